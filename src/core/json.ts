@@ -1,0 +1,152 @@
+// Lenient readers for server JSON: a missing or mistyped value never throws, it takes a fallback.
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+export type JsonList = readonly unknown[];
+
+export interface LatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+const EMPTY_MAP: JsonMap = Object.freeze({});
+const EMPTY_LIST: JsonList = Object.freeze([]);
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Rounds halves away from zero (Math.round rounds -4.5 to -4). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+function safeIntOrNull(value: number): number | null {
+  return Number.isFinite(value) && Number.isSafeInteger(value) ? value : null;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a decimal number from text; anything else (hex, "", "NaN", "Infinity") is null. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The text form of a JSON value; a whole number prints without a decimal point. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function asInt(value: unknown, fallback = 0): number {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'number') {
+    return safeIntOrNull(roundHalfAwayFromZero(value)) ?? fallback;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed === '') return fallback;
+    if (INTEGER_TEXT.test(trimmed)) return safeIntOrNull(Number(trimmed)) ?? fallback;
+    const decimal = parseDecimal(trimmed);
+    if (decimal === null) return fallback;
+    return safeIntOrNull(roundHalfAwayFromZero(decimal)) ?? fallback;
+  }
+  return fallback;
+}
+
+export function asIntOrNull(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  return asInt(value, 0);
+}
+
+export function asDouble(value: unknown, fallback = 0): number {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return parseDecimal(value) ?? fallback;
+  return fallback;
+}
+
+export function asDoubleOrNull(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const result = asDouble(value, Number.NaN);
+  return Number.isNaN(result) ? null : result;
+}
+
+export function asBool(value: unknown, fallback = false): boolean {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    if (word === 'true' || word === '1' || word === 'yes') return true;
+    if (word === 'false' || word === '0' || word === 'no' || word === '') return false;
+    return fallback;
+  }
+  return fallback;
+}
+
+export function asString(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  return textForm(value);
+}
+
+export function asStringOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value);
+  return text === '' ? null : text;
+}
+
+export function asMap(value: unknown): JsonMap {
+  return isPlainMap(value) ? value : EMPTY_MAP;
+}
+
+export function asMapOrNull(value: unknown): JsonMap | null {
+  const map = asMap(value);
+  return Object.keys(map).length === 0 ? null : map;
+}
+
+export function asList(value: unknown): JsonList {
+  if (Array.isArray(value)) return value;
+  if (isPlainMap(value)) return Object.values(value);
+  return EMPTY_LIST;
+}
+
+export function asStringList(value: unknown): string[] {
+  return asList(value).map((element) => textForm(element));
+}
+
+export function asMapList(value: unknown): JsonMap[] {
+  return asList(value).map((element) => asMap(element));
+}
+
+export function asLatLngList(value: unknown): LatLng[] {
+  const points: LatLng[] = [];
+  for (const element of asList(value)) {
+    const pair = Array.isArray(element) || isPlainMap(element) ? asList(element) : EMPTY_LIST;
+    if (pair.length < 2) continue;
+    const lat = asDoubleOrNull(pair[0]);
+    const lng = asDoubleOrNull(pair[1]);
+    if (lat === null || lng === null) continue;
+    points.push({ lat, lng });
+  }
+  return points;
+}
+
+/** A reply may be the bare value or wrapped under its name ({"order": {...}}). */
+export function unwrap(value: unknown, name: string): unknown {
+  const map = asMap(value);
+  return name in map ? map[name] : value;
+}
