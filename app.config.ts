@@ -7,14 +7,17 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'movraapp',
   userInterfaceStyle: 'automatic',
+  icon: './assets/brand/movraapp-logo-1024.png',
   android: {
     package: 'ph.movraapp.app',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/brand/movraapp-logo-1024.png', backgroundColor: '#0A0A12' },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'MovraApp',
+    favicon: './assets/brand/movraapp-logo-1024.png',
   },
   experiments: {
     tsconfigPaths: true,

@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildMovraAppTheme, overlayStyleFor } from '@/app/theme/movraapp_theme';
+import { ThemeProvider, usePalette } from '@/app/theme/theme_context';
+import { useStore } from '@/core/use_store';
+import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { deviceLocale } from '@/l10n/device_locale';
+import { LocalizationProvider } from '@/l10n/localization_context';
+import { OfflineBanner } from '@/shared/widgets/offline_banner';
+
+import type { AppServices } from './app_services';
+import { AppGate } from './gate/app_gate';
+import { navigatorKey } from './navigator_key';
+import type { RootStackParamList } from './root_routes';
+import { ServicesProvider, useServices } from './services_context';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root view: services, theme and language for the whole tree, and the frame of every route. */
+export function MovraAppApp({ services }: { services: AppServices }) {
+  const settings = useStore(services.settings);
+  const systemScheme = useColorScheme();
+  const brightness =
+    settings.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : settings.themeMode;
+  const theme = useMemo(() => buildMovraAppTheme(brightness), [brightness]);
+  const lang = settings.resolve(deviceLocale());
+  const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
+
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={theme}>
+          <LocalizationProvider l10n={l10n}>
+            <RootFrame>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => 'MovraApp' }}
+              >
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="Gate" component={AppGate} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </RootFrame>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The offline banner above the routes and, while the device is blocked, the notice over all. */
+function RootFrame({ children }: { children: React.ReactNode }) {
+  const { network, config } = useServices();
+  const palette = usePalette();
+  const deviceBlocked = useStore(config, (store) => store.deviceBlocked);
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <StatusBar style={overlayStyleFor(palette).statusBarStyle} />
+      <View style={styles.fill}>
+        <OfflineBanner network={network} />
+        <View style={styles.fill}>{children}</View>
+      </View>
+      {deviceBlocked && <DeviceBlockedScreen />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

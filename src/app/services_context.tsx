@@ -1,0 +1,37 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+
+import { CartStore } from '@/features/customer/cart_store';
+
+import type { AppServices } from './app_services';
+
+const ServicesContext = createContext<AppServices | null>(null);
+const CartContext = createContext<(() => CartStore) | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  // The cart is made the first time a view reads it and lives as long as this tree.
+  const cart = useRef<CartStore | null>(null);
+  const getCart = useRef(() => (cart.current ??= new CartStore())).current;
+  return (
+    <ServicesContext.Provider value={services}>
+      <CartContext.Provider value={getCart}>{children}</CartContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}
+
+export function useCart(): CartStore {
+  const getCart = useContext(CartContext);
+  if (getCart === null) throw new Error('useCart() needs a ServicesProvider above it');
+  return getCart();
+}

@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '@/app/theme/theme_context';
+import { useL10n } from '@/l10n/localization_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
+import { openExternal } from '@/shared/widgets/open_external';
+
+// Only a secure link is offered for download; anything else gets the contact text.
+function trustedDownloadUrl(url: string | null | undefined): string | null {
+  const trimmed = url?.trim() ?? '';
+  return /^https:\/\/[^\s/]+/i.test(trimmed) ? trimmed : null;
+}
+
+/** Shown instead of everything once the server says this version may no longer be used. */
+export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const download = trustedDownloadUrl(apkUrl);
+  return (
+    <View testID="force-update" style={[styles.page, { backgroundColor: palette.bg }]}>
+      <View style={styles.column}>
+        <MovraAppLogo size={80} glow />
+        <MaterialIcons name="system-update" size={36} color={palette.accent} style={styles.icon} />
+        <AppText size={20} weight="800" style={styles.centred}>
+          {t('Update required', 'Kailangang i-update')}
+        </AppText>
+        <AppText muted style={[styles.centred, styles.body]}>
+          {t(
+            'Please update the app to continue. Download the latest version and install it.',
+            'Kailangang i-update ang app para makapagpatuloy. I-download ang pinakabagong bersyon at i-install.',
+          )}
+        </AppText>
+        {download !== null ? (
+          <GradientButton
+            testID="force-update-download"
+            icon="download"
+            label={t('Download the update', 'I-download ang update')}
+            onPress={() => void openExternal(download)}
+            expand
+          />
+        ) : (
+          <AppText color={palette.warning} style={styles.centred}>
+            {t(
+              'Contact MovraApp for the new APK.',
+              'Makipag-ugnayan sa MovraApp para sa bagong APK.',
+            )}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 440, alignItems: 'center' },
+  icon: { marginTop: 16, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  body: { marginTop: 8, marginBottom: 20 },
+});

@@ -1,0 +1,51 @@
+import type { ConfigStore } from '@/core/config/config_store';
+import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { Preferences } from '@/core/platform/preferences/types';
+import type { TokenStore } from '@/core/token_store';
+import type { AuthStore } from '@/features/auth/auth_store';
+import { ServiceTaskController } from '@/features/service_task_controller';
+
+import type { RiderApi } from './rider_api';
+
+export const RIDER_WANTS_ONLINE_KEY = 'movraapp.rider_wants_online';
+
+export interface RiderServiceDeps {
+  readonly api: RiderApi;
+  readonly auth: AuthStore;
+  readonly config: ConfigStore;
+  readonly prefs: Preferences;
+  readonly tokens: TokenStore;
+  readonly service: ForegroundService;
+}
+
+/**
+ * The UI side of the rider's background task. Going online, the sync messages and the offers
+ * come with rider operations; this holds the surface the gate and start-up use.
+ */
+export class RiderServiceController extends ServiceTaskController {
+  onConfigVersion: ((version: number) => void) | null = null;
+  onIncomingCall: ((call: Readonly<Record<string, unknown>>) => void) | null = null;
+  private _offers: readonly unknown[] = [];
+
+  constructor(readonly deps: RiderServiceDeps) {
+    super(deps.service, deps.prefs);
+  }
+
+  get offers(): readonly unknown[] {
+    return this._offers;
+  }
+
+  requestSync(): void {
+    this.send({ type: 'sync_now' });
+  }
+
+  async stopService(): Promise<void> {
+    await this.stopTask();
+    this._offers = [];
+    this.notify();
+  }
+
+  protected onTaskMessage(_text: string): void {
+    // The task's "sync" and "incoming_call" messages are read once the rider task exists.
+  }
+}

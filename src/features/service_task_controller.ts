@@ -1,0 +1,62 @@
+import { Observable } from '@/core/observable';
+import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { Preferences } from '@/core/platform/preferences/types';
+
+/**
+ * What the rider's and the seller's UI controllers share: attaching to a task that may already
+ * run, sending it JSON messages, and stopping it with its saved data.
+ */
+export abstract class ServiceTaskController extends Observable {
+  private _running = false;
+  private initialized = false;
+
+  protected constructor(
+    protected readonly service: ForegroundService,
+    protected readonly prefs: Preferences,
+  ) {
+    super();
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Registers for the task's messages and pings a task that already runs; never throws. */
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    this.service.onTaskMessage((text) => this.onTaskMessage(text));
+    let running = false;
+    try {
+      running = await this.service.isRunning();
+    } catch {
+      running = false;
+    }
+    this._running = running;
+    if (running) this.send({ type: 'ping' });
+    this.notify();
+  }
+
+  protected send(message: { readonly type: string } & Record<string, unknown>): void {
+    if (this._running) this.service.sendToTask(JSON.stringify(message));
+  }
+
+  /** Stops the service when it runs and removes the task's saved data; platform failures ignored. */
+  protected async stopTask(): Promise<void> {
+    if (this._running) {
+      try {
+        await this.service.stop();
+      } catch {
+        // Stopping is best effort; the flags below still clear.
+      }
+    }
+    try {
+      await this.service.removeSavedData();
+    } catch {
+      // Same.
+    }
+    this._running = false;
+  }
+
+  protected abstract onTaskMessage(text: string): void;
+}

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { usePalette } from '@/app/theme/theme_context';
+
+import { AppText } from './app_text';
+
+/** The product name as lettering, with the operator's credit line under it. */
+export function Wordmark({ size }: { size: number }) {
+  const palette = usePalette();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <AppText size={size} weight="800" color={palette.text} style={{ letterSpacing: size * 0.1 }}>
+        MovraApp
+      </AppText>
+      <AppText
+        size={size * 0.34}
+        weight="700"
+        color={palette.pink}
+        style={{ letterSpacing: size * 0.08 }}
+      >
+        LOCAL DELIVERY BY MOVRAAPP PH
+      </AppText>
+    </View>
+  );
+}
