@@ -1,4 +1,7 @@
 /** @type {import('jest').Config} */
+// Run every test far from Philippine time, so zone slips in date code show up.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,

@@ -62,9 +62,9 @@ export async function main(): Promise<AppServices> {
 
   await ErrorReporter.install({
     client: api,
-    handlers: errorHandlers,
+    globalHandlers: errorHandlers,
     packageInfo: readPackageInfo,
-    osVersion: `${Platform.OS} ${String(Platform.Version)}`,
+    osVersion: String(Platform.Version),
     screenName: () => (session.user === null ? 'signed-out' : session.mode),
     secrets: () => [tokens.cached ?? ''],
   });

@@ -1,0 +1,207 @@
+// Server times are UTC instants; people read them in Philippine time, which is UTC+8 all year,
+// whatever zone the phone is set to. "Now" is the server's (serverNow), so a phone with a wrong
+// clock still shows the right "5 min ago".
+import { serverNow } from '@/core/server_clock';
+import { textForm } from '@/core/json';
+import { tr } from '@/l10n/app_lang';
+
+const MANILA_OFFSET_MS = 8 * 3600 * 1000;
+const DEFAULT_PATTERN = 'MMM d, h:mm a';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:\s?([Zz])|\s?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * A server time as an instant. Dates pass through; texts must be ISO-8601. A text with "Z" or an
+ * offset names its instant; one without a zone is read in the phone's own zone.
+ */
+export function parseIso(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (value === null || value === undefined) return null;
+  const match = ISO_DATE_TIME.exec(textForm(value).trim());
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  if (zulu !== undefined || sign !== undefined) {
+    const offsetMinutes = Number(offH ?? 0) * 60 + Number(offM ?? 0);
+    if (Number(offH ?? 0) > 23 || Number(offM ?? 0) > 59) return null;
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    const shift = sign === '-' ? -offsetMinutes : offsetMinutes;
+    return new Date(utc.getTime() - shift * 60000);
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, ms);
+  return local;
+}
+
+/** Moves an instant by +8 h so that its UTC fields read as Philippine wall time; display only. */
+export function toManila(instant: Date): Date {
+  return new Date(instant.getTime() + MANILA_OFFSET_MS);
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+// The pattern letters the app uses, read off UTC fields so the phone's own zone never leaks in.
+function field(letter: string, count: number, wall: Date): string {
+  switch (letter) {
+    case 'y': {
+      const year = wall.getUTCFullYear();
+      return count === 2 ? pad(year % 100, 2) : pad(year, count);
+    }
+    case 'M': {
+      const month = wall.getUTCMonth();
+      if (count >= 4) return MONTHS[month] ?? '';
+      if (count === 3) return (MONTHS[month] ?? '').slice(0, 3);
+      return pad(month + 1, count);
+    }
+    case 'd':
+      return pad(wall.getUTCDate(), count);
+    case 'E': {
+      const weekday = WEEKDAYS[wall.getUTCDay()] ?? '';
+      return count >= 4 ? weekday : weekday.slice(0, 3);
+    }
+    case 'H':
+      return pad(wall.getUTCHours(), count);
+    case 'h':
+      return pad(wall.getUTCHours() % 12 === 0 ? 12 : wall.getUTCHours() % 12, count);
+    case 'm':
+      return pad(wall.getUTCMinutes(), count);
+    case 's':
+      return pad(wall.getUTCSeconds(), count);
+    case 'a':
+      return wall.getUTCHours() < 12 ? 'AM' : 'PM';
+    default:
+      throw new RangeError(`Unsupported date pattern letter "${letter}"`);
+  }
+}
+
+/** Formats the UTC fields of a date with a pattern ("MMM d, h:mm a"); 'quoted' text is literal. */
+export function formatUtcFields(wall: Date, pattern: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const char = pattern.charAt(i);
+    if (char === "'") {
+      // Quoted text is literal; a doubled quote is one quote, inside quotes or out.
+      i++;
+      if (pattern.charAt(i) === "'") {
+        out += "'";
+        i++;
+        continue;
+      }
+      while (i < pattern.length) {
+        if (pattern.charAt(i) === "'") {
+          if (pattern.charAt(i + 1) !== "'") break;
+          i++;
+        }
+        out += pattern.charAt(i);
+        i++;
+      }
+      i++;
+      continue;
+    }
+    if (/[A-Za-z]/.test(char)) {
+      let count = 1;
+      while (pattern.charAt(i + count) === char) count++;
+      out += field(char, count, wall);
+      i += count;
+      continue;
+    }
+    out += char;
+    i++;
+  }
+  return out;
+}
+
+/** An instant in Philippine time, "Jan 5, 3:04 PM" by default; "-" for none. */
+export function formatManila(
+  instant: Date | null | undefined,
+  { pattern = DEFAULT_PATTERN }: { pattern?: string } = {},
+): string {
+  if (instant === null || instant === undefined || isInvalid(instant)) return '-';
+  return formatUtcFields(toManila(instant), pattern);
+}
+
+export function formatManilaDate(instant: Date | null | undefined): string {
+  return formatManila(instant, { pattern: 'MMM d, yyyy' });
+}
+
+export function formatManilaTime(instant: Date | null | undefined): string {
+  return formatManila(instant, { pattern: 'h:mm a' });
+}
+
+function isInvalid(instant: Date): boolean {
+  return Number.isNaN(instant.getTime());
+}
+
+function secondsSince(instant: Date): number {
+  return Math.trunc((serverNow().getTime() - instant.getTime()) / 1000);
+}
+
+function agoFromMinutes(instant: Date, seconds: number): string {
+  const minutes = Math.trunc(seconds / 60);
+  if (minutes < 60) return `${minutes}${tr(' min ago', ' min ang nakalipas')}`;
+  const hours = Math.trunc(minutes / 60);
+  if (hours < 24) return `${hours}${tr(' hr ago', ' oras ang nakalipas')}`;
+  const days = Math.trunc(hours / 24);
+  if (days > 6) return formatManilaDate(instant);
+  return `${days}${tr(' days ago', ' araw ang nakalipas')}`;
+}
+
+/** "just now", "5 min ago", "3 hr ago", "2 days ago", then the date; empty for none. */
+export function timeAgo(instant: Date | null | undefined): string {
+  if (instant === null || instant === undefined || isInvalid(instant)) return '';
+  const seconds = secondsSince(instant);
+  if (seconds < 45) return tr('just now', 'ngayon lang');
+  return agoFromMinutes(instant, seconds);
+}
+
+/** Like timeAgo, but counts the seconds of the first minute: "12s ago". */
+export function shortAgo(instant: Date): string {
+  if (isInvalid(instant)) return '';
+  const seconds = secondsSince(instant);
+  // A time a little ahead of the server's clock still reads as just happened.
+  if (seconds < 60) return `${Math.max(0, seconds)}${tr('s ago', 's ang nakalipas')}`;
+  return agoFromMinutes(instant, seconds);
+}
+
+/** Whole seconds from now until the instant; 0 once it has passed. */
+export function secondsUntil(instant: Date | null | undefined): number {
+  if (instant === null || instant === undefined) return 0;
+  const ms = instant.getTime() - serverNow().getTime();
+  return ms > 0 ? Math.floor(ms / 1000) : 0;
+}
