@@ -17,11 +17,14 @@ import { foregroundService } from '@/core/platform/foreground_service';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { openPreferences } from '@/core/platform/preferences';
+import { secureStore } from '@/core/platform/secure_store';
 import { serverOrigin } from '@/core/platform/server_origin';
 import { uploadParts } from '@/core/platform/upload_parts';
 import { ServerClock } from '@/core/server_clock';
+import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { AppUpdater } from '@/core/services/app_updater';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
+import { PushService } from '@/core/services/push_service';
 import { SocialAuth } from '@/core/services/social_auth';
 import { TokenStore } from '@/core/token_store';
 import { AuthStore } from '@/features/auth/auth_store';
@@ -39,7 +42,7 @@ export async function main(): Promise<AppServices> {
   const network = new NetworkStatus();
   const lifecycle = new AppLifecycle(AppState);
   const config = new ConfigStore({ prefs, origin: serverOrigin(), packageInfo: readPackageInfo });
-  const tokens = new TokenStore();
+  const tokens = new TokenStore(secureStore, prefs);
   await DeviceId.load({ prefs, channel: nativeChannel('movraapp/alert'), random: cryptoFacility });
 
   let auth: AuthStore | null = null;
@@ -57,7 +60,12 @@ export async function main(): Promise<AppServices> {
     onClockSample: (date, sentAt, receivedAt) => ServerClock.sample(date, sentAt, receivedAt),
     uploadParts,
   });
-  const session = new AuthStore(api, prefs, tokens);
+  const session = new AuthStore(api, prefs, tokens, {
+    foregroundService,
+    push: new PushService(),
+    sounds: new AccountSoundSync(prefs),
+    osVersion: String(Platform.Version),
+  });
   auth = session;
 
   await ErrorReporter.install({

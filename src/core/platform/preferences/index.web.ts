@@ -2,6 +2,9 @@ import { PreferenceStore } from './preference_store';
 import type { OpenPreferences, PreferenceBackend } from './types';
 
 // Browsers may refuse storage (private mode, quota); the preferences then live in memory only.
+// The session token shares this storage in the browser build but is never a preference.
+const TOKEN_KEY = 'movraapp.token';
+
 const localStorageBackend: PreferenceBackend = {
   async readAll() {
     const values = new Map<string, string>();
@@ -9,7 +12,7 @@ const localStorageBackend: PreferenceBackend = {
       for (let i = 0; i < window.localStorage.length; i += 1) {
         const key = window.localStorage.key(i);
         const raw = key === null ? null : window.localStorage.getItem(key);
-        if (key !== null && raw !== null) values.set(key, raw);
+        if (key !== null && key !== TOKEN_KEY && raw !== null) values.set(key, raw);
       }
     } catch (error) {
       console.warn('[prefs] storage unreadable', error);

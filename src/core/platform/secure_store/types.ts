@@ -1,0 +1,8 @@
+// The platform's encrypted key-value store. The app keeps one entry there: the session token.
+// Every call may fail (a locked keystore, a browser that refuses storage); callers decide.
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}

@@ -1,0 +1,429 @@
+// The signed-in account and the role the app is in: restoring the session at start, every
+// sign-in and profile call, and ending the session on sign-out or when the server refuses the token.
+import { ApiException } from '@/core/api_errors';
+import { asBool, asMap, asString, unwrap } from '@/core/json';
+import { User } from '@/core/models/user';
+import { Observable } from '@/core/observable';
+import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { Preferences } from '@/core/platform/preferences/types';
+import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_sound_sync';
+import type { PushClient, PushService } from '@/core/services/push_service';
+import type { TokenStore } from '@/core/token_store';
+import { tr } from '@/l10n/app_lang';
+
+export type AppMode = 'customer' | 'rider' | 'seller';
+
+/** The calls of the API client the session makes and hands on to push and sounds. */
+export interface SessionClient extends PushClient, SoundSyncClient {
+  get(path: string, query?: Record<string, unknown>): Promise<unknown>;
+  post(path: string, options?: { body?: unknown; auth?: boolean }): Promise<unknown>;
+  put(path: string, body?: unknown): Promise<unknown>;
+  delete(path: string): Promise<unknown>;
+}
+
+export interface AuthStoreOptions {
+  /** Removes the rider's or seller's saved task data when a session ends. */
+  readonly foregroundService: Pick<ForegroundService, 'removeSavedData'>;
+  readonly push: Pick<PushService, 'register' | 'unregister'>;
+  readonly sounds: Pick<AccountSoundSync, 'sync' | 'clear'>;
+  /** The phone's OS version text, null when it cannot be read. */
+  readonly osVersion: string | null;
+}
+
+/** A social sign-in without an account yet: prefills the finishing form. */
+export type SocialSignup = Readonly<{
+  provider: string;
+  token: string;
+  name: string;
+  email: string | null;
+}>;
+
+const MODE_KEY = 'movraapp.mode';
+const USER_KEY = 'movraapp.user_json';
+const LAST_PHONE_KEY = 'movraapp.last_phone';
+// Everything a session leaves in the preferences, removed in this order when it ends. The last
+// phone stays: it prefills the sign-in form for whoever signs in next.
+const SESSION_KEYS = [
+  USER_KEY,
+  MODE_KEY,
+  'movraapp.pending_payment',
+  'movraapp.rider_wants_online',
+  'movraapp.seller_wants_service',
+] as const;
+
+const LOGOUT_WAIT_MS = 6000;
+const OS_VERSION_CHARS = 40;
+
+function modeFromName(name: string | null): AppMode {
+  return name === 'rider' || name === 'seller' ? name : 'customer';
+}
+
+function homeMode(user: User): AppMode {
+  const rider = User.riderApproved(user);
+  const seller = User.sellerApproved(user);
+  if (rider && !seller) return 'rider';
+  if (seller && !rider) return 'seller';
+  return 'customer';
+}
+
+function deviceName(osVersion: string | null): string {
+  if (osVersion === null || osVersion.trim() === '') return 'Android';
+  return `Android ${Array.from(osVersion).slice(0, OS_VERSION_CHARS).join('')}`;
+}
+
+function ignore(): void {}
+
+export class AuthStore extends Observable {
+  onSessionEnd: (() => void) | null = null;
+
+  private _user: User | null = null;
+  private _mode: AppMode = 'customer';
+  private _initialized = false;
+  private busyCalls = 0;
+  // Bumped at every end of a session, so a reply to a request of the old session is not stored.
+  private sessionEpoch = 0;
+  private ending: Promise<void> | null = null;
+
+  private readonly foregroundService: AuthStoreOptions['foregroundService'];
+  private readonly push: AuthStoreOptions['push'];
+  private readonly sounds: AuthStoreOptions['sounds'];
+  private readonly deviceName: string;
+
+  constructor(
+    private readonly client: SessionClient,
+    private readonly prefs: Preferences,
+    private readonly tokens: TokenStore,
+    options: AuthStoreOptions,
+  ) {
+    super();
+    this.foregroundService = options.foregroundService;
+    this.push = options.push;
+    this.sounds = options.sounds;
+    this.deviceName = deviceName(options.osVersion);
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  get mode(): AppMode {
+    return this._mode;
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  /** Set while a sign-in or sign-up runs, so the screens refuse a second tap. */
+  get busy(): boolean {
+    return this.busyCalls > 0;
+  }
+
+  get riderApproved(): boolean {
+    return this._user !== null && User.riderApproved(this._user);
+  }
+
+  get sellerApproved(): boolean {
+    return this._user !== null && User.sellerApproved(this._user);
+  }
+
+  /** Restores the session: the cached user first, then a fresh "/me" when the server answers. */
+  async init(): Promise<void> {
+    this._mode = modeFromName(this.prefs.getString(MODE_KEY));
+    const token = await this.tokens.get();
+    if (token !== null && token !== '') {
+      this._user = this.readCachedUser();
+      try {
+        await this.refreshMe();
+      } catch (error) {
+        if (error instanceof ApiException && error.status === 401) await this.endSession(false);
+        // Otherwise the server is out of reach: the cached user carries the session.
+      }
+    }
+    this.validateMode();
+    this._initialized = true;
+    this.notify();
+    this.registerPush();
+  }
+
+  login(phone: string, password: string): Promise<void> {
+    return this.whileBusy(async () => {
+      const reply = await this.client.post('/auth/login', {
+        body: { phone: phone.trim(), password, device_name: this.deviceName },
+        auth: false,
+      });
+      await this.applySession(reply);
+    });
+  }
+
+  register(fullName: string, password: string, phone: string): Promise<void> {
+    return this.whileBusy(async () => {
+      const reply = await this.client.post('/auth/register', {
+        body: {
+          phone: phone.trim(),
+          password,
+          full_name: fullName.trim(),
+          device_name: this.deviceName,
+        },
+        auth: false,
+      });
+      await this.applySession(reply);
+    });
+  }
+
+  /** Signs in with a provider token; answers the sign-up to finish when no account exists yet. */
+  socialSignIn(provider: string, providerToken: string): Promise<SocialSignup | null> {
+    return this.whileBusy(async () => {
+      const reply = await this.client.post('/auth/social', {
+        body: { provider, token: providerToken, device_name: this.deviceName },
+        auth: false,
+      });
+      const map = asMap(reply);
+      if (asBool(map.needs_signup)) {
+        const email = asString(map.email).trim();
+        return {
+          provider: asString(map.provider).trim() || provider,
+          token: providerToken,
+          name: asString(map.name).trim(),
+          email: email === '' ? null : email,
+        };
+      }
+      await this.applySession(reply);
+      return null;
+    });
+  }
+
+  socialRegister(signup: SocialSignup, fullName: string, phone: string): Promise<void> {
+    return this.whileBusy(async () => {
+      const trimmedPhone = phone.trim();
+      const reply = await this.client.post('/auth/social/register', {
+        body: {
+          provider: signup.provider,
+          token: signup.token,
+          full_name: fullName.trim(),
+          ...(trimmedPhone === '' ? {} : { phone: trimmedPhone }),
+          device_name: this.deviceName,
+        },
+        auth: false,
+      });
+      await this.applySession(reply);
+    });
+  }
+
+  /** Fetches the account afresh and stores it; answers the user. */
+  async refreshMe(): Promise<User> {
+    const epoch = this.sessionEpoch;
+    const reply = await this.client.get('/me');
+    const user = User.fromJson(unwrap(reply, 'user'));
+    if (epoch !== this.sessionEpoch) return user;
+    this._user = user;
+    await this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+    this.validateMode();
+    this.notify();
+    this.syncSounds(user);
+    return user;
+  }
+
+  /** Fails only when the change itself fails; the refresh afterwards is best effort. */
+  async changePassword(currentPassword: string | null, newPassword: string): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const reply = await this.client.post('/me/password', {
+      body: {
+        ...(currentPassword === null ? {} : { current_password: currentPassword }),
+        new_password: newPassword,
+      },
+    });
+    const token = asString(asMap(reply).token);
+    if (token !== '' && epoch === this.sessionEpoch) await this.tokens.set(token);
+    try {
+      await this.refreshMe();
+    } catch {
+      // The new password is set; the profile catches up at the next refresh.
+    }
+  }
+
+  async addPhone(phone: string): Promise<void> {
+    const epoch = this.sessionEpoch;
+    this.userFrom(await this.client.put('/me', { phone: phone.trim() }), epoch);
+  }
+
+  async updateProfile(email: string, fullName: string): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const reply = await this.client.put('/me', { full_name: fullName.trim(), email: email.trim() });
+    this.userFrom(reply, epoch);
+  }
+
+  async connectIdentity(
+    provider: string,
+    providerToken: string,
+    password: string | null = null,
+  ): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const reply = await this.client.post('/me/identities', {
+      body: { provider, token: providerToken, ...(password === null ? {} : { password }) },
+    });
+    this.userFrom(reply, epoch);
+  }
+
+  async disconnectIdentity(provider: string): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const path = provider === 'facebook' ? '/me/identities/facebook' : '/me/identities/google';
+    this.userFrom(await this.client.delete(path), epoch);
+  }
+
+  /** Switches the role; a role the user is not approved for is refused without a trace. */
+  async setMode(mode: AppMode): Promise<void> {
+    if (mode === 'rider' && !this.riderApproved) return;
+    if (mode === 'seller' && !this.sellerApproved) return;
+    if (mode === this._mode) return;
+    this._mode = mode;
+    await this.prefs.setString(MODE_KEY, mode);
+    this.notify();
+    this.registerPush();
+  }
+
+  /** Replaces the signed-in user with a copy from a reply. */
+  updateUser(user: User): void {
+    this._user = user;
+    this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user))).catch(ignore);
+    this.validateMode();
+    this.notify();
+    this.syncSounds(user);
+  }
+
+  /**
+   * The API client's answer to a refused token. Many requests may be refused at once; the
+   * session ends once.
+   */
+  forceLogout(): void {
+    if (this._user === null && this.tokens.cached === null) return;
+    this.endSession(true).catch(ignore);
+  }
+
+  /** Tells the server, for at most 6 s, then ends the session here whatever it answered. */
+  async logout(): Promise<void> {
+    const calls = Promise.allSettled([
+      Promise.resolve().then(() => this.push.unregister(this.client)),
+      this.client.post('/auth/logout', { body: {} }).catch(ignore),
+    ]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, LOGOUT_WAIT_MS);
+    });
+    try {
+      await Promise.race([calls, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+    await this.endSession(true);
+  }
+
+  /** Registers this phone for the pushes of the current role. */
+  registerPush(): void {
+    if (this._user === null) return;
+    Promise.resolve()
+      .then(() => this.push.register(this.client, this._mode))
+      .catch(ignore);
+  }
+
+  private async whileBusy<T>(call: () => Promise<T>): Promise<T> {
+    this.busyCalls += 1;
+    this.notify();
+    try {
+      return await call();
+    } finally {
+      this.busyCalls -= 1;
+      this.notify();
+    }
+  }
+
+  private async applySession(reply: unknown): Promise<void> {
+    const map = asMap(reply);
+    const token = asString(map.token);
+    if (token === '') {
+      throw new ApiException(
+        500,
+        'no_token',
+        tr(
+          'The server sent no session token. Please try again.',
+          'Walang token sa sagot. Subukan ulit.',
+        ),
+      );
+    }
+    await this.tokens.set(token);
+    const user = User.fromJson(map.user);
+    this._user = user;
+    await this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+    if (user.phone !== null) await this.prefs.setString(LAST_PHONE_KEY, user.phone);
+    this._mode = homeMode(user);
+    await this.prefs.setString(MODE_KEY, this._mode);
+    this.notify();
+    this.registerPush();
+    this.syncSounds(user);
+  }
+
+  private userFrom(reply: unknown, epoch: number): void {
+    if (epoch !== this.sessionEpoch) return;
+    this.updateUser(User.fromJson(unwrap(asMap(reply), 'user')));
+  }
+
+  private readCachedUser(): User | null {
+    const text = this.prefs.getString(USER_KEY);
+    if (text === null) return null;
+    try {
+      return User.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  private validateMode(): void {
+    if (
+      (this._mode === 'rider' && !this.riderApproved) ||
+      (this._mode === 'seller' && !this.sellerApproved)
+    ) {
+      this._mode = 'customer';
+    }
+  }
+
+  private syncSounds(user: User): void {
+    if (user.sounds === null) return;
+    const sounds = user.sounds;
+    Promise.resolve()
+      .then(() => this.sounds.sync(this.client, user.id, sounds))
+      .catch(ignore);
+  }
+
+  /** Every end of a session goes through here; one already under way is joined, not repeated. */
+  private endSession(notify: boolean): Promise<void> {
+    if (this.ending === null) {
+      this.ending = this.runEndSession(notify).finally(() => {
+        this.ending = null;
+      });
+    }
+    return this.ending;
+  }
+
+  private async runEndSession(notify: boolean): Promise<void> {
+    this.sessionEpoch += 1;
+    await this.tokens.clear();
+    try {
+      await this.foregroundService.removeSavedData();
+    } catch {
+      // Ignored: the session ends here whatever the service host answers.
+    }
+    this._user = null;
+    this._mode = 'customer';
+    // One failed removal must not keep the rest of the session on the phone.
+    for (const key of SESSION_KEYS) await this.prefs.remove(key).catch(ignore);
+    Promise.resolve()
+      .then(() => this.sounds.clear())
+      .catch(ignore);
+    try {
+      this.onSessionEnd?.();
+    } catch (error) {
+      console.warn(`[auth] session end callback failed: ${String(error)}`);
+    }
+    if (notify) this.notify();
+  }
+}
