@@ -1,0 +1,406 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildDevServer } from './app';
+import { CONFIG_PATH, REST_BASE } from './paths';
+import { SEED_CONFIG_VERSION } from './state';
+
+// Real loopback requests rather than `inject`: its request faker needs an ES-module-only
+// package that Jest's module loader cannot require here. Real sockets also test the headers.
+
+const FIXED_NOW = new Date('2026-03-14T01:59:26.000Z');
+
+// No browser build by default, so tests never depend on whether dist/ exists on this machine.
+const noBuild = path.join(tmpdir(), 'movraapp-no-build-here');
+
+/** A parsed answer as tests read it: any key may be read, and a missing one fails its check. */
+interface Loose {
+  readonly [key: string]: Loose;
+}
+
+interface Answer {
+  statusCode: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  json(): Loose;
+}
+
+interface Call {
+  method?: string;
+  url: string;
+  payload?: unknown;
+  /** Sent as is, for bodies that are not JSON. */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+async function listen(server: FastifyInstance): Promise<number> {
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  return (server.server.address() as AddressInfo).port;
+}
+
+function send(port: number, call: Call): Promise<Answer> {
+  const body = call.raw ?? (call.payload === undefined ? undefined : JSON.stringify(call.payload));
+  const headers: Record<string, string> = { ...call.headers };
+  if (body !== undefined) headers['content-type'] ??= 'application/json';
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, method: call.method ?? 'GET', path: call.url, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers,
+            body: text,
+            json: () => JSON.parse(text) as Loose,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+let app: FastifyInstance;
+let port: number;
+
+beforeEach(async () => {
+  app = buildDevServer({ distDir: noBuild, now: () => FIXED_NOW });
+  port = await listen(app);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+function get(url: string, headers?: Record<string, string>) {
+  return send(port, { url, headers });
+}
+
+function dev(url: string, payload?: object) {
+  return send(port, { method: 'POST', url: `/__dev${url}`, payload });
+}
+
+describe('configuration endpoint', () => {
+  it('answers the envelope with a Date header from the server clock', async () => {
+    const res = await get(CONFIG_PATH);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+    const body = res.json();
+    expect(body.ok).toBe(true);
+    expect(body.error).toBeNull();
+    expect(body.data?.config_version).toBe(SEED_CONFIG_VERSION);
+  });
+
+  it.each([
+    'app',
+    'business',
+    'auth',
+    'urls',
+    'poll',
+    'location',
+    'map',
+    'area',
+    'pricing',
+    'payments',
+    'payouts',
+    'services',
+    'promos',
+    'reasons',
+    'features',
+  ])('carries the "%s" section as an object', async (section) => {
+    const data = (await get(CONFIG_PATH)).json().data;
+    expect(typeof data?.[section]).toBe('object');
+    expect(data?.[section]).not.toBeNull();
+    expect(Array.isArray(data?.[section])).toBe(false);
+  });
+
+  it('builds its URLs on the origin the request came to', async () => {
+    const res = await get(CONFIG_PATH, { host: '10.0.2.2:8787' });
+    const urls = res.json().data?.urls;
+    expect(urls?.rest_base).toBe(`http://10.0.2.2:8787${REST_BASE}`);
+    expect(urls?.hot_base).toBe(`http://10.0.2.2:8787${REST_BASE}/hot`);
+    expect(res.json().data?.app?.apk_url).toBe('http://10.0.2.2:8787/downloads/movraapp.apk');
+  });
+
+  it('reports a bumped version until reset', async () => {
+    await dev('/config-version');
+    await dev('/config-version');
+    const bumped = (await get(CONFIG_PATH)).json().data;
+    expect(bumped?.config_version).toBe(SEED_CONFIG_VERSION + 2);
+    await dev('/reset');
+    const reset = (await get(CONFIG_PATH)).json().data;
+    expect(reset?.config_version).toBe(SEED_CONFIG_VERSION);
+  });
+});
+
+describe('errors in the envelope', () => {
+  it('answers an unknown API path with a 404 envelope', async () => {
+    const res = await get(`${REST_BASE}/no-such-thing`);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+    expect(res.json()).toEqual({
+      ok: false,
+      data: null,
+      error: { code: 'not_found', message: 'No such endpoint.', fields: {} },
+    });
+  });
+
+  it('answers unparsable JSON with a 400 envelope', async () => {
+    const res = await send(port, {
+      method: 'POST',
+      url: `${REST_BASE}/client-errors`,
+      raw: '{"message": ',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ ok: false, error: { code: 'bad_request' } });
+  });
+});
+
+describe('forced states', () => {
+  it.each([
+    {
+      name: 'maintenance with a message',
+      control: ['/maintenance', { on: true, message: 'Back at 3 PM.' }],
+      status: 503,
+      code: 'maintenance',
+      message: 'Back at 3 PM.',
+      data: null,
+    },
+    {
+      name: 'maintenance without a message',
+      control: ['/maintenance', { on: true }],
+      status: 503,
+      code: 'maintenance',
+      message: '',
+      data: null,
+    },
+    {
+      name: 'a forced update with its package',
+      control: ['/force-update', { on: true, apk_url: 'https://dl.example.com/movraapp-9.apk' }],
+      status: 426,
+      code: 'update_required',
+      data: { apk_url: 'https://dl.example.com/movraapp-9.apk' },
+    },
+    {
+      name: 'a forced update without a package',
+      control: ['/force-update', { on: true }],
+      status: 426,
+      code: 'update_required',
+      data: { apk_url: 'http://localhost:80/downloads/movraapp.apk' },
+    },
+    {
+      name: 'a blocked device',
+      control: ['/block-device', { on: true }],
+      status: 403,
+      code: 'device_blocked',
+      data: null,
+    },
+  ] as const)('$name answers every API path and spares /__dev/', async (row) => {
+    const [control, payload] = row.control;
+    expect((await dev(control, payload)).statusCode).toBe(200);
+
+    for (const url of [CONFIG_PATH, `${REST_BASE}/me`]) {
+      const res = await get(url, { host: 'localhost:80' });
+      expect(res.statusCode).toBe(row.status);
+      expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+      const body = res.json();
+      expect(body.ok).toBe(false);
+      expect(body.error?.code).toBe(row.code);
+      expect(body.data).toEqual(row.data);
+      if ('message' in row) expect(body.error?.message).toBe(row.message);
+    }
+
+    const stats = await get('/__dev/stats');
+    expect(stats.statusCode).toBe(200);
+
+    await dev(control, { on: false });
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['/maintenance', { on: 'yes' }],
+    ['/maintenance', { on: true, message: 42 }],
+    ['/force-update', { on: true, apk_url: ['x'] }],
+    ['/block-device', {}],
+    ['/unreachable', undefined],
+  ])('refuses %s with a malformed body %j', async (control, payload) => {
+    const res = await dev(control, payload);
+    expect(res.statusCode).toBe(400);
+    expect(typeof res.json().error).toBe('string');
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it('drops the connection of API requests while unreachable, but not the rest', async () => {
+    await dev('/unreachable', { on: true });
+
+    await expect(get(CONFIG_PATH)).rejects.toThrow();
+    const control = await get('/__dev/stats');
+    expect(control.statusCode).toBe(200);
+    expect(control.headers.date).toBe(FIXED_NOW.toUTCString());
+    expect((await get('/')).statusCode).toBe(200);
+
+    await dev('/unreachable', { on: false });
+    const back = await get(CONFIG_PATH);
+    expect(back.statusCode).toBe(200);
+    expect(back.json().ok).toBe(true);
+  });
+});
+
+describe('request stats', () => {
+  it('counts API requests by path, leaving out the query, the page and /__dev/', async () => {
+    await get(CONFIG_PATH);
+    await get(`${CONFIG_PATH}?lang=fil`);
+    await get(`${REST_BASE}/nope`);
+    await get('/');
+    await dev('/block-device', { on: true });
+    // Refused requests still reached the server, so they count.
+    await get(CONFIG_PATH);
+
+    const res = await get('/__dev/stats');
+    expect(res.json()).toEqual({
+      requests: { [CONFIG_PATH]: 3, [`${REST_BASE}/nope`]: 1 },
+    });
+  });
+});
+
+describe('client error reports', () => {
+  const report = {
+    app: 'android',
+    version: '1.0.0',
+    build: 1,
+    kind: 'async',
+    message: 'TypeError: x is undefined',
+    stack: 'at boot (main.tsx:10)',
+    screen: 'signed-out',
+    device: 'Android 14',
+  };
+
+  it('records a report and lists it on /__dev/', async () => {
+    const res = await send(port, {
+      method: 'POST',
+      url: `${REST_BASE}/client-errors`,
+      payload: report,
+    });
+    expect(res.statusCode).toBe(201);
+    expect(res.json()).toEqual({ ok: true, data: { received: true }, error: null });
+
+    const listed = (await get('/__dev/client-errors')).json();
+    expect(listed.reports).toEqual([{ receivedAt: FIXED_NOW.toISOString(), report }]);
+  });
+
+  it.each([
+    { name: 'a list', payload: [report], status: 400, code: 'invalid_body', fields: {} },
+    {
+      name: 'no message',
+      payload: { ...report, message: '  ' },
+      status: 422,
+      code: 'invalid_report',
+      fields: { message: 'Required.' },
+    },
+  ])('refuses $name', async ({ payload, status, code, fields }) => {
+    const res = await send(port, { method: 'POST', url: `${REST_BASE}/client-errors`, payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ ok: false, error: { code, fields } });
+    const listed = (await get('/__dev/client-errors')).json();
+    expect(listed.reports).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('puts back every forced state, the version, the stats and the reports', async () => {
+    await send(port, {
+      method: 'POST',
+      url: `${REST_BASE}/client-errors`,
+      payload: { message: 'boom' },
+    });
+    await dev('/maintenance', { on: true, message: 'Down' });
+    await dev('/force-update', { on: true });
+    await dev('/block-device', { on: true });
+    await dev('/unreachable', { on: true });
+    await dev('/config-version');
+
+    const res = await dev('/reset');
+    expect(res.json()).toEqual({
+      config_version: SEED_CONFIG_VERSION,
+      maintenance: { on: false, message: '' },
+      force_update: { on: false, apk_url: null },
+      device_blocked: false,
+      unreachable: false,
+    });
+    expect((await get('/__dev/stats')).json()).toEqual({
+      requests: {},
+    });
+    expect((await get('/__dev/client-errors')).json()).toEqual({
+      reports: [],
+    });
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it('answers an unknown control with 404', async () => {
+    const res = await dev('/advance-time');
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: 'No such control.' });
+  });
+});
+
+describe('browser build', () => {
+  let dist: string;
+  let web: FastifyInstance;
+  let webPort: number;
+
+  beforeEach(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'movraapp-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>MovraApp</title>');
+    writeFileSync(path.join(dist, 'bundle.js'), 'console.log("app")');
+    web = buildDevServer({ distDir: dist, now: () => FIXED_NOW });
+    webPort = await listen(web);
+  });
+
+  afterEach(async () => {
+    await web.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, /MovraApp/],
+    ['/signed-out/somewhere', 200, /MovraApp/],
+    ['/bundle.js', 200, /console\.log/],
+    ['/missing.js', 404, /Not found/],
+  ])('answers GET %s with %i', async (url, status, text) => {
+    const res = await send(webPort, { url });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toMatch(text);
+    expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+  });
+
+  it('keeps the page itself out of the cache', async () => {
+    const res = await send(webPort, { url: '/orders/123' });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('does not answer a POST to an app path with the page', async () => {
+    const res = await send(webPort, { method: 'POST', url: '/orders/123', payload: {} });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('tells how to build when there is no build', async () => {
+    const res = await get('/');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('npm run build:web');
+  });
+});

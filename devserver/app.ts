@@ -1,0 +1,83 @@
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { sendError } from './envelope';
+import { forcedAnswer } from './forced_states';
+import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
+import { requestOrigin } from './request_origin';
+import { apiAreas } from './routes/api_routes';
+import { devRoutes } from './routes/dev_routes';
+import type { RouteContext } from './routes/route_context';
+import { sendAppPage, webRoutes } from './routes/web_routes';
+import { DevState } from './state';
+
+export interface DevServerOptions {
+  /** Where the browser build lives; the repository's `dist/` by default. */
+  readonly distDir?: string;
+  /** Pass one in to look at or change the state from a test. */
+  readonly state?: DevState;
+  /** The clock behind the "Date" header, so server-clock code can be tested against a skew. */
+  readonly now?: () => Date;
+  readonly logger?: boolean;
+}
+
+export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
+  const state = options.state ?? new DevState();
+  const now = options.now ?? (() => new Date());
+  const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const ctx: RouteContext = { state, now };
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const urlPath = pathOf(request.url);
+    if (!isApiPath(urlPath)) return;
+    state.countRequest(urlPath);
+    const forced = forcedAnswer(state, requestOrigin(request));
+    if (forced === null) return;
+    if (forced.kind === 'unreachable') {
+      // No answer at all, so the client sees a failed connection rather than an error status.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(forced.status).type('application/json; charset=utf-8').send(forced.body);
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('date', now().toUTCString());
+    return payload;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    const urlPath = pathOf(request.url);
+    if (isApiPath(urlPath)) {
+      return status >= 500
+        ? sendError(reply, status, 'server_error', 'Something went wrong on the server.')
+        : sendError(reply, status, 'bad_request', error.message);
+    }
+    if (isDevPath(urlPath)) return reply.code(status).send({ error: error.message });
+    return reply.code(status).type('text/plain; charset=utf-8').send(`${error.message}\n`);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = pathOf(request.url);
+    if (isApiPath(urlPath)) return sendError(reply, 404, 'not_found', 'No such endpoint.');
+    if (isDevPath(urlPath)) return reply.code(404).send({ error: 'No such control.' });
+    return sendAppPage(request, reply, urlPath, distDir);
+  });
+
+  void app.register(
+    async (api) => {
+      for (const area of apiAreas) area(api, ctx);
+    },
+    { prefix: REST_BASE },
+  );
+  void app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_BASE });
+  webRoutes(app, distDir);
+
+  return app;
+}

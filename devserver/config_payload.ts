@@ -1,0 +1,164 @@
+import type { JsonObject } from './envelope';
+import { REST_BASE } from './paths';
+import { seedTown } from './seed';
+
+/**
+ * The configuration the operator's server would send: every section filled in, with URLs built
+ * on the origin the request came to, so the browser build and an emulator both stay same-origin.
+ */
+export function configPayload(origin: string, version: number): JsonObject {
+  const rest = `${origin}${REST_BASE}`;
+  const apkUrl = `${origin}/downloads/movraapp.apk`;
+  return {
+    config_version: version,
+    app: {
+      min_version: '1.0.0',
+      min_build: 1,
+      apk_url: apkUrl,
+      maintenance: false,
+      maintenance_message: '',
+      maintenance_until: '',
+      announcement: '',
+      default_lang: 'fil',
+      update: {
+        latest_build: 1,
+        latest_version: '1.0.0',
+        apk_url: apkUrl,
+        sha256: '',
+        size: 0,
+        notes: '',
+        notes_en: 'First release.',
+        notes_fil: 'Unang release.',
+        min_build: 0,
+      },
+    },
+    business: { name: 'MovraApp', support_phone: '09171234567' },
+    auth: { phone_signup: true, google: null, facebook: null },
+    urls: {
+      rest_base: rest,
+      hot_base: `${rest}/hot`,
+      hot_mode: 'rest',
+      pay_return: `${rest}/pay/return`,
+      register_page: `${origin}/register`,
+      terms_url: null,
+      privacy_url: null,
+    },
+    poll: {
+      track_active_ms: 5000,
+      rider_busy_ms: 5000,
+      rider_idle_ms: 10000,
+      seller_ms: 15000,
+      background_mult: 2.0,
+    },
+    location: { distance_filter_m: 5 },
+    map: {
+      tile_url: `${origin}/wp-content/uploads/movraapp-tiles/{z}/{x}/{y}.png`,
+      tile_url_dark: '',
+      attribution: '© OpenStreetMap contributors',
+      bounds: [
+        [7.9, 124.15],
+        [8.1, 124.45],
+      ],
+      center: [seedTown.center[0], seedTown.center[1]],
+      zoom: 14,
+      min_zoom: 10,
+      max_zoom: 18,
+      google: { android: false, satellite: true, places: false, reverse: false },
+      satellite: { url: '', attribution: '' },
+      places: 'none',
+      reverse: 'none',
+    },
+    area: {
+      lgus: [{ name: seedTown.name, barangays: [...seedTown.barangays] }],
+      towns: [seedTown.name],
+      zones: [],
+    },
+    pricing: {
+      vehicles: [
+        {
+          key: 'tricycle',
+          label: 'Tricycle',
+          services: ['ride', 'padala'],
+          padala_hint: 'Medium: box, groceries, household items',
+          rider_fee: 0,
+        },
+        {
+          key: 'motorcycle',
+          label: 'Single motor',
+          services: ['ride', 'padala'],
+          padala_hint: 'Documents, small package',
+          rider_fee: 0,
+        },
+        {
+          key: 'car',
+          label: 'Car',
+          services: ['ride', 'padala'],
+          padala_hint: 'Large: appliance, many boxes',
+          rider_fee: 5000,
+        },
+      ],
+      service_fee_label: 'Service fee',
+      cancel_window_s: 300,
+      cancel_fee: 2000,
+      pasabuy: { fee_bp: 800, min_fee: 2000, cap: 200000 },
+      fees: { pasabuy: { fee: { type: 'percent', value: 800 } } },
+      padala: { value_cap: 500000 },
+      online_fee: { type: 'percent', value: 150, label: 'Online payment fee' },
+      card_fee: { type: 'percent', value: 500 },
+    },
+    payments: {
+      methods: ['gcash', 'paymaya', 'qrph', 'card'],
+      open_mode: 'webview',
+      min_gateway_amount: 2000,
+      livemode: false,
+      cod: { enabled: true, cash_on_hand_limit: 250000 },
+      card: false,
+    },
+    payouts: { minimum: 20000, methods: ['gcash', 'maya', 'bank'], hold_hours: 24 },
+    services: { ride: true, food: true, pasabuy: true, padala: true },
+    categories: ['Restaurant', 'Cafe', 'Bakery', 'Grocery', 'Pharmacy', 'Convenience', 'Other'],
+    store_kinds: [
+      { key: 'food', label: 'Food', categories: ['Restaurant', 'Cafe', 'Bakery', 'Other'] },
+      { key: 'mart', label: 'Mart', categories: ['Grocery', 'Pharmacy', 'Convenience', 'Other'] },
+    ],
+    promos: {
+      enabled: true,
+      boost_price_per_day: 3000,
+      max_days: 30,
+      banner_ratio: '3:1',
+      packages: [
+        { days: 5, amount: 25000 },
+        { days: 15, amount: 60000 },
+        { days: 30, amount: 100000 },
+      ],
+      banner_source: 'cover',
+    },
+    // Empty lists let the app offer its own reasons in the user's language.
+    reasons: { seller_decline: [], rider_cancel: [], customer_cancel: [] },
+    features: {
+      messages: true,
+      coupons: true,
+      proof_required_types: ['food', 'padala'],
+      pickup_ready_grace_min: 10,
+      default_travel_min: 15,
+      payout_account_lock_days: 3,
+      calls: false,
+      call_after_order_min: 30,
+      call_ring_s: 45,
+      calls_media: {
+        video: {
+          width: 640,
+          height: 360,
+          max_fps: 24,
+          min_fps: 12,
+          max_kbps: 400,
+          start_kbps: 250,
+          codecs: ['H264', 'VP8'],
+          degradation: 'maintain-resolution',
+        },
+        audio: { max_kbps: 24, dtx: true },
+      },
+    },
+    poll_chat_ms: 4000,
+  };
+}

@@ -1,0 +1,10 @@
+import { configPayload } from '../config_payload';
+import { sendOk } from '../envelope';
+import { requestOrigin } from '../request_origin';
+import type { ApiArea } from './route_context';
+
+export const configRoutes: ApiArea = (api, { state }) => {
+  api.get('/config', async (request, reply) =>
+    sendOk(reply, configPayload(requestOrigin(request), state.configVersion)),
+  );
+};

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { RouteContext } from './route_context';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(raw: unknown): Body {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+}
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ error: message });
+}
+
+/** Reads the switch and the optional text that every toggle takes. */
+function toggle(
+  raw: unknown,
+  textKey?: string,
+): { on: boolean; text: string | null } | { problem: string } {
+  const body = bodyOf(raw);
+  if (typeof body.on !== 'boolean') return { problem: '"on" must be true or false.' };
+  if (textKey === undefined || body[textKey] === undefined || body[textKey] === null) {
+    return { on: body.on, text: null };
+  }
+  const text = body[textKey];
+  if (typeof text !== 'string') return { problem: `"${textKey}" must be text.` };
+  return { on: body.on, text };
+}
+
+/** The control surface tests use to put the stand-in into a state; plain JSON, no envelope. */
+export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
+  const snapshot = () => ({
+    config_version: state.configVersion,
+    maintenance: { on: state.maintenance.on, message: state.maintenance.message },
+    force_update: { on: state.forceUpdate.on, apk_url: state.forceUpdate.apkUrl },
+    device_blocked: state.deviceBlocked,
+    unreachable: state.unreachable,
+  });
+
+  dev.post('/reset', async () => {
+    state.reset();
+    return snapshot();
+  });
+
+  dev.post('/maintenance', async (request, reply) => {
+    const t = toggle(request.body, 'message');
+    if ('problem' in t) return badRequest(reply, t.problem);
+    state.maintenance = { on: t.on, message: t.on ? (t.text ?? '') : '' };
+    return snapshot();
+  });
+
+  dev.post('/force-update', async (request, reply) => {
+    const t = toggle(request.body, 'apk_url');
+    if ('problem' in t) return badRequest(reply, t.problem);
+    state.forceUpdate = { on: t.on, apkUrl: t.on && t.text ? t.text : null };
+    return snapshot();
+  });
+
+  dev.post('/block-device', async (request, reply) => {
+    const t = toggle(request.body);
+    if ('problem' in t) return badRequest(reply, t.problem);
+    state.deviceBlocked = t.on;
+    return snapshot();
+  });
+
+  dev.post('/unreachable', async (request, reply) => {
+    const t = toggle(request.body);
+    if ('problem' in t) return badRequest(reply, t.problem);
+    state.unreachable = t.on;
+    return snapshot();
+  });
+
+  dev.post('/config-version', async () => {
+    state.bumpConfigVersion();
+    return snapshot();
+  });
+
+  dev.get('/stats', async () => ({ requests: state.requestCounts() }));
+
+  dev.get('/client-errors', async () => ({ reports: state.clientErrors }));
+}

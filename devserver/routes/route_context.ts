@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevState } from '../state';
+
+export interface RouteContext {
+  readonly state: DevState;
+  readonly now: () => Date;
+}
+
+/** One area of the REST API; its paths are relative to the REST base. */
+export type ApiArea = (api: FastifyInstance, ctx: RouteContext) => void;

@@ -1,0 +1,518 @@
+import type { JsonObject, JsonValue } from './envelope';
+import { hashPassword, type PasswordHash } from './password_hash';
+
+export type DemoRole = 'customer' | 'rider' | 'seller';
+
+export interface DemoAccount {
+  readonly role: DemoRole;
+  readonly phone: string;
+  readonly password: string;
+  readonly fullName: string;
+}
+
+/** The sign-ins the README lists; one per role. */
+export const demoAccounts: readonly DemoAccount[] = [
+  { role: 'customer', phone: '09171230001', password: 'demo-customer', fullName: 'Maria Santos' },
+  { role: 'rider', phone: '09181230002', password: 'demo-rider', fullName: 'Jose Dela Cruz' },
+  { role: 'seller', phone: '09191230003', password: 'demo-seller', fullName: 'Ana Reyes' },
+];
+
+export interface SeedUser {
+  readonly id: number;
+  readonly phone: string;
+  readonly password: PasswordHash;
+  /** The account in the form "/me" answers it. */
+  readonly user: JsonObject;
+}
+
+export interface SeedStore {
+  readonly id: number;
+  readonly ownerId: number | null;
+  /** The store in its wire form (the seller's store fields plus the listing fields). */
+  readonly store: JsonObject;
+  readonly categories: JsonObject[];
+}
+
+export interface SeedTown {
+  readonly name: string;
+  readonly barangays: readonly string[];
+  readonly center: readonly [number, number];
+}
+
+export interface SeedData {
+  readonly town: SeedTown;
+  readonly users: SeedUser[];
+  readonly stores: SeedStore[];
+}
+
+export const seedTown: SeedTown = {
+  name: 'Vizire Vaza',
+  barangays: [
+    'Poblacion',
+    'San Roque',
+    'Santo Niño',
+    'Mahayahay',
+    'Bagong Silang',
+    'San Isidro',
+    'Tambacan',
+  ],
+  center: [8.0, 124.29],
+};
+
+// scrypt is slow on purpose; hash once per process so every reset stays quick.
+let hashes: Map<string, PasswordHash> | null = null;
+
+function passwordOf(phone: string): PasswordHash {
+  if (hashes === null) {
+    hashes = new Map(demoAccounts.map((a) => [a.phone, hashPassword(a.password)]));
+  }
+  const found = hashes.get(phone);
+  if (!found) throw new Error(`No demo password for ${phone}`);
+  return found;
+}
+
+function account(role: DemoRole): DemoAccount {
+  const found = demoAccounts.find((a) => a.role === role);
+  if (!found) throw new Error(`No demo account for ${role}`);
+  return found;
+}
+
+function buildUsers(): SeedUser[] {
+  const customer = account('customer');
+  const rider = account('rider');
+  const seller = account('seller');
+  const base = (id: number, a: DemoAccount, email: string, roles: string[]): JsonObject => ({
+    id,
+    phone: a.phone,
+    full_name: a.fullName,
+    email,
+    avatar_url: null,
+    roles,
+    must_change_password: false,
+    is_test: true,
+    has_password: true,
+    identities: [],
+    rider: null,
+    seller: null,
+  });
+  return [
+    {
+      id: 101,
+      phone: customer.phone,
+      password: passwordOf(customer.phone),
+      user: base(101, customer, 'maria.santos@example.com', ['customer']),
+    },
+    {
+      id: 102,
+      phone: rider.phone,
+      password: passwordOf(rider.phone),
+      user: {
+        ...base(102, rider, 'jose.delacruz@example.com', ['customer', 'rider']),
+        rider: {
+          status: 'approved',
+          vehicle_type: 'motorcycle',
+          plate_no: '123 VVA',
+          body_no: 'VV-017',
+          license_no: 'K01-23-456789',
+          license_expiry: '2029-03-15',
+          lgu: seedTown.name,
+          barangay: 'San Roque',
+          rating: 4.8,
+          rating_count: 132,
+          completed_count: 418,
+          payout_method: 'gcash',
+          payout_account_no: rider.phone,
+          bank_name: null,
+          docs: { license_front: 9001, license_back: 9002, or_cr: 9003, selfie: 9004 },
+        },
+      },
+    },
+    {
+      id: 103,
+      phone: seller.phone,
+      password: passwordOf(seller.phone),
+      user: {
+        ...base(103, seller, 'ana.reyes@example.com', ['customer', 'seller']),
+        seller: {
+          status: 'approved',
+          business_name: 'Kusina ni Ana',
+          is_open: true,
+          payout_method: 'gcash',
+          payout_account_no: seller.phone,
+          bank_name: null,
+        },
+      },
+    },
+  ];
+}
+
+type Week = Record<string, { open: string; close: string; closed: boolean }>;
+
+function week(open: string, close: string, closedOn: string[] = []): Week {
+  const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+  return Object.fromEntries(days.map((d) => [d, { open, close, closed: closedOn.includes(d) }]));
+}
+
+/** Hands out ids for one menu, so categories, items, groups and options never collide. */
+class Ids {
+  private next: number;
+  constructor(start: number) {
+    this.next = start;
+  }
+  take(): number {
+    return this.next++;
+  }
+}
+
+interface ItemSpec {
+  name: string;
+  price: number;
+  emoji: string;
+  description?: string;
+  listPrice?: number;
+  discountPercent?: number;
+  available?: boolean;
+  /** Variation choices as [name, price delta]; the first is the base. */
+  variation?: { name: string; options: [string, number][] };
+}
+
+interface CategorySpec {
+  name: string;
+  items: ItemSpec[];
+}
+
+interface AddonSpec {
+  name: string;
+  maxSelect: number;
+  options: [string, number][];
+  /** Names of the categories the list applies to. */
+  categories: string[];
+}
+
+function option(ids: Ids, groupId: number, name: string, delta: number, sort: number): JsonObject {
+  return {
+    id: ids.take(),
+    group_id: groupId,
+    name,
+    price_delta: delta,
+    list_price_delta: null,
+    is_available: true,
+    sort,
+  };
+}
+
+function buildMenu(ids: Ids, categories: CategorySpec[], addons: AddonSpec[] = []): JsonObject[] {
+  const built = categories.map((c, sort) => ({ id: ids.take(), sort, spec: c }));
+  const addonGroups = addons.map((a, sort) => {
+    const id = ids.take();
+    const categoryIds = built.filter((b) => a.categories.includes(b.spec.name)).map((b) => b.id);
+    return {
+      categoryIds,
+      group: {
+        kind: 'addon',
+        id,
+        name: a.name,
+        item_id: null,
+        min_select: 0,
+        max_select: a.maxSelect,
+        required: false,
+        sort,
+        options: a.options.map(([n, d], i) => option(ids, id, n, d, i)),
+        applies_all: false,
+        category_ids: categoryIds,
+        item_ids: [],
+      } satisfies JsonObject,
+    };
+  });
+
+  return built.map(({ id: categoryId, sort, spec }) => ({
+    id: categoryId,
+    name: spec.name,
+    sort,
+    items: spec.items.map((item): JsonValue => {
+      const itemId = ids.take();
+      const groups: JsonObject[] = [];
+      if (item.variation) {
+        const groupId = ids.take();
+        groups.push({
+          kind: 'variation',
+          id: groupId,
+          name: item.variation.name,
+          item_id: itemId,
+          min_select: 1,
+          max_select: 1,
+          required: true,
+          sort: 0,
+          options: item.variation.options.map(([n, d], i) => option(ids, groupId, n, d, i)),
+          applies_all: false,
+          category_ids: [],
+          item_ids: [],
+        });
+      }
+      const linked = addonGroups.filter((a) => a.categoryIds.includes(categoryId));
+      groups.push(...linked.map((a) => a.group));
+      return {
+        id: itemId,
+        name: item.name,
+        description: item.description ?? null,
+        price: item.price,
+        list_price: item.listPrice ?? item.price,
+        discount_type: item.discountPercent ? 'percent' : null,
+        discount_value: item.discountPercent ?? 0,
+        discount_label: item.discountPercent ? `${item.discountPercent}% off` : '',
+        image_url: null,
+        thumb_url: null,
+        emoji: item.emoji,
+        is_available: item.available ?? true,
+        category_id: categoryId,
+        option_groups: groups,
+        addon_group_ids: linked.map((a) => a.group.id),
+        hidden_addon_ids: [],
+        walkin_price: null,
+      };
+    }),
+  }));
+}
+
+interface StoreSpec {
+  id: number;
+  ownerId: number | null;
+  name: string;
+  kind: 'food' | 'mart';
+  category: string;
+  description: string;
+  phone: string;
+  barangay: string;
+  street: string;
+  pin: [number, number];
+  hours: Week;
+  prepMinutes: number;
+  minOrder: number;
+  deliveryFee: number;
+  rating: number;
+  ratingCount: number;
+  noPorkLiquor: boolean;
+}
+
+function storeRecord(s: StoreSpec): JsonObject {
+  return {
+    id: s.id,
+    business_name: s.name,
+    category: s.category,
+    store_kind: s.kind,
+    description: s.description,
+    business_phone: s.phone,
+    address_text: `${s.street}, ${s.barangay}, ${seedTown.name}`,
+    lat: s.pin[0],
+    lng: s.pin[1],
+    lgu: seedTown.name,
+    barangay: s.barangay,
+    hours: s.hours,
+    prep_minutes: s.prepMinutes,
+    min_order: s.minOrder,
+    delivery_fee: s.deliveryFee,
+    logo_id: null,
+    logo_url: null,
+    cover_id: null,
+    cover_url: null,
+    is_open: true,
+    open_state: 'open',
+    next_open_at: null,
+    temp_closed_until: null,
+    temp_close_reason: '',
+    is_promoted: false,
+    rating: s.rating,
+    rating_count: s.ratingCount,
+    no_pork_liquor: s.noPorkLiquor,
+    no_pork_liquor_by: s.noPorkLiquor ? 'store' : null,
+  };
+}
+
+function buildStores(): SeedStore[] {
+  const kusina: StoreSpec = {
+    id: 201,
+    ownerId: 103,
+    name: 'Kusina ni Ana',
+    kind: 'food',
+    category: 'Restaurant',
+    description: 'Lutong-bahay na ulam, pancit at merienda.',
+    phone: account('seller').phone,
+    barangay: 'Poblacion',
+    street: 'Purok 3, Rizal St.',
+    pin: [8.0012, 124.2893],
+    hours: week('08:00', '20:00', ['sun']),
+    prepMinutes: 20,
+    minOrder: 10000,
+    deliveryFee: 4900,
+    rating: 4.7,
+    ratingCount: 86,
+    noPorkLiquor: false,
+  };
+  const panaderia: StoreSpec = {
+    id: 202,
+    ownerId: null,
+    name: 'Panaderia Dela Paz',
+    kind: 'food',
+    category: 'Bakery',
+    description: 'Fresh pandesal every morning, kakanin in the afternoon.',
+    phone: '09271234502',
+    barangay: 'Santo Niño',
+    street: 'Mabini St.',
+    pin: [7.9968, 124.2941],
+    hours: week('05:30', '19:00'),
+    prepMinutes: 10,
+    minOrder: 0,
+    deliveryFee: 3900,
+    rating: 4.9,
+    ratingCount: 214,
+    noPorkLiquor: true,
+  };
+  const tindahan: StoreSpec = {
+    id: 203,
+    ownerId: null,
+    name: 'Mang Ramon Mini Grocery',
+    kind: 'mart',
+    category: 'Grocery',
+    description: 'Bigas, de lata, itlog at gamit sa bahay.',
+    phone: '09351234503',
+    barangay: 'Mahayahay',
+    street: 'National Highway',
+    pin: [8.0057, 124.2812],
+    hours: week('07:00', '21:00'),
+    prepMinutes: 10,
+    minOrder: 20000,
+    deliveryFee: 5900,
+    rating: 4.5,
+    ratingCount: 41,
+    noPorkLiquor: false,
+  };
+
+  const kusinaMenu = buildMenu(
+    new Ids(2010000),
+    [
+      {
+        name: 'Ulam',
+        items: [
+          {
+            name: 'Chicken Adobo',
+            price: 13500,
+            emoji: '🍗',
+            description: 'Manok sa toyo at suka.',
+          },
+          {
+            name: 'Pork Sinigang',
+            price: 16500,
+            emoji: '🍲',
+            description: 'Maasim na sabaw, may gulay.',
+          },
+          {
+            name: 'Beef Caldereta',
+            price: 18500,
+            emoji: '🍛',
+            variation: {
+              name: 'Serving',
+              options: [
+                ['Solo', 0],
+                ['Sharing (2–3 pax)', 17000],
+              ],
+            },
+          },
+        ],
+      },
+      {
+        name: 'Merienda',
+        items: [
+          { name: 'Lumpiang Shanghai (10 pcs)', price: 9000, emoji: '🥢' },
+          { name: 'Pancit Canton', price: 12000, emoji: '🍜' },
+          { name: 'Turon (2 pcs)', price: 3500, emoji: '🍌', available: false },
+        ],
+      },
+      {
+        name: 'Drinks',
+        items: [
+          { name: "Sago't Gulaman", price: 4500, emoji: '🥤' },
+          { name: 'Halo-halo', price: 8500, listPrice: 10000, discountPercent: 15, emoji: '🍧' },
+        ],
+      },
+    ],
+    [
+      {
+        name: 'Rice',
+        maxSelect: 2,
+        options: [
+          ['Plain rice', 2000],
+          ['Garlic rice', 3000],
+        ],
+        categories: ['Ulam'],
+      },
+    ],
+  );
+
+  const panaderiaMenu = buildMenu(new Ids(2020000), [
+    {
+      name: 'Tinapay',
+      items: [
+        { name: 'Pandesal (10 pcs)', price: 3000, emoji: '🥖' },
+        { name: 'Ensaymada', price: 3500, emoji: '🧁' },
+        { name: 'Spanish Bread (5 pcs)', price: 4000, emoji: '🥐' },
+      ],
+    },
+    {
+      name: 'Kakanin',
+      items: [
+        { name: 'Puto (6 pcs)', price: 4500, emoji: '🍥' },
+        { name: 'Bibingka', price: 6000, emoji: '🥮' },
+      ],
+    },
+  ]);
+
+  const tindahanMenu = buildMenu(new Ids(2030000), [
+    {
+      name: 'Bigas at itlog',
+      items: [
+        {
+          name: 'Bigas (well-milled)',
+          price: 27500,
+          emoji: '🍚',
+          variation: {
+            name: 'Size',
+            options: [
+              ['5 kg', 0],
+              ['10 kg', 26500],
+            ],
+          },
+        },
+        { name: 'Itlog (1 tray, 30 pcs)', price: 27000, emoji: '🥚' },
+      ],
+    },
+    {
+      name: 'Grocery',
+      items: [
+        { name: 'Cooking oil 1 L', price: 11000, emoji: '🫗' },
+        { name: 'Sardinas 155 g', price: 2800, emoji: '🥫' },
+        { name: 'Bottled water 1 L', price: 2500, emoji: '💧' },
+      ],
+    },
+  ]);
+
+  return [
+    { id: kusina.id, ownerId: kusina.ownerId, store: storeRecord(kusina), categories: kusinaMenu },
+    {
+      id: panaderia.id,
+      ownerId: panaderia.ownerId,
+      store: storeRecord(panaderia),
+      categories: panaderiaMenu,
+    },
+    {
+      id: tindahan.id,
+      ownerId: tindahan.ownerId,
+      store: storeRecord(tindahan),
+      categories: tindahanMenu,
+    },
+  ];
+}
+
+/** A fresh copy of the demo world; callers may change it freely. */
+export function buildSeed(): SeedData {
+  return { town: seedTown, users: buildUsers(), stores: buildStores() };
+}

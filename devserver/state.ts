@@ -1,0 +1,58 @@
+import type { JsonObject } from './envelope';
+import { buildSeed, type SeedData } from './seed';
+
+/** The configuration version a fresh stand-in reports; `/__dev/config-version` counts up from it. */
+export const SEED_CONFIG_VERSION = 1;
+
+// Enough for any test run; a runaway reporter must not grow the process without bound.
+const MAX_CLIENT_ERRORS = 500;
+
+export interface ClientErrorReport {
+  readonly receivedAt: string;
+  readonly report: JsonObject;
+}
+
+/** Everything the stand-in remembers; held in memory only and put back by `reset`. */
+export class DevState {
+  data: SeedData = buildSeed();
+  configVersion = SEED_CONFIG_VERSION;
+  maintenance = { on: false, message: '' };
+  forceUpdate: { on: boolean; apkUrl: string | null } = { on: false, apkUrl: null };
+  deviceBlocked = false;
+  unreachable = false;
+  private clientErrorList: ClientErrorReport[] = [];
+  private requests = new Map<string, number>();
+
+  reset(): void {
+    this.data = buildSeed();
+    this.configVersion = SEED_CONFIG_VERSION;
+    this.maintenance = { on: false, message: '' };
+    this.forceUpdate = { on: false, apkUrl: null };
+    this.deviceBlocked = false;
+    this.unreachable = false;
+    this.clientErrorList = [];
+    this.requests = new Map();
+  }
+
+  countRequest(path: string): void {
+    this.requests.set(path, (this.requests.get(path) ?? 0) + 1);
+  }
+
+  requestCounts(): Record<string, number> {
+    return Object.fromEntries(this.requests);
+  }
+
+  bumpConfigVersion(): number {
+    this.configVersion += 1;
+    return this.configVersion;
+  }
+
+  recordClientError(report: JsonObject, at: Date): void {
+    this.clientErrorList.push({ receivedAt: at.toISOString(), report });
+    if (this.clientErrorList.length > MAX_CLIENT_ERRORS) this.clientErrorList.shift();
+  }
+
+  get clientErrors(): readonly ClientErrorReport[] {
+    return this.clientErrorList;
+  }
+}
