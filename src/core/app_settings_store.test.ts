@@ -1,0 +1,230 @@
+import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import type { PreferenceBackend } from '@/core/platform/preferences/types';
+import { AppLang } from '@/l10n/app_lang';
+
+import { AppSettingsStore, THEME_KEY } from './app_settings_store';
+
+const LOCALE_KEY = 'movraapp.locale';
+
+afterEach(() => {
+  AppLang.current = 'en';
+});
+
+/** A store over fresh preferences holding `raw` (JSON texts as the backend keeps them). */
+async function open(raw: Record<string, string> = {}, device: string | null = 'en-US') {
+  const backend = new MemoryPreferenceBackend(raw);
+  const prefs = await openMemoryPreferences({}, backend);
+  let locale = device;
+  const store = new AppSettingsStore(prefs, () => locale);
+  const listener = jest.fn();
+  store.subscribe(listener);
+  return {
+    store,
+    prefs,
+    backend,
+    listener,
+    setDevice: (next: string | null) => {
+      locale = next;
+    },
+  };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+
+describe('AppSettingsStore at creation', () => {
+  it('speaks English and follows the system theme on a first start, even on a Filipino phone', async () => {
+    const { store } = await open({}, 'fil-PH');
+    expect(store.chosenLang).toBe('en');
+    expect(store.themeMode).toBe('system');
+    expect(store.serverDefaultLang).toBe('en');
+    expect(store.langCode).toBe('en');
+    expect(AppLang.current).toBe('en');
+  });
+
+  it.each<[string, string, 'en' | 'fil' | null, 'en' | 'fil']>([
+    ['"fil"', 'en-US', 'fil', 'fil'],
+    ['"tl-PH"', 'en-US', 'fil', 'fil'],
+    ['"system"', 'tl-PH', null, 'fil'],
+    ['"system"', 'es-ES', null, 'en'],
+    // A word we do not speak means following the device, as the background worker reads it.
+    ['"de"', 'fil-PH', null, 'fil'],
+    // Unreadable or of another type: as if nothing were stored.
+    ['42', 'fil-PH', 'en', 'en'],
+    ['{not json', 'fil-PH', 'en', 'en'],
+  ])('reads a stored locale %s on a %s phone', async (raw, device, chosen, lang) => {
+    const { store } = await open({ [LOCALE_KEY]: raw }, device);
+    expect(store.chosenLang).toBe(chosen);
+    expect(store.langCode).toBe(lang);
+    expect(AppLang.current).toBe(lang);
+  });
+
+  it.each<[string, string]>([
+    ['"dark"', 'dark'],
+    ['"light"', 'light'],
+    ['"system"', 'system'],
+    ['"DARK"', 'system'],
+    ['true', 'system'],
+    ['{not json', 'system'],
+  ])('reads a stored theme %s as %s', async (raw, mode) => {
+    const { store } = await open({ [THEME_KEY]: raw });
+    expect(store.themeMode).toBe(mode);
+  });
+
+  it('survives a device locale provider that throws', async () => {
+    const prefs = await openMemoryPreferences({ [LOCALE_KEY]: 'system' });
+    const store = new AppSettingsStore(prefs, () => {
+      throw new Error('no locale');
+    });
+    expect(store.langCode).toBe('en');
+  });
+});
+
+describe('AppSettingsStore following the device', () => {
+  it('uses the server default for a device language it does not speak', async () => {
+    const { store, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'es-ES');
+    store.setServerDefault('fil');
+    expect(store.langCode).toBe('fil');
+    expect(AppLang.current).toBe('fil');
+    setDevice('en-GB');
+    expect(store.langCode).toBe('en');
+  });
+
+  it('resolves the locale the shell gives it and sets the current language', async () => {
+    const { store } = await open({ [LOCALE_KEY]: json('system') }, null);
+    expect(store.locale).toBeNull();
+    expect(store.resolve('tl-PH')).toBe('fil');
+    expect(AppLang.current).toBe('fil');
+    expect(store.resolve('ja-JP')).toBe('en');
+    expect(AppLang.current).toBe('en');
+  });
+
+  it('resolves to the chosen language whatever the device says', async () => {
+    const { store } = await open({ [LOCALE_KEY]: json('fil') });
+    expect(store.locale).toBe('fil');
+    expect(store.resolve('en-US')).toBe('fil');
+  });
+});
+
+describe('AppSettingsStore.setLocale', () => {
+  it.each<[string | null, 'en' | 'fil' | null, string]>([
+    ['tl', 'fil', 'fil'],
+    ['fil-PH', 'fil', 'fil'],
+    ['system', null, 'system'],
+    ['es', null, 'system'],
+    [null, null, 'system'],
+  ])('choosing %p keeps %p and stores %p', async (code, chosen, stored) => {
+    const { store, backend, listener } = await open();
+    await store.setLocale(code);
+    expect(store.chosenLang).toBe(chosen);
+    expect(backend.entries.get(LOCALE_KEY)).toBe(json(stored));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the current language to the one now in effect', async () => {
+    const { store } = await open({}, 'tl-PH');
+    await store.setLocale('system');
+    expect(AppLang.current).toBe('fil');
+    await store.setLocale('en');
+    expect(AppLang.current).toBe('en');
+  });
+
+  it.each<[string, string]>([
+    ['"en"', 'en-US'],
+    ['"fil"', 'tl'],
+    ['"system"', 'system'],
+    ['"system"', 'es'],
+  ])('with %s stored, choosing %s again writes nothing and tells nobody', async (raw, code) => {
+    const { store, prefs, listener } = await open({ [LOCALE_KEY]: raw });
+    const write = jest.spyOn(prefs, 'setString');
+    await store.setLocale(code);
+    expect(write).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('notifies only once the choice is stored', async () => {
+    let release = () => {};
+    const backend: PreferenceBackend = {
+      readAll: async () => new Map(),
+      write: () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      remove: async () => {},
+    };
+    const prefs = await PreferenceStore.open(backend);
+    const store = new AppSettingsStore(prefs, () => null);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const done = store.setLocale('fil');
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the choice for this run when storing it fails', async () => {
+    const { store, backend, listener } = await open();
+    jest.spyOn(backend, 'write').mockRejectedValue(new Error('disk full'));
+    await expect(store.setLocale('fil')).resolves.toBeUndefined();
+    expect(store.chosenLang).toBe('fil');
+    expect(AppLang.current).toBe('fil');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppSettingsStore.setThemeMode', () => {
+  it('stores and announces a new mode', async () => {
+    const { store, backend, listener } = await open();
+    await store.setThemeMode('dark');
+    expect(store.themeMode).toBe('dark');
+    expect(backend.entries.get(THEME_KEY)).toBe(json('dark'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string | undefined, 'system' | 'light' | 'dark']>([
+    [undefined, 'system'],
+    ['"light"', 'light'],
+    ['"dark"', 'dark'],
+  ])('with %s stored, setting %s again writes nothing and tells nobody', async (raw, mode) => {
+    const { store, prefs, listener } = await open(raw === undefined ? {} : { [THEME_KEY]: raw });
+    const write = jest.spyOn(prefs, 'setString');
+    await store.setThemeMode(mode);
+    expect(write).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppSettingsStore.setServerDefault', () => {
+  it.each<[string | null | undefined, 'en' | 'fil']>([
+    ['tl', 'fil'],
+    ['FIL', 'fil'],
+    ['en', 'en'],
+    ['es', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+    [undefined, 'en'],
+  ])('takes %p as %p', async (code, expected) => {
+    const { store } = await open();
+    store.setServerDefault(code);
+    expect(store.serverDefaultLang).toBe(expected);
+  });
+
+  it('notifies only when the default really changes, and never stores it', async () => {
+    const { store, backend, listener } = await open();
+    store.setServerDefault('es');
+    expect(listener).not.toHaveBeenCalled();
+    store.setServerDefault('tl');
+    store.setServerDefault('fil');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([...backend.entries.keys()]).toEqual([]);
+  });
+
+  it('leaves a chosen language in effect', async () => {
+    const { store } = await open();
+    store.setServerDefault('fil');
+    expect(store.langCode).toBe('en');
+    expect(AppLang.current).toBe('en');
+  });
+});

@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react-native';
+
+import { darkPalette, lightPalette } from '@/app/theme/movraapp_palette';
+import { renderWithProviders } from '@/test/render';
+
+import { DiscountPill } from './discount_pill';
+import { PriceTag } from './price_tag';
+
+describe('PriceTag', () => {
+  it.each([
+    ['equals the old one', 12000, 12000, '₱120.00'],
+    ['is above the old one', 15000, 12000, '₱150.00'],
+    ['has no old one', 12000, 0, '₱120.00'],
+  ])('shows only the price when it %s, even with a discount text', (_case, price, was, text) => {
+    renderWithProviders(<PriceTag price={price} was={was} discountLabel="20% OFF" size={15} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('discount-pill')).toBeNull();
+    expect(screen.queryByLabelText(/^Was /)).toBeNull();
+  });
+
+  it.each([false, true])(
+    'shows the struck old price and the pill on discount (stacked: %p)',
+    (stacked) => {
+      renderWithProviders(
+        <PriceTag price={9900} was={12000} discountLabel="18% OFF" size={20} stacked={stacked} />,
+      );
+      expect(screen.getByText('₱99.00')).toBeOnTheScreen();
+      const old = screen.getByText('₱120.00');
+      expect(old).toHaveStyle({
+        textDecorationLine: 'line-through',
+        color: darkPalette.textMuted,
+        fontSize: 20 * 0.86,
+        fontWeight: '500',
+      });
+      expect(screen.getByTestId('discount-pill')).toHaveTextContent('18% OFF');
+    },
+  );
+
+  it('leaves out the pill when the discount has no text', () => {
+    renderWithProviders(<PriceTag price={9900} was={12000} size={15} />);
+    expect(screen.getByText('₱120.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByTestId('discount-pill')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Was ₱120.00'],
+    ['fil', 'Dati ₱120.00'],
+  ] as const)('reads the old price out as a sentence in %s', (lang, label) => {
+    renderWithProviders(<PriceTag price={9900} was={12000} size={15} />, { lang });
+    expect(screen.getByLabelText(label)).toHaveTextContent('₱120.00');
+  });
+
+  it('draws the price in the given colour, else in the text colour', () => {
+    renderWithProviders(
+      <>
+        <PriceTag price={100} was={0} size={15} />
+        <PriceTag price={250} was={0} size={15} color={lightPalette.accent} />
+      </>,
+      { theme: 'light' },
+    );
+    expect(screen.getByText('₱1.00')).toHaveStyle({ color: lightPalette.text });
+    expect(screen.getByText('₱2.50')).toHaveStyle({
+      color: lightPalette.accent,
+      fontVariant: ['tabular-nums'],
+    });
+  });
+});
+
+describe('DiscountPill', () => {
+  it('is a pink tinted pill', () => {
+    renderWithProviders(<DiscountPill text="₱20 OFF" />, { theme: 'light' });
+    const text = screen.getByText('₱20 OFF');
+    expect(text).toHaveStyle({ color: lightPalette.pink, fontSize: 10.5, fontWeight: '700' });
+    expect(screen.getByTestId('discount-pill')).toHaveStyle({
+      backgroundColor: 'rgba(194, 24, 91, 0.1)',
+      borderColor: 'rgba(194, 24, 91, 0.45)',
+      borderRadius: 999,
+    });
+  });
+});

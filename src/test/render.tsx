@@ -1,0 +1,51 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildMovraAppTheme, type Brightness } from '@/app/theme/movraapp_theme';
+import { ThemeProvider } from '@/app/theme/theme_context';
+import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
+import { LocalizationProvider } from '@/l10n/localization_context';
+
+export interface ProviderOptions {
+  lang?: LangCode;
+  theme?: Brightness;
+}
+
+/** A phone-sized frame with a status bar 24 high, so top insets show in styles. */
+export const testSafeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers every screen has; render it directly to switch language or theme on rerender. */
+export function TestProviders({
+  lang = 'en',
+  theme = 'dark',
+  children,
+}: ProviderOptions & { children: ReactNode }) {
+  const appTheme = useMemo(() => buildMovraAppTheme(theme), [theme]);
+  const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
+  return (
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <ThemeProvider theme={appTheme}>
+        <LocalizationProvider l10n={l10n}>{children}</LocalizationProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders inside the providers every screen has: safe area, theme and language. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { lang, theme, ...options }: ProviderOptions & RenderOptions = {},
+) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders lang={lang} theme={theme}>
+        {children}
+      </TestProviders>
+    );
+  }
+  return render(ui, { ...options, wrapper: Wrapper });
+}
