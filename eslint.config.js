@@ -15,6 +15,9 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
+      // A record type and its readers share one name; the compiler catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
     },
   },
 ]);
