@@ -41,6 +41,13 @@ export class NetworkException extends Error {
   }
 }
 
+export function defaultMaintenanceMessage(): string {
+  return tr(
+    'MovraApp is under maintenance. Please come back later.',
+    'Pansamantalang naka-maintenance ang MovraApp. Balik na lang mamaya.',
+  );
+}
+
 export class MaintenanceException extends Error {
   override readonly name = 'MaintenanceException';
 
@@ -57,7 +64,8 @@ export class ForceUpdateException extends Error {
   }
 }
 
-export type ApiError = ApiException | NetworkException | MaintenanceException | ForceUpdateException;
+export type ApiError =
+  ApiException | NetworkException | MaintenanceException | ForceUpdateException;
 
 export function isApiError(error: unknown): error is ApiError {
   return (

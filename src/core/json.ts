@@ -21,7 +21,9 @@ export function roundHalfAwayFromZero(value: number): number {
 }
 
 function safeIntOrNull(value: number): number | null {
-  return Number.isFinite(value) && Number.isSafeInteger(value) ? value : null;
+  if (!Number.isSafeInteger(value)) return null;
+  // "-0" reads as -0, which is not the 0 callers compare against.
+  return value === 0 ? 0 : value;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -40,11 +42,20 @@ export function parseDecimal(text: string): number | null {
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
+  }
+  try {
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // Not JSON (a cycle, a bigint inside): fall back to the plain text form.
+  }
+  try {
+    return String(value);
+  } catch {
+    // An object without a prototype has no toString of its own.
+    return Object.prototype.toString.call(value);
   }
 }
 

@@ -152,11 +152,18 @@ export class HttpTestServer {
   }
 }
 
+export interface ParsedForm {
+  get(name: string): FormDataEntryValue | null;
+}
+
+type NodeResponse = new (
+  body: Uint8Array,
+  init: { headers: Record<string, string> },
+) => { formData(): Promise<ParsedForm> };
+
 /** A multipart request body read back into its fields and files (with Node's own parser). */
-export async function formDataOf(
-  request: RecordedRequest,
-): Promise<{ get(name: string): FormDataEntryValue | null }> {
-  const OuterResponse = vm.runInThisContext('Response') as typeof Response;
+export async function formDataOf(request: RecordedRequest): Promise<ParsedForm> {
+  const OuterResponse = vm.runInThisContext('Response') as NodeResponse;
   const contentType = request.headers['content-type'] ?? '';
   return new OuterResponse(Buffer.from(request.body), {
     headers: { 'content-type': contentType },

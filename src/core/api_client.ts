@@ -1,0 +1,435 @@
+// The one way the app talks to its server: JSON under the REST base with the standard headers,
+// the {"ok","data","error"} envelope unwrapped, every failure turned into one of the four API
+// errors. Only the UI's instance gets the callbacks; workers make their own plain instances.
+import {
+  ApiException,
+  defaultMaintenanceMessage,
+  ForceUpdateException,
+  MaintenanceException,
+  NetworkException,
+} from '@/core/api_errors';
+import { DeviceId } from '@/core/device_id';
+import { asBool, asMap, asString, asStringOrNull, textForm, type JsonMap } from '@/core/json';
+import {
+  isNativeFilePart,
+  partFileName,
+  type UploadPart,
+  type UploadPartReader,
+} from '@/core/platform/upload_parts/types';
+import { tr } from '@/l10n/app_lang';
+
+/** The part of a fetch response the client reads. */
+export interface FetchReply {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The platform's fetch, or anything shaped like it. */
+export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchReply>;
+
+export interface ApiClientOptions {
+  /** Read at every call, so a new configuration applies at once. */
+  restBase: () => string;
+  hotBase: () => string;
+  hotMode: () => string;
+  token: () => Promise<string | null>;
+  lang?: () => string | null;
+  onUnauthorized?: () => void;
+  onForceUpdate?: (apkUrl: string | null) => void;
+  onMaintenance?: (message: string) => void;
+  onNetworkChange?: (online: boolean) => void;
+  onDeviceBlocked?: () => void;
+  onClockSample?: (dateHeader: string | null, sentAtMs: number, receivedAtMs: number) => void;
+  timeoutMs?: number;
+  userAgent?: string;
+  /** Defaults to the id DeviceId loaded at start-up. */
+  deviceId?: () => string | null;
+  /** Defaults to the global fetch, looked up at every call. */
+  fetch?: FetchFunction;
+  uploadParts?: UploadPartReader;
+}
+
+export const DEFAULT_TIMEOUT_MS = 25_000;
+export const DEFAULT_USER_AGENT = 'MovraApp-Android';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const ABSOLUTE_URL = /^https?:\/\//i;
+
+// Certificate and handshake failures, as Node/undici codes and as Android's exception names.
+const TLS_CODE = /CERT|TLS|SSL|UNABLE_TO_VERIFY/i;
+const TLS_MESSAGE =
+  /javax\.net\.ssl\.|SSLHandshake|SSLPeerUnverified|CertPathValidator|CertificateException|SSL routines/i;
+
+interface Exchange {
+  readonly reply: FetchReply;
+  readonly bytes: Uint8Array;
+  readonly receivedAt: number;
+}
+
+interface Transfer {
+  readonly timeoutMs: number;
+  readonly timeoutMessage: () => string;
+  /** Whether the deadline covers reading the body too, not just the response starting. */
+  readonly bodyInDeadline: boolean;
+}
+
+function requestTimedOut(): string {
+  return tr('The request timed out. Please try again.', 'Nag-timeout ang request. Subukan ulit.');
+}
+
+function uploadTimedOut(): string {
+  return tr('The upload timed out. Please try again.', 'Nag-timeout ang upload. Subukan ulit.');
+}
+
+function tlsFailed(): string {
+  return tr(
+    'Could not verify the secure connection to the server.',
+    'Hindi ma-verify ang koneksyon sa server.',
+  );
+}
+
+function is2xx(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function hasKey(map: JsonMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+function firstText(...values: unknown[]): string | null {
+  for (const value of values) {
+    const text = asStringOrNull(value);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+/** The body as JSON, or null when it is empty or not JSON; never throws. */
+function decodeJson(bytes: Uint8Array): unknown {
+  if (bytes.length === 0) return null;
+  try {
+    const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+function isTlsFailure(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth += 1) {
+    const { code, message, cause } = current as {
+      code?: unknown;
+      message?: unknown;
+      cause?: unknown;
+    };
+    if (typeof code === 'string' && TLS_CODE.test(code)) return true;
+    if (typeof message === 'string' && TLS_MESSAGE.test(message)) return true;
+    current = cause;
+  }
+  return false;
+}
+
+function isPlatformTimeout(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'TimeoutError'
+  );
+}
+
+function partName(part: Blob, path: string): string {
+  const name = (part as { name?: unknown }).name;
+  return typeof name === 'string' && name !== '' ? name : partFileName(path);
+}
+
+function appendPart(form: FormData, field: string, part: UploadPart, path: string): void {
+  if (isNativeFilePart(part)) {
+    // React Native's own FormData takes {uri, name, type} where the DOM types say Blob.
+    form.append(field, part as unknown as Blob);
+  } else {
+    form.append(field, part, partName(part, path));
+  }
+}
+
+export class ApiClient {
+  private readonly timeoutMs: number;
+  private readonly userAgent: string;
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.userAgent = options.userAgent ?? DEFAULT_USER_AGENT;
+  }
+
+  get(path: string, query?: Record<string, unknown>): Promise<unknown> {
+    const url = this.uri(path, query);
+    return this.send('GET', url, { auth: this.mayCarryToken(url) });
+  }
+
+  post(path: string, options: { body?: unknown; auth?: boolean } = {}): Promise<unknown> {
+    const url = this.uri(path);
+    const auth = (options.auth ?? true) && this.mayCarryToken(url);
+    return this.send('POST', url, { body: options.body ?? {}, auth });
+  }
+
+  put(path: string, body?: unknown): Promise<unknown> {
+    const url = this.uri(path);
+    return this.send('PUT', url, { body, auth: this.mayCarryToken(url) });
+  }
+
+  delete(path: string): Promise<unknown> {
+    const url = this.uri(path);
+    return this.send('DELETE', url, { auth: this.mayCarryToken(url) });
+  }
+
+  /** The frequent polls, on the endpoint the configuration picks. */
+  hot(name: string, body: unknown): Promise<unknown> {
+    let target: string;
+    if (this.options.hotMode() === 'rest') {
+      target = `${this.options.restBase()}/hot/${name}`;
+    } else {
+      const base = this.options.hotBase();
+      target = `${base}${base.includes('?') ? '&a=' : '?a='}${name}`;
+    }
+    // The hot base comes from the server's own configuration, so it gets the token.
+    return this.send('POST', new URL(target), { body, auth: true });
+  }
+
+  /** A GET of a full URL, never with the token (the configuration fetch). */
+  getAbsolute(url: string): Promise<unknown> {
+    return this.send('GET', new URL(url), { auth: false });
+  }
+
+  /** Text fields and one file part per entry of `files` (form field to local path). */
+  async multipart(
+    path: string,
+    files: Record<string, string>,
+    options: { fields?: Record<string, string>; sendTimeoutMs?: number } = {},
+  ): Promise<unknown> {
+    const url = this.uri(path);
+    const auth = this.mayCarryToken(url);
+    const headers = await this.headers(auth, false);
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+    const readPart = this.options.uploadParts;
+    for (const [field, filePath] of Object.entries(files)) {
+      if (readPart === undefined)
+        throw new Error('ApiClient: no file reader was given for uploads');
+      // A file that can't be read fails here with its own error, before anything is sent.
+      appendPart(form, field, await readPart(filePath), filePath);
+    }
+    const { reply, bytes } = await this.exchange(
+      url.href,
+      { method: 'POST', headers, body: form },
+      {
+        timeoutMs: options.sendTimeoutMs ?? 4 * this.timeoutMs,
+        timeoutMessage: uploadTimedOut,
+        bodyInDeadline: false,
+      },
+    );
+    this.options.onNetworkChange?.(true);
+    return this.handle(reply.status, bytes, auth, path);
+  }
+
+  /** A file download (receipt PDFs, templates): the body bytes of a 2xx answer. */
+  async getBytes(path: string, query?: Record<string, unknown>): Promise<Uint8Array> {
+    const url = this.uri(path, query);
+    const auth = this.mayCarryToken(url);
+    const headers = await this.headers(auth, false);
+    const { reply, bytes } = await this.exchange(
+      url.href,
+      { method: 'GET', headers },
+      { timeoutMs: 2 * this.timeoutMs, timeoutMessage: requestTimedOut, bodyInDeadline: true },
+    );
+    this.options.onNetworkChange?.(true);
+    if (is2xx(reply.status)) return bytes;
+    this.handle(reply.status, bytes, auth, url.pathname);
+    // An error status whose envelope still says ok: no bytes to give.
+    throw new ApiException(reply.status, `http_${reply.status}`, '');
+  }
+
+  private uri(path: string, query?: Record<string, unknown>): URL {
+    const url = new URL(ABSOLUTE_URL.test(path) ? path : `${this.options.restBase()}${path}`);
+    if (query !== undefined) {
+      for (const [key, value] of Object.entries(query)) {
+        if (value === null || value === undefined) continue;
+        url.searchParams.set(key, textForm(value));
+      }
+    }
+    return url;
+  }
+
+  /** The token goes only to the REST base's own origin, never to a full URL elsewhere. */
+  private mayCarryToken(url: URL): boolean {
+    try {
+      const base = new URL(this.options.restBase());
+      return /^https?:$/.test(url.protocol) && base.origin === url.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  private deviceHeader(): string | null {
+    try {
+      const id = DeviceId.sanitize((this.options.deviceId ?? (() => DeviceId.current))());
+      return id === null ? null : `android:${id}`;
+    } catch {
+      return null;
+    }
+  }
+
+  private async headers(auth: boolean, json: boolean): Promise<Record<string, string>> {
+    // Insertion order is the order on the wire.
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'User-Agent': this.userAgent,
+    };
+    const lang = this.options.lang?.() ?? null;
+    if (typeof lang === 'string' && lang !== '') headers['Accept-Language'] = lang;
+    if (json) headers['Content-Type'] = 'application/json';
+    const device = this.deviceHeader();
+    if (device !== null) headers['X-MovraApp-Device'] = device;
+    if (auth) {
+      const token = await this.options.token();
+      if (typeof token === 'string' && token !== '') {
+        headers.Authorization = `Bearer ${token}`;
+        headers['X-MovraApp-Token'] = token;
+      }
+    }
+    return headers;
+  }
+
+  private async send(
+    method: Method,
+    url: URL,
+    options: { body?: unknown; auth: boolean },
+  ): Promise<unknown> {
+    const headers = await this.headers(options.auth, true);
+    const sentAt = Date.now();
+    const text =
+      options.body === undefined || options.body === null
+        ? undefined
+        : JSON.stringify(options.body);
+    let init: RequestInit;
+    switch (method) {
+      case 'GET':
+      case 'DELETE':
+        init = { method, headers };
+        break;
+      case 'POST':
+      case 'PUT':
+        init = { method, headers, body: text };
+        break;
+      default:
+        throw new RangeError(`Unsupported method ${String(method)}`);
+    }
+    const { reply, bytes, receivedAt } = await this.exchange(url.href, init, {
+      timeoutMs: this.timeoutMs,
+      timeoutMessage: requestTimedOut,
+      bodyInDeadline: true,
+    });
+    this.options.onNetworkChange?.(true);
+    this.options.onClockSample?.(reply.headers.get('date'), sentAt, receivedAt);
+    return this.handle(reply.status, bytes, options.auth, url.pathname);
+  }
+
+  /** Sends and reads the body within the deadline; transport failures become NetworkException. */
+  private async exchange(url: string, init: RequestInit, transfer: Transfer): Promise<Exchange> {
+    const send = this.options.fetch ?? (globalThis.fetch as FetchFunction | undefined);
+    if (typeof send !== 'function') throw new Error('ApiClient: this platform has no fetch');
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Rejects on time-out even when a fetch ignores its abort signal.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(new Error('deadline'));
+      }, transfer.timeoutMs);
+    });
+    deadline.catch(() => undefined);
+    try {
+      const sending = Promise.resolve().then(() =>
+        send(url, { ...init, signal: controller.signal }),
+      );
+      sending.catch(() => undefined);
+      const reply = await Promise.race([sending, deadline]);
+      const receivedAt = Date.now();
+      if (!transfer.bodyInDeadline) clearTimeout(timer);
+      const reading = Promise.resolve().then(() => reply.arrayBuffer());
+      reading.catch(() => undefined);
+      const body = transfer.bodyInDeadline
+        ? await Promise.race([reading, deadline])
+        : await reading;
+      return { reply, bytes: new Uint8Array(body), receivedAt };
+    } catch (error) {
+      this.options.onNetworkChange?.(false);
+      if (timedOut || isPlatformTimeout(error))
+        throw new NetworkException(transfer.timeoutMessage());
+      if (isTlsFailure(error)) throw new NetworkException(tlsFailed());
+      throw new NetworkException();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Turns a reply into its value or the error it stands for; the first rule that applies wins. */
+  private handle(status: number, bytes: Uint8Array, auth: boolean, path: string): unknown {
+    const parsed = decodeJson(bytes);
+    const root = asMap(parsed);
+    const error = asMap(root.error);
+    const data = asMap(root.data);
+
+    if (status === 426) {
+      const apkUrl = firstText(data.apk_url, error.apk_url, root.apk_url);
+      this.options.onForceUpdate?.(apkUrl);
+      throw new ForceUpdateException(apkUrl);
+    }
+
+    const errorCode = asStringOrNull(error.code);
+    if (status === 503 && (errorCode === null || errorCode === 'maintenance')) {
+      const message = firstText(error.message, data.maintenance_message, root.message) ?? '';
+      this.options.onMaintenance?.(message);
+      throw new MaintenanceException(message !== '' ? message : defaultMaintenanceMessage());
+    }
+
+    if (parsed === null) {
+      if (is2xx(status)) return null;
+      // No callback here, a 401 included: an unreadable body says nothing about the session.
+      throw new ApiException(
+        status,
+        'bad_response',
+        tr(
+          `The server sent an invalid response (${status}).`,
+          `Hindi valid ang sagot ng server (${status}).`,
+        ),
+      );
+    }
+
+    const unauthorized = status === 401 && auth && !path.includes('/auth/');
+
+    // asMap hands back the parsed value itself only when it is a map.
+    if (parsed === root && hasKey(root, 'ok')) {
+      if (asBool(root.ok)) return hasKey(root, 'data') ? (root.data ?? null) : null;
+      const code = asString(error.code, 'error');
+      const fields = Object.fromEntries(
+        Object.entries(asMap(error.fields)).map(([key, value]) => [key, textForm(value)]),
+      );
+      const extra = Object.fromEntries(
+        Object.entries(error).filter(
+          ([key]) => key !== 'code' && key !== 'message' && key !== 'fields',
+        ),
+      );
+      if (unauthorized) this.options.onUnauthorized?.();
+      if (status === 403 && code === 'device_blocked') this.options.onDeviceBlocked?.();
+      throw new ApiException(status, code, asString(error.message), fields, extra);
+    }
+
+    if (is2xx(status)) return parsed;
+    if (unauthorized) this.options.onUnauthorized?.();
+    throw new ApiException(status, asString(root.code, `http_${status}`), asString(root.message));
+  }
+}
