@@ -27,7 +27,11 @@ export function MovraAppApp({ services }: { services: AppServices }) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
   const brightness =
-    settings.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : settings.themeMode;
+    settings.themeMode === 'system'
+      ? systemScheme === 'dark'
+        ? 'dark'
+        : 'light'
+      : settings.themeMode;
   const theme = useMemo(() => buildMovraAppTheme(brightness), [brightness]);
   const lang = settings.resolve(deviceLocale());
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);

@@ -1,3 +1,9 @@
 // One place for the few library fakes Jest needs; app facilities are faked through their
 // in-memory implementations instead.
-export {};
+
+// The safe-area provider waits for native insets that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

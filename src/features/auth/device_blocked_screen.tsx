@@ -15,9 +15,12 @@ export function DeviceBlockedScreen() {
   const palette = usePalette();
   const { t } = useL10n();
   const { config } = useServices();
-  const phone = useStore(config, (store) => store.config.business.supportPhone.trim());
+  const phone = useStore(config, (store) => store.config.business.supportPhone?.trim() ?? '');
   return (
-    <View testID="device-blocked" style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}>
+    <View
+      testID="device-blocked"
+      style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <MovraAppLogo size={80} glow />

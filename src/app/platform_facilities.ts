@@ -1,0 +1,29 @@
+import type { FetchFunction } from '@/core/api_client';
+import type { LifecycleSource } from '@/core/app_lifecycle';
+import type { CryptoFacility } from '@/core/platform/crypto/types';
+import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
+import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { NativeChannel } from '@/core/platform/native_host/types';
+import type { ReadPackageInfo } from '@/core/platform/package_info/types';
+import type { OpenPreferences } from '@/core/platform/preferences/types';
+import type { SecureStore } from '@/core/platform/secure_store/types';
+import type { UploadPartReader } from '@/core/platform/upload_parts/types';
+
+/** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
+export interface PlatformFacilities {
+  readonly openPreferences: OpenPreferences;
+  readonly secureStore: SecureStore;
+  readonly crypto: CryptoFacility;
+  readonly nativeChannel: (name: string) => NativeChannel;
+  readonly foregroundService: ForegroundService;
+  readonly errorHandlers: ErrorHandlers;
+  readonly readPackageInfo: ReadPackageInfo;
+  readonly uploadParts: UploadPartReader;
+  readonly lifecycleSource: LifecycleSource;
+  readonly serverOrigin: string;
+  readonly deviceLocale: () => string | null;
+  /** The phone's OS version text, null when it cannot be read. */
+  readonly osVersion: string | null;
+  /** The HTTP transport; the platform's own fetch when absent. */
+  readonly fetch?: FetchFunction;
+}

@@ -1,0 +1,91 @@
+import type { PlatformFacilities } from '@/app/platform_facilities';
+import type { FetchFunction, FetchReply } from '@/core/api_client';
+import type { LifecycleSource } from '@/core/app_lifecycle';
+import { memoryCrypto } from '@/core/platform/crypto/memory';
+import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
+import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
+import { createMemoryChannel } from '@/core/platform/native_host/memory';
+import { memoryPackageInfo } from '@/core/platform/package_info/memory';
+import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory';
+import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
+
+export const TEST_ORIGIN = 'https://movraapp.test';
+
+/** One scripted answer of the fake server: a status and a JSON body (or raw text). */
+export interface FakeAnswer {
+  readonly status?: number;
+  readonly json?: unknown;
+  readonly text?: string;
+}
+
+export type FakeServer = (url: URL, init: RequestInit) => FakeAnswer | Promise<FakeAnswer>;
+
+function replyOf(answer: FakeAnswer): FetchReply {
+  const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+  const bytes = new TextEncoder().encode(text);
+  return {
+    status: answer.status ?? 200,
+    headers: { get: (name) => (name.toLowerCase() === 'date' ? new Date().toUTCString() : null) },
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+/** A lifecycle source a test can move between foreground and background. */
+export class FakeLifecycleSource implements LifecycleSource {
+  currentState = 'active';
+  private readonly listeners = new Set<(state: string) => void>();
+
+  addEventListener(_type: 'change', listener: (state: string) => void) {
+    this.listeners.add(listener);
+    return { remove: () => void this.listeners.delete(listener) };
+  }
+
+  moveTo(state: string): void {
+    this.currentState = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export interface MemoryPlatform extends PlatformFacilities {
+  readonly prefsBackend: MemoryPreferenceBackend;
+  readonly secure: MemorySecureStore;
+  readonly service: MemoryForegroundService;
+  readonly lifecycle: FakeLifecycleSource;
+  readonly requests: URL[];
+}
+
+/** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
+export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): MemoryPlatform {
+  const prefsBackend = new MemoryPreferenceBackend();
+  const secure = new MemorySecureStore();
+  const service = new MemoryForegroundService();
+  const lifecycle = new FakeLifecycleSource();
+  const requests: URL[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    const parsed = new URL(url);
+    requests.push(parsed);
+    return replyOf(await server(parsed, init));
+  };
+  return {
+    prefsBackend,
+    secure,
+    service,
+    lifecycle,
+    requests,
+    openPreferences: () => PreferenceStore.open(prefsBackend),
+    secureStore: secure,
+    crypto: memoryCrypto,
+    nativeChannel: (name) => createMemoryChannel(name, {}),
+    foregroundService: service,
+    errorHandlers: createMemoryErrorHandlers(),
+    readPackageInfo: memoryPackageInfo({ version: '1.0.0', buildNumber: '1' }),
+    uploadParts: createMemoryUploadParts({}),
+    lifecycleSource: lifecycle,
+    serverOrigin: TEST_ORIGIN,
+    deviceLocale: () => 'en-US',
+    osVersion: '14',
+    fetch,
+  };
+}
