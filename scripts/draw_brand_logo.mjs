@@ -1,6 +1,7 @@
 // Draws the app's logo (a gradient disc with a route-shaped "M") into assets/brand/.
 // Run: node scripts/draw_brand_logo.mjs
 import { writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 1024;

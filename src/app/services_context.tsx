@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { CartStore } from '@/features/customer/cart_store';
 
@@ -15,8 +15,10 @@ export function ServicesProvider({
   children: ReactNode;
 }) {
   // The cart is made the first time a view reads it and lives as long as this tree.
-  const cart = useRef<CartStore | null>(null);
-  const getCart = useRef(() => (cart.current ??= new CartStore())).current;
+  const [getCart] = useState(() => {
+    let cart: CartStore | null = null;
+    return () => (cart ??= new CartStore());
+  });
   return (
     <ServicesContext.Provider value={services}>
       <CartContext.Provider value={getCart}>{children}</CartContext.Provider>

@@ -1,7 +1,11 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 
 import { AppLang, LOCALE_KEY, tr } from './app_lang';
-import { AppLocalizationsEn, AppLocalizationsFil, lookupAppLocalizations } from './app_localizations';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsFil,
+  lookupAppLocalizations,
+} from './app_localizations';
 
 afterEach(() => {
   AppLang.current = 'en';

@@ -36,7 +36,9 @@ export const AppLang = {
   },
 
   l10n(): AppLocalizations {
-    return AppLang.normalize(current) === 'fil' ? new AppLocalizationsFil() : new AppLocalizationsEn();
+    return AppLang.normalize(current) === 'fil'
+      ? new AppLocalizationsFil()
+      : new AppLocalizationsEn();
   },
 
   /** For a worker without a settings store: the stored choice, the device when it follows it. */

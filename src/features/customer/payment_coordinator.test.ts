@@ -13,9 +13,11 @@ describe('PaymentCoordinator', () => {
       stored === undefined ? {} : { [PENDING_PAYMENT_KEY]: stored },
     );
     const coordinator = new PaymentCoordinator(prefs);
-    expect([coordinator.pendingOrderId, coordinator.pendingOrderCode, coordinator.pendingPromoId]).toEqual(
-      [orderId, code, promoId],
-    );
+    expect([
+      coordinator.pendingOrderId,
+      coordinator.pendingOrderCode,
+      coordinator.pendingPromoId,
+    ]).toEqual([orderId, code, promoId]);
   });
 
   it.each<[string, PayReturn]>([

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import { ServicesProvider } from '@/app/services_context';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+import { renderWithProviders } from '@/test/render';
+
+import { ModeShell } from './mode_shell';
+
+const API = '/wp-json/movraapp/v1';
+const rider = {
+  id: 102,
+  phone: '09181230002',
+  full_name: 'Jose Dela Cruz',
+  roles: ['customer', 'rider'],
+  rider: { status: 'approved' },
+};
+
+async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
+  const paths: string[] = [];
+  const platform = memoryPlatform(async (url) => {
+    paths.push(url.pathname);
+    if (url.pathname === `${API}/auth/login`) {
+      return { json: { ok: true, data: { token: 'tok-1', user: rider } } };
+    }
+    if (url.pathname === `${API}/auth/logout`) return logout();
+    return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
+  });
+  const services = await buildAppServices(platform);
+  await services.auth.login(rider.phone, 'demo-rider');
+  renderWithProviders(
+    <ServicesProvider services={services}>
+      <ModeShell />
+    </ServicesProvider>,
+  );
+  return { services, paths };
+}
+
+describe('ModeShell', () => {
+  it.each([
+    ['answers', () => ({ json: { ok: true, data: { logged_out: true } } })],
+    ['fails', () => ({ status: 500, json: { ok: false, error: { code: 'server_error' } } })],
+  ])('signs out when the server %s', async (_name, logout) => {
+    const { services, paths } = await signedInShell(logout);
+    expect(screen.getByTestId('rider')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-out'));
+    });
+
+    expect(paths).toContain(`${API}/auth/logout`);
+    expect(services.auth.user).toBeNull();
+    expect(services.tokens.cached).toBeNull();
+    expect(screen.getByTestId('customer')).toBeTruthy();
+  });
+
+  it('shows the button busy while the sign-out waits for the server', async () => {
+    let answer: (reply: FakeAnswer) => void = () => {};
+    const { services } = await signedInShell(
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-out'));
+    });
+    expect(screen.getByTestId('sign-out').props.accessibilityState).toMatchObject({ busy: true });
+    expect(services.auth.user).not.toBeNull();
+
+    await act(async () => {
+      answer({ json: { ok: true, data: null } });
+    });
+    expect(services.auth.user).toBeNull();
+  });
+});
