@@ -11,7 +11,10 @@ const config: ExpoConfig = {
   android: {
     package: 'ph.movraapp.app',
     versionCode: 1,
-    adaptiveIcon: { foregroundImage: './assets/brand/movraapp-logo-1024.png', backgroundColor: '#0A0A12' },
+    adaptiveIcon: {
+      foregroundImage: './assets/brand/movraapp-logo-1024.png',
+      backgroundColor: '#0A0A12',
+    },
   },
   web: {
     bundler: 'metro',

@@ -1,17 +1,59 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useServices } from '@/app/services_context';
 import { usePalette } from '@/app/theme/theme_context';
+import { friendlyError } from '@/core/friendly_error';
+import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { Wordmark } from '@/shared/widgets/wordmark';
 
-/** The signed-out screen; the sign-in form comes with the session work. */
+// Written by the session store at every sign-in; it outlives the session on purpose.
+const LAST_PHONE_KEY = 'movraapp.last_phone';
+
+/** The signed-out screen: a plain number-and-password sign-in. */
 export function LoginScreen() {
   const palette = usePalette();
   const { t } = useL10n();
+  const { auth, prefs } = useServices();
+  const busy = useStore(auth, (store) => store.busy);
+  const [phone, setPhone] = useState(() => prefs.getString(LAST_PHONE_KEY) ?? '');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  // A successful sign-in swaps this screen out before the call returns here.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (auth.busy) return;
+    setError(null);
+    try {
+      await auth.login(phone, password);
+    } catch (failure) {
+      if (mounted.current) setError(friendlyError(failure));
+    }
+  };
+
+  const fieldStyle = [
+    styles.field,
+    { backgroundColor: palette.surface, borderColor: palette.line, color: palette.text },
+  ];
+
   return (
-    <View testID="signed-out" style={[styles.page, { backgroundColor: palette.bg }]}>
+    <KeyboardAvoidingView
+      testID="signed-out"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: palette.bg }]}
+    >
       <MovraAppLogo size={84} glow />
       <View style={styles.gap} />
       <Wordmark size={30} />
@@ -19,7 +61,63 @@ export function LoginScreen() {
       <AppText size={16} weight="700" style={styles.centred}>
         {t('You are not signed in.', 'Hindi ka pa naka-sign in.')}
       </AppText>
-    </View>
+      <View style={styles.form}>
+        <TextInput
+          testID="login-phone"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={t('Mobile number', 'Mobile number')}
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel={t('Mobile number', 'Mobile number')}
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          editable={!busy}
+          style={fieldStyle}
+        />
+        <TextInput
+          ref={passwordField}
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('Password', 'Password')}
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel={t('Password', 'Password')}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          editable={!busy}
+          style={fieldStyle}
+        />
+        <GradientButton
+          testID="login-submit"
+          label={t('Sign in', 'Mag-sign in')}
+          icon="login"
+          busy={busy}
+          expand
+          onPress={() => void submit()}
+        />
+        {error !== null && (
+          <AppText
+            testID="login-error"
+            accessibilityRole="alert"
+            size={13.5}
+            weight="600"
+            color={palette.danger}
+            style={styles.centred}
+          >
+            {error}
+          </AppText>
+        )}
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -27,4 +125,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   gap: { height: 20 },
   centred: { textAlign: 'center' },
+  form: { width: '100%', maxWidth: 420, marginTop: 28, gap: 12 },
+  field: {
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    fontSize: 15,
+  },
 });
