@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The alert sound the account chose for each alert level, as the user record and "/me/sounds"
 // carry it. A level without a readable choice plays its default sound.
 import { asMap, asString, asStringOrNull, parseDecimal, textForm, type JsonMap } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One line of the in-app notification list ("/notifications").
 import { parseIso } from '@/core/dates';
 import { asInt, asMap, asString, type JsonMap } from '@/core/json';

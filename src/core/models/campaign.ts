@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A discount campaign run by the platform, and a seller's view of the current one.
 import { parseIso } from '@/core/dates';
 import { asBool, asInt, asMap, asMapOrNull, asString, asStringOrNull } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The cash a rider holds for the service: its limits, the remittance waiting for confirmation
 // and the terms of remitting online. Crosses to the screens inside every sync.
 import { asBool, asInt, asMap, asString, asStringList, type JsonMap, unwrap } from '@/core/json';

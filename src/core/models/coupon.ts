@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A discount code of the platform or of one store, with its rules.
 import { parseIso } from '@/core/dates';
 import { asBool, asInt, asIntOrNull, asMap, asString, asStringOrNull } from '@/core/json';

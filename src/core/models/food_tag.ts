@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A food category tag of a store kind, shown as a tile with up to two emoji.
 import { asList, asMap, asString } from '@/core/json';
 

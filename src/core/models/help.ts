@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The help centre: the home with its topics and popular articles, one article, and search hits.
 // Help ids are texts.
 import { asList, asMap, asString, asStringList } from '@/core/json';

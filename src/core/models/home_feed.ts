@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The customer home: the stores' paid banners, the platform's own banners, sponsored stores, the
 // town and the campaign running now.
 import {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One line of a wallet's ledger.
 import { asInt, asMap, asString } from '@/core/json';
 import { parseIso } from '@/core/dates';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A file the server keeps for the app: an upload's reply, and the picture inside stores,
 // menu items and promotions.
 import { asInt, asMapOrNull, asString, asStringOrNull, unwrap } from '@/core/json';

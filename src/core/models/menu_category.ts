@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A menu category with its items.
 import { asInt, asList, asMap, asString, unwrap } from '@/core/json';
 import { MenuItem } from '@/core/models/menu_item';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The steps of filling the menu from a spreadsheet: the parsed upload, the seller's options, the
 // dry run, the import itself and its undo.
 import { parseIso } from '@/core/dates';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A menu item, shared by the customer's store page, the seller's catalogue and the point of sale.
 import {
   asBool,

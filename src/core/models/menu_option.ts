@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One choice inside an option group; it changes the item's price by a delta.
 import { asBool, asInt, asIntOrNull, asMap, asString } from '@/core/json';
 

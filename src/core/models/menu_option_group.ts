@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // An item's choice group: a variation group (pick one) or an add-on list, which many items may
 // share, picked between a minimum and a maximum.
 import { asBool, asInt, asIntOrNull, asList, asMap, asString, unwrap } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The rider waiting at a stop for a customer who doesn't come out. Travels inside order rows
 // between the rider service task and the screens, so it has a written form.
 import { asBool, asString } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One booking offer to the rider, inside every sync.
 import { asInt, asIntOrNull, asMap, asString, asStringOrNull, type JsonMap } from '@/core/json';
 import { parseIso } from '@/core/dates';

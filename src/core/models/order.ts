@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The full record of one order of any service type, as the tracking, active-task and seller
 // detail screens show it. Read only, never written back; a newer state is a copy.
 import {

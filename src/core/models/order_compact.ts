@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The order row of every list: the customer's orders, the seller's board and inbox, the rider's
 // tasks. Rows cross from the rider service task to the screens as JSON text, hence toJson.
 import {

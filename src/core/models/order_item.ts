@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One line of an order and the options chosen on it.
 import { asInt, asIntOrNull, asList, asMap, asString } from '@/core/json';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The people and the store around an order, and the two ends of a parcel.
 import {
   asBool,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The search for a rider: how far it reaches, how many riders were told, and when the customer
 // is asked whether to keep searching.
 import { asInt, roundHalfAwayFromZero } from '@/core/json';

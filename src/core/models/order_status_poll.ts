@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The frequent status poll of one order: whether it changed since the version the app holds,
 // and the values that move often (rider position, estimates, cancel terms, rider search).
 import {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A withdrawal from a wallet to a bank or e-wallet account.
 import { asInt, asMap, asString, asStringOrNull, unwrap } from '@/core/json';
 import { parseIso } from '@/core/dates';

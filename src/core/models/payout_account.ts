@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // Where payouts go, and the banks such an account may be at.
 import { asBool, asInt, asMap, asString, asStringOrNull, unwrap } from '@/core/json';
 import { parseIso } from '@/core/dates';

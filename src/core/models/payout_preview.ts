@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The server's figures for a withdrawal before it is asked for.
 import { asBool, asInt, asMap, asString, asStringOrNull, unwrap } from '@/core/json';
 import { parseIso } from '@/core/dates';

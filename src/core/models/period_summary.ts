@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The earnings figures of one period (today, this week, a statement's range).
 import { asInt, asMap } from '@/core/json';
 

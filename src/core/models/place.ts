@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A point with its display text: every pick-up and drop-off, every picked location, and the
 // form in which quote and order bodies carry them.
 import { asDoubleOrNull, asMapOrNull, asString } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One row of the location picker's search list: the user's own places, the place provider's
 // results, and a last row that runs a full search.
 import { asDoubleOrNull, asMapOrNull, asString, asStringOrNull } from '@/core/json';

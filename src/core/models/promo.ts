@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A seller's promotion (a home banner or a boost among the sponsored stores), and how full the
 // home banner slots are.
 import { parseIso } from '@/core/dates';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The server's price for an order not yet placed. Prices always come from here; the app never
 // adds fees up itself.
 import {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One page of the ratings of a rider or a store, with the average and the count per star.
 import { parseIso } from '@/core/dates';
 import { asDoubleOrNull, asInt, asList, asMap, asString, asStringOrNull } from '@/core/json';

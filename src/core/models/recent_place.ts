@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A place the customer used before, as "/places/recent" lists them under "places".
 import { asDoubleOrNull, asMapOrNull, asString } from '@/core/json';
 import { Place } from '@/core/models/place';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The terms of paying a remittance online, and the fee the rider sees before paying.
 import { asBool, asInt, asMapOrNull, asString, roundHalfAwayFromZero } from '@/core/json';
 import { isObject } from '@/core/models/is_object';

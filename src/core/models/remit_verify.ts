@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The answer to checking an online remittance payment.
 import { asMap, asString } from '@/core/json';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // Cash the rider hands back to the service, reported or paid online.
 import {
   asBool,

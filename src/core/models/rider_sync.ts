@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The reply of the rider's frequent sync. The rider service task reads it, acts on it, and hands
 // it to the screens as JSON text, so its written form reads back to the same record.
 import {

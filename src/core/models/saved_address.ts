@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // An address the customer saved ("/addresses").
 import { asBool, asDouble, asInt, asMap, asString, unwrap } from '@/core/json';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The reply of a search for stores and menu items.
 import { asBool, asInt, asList, asMap, asString, asStringOrNull } from '@/core/json';
 import { SellerListItem } from '@/core/models/seller_list_item';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One store's page for customers ("/sellers/" and the id): the store and its menu.
 import { asList, asMap } from '@/core/json';
 import { MenuCategory } from '@/core/models/menu_category';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The seller's live order inbox from the frequent poll. The service task polls it in its own
 // worker and hands the reply on unchanged, so the screens read it again with this same reader.
 import {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // A store as customers see it in lists, search results and banners.
 import {
   asBool,

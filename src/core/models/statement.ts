@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One page of a role's earnings statement over a date range, read a page at a time.
 import { asInt, asIntOrNull, asList, asMap, asString, asStringOrNull } from '@/core/json';
 import { parseIso } from '@/core/dates';

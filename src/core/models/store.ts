@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The seller's own store settings, as "/seller/store" reads, updates and temporarily closes it.
 import {
   asBool,

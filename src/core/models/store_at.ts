@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The store a picked point belongs to ("/places/store-at"), so an errand to a listed store can
 // be sent to the store's own page instead.
 import { asInt, asMapOrNull, asString, unwrap } from '@/core/json';

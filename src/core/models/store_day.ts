@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // One day of a store's weekly hours, and the week as the server reads and writes it.
 import { asBool, asMap, asString } from '@/core/json';
 import { tr } from '@/l10n/app_lang';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The towns with their store counts, and the town the server detected for the customer.
 import { asInt, asList, asMap, asString, asStringOrNull } from '@/core/json';
 

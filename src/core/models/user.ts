@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The signed-in account as the server describes it ("/me" and the sign-in replies).
 import {
   asBool,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The balance of one wallet (customer, rider or seller), from the wallet calls and the work
 // summaries.
 import { asInt, asMap, unwrap } from '@/core/json';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its readers */
 // The dashboard summary of a rider ("/rider/summary") or a seller ("/seller/summary").
 import { asDoubleOrNull, asInt, asMap, unwrap } from '@/core/json';
 import { CashSummary } from '@/core/models/cash_summary';
