@@ -7,6 +7,7 @@ import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
 import { requestOrigin } from './request_origin';
 import { apiAreas } from './routes/api_routes';
+import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
 import type { RouteContext } from './routes/route_context';
 import { sendAppPage, webRoutes } from './routes/web_routes';
@@ -72,6 +73,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   void app.register(
     async (api) => {
+      acceptEmptyJsonBodies(api);
       for (const area of apiAreas) area(api, ctx);
     },
     { prefix: REST_BASE },

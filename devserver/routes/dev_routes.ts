@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
 
 type Body = Record<string, unknown>;
@@ -74,6 +75,11 @@ export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
     state.bumpConfigVersion();
     return snapshot();
   });
+
+  // Every token stops working at once, as if the sessions had run out.
+  dev.post('/expire-sessions', async () => ({
+    expired: sessionsOf(state.data).expireAll(),
+  }));
 
   dev.get('/stats', async () => ({ requests: state.requestCounts() }));
 

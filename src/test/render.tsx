@@ -1,7 +1,10 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppServices } from '@/app/app_services';
+import { ServicesProvider } from '@/app/services_context';
 import { buildMovraAppTheme, type Brightness } from '@/app/theme/movraapp_theme';
 import { ThemeProvider } from '@/app/theme/theme_context';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
@@ -10,6 +13,8 @@ import { LocalizationProvider } from '@/l10n/localization_context';
 export interface ProviderOptions {
   lang?: LangCode;
   theme?: Brightness;
+  /** For views that read app services (build them with buildAppServices over memoryPlatform). */
+  services?: AppServices;
 }
 
 /** A phone-sized frame with a status bar 24 high, so top insets show in styles. */
@@ -22,30 +27,40 @@ export const testSafeAreaMetrics = {
 export function TestProviders({
   lang = 'en',
   theme = 'dark',
+  services,
   children,
 }: ProviderOptions & { children: ReactNode }) {
   const appTheme = useMemo(() => buildMovraAppTheme(theme), [theme]);
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
-  return (
+  const tree = (
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <ThemeProvider theme={appTheme}>
         <LocalizationProvider l10n={l10n}>{children}</LocalizationProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );
+  return services === undefined ? tree : <ServicesProvider services={services}>{tree}</ServicesProvider>;
 }
 
 /** Renders inside the providers every screen has: safe area, theme and language. */
 export function renderWithProviders(
   ui: ReactElement,
-  { lang, theme, ...options }: ProviderOptions & RenderOptions = {},
+  { lang, theme, services, ...options }: ProviderOptions & RenderOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <TestProviders lang={lang} theme={theme}>
+      <TestProviders lang={lang} theme={theme} services={services}>
         {children}
       </TestProviders>
     );
   }
   return render(ui, { ...options, wrapper: Wrapper });
+}
+
+/**
+ * Loads the icon font up front; otherwise the first icon of a file finishes loading it after the
+ * render and React warns about an update outside act().
+ */
+export function loadIconFonts(): Promise<void> {
+  return MaterialIcons.loadFont();
 }

@@ -1,0 +1,89 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoAccounts, type DemoAccount } from '../devserver/seed';
+import { collectPageErrors } from './support/app_page';
+import { expect, test } from './support/fixtures';
+
+// Where the browser build keeps the session token (its stand-in for the encrypted store).
+const TOKEN_KEY = 'movraapp.token';
+const ME_PATH = '/wp-json/movraapp/v1/me';
+
+const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
+
+test.beforeEach(async ({ dev }) => {
+  await dev.reset();
+});
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+}
+
+async function meStatus(request: APIRequestContext, token: string): Promise<number> {
+  const res = await request.get(ME_PATH, { headers: { authorization: `Bearer ${token}` } });
+  return res.status();
+}
+
+for (const account of demoAccounts) {
+  test(`the ${account.role} account signs in to its own shell, survives a reload and signs out`, async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await signIn(page, account.phone, account.password);
+    await expect(page.getByTestId(account.role)).toBeVisible();
+    await expect(page.getByTestId('signed-out')).toHaveCount(0);
+    const token = await storedToken(page);
+    expect(token).not.toBeNull();
+
+    await page.reload();
+    await expect(page.getByTestId(account.role)).toBeVisible();
+    await expect(page.getByTestId('signed-out')).toHaveCount(0);
+
+    await page.getByTestId('sign-out').click();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    await expect(page.getByText('You are not signed in.')).toBeVisible();
+    // The number stays to prefill the next sign-in; the token is gone here and on the server.
+    await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
+    expect(await storedToken(page)).toBeNull();
+    expect(await meStatus(request, token ?? '')).toBe(401);
+
+    await page.reload();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a wrong password shows the error and stays signed out', async ({ page }) => {
+  await signIn(page, customer.phone, 'not-the-password');
+  await expect(page.getByTestId('login-error')).toHaveText('Wrong number or password.');
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+
+  // The refusal ended nothing: the right password still gets in.
+  await page.getByTestId('login-password').fill(customer.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+});
+
+test('a session the server no longer knows ends at the next start', async ({ page, request }) => {
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+
+  const expired = await request.post('/__dev/expire-sessions');
+  expect(expired.ok()).toBe(true);
+  expect(((await expired.json()) as { expired: number }).expired).toBeGreaterThanOrEqual(1);
+
+  await page.reload();
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+});
