@@ -39,7 +39,11 @@ export function TestProviders({
       </ThemeProvider>
     </SafeAreaProvider>
   );
-  return services === undefined ? tree : <ServicesProvider services={services}>{tree}</ServicesProvider>;
+  return services === undefined ? (
+    tree
+  ) : (
+    <ServicesProvider services={services}>{tree}</ServicesProvider>
+  );
 }
 
 /** Renders inside the providers every screen has: safe area, theme and language. */

@@ -27,6 +27,7 @@ export async function openMemoryPreferences(
   initial: Record<string, string | number | boolean | string[]> = {},
   backend = new MemoryPreferenceBackend(),
 ): Promise<PreferenceStore> {
-  for (const [key, value] of Object.entries(initial)) backend.entries.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(initial))
+    backend.entries.set(key, JSON.stringify(value));
   return PreferenceStore.open(backend);
 }

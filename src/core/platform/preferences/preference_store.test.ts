@@ -4,7 +4,11 @@ import { PreferenceStore } from './preference_store';
 describe('PreferenceStore', () => {
   it('reads each value only as its own type', async () => {
     const prefs = await openMemoryPreferences({ s: 'text', n: 7, b: true, l: ['a', 'b'] });
-    expect([prefs.getString('s'), prefs.getInt('s'), prefs.getBool('s')]).toEqual(['text', null, null]);
+    expect([prefs.getString('s'), prefs.getInt('s'), prefs.getBool('s')]).toEqual([
+      'text',
+      null,
+      null,
+    ]);
     expect([prefs.getInt('n'), prefs.getString('n')]).toEqual([7, null]);
     expect([prefs.getBool('b'), prefs.getInt('b')]).toEqual([true, null]);
     expect(prefs.getStringList('l')).toEqual(['a', 'b']);
