@@ -12,7 +12,9 @@ import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { deviceLocale } from '@/l10n/device_locale';
 import { LocalizationProvider } from '@/l10n/localization_context';
+import { DialogHost } from '@/shared/widgets/dialogs';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
+import { ToastHost } from '@/shared/widgets/toast';
 
 import type { AppServices } from './app_services';
 import { AppGate } from './gate/app_gate';
@@ -72,6 +74,8 @@ function RootFrame({ children }: { children: React.ReactNode }) {
         <View style={styles.fill}>{children}</View>
       </View>
       {deviceBlocked && <DeviceBlockedScreen />}
+      <DialogHost />
+      <ToastHost />
     </View>
   );
 }

@@ -8,13 +8,14 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
-import { callPhone } from '@/shared/widgets/open_external';
+import { useExternalLinks } from '@/shared/widgets/open_external';
 
 /** Laid over every screen while the server has blocked this device. */
 export function DeviceBlockedScreen() {
   const palette = usePalette();
   const { t } = useL10n();
   const { config } = useServices();
+  const links = useExternalLinks();
   const phone = useStore(config, (store) => store.config.business.supportPhone?.trim() ?? '');
   return (
     <View
@@ -43,7 +44,7 @@ export function DeviceBlockedScreen() {
                 testID="device-blocked-call"
                 icon="call"
                 label={t('Call support', 'Tumawag sa support')}
-                onPress={() => void callPhone(phone)}
+                onPress={() => void links.callPhone(phone)}
                 expand
               />
             </>

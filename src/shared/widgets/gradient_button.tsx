@@ -1,25 +1,30 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteGradient } from '@/app/theme/movraapp_palette';
+import { paletteGradient, withOpacity } from '@/app/theme/movraapp_palette';
 import { usePalette } from '@/app/theme/theme_context';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';
 
 export interface GradientButtonProps {
   label: string;
+  /** Without it the button is drawn disabled. */
   onPress?: () => void;
+  /** Shows a spinner in place of the content and ignores taps. */
   busy?: boolean;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: MaterialIconName;
+  /** Screens mostly give 52. */
   height?: number;
+  /** Spans the width it is given. */
   expand?: boolean;
+  /** Lets the label shrink to fit without spanning the width. */
   fit?: boolean;
   testID?: string;
 }
 
-/** The main call to action: enabled only with a press action and while not busy. */
+/** The main call to action: enabled exactly when it has a press action and is not busy. */
 export function GradientButton({
   label,
   onPress,
@@ -34,53 +39,73 @@ export function GradientButton({
   const enabled = onPress !== undefined && !busy;
   const gradient = paletteGradient(palette);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
-      disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
-      android_ripple={enabled ? { color: palette.faint } : undefined}
+    <View
       style={[
         styles.frame,
         expand && styles.expand,
         { height, opacity: enabled ? 1 : 0.55 },
-        enabled && { shadowColor: palette.pink, ...styles.glow },
+        enabled && {
+          boxShadow: [
+            { offsetX: 0, offsetY: 8, blurRadius: 18, color: withOpacity(palette.pink, 0.35) },
+          ],
+        },
       ]}
     >
-      <LinearGradient
-        colors={gradient.colors}
-        start={gradient.start}
-        end={gradient.end}
-        style={[StyleSheet.absoluteFill, styles.rounded]}
-      />
-      <View style={[styles.content, expand && styles.expand]}>
-        {busy ? (
-          <ActivityIndicator size={20} color={palette.bg} />
-        ) : (
-          <>
-            {icon !== undefined && <MaterialIcons name={icon} size={20} color={palette.bg} />}
-            <AppText
-              size={15}
-              weight="800"
-              color={palette.bg}
-              numberOfLines={1}
-              adjustsFontSizeToFit={expand || fit}
-            >
-              {label}
-            </AppText>
-          </>
-        )}
-      </View>
-    </Pressable>
+      {/* Clipping lives on the inner box so it rounds the ripple without cutting off the glow. */}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={enabled ? onPress : undefined}
+        android_ripple={
+          enabled ? { color: withOpacity(palette.bg, 0.18), foreground: true } : undefined
+        }
+        style={styles.surface}
+      >
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.content, expand && styles.contentExpand]}>
+          {busy ? (
+            <ActivityIndicator testID="gradient-button-busy" size={20} color={palette.bg} />
+          ) : (
+            <>
+              {icon !== undefined && <MaterialIcons name={icon} size={20} color={palette.bg} />}
+              <AppText
+                size={15}
+                weight="800"
+                color={palette.bg}
+                numberOfLines={1}
+                adjustsFontSizeToFit={expand || fit}
+                style={(expand || fit) && styles.label}
+              >
+                {label}
+              </AppText>
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 14, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 18 },
-  rounded: { borderRadius: 14 },
+  frame: { borderRadius: 14 },
   expand: { alignSelf: 'stretch' },
+  surface: {
+    flex: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+  },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  glow: { shadowOpacity: 0.35, shadowRadius: 18, shadowOffset: { width: 0, height: 8 }, elevation: 6 },
+  contentExpand: { alignSelf: 'stretch' },
+  label: { flexShrink: 1 },
 });

@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
-import { callPhone, openExternal } from './open_external';
+import { AppLang } from '@/l10n/app_lang';
+
+import { callPhone, legalUrl, openExternal, openNavigation } from './open_external';
+import * as toast from './toast';
 
 describe('openExternal', () => {
   beforeEach(() => {
@@ -53,5 +56,126 @@ describe('callPhone', () => {
   it('dials nothing for a blank number', async () => {
     await expect(callPhone('   ')).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures end in an error toast', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    AppLang.current = 'en';
+  });
+
+  it.each([
+    ['a refused scheme', 'http://plain.example', null],
+    ['text that is not a URI', 'not a link', null],
+    ['blanks inside the address', 'https://exa mple.test', null],
+    ['a broken escape', 'https://x.test/%zz', null],
+    ['a scheme with nothing after it', 'https:', null],
+    ['a platform that throws', 'https://x.test', new Error('no handler')],
+  ])('shows "Could not open the link." for %s', async (_case, url, thrown) => {
+    if (thrown !== null) jest.spyOn(Linking, 'openURL').mockRejectedValue(thrown);
+    await expect(openExternal(url)).resolves.toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('Could not open the link.', { error: true });
+    if (thrown === null) expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('says it in Filipino when the language is Filipino', async () => {
+    AppLang.current = 'fil';
+    await openExternal('ftp://x.test');
+    expect(toast.showToast).toHaveBeenCalledWith('Hindi mabuksan ang link.', { error: true });
+  });
+
+  it('says nothing for a screen that has closed', async () => {
+    await expect(openExternal('http://x.test', { shown: () => false })).resolves.toBe(false);
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no number', null, 'No phone number.'],
+    ['only blanks', '   ', 'No phone number.'],
+  ])('callPhone with %s opens nothing and says "%s"', async (_case, number, text) => {
+    await expect(callPhone(number)).resolves.toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(toast.showToast).toHaveBeenCalledWith(text, { error: true });
+  });
+
+  it('callPhone says when no dialer took the number', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    await expect(callPhone('0917 123 4567', { t: (_en, fil) => fil })).resolves.toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('Hindi mabuksan ang dialer.', { error: true });
+  });
+});
+
+describe('openNavigation', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+  });
+
+  it.each([
+    [14.5995, 120.9842, '14.5995,120.9842'],
+    [-0.1, 10, '-0.1,10'],
+    [1e-7, 121, '0.0000001,121'],
+  ])('asks for driving directions to %p, %p', async (lat, lng, destination) => {
+    await openNavigation(lat, lng);
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      `https://www.google.com/maps/dir/?api=1&destination=${destination}&travelmode=driving`,
+    );
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the maps app cannot be opened', 14.6, 121, true],
+    ['the point is not a number', Number.NaN, 121, false],
+  ])('says "Could not open Maps." when %s', async (_case, lat, lng, tried) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await openNavigation(lat, lng);
+    expect(toast.showToast).toHaveBeenCalledWith('Could not open Maps.', { error: true });
+    expect(Linking.openURL).toHaveBeenCalledTimes(tried ? 1 : 0);
+  });
+});
+
+describe('legalUrl', () => {
+  const source = (termsUrl: string | null, privacyUrl: string | null = null) => ({
+    baseUrl: 'https://movraapp.test',
+    config: { urls: { termsUrl, privacyUrl } },
+  });
+
+  it.each([
+    [
+      'a configured page, trimmed',
+      source('  https://legal.test/terms  '),
+      'terms',
+      'en',
+      'https://legal.test/terms',
+    ],
+    [
+      'an empty page',
+      source('   '),
+      'terms',
+      'fil',
+      'https://movraapp.test/terms-and-condition?lang=fil',
+    ],
+    ['no page', source(null), 'privacy', 'en', 'https://movraapp.test/privacy-policy?lang=en'],
+    [
+      'another language',
+      source(null),
+      'terms',
+      'es',
+      'https://movraapp.test/terms-and-condition?lang=en',
+    ],
+    [
+      'the other document configured',
+      source('https://legal.test/terms'),
+      'privacy',
+      'fil',
+      'https://movraapp.test/privacy-policy?lang=fil',
+    ],
+  ] as const)('answers %s', (_case, config, doc, lang, url) => {
+    expect(legalUrl(config, doc, lang)).toBe(url);
   });
 });

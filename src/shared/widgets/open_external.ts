@@ -1,27 +1,198 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
 
-// Only these schemes leave the app; anything else (javascript:, file:, intent:, content:) is refused.
+import { useServices } from '@/app/services_context';
+import { tr } from '@/l10n/app_lang';
+import { useL10n } from '@/l10n/localization_context';
+
+import { showToast } from './toast';
+
+// Only these schemes leave the app; anything else (http:, javascript:, file:, intent:, content:)
+// is refused.
 const ALLOWED_SCHEMES = new Set(['https', 'tel', 'mailto', 'gcash', 'paymaya', 'maya', 'market']);
 
-export function isAllowedExternalUrl(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match?.[1] !== undefined && ALLOWED_SCHEMES.has(match[1].toLowerCase());
+// A scheme and something after it; blanks, control characters and broken escapes are not a URI.
+const URI_SHAPE = /^([a-z][a-z0-9+.-]*):./i;
+const BLANK_OR_BAD_ESCAPE = /\s|%(?![0-9a-f]{2})/i;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
 }
 
-/** Opens a link in another app; answers whether it was handed over. */
-export async function openExternal(url: string): Promise<boolean> {
-  if (!isAllowedExternalUrl(url)) return false;
+/** The screen that asked: whether it is still shown, and its language. */
+export interface LinkScope {
+  readonly shown?: () => boolean;
+  readonly t?: (en: string, fil: string) => string;
+}
+
+function scoped(scope: LinkScope) {
+  const shown = scope.shown ?? (() => true);
+  const t = scope.t ?? tr;
+  return {
+    // A screen closed in the meantime gets no toast.
+    fail(en: string, fil: string) {
+      if (shown()) showToast(t(en, fil), { error: true });
+    },
+  };
+}
+
+export function isAllowedExternalUrl(url: string): boolean {
+  const text = url.trim();
+  const scheme = URI_SHAPE.exec(text)?.[1];
+  if (scheme === undefined || BLANK_OR_BAD_ESCAPE.test(text) || hasControlCharacter(text)) {
+    return false;
+  }
+  return ALLOWED_SCHEMES.has(scheme.toLowerCase());
+}
+
+/** Hands a link to another app; answers whether one took it. Refused schemes never leave. */
+export async function openExternal(url: string, scope: LinkScope = {}): Promise<boolean> {
+  const { fail } = scoped(scope);
+  const failText = ['Could not open the link.', 'Hindi mabuksan ang link.'] as const;
+  if (!isAllowedExternalUrl(url)) {
+    fail(...failText);
+    return false;
+  }
   try {
-    await Linking.openURL(url.trim());
-    return true;
+    const opened: unknown = await Linking.openURL(url.trim());
+    // Android answers true; the browser build answers nothing when the new window opened.
+    const ok = opened !== false;
+    if (!ok) fail(...failText);
+    return ok;
   } catch {
+    fail(...failText);
     return false;
   }
 }
 
-/** Dials a number in the phone app; only digits and a leading "+" are kept. */
-export function callPhone(number: string): Promise<boolean> {
-  const digits = number.trim().replace(/(?!^\+)[^\d]/g, '');
-  if (digits.replace('+', '') === '') return Promise.resolve(false);
-  return openExternal(`tel:${digits}`);
+/** Opens the dialer on a number; only digits and a leading "+" are kept. Answers whether it opened. */
+export async function callPhone(
+  number: string | null | undefined,
+  scope: LinkScope = {},
+): Promise<boolean> {
+  const { fail } = scoped(scope);
+  const digits = (number ?? '').trim().replace(/(?!^\+)[^\d]/g, '');
+  if (digits.replace('+', '') === '') {
+    fail('No phone number.', 'Walang numero.');
+    return false;
+  }
+  try {
+    const opened: unknown = await Linking.openURL(`tel:${digits}`);
+    if (opened !== false) return true;
+  } catch {
+    // Told below, like a refusal.
+  }
+  fail('Could not open the dialer.', 'Hindi mabuksan ang dialer.');
+  return false;
+}
+
+/** The shortest decimal that reads back as the same number, never in exponent form. */
+function coordinateText(degrees: number): string {
+  const text = String(degrees);
+  if (!/e/i.test(text)) return text;
+  return degrees.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** The driving-directions link of the maps app, to a point. */
+function navigationUrl(lat: number, lng: number): string {
+  return (
+    'https://www.google.com/maps/dir/?api=1&destination=' +
+    `${coordinateText(lat)},${coordinateText(lng)}&travelmode=driving`
+  );
+}
+
+/** Starts driving directions to a point in the maps app. */
+export async function openNavigation(
+  lat: number,
+  lng: number,
+  scope: LinkScope = {},
+): Promise<void> {
+  const { fail } = scoped(scope);
+  const failText = ['Could not open Maps.', 'Hindi mabuksan ang Maps.'] as const;
+  // NaN or infinity would make a link that leads nowhere.
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    fail(...failText);
+    return;
+  }
+  try {
+    const opened: unknown = await Linking.openURL(navigationUrl(lat, lng));
+    if (opened === false) fail(...failText);
+  } catch {
+    fail(...failText);
+  }
+}
+
+export const LegalDoc = {
+  terms: 'terms',
+  privacy: 'privacy',
+} as const;
+export type LegalDoc = (typeof LegalDoc)[keyof typeof LegalDoc];
+
+/** The part of the configuration store the legal links read. */
+export interface LegalConfigSource {
+  /** The fixed server origin, not the REST base. */
+  readonly baseUrl: string;
+  readonly config: {
+    readonly urls: {
+      readonly termsUrl?: string | null;
+      readonly privacyUrl?: string | null;
+    };
+  };
+}
+
+/** The configured page of a legal document, else the server's own page in the screen's language. */
+export function legalUrl(source: LegalConfigSource, doc: LegalDoc, lang: string): string {
+  const { urls } = source.config;
+  const configured = (doc === LegalDoc.terms ? urls.termsUrl : urls.privacyUrl)?.trim() ?? '';
+  if (configured !== '') return configured;
+  const page = doc === LegalDoc.terms ? 'terms-and-condition' : 'privacy-policy';
+  return `${source.baseUrl}/${page}?lang=${lang === 'fil' ? 'fil' : 'en'}`;
+}
+
+export function openLegal(
+  source: LegalConfigSource,
+  doc: LegalDoc,
+  lang: string,
+  scope: LinkScope = {},
+): Promise<boolean> {
+  return openExternal(legalUrl(source, doc, lang), scope);
+}
+
+export interface ExternalLinks {
+  openExternal(url: string): Promise<boolean>;
+  callPhone(number: string | null | undefined): Promise<boolean>;
+  openNavigation(lat: number, lng: number): Promise<void>;
+  legalUrl(doc: LegalDoc): string;
+  openLegal(doc: LegalDoc): Promise<boolean>;
+}
+
+/**
+ * The link operations of a screen: failures are told in its language, and not at all once it has
+ * closed.
+ */
+export function useExternalLinks(): ExternalLinks {
+  const { config } = useServices();
+  const { t, lang } = useL10n();
+  const shownRef = useRef(false);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const scope: LinkScope = { shown: () => shownRef.current, t };
+    return {
+      openExternal: (url) => openExternal(url, scope),
+      callPhone: (number) => callPhone(number, scope),
+      openNavigation: (lat, lng) => openNavigation(lat, lng, scope),
+      // Read when asked, so a configuration fetched since is used.
+      legalUrl: (doc) => legalUrl(config, doc, lang),
+      openLegal: (doc) => openLegal(config, doc, lang, scope),
+    };
+  }, [config, t, lang]);
 }

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/app/theme/movraapp_palette';
+import { usePalette } from '@/app/theme/theme_context';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+
+import { AppText } from './app_text';
+
+export interface InfoBannerProps {
+  text: string;
+  icon: MaterialIconName;
+  /** Accent unless given. */
+  color?: string;
+  onPress?: () => void;
+  trailing?: ReactElement;
+  testID?: string;
+}
+
+/** A tinted notice row. */
+export function InfoBanner({ text, icon, color, onPress, trailing, testID }: InfoBannerProps) {
+  const palette = usePalette();
+  const tint = color ?? palette.accent;
+  const frame = [
+    styles.banner,
+    { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
+  ];
+  const content = (
+    <>
+      <MaterialIcons name={icon} size={18} color={tint} />
+      <AppText size={13} weight="600" color={tint} style={styles.text}>
+        {text}
+      </AppText>
+      {trailing}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={frame}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: withOpacity(tint, 0.2) }}
+      style={frame}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { ApiException, NetworkException } from '@/core/api_errors';
+import { deferred, type Deferred } from '@/test/deferred';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { PagedList } from './paged_list';
+import { PagedListController } from './paged_list_controller';
+
+beforeAll(loadIconFonts);
+
+interface Row {
+  readonly id: number;
+}
+
+function rows(from: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({ id: from - i }));
+}
+
+/** The list's requests; each waits until the test answers it. */
+function pausedLoad() {
+  const calls: { cursor: number | null; limit: number; answer: Deferred<readonly Row[]> }[] = [];
+  const load = jest.fn((cursor: number | null, limit: number) => {
+    const answer = deferred<readonly Row[]>();
+    calls.push({ cursor, limit, answer });
+    return answer.promise;
+  });
+  async function answer(index: number, page: readonly Row[] | Error) {
+    const call = calls[index];
+    if (call === undefined) throw new Error(`no call ${index}`);
+    await act(async () => {
+      if (page instanceof Error) call.answer.reject(page);
+      else call.answer.resolve(page);
+    });
+  }
+  return { calls, load, answer };
+}
+
+const cursorOf = (row: Row) => row.id;
+
+function List({
+  load,
+  controller,
+  header,
+}: {
+  load: (cursor: number | null, limit: number) => Promise<readonly Row[]>;
+  controller?: PagedListController;
+  header?: boolean;
+}) {
+  return (
+    <PagedList
+      load={load}
+      cursorOf={cursorOf}
+      renderItem={(row) => <Text>{`Order ${row.id}`}</Text>}
+      empty={<Text>No orders</Text>}
+      header={header === true ? <Text>Filters</Text> : undefined}
+      spacing={10}
+      controller={controller}
+    />
+  );
+}
+
+function scrollTo(offset: number, content = 3000, viewport = 800) {
+  fireEvent.scroll(screen.getByTestId('paged-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: viewport },
+    },
+  });
+}
+
+async function pull() {
+  const { refreshControl } = screen.getByTestId('paged-list').props;
+  await act(async () => {
+    refreshControl.props.onRefresh();
+  });
+}
+
+describe('PagedList', () => {
+  it('shows the loading view, then the rows of the first page', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} header />);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await server.answer(0, rows(100, 3));
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    expect(screen.getByText('Order 98')).toBeOnTheScreen();
+    expect(server.calls[0]).toMatchObject({ cursor: null, limit: 30 });
+  });
+
+  it('fetches the next page only once the scroll comes within 240 of the end', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} />);
+    await server.answer(0, rows(100, 30));
+    // The end is at 3000 - 800 = 2200.
+    scrollTo(1959);
+    expect(server.calls).toHaveLength(1);
+    scrollTo(1960);
+    expect(server.calls).toHaveLength(2);
+    expect(server.calls[1]).toMatchObject({ cursor: 71, limit: 30 });
+    expect(screen.getByTestId('paged-list-more')).toBeOnTheScreen();
+    await server.answer(1, rows(70, 5));
+    expect(screen.queryByTestId('paged-list-more')).toBeNull();
+    // Rows far down are not drawn yet; the list holds them.
+    const held = screen.UNSAFE_getByType(FlatList).props.data as Row[];
+    expect(held).toHaveLength(35);
+    expect(held.at(-1)).toEqual({ id: 66 });
+  });
+
+  it('on an empty list shows the empty view, never loads more, and still refreshes on a pull', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} header />);
+    await server.answer(0, []);
+    expect(screen.getByText('No orders')).toBeOnTheScreen();
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    scrollTo(0, 800, 800);
+    expect(server.calls).toHaveLength(1);
+    await pull();
+    expect(server.calls).toHaveLength(2);
+    expect(server.calls[1]).toMatchObject({ cursor: null });
+  });
+
+  it('with no rows shows the friendly error, whose retry refreshes', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} />);
+    await server.answer(0, new NetworkException());
+    expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await server.answer(1, rows(10, 2));
+    expect(screen.getByText('Order 10')).toBeOnTheScreen();
+  });
+
+  it('keeps its rows and shows no error when a pull-to-refresh fails', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} />);
+    await server.answer(0, rows(100, 2));
+    await pull();
+    expect(screen.getByTestId('paged-list').props.refreshControl.props.refreshing).toBe(true);
+    await server.answer(1, new ApiException(500, 'server_error', 'Boom'));
+    expect(screen.getByText('Order 100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('paged-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('refreshes through its controller and drops the old list for the new first page', async () => {
+    const server = pausedLoad();
+    const controller = new PagedListController();
+    renderWithProviders(<List load={server.load} controller={controller} />);
+    await server.answer(0, rows(100, 2));
+    let refreshed = false;
+    act(() => {
+      void controller.refresh().then(() => {
+        refreshed = true;
+      });
+    });
+    expect(server.calls[1]).toMatchObject({ cursor: null });
+    await server.answer(1, rows(500, 1));
+    expect(refreshed).toBe(true);
+    expect(screen.getByText('Order 500')).toBeOnTheScreen();
+    expect(screen.queryByText('Order 100')).toBeNull();
+  });
+
+  it('applies nothing once its screen has closed, and lets go of its controller', async () => {
+    const server = pausedLoad();
+    const controller = new PagedListController();
+    const view = renderWithProviders(<List load={server.load} controller={controller} />);
+    view.unmount();
+    await server.answer(0, rows(100, 2));
+    await controller.refresh();
+    expect(server.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,146 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { usePalette } from '@/app/theme/theme_context';
+import { friendlyError } from '@/core/friendly_error';
+import { useStore } from '@/core/use_store';
+
+import {
+  DEFAULT_PAGE_SIZE,
+  PagedListModel,
+  type PagedListController,
+} from './paged_list_controller';
+import { ErrorView, LoadingView } from './state_views';
+
+// How close to the end a scroll has to come before the next page is fetched.
+const LOAD_MORE_EXTENT = 240;
+
+export interface PagedListProps<T> {
+  load: (cursor: number | null, limit: number) => Promise<readonly T[]>;
+  /** Screens give the row's id. */
+  cursorOf: (item: T) => number;
+  renderItem: (item: T) => ReactNode;
+  /** The screen's own empty view. */
+  empty: ReactElement;
+  /** Above the first row, and above the empty view. */
+  header?: ReactElement;
+  /** The gap between entries; screens give 10 or 12. */
+  spacing: number;
+  pageSize?: number;
+  controller?: PagedListController;
+  testID?: string;
+}
+
+/** A long server list in cursor pages: the next page near the end, the first again on a pull. */
+export function PagedList<T>({
+  load,
+  cursorOf,
+  renderItem,
+  empty,
+  header,
+  spacing,
+  pageSize = DEFAULT_PAGE_SIZE,
+  controller,
+  testID = 'paged-list',
+}: PagedListProps<T>) {
+  const palette = usePalette();
+  const [model] = useState(() => new PagedListModel<T>({ load, cursorOf }, pageSize));
+  const [pulling, setPulling] = useState(false);
+  useStore(model);
+
+  useEffect(() => {
+    model.setSource({ load, cursorOf });
+  }, [model, load, cursorOf]);
+
+  useEffect(() => {
+    model.open();
+    void model.refresh();
+    return () => model.close();
+  }, [model]);
+
+  useEffect(() => {
+    if (controller === undefined) return;
+    controller.attach(model.refresh);
+    return () => controller.detach(model.refresh);
+  }, [controller, model]);
+
+  // Only a pull shows the pull indicator; a refresh from elsewhere keeps the rows as they are.
+  const onPull = () => {
+    setPulling(true);
+    void model.refresh().finally(() => setPulling(false));
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      colors={[palette.accent]}
+      progressBackgroundColor={palette.surface}
+      tintColor={palette.accent}
+    />
+  );
+
+  const { items, loading, loadingMore, failure } = model;
+  if (loading && items.length === 0) return <LoadingView />;
+  if (failure !== null && items.length === 0) {
+    return (
+      <ErrorView message={friendlyError(failure.error)} onRetry={() => void model.refresh()} />
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <ScrollView
+        testID={testID}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.padding}
+      >
+        {header}
+        <View style={styles.emptyBox}>{empty}</View>
+      </ScrollView>
+    );
+  }
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) void model.loadMore();
+  };
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      keyExtractor={(item, index) => `${index}:${cursorOf(item)}`}
+      renderItem={({ item }) => <>{renderItem(item)}</>}
+      ItemSeparatorComponent={() => <View style={{ height: spacing }} />}
+      ListHeaderComponent={
+        header === undefined ? null : <View style={{ marginBottom: spacing }}>{header}</View>
+      }
+      ListFooterComponent={
+        loadingMore ? (
+          <View testID="paged-list-more" style={[styles.more, { marginTop: spacing }]}>
+            <ActivityIndicator size="small" color={palette.accent} />
+          </View>
+        ) : null
+      }
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={styles.padding}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 24 },
+  emptyBox: { height: 320 },
+  more: { padding: 16, alignItems: 'center' },
+});

@@ -1,0 +1,90 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePalette } from '@/app/theme/theme_context';
+
+import { AppText } from './app_text';
+import { marginOf, paddingOf, type InsetsInput } from './insets';
+
+export interface SectionCardProps {
+  title?: string;
+  /** Usually a PillTag, at the end of the header row. */
+  trailing?: ReactElement;
+  children: ReactNode;
+  /** Screens mostly give 16, or 0. */
+  padding: InsetsInput;
+  margin?: InsetsInput;
+  onPress?: () => void;
+  /** Draws a short bar in this colour before the title. */
+  titleBarColor?: string;
+  testID?: string;
+}
+
+/** A card in the theme's card style; its contents are clipped to the rounded shape. */
+export function SectionCard({
+  title,
+  trailing,
+  children,
+  padding,
+  margin,
+  onPress,
+  titleBarColor,
+  testID,
+}: SectionCardProps) {
+  const palette = usePalette();
+  const hasHeader = title !== undefined || trailing !== undefined;
+  const content = (
+    <>
+      {hasHeader && (
+        <View testID="section-card-header" style={styles.header}>
+          {titleBarColor !== undefined && (
+            <View
+              testID="section-card-bar"
+              style={[styles.bar, { backgroundColor: titleBarColor }]}
+            />
+          )}
+          <View style={styles.title}>
+            {title !== undefined && (
+              <AppText size={15} weight="700">
+                {title}
+              </AppText>
+            )}
+          </View>
+          {trailing}
+        </View>
+      )}
+      {children}
+    </>
+  );
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: palette.surface, borderColor: palette.line },
+        margin !== undefined && marginOf(margin),
+      ]}
+    >
+      {onPress !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          android_ripple={{ color: palette.faint }}
+          style={[styles.content, paddingOf(padding)]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={[styles.content, paddingOf(padding)]}>{content}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  content: { alignItems: 'stretch' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  bar: { width: 4, height: 18, borderRadius: 2 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { NetworkException } from '@/core/api_errors';
+import { deferred, type Deferred } from '@/test/deferred';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { SimpleLoader, type SimpleLoaderHandle } from './simple_loader';
+
+beforeAll(loadIconFonts);
+
+/** Loads that each wait until the test answers them. */
+function pausedLoad() {
+  const runs: Deferred<string>[] = [];
+  const load = jest.fn(() => {
+    const run = deferred<string>();
+    runs.push(run);
+    return run.promise;
+  });
+  async function answer(index: number, value: string | Error) {
+    const run = runs[index];
+    if (run === undefined) throw new Error(`no run ${index}`);
+    await act(async () => {
+      if (value instanceof Error) run.reject(value);
+      else run.resolve(value);
+    });
+  }
+  return { runs, load, answer };
+}
+
+function Summary({ text, reload }: { text: string; reload: () => Promise<void> }) {
+  return (
+    <Pressable testID="content-reload" onPress={() => void reload()}>
+      <Text>{text}</Text>
+    </Pressable>
+  );
+}
+
+describe('SimpleLoader', () => {
+  it('shows the loading view, then the content built from the value', async () => {
+    const server = pausedLoad();
+    renderWithProviders(
+      <SimpleLoader
+        load={server.load}
+        builder={(text, reload) => <Summary text={text} reload={reload} />}
+      />,
+    );
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await server.answer(0, 'Store open');
+    expect(screen.getByText('Store open')).toBeOnTheScreen();
+  });
+
+  it('shows the friendly error when the first load fails, and its retry loads again', async () => {
+    const server = pausedLoad();
+    renderWithProviders(
+      <SimpleLoader load={server.load} builder={(text) => <Text>{text}</Text>} />,
+      { lang: 'fil' },
+    );
+    await server.answer(0, new NetworkException('Walang internet.'));
+    expect(screen.getByText('Walang internet.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Subukan ulit' }));
+    // It never had data, so the retry shows the loading view again.
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await server.answer(1, 'Bukas ang tindahan');
+    expect(screen.getByText('Bukas ang tindahan')).toBeOnTheScreen();
+    expect(server.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the content on screen while reloading, and after a reload that fails', async () => {
+    const server = pausedLoad();
+    renderWithProviders(
+      <SimpleLoader
+        load={server.load}
+        builder={(text, reload) => <Summary text={text} reload={reload} />}
+      />,
+    );
+    await server.answer(0, 'v1');
+    fireEvent.press(screen.getByTestId('content-reload'));
+    expect(screen.getByText('v1')).toBeOnTheScreen();
+    await server.answer(1, new Error('boom'));
+    expect(screen.getByText('v1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('reloads from outside through its handle, which completes when the run ends', async () => {
+    const server = pausedLoad();
+    const handle = createRef<SimpleLoaderHandle>();
+    renderWithProviders(
+      <SimpleLoader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
+    );
+    await server.answer(0, 'v1');
+    let done = false;
+    act(() => {
+      void handle.current?.reload().then(() => {
+        done = true;
+      });
+    });
+    expect(done).toBe(false);
+    await server.answer(1, 'v2');
+    expect(done).toBe(true);
+    expect(screen.getByText('v2')).toBeOnTheScreen();
+  });
+
+  it('keeps the newest of two overlapping reloads, whichever answers last', async () => {
+    const server = pausedLoad();
+    const handle = createRef<SimpleLoaderHandle>();
+    renderWithProviders(
+      <SimpleLoader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
+    );
+    await server.answer(0, 'v1');
+    act(() => {
+      void handle.current?.reload();
+      void handle.current?.reload();
+    });
+    await server.answer(2, 'newest');
+    await server.answer(1, 'older');
+    expect(screen.getByText('newest')).toBeOnTheScreen();
+    expect(screen.queryByText('older')).toBeNull();
+  });
+
+  it('runs its reload on a pull when asked to', async () => {
+    const server = pausedLoad();
+    renderWithProviders(
+      <SimpleLoader load={server.load} pullToRefresh builder={(text) => <Text>{text}</Text>} />,
+    );
+    await server.answer(0, 'v1');
+    const scroll = screen.getByTestId('simple-loader-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(server.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('simple-loader-scroll').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    await server.answer(1, 'v2');
+    expect(screen.getByTestId('simple-loader-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+    expect(screen.getByText('v2')).toBeOnTheScreen();
+  });
+
+  it('applies nothing once its screen has closed', async () => {
+    const server = pausedLoad();
+    const builder = jest.fn((text: string) => <Text>{text}</Text>);
+    const handle = createRef<SimpleLoaderHandle>();
+    const view = renderWithProviders(
+      <SimpleLoader ref={handle} load={server.load} builder={builder} />,
+    );
+    const stale = handle.current;
+    view.unmount();
+    await server.answer(0, 'late');
+    expect(builder).not.toHaveBeenCalled();
+    // A handle kept past the screen starts nothing.
+    await stale?.reload();
+    expect(server.load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/app/theme/movraapp_palette';
+import { useMovraAppTheme, usePalette } from '@/app/theme/theme_context';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { useL10n } from '@/l10n/localization_context';
+
+import { AppText } from './app_text';
+
+// Centred, but scrolls instead of overflowing in a short space (a pull-to-refresh list, a
+// phone on its side).
+function CentredScroll({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.centred}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** Waiting for something to show. */
+export function LoadingView({ message }: { message?: string }) {
+  const palette = usePalette();
+  return (
+    <CentredScroll testID="loading-view">
+      <ActivityIndicator size="large" color={palette.accent} />
+      {message !== undefined && (
+        <AppText color={palette.textMuted} style={[styles.textCentre, styles.loadingMessage]}>
+          {message}
+        </AppText>
+      )}
+    </CentredScroll>
+  );
+}
+
+export interface EmptyViewProps {
+  title: string;
+  icon: MaterialIconName;
+  message?: string;
+  /** Usually a button. */
+  action?: ReactNode;
+}
+
+/** Nothing to show. */
+export function EmptyView({ title, icon, message, action }: EmptyViewProps) {
+  const palette = usePalette();
+  return (
+    <CentredScroll testID="empty-view">
+      <View
+        testID="empty-view-icon"
+        style={[
+          styles.disc,
+          {
+            backgroundColor: withOpacity(palette.accent, 0.1),
+            borderColor: withOpacity(palette.accent, 0.25),
+          },
+        ]}
+      >
+        <MaterialIcons name={icon} size={34} color={palette.accent} />
+      </View>
+      <AppText size={18} weight="700" style={[styles.textCentre, styles.emptyTitle]}>
+        {title}
+      </AppText>
+      {message !== undefined && (
+        <AppText color={palette.textMuted} style={[styles.textCentre, styles.emptyMessage]}>
+          {message}
+        </AppText>
+      )}
+      {action !== undefined && <View style={styles.action}>{action}</View>}
+    </CentredScroll>
+  );
+}
+
+export interface ErrorViewProps {
+  /** Normally friendlyError of the failure. */
+  message: string;
+  onRetry: () => void;
+}
+
+/** Loading failed; the retry starts it again. */
+export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  const { palette, controls } = useMovraAppTheme();
+  const { t } = useL10n();
+  const label = t('Retry', 'Subukan ulit');
+  return (
+    <CentredScroll testID="error-view">
+      <MaterialIcons name="cloud-off" size={40} color={palette.warning} />
+      <AppText color={palette.textMuted} style={[styles.textCentre, styles.errorMessage]}>
+        {message}
+      </AppText>
+      <Pressable
+        testID="error-retry"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onRetry}
+        android_ripple={{ color: palette.faint }}
+        style={[styles.outlined, { borderColor: controls.outline }]}
+      >
+        <MaterialIcons name="refresh" size={18} color={palette.text} />
+        <AppText size={15} weight="700" color={palette.text}>
+          {label}
+        </AppText>
+      </Pressable>
+    </CentredScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  textCentre: { textAlign: 'center' },
+  loadingMessage: { marginTop: 14 },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { marginTop: 16 },
+  emptyMessage: { marginTop: 6 },
+  action: { marginTop: 18 },
+  errorMessage: { marginTop: 12 },
+  outlined: {
+    marginTop: 18,
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+
+import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { AppLang } from '@/l10n/app_lang';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { StatusChip } from './status_chip';
+
+beforeAll(loadIconFonts);
+
+afterEach(() => {
+  AppLang.current = 'en';
+});
+
+describe('StatusChip', () => {
+  it.each([
+    ['en', 'Cooking'],
+    ['fil', 'Niluluto'],
+  ] as const)('reads the food wording for preparing in %s, whatever the store', (lang, text) => {
+    AppLang.current = lang;
+    renderWithProviders(<StatusChip status="preparing" />, { lang });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the label it is given instead of its own', () => {
+    renderWithProviders(<StatusChip status="preparing" label="Packing" />);
+    expect(screen.getByText('Packing')).toBeOnTheScreen();
+    expect(screen.queryByText('Cooking')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', 'Cancelled', 'danger', 'cancel'],
+    ['delivered', 'Delivered', 'success', 'where-to-vote'],
+    ['searching', 'Searching', 'warning', 'radar'],
+    ['no_show', 'no_show', 'accent', 'circle'],
+  ] as const)('tints %s (%s) in %s with its icon', (status, text, slot, icon) => {
+    renderWithProviders(<StatusChip testID="chip" status={status} />, { theme: 'light' });
+    const tint = lightPalette[slot];
+    expect(screen.getByTestId('chip')).toHaveStyle({
+      backgroundColor: withOpacity(tint, 0.14),
+      borderColor: withOpacity(tint, 0.4),
+      borderWidth: 1,
+      borderRadius: 999,
+      alignSelf: 'flex-start',
+    });
+    expect(screen.UNSAFE_getByProps({ name: icon }).props.color).toBe(tint);
+    expect(screen.getByText(text)).toHaveStyle({ color: tint });
+  });
+
+  it('follows the theme it is drawn in', () => {
+    renderWithProviders(<StatusChip testID="chip" status="completed" />);
+    expect(screen.getByText('Done')).toHaveStyle({ color: darkPalette.success });
+  });
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/app/theme/movraapp_palette';
+import { usePalette } from '@/app/theme/theme_context';
+import { statusChipLabel, statusColor, statusIcon } from '@/core/vocabulary/order_status_labels';
+
+import { AppText } from './app_text';
+
+export interface StatusChipProps {
+  /** The server's order status word. */
+  status: string;
+  /** Shown instead of the status's own chip text (a mart's "Packing", say). */
+  label?: string;
+  testID?: string;
+}
+
+/** An order's status as a tinted pill. */
+export function StatusChip({ status, label, testID }: StatusChipProps) {
+  const palette = usePalette();
+  const tint = statusColor(palette, status);
+  // Asked without a store kind on purpose: a screen that knows better passes the label.
+  const text = label ?? statusChipLabel(status);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.chip,
+        { backgroundColor: withOpacity(tint, 0.14), borderColor: withOpacity(tint, 0.4) },
+      ]}
+    >
+      <MaterialIcons name={statusIcon(status)} size={14} color={tint} />
+      <AppText size={12} weight="700" color={tint} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+});

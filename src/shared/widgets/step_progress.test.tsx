@@ -1,0 +1,143 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { StepProgress, trackingStepSpecs, type StepSpec } from './step_progress';
+
+beforeAll(loadIconFonts);
+
+const STEPS: readonly StepSpec[] = [
+  { icon: 'receipt-long', label: 'Placed' },
+  { icon: 'shopping-bag', label: 'Picked up' },
+  { icon: 'delivery-dining', label: 'On the way' },
+  { icon: 'home', label: 'Delivered' },
+];
+
+function fill(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).backgroundColor;
+}
+
+/** The left and right half-line colours of every column. */
+function lineColours() {
+  return STEPS.map((_, i) => [fill(`step-${i}-left`), fill(`step-${i}-right`)]);
+}
+
+describe('StepProgress labels', () => {
+  it.each([
+    ['Picked up', 'Picked\nup'],
+    // After "On" the longer line is 7 long, after "the" only 6.
+    ['On the way', 'On the\nway'],
+    ['Delivered', 'Delivered'],
+    ['  Finding   rider ', 'Finding\nrider'],
+    ['Ready for pick up', 'Ready for\npick up'],
+  ])('breaks %p into %p', (label, shown) => {
+    renderWithProviders(<StepProgress steps={[{ icon: 'flag', label }]} current={0} />);
+    expect(screen.getByText(shown).props).toMatchObject({
+      numberOfLines: 2,
+      adjustsFontSizeToFit: true,
+    });
+  });
+});
+
+describe('StepProgress states', () => {
+  it('with no step reached draws every marker hollow and every line muted', () => {
+    renderWithProviders(<StepProgress steps={STEPS} current={-1} />);
+    for (let i = 0; i < STEPS.length; i++) {
+      expect(screen.getByTestId(`step-${i}-marker`)).toHaveStyle({
+        backgroundColor: darkPalette.surfaceAlt,
+        borderColor: darkPalette.line,
+      });
+      expect(screen.getByTestId(`step-${i}`).props.accessibilityState).toEqual({ selected: false });
+    }
+    expect(screen.queryByTestId(/halo/)).toBeNull();
+    expect(lineColours()).toEqual([
+      ['transparent', darkPalette.line],
+      [darkPalette.line, darkPalette.line],
+      [darkPalette.line, darkPalette.line],
+      [darkPalette.line, 'transparent'],
+    ]);
+  });
+
+  it('colours the line up to the segment entering the current step', () => {
+    renderWithProviders(<StepProgress steps={STEPS} current={2} />);
+    expect(lineColours()).toEqual([
+      ['transparent', darkPalette.accent],
+      [darkPalette.accent, darkPalette.accent],
+      [darkPalette.accent, darkPalette.line],
+      [darkPalette.line, 'transparent'],
+    ]);
+    expect(screen.getByTestId('step-2-halo')).toHaveStyle({
+      borderWidth: 3,
+      borderColor: withOpacity(darkPalette.accent, 0.45),
+    });
+    expect(screen.getByTestId('step-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('On the\nway')).toHaveStyle({
+      color: darkPalette.accent,
+      fontWeight: '800',
+    });
+    expect(screen.getByText('Picked\nup')).toHaveStyle({
+      color: darkPalette.text,
+      fontWeight: '600',
+    });
+    expect(screen.getByText('Delivered')).toHaveStyle({ color: darkPalette.textMuted });
+  });
+
+  it('at the last step puts the halo on it and draws every line in accent', () => {
+    renderWithProviders(<StepProgress steps={STEPS} current={3} />);
+    expect(screen.getByTestId('step-3-halo')).toBeOnTheScreen();
+    expect(
+      lineColours()
+        .flat()
+        .filter((c) => c !== 'transparent'),
+    ).toEqual(Array(6).fill(darkPalette.accent));
+  });
+
+  it('past the end counts every step as done', () => {
+    renderWithProviders(<StepProgress steps={STEPS} current={9} />);
+    expect(screen.queryByTestId(/halo/)).toBeNull();
+    expect(screen.getByTestId('step-3-marker')).toHaveStyle({
+      backgroundColor: darkPalette.accent,
+    });
+  });
+
+  it.each([
+    ['dark', darkPalette, '#0A0A12'],
+    ['light', lightPalette, '#FFFFFF'],
+  ] as const)(
+    'draws icons on filled markers in the on-accent colour (%s)',
+    (theme, palette, on) => {
+      renderWithProviders(<StepProgress steps={STEPS} current={1} />, { theme });
+      expect(screen.UNSAFE_getByProps({ name: 'receipt-long' }).props.color).toBe(on);
+      expect(screen.UNSAFE_getByProps({ name: 'shopping-bag' }).props.color).toBe(on);
+      expect(screen.UNSAFE_getByProps({ name: 'home' }).props.color).toBe(palette.textMuted);
+    },
+  );
+});
+
+describe('trackingStepSpecs', () => {
+  it('builds the steps of a mart food order in the screen language', () => {
+    expect(trackingStepSpecs(new AppLocalizationsFil(), 'food', 'mart')).toEqual([
+      { icon: 'receipt-long', label: 'Na-order' },
+      { icon: 'thumb-up-alt', label: 'Kumpirmado' },
+      { icon: 'inventory-2', label: 'Ini-empake' },
+      { icon: 'shopping-bag', label: 'Nakuha' },
+      { icon: 'delivery-dining', label: 'Biyahe' },
+      { icon: 'home', label: 'Na-deliver' },
+    ]);
+  });
+
+  it('gives a ride its own on-the-way icon', () => {
+    const steps = trackingStepSpecs(new AppLocalizationsEn(), 'ride', null);
+    expect(steps.map((step) => step.label)).toEqual([
+      'Finding rider',
+      'Assigned',
+      'Arriving',
+      'On the way',
+      'Done',
+    ]);
+    expect(steps[3]?.icon).toBe('two-wheeler');
+  });
+});

@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/app/theme/movraapp_palette';
+import { useMovraAppTheme } from '@/app/theme/theme_context';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import {
+  trackingStepIcon,
+  trackingStepKeys,
+  trackingStepLabel,
+} from '@/core/vocabulary/tracking_steps';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+import { AppText } from './app_text';
+
+export interface StepSpec {
+  readonly icon: MaterialIconName;
+  readonly label: string;
+}
+
+/** The tracking steps of an order as the step bar shows them; the index comes from trackingStepIndex. */
+export function trackingStepSpecs(
+  l10n: AppLocalizations,
+  type: string,
+  storeKind: string | null | undefined,
+): readonly StepSpec[] {
+  return trackingStepKeys(type, storeKind).map((key) => ({
+    icon: trackingStepIcon(key, type),
+    label: trackingStepLabel(l10n, key),
+  }));
+}
+
+/** The label on at most two lines, broken where the longer line is shortest. */
+function stepLabelLines(label: string): string {
+  const trimmed = label.trim();
+  const words = trimmed.split(/\s+/).filter((word) => word !== '');
+  if (words.length < 2) return trimmed;
+  let best = 1;
+  let bestCost = Number.POSITIVE_INFINITY;
+  for (let k = 1; k < words.length; k++) {
+    const cost = Math.max(words.slice(0, k).join(' ').length, words.slice(k).join(' ').length);
+    // Strictly lower, so the earliest break wins a tie.
+    if (cost < bestCost) {
+      best = k;
+      bestCost = cost;
+    }
+  }
+  return `${words.slice(0, best).join(' ')}\n${words.slice(best).join(' ')}`;
+}
+
+const MARKER = 32;
+const LABEL_SIZE = 10.5;
+
+export interface StepProgressProps {
+  steps: readonly StepSpec[];
+  /** Below 0: nothing reached yet; at or past the end: every step done. */
+  current: number;
+  testID?: string;
+}
+
+/** How far an order has come: round markers joined by a line, a short label under each. */
+export function StepProgress({ steps, current, testID }: StepProgressProps) {
+  const { palette, controls } = useMovraAppTheme();
+  const n = steps.length;
+  return (
+    <View testID={testID} style={styles.row}>
+      {steps.map((step, i) => {
+        const done = i < current;
+        const isCurrent = i === current;
+        const ahead = i > current;
+        const left = i === 0 ? 'transparent' : i <= current ? palette.accent : palette.line;
+        const right = i === n - 1 ? 'transparent' : i < current ? palette.accent : palette.line;
+        return (
+          <View
+            key={i}
+            testID={`step-${i}`}
+            accessible
+            accessibilityLabel={step.label}
+            accessibilityState={{ selected: isCurrent }}
+            style={styles.column}
+          >
+            <View style={styles.markerRow}>
+              <View testID={`step-${i}-left`} style={[styles.half, { backgroundColor: left }]} />
+              <View style={styles.markerBox}>
+                {isCurrent && (
+                  <View
+                    testID={`step-${i}-halo`}
+                    style={[styles.halo, { borderColor: withOpacity(palette.accent, 0.45) }]}
+                  />
+                )}
+                <View
+                  testID={`step-${i}-marker`}
+                  style={[
+                    styles.marker,
+                    ahead
+                      ? {
+                          backgroundColor: palette.surfaceAlt,
+                          borderColor: palette.line,
+                          borderWidth: 1,
+                        }
+                      : {
+                          backgroundColor: palette.accent,
+                          borderColor: palette.accent,
+                          borderWidth: done ? 1 : 0,
+                        },
+                  ]}
+                >
+                  <MaterialIcons
+                    name={step.icon}
+                    size={16}
+                    color={ahead ? palette.textMuted : controls.onAccent}
+                  />
+                </View>
+              </View>
+              <View testID={`step-${i}-right`} style={[styles.half, { backgroundColor: right }]} />
+            </View>
+            <AppText
+              size={LABEL_SIZE}
+              weight={isCurrent ? '800' : '600'}
+              color={isCurrent ? palette.accent : done ? palette.text : palette.textMuted}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              style={styles.label}
+            >
+              {stepLabelLines(step.label)}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, alignItems: 'stretch' },
+  markerRow: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, height: 3, borderRadius: 1.5 },
+  markerBox: { width: MARKER, height: MARKER },
+  // Drawn outside the marker, so the current step doesn't push the line apart.
+  halo: {
+    position: 'absolute',
+    top: -3,
+    left: -3,
+    width: MARKER + 6,
+    height: MARKER + 6,
+    borderRadius: (MARKER + 6) / 2,
+    borderWidth: 3,
+  },
+  marker: {
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 6, textAlign: 'center', lineHeight: LABEL_SIZE * 1.15 },
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { TintedStatCard } from './tinted_stat_card';
+
+beforeAll(loadIconFonts);
+
+describe('TintedStatCard', () => {
+  it.each([
+    ['dark', darkPalette, 0.12],
+    ['light', lightPalette, 0.09],
+  ] as const)('fills the tile lighter or stronger by theme (%s)', (theme, palette, fill) => {
+    renderWithProviders(
+      <TintedStatCard
+        testID="tile"
+        icon="payments"
+        label="Cash"
+        value="₱1,200"
+        color={palette.success}
+      />,
+      { theme },
+    );
+    expect(screen.getByTestId('tile')).toHaveStyle({
+      borderRadius: 16,
+      backgroundColor: withOpacity(palette.success, fill),
+      borderColor: withOpacity(palette.success, 0.3),
+    });
+  });
+
+  it.each([
+    [false, darkPalette.text],
+    [true, darkPalette.warning],
+  ])('draws the value in the colour only when highlighted (%p)', (highlight, color) => {
+    renderWithProviders(
+      <TintedStatCard
+        icon="star"
+        label="Rating"
+        value="4.9"
+        color={darkPalette.warning}
+        highlight={highlight}
+      />,
+    );
+    expect(screen.getByText('4.9')).toHaveStyle({ color, fontWeight: '800' });
+    expect(screen.getByText('4.9').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Rating')).toHaveStyle({ color: darkPalette.textMuted });
+  });
+
+  it('shows a note on at most two lines, and no note line when it is empty', () => {
+    const { rerender } = renderWithProviders(
+      <TintedStatCard icon="star" label="Rating" value="4.9" color={darkPalette.warning} note="" />,
+    );
+    // The note is the only text allowed two lines.
+    expect(screen.UNSAFE_queryAllByProps({ numberOfLines: 2 })).toHaveLength(0);
+    rerender(
+      <TintedStatCard
+        icon="star"
+        label="Rating"
+        value="4.9"
+        color={darkPalette.warning}
+        note="From 120 trips"
+      />,
+    );
+    expect(screen.getByText('From 120 trips').props.numberOfLines).toBe(2);
+  });
+
+  it('takes the tap action over the whole tile', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <TintedStatCard
+        icon="star"
+        label="Rating"
+        value="4.9"
+        color={darkPalette.warning}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('Rating'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
