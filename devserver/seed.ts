@@ -17,6 +17,22 @@ export const demoAccounts: readonly DemoAccount[] = [
   { role: 'seller', phone: '09191230003', password: 'demo-seller', fullName: 'Ana Reyes' },
 ];
 
+export interface ExtraDemoAccount {
+  readonly phone: string;
+  readonly password: string;
+  readonly fullName: string;
+}
+
+/** Two more sign-ins for particular states: every role approved, and a password to change. */
+export const extraDemoAccounts = {
+  allRoles: { phone: '09201230004', password: 'demo-all-roles', fullName: 'Carlo Mendoza' },
+  mustChangePassword: {
+    phone: '09211230005',
+    password: 'demo-change-me',
+    fullName: 'Liza Bautista',
+  },
+} as const satisfies Record<string, ExtraDemoAccount>;
+
 export interface SeedUser {
   readonly id: number;
   readonly phone: string;
@@ -64,7 +80,8 @@ let hashes: Map<string, PasswordHash> | null = null;
 
 function passwordOf(phone: string): PasswordHash {
   if (hashes === null) {
-    hashes = new Map(demoAccounts.map((a) => [a.phone, hashPassword(a.password)]));
+    const all: readonly ExtraDemoAccount[] = [...demoAccounts, ...Object.values(extraDemoAccounts)];
+    hashes = new Map(all.map((a) => [a.phone, hashPassword(a.password)]));
   }
   const found = hashes.get(phone);
   if (!found) throw new Error(`No demo password for ${phone}`);
@@ -81,7 +98,8 @@ function buildUsers(): SeedUser[] {
   const customer = account('customer');
   const rider = account('rider');
   const seller = account('seller');
-  const base = (id: number, a: DemoAccount, email: string, roles: string[]): JsonObject => ({
+  const { allRoles, mustChangePassword: mustChange } = extraDemoAccounts;
+  const base = (id: number, a: ExtraDemoAccount, email: string, roles: string[]): JsonObject => ({
     id,
     phone: a.phone,
     full_name: a.fullName,
@@ -141,6 +159,48 @@ function buildUsers(): SeedUser[] {
           payout_account_no: seller.phone,
           bank_name: null,
         },
+      },
+    },
+    {
+      id: 104,
+      phone: allRoles.phone,
+      password: passwordOf(allRoles.phone),
+      user: {
+        ...base(104, allRoles, 'carlo.mendoza@example.com', ['customer', 'rider', 'seller']),
+        rider: {
+          status: 'approved',
+          vehicle_type: 'motorcycle',
+          plate_no: '456 VVB',
+          body_no: 'VV-022',
+          license_no: 'K02-24-135790',
+          license_expiry: '2028-11-30',
+          lgu: seedTown.name,
+          barangay: 'Tambacan',
+          rating: 4.6,
+          rating_count: 57,
+          completed_count: 140,
+          payout_method: 'gcash',
+          payout_account_no: allRoles.phone,
+          bank_name: null,
+          docs: { license_front: 9011, license_back: 9012, or_cr: 9013, selfie: 9014 },
+        },
+        seller: {
+          status: 'approved',
+          business_name: 'Carlo’s Carinderia',
+          is_open: false,
+          payout_method: 'gcash',
+          payout_account_no: allRoles.phone,
+          bank_name: null,
+        },
+      },
+    },
+    {
+      id: 105,
+      phone: mustChange.phone,
+      password: passwordOf(mustChange.phone),
+      user: {
+        ...base(105, mustChange, 'liza.bautista@example.com', ['customer']),
+        must_change_password: true,
       },
     },
   ];

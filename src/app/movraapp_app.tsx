@@ -18,6 +18,7 @@ import { ToastHost } from '@/shared/widgets/toast';
 
 import type { AppServices } from './app_services';
 import { AppGate } from './gate/app_gate';
+import { gatePages } from './gate/gate_pages';
 import { navigatorKey } from './navigator_key';
 import type { RootStackParamList } from './root_routes';
 import { ServicesProvider, useServices } from './services_context';
@@ -51,6 +52,7 @@ export function MovraAppApp({ services }: { services: AppServices }) {
               >
                 <RootStack.Navigator screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Gate" component={AppGate} />
+                  {gatePages(RootStack)}
                 </RootStack.Navigator>
               </NavigationContainer>
             </RootFrame>

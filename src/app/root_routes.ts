@@ -1,4 +1,26 @@
+import type { AppMode } from '@/features/auth/auth_store';
+import type { CallSession } from '@/features/calls/call_service';
+
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {
   Gate: undefined;
+  Tracking: { orderId: number };
+  PaymentPending: { orderId: number; result: string };
+  Chat: { conversationId: number };
+  Call: { session: CallSession };
+  RiderActiveOrder: { orderId: number; readOnly: boolean };
+  /** With a remittance id the screen checks that remittance's payment. */
+  Cash: { remittanceId: number | null; result: string | null };
+  SellerOrderDetail: { orderId: number };
+  Wallet: { role: AppMode };
+  '/seller/promos': undefined;
+  /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
+  PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
 };
+
+/** One page to push on the root stack: a route name with its parameters. */
+export type RootRoute = {
+  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined
+    ? { readonly name: Name; readonly params?: undefined }
+    : { readonly name: Name; readonly params: RootStackParamList[Name] };
+}[keyof RootStackParamList];

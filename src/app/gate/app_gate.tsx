@@ -1,38 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useServices } from '@/app/services_context';
 import { useStore } from '@/core/use_store';
+import { ChangePasswordScreen } from '@/features/auth/change_password_screen';
 import { ForceUpdateScreen } from '@/features/auth/force_update_screen';
 import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
 
-import { bootGate } from './gate_boot';
+import { GateController } from './gate_controller';
+import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 import { chooseGateScreen } from './gate_screen_choice';
 import { ModeShell } from './mode_shell';
 
+export interface AppGateProps {
+  /** The process-wide services the gate wires up; tests hand in their own. */
+  environment?: GateEnvironment;
+}
+
 /** The home of the app: boots once, then shows the one root screen the state calls for. */
-export function AppGate() {
+export function AppGate({ environment }: AppGateProps) {
   const services = useServices();
   const { t } = useL10n();
   const [booted, setBooted] = useState(false);
-  const started = useRef(false);
-  const mounted = useRef(true);
+  const [gate] = useState(
+    () =>
+      new GateController(services, environment ?? defaultGateEnvironment(), () => setBooted(true)),
+  );
   const config = useStore(services.config);
   const auth = useStore(services.auth);
 
   useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void bootGate(services).then(() => {
-        if (mounted.current) setBooted(true);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [services]);
+    gate.start();
+    return () => gate.dispose();
+  }, [gate]);
 
   const screen = chooseGateScreen({
     forceUpdate: config.forceUpdate,
@@ -55,6 +56,7 @@ export function AppGate() {
     case 'login':
       return <LoginScreen />;
     case 'change-password':
+      return <ChangePasswordScreen forced />;
     case 'shell':
       return <ModeShell />;
   }

@@ -71,3 +71,19 @@ describe('ModeShell', () => {
     expect(services.auth.user).toBeNull();
   });
 });
+
+describe('ModeShell role switch', () => {
+  it('offers only the approved roles and replaces the shell on a switch', async () => {
+    const { services } = await signedInShell(() => ({ json: { ok: true, data: null } }));
+    expect(screen.getByTestId('switch-to-customer')).toBeTruthy();
+    expect(screen.getByTestId('switch-to-rider')).toBeTruthy();
+    expect(screen.queryByTestId('switch-to-seller')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('switch-to-customer'));
+    });
+    expect(services.auth.mode).toBe('customer');
+    expect(screen.getByTestId('customer')).toBeTruthy();
+    expect(screen.queryByTestId('rider')).toBeNull();
+  });
+});

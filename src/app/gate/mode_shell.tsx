@@ -1,56 +1,44 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
 import { useStore } from '@/core/use_store';
-import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
+import { CustomerShell } from '@/features/customer/customer_shell';
+import { OfferSheet, OfferSheetHost } from '@/features/rider/offer_sheet';
+import { RiderShell } from '@/features/rider/rider_shell';
+import { SellerShell } from '@/features/seller/seller_shell';
 
-/** The shell of the role the app is in, keyed by that role; the shells come with their areas. */
+import { OfferPopups } from './offer_popups';
+
+/** The shell of the role the app is in, with the rider's live offers popping up in the others. */
 export function ModeShell() {
-  const palette = usePalette();
-  const { t } = useL10n();
-  const { auth } = useServices();
+  const { auth, rider } = useServices();
   const mode = useStore(auth, (store) => store.mode);
-  const [signingOut, setSigningOut] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  // Sign-out waits up to a few seconds for the server; one tap is enough.
-  const signOut = async () => {
-    setSigningOut(true);
-    try {
-      await auth.logout();
-    } finally {
-      if (mounted.current) setSigningOut(false);
-    }
-  };
+  useEffect(() => {
+    const popups = new OfferPopups({
+      source: rider,
+      inRiderRole: () => auth.mode === 'rider',
+      show: (offer) => OfferSheet.show(offer),
+      afterFrame: (run) => requestAnimationFrame(() => run()),
+    });
+    return popups.start();
+  }, [auth, rider]);
 
   return (
-    <View key={mode} testID={mode} style={[styles.page, { backgroundColor: palette.bg }]}>
-      <AppText size={18} weight="700">
-        MovraApp
-      </AppText>
-      <View style={styles.gap} />
-      <GradientButton
-        testID="sign-out"
-        label={t('Sign out', 'Mag-sign out')}
-        icon="logout"
-        busy={signingOut}
-        onPress={() => void signOut()}
-      />
+    <View style={styles.fill}>
+      {mode === 'seller' ? (
+        <SellerShell key="seller" />
+      ) : mode === 'rider' ? (
+        <RiderShell key="rider" />
+      ) : (
+        <CustomerShell key="customer" />
+      )}
+      <OfferSheetHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 24 },
+  fill: { flex: 1 },
 });

@@ -1,5 +1,8 @@
-// Registers this phone for pushes with the server. This build has no push messaging yet, so no
-// push token is ever known: registration sends nothing and removal has nothing to remove.
+// Registers this phone for pushes with the server and publishes the push events the gate
+// routes. This build has no push messaging yet: no push token is ever known, so registration
+// sends nothing and removal has nothing to remove, and the only events are notification taps.
+import { NotificationPayload, type PushData } from '@/core/services/notifications';
+import { tr } from '@/l10n/app_lang';
 
 /** The part of the API client the push registration uses. */
 export interface PushClient {
@@ -7,7 +10,100 @@ export interface PushClient {
   delete(path: string): Promise<unknown>;
 }
 
+const ID_TEXT = /^\d+$/;
+
+/** A positive id from a push value; anything else (blank, "12a", "-3", "0") is none. */
+function idOf(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  const trimmed = text.trim();
+  if (!ID_TEXT.test(trimmed)) return null;
+  const id = Number(trimmed);
+  return Number.isSafeInteger(id) && id >= 1 ? id : null;
+}
+
+/** One push received while the app runs, or one tap on a notification. */
+export class PushEvent {
+  constructor(
+    readonly type: string,
+    readonly data: PushData,
+    readonly tapped: boolean,
+  ) {}
+
+  get orderId(): number | null {
+    return idOf(this.data.order_id);
+  }
+
+  get conversationId(): number | null {
+    return idOf(this.data.conversation_id);
+  }
+
+  get callId(): number | null {
+    return idOf(this.data.call_id);
+  }
+
+  get role(): string {
+    return this.data.role ?? '';
+  }
+}
+
+export type PushListener = (event: PushEvent) => void;
+
+/** A broadcast of push events: only those listening when one is emitted get it. */
+export class PushEventStream {
+  private readonly listeners = new Set<PushListener>();
+
+  /** Returns the function that stops listening. */
+  listen(listener: PushListener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  emit(event: PushEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        // One failing listener must not keep the event from the others.
+        console.warn(`[push] event listener failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+let started = false;
+
 export class PushService {
+  /** Run for every offer push received in front, before it is shown; set by the gate. */
+  static riderSyncHook: (() => void) | null = null;
+  /** Run for every seller order push received in front, before it is shown; set by the gate. */
+  static sellerPollHook: (() => void) | null = null;
+  /** Takes the ringing and missed call pushes received in front; set by the gate. */
+  static callPushHook: ((data: PushData) => void) | null = null;
+
+  static readonly events = new PushEventStream();
+
+  /** The UI's one-time start; without push messaging it logs once and leaves push off. */
+  static async init(): Promise<void> {
+    if (started) return;
+    started = true;
+    console.info('[push] not available');
+  }
+
+  /** Publishes a tapped notification as a tapped event; a payload that does not read is dropped. */
+  static emitTap(payload: string | null | undefined): void {
+    const data = NotificationPayload.parse(payload);
+    if (data === null) return;
+    PushService.events.emit(new PushEvent(data.type ?? 'general', data, true));
+  }
+
+  /** The title of a missed-call notice, in the language of the running worker. */
+  static missedCallText(name: string, video: boolean): string {
+    const who = name.trim() === '' ? '?' : name.trim();
+    return video
+      ? tr(`Missed video call from ${who}`, `Hindi nasagot na video call mula kay ${who}`)
+      : tr(`Missed call from ${who}`, `Hindi nasagot na tawag mula kay ${who}`);
+  }
+
   private client: PushClient | null = null;
   private modeName: string | null = null;
   private pushToken: string | null = null;

@@ -1,24 +1,25 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { useServices } from '@/app/services_context';
 import { usePalette } from '@/app/theme/theme_context';
+import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { openExternal } from '@/shared/widgets/open_external';
-
-// Only a secure link is offered for download; anything else gets the contact text.
-function trustedDownloadUrl(url: string | null | undefined): string | null {
-  const trimmed = url?.trim() ?? '';
-  return /^https:\/\/[^\s/]+/i.test(trimmed) ? trimmed : null;
-}
+import { UpdateSheetBody } from '@/shared/widgets/update_sheet';
 
 /** Shown instead of everything once the server says this version may no longer be used. */
 export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
   const palette = usePalette();
   const { t } = useL10n();
-  const download = trustedDownloadUrl(apkUrl);
+  const updater = useStore(useServices().updater);
+  // A link is handed on only when the app itself would fetch from it: anything else could be
+  // a package from anywhere.
+  const link = apkUrl?.trim() ?? '';
+  const download = link !== '' && updater.trustedUrl(link) ? link : null;
   return (
     <View testID="force-update" style={[styles.page, { backgroundColor: palette.bg }]}>
       <View style={styles.column}>
@@ -33,7 +34,9 @@ export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
             'Kailangang i-update ang app para makapagpatuloy. I-download ang pinakabagong bersyon at i-install.',
           )}
         </AppText>
-        {download !== null ? (
+        {updater.available ? (
+          <UpdateSheetBody forced />
+        ) : download !== null ? (
           <GradientButton
             testID="force-update-download"
             icon="download"
@@ -42,7 +45,7 @@ export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
             expand
           />
         ) : (
-          <AppText color={palette.warning} style={styles.centred}>
+          <AppText testID="force-update-contact" color={palette.warning} style={styles.centred}>
             {t(
               'Contact MovraApp for the new APK.',
               'Makipag-ugnayan sa MovraApp para sa bagong APK.',

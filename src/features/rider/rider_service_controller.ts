@@ -1,4 +1,5 @@
 import type { ConfigStore } from '@/core/config/config_store';
+import type { Offer } from '@/core/models/offer';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { TokenStore } from '@/core/token_store';
@@ -25,13 +26,13 @@ export interface RiderServiceDeps {
 export class RiderServiceController extends ServiceTaskController {
   onConfigVersion: ((version: number) => void) | null = null;
   onIncomingCall: ((call: Readonly<Record<string, unknown>>) => void) | null = null;
-  private _offers: readonly unknown[] = [];
+  private _offers: readonly Offer[] = [];
 
   constructor(readonly deps: RiderServiceDeps) {
     super(deps.service, deps.prefs);
   }
 
-  get offers(): readonly unknown[] {
+  get offers(): readonly Offer[] {
     return this._offers;
   }
 

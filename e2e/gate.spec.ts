@@ -1,0 +1,130 @@
+import { demoAccounts, extraDemoAccounts, type DemoAccount } from '../devserver/seed';
+import { collectPageErrors, simulateResume } from './support/app_page';
+import { CONFIG_PATH } from './support/dev_control';
+import { expect, test } from './support/fixtures';
+import { openWithLink, setPreference, signIn } from './support/sign_in';
+
+const HOUR_MS = 3600 * 1000;
+const ROLES = ['customer', 'rider', 'seller'] as const;
+
+const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
+const { allRoles, mustChangePassword } = extraDemoAccounts;
+
+test.beforeEach(async ({ dev }) => {
+  await dev.reset();
+});
+
+test('a forced update reported at start replaces the shell and never goes back', async ({
+  page,
+  dev,
+}) => {
+  await page.clock.install();
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+
+  await dev.forceUpdate(true);
+  await page.reload();
+  await expect(page.getByTestId('force-update')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+
+  // Even once the server stops asking, a return to the app neither refreshes nor lowers it.
+  await dev.forceUpdate(false);
+  const configRequests = await dev.requestCount(CONFIG_PATH);
+  await page.clock.fastForward(HOUR_MS + 1000);
+  await simulateResume(page);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('force-update')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+  expect(await dev.requestCount(CONFIG_PATH)).toBe(configRequests);
+});
+
+test('an account that must change its password sees only that until it is changed', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page, mustChangePassword.phone, mustChangePassword.password);
+  await expect(page.getByTestId('change-password')).toBeVisible();
+  for (const role of ROLES) await expect(page.getByTestId(role)).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('change-password')).toBeVisible();
+  await page.getByTestId('change-password-current').fill('not-the-password');
+  await page.getByTestId('change-password-new').fill('a-brand-new-secret');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByTestId('change-password-error')).toHaveText(
+    'Your current password is wrong.',
+  );
+  await expect(page.getByTestId('change-password')).toBeVisible();
+
+  await page.getByTestId('change-password-current').fill(mustChangePassword.password);
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await expect(page.getByTestId('change-password')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a pay-return link opens the payment wait for its order, once', async ({ page }) => {
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await setPreference(
+    page,
+    'movraapp.pending_payment',
+    JSON.stringify({ order_id: 5001, code: 'MV-5001' }),
+  );
+
+  await openWithLink(page, 'movraapp://pay/return?o=MV-5001&r=success');
+  await expect(page.getByTestId('payment-pending')).toBeVisible();
+  await expect(page.getByTestId('payment-pending-id')).toHaveText('Order #5001');
+  // Taken from the address, so a reload does not deliver it again.
+  expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+
+  await page.reload();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('payment-pending')).toHaveCount(0);
+});
+
+for (const link of [
+  'movraapp://shop/return?o=MV-5001',
+  'https://pay/return?o=MV-5001',
+  'movraapp://pay/return?o=%E0%A4%A',
+  'not a link at all',
+]) {
+  test(`the link ${link} opens nothing`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signIn(page, customer.phone, customer.password);
+    await expect(page.getByTestId('customer')).toBeVisible();
+    await setPreference(page, 'movraapp.pending_payment', JSON.stringify({ order_id: 5001 }));
+
+    await openWithLink(page, link);
+    await expect(page.getByTestId('customer')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('payment-pending')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an account approved for every role switches between the three shells', async ({ page }) => {
+  await signIn(page, allRoles.phone, allRoles.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await expect(page.getByTestId('role-nav-bar')).toBeVisible();
+
+  await page.getByTestId('switch-to-rider').click();
+  await expect(page.getByTestId('rider')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+
+  await page.getByTestId('switch-to-seller').click();
+  await expect(page.getByTestId('seller')).toBeVisible();
+  await expect(page.getByTestId('rider')).toHaveCount(0);
+
+  // The role is kept, and a phone turned sideways gets the side rail.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.reload();
+  await expect(page.getByTestId('seller')).toBeVisible();
+  await expect(page.getByTestId('role-nav-rail')).toBeVisible();
+  await expect(page.getByTestId('role-nav-bar')).toHaveCount(0);
+
+  await page.getByTestId('switch-to-customer').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await expect(page.getByTestId('seller')).toHaveCount(0);
+});

@@ -1,0 +1,103 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import type { AppServices } from '@/app/app_services';
+import { DeepLinks } from '@/app/deep_links';
+import type { RootRoute } from '@/app/root_routes';
+import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
+import { PushService } from '@/core/services/push_service';
+import { CallService } from '@/features/calls/call_service';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { AppGate } from './app_gate';
+import type { GateEnvironment } from './gate_environment';
+
+const API = '/wp-json/movraapp/v1';
+const rider = {
+  id: 102,
+  phone: '09181230002',
+  full_name: 'Jose Dela Cruz',
+  roles: ['customer', 'rider'],
+  rider: { status: 'approved' },
+};
+
+const routes: Record<string, FakeAnswer> = {
+  [`${API}/config`]: { json: { ok: true, data: { version: 2, features: { calls: true } } } },
+  [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: rider } } },
+  [`${API}/me`]: { json: { ok: true, data: { user: rider } } },
+  [`${API}/orders`]: { json: { ok: true, data: { orders: [{ id: 31, code: 'MV-31' }] } } },
+  [`${API}/calls/77`]: {
+    json: { ok: true, data: { call: { id: 77, status: 'ringing', side: 'callee' } } },
+  },
+};
+
+async function startGate({
+  signedIn = true,
+  initialLink = null,
+}: { signedIn?: boolean; initialLink?: string | null } = {}) {
+  const platform = memoryPlatform(
+    (url) => routes[url.pathname] ?? { status: 404, json: { ok: false, error: { code: 'nf' } } },
+  );
+  const services: AppServices = await buildAppServices(platform);
+  if (signedIn) await services.auth.login(rider.phone, 'demo-rider');
+  const pushed: RootRoute[] = [];
+  const links = createMemoryDeepLinks(initialLink);
+  const environment: GateEnvironment = {
+    deepLinks: new DeepLinks(links),
+    calls: new CallService(),
+    navigator: { isReady: () => true, push: (route) => pushed.push(route), backToFirst: () => {} },
+    afterFrame: (run) => run(),
+    toast: () => {},
+  };
+  const view = renderWithProviders(<AppGate environment={environment} />, { services });
+  await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
+  return { services, pushed, links, view, platform };
+}
+
+beforeAll(() => loadIconFonts());
+
+describe('AppGate', () => {
+  it('opens the payment wait for the order of a starting pay-return link once booted', async () => {
+    const { pushed, platform } = await startGate({
+      initialLink: 'movraapp://pay/return?o=MV-31&r=paid&junk=1',
+    });
+    await waitFor(() => expect(pushed).toHaveLength(1), { timeout: 2000 });
+    expect(pushed).toEqual([{ name: 'PaymentPending', params: { orderId: 31, result: 'paid' } }]);
+    const lookup = platform.requests.find((url) => url.pathname === `${API}/orders`);
+    expect(Object.fromEntries(lookup?.searchParams ?? [])).toEqual({
+      scope: 'active',
+      limit: '50',
+    });
+  });
+
+  it('ignores links that are not pay returns', async () => {
+    const { services, links } = await startGate({ initialLink: 'movraapp://shop/return?o=MV-31' });
+    act(() => links.deliver('https://pay/return?o=MV-31'));
+    expect(services.payments.waitingReturn).toBeNull();
+  });
+
+  it('routes tapped notifications in the role they belong to', async () => {
+    const { services, pushed } = await startGate();
+    await act(async () => PushService.emitTap('order:9:rider'));
+    expect(services.auth.mode).toBe('rider');
+    expect(screen.getByTestId('rider')).toBeTruthy();
+    expect(pushed).toEqual([{ name: 'RiderActiveOrder', params: { orderId: 9, readOnly: false } }]);
+
+    await act(async () => PushService.emitTap('call:77'));
+    await waitFor(() => expect(pushed).toHaveLength(2));
+    expect(pushed[1]).toMatchObject({ name: 'Call', params: { session: { id: 77 } } });
+  });
+
+  it('routes nothing without a user, and nothing once gone', async () => {
+    const first = await startGate({ signedIn: false });
+    await act(async () => PushService.emitTap('message:4'));
+    expect(first.pushed).toEqual([]);
+    first.view.unmount();
+
+    const second = await startGate();
+    second.view.unmount();
+    await act(async () => PushService.emitTap('message:4'));
+    expect(second.pushed).toEqual([]);
+  });
+});

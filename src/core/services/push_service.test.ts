@@ -1,0 +1,75 @@
+import { PushEvent, PushService } from './push_service';
+
+describe('PushEvent', () => {
+  it.each<[string, string | undefined, number | null]>([
+    ['a plain id', '42', 42],
+    ['an id with blanks', ' 42 ', 42],
+    ['missing', undefined, null],
+    ['empty', '', null],
+    ['not a number', '12a', null],
+    ['a decimal', '4.5', null],
+    ['negative', '-3', null],
+    ['zero', '0', null],
+    ['beyond safe integers', '99999999999999999999', null],
+  ])('reads the ids leniently: %s', (_name, text, expected) => {
+    const data: Record<string, string> =
+      text === undefined ? {} : { order_id: text, conversation_id: text, call_id: text };
+    const event = new PushEvent('order', data, true);
+    expect([event.orderId, event.conversationId, event.callId]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+  });
+
+  it('gives an empty role when the push has none', () => {
+    expect(new PushEvent('general', {}, false).role).toBe('');
+    expect(new PushEvent('order', { role: 'seller' }, false).role).toBe('seller');
+  });
+});
+
+describe('PushService.emitTap', () => {
+  it('publishes a readable payload as a tapped event of its type', () => {
+    const events: PushEvent[] = [];
+    const stop = PushService.events.listen((event) => events.push(event));
+    PushService.emitTap('order:9:seller');
+    stop();
+    PushService.emitTap('order:10:seller');
+
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ type: 'order', tapped: true, orderId: 9, role: 'seller' });
+  });
+
+  it.each(['offer:abc', '', 'coupon:1', null])('drops the unreadable payload %p', (payload) => {
+    const listener = jest.fn();
+    const stop = PushService.events.listen(listener);
+    PushService.emitTap(payload);
+    stop();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('still reaches the other listeners when one throws', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reached = jest.fn();
+    const stops = [
+      PushService.events.listen(() => {
+        throw new Error('boom');
+      }),
+      PushService.events.listen(reached),
+    ];
+    PushService.emitTap('cash');
+    for (const stop of stops) stop();
+    expect(reached).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('PushService.missedCallText', () => {
+  it.each([
+    ['Ana', false, 'Missed call from Ana'],
+    ['  Ana ', true, 'Missed video call from Ana'],
+    ['  ', false, 'Missed call from ?'],
+  ])('names the caller %p', (name, video, expected) => {
+    expect(PushService.missedCallText(name, video)).toBe(expected);
+  });
+});

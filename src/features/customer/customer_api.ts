@@ -1,0 +1,23 @@
+import { asList, asMap } from '@/core/json';
+import { OrderCompact } from '@/core/models/order_compact';
+
+/** The part of the API client the customer calls use. */
+export interface CustomerClient {
+  get(path: string, query?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The customer's REST calls. */
+export class CustomerApi {
+  constructor(private readonly client: CustomerClient) {}
+
+  /** The customer's order rows of one scope ("active", …), newest first, paged by id. */
+  async orders(limit: number, scope: string, beforeId?: number): Promise<OrderCompact[]> {
+    const reply = await this.client.get('/orders', {
+      scope,
+      limit,
+      ...(beforeId === undefined ? {} : { before_id: beforeId }),
+    });
+    const rows = Array.isArray(reply) ? reply : asList(asMap(reply).orders);
+    return rows.map((row) => OrderCompact.fromJson(row));
+  }
+}

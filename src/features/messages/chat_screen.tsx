@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { PlaceholderPage } from '@/app/gate/placeholder_page';
+import type { RootStackParamList } from '@/app/root_routes';
+import { useL10n } from '@/l10n/localization_context';
+
+/** One conversation's chat. */
+export function ChatScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Chat'>) {
+  const { t } = useL10n();
+  const { conversationId } = route.params;
+  return (
+    <PlaceholderPage
+      testID="chat"
+      title={t('Chat', 'Chat')}
+      detail={t(`Conversation #${conversationId}`, `Usapan #${conversationId}`)}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}

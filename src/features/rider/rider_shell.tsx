@@ -1,0 +1,19 @@
+import { PlaceholderRoleShell } from '@/app/gate/placeholder_role_shell';
+import { useL10n } from '@/l10n/localization_context';
+
+/** The rider role's frame: Home, Requests, Orders, Earnings and Account. */
+export function RiderShell() {
+  const { t } = useL10n();
+  return (
+    <PlaceholderRoleShell
+      testID="rider"
+      tabs={[
+        { icon: 'home', label: t('Home', 'Home') },
+        { icon: 'notifications-active', label: t('Requests', 'Requests') },
+        { icon: 'electric-rickshaw', label: t('Orders', 'Orders') },
+        { icon: 'payments', label: t('Earnings', 'Kita') },
+        { icon: 'person-outline', label: t('Account', 'Account') },
+      ]}
+    />
+  );
+}

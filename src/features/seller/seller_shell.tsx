@@ -1,0 +1,19 @@
+import { PlaceholderRoleShell } from '@/app/gate/placeholder_role_shell';
+import { useL10n } from '@/l10n/localization_context';
+
+/** The seller role's frame: Home, Orders, Menu, Earnings and Store. */
+export function SellerShell() {
+  const { t } = useL10n();
+  return (
+    <PlaceholderRoleShell
+      testID="seller"
+      tabs={[
+        { icon: 'home', label: t('Home', 'Home') },
+        { icon: 'receipt', label: t('Orders', 'Orders') },
+        { icon: 'menu-book', label: t('Menu', 'Menu') },
+        { icon: 'payments', label: t('Earnings', 'Kita') },
+        { icon: 'storefront', label: t('Store', 'Tindahan') },
+      ]}
+    />
+  );
+}
