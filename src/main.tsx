@@ -6,9 +6,12 @@ import { buildAppServices } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { errorHandlers } from '@/core/platform/error_handlers';
+import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
+import { imagePicker } from '@/core/platform/image_picker';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
+import { permissions } from '@/core/platform/permissions';
 import { openPreferences } from '@/core/platform/preferences';
 import { secureStore } from '@/core/platform/secure_store';
 import { serverOrigin } from '@/core/platform/server_origin';
@@ -26,6 +29,9 @@ export function main(): Promise<AppServices> {
     errorHandlers,
     readPackageInfo,
     uploadParts,
+    files,
+    imagePicker,
+    permissions,
     lifecycleSource: AppState,
     serverOrigin: serverOrigin(),
     deviceLocale,

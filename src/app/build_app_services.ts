@@ -11,6 +11,8 @@ import { NetworkStatus } from '@/core/network_status';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { AppUpdater } from '@/core/services/app_updater';
+import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
+import { MediaService } from '@/core/services/media_service';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { PushService } from '@/core/services/push_service';
 import { SocialAuth } from '@/core/services/social_auth';
@@ -94,6 +96,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
 
   await new GoogleMapsKey(nativeChannel('movraapp/maps')).load();
   await new SocialAuth(nativeChannel('movraapp/social')).load();
+
+  MediaService.install({ picker: platform.imagePicker, files: platform.files });
+  MediaPermissions.platform = mediaPermissionPlatformOver(platform.permissions);
 
   const payments = new PaymentCoordinator(prefs);
   const updater = new AppUpdater(config, prefs);

@@ -13,6 +13,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { deviceLocale } from '@/l10n/device_locale';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs';
+import { MediaPermissionDialogHost } from '@/shared/widgets/media_permission_dialog';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
@@ -77,6 +78,7 @@ function RootFrame({ children }: { children: React.ReactNode }) {
       </View>
       {deviceBlocked && <DeviceBlockedScreen />}
       <DialogHost />
+      <MediaPermissionDialogHost />
       <ToastHost />
     </View>
   );

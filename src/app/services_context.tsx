@@ -32,6 +32,11 @@ export function useServices(): AppServices {
   return services;
 }
 
+/** The services, or null for a view that may sit outside them (a preview, a test of one widget). */
+export function useOptionalServices(): AppServices | null {
+  return useContext(ServicesContext);
+}
+
 export function useCart(): CartStore {
   const getCart = useContext(CartContext);
   if (getCart === null) throw new Error('useCart() needs a ServicesProvider above it');

@@ -3,9 +3,12 @@ import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
+import { createMemoryFiles } from '@/core/platform/files/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
+import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
+import { createMemoryPermissions } from '@/core/platform/permissions/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
@@ -82,6 +85,9 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     errorHandlers: createMemoryErrorHandlers(),
     readPackageInfo: memoryPackageInfo({ version: '1.0.0', buildNumber: '1' }),
     uploadParts: createMemoryUploadParts({}),
+    files: createMemoryFiles(),
+    imagePicker: createMemoryImagePicker(),
+    permissions: createMemoryPermissions(),
     lifecycleSource: lifecycle,
     serverOrigin: TEST_ORIGIN,
     deviceLocale: () => 'en-US',

@@ -10,7 +10,7 @@ import { AppText } from './app_text';
 
 export type MediaPermissionChoice = 'cancel' | 'audioOnly' | 'openSettings';
 
-export interface MediaPermissionDialogSpec {
+export interface MediaPermissionDialogContent {
   readonly testID: string;
   readonly title: string;
   readonly body: string;
@@ -22,7 +22,7 @@ export interface MediaPermissionDialogSpec {
 
 interface OpenDialog {
   readonly id: number;
-  readonly spec: MediaPermissionDialogSpec;
+  readonly content: MediaPermissionDialogContent;
   readonly answer: (choice: MediaPermissionChoice | null) => void;
 }
 
@@ -40,7 +40,7 @@ let nextId = 1;
  * dismissed (or no host is mounted to show it).
  */
 export function showMediaPermissionDialog(
-  spec: MediaPermissionDialogSpec,
+  content: MediaPermissionDialogContent,
 ): Promise<MediaPermissionChoice | null> {
   const host = hosts[hosts.length - 1];
   if (host === undefined) return Promise.resolve(null);
@@ -49,7 +49,7 @@ export function showMediaPermissionDialog(
     let settled = false;
     host.open({
       id,
-      spec,
+      content,
       answer: (choice) => {
         if (settled) return;
         settled = true;
@@ -99,16 +99,16 @@ export function MediaPermissionDialogHost() {
       animationType="fade"
       onRequestClose={() => dialog.answer(null)}
     >
-      <PermissionDialog spec={dialog.spec} answer={dialog.answer} />
+      <PermissionDialog content={dialog.content} answer={dialog.answer} />
     </Modal>
   );
 }
 
 function PermissionDialog({
-  spec,
+  content,
   answer,
 }: {
-  spec: MediaPermissionDialogSpec;
+  content: MediaPermissionDialogContent;
   answer: (choice: MediaPermissionChoice | null) => void;
 }) {
   const { palette, controls } = useMovraAppTheme();
@@ -120,28 +120,24 @@ function PermissionDialog({
         onPress={() => answer(null)}
         style={[StyleSheet.absoluteFill, { backgroundColor: sheetShadow(palette) }]}
       />
-      <View
-        testID={spec.testID}
-        accessibilityViewIsModal
-        style={[styles.dialog, { backgroundColor: palette.surface }]}
-      >
+      <View testID={content.testID} style={[styles.dialog, { backgroundColor: palette.surface }]}>
         <AppText size={18} weight="700" style={styles.title}>
-          {spec.title}
+          {content.title}
         </AppText>
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-          <AppText size={15}>{spec.body}</AppText>
+          <AppText size={15}>{content.body}</AppText>
         </ScrollView>
         <View style={styles.actions}>
           <TextButton
             testID="media-permission-cancel"
-            label={spec.cancelLabel}
+            label={content.cancelLabel}
             color={palette.textMuted}
             onPress={() => answer('cancel')}
           />
-          {spec.audioOnlyLabel !== null && (
+          {content.audioOnlyLabel !== null && (
             <TextButton
               testID="media-permission-audio-only"
-              label={spec.audioOnlyLabel}
+              label={content.audioOnlyLabel}
               color={palette.accent}
               onPress={() => answer('audioOnly')}
             />
@@ -149,13 +145,13 @@ function PermissionDialog({
           <Pressable
             testID="media-permission-open-settings"
             accessibilityRole="button"
-            accessibilityLabel={spec.settingsLabel}
+            accessibilityLabel={content.settingsLabel}
             onPress={() => answer('openSettings')}
             android_ripple={{ color: palette.faint, foreground: true }}
             style={[styles.filled, { backgroundColor: palette.accent }]}
           >
             <AppText size={15} weight="700" color={controls.onAccent}>
-              {spec.settingsLabel}
+              {content.settingsLabel}
             </AppText>
           </Pressable>
         </View>

@@ -1,0 +1,245 @@
+// POST "/uploads": one picture per request, kept in memory and served back from "/media/<id>".
+// Multipart is parsed here rather than through a plugin: the app only ever sends a "kind" field
+// and one "file" part.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendError, sendOk } from '../envelope';
+import { REST_BASE } from '../paths';
+import { requestOrigin } from '../request_origin';
+import { textFor, type TextPair } from '../request_lang';
+import type { SeedData } from '../seed';
+import { requireSession } from '../sessions';
+import { invalidFields } from './account_replies';
+import type { ApiArea } from './route_context';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+// Room for the part headers and the kind field; a body past this is refused while it streams in.
+const MAX_BODY_BYTES = 2 * MAX_UPLOAD_BYTES;
+// Enough for any test run without letting a loop of uploads grow the process without bound.
+const MAX_KEPT = 200;
+
+export interface StoredMedia {
+  readonly id: number;
+  readonly kind: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+  readonly uploadedBy: number;
+}
+
+// Counted across resets, so a browser that cached "/media/1" never shows it for a later upload.
+let nextId = 1;
+
+class MediaStore {
+  private readonly files = new Map<number, StoredMedia>();
+
+  add(entry: Omit<StoredMedia, 'id'>): StoredMedia {
+    const stored = { ...entry, id: nextId++ };
+    this.files.set(stored.id, stored);
+    if (this.files.size > MAX_KEPT) {
+      const oldest = this.files.keys().next().value;
+      if (oldest !== undefined) this.files.delete(oldest);
+    }
+    return stored;
+  }
+
+  get(id: number): StoredMedia | null {
+    return this.files.get(id) ?? null;
+  }
+
+  get size(): number {
+    return this.files.size;
+  }
+}
+
+// Keyed by the demo data, so a reset of the stand-in forgets every upload with it.
+const stores = new WeakMap<SeedData, MediaStore>();
+
+export function mediaOf(data: SeedData): MediaStore {
+  let store = stores.get(data);
+  if (store === undefined) {
+    store = new MediaStore();
+    stores.set(data, store);
+  }
+  return store;
+}
+
+export interface FormPart {
+  readonly name: string;
+  readonly filename: string | null;
+  readonly contentType: string | null;
+  readonly data: Buffer;
+}
+
+const CRLF = Buffer.from('\r\n');
+const HEADER_END = Buffer.from('\r\n\r\n');
+
+function headerParam(header: string, param: string): string | null {
+  const match = new RegExp(`(?:^|;)\\s*${param}="([^"]*)"`, 'i').exec(header);
+  if (match?.[1] !== undefined) return match[1];
+  const bare = new RegExp(`(?:^|;)\\s*${param}=([^;\\s]+)`, 'i').exec(header);
+  return bare?.[1] ?? null;
+}
+
+export function boundaryOf(contentType: string | undefined): string | null {
+  if (contentType === undefined || !/^multipart\/form-data/i.test(contentType)) return null;
+  const boundary = headerParam(contentType, 'boundary');
+  return boundary === null || boundary === '' ? null : boundary;
+}
+
+/** The parts of a multipart/form-data body; null when the body does not follow the format. */
+export function parseMultipart(body: Buffer, boundary: string): FormPart[] | null {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const between = Buffer.from(`\r\n--${boundary}`);
+  let at = body.indexOf(delimiter);
+  if (at < 0) return null;
+  at += delimiter.length;
+  const parts: FormPart[] = [];
+  for (;;) {
+    if (body.subarray(at, at + 2).toString('latin1') === '--') return parts;
+    if (!body.subarray(at, at + 2).equals(CRLF)) return null;
+    const headersStart = at + 2;
+    const headersEnd = body.indexOf(HEADER_END, headersStart);
+    if (headersEnd < 0) return null;
+    const dataStart = headersEnd + HEADER_END.length;
+    const dataEnd = body.indexOf(between, dataStart);
+    if (dataEnd < 0) return null;
+
+    const headers = new Map<string, string>();
+    for (const line of body.subarray(headersStart, headersEnd).toString('utf8').split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon > 0)
+        headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+    }
+    const disposition = headers.get('content-disposition') ?? '';
+    const name = headerParam(disposition, 'name');
+    if (name === null) return null;
+    parts.push({
+      name,
+      filename: headerParam(disposition, 'filename'),
+      contentType: headers.get('content-type') ?? null,
+      data: body.subarray(dataStart, dataEnd),
+    });
+    at = dataEnd + between.length;
+  }
+}
+
+/** The picture type by its first bytes; the declared type and the name are the client's word only. */
+export function sniffImageType(bytes: Buffer): string | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
+}
+
+function tooLarge(reply: FastifyReply, t: TextPair): FastifyReply {
+  return sendError(
+    reply,
+    413,
+    'file_too_large',
+    t(
+      'This photo is too large. The limit is 5 MB.',
+      'Masyadong malaki ang litrato. 5 MB ang limit.',
+    ),
+  );
+}
+
+function notAnImage(reply: FastifyReply, t: TextPair): FastifyReply {
+  return sendError(
+    reply,
+    415,
+    'unsupported_image',
+    t('Use a JPG, PNG or WebP photo.', 'Gumamit ng JPG, PNG o WebP na litrato.'),
+  );
+}
+
+function mediaUrl(request: FastifyRequest, id: number): string {
+  return `${requestOrigin(request)}${REST_BASE}/media/${id}`;
+}
+
+export const uploadRoutes: ApiArea = (api, ctx) => {
+  api.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES },
+    (_request, body, done) => done(null, body),
+  );
+
+  api.post(
+    '/uploads',
+    {
+      // A body past the parser's limit never reaches the handler; it is still a photo too large.
+      errorHandler: (error: Error & { code?: string }, request, reply) => {
+        if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return tooLarge(reply, textFor(request));
+        throw error;
+      },
+    },
+    async (request, reply) => {
+      const signed = requireSession(request, reply, ctx);
+      if (signed === null) return reply;
+      const t = textFor(request);
+      const boundary = boundaryOf(request.headers['content-type']);
+      const parts =
+        boundary !== null && Buffer.isBuffer(request.body)
+          ? parseMultipart(request.body, boundary)
+          : null;
+      if (parts === null) {
+        return sendError(
+          reply,
+          400,
+          'invalid_body',
+          t('Send the photo as a multipart form.', 'Ipadala ang litrato bilang multipart form.'),
+        );
+      }
+      const kind = parts.find((part) => part.name === 'kind' && part.filename === null);
+      const file = parts.find((part) => part.name === 'file' && part.filename !== null);
+      const fields: Record<string, string> = {};
+      const kindText = kind?.data.toString('utf8').trim() ?? '';
+      if (kindText === '') fields.kind = t('Required.', 'Kailangan ito.');
+      if (file === undefined) fields.file = t('Attach a photo.', 'Maglakip ng litrato.');
+      if (file === undefined || kindText === '') return invalidFields(reply, t, fields);
+
+      if (file.data.length > MAX_UPLOAD_BYTES) return tooLarge(reply, t);
+      const contentType = sniffImageType(file.data);
+      if (contentType === null) return notAnImage(reply, t);
+
+      const stored = mediaOf(ctx.state.data).add({
+        kind: kindText,
+        contentType,
+        bytes: Buffer.from(file.data),
+        uploadedBy: signed.user.id,
+      });
+      return sendOk(
+        reply,
+        { media: { id: stored.id, url: mediaUrl(request, stored.id), thumb_url: null } },
+        201,
+      );
+    },
+  );
+
+  // Public, like the operator's uploads folder: pictures load without the app's headers.
+  api.get<{ Params: { id: string } }>('/media/:id', async (request, reply) => {
+    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : 0;
+    const stored = id > 0 ? mediaOf(ctx.state.data).get(id) : null;
+    if (stored === null) {
+      return sendError(
+        reply,
+        404,
+        'not_found',
+        textFor(request)('No such file.', 'Walang ganitong file.'),
+      );
+    }
+    return reply
+      .code(200)
+      .type(stored.contentType)
+      .header('cache-control', 'public, max-age=3600')
+      .send(stored.bytes);
+  });
+};

@@ -1,0 +1,74 @@
+// Browser: a file input for both sources (with the camera hint where the browser has one) and a
+// canvas for the scaling and the JPEG. Picked and written images are object URLs.
+import { fitWithin, type ImagePicker, type ImageSource } from './types';
+
+// Some browsers fire no "cancel" event; coming back to the page without a file is a cancel too.
+const FOCUS_CANCEL_MS = 1000;
+
+function pick(source: ImageSource): Promise<string | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (path: string | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(path);
+    };
+    const onFocus = () => {
+      setTimeout(() => {
+        if (input.files === null || input.files.length === 0) finish(null);
+      }, FOCUS_CANCEL_MS);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(file === undefined ? null : URL.createObjectURL(file));
+    });
+    input.addEventListener('cancel', () => finish(null));
+    window.addEventListener('focus', onFocus);
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(source: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture could not be read'));
+    image.src = source;
+  });
+}
+
+async function recompress(
+  source: string,
+  target: string,
+  maxSide: number,
+  quality: number,
+): Promise<string | null> {
+  const image = await loadImage(source);
+  const size = fitWithin(image.naturalWidth, image.naturalHeight, maxSide);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+  );
+  if (blob === null) return null;
+  // An object URL can't carry the chosen name; the file inside it does.
+  const name = target.slice(target.lastIndexOf('/') + 1);
+  return URL.createObjectURL(new File([blob], name, { type: 'image/jpeg' }));
+}
+
+export const imagePicker = {
+  pick: (source) => pick(source),
+  recompress,
+} satisfies ImagePicker;

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useMovraAppTheme } from '@/app/theme/theme_context';
+import type { OrderItemPreview } from '@/core/models/order_compact';
+
+import { AppText } from './app_text';
+import { NetImage } from './net_image';
+
+const SHOWN = 3;
+const TILE_RADIUS = 10;
+
+export interface ItemsPreviewRowProps {
+  items: readonly OrderItemPreview[];
+  /** Every item of the order, shown or not. */
+  totalCount: number;
+  /** Callers use 40 and 44. */
+  tileSize: number;
+  testID?: string;
+}
+
+/** The first item thumbnails of an order row, and a "+n" tile for the rest. */
+export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPreviewRowProps) {
+  const { palette, controls } = useMovraAppTheme();
+  if (items.length === 0) return <View testID={testID} style={styles.empty} />;
+  const shown = items.slice(0, SHOWN);
+  const rest = totalCount - shown.length;
+  const tile = { width: tileSize, height: tileSize, borderRadius: TILE_RADIUS };
+  return (
+    <View testID={testID} style={styles.row}>
+      {shown.map((item, index) => {
+        const thumb = item.thumbUrl ?? '';
+        const letter = Array.from(item.name.trim())[0]?.toUpperCase() ?? '?';
+        return (
+          <View
+            key={index}
+            testID={`preview-item-${index}`}
+            accessible
+            accessibilityLabel={item.name}
+            style={[styles.slot, { width: tileSize, height: tileSize }]}
+          >
+            {thumb !== '' ? (
+              <NetImage
+                url={thumb}
+                width={tileSize}
+                height={tileSize}
+                fit="cover"
+                borderRadius={TILE_RADIUS}
+              />
+            ) : (
+              <View style={[styles.centre, tile, { backgroundColor: palette.surfaceAlt }]}>
+                <AppText size={tileSize * 0.36} weight="800" color={palette.textMuted}>
+                  {letter}
+                </AppText>
+              </View>
+            )}
+            {item.qty > 1 && (
+              <View
+                testID={`preview-qty-${index}`}
+                style={[
+                  styles.qty,
+                  { backgroundColor: palette.accent, borderColor: palette.surface },
+                ]}
+              >
+                <AppText size={10} weight="800" color={controls.onAccent}>
+                  {`×${item.qty}`}
+                </AppText>
+              </View>
+            )}
+          </View>
+        );
+      })}
+      {rest > 0 && (
+        <View
+          testID="preview-more"
+          style={[
+            styles.centre,
+            styles.slot,
+            tile,
+            styles.more,
+            { backgroundColor: palette.surfaceAlt, borderColor: palette.line },
+          ]}
+        >
+          <AppText size={tileSize * 0.3} weight="800" color={palette.textMuted}>
+            {`+${rest}`}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { marginRight: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  more: { borderWidth: 1 },
+  qty: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 999,
+    borderWidth: 1.5,
+  },
+});

@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppServices } from '@/app/app_services';
+import { useOptionalServices } from '@/app/services_context';
+import { usePalette } from '@/app/theme/theme_context';
+import { Observable } from '@/core/observable';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+
+import { AppText } from './app_text';
+
+// Stands in for the settings store where none is above the view, so the hooks keep their order.
+const noStore = new Observable();
+
+/** Tells a language change to the server while someone is signed in; its failure changes nothing. */
+export function sendLanguage(services: AppServices, lang: string): void {
+  if (services.auth.user === null) return;
+  services.api.put('/me', { lang }).catch(() => undefined);
+}
+
+/** Two compact buttons for app bars: English/Filipino and light/dark. */
+export function QuickPrefs() {
+  const services = useOptionalServices();
+  const palette = usePalette();
+  const { t } = useL10n();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useStore(services?.settings ?? noStore);
+  if (services === null) return <View style={styles.none} />;
+
+  const { settings } = services;
+  const filipino = settings.langCode === 'fil';
+  const dark = palette.isDark;
+  const switchLanguage = async () => {
+    const next = filipino ? 'en' : 'fil';
+    await settings.setLocale(next);
+    if (mounted.current) sendLanguage(services, next);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="quick-lang"
+        accessibilityRole="button"
+        accessibilityLabel={
+          filipino
+            ? t('Switch to English', 'Lumipat sa English')
+            : t('Switch to Tagalog', 'Lumipat sa Tagalog')
+        }
+        onPress={() => void switchLanguage()}
+        android_ripple={{ color: palette.faint, borderless: true }}
+        style={styles.button}
+      >
+        <AppText size={13} weight="800">
+          {filipino ? 'TL' : 'EN'}
+        </AppText>
+      </Pressable>
+      <Pressable
+        testID="quick-theme"
+        accessibilityRole="button"
+        accessibilityLabel={dark ? 'Light mode' : 'Dark mode'}
+        onPress={() => void settings.setThemeMode(dark ? 'light' : 'dark')}
+        android_ripple={{ color: palette.faint, borderless: true }}
+        style={styles.button}
+      >
+        <MaterialIcons name={dark ? 'light-mode' : 'dark-mode'} size={20} color={palette.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  button: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});
