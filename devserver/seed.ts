@@ -262,10 +262,10 @@ function option(ids: Ids, groupId: number, name: string, delta: number, sort: nu
 }
 
 function buildMenu(ids: Ids, categories: CategorySpec[], addons: AddonSpec[] = []): JsonObject[] {
-  const built = categories.map((c, sort) => ({ id: ids.take(), sort, spec: c }));
+  const built = categories.map((c, sort) => ({ id: ids.take(), sort, draft: c }));
   const addonGroups = addons.map((a, sort) => {
     const id = ids.take();
-    const categoryIds = built.filter((b) => a.categories.includes(b.spec.name)).map((b) => b.id);
+    const categoryIds = built.filter((b) => a.categories.includes(b.draft.name)).map((b) => b.id);
     return {
       categoryIds,
       group: {
@@ -285,11 +285,11 @@ function buildMenu(ids: Ids, categories: CategorySpec[], addons: AddonSpec[] = [
     };
   });
 
-  return built.map(({ id: categoryId, sort, spec }) => ({
+  return built.map(({ id: categoryId, sort, draft }) => ({
     id: categoryId,
-    name: spec.name,
+    name: draft.name,
     sort,
-    items: spec.items.map((item): JsonValue => {
+    items: draft.items.map((item): JsonValue => {
       const itemId = ids.take();
       const groups: JsonObject[] = [];
       if (item.variation) {

@@ -169,7 +169,7 @@ const hosts: DialogHostApi[] = [];
 let nextId = 1;
 
 /** Opens a dialog and answers once, however it is left; with no host it answers the dismissal. */
-function present<A>(dismissed: A, spec: (answer: (value: A) => void) => DialogSpec): Promise<A> {
+function present<A>(dismissed: A, content: (answer: (value: A) => void) => DialogSpec): Promise<A> {
   const host = hosts[hosts.length - 1];
   if (host === undefined) return Promise.resolve(dismissed);
   return new Promise<A>((resolve) => {
@@ -181,7 +181,7 @@ function present<A>(dismissed: A, spec: (answer: (value: A) => void) => DialogSp
       host.close(id);
       resolve(value);
     };
-    host.open({ ...spec(answer), id, dismiss: () => answer(dismissed) });
+    host.open({ ...content(answer), id, dismiss: () => answer(dismissed) });
   });
 }
 
