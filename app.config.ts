@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   android: {
     package: 'ph.movraapp.app',
     versionCode: 1,
+    permissions: ['REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: {
       foregroundImage: './assets/brand/movraapp-logo-1024.png',
       backgroundColor: '#0A0A12',

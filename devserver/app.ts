@@ -10,6 +10,7 @@ import { apiAreas } from './routes/api_routes';
 import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
 import type { RouteContext } from './routes/route_context';
+import { updateRoutes } from './routes/update_routes';
 import { sendAppPage, webRoutes } from './routes/web_routes';
 import { DevState } from './state';
 
@@ -79,6 +80,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     { prefix: REST_BASE },
   );
   void app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_BASE });
+  updateRoutes(app, ctx);
   webRoutes(app, distDir);
 
   return app;

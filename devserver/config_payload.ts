@@ -1,12 +1,18 @@
 import type { JsonObject } from './envelope';
 import { REST_BASE } from './paths';
+import { SEED_UPDATE, updateRecord, type PublishedUpdate } from './routes/update_routes';
 import { seedTown } from './seed';
 
 /**
  * The configuration the operator's server would send: every section filled in, with URLs built
  * on the origin the request came to, so the browser build and an emulator both stay same-origin.
+ * The update record announces the published package (the seed build unless one is given).
  */
-export function configPayload(origin: string, version: number): JsonObject {
+export function configPayload(
+  origin: string,
+  version: number,
+  update: PublishedUpdate = SEED_UPDATE,
+): JsonObject {
   const rest = `${origin}${REST_BASE}`;
   const apkUrl = `${origin}/downloads/movraapp.apk`;
   return {
@@ -20,17 +26,7 @@ export function configPayload(origin: string, version: number): JsonObject {
       maintenance_until: '',
       announcement: '',
       default_lang: 'fil',
-      update: {
-        latest_build: 1,
-        latest_version: '1.0.0',
-        apk_url: apkUrl,
-        sha256: '',
-        size: 0,
-        notes: '',
-        notes_en: 'First release.',
-        notes_fil: 'Unang release.',
-        min_build: 0,
-      },
+      update: updateRecord(update, origin),
     },
     business: { name: 'MovraApp', support_phone: '09171234567' },
     auth: { phone_signup: true, google: null, facebook: null },

@@ -36,6 +36,7 @@ export function main(): Promise<AppServices> {
     serverOrigin: serverOrigin(),
     deviceLocale,
     osVersion: String(Platform.Version),
+    trustServerOriginOverHttp: Platform.OS === 'web',
   });
 }
 

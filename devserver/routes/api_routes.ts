@@ -2,7 +2,16 @@ import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { meRoutes } from './me_routes';
+import { orderRoutes } from './order_routes';
 import type { ApiArea } from './route_context';
+import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
-export const apiAreas: readonly ApiArea[] = [configRoutes, clientErrorRoutes, authRoutes, meRoutes];
+export const apiAreas: readonly ApiArea[] = [
+  configRoutes,
+  clientErrorRoutes,
+  authRoutes,
+  meRoutes,
+  uploadRoutes,
+  orderRoutes,
+];

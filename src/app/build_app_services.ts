@@ -101,7 +101,10 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   MediaPermissions.platform = mediaPermissionPlatformOver(platform.permissions);
 
   const payments = new PaymentCoordinator(prefs);
-  const updater = new AppUpdater(config, prefs);
+  const updater = new AppUpdater(config, prefs, {
+    files: platform.files,
+    trustServerOriginOverHttp: platform.trustServerOriginOverHttp,
+  });
   session.onSessionEnd = () => {
     void rider.stopService();
     void seller.stop();

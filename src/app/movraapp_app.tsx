@@ -16,6 +16,7 @@ import { DialogHost } from '@/shared/widgets/dialogs';
 import { MediaPermissionDialogHost } from '@/shared/widgets/media_permission_dialog';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
+import { UpdateSheetHost } from '@/shared/widgets/update_sheet';
 
 import type { AppServices } from './app_services';
 import { AppGate } from './gate/app_gate';
@@ -79,6 +80,7 @@ function RootFrame({ children }: { children: React.ReactNode }) {
       {deviceBlocked && <DeviceBlockedScreen />}
       <DialogHost />
       <MediaPermissionDialogHost />
+      <UpdateSheetHost />
       <ToastHost />
     </View>
   );

@@ -30,6 +30,8 @@ export interface PlatformFacilities {
   readonly deviceLocale: () => string | null;
   /** The phone's OS version text, null when it cannot be read. */
   readonly osVersion: string | null;
+  /** The browser build may fetch its update from the server's own http origin (the stand-in). */
+  readonly trustServerOriginOverHttp?: boolean;
   /** The HTTP transport; the platform's own fetch when absent. */
   readonly fetch?: FetchFunction;
 }

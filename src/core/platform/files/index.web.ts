@@ -1,0 +1,55 @@
+// Browser: there is no file system, so a download is kept as a Blob in memory under its path,
+// and no package can be installed.
+import { toHex } from '@/core/platform/crypto/types';
+
+import { Sha256Hasher } from './sha256_hasher';
+import { streamDownload, type FileWriter } from './stream_download';
+import type { FilesFacility, StreamFetch } from './types';
+
+const blobs = new Map<string, Blob>();
+const SLICE = 1024 * 1024;
+
+const fetchStream: StreamFetch = (url, init) => globalThis.fetch(url, init);
+
+async function openWriter(path: string): Promise<FileWriter> {
+  blobs.delete(path);
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  return {
+    write: async (chunk) => {
+      parts.push(Uint8Array.from(chunk));
+    },
+    close: async () => {
+      blobs.set(path, new Blob(parts));
+    },
+  };
+}
+
+async function sha256Hex(path: string): Promise<string> {
+  const blob = blobs.get(path);
+  if (blob === undefined) throw new Error(`No such file: ${path}`);
+  const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+  if (subtle !== undefined) {
+    return toHex(new Uint8Array(await subtle.digest('SHA-256', await blob.arrayBuffer())));
+  }
+  // crypto.subtle exists only on secure pages.
+  const hasher = new Sha256Hasher();
+  for (let start = 0; start < blob.size; start += SLICE) {
+    hasher.update(new Uint8Array(await blob.slice(start, start + SLICE).arrayBuffer()));
+  }
+  return hasher.digestHex();
+}
+
+export const files = {
+  tempDir: () => '/tmp',
+  download: (url, path, options) =>
+    streamDownload({ fetch: fetchStream, openWriter }, url, path, options),
+  sha256Hex,
+  exists: async (path) => blobs.has(path),
+  remove: async (path) => {
+    blobs.delete(path);
+  },
+  openWith: async () => ({
+    opened: false,
+    message: 'Opening files in another app is not available on this device',
+  }),
+} satisfies FilesFacility;

@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '@/app/theme/theme_context';
+import { formatManila, timeAgo } from '@/core/dates';
+import type { OrderCompact } from '@/core/models/order_compact';
+import { statusChipLabel } from '@/core/vocabulary/order_status_labels';
+import { OrderType } from '@/core/vocabulary/order_type';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/localization_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { ItemsPreviewRow } from '@/shared/widgets/items_preview_row';
+import { MoneyText } from '@/shared/widgets/money_text';
+import { SectionCard } from '@/shared/widgets/section_card';
+import { StatusChip } from '@/shared/widgets/status_chip';
+import { TypeBadge } from '@/shared/widgets/type_badge';
+
+function storeName(order: OrderCompact): string {
+  return (order.sellerName ?? '').trim();
+}
+
+/**
+ * The grey line under a card's title: the type (when the title is the store), the code and a
+ * time. Past orders show when they were placed; running ones how long since they last moved.
+ */
+export function orderMetaLine(order: OrderCompact, past: boolean): string {
+  let time: string;
+  if (past) time = order.createdAt === null ? '' : formatManila(order.createdAt);
+  else time = timeAgo(order.updatedAt ?? order.createdAt);
+  const parts: string[] = [];
+  if (storeName(order) !== '') parts.push(OrderType.label(order.type));
+  parts.push(order.code);
+  if (time !== '') parts.push(time);
+  return parts.join(' · ');
+}
+
+/** "1× Tea, 2× Cake +3 more": the first two items and how many are left unnamed. */
+export function orderItemsLine(l10n: AppLocalizations, order: OrderCompact): string {
+  const preview = order.itemsPreview;
+  if (preview.length === 0) return '';
+  const count = order.itemsCount < 1 ? preview.length : order.itemsCount;
+  const named = preview.slice(0, 2);
+  const line = named.map((item) => `${item.qty}× ${item.name}`).join(', ');
+  // Counted against the names shown, so a one-item preview of a bigger order still adds up.
+  const rest = count - named.length;
+  return rest > 0 ? `${line} +${rest}${l10n.t(' more', ' pa')}` : line;
+}
+
+export interface CustomerOrderCardProps {
+  order: OrderCompact;
+  onTap: () => void;
+  /** In the Past tab: the time shown is when the order was placed. */
+  past: boolean;
+}
+
+/** One order in the customer's list: who or what, how much, what was in it, where it stands. */
+export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps) {
+  const palette = usePalette();
+  const { l10n } = useL10n();
+  const seller = storeName(order);
+  const itemsLine = orderItemsLine(l10n, order);
+  const dropoff = order.dropoff?.text ?? '';
+  const showDropoff =
+    order.itemsPreview.length === 0 && order.type !== 'food' && dropoff.trim() !== '';
+
+  return (
+    <SectionCard testID={`order-card-${order.id}`} padding={14} onPress={onTap}>
+      <View style={styles.row}>
+        <TypeBadge type={order.type} size={40} />
+        <View style={styles.titles}>
+          <AppText size={15} weight="700" numberOfLines={1}>
+            {seller !== '' ? seller : OrderType.label(order.type)}
+          </AppText>
+          <AppText
+            testID={`order-meta-${order.id}`}
+            size={12}
+            color={palette.textMuted}
+            numberOfLines={1}
+          >
+            {orderMetaLine(order, past)}
+          </AppText>
+        </View>
+        <MoneyText centavos={order.total} size={15} />
+      </View>
+
+      {order.itemsPreview.length > 0 && (
+        <View style={styles.block}>
+          <ItemsPreviewRow items={order.itemsPreview} totalCount={order.itemsCount} tileSize={40} />
+          {itemsLine !== '' && (
+            <AppText
+              testID={`order-items-${order.id}`}
+              size={13}
+              color={palette.textMuted}
+              numberOfLines={1}
+              style={styles.itemsLine}
+            >
+              {itemsLine}
+            </AppText>
+          )}
+        </View>
+      )}
+      {showDropoff && (
+        <View testID={`order-dropoff-${order.id}`} style={[styles.block, styles.row]}>
+          <MaterialIcons name="place" size={16} color={palette.textMuted} />
+          <AppText size={13} numberOfLines={1} style={styles.fill}>
+            {dropoff}
+          </AppText>
+        </View>
+      )}
+
+      <View style={[styles.block, styles.row]}>
+        <StatusChip
+          status={order.status}
+          label={statusChipLabel(order.status, { storeKind: order.storeKind })}
+        />
+        {order.needsAttention && (
+          <MaterialIcons
+            testID={`order-attention-${order.id}`}
+            name="priority-high"
+            size={18}
+            color={palette.warning}
+          />
+        )}
+      </View>
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titles: { flex: 1, minWidth: 0, gap: 2 },
+  block: { marginTop: 12 },
+  itemsLine: { marginTop: 8 },
+});
