@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -7,8 +6,9 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { useExternalLinks } from '@/shared/widgets/open_external';
+
+import { GateNotice } from './gate_notice';
 
 /** Laid over every screen while the server has blocked this device. */
 export function DeviceBlockedScreen() {
@@ -23,18 +23,15 @@ export function DeviceBlockedScreen() {
       style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <MovraAppLogo size={80} glow />
-          <MaterialIcons name="block" size={36} color={palette.danger} style={styles.icon} />
-          <AppText size={20} weight="800" style={styles.centred}>
-            {t("Can't use the app here", 'Hindi magamit ang app dito')}
-          </AppText>
-          <AppText muted style={[styles.centred, styles.body]}>
-            {t(
-              'This phone or browser can no longer use this app. Contact support if you think this is a mistake.',
-              'Hindi na magagamit ang app na ito sa phone o browser na ito. Makipag-ugnayan sa support kung sa tingin mo ay mali ito.',
-            )}
-          </AppText>
+        <GateNotice
+          icon="block"
+          iconColor={palette.danger}
+          title={t("Can't use the app here", 'Hindi magamit ang app dito')}
+          body={t(
+            'This phone or browser can no longer use this app. Contact support if you think this is a mistake.',
+            'Hindi na magagamit ang app na ito sa phone o browser na ito. Makipag-ugnayan sa support kung sa tingin mo ay mali ito.',
+          )}
+        >
           {phone !== '' && (
             <>
               <AppText testID="device-blocked-phone" weight="700" style={styles.phone}>
@@ -59,7 +56,7 @@ export function DeviceBlockedScreen() {
               {t('Close', 'Isara')}
             </AppText>
           </Pressable>
-        </View>
+        </GateNotice>
       </ScrollView>
     </View>
   );
@@ -67,10 +64,6 @@ export function DeviceBlockedScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 440, alignItems: 'center' },
-  icon: { marginTop: 16, marginBottom: 8 },
-  centred: { textAlign: 'center' },
-  body: { marginTop: 8, marginBottom: 16 },
   phone: { marginBottom: 12 },
   close: { marginTop: 12, paddingVertical: 12, paddingHorizontal: 20 },
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -7,33 +6,32 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
-import { openExternal } from '@/shared/widgets/open_external';
+import { useExternalLinks } from '@/shared/widgets/open_external';
 import { UpdateSheetBody } from '@/shared/widgets/update_sheet';
+
+import { GateNotice } from './gate_notice';
 
 /** Shown instead of everything once the server says this version may no longer be used. */
 export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
   const palette = usePalette();
   const { t } = useL10n();
   const updater = useStore(useServices().updater);
+  const links = useExternalLinks();
   // A link is handed on only when the app itself would fetch from it: anything else could be
   // a package from anywhere.
   const link = apkUrl?.trim() ?? '';
   const download = link !== '' && updater.trustedUrl(link) ? link : null;
   return (
     <View testID="force-update" style={[styles.page, { backgroundColor: palette.bg }]}>
-      <View style={styles.column}>
-        <MovraAppLogo size={80} glow />
-        <MaterialIcons name="system-update" size={36} color={palette.accent} style={styles.icon} />
-        <AppText size={20} weight="800" style={styles.centred}>
-          {t('Update required', 'Kailangang i-update')}
-        </AppText>
-        <AppText muted style={[styles.centred, styles.body]}>
-          {t(
-            'Please update the app to continue. Download the latest version and install it.',
-            'Kailangang i-update ang app para makapagpatuloy. I-download ang pinakabagong bersyon at i-install.',
-          )}
-        </AppText>
+      <GateNotice
+        icon="system-update"
+        iconColor={palette.accent}
+        title={t('Update required', 'Kailangang i-update')}
+        body={t(
+          'Please update the app to continue. Download the latest version and install it.',
+          'Kailangang i-update ang app para makapagpatuloy. I-download ang pinakabagong bersyon at i-install.',
+        )}
+      >
         {updater.available ? (
           <UpdateSheetBody forced />
         ) : download !== null ? (
@@ -41,7 +39,7 @@ export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
             testID="force-update-download"
             icon="download"
             label={t('Download the update', 'I-download ang update')}
-            onPress={() => void openExternal(download)}
+            onPress={() => void links.openExternal(download)}
             expand
           />
         ) : (
@@ -52,15 +50,12 @@ export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
             )}
           </AppText>
         )}
-      </View>
+      </GateNotice>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 440, alignItems: 'center' },
-  icon: { marginTop: 16, marginBottom: 8 },
   centred: { textAlign: 'center' },
-  body: { marginTop: 8, marginBottom: 20 },
 });
