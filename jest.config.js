@@ -5,6 +5,9 @@ process.env.TZ = 'America/Los_Angeles';
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
+  // The first render of a file loads fonts and transforms; under a full parallel run that can
+  // take seconds on a busy machine.
+  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
