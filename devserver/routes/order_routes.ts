@@ -5,7 +5,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { findByPhone } from '../accounts';
 import { sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { textFor } from '../request_lang';
-import { demoAccounts, type SeedData, type SeedStore } from '../seed';
+import {
+  demoAccounts,
+  type DemoAccount,
+  type DemoRole,
+  type SeedData,
+  type SeedStore,
+} from '../seed';
 import { requireSession } from '../sessions';
 import type { ApiArea, RouteContext } from './route_context';
 
@@ -92,7 +98,7 @@ interface RowSpec {
   readonly canRate?: boolean;
 }
 
-function rowOf(spec: RowSpec, customerName: string): JsonObject {
+function rowOf(spec: RowSpec, customerName: string, riderId: number | null): JsonObject {
   const store = spec.store?.store;
   const items = spec.items ?? [];
   const row: JsonObject = {
@@ -105,9 +111,9 @@ function rowOf(spec: RowSpec, customerName: string): JsonObject {
     pickup: spec.pickup,
     dropoff: spec.dropoff,
     seller_name: typeof store?.business_name === 'string' ? store.business_name : null,
-    rider_name: spec.withRider ? 'Jose Dela Cruz' : null,
+    rider_name: spec.withRider ? demoRider().fullName : null,
     customer_name: customerName,
-    rider_id: spec.withRider ? 102 : null,
+    rider_id: spec.withRider ? riderId : null,
     rider_earn: spec.withRider ? Math.round(spec.deliveryFee * 0.8) : 0,
     seller_earn: store === undefined ? 0 : spec.total - spec.deliveryFee,
     created_at: spec.createdAt.toISOString(),
@@ -138,11 +144,14 @@ function rowOf(spec: RowSpec, customerName: string): JsonObject {
   return row;
 }
 
-function demoCustomer() {
-  const found = demoAccounts.find((account) => account.role === 'customer');
-  if (found === undefined) throw new Error('No demo customer');
+function demoAccount(role: DemoRole): DemoAccount {
+  const found = demoAccounts.find((account) => account.role === role);
+  if (found === undefined) throw new Error(`No demo ${role}`);
   return found;
 }
+
+const demoCustomer = () => demoAccount('customer');
+const demoRider = () => demoAccount('rider');
 
 function storeById(data: SeedData, id: number): SeedStore {
   const store = data.stores.find((s) => s.id === id);
@@ -198,6 +207,7 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
   const customer = findByPhone(data, demoCustomer().phone);
   if (customer === null) return [];
   const name = typeof customer.user.full_name === 'string' ? customer.user.full_name : '';
+  const riderId = findByPhone(data, demoRider().phone)?.id ?? null;
   const kusina = storeById(data, 201);
   const panaderia = storeById(data, 202);
   const grocery = storeById(data, 203);
@@ -243,7 +253,7 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
       updatedAt,
       paymentKind: at % 2 === 0 ? 'cash' : 'online',
     } as const;
-    // The kind of order follows at % 5, so the menu picks follow the rest of the count.
+    // at % 5 picks the kind of order; the quotient varies the items within each kind.
     const pick = Math.floor(at / 5);
     // Rating states vary the way the server sends them: allowed, done, or not said at all.
     const rating =
@@ -295,7 +305,7 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
   }
   return [...active, ...history].map((spec) => ({
     customerId: customer.id,
-    row: rowOf(spec, name),
+    row: rowOf(spec, name, riderId),
   }));
 }
 

@@ -1,0 +1,192 @@
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+
+import { demoOrderCounts } from '../devserver/routes/order_routes';
+import { demoAccounts, type DemoAccount } from '../devserver/seed';
+import { collectPageErrors } from './support/app_page';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const API = '/wp-json/movraapp/v1';
+const ORDERS_TAB = 2;
+
+const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
+
+test.beforeEach(async ({ dev }) => {
+  await dev.reset();
+});
+
+async function apiToken(request: APIRequestContext, path: string, data: object): Promise<string> {
+  const res = await request.post(`${API}${path}`, { data });
+  if (!res.ok()) throw new Error(`${path} answered ${res.status()}: ${await res.text()}`);
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
+}
+
+/** The demo customer's order ids of one list, newest first, as the stand-in holds them. */
+async function orderIds(request: APIRequestContext, scope: string): Promise<number[]> {
+  const token = await apiToken(request, '/auth/login', {
+    phone: customer.phone,
+    password: customer.password,
+  });
+  const res = await request.get(`${API}/orders?scope=${scope}&limit=100`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as { data: { orders: { id: number }[] } };
+  return body.data.orders.map((row) => row.id);
+}
+
+async function openOrders(page: Page): Promise<void> {
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
+  await expect(page.getByTestId('customer-orders')).toBeVisible();
+}
+
+/** Keeps a screenshot of the page with the test's results. */
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Scrolls the list to its end, the way a finger flinging it down would. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  // Through the DOM property: react-native-web puts its own scrollTo on the node.
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+const card = (scope: Locator, id: number | undefined) => scope.getByTestId(`order-card-${id}`);
+
+test('the orders show while loading, page through the cursor and fit a phone and a turned phone', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const active = await orderIds(request, 'active');
+  const history = await orderIds(request, 'history');
+  expect(active).toHaveLength(demoOrderCounts.active);
+  expect(history).toHaveLength(demoOrderCounts.history);
+  // Two full pages and a short one.
+  expect(history.length).toBeGreaterThan(60);
+  expect(history.length).toBeLessThan(90);
+
+  // The history pages the list asks for, by their cursor ("" for the first page).
+  const historyCursors: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname === `${API}/orders` && url.searchParams.get('scope') === 'history') {
+      historyCursors.push(url.searchParams.get('before_id') ?? '');
+    }
+  });
+  // Holds the first page of the running orders, so the loading view stays up to be seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === `${API}/orders` && url.searchParams.get('scope') === 'active',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+
+  await signIn(page, customer.phone, customer.password);
+  await openOrders(page);
+  const ongoing = page.getByTestId('orders-active');
+  await expect(ongoing.getByTestId('loading-view')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'orders-loading-390x844');
+  release();
+
+  for (const id of active) await expect(card(ongoing, id)).toBeVisible();
+  await expect(ongoing.getByTestId('loading-view')).toHaveCount(0);
+  await expect(page.getByTestId('role-nav-bar')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'orders-list-390x844');
+
+  await page.getByTestId('tab-1').click();
+  const past = page.getByTestId('orders-history');
+  const pastList = page.getByTestId('orders-list-history');
+  await expect(card(past, history[0])).toBeVisible();
+  expect(historyCursors).toEqual(['']);
+
+  // Near the end, the next page is asked for after the last row held. The scroll is repeated
+  // until it is, since one made while the rows are still being laid out can fall short.
+  await expect(async () => {
+    await scrollToEnd(pastList);
+    expect(historyCursors.slice(0, 2)).toEqual(['', String(history[29])]);
+  }).toPass();
+  await expect(async () => {
+    await scrollToEnd(pastList);
+    await expect(card(past, history[59])).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect.poll(() => historyCursors).toEqual(['', String(history[29]), String(history[59])]);
+  await expect(async () => {
+    await scrollToEnd(pastList);
+    await expect(card(past, history.at(-1))).toBeVisible({ timeout: 500 });
+  }).toPass();
+
+  // The short page was the last: more scrolling asks for nothing.
+  await scrollToEnd(pastList);
+  await page.waitForTimeout(500);
+  expect(historyCursors).toHaveLength(3);
+
+  await page.getByTestId('tab-0').click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(page.getByTestId('role-nav-rail')).toBeVisible();
+  await expect(page.getByTestId('role-nav-bar')).toHaveCount(0);
+  await expect(card(ongoing, active[0])).toBeVisible();
+  await keepScreenshot(page, testInfo, 'orders-list-844x390');
+  expect(errors).toEqual([]);
+});
+
+test('an account without orders shows the empty views, and "Book" goes Home', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const fresh = { full_name: 'Nena Ramos', phone: '09991112222', password: 'nena-password' };
+  await apiToken(request, '/auth/register', fresh);
+
+  await signIn(page, fresh.phone, fresh.password);
+  await openOrders(page);
+  const ongoing = page.getByTestId('orders-active');
+  await expect(ongoing.getByTestId('empty-view')).toBeVisible();
+  await expect(ongoing.getByText('No active orders')).toBeVisible();
+  await expect(ongoing.getByText('Book a ride, food, pasabuy or padala from Home.')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'orders-empty-390x844');
+
+  await page.getByTestId('tab-1').click();
+  const past = page.getByTestId('orders-history');
+  await expect(past.getByText('No history yet')).toBeVisible();
+  await expect(past.getByTestId('orders-book')).toHaveCount(0);
+
+  await page.getByTestId('tab-0').click();
+  await ongoing.getByTestId('orders-book').click();
+  await expect(page.getByTestId('customer-orders')).toBeHidden();
+  await expect(page.getByTestId('sign-out')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('orders that cannot be loaded show the error view, and "Retry" brings them', async ({
+  page,
+  request,
+  dev,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const active = await orderIds(request, 'active');
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+
+  await dev.unreachable(true);
+  await openOrders(page);
+  const ongoing = page.getByTestId('orders-active');
+  await expect(ongoing.getByTestId('error-view')).toBeVisible();
+  await expect(ongoing.getByTestId('error-retry')).toHaveAccessibleName('Retry');
+  await keepScreenshot(page, testInfo, 'orders-error-390x844');
+
+  await dev.unreachable(false);
+  await ongoing.getByTestId('error-retry').click();
+  await expect(card(ongoing, active[0])).toBeVisible();
+  await expect(ongoing.getByTestId('error-view')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
