@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,25 +13,46 @@ import { RoleSwitchPanel } from './role_switch_panel';
 export interface PlaceholderTab {
   readonly icon: MaterialIconName;
   readonly label: string;
+  /** The tab's own screen; a tab without one shows its name until its screen is built. */
+  readonly page?: ReactNode;
+}
+
+export interface PlaceholderRoleShellProps {
+  testID: string;
+  tabs: readonly PlaceholderTab[];
+  /** The tab selected at first when the shell keeps the selection itself. */
+  initialIndex?: number;
+  /** Set together with `onSelect` when a page must move the selection (a button to Home). */
+  selectedIndex?: number;
+  onSelect?: (index: number) => void;
 }
 
 /**
- * A role shell whose tab screens are not built yet: the role's tabs in the navigation frame,
- * each showing its name, and the role switch with the sign-out on the first.
+ * A role shell: the role's tabs in the navigation frame, each with its screen or, until that is
+ * built, its name, and the role switch with the sign-out on the first.
  */
 export function PlaceholderRoleShell({
   testID,
   tabs,
-}: {
-  testID: string;
-  tabs: readonly PlaceholderTab[];
-}) {
-  const [index, setIndex] = useState(0);
+  initialIndex = 0,
+  selectedIndex,
+  onSelect,
+}: PlaceholderRoleShellProps) {
+  const [ownIndex, setOwnIndex] = useState(initialIndex);
+  const index = selectedIndex ?? ownIndex;
+  const select = (at: number) => {
+    setOwnIndex(at);
+    onSelect?.(at);
+  };
+  // A tab's screen is made when the tab is first opened, so nothing loads for tabs not visited.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!opened.has(index)) setOpened(new Set([...opened, index]));
+
   return (
     <View testID={testID} style={styles.fill}>
       <RoleNavScaffold
         selectedIndex={index}
-        onSelect={setIndex}
+        onSelect={select}
         destinations={tabs.map((tab) => ({
           label: tab.label,
           icon: (color: string) => <MaterialIcons name={tab.icon} size={24} color={color} />,
@@ -39,9 +60,10 @@ export function PlaceholderRoleShell({
       >
         <RoleNavPages
           index={index}
-          pages={tabs.map((tab, at) => (
-            <TabPage key={at} title={tab.label} withPanel={at === 0} />
-          ))}
+          pages={tabs.map((tab, at) => {
+            if (!opened.has(at)) return null;
+            return tab.page ?? <TabPage key={at} title={tab.label} withPanel={at === 0} />;
+          })}
         />
       </RoleNavScaffold>
     </View>

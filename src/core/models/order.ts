@@ -15,6 +15,7 @@ import {
   unwrap,
 } from '@/core/json';
 import { parseIso } from '@/core/dates';
+import { feeLinesOf, type FeeLines } from '@/core/models/fee_lines';
 import { NoShow } from '@/core/models/no_show';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { OrderItem } from '@/core/models/order_item';
@@ -29,31 +30,18 @@ import { OrderSearch } from '@/core/models/order_search';
 import { OrderStatus } from '@/core/models/order_status';
 import type { OrderStatusPoll } from '@/core/models/order_status_poll';
 import { Place } from '@/core/models/place';
-import { platformFeeOf } from '@/core/models/quote';
 
 /** Money lines, centavos. */
-export type OrderAmounts = Readonly<{
-  itemsSubtotal: number;
-  rideFare: number;
-  deliveryFee: number;
-  platformFee: number;
-  smallOrderFee: number;
-  pasabuyFee: number;
-  pasabuyEstimate: number;
-  pasabuyActual: number;
-  riderFee: number;
-  tip: number;
-  discount: number;
-  addonsTotal: number;
-  walletApplied: number;
-  gatewayAmount: number;
-  /** What the rider collects. */
-  cashDue: number;
-  total: number;
-  riderEarn: number;
-  sellerEarn: number;
-  onlineFee: number;
-}>;
+export type OrderAmounts = FeeLines &
+  Readonly<{
+    pasabuyActual: number;
+    walletApplied: number;
+    gatewayAmount: number;
+    /** What the rider collects. */
+    cashDue: number;
+    riderEarn: number;
+    sellerEarn: number;
+  }>;
 
 export type OrderPayment = Readonly<{
   status: string;
@@ -178,25 +166,13 @@ export const OrderAmounts = {
   fromJson(value: unknown): OrderAmounts {
     const map = asMap(value);
     return {
-      itemsSubtotal: asInt(map.items_subtotal),
-      rideFare: asInt(map.ride_fare),
-      deliveryFee: asInt(map.delivery_fee),
-      platformFee: platformFeeOf(map),
-      smallOrderFee: asInt(map.small_order_fee),
-      pasabuyFee: asInt(map.pasabuy_fee),
-      pasabuyEstimate: asInt(map.pasabuy_estimate),
+      ...feeLinesOf(map),
       pasabuyActual: asInt(map.pasabuy_actual),
-      riderFee: asInt(map.rider_fee),
-      tip: asInt(map.tip),
-      discount: asInt(map.discount),
-      addonsTotal: asInt(map.addons_total),
       walletApplied: asInt(map.wallet_applied),
       gatewayAmount: asInt(map.gateway_amount),
       cashDue: asInt(map.cash_due),
-      total: asInt(map.total),
       riderEarn: asInt(map.rider_earn),
       sellerEarn: asInt(map.seller_earn),
-      onlineFee: asInt(map.online_fee),
     };
   },
 };

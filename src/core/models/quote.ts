@@ -14,28 +14,17 @@ import {
   type LatLng,
   unwrap,
 } from '@/core/json';
+import { feeLinesOf, type FeeLines } from '@/core/models/fee_lines';
 import { isObject } from '@/core/models/is_object';
 import { tr } from '@/l10n/app_lang';
 
-export type QuoteAmounts = Readonly<{
-  itemsSubtotal: number;
-  rideFare: number;
-  deliveryFee: number;
-  platformFee: number;
-  smallOrderFee: number;
-  pasabuyFee: number;
-  pasabuyEstimate: number;
-  riderFee: number;
-  tip: number;
-  discount: number;
-  addonsTotal: number;
-  total: number;
-  onlineFee: number;
-  peakFee: number;
-  /** Null while the server has not split the payment between wallet and gateway. */
-  walletApplied: number | null;
-  gatewayAmount: number | null;
-}>;
+export type QuoteAmounts = FeeLines &
+  Readonly<{
+    peakFee: number;
+    /** Null while the server has not split the payment between wallet and gateway. */
+    walletApplied: number | null;
+    gatewayAmount: number | null;
+  }>;
 
 export type QuoteCoupon = Readonly<{ code: string }>;
 
@@ -67,29 +56,11 @@ const BLOCKING_WARNINGS: readonly string[] = ['outside_area', 'seller_closed', '
 // Shown as a note on the payment choice instead of in the warning list.
 const NOTE_WARNING = 'far_from_pin';
 
-/** "platform_fee" is the newer name of "service_fee"; a present 0 is a real 0. */
-export function platformFeeOf(amounts: JsonMap): number {
-  const fee = asInt(amounts.platform_fee, Number.NaN);
-  return Number.isNaN(fee) ? asInt(amounts.service_fee) : fee;
-}
-
 export const QuoteAmounts = {
   fromJson(value: unknown): QuoteAmounts {
     const map = asMap(value);
     return {
-      itemsSubtotal: asInt(map.items_subtotal),
-      rideFare: asInt(map.ride_fare),
-      deliveryFee: asInt(map.delivery_fee),
-      platformFee: platformFeeOf(map),
-      smallOrderFee: asInt(map.small_order_fee),
-      pasabuyFee: asInt(map.pasabuy_fee),
-      pasabuyEstimate: asInt(map.pasabuy_estimate),
-      riderFee: asInt(map.rider_fee),
-      tip: asInt(map.tip),
-      discount: asInt(map.discount),
-      addonsTotal: asInt(map.addons_total),
-      total: asInt(map.total),
-      onlineFee: asInt(map.online_fee),
+      ...feeLinesOf(map),
       peakFee: asInt(map.peak_fee),
       walletApplied: asIntOrNull(map.wallet_applied),
       gatewayAmount: asIntOrNull(map.gateway_amount),

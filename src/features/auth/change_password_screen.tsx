@@ -6,6 +6,7 @@ import { usePalette } from '@/app/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { FormErrorText, FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 
 export interface ChangePasswordScreenProps {
@@ -45,11 +46,6 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
     }
   };
 
-  const fieldStyle = [
-    styles.field,
-    { backgroundColor: palette.surface, borderColor: palette.line, color: palette.text },
-  ];
-
   return (
     <KeyboardAvoidingView
       testID="change-password"
@@ -70,40 +66,30 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
         </AppText>
       )}
       <View style={styles.form}>
-        <TextInput
+        <FormTextField
           testID="change-password-current"
+          label={t('Current password', 'Kasalukuyang password')}
           value={current}
           onChangeText={setCurrent}
-          placeholder={t('Current password', 'Kasalukuyang password')}
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel={t('Current password', 'Kasalukuyang password')}
-          secureTextEntry
+          secure
           autoComplete="current-password"
           textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
           editable={!busy}
-          style={fieldStyle}
         />
-        <TextInput
+        <FormTextField
           ref={newField}
           testID="change-password-new"
+          label={t('New password', 'Bagong password')}
           value={next}
           onChangeText={setNext}
-          placeholder={t('New password', 'Bagong password')}
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel={t('New password', 'Bagong password')}
-          secureTextEntry
+          secure
           autoComplete="new-password"
           textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
           editable={!busy}
-          style={fieldStyle}
         />
         <GradientButton
           testID="change-password-submit"
@@ -113,18 +99,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
           expand
           onPress={() => void submit()}
         />
-        {error !== null && (
-          <AppText
-            testID="change-password-error"
-            accessibilityRole="alert"
-            size={13.5}
-            weight="600"
-            color={palette.danger}
-            style={styles.centred}
-          >
-            {error}
-          </AppText>
-        )}
+        <FormErrorText testID="change-password-error" error={error} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -135,11 +110,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   lead: { marginTop: 8 },
   form: { width: '100%', maxWidth: 420, marginTop: 28, gap: 12 },
-  field: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    fontSize: 15,
-  },
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform } from '@/test/memory_platform';
-import { renderWithProviders } from '@/test/render';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { DeviceBlockedScreen } from './device_blocked_screen';
 
@@ -17,6 +17,8 @@ async function renderWithSupportPhone(phone: unknown, lang: 'en' | 'fil' = 'en')
 }
 
 describe('DeviceBlockedScreen', () => {
+  beforeAll(loadIconFonts);
+
   it.each([
     ['no support phone', null],
     ['a phone of only spaces', '   '],

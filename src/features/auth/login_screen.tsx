@@ -7,6 +7,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { FormErrorText, FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { Wordmark } from '@/shared/widgets/wordmark';
@@ -43,11 +44,6 @@ export function LoginScreen() {
     }
   };
 
-  const fieldStyle = [
-    styles.field,
-    { backgroundColor: palette.surface, borderColor: palette.line, color: palette.text },
-  ];
-
   return (
     <KeyboardAvoidingView
       testID="signed-out"
@@ -62,39 +58,29 @@ export function LoginScreen() {
         {t('You are not signed in.', 'Hindi ka pa naka-sign in.')}
       </AppText>
       <View style={styles.form}>
-        <TextInput
+        <FormTextField
           testID="login-phone"
+          label={t('Mobile number', 'Mobile number')}
           value={phone}
           onChangeText={setPhone}
-          placeholder={t('Mobile number', 'Mobile number')}
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel={t('Mobile number', 'Mobile number')}
           autoComplete="tel"
           textContentType="telephoneNumber"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           editable={!busy}
-          style={fieldStyle}
         />
-        <TextInput
+        <FormTextField
           ref={passwordField}
           testID="login-password"
+          label={t('Password', 'Password')}
           value={password}
           onChangeText={setPassword}
-          placeholder={t('Password', 'Password')}
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel={t('Password', 'Password')}
-          secureTextEntry
+          secure
           autoComplete="current-password"
           textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
           editable={!busy}
-          style={fieldStyle}
         />
         <GradientButton
           testID="login-submit"
@@ -104,18 +90,7 @@ export function LoginScreen() {
           expand
           onPress={() => void submit()}
         />
-        {error !== null && (
-          <AppText
-            testID="login-error"
-            accessibilityRole="alert"
-            size={13.5}
-            weight="600"
-            color={palette.danger}
-            style={styles.centred}
-          >
-            {error}
-          </AppText>
-        )}
+        <FormErrorText testID="login-error" error={error} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -126,11 +101,4 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   centred: { textAlign: 'center' },
   form: { width: '100%', maxWidth: 420, marginTop: 28, gap: 12 },
-  field: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    fontSize: 15,
-  },
 });
