@@ -13,10 +13,8 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { deviceLocale } from '@/l10n/device_locale';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs';
-import { MediaPermissionDialogHost } from '@/shared/widgets/media_permission_dialog';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
-import { UpdateSheetHost } from '@/shared/widgets/update_sheet';
 
 import type { AppServices } from './app_services';
 import { AppGate } from './gate/app_gate';
@@ -79,8 +77,6 @@ function RootFrame({ children }: { children: React.ReactNode }) {
       </View>
       {deviceBlocked && <DeviceBlockedScreen />}
       <DialogHost />
-      <MediaPermissionDialogHost />
-      <UpdateSheetHost />
       <ToastHost />
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '@/app/services_context';
 import { useStore } from '@/core/use_store';
 import { CustomerShell } from '@/features/customer/customer_shell';
-import { OfferSheet, OfferSheetHost } from '@/features/rider/offer_sheet';
+import { OfferSheet } from '@/features/rider/offer_sheet';
 import { RiderShell } from '@/features/rider/rider_shell';
 import { SellerShell } from '@/features/seller/seller_shell';
 
@@ -16,13 +16,19 @@ export function ModeShell() {
   const mode = useStore(auth, (store) => store.mode);
 
   useEffect(() => {
+    // The sheets open in the root's host; an offer still up when the shells go closes with them.
+    const shellGone = new AbortController();
     const popups = new OfferPopups({
       source: rider,
       inRiderRole: () => auth.mode === 'rider',
-      show: (offer) => OfferSheet.show(offer),
+      show: (offer) => OfferSheet.show(offer, { signal: shellGone.signal }),
       afterFrame: (run) => requestAnimationFrame(() => run()),
     });
-    return popups.start();
+    const stop = popups.start();
+    return () => {
+      stop();
+      shellGone.abort();
+    };
   }, [auth, rider]);
 
   return (
@@ -34,7 +40,6 @@ export function ModeShell() {
       ) : (
         <CustomerShell key="customer" />
       )}
-      <OfferSheetHost />
     </View>
   );
 }

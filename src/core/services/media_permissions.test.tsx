@@ -6,7 +6,7 @@ import {
 } from '@/core/platform/permissions/memory';
 import type { Permissions } from '@/core/platform/permissions/types';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
-import { MediaPermissionDialogHost } from '@/shared/widgets/media_permission_dialog';
+import { DialogHost } from '@/shared/widgets/dialogs';
 import { ToastHost } from '@/shared/widgets/toast';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -29,7 +29,7 @@ function renderHosts(lang: LangCode = 'en') {
   renderWithProviders(
     <>
       <ToastHost />
-      <MediaPermissionDialogHost />
+      <DialogHost />
     </>,
     { lang },
   );

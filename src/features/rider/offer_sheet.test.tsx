@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Offer } from '@/core/models/offer';
+import { DialogHost } from '@/shared/widgets/dialogs';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { OfferSheet, OfferSheetHost } from './offer_sheet';
+import { OfferSheet } from './offer_sheet';
 
 const offer = Offer.fromJson({ order_id: 5001, code: 'MV-5001' });
 
@@ -11,7 +12,7 @@ beforeAll(() => loadIconFonts());
 
 describe('OfferSheet', () => {
   it('stays up on a tap beside it and completes when closed', async () => {
-    renderWithProviders(<OfferSheetHost />);
+    renderWithProviders(<DialogHost />);
     let closed = false;
     await act(async () => {
       void OfferSheet.show(offer).then(() => (closed = true));
@@ -28,7 +29,7 @@ describe('OfferSheet', () => {
   });
 
   it('closes on a tap beside it when dismissible', async () => {
-    renderWithProviders(<OfferSheetHost />);
+    renderWithProviders(<DialogHost />);
     await act(async () => {
       void OfferSheet.show(offer, { dismissible: true });
     });
@@ -38,12 +39,25 @@ describe('OfferSheet', () => {
 
   it('completes at once without a host, and when its host goes', async () => {
     await expect(OfferSheet.show(offer)).resolves.toBeUndefined();
-    const view = renderWithProviders(<OfferSheetHost />);
+    const view = renderWithProviders(<DialogHost />);
     let shown: Promise<void> = Promise.resolve();
     await act(async () => {
       shown = OfferSheet.show(offer);
     });
     view.unmount();
     await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('closes when the shells it belongs to go', async () => {
+    renderWithProviders(<DialogHost />);
+    const shellGone = new AbortController();
+    let closed = false;
+    await act(async () => {
+      void OfferSheet.show(offer, { signal: shellGone.signal }).then(() => (closed = true));
+    });
+    expect(screen.getByTestId('offer-sheet')).toBeTruthy();
+    await act(async () => shellGone.abort());
+    expect(screen.queryByTestId('offer-sheet')).toBeNull();
+    expect(closed).toBe(true);
   });
 });

@@ -7,10 +7,13 @@ import { darkPalette } from '@/app/theme/movraapp_palette';
 import type { LangCode } from '@/l10n/app_localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
+import { AppText } from './app_text';
 import {
   confirmDialog,
   DialogHost,
+  DialogCard,
   pickOption,
+  presentModal,
   promptDialog,
   SheetCloseButton,
   SheetTitleRow,
@@ -213,6 +216,57 @@ describe('pickOption', () => {
     expect(screen.queryByTestId(/^pick-option-/)).toBeNull();
     fireEvent.press(screen.getByTestId('sheet-close'));
     await expect(pick.answer()).resolves.toBeNull();
+  });
+});
+
+describe('presentModal', () => {
+  function card(label: string, extra: { slot?: string; dismissible?: boolean } = {}) {
+    return presentModal<string>({
+      dismissed: 'dismissed',
+      animation: 'fade',
+      ...extra,
+      render: (answer) => (
+        <DialogCard testID={`card-${label}`} barrierTestID="card-barrier">
+          <SheetCloseButton testID={`card-close-${label}`} />
+          <AppText onPress={() => answer(label)}>{label}</AppText>
+        </DialogCard>
+      ),
+    });
+  }
+
+  it('lets a modal of the same slot take the place of the one shown, dismissing it', async () => {
+    mountHost();
+    const first = open(() => card('first', { slot: 'one' }));
+    const other = open(() => card('other'));
+    const second = open(() => card('second', { slot: 'one' }));
+    await expect(first.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-first')).toBeNull();
+    expect(screen.getByTestId('card-other')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('second'));
+    await expect(second.answer()).resolves.toBe('second');
+    expect(other.settled()).toBe(false);
+  });
+
+  it('keeps a modal that is not dismissible up on a tap beside it and the back button', async () => {
+    mountHost();
+    const kept = open(() => card('kept', { dismissible: false }));
+    fireEvent.press(screen.getByTestId('card-barrier'));
+    dismissByBack();
+    expect(kept.settled()).toBe(false);
+    expect(screen.getByTestId('card-kept')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('card-close-kept'));
+    await expect(kept.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-kept')).toBeNull();
+  });
+
+  it('answers the dismissal at once for a signal already aborted', async () => {
+    mountHost();
+    const gone = new AbortController();
+    gone.abort();
+    await expect(
+      presentModal({ dismissed: 0, animation: 'fade', signal: gone.signal, render: () => null }),
+    ).resolves.toBe(0);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,18 +24,15 @@ import { AppText } from './app_text';
 // ---------------------------------------------------------------------------------------------
 // Sheet chrome
 
-const SheetDismissContext = createContext<(() => void) | null>(null);
-
-/** Makes the close buttons inside a sheet or dialog close it instead of the route below. */
-export function SheetDismissProvider({
-  onDismiss,
-  children,
-}: {
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  return <SheetDismissContext.Provider value={onDismiss}>{children}</SheetDismissContext.Provider>;
+interface ModalControl {
+  /** Leaves with the answer of a dismissal. */
+  readonly dismiss: () => void;
+  /** False: a tap beside it and the back button leave it up. */
+  readonly dismissible: boolean;
 }
+
+// Set by the host around each open modal, so its frame and close buttons close it.
+const ModalContext = createContext<ModalControl | null>(null);
 
 export interface SheetCloseButtonProps {
   /** Without it: closes the sheet it sits in, else the current route when it can be closed. */
@@ -46,12 +44,12 @@ export interface SheetCloseButtonProps {
 export function SheetCloseButton({ onPressed, testID }: SheetCloseButtonProps) {
   const palette = usePalette();
   const { t } = useL10n();
-  const dismissSheet = useContext(SheetDismissContext);
+  const modal = useContext(ModalContext);
   // Read softly: a sheet can be open outside any navigator.
   const navigation = useContext(NavigationContext);
   const close = () => {
     if (onPressed !== undefined) onPressed();
-    else if (dismissSheet !== null) dismissSheet();
+    else if (modal !== null) modal.dismiss();
     else if (navigation?.canGoBack() === true) navigation.goBack();
   };
   return (
@@ -86,13 +84,13 @@ export function SheetTitleRow({ title, style }: SheetTitleRowProps) {
   );
 }
 
-function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
+function DialogTitle({ title }: { title: string }) {
   return (
     <View style={styles.dialogTitle}>
       <AppText size={18} weight="700" style={[styles.fill, styles.dialogTitleText]}>
         {title}
       </AppText>
-      <SheetCloseButton testID="sheet-close" onPressed={onClose} />
+      <SheetCloseButton testID="sheet-close" />
     </View>
   );
 }
@@ -135,64 +133,82 @@ interface PickEntry {
   readonly icon: MaterialIconName;
 }
 
-type DialogSpec =
-  | {
-      readonly kind: 'confirm';
-      readonly options: ConfirmDialogOptions;
-      readonly answer: (yes: boolean) => void;
-    }
-  | {
-      readonly kind: 'prompt';
-      readonly options: PromptDialogOptions;
-      readonly answer: (text: string | null) => void;
-    }
-  | {
-      readonly kind: 'pick';
-      readonly title: string;
-      readonly entries: readonly PickEntry[];
-      readonly answer: (index: number | null) => void;
-    };
+export interface ModalOptions<A> {
+  /** The answer when it is left otherwise: a tap beside it, the back button, its host going. */
+  readonly dismissed: A;
+  readonly animation: 'fade' | 'slide';
+  /** At most one modal of a slot shows: a new one takes its place and the old one is dismissed. */
+  readonly slot?: string;
+  /** False keeps it up on a tap beside it and the back button; its own buttons still answer. */
+  readonly dismissible?: boolean;
+  /** Dismisses it on abort, for a modal that belongs to a part of the app that can go away. */
+  readonly signal?: AbortSignal;
+  readonly render: (answer: (value: A) => void) => ReactNode;
+}
 
-type OpenDialog = DialogSpec & {
+interface OpenModal {
   readonly id: number;
-  /** Leaves with the answer of a dismissal (false or none). */
-  readonly dismiss: () => void;
-};
+  readonly slot: string | undefined;
+  readonly animation: 'fade' | 'slide';
+  readonly body: ReactNode;
+  readonly control: ModalControl;
+}
 
-interface DialogHostApi {
-  open(dialog: OpenDialog): void;
+interface ModalHostApi {
+  open(modal: OpenModal): void;
   close(id: number): void;
 }
 
-// The mounted hosts, newest last; a dialog opens in the newest.
-const hosts: DialogHostApi[] = [];
+// The mounted hosts, newest last; a modal opens in the newest.
+const hosts: ModalHostApi[] = [];
 let nextId = 1;
 
-/** Opens a dialog and answers once, however it is left; with no host it answers the dismissal. */
-function present<A>(dismissed: A, content: (answer: (value: A) => void) => DialogSpec): Promise<A> {
+/**
+ * Opens a modal in the root's host and answers once, however it is left; with no host it answers
+ * the dismissal at once.
+ */
+export function presentModal<A>({
+  dismissed,
+  animation,
+  slot,
+  dismissible = true,
+  signal,
+  render,
+}: ModalOptions<A>): Promise<A> {
   const host = hosts[hosts.length - 1];
-  if (host === undefined) return Promise.resolve(dismissed);
+  if (host === undefined || signal?.aborted === true) return Promise.resolve(dismissed);
   return new Promise<A>((resolve) => {
     const id = nextId++;
     let settled = false;
+    const dismiss = () => answer(dismissed);
     const answer = (value: A) => {
       if (settled) return;
       settled = true;
+      signal?.removeEventListener('abort', dismiss);
       host.close(id);
       resolve(value);
     };
-    host.open({ ...content(answer), id, dismiss: () => answer(dismissed) });
+    signal?.addEventListener('abort', dismiss);
+    host.open({ id, slot, animation, body: render(answer), control: { dismiss, dismissible } });
   });
 }
 
 /** A yes/no question: true only when the confirm button was pressed. */
 export function confirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  return present(false, (answer) => ({ kind: 'confirm', options, answer }));
+  return presentModal({
+    dismissed: false,
+    animation: 'fade',
+    render: (answer) => <ConfirmDialogView options={options} answer={answer} />,
+  });
 }
 
 /** One line of text: the trimmed text on confirm, null when closed or dismissed. */
 export function promptDialog(options: PromptDialogOptions): Promise<string | null> {
-  return present<string | null>(null, (answer) => ({ kind: 'prompt', options, answer }));
+  return presentModal<string | null>({
+    dismissed: null,
+    animation: 'fade',
+    render: (answer) => <PromptDialogView options={options} answer={answer} />,
+  });
 }
 
 /** A bottom sheet of options: the chosen option's value, null when closed or dismissed. */
@@ -203,117 +219,156 @@ export function pickOption<T>({
   options: readonly PickOption<T>[];
   title: string;
 }): Promise<T | null> {
-  return present<T | null>(null, (answer) => ({
-    kind: 'pick',
-    title,
-    entries: options.map(({ label, icon }) => ({ label, icon })),
-    answer: (index) => {
-      const chosen = index === null ? undefined : options[index];
-      answer(chosen === undefined ? null : chosen.value);
-    },
-  }));
+  return presentModal<T | null>({
+    dismissed: null,
+    animation: 'slide',
+    render: (answer) => (
+      <PickSheetView
+        title={title}
+        entries={options.map(({ label, icon }) => ({ label, icon }))}
+        answer={(index) => {
+          const chosen = index === null ? undefined : options[index];
+          answer(chosen === undefined ? null : chosen.value);
+        }}
+      />
+    ),
+  });
 }
 
-/** Where dialogs and option sheets open; mounted once in the root frame. */
+/** Where every dialog and sheet opens; mounted once in the root frame, inside the services. */
 export function DialogHost() {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
-  const openNow = useRef<OpenDialog[]>([]);
+  const [modals, setModals] = useState<readonly OpenModal[]>([]);
+  const openNow = useRef<OpenModal[]>([]);
 
   useEffect(() => {
-    const api: DialogHostApi = {
-      open(dialog) {
-        openNow.current = [...openNow.current, dialog];
-        setDialogs(openNow.current);
+    const api: ModalHostApi = {
+      open(modal) {
+        const replaced = openNow.current.filter(
+          (shown) => modal.slot !== undefined && shown.slot === modal.slot,
+        );
+        openNow.current = [...openNow.current.filter((shown) => !replaced.includes(shown)), modal];
+        setModals(openNow.current);
+        for (const shown of replaced) shown.control.dismiss();
       },
       close(id) {
-        openNow.current = openNow.current.filter((dialog) => dialog.id !== id);
-        setDialogs(openNow.current);
+        openNow.current = openNow.current.filter((modal) => modal.id !== id);
+        setModals(openNow.current);
       },
     };
     hosts.push(api);
     return () => {
       const index = hosts.lastIndexOf(api);
       if (index >= 0) hosts.splice(index, 1);
-      // Nobody is left waiting on a dialog that can no longer be answered.
-      for (const dialog of openNow.current) dialog.dismiss();
+      // Nobody is left waiting on a modal that can no longer be answered.
+      const left = openNow.current;
       openNow.current = [];
+      for (const modal of left) modal.control.dismiss();
     };
   }, []);
 
   return (
     <>
-      {dialogs.map((dialog) => (
+      {modals.map((modal) => (
         <Modal
-          key={dialog.id}
+          // One key per slot: a replacing modal takes over the shown one rather than opening anew.
+          key={modal.slot === undefined ? modal.id : `slot:${modal.slot}`}
           visible
           transparent
           statusBarTranslucent
-          animationType={dialog.kind === 'pick' ? 'slide' : 'fade'}
-          onRequestClose={dialog.dismiss}
+          animationType={modal.animation}
+          onRequestClose={() => {
+            if (modal.control.dismissible) modal.control.dismiss();
+          }}
         >
-          <SheetDismissProvider onDismiss={dialog.dismiss}>
-            <DialogBody dialog={dialog} />
-          </SheetDismissProvider>
+          <ModalContext.Provider value={modal.control}>{modal.body}</ModalContext.Provider>
         </Modal>
       ))}
     </>
   );
 }
 
-function DialogBody({ dialog }: { dialog: OpenDialog }) {
-  switch (dialog.kind) {
-    case 'confirm':
-      return <ConfirmDialogView options={dialog.options} answer={dialog.answer} />;
-    case 'prompt':
-      return <PromptDialogView options={dialog.options} answer={dialog.answer} />;
-    case 'pick':
-      return <PickSheetView title={dialog.title} entries={dialog.entries} answer={dialog.answer} />;
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // The views
 
-/** A tap outside the dialog or sheet dismisses it. */
-function Barrier({ onPress }: { onPress: () => void }) {
+/** A tap beside the dialog or sheet dismisses it, unless it is to stay up. */
+function Barrier({ testID }: { testID: string }) {
   const palette = usePalette();
+  const modal = useContext(ModalContext);
   return (
     <Pressable
-      testID="dialog-barrier"
+      testID={testID}
       accessible={false}
-      onPress={onPress}
+      onPress={() => {
+        if (modal?.dismissible === true) modal.dismiss();
+      }}
       style={[StyleSheet.absoluteFill, { backgroundColor: sheetShadow(palette) }]}
     />
   );
 }
 
-function DialogFrame({
-  title,
-  onClose,
-  children,
-  actions,
-}: {
-  title: string;
-  onClose: () => void;
+export interface ModalFrameProps {
+  testID: string;
+  barrierTestID: string;
+  /** Added to the frame's own: margins, paddings, a height limit. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
-  actions: ReactNode;
-}) {
+}
+
+/** A card in the middle over the shade, for a modal opened with presentModal. */
+export function DialogCard({ testID, barrierTestID, style, children }: ModalFrameProps) {
   const palette = usePalette();
   return (
     <View style={styles.dialogLayer}>
-      <Barrier onPress={onClose} />
-      <View testID="dialog" style={[styles.dialog, { backgroundColor: palette.surface }]}>
-        <DialogTitle title={title} onClose={onClose} />
-        <ScrollView style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
-          {children}
-        </ScrollView>
-        <View style={styles.actions}>{actions}</View>
+      <Barrier testID={barrierTestID} />
+      <View testID={testID} style={[styles.dialog, { backgroundColor: palette.surface }, style]}>
+        {children}
       </View>
     </View>
   );
 }
 
-function FilledButton({
+/** A sheet from the bottom edge with its drag handle, for a modal opened with presentModal. */
+export function BottomSheetFrame({
+  testID,
+  barrierTestID,
+  style,
+  handleStyle,
+  children,
+}: ModalFrameProps & { handleStyle?: StyleProp<ViewStyle> }) {
+  const { palette, controls } = useMovraAppTheme();
+  return (
+    <View style={styles.sheetLayer}>
+      <Barrier testID={barrierTestID} />
+      <View testID={testID} style={[styles.sheet, { backgroundColor: palette.surface }, style]}>
+        <View style={[styles.dragHandle, { backgroundColor: controls.dragHandle }, handleStyle]} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function DialogFrame({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <DialogCard testID="dialog" barrierTestID="dialog-barrier" style={styles.dialogMargins}>
+      <DialogTitle title={title} />
+      <ScrollView style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
+        {children}
+      </ScrollView>
+      <View style={styles.actions}>{actions}</View>
+    </DialogCard>
+  );
+}
+
+/** The main action of a dialog. */
+export function DialogFilledButton({
   label,
   onPress,
   danger = false,
@@ -341,6 +396,33 @@ function FilledButton({
   );
 }
 
+/** A lesser action of a dialog, as plain text. */
+export function DialogTextButton({
+  testID,
+  label,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.textButton}
+    >
+      <AppText size={15} weight="700" color={color}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 function ConfirmDialogView({
   options,
   answer,
@@ -362,23 +444,17 @@ function ConfirmDialogView({
   return (
     <DialogFrame
       title={title}
-      onClose={() => answer(false)}
       actions={
         <>
           {keepCancelButton && (
-            <Pressable
+            <DialogTextButton
               testID="dialog-cancel"
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
+              label={cancelText}
+              color={palette.textMuted}
               onPress={() => answer(false)}
-              style={styles.textButton}
-            >
-              <AppText size={15} weight="700" color={palette.textMuted}>
-                {cancelText}
-              </AppText>
-            </Pressable>
+            />
           )}
-          <FilledButton
+          <DialogFilledButton
             testID="dialog-confirm"
             label={confirmLabel}
             danger={danger}
@@ -427,9 +503,12 @@ function PromptDialogView({
   return (
     <DialogFrame
       title={title}
-      onClose={() => answer(null)}
       actions={
-        <FilledButton testID="dialog-confirm" label={confirmLabel ?? 'OK'} onPress={confirm} />
+        <DialogFilledButton
+          testID="dialog-confirm"
+          label={confirmLabel ?? 'OK'}
+          onPress={confirm}
+        />
       }
     >
       {message !== undefined && (
@@ -496,48 +575,40 @@ function PickSheetView({
   entries: readonly PickEntry[];
   answer: (index: number | null) => void;
 }) {
-  const { palette, controls } = useMovraAppTheme();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheetLayer}>
-      <Barrier onPress={() => answer(null)} />
-      <View
-        testID="option-sheet"
-        style={[
-          styles.sheet,
-          {
-            backgroundColor: palette.surface,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={[styles.dragHandle, { backgroundColor: controls.dragHandle }]} />
-        <View style={styles.sheetTitle}>
-          <SheetTitleRow title={title} style={styles.sheetTitleText} />
-        </View>
-        <ScrollView style={styles.sheetList}>
-          {entries.map((entry, index) => (
-            <Pressable
-              key={index}
-              testID={`pick-option-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              onPress={() => answer(index)}
-              android_ripple={{ color: palette.faint }}
-              style={styles.option}
-            >
-              <MaterialIcons name={entry.icon} size={22} color={palette.accent} />
-              <AppText size={15} style={styles.fill}>
-                {entry.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <View style={styles.sheetFoot} />
+    <BottomSheetFrame
+      testID="option-sheet"
+      barrierTestID="dialog-barrier"
+      style={[
+        styles.optionSheet,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <View style={styles.sheetTitle}>
+        <SheetTitleRow title={title} style={styles.sheetTitleText} />
       </View>
-    </View>
+      <ScrollView style={styles.sheetList}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={index}
+            testID={`pick-option-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            onPress={() => answer(index)}
+            android_ripple={{ color: palette.faint }}
+            style={styles.option}
+          >
+            <MaterialIcons name={entry.icon} size={22} color={palette.accent} />
+            <AppText size={15} style={styles.fill}>
+              {entry.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.sheetFoot} />
+    </BottomSheetFrame>
   );
 }
 
@@ -559,10 +630,10 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     minWidth: 280,
     maxHeight: '100%',
-    marginHorizontal: 16,
     borderRadius: 18,
     overflow: 'hidden',
   },
+  dialogMargins: { marginHorizontal: 16 },
   dialogContent: { flexGrow: 0, flexShrink: 1 },
   dialogContentInner: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
   actions: {
@@ -595,8 +666,16 @@ const styles = StyleSheet.create({
   field: { borderRadius: 12, padding: 14, fontSize: 15 },
   fieldError: { marginTop: 6, marginLeft: 12 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '90%', borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  dragHandle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginVertical: 10 },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  dragHandle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  optionSheet: { maxHeight: '90%' },
   sheetTitle: { paddingLeft: 20, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
   sheetTitleText: { fontSize: 16, fontWeight: '700' },
   sheetList: { flexGrow: 0 },

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { UpdateBanner } from './update_banner';
 import { UpdateRow } from './update_row';
-import { UpdateSheetHost } from './update_sheet';
+import { DialogHost } from './dialogs';
 import { updateOffer, updateServices } from './update_test_services';
 
 async function renderBanner(update = updateOffer()) {
@@ -13,7 +13,7 @@ async function renderBanner(update = updateOffer()) {
     <>
       <UpdateBanner bottomGap={12} />
       <UpdateRow />
-      <UpdateSheetHost />
+      <DialogHost />
     </>,
     { services },
   );

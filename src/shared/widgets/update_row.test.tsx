@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ToastHost } from './toast';
 import { UpdateRow } from './update_row';
-import { UpdateSheetHost } from './update_sheet';
+import { DialogHost } from './dialogs';
 import { updateOffer, updateServices } from './update_test_services';
 
 const CONFIG_PATH = '/wp-json/movraapp/v1/config';
@@ -29,7 +29,7 @@ async function renderRow(update: Record<string, unknown>, server?: ReturnType<ty
   renderWithProviders(
     <>
       <UpdateRow />
-      <UpdateSheetHost />
+      <DialogHost />
       <ToastHost />
     </>,
     { services },

@@ -1,18 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sheetShadow, withOpacity } from '@/app/theme/movraapp_palette';
+import { withOpacity } from '@/app/theme/movraapp_palette';
 import { useServices } from '@/app/services_context';
-import { useMovraAppTheme, usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/app/theme/theme_context';
 import { roundHalfAwayFromZero } from '@/core/json';
 import { UpdateState, type AppUpdater } from '@/core/services/app_updater';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
-import { SheetDismissProvider } from './dialogs';
+import { BottomSheetFrame, presentModal } from './dialogs';
 import { GradientButton } from './gradient_button';
 import { useExternalLinks } from './open_external';
 
@@ -337,122 +337,46 @@ export function UpdateSheetBody({ forced = false, onClose }: UpdateSheetBodyProp
 }
 
 // ---------------------------------------------------------------------------------------------
-// The sheet and its host
-
-interface OpenSheet {
-  readonly id: number;
-  readonly close: () => void;
-}
-
-interface SheetHostApi {
-  open(sheet: OpenSheet): void;
-  close(id: number): void;
-}
-
-// The mounted hosts, newest last; the sheet opens in the newest.
-const hosts: SheetHostApi[] = [];
-let nextId = 1;
+// The sheet
 
 /** Opens the update sheet; settles when it closes (at once when no host is mounted). */
 export function showUpdateSheet(): Promise<void> {
-  const host = hosts[hosts.length - 1];
-  if (host === undefined) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const id = nextId++;
-    let settled = false;
-    host.open({
-      id,
-      close: () => {
-        if (settled) return;
-        settled = true;
-        host.close(id);
-        resolve();
-      },
-    });
+  return presentModal<void>({
+    dismissed: undefined,
+    animation: 'slide',
+    // Opened again from another place while showing: one sheet is enough.
+    slot: 'update-sheet',
+    render: (close) => <UpdateSheetFrame onClose={() => close()} />,
   });
 }
 
-/** Where the update sheet opens; mounted once in the root frame, inside the services. */
-export function UpdateSheetHost() {
-  const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const shown = useRef<OpenSheet | null>(null);
-
-  useEffect(() => {
-    const api: SheetHostApi = {
-      open(next) {
-        // Opened again from another place while showing: one sheet is enough.
-        const previous = shown.current;
-        shown.current = next;
-        setSheet(next);
-        previous?.close();
-      },
-      close(id) {
-        if (shown.current?.id !== id) return;
-        shown.current = null;
-        setSheet(null);
-      },
-    };
-    hosts.push(api);
-    return () => {
-      const index = hosts.lastIndexOf(api);
-      if (index >= 0) hosts.splice(index, 1);
-      shown.current?.close();
-    };
-  }, []);
-
-  if (sheet === null) return null;
-  return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="slide"
-      onRequestClose={sheet.close}
-    >
-      <SheetDismissProvider onDismiss={sheet.close}>
-        <UpdateSheetFrame onClose={sheet.close} />
-      </SheetDismissProvider>
-    </Modal>
-  );
-}
-
 function UpdateSheetFrame({ onClose }: { onClose: () => void }) {
-  const { palette, controls } = useMovraAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheetLayer}>
-      <Pressable
-        testID="update-sheet-barrier"
-        accessible={false}
-        onPress={onClose}
-        style={[StyleSheet.absoluteFill, { backgroundColor: sheetShadow(palette) }]}
-      />
-      <View
-        testID="update-sheet"
-        style={[
-          styles.sheet,
-          {
-            backgroundColor: palette.surface,
-            marginTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={[styles.dragHandle, { backgroundColor: controls.dragHandle }]} />
-        <ScrollView style={styles.sheetScroll}>
-          <UpdateSheetBody onClose={onClose} />
-        </ScrollView>
-      </View>
-    </View>
+    <BottomSheetFrame
+      testID="update-sheet"
+      barrierTestID="update-sheet-barrier"
+      handleStyle={styles.dragHandle}
+      style={[
+        styles.sheet,
+        {
+          marginTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <ScrollView style={styles.sheetScroll}>
+        <UpdateSheetBody onClose={onClose} />
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '100%', borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  dragHandle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginTop: 10 },
+  sheet: { maxHeight: '100%' },
+  dragHandle: { marginBottom: 0 },
   sheetScroll: { flexGrow: 0 },
   body: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
