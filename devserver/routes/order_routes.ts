@@ -78,7 +78,7 @@ const DROPS: readonly JsonObject[] = [
   place('Tambacan Covered Court', 8.0103, 124.2979),
 ];
 
-interface RowSpec {
+interface SeedRow {
   readonly id: number;
   readonly type: string;
   readonly status: string;
@@ -98,27 +98,27 @@ interface RowSpec {
   readonly canRate?: boolean;
 }
 
-function rowOf(spec: RowSpec, customerName: string, riderId: number | null): JsonObject {
-  const store = spec.store?.store;
-  const items = spec.items ?? [];
+function rowOf(seed: SeedRow, customerName: string, riderId: number | null): JsonObject {
+  const store = seed.store?.store;
+  const items = seed.items ?? [];
   const row: JsonObject = {
-    id: spec.id,
-    code: `MV-${spec.id}`,
-    type: spec.type,
-    status: spec.status,
+    id: seed.id,
+    code: `MV-${seed.id}`,
+    type: seed.type,
+    status: seed.status,
     status_label: null,
-    total: spec.total,
-    pickup: spec.pickup,
-    dropoff: spec.dropoff,
+    total: seed.total,
+    pickup: seed.pickup,
+    dropoff: seed.dropoff,
     seller_name: typeof store?.business_name === 'string' ? store.business_name : null,
-    rider_name: spec.withRider ? demoRider().fullName : null,
+    rider_name: seed.withRider ? demoRider().fullName : null,
     customer_name: customerName,
-    rider_id: spec.withRider ? riderId : null,
-    rider_earn: spec.withRider ? Math.round(spec.deliveryFee * 0.8) : 0,
-    seller_earn: store === undefined ? 0 : spec.total - spec.deliveryFee,
-    created_at: spec.createdAt.toISOString(),
-    updated_at: spec.updatedAt.toISOString(),
-    needs_attention: spec.needsAttention ?? false,
+    rider_id: seed.withRider ? riderId : null,
+    rider_earn: seed.withRider ? Math.round(seed.deliveryFee * 0.8) : 0,
+    seller_earn: store === undefined ? 0 : seed.total - seed.deliveryFee,
+    created_at: seed.createdAt.toISOString(),
+    updated_at: seed.updatedAt.toISOString(),
+    needs_attention: seed.needsAttention ?? false,
     customer_phone: demoCustomer().phone,
     seller_phone: typeof store?.business_phone === 'string' ? store.business_phone : null,
     prep_minutes: typeof store?.prep_minutes === 'number' ? store.prep_minutes : null,
@@ -131,16 +131,16 @@ function rowOf(spec: RowSpec, customerName: string, riderId: number | null): Jso
     })),
     // Lines, not units: the list shows the first few and counts the rest.
     items_count: items.length,
-    payment_kind: spec.paymentKind,
-    cash_due: spec.paymentKind === 'cash' ? spec.total : 0,
+    payment_kind: seed.paymentKind,
+    cash_due: seed.paymentKind === 'cash' ? seed.total : 0,
     discount: 0,
-    delivery_fee: spec.deliveryFee,
-    rated: spec.rated ?? false,
+    delivery_fee: seed.deliveryFee,
+    rated: seed.rated ?? false,
     no_show: null,
     focused: false,
     can_call_until: null,
   };
-  if (spec.canRate !== undefined) row.can_rate = spec.canRate;
+  if (seed.canRate !== undefined) row.can_rate = seed.canRate;
   return row;
 }
 
@@ -163,8 +163,8 @@ function storeById(data: SeedData, id: number): SeedStore {
 function foodSpec(
   store: SeedStore,
   pick: number,
-  base: Omit<RowSpec, 'type' | 'total' | 'deliveryFee' | 'store' | 'items' | 'pickup'>,
-): RowSpec {
+  base: Omit<SeedRow, 'type' | 'total' | 'deliveryFee' | 'store' | 'items' | 'pickup'>,
+): SeedRow {
   const menu = menuOf(store);
   const count = Math.min(menu.length, 1 + (pick % 5));
   const lines = Array.from({ length: count }, (_, step) => menu[(pick + step) % menu.length])
@@ -189,8 +189,8 @@ function foodSpec(
 function errandSpec(
   type: 'ride' | 'padala' | 'pasabuy',
   pick: number,
-  base: Omit<RowSpec, 'type' | 'total' | 'deliveryFee' | 'pickup' | 'dropoff'>,
-): RowSpec {
+  base: Omit<SeedRow, 'type' | 'total' | 'deliveryFee' | 'pickup' | 'dropoff'>,
+): SeedRow {
   const fee = 4500 + (pick % 4) * 1000;
   return {
     ...base,
@@ -213,7 +213,7 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
   const grocery = storeById(data, 203);
   const ago = (ms: number) => new Date(now.getTime() - ms);
 
-  const active: RowSpec[] = [
+  const active: SeedRow[] = [
     foodSpec(kusina, 2, {
       id: NEWEST_DEMO_ORDER_ID,
       status: 'preparing',
@@ -242,7 +242,7 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
     }),
   ];
 
-  const history: RowSpec[] = [];
+  const history: SeedRow[] = [];
   for (let at = 0; at < demoOrderCounts.history; at++) {
     const id = NEWEST_DEMO_ORDER_ID - demoOrderCounts.active - at;
     const createdAt = ago(2 * HOUR_MS + at * 11 * HOUR_MS);
@@ -303,9 +303,9 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
         );
     }
   }
-  return [...active, ...history].map((spec) => ({
+  return [...active, ...history].map((seed) => ({
     customerId: customer.id,
-    row: rowOf(spec, name, riderId),
+    row: rowOf(seed, name, riderId),
   }));
 }
 
