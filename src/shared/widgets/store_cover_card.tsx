@@ -102,7 +102,7 @@ function OverlayFrame({ testID, children }: { testID?: string; children: ReactNo
   );
 }
 
-function OverlayLabel({ children }: { children: string }) {
+function OverlayLabel({ children }: { children: ReactNode }) {
   return (
     <AppText
       size={11.5}
@@ -162,19 +162,12 @@ function RatingBadge({ store }: { store: SellerListItem }) {
       accessibilityLabel={label}
       style={[styles.overlay, styles.pillRow]}
     >
-      <AppText
-        size={11.5}
-        weight="800"
-        color={OVERLAY_TEXT}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={styles.overlayText}
-      >
+      <OverlayLabel>
         <AppText size={11.5} weight="800" color={darkPalette.warning}>
           ★
         </AppText>
         {` ${shown}`}
-      </AppText>
+      </OverlayLabel>
     </View>
   );
 }
