@@ -186,7 +186,7 @@ function buildUsers(): SeedUser[] {
         },
         seller: {
           status: 'approved',
-          business_name: 'Carlo’s Carinderia',
+          business_name: 'Panaderia Dela Paz',
           is_open: false,
           payout_method: 'gcash',
           payout_account_no: allRoles.phone,
@@ -410,7 +410,7 @@ function buildStores(): SeedStore[] {
   };
   const panaderia: StoreSpec = {
     id: 202,
-    ownerId: null,
+    ownerId: 104,
     name: 'Panaderia Dela Paz',
     kind: 'food',
     category: 'Bakery',

@@ -4,6 +4,7 @@ import { configRoutes } from './config_routes';
 import { meRoutes } from './me_routes';
 import { orderRoutes } from './order_routes';
 import type { ApiArea } from './route_context';
+import { sellerRoutes } from './seller_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -14,4 +15,5 @@ export const apiAreas: readonly ApiArea[] = [
   meRoutes,
   uploadRoutes,
   orderRoutes,
+  sellerRoutes,
 ];

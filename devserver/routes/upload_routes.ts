@@ -161,7 +161,8 @@ function notAnImage(reply: FastifyReply, t: TextPair): FastifyReply {
   );
 }
 
-function mediaUrl(request: FastifyRequest, id: number): string {
+/** Where the stand-in serves one uploaded file, under the origin the caller reached it by. */
+export function mediaUrl(request: FastifyRequest, id: number): string {
   return `${requestOrigin(request)}${REST_BASE}/media/${id}`;
 }
 

@@ -1,0 +1,333 @@
+// The seller's REST calls: store, orders, inbox, summary, ratings, campaign, coupons, the menu
+// and its import, and paid promotions. Each is a thin wrapper over the shared client; errors of
+// the client reach the caller unchanged, and replies are read leniently by the records.
+import type { ApiClient } from '@/core/api_client';
+import { areaPriceHooks } from '@/core/area_price_hooks';
+import { asBool, asList, asMap, asString, asStringOrNull, type JsonMap, unwrap } from '@/core/json';
+import { SellerCampaign } from '@/core/models/campaign';
+import { Coupon } from '@/core/models/coupon';
+import { MenuCategory } from '@/core/models/menu_category';
+import {
+  MenuImportCommit,
+  MenuImportParse,
+  MenuImportPreview,
+  MenuImportUndo,
+} from '@/core/models/menu_import';
+import { MenuItem } from '@/core/models/menu_item';
+import { MenuOption } from '@/core/models/menu_option';
+import { MenuOptionGroup } from '@/core/models/menu_option_group';
+import { Order } from '@/core/models/order';
+import { OrderCompact } from '@/core/models/order_compact';
+import { BannerSlots, Promo } from '@/core/models/promo';
+import { RatingsPage } from '@/core/models/rating';
+import { SellerInbox } from '@/core/models/seller_inbox';
+import { Store } from '@/core/models/store';
+import { WorkSummary } from '@/core/models/work_summary';
+
+/** The part of the API client the seller calls use. */
+export type SellerClient = Pick<
+  ApiClient,
+  'get' | 'post' | 'put' | 'delete' | 'hot' | 'multipart' | 'getBytes'
+>;
+
+/** What a coupon can be told to do. */
+export type CouponAction = 'pause' | 'resume' | 'archive';
+
+/** A new promotion and, when it has to be paid online, where to pay it. */
+export type CreatedPromo = Readonly<{ promo: Promo; checkoutUrl: string | null }>;
+
+/** The server's view of a promotion's payment after the seller came back from paying. */
+export type PromoPaymentState = Readonly<{ paymentStatus: string; promoStatus: string }>;
+
+/** The data itself when it is a list, else the list under `key`; anything else is no rows. */
+function listed(data: unknown, key: string): readonly unknown[] {
+  return Array.isArray(data) ? data : asList(asMap(data)[key]);
+}
+
+/** The seller role's REST client; it keeps nothing but the client, so make one where needed. */
+export class SellerApi {
+  constructor(private readonly client: SellerClient) {}
+
+  // Store and open state.
+
+  async store(): Promise<Store> {
+    return this.readStore(await this.client.get('/seller/store'));
+  }
+
+  /** A partial store body: only the keys it holds change. */
+  async updateStore(body: JsonMap): Promise<Store> {
+    return this.readStore(await this.client.put('/seller/store', body));
+  }
+
+  /** Whether the store is open now, as the server confirms it. */
+  async setOpen(isOpen: boolean): Promise<boolean> {
+    const data = await this.client.post('/seller/store/open', { body: { is_open: isOpen } });
+    return asBool(asMap(data).is_open, isOpen);
+  }
+
+  /** `minutes` null closes until the next opening time (or reopens, with `closed` false). */
+  async tempClose(closed: boolean, minutes: number | null, reason: string): Promise<Store> {
+    const body: JsonMap = minutes === null ? { closed, reason } : { closed, minutes, reason };
+    const data = await this.client.post('/seller/store/temp-close', { body });
+    return Store.fromJson(unwrap(data, 'store'));
+  }
+
+  // Orders and order actions.
+
+  /** One page of a board tab ("new", "active" or "history"), after `beforeId` when given. */
+  async orders(scope: string, beforeId: number | null, limit: number): Promise<OrderCompact[]> {
+    const data = await this.client.get('/seller/orders', {
+      scope,
+      ...(beforeId === null ? {} : { before_id: beforeId }),
+      limit,
+    });
+    return listed(data, 'orders').map((row) => OrderCompact.fromJson(row));
+  }
+
+  async order(id: number): Promise<Order> {
+    return Order.fromJson(unwrap(await this.client.get(`/seller/orders/${id}`), 'order'));
+  }
+
+  accept(id: number, prepMinutes: number): Promise<Order> {
+    return this.orderAction(id, 'accept', { prep_minutes: prepMinutes });
+  }
+
+  reject(id: number, reason: string): Promise<Order> {
+    return this.orderAction(id, 'reject', { reason });
+  }
+
+  preparing(id: number): Promise<Order> {
+    return this.orderAction(id, 'preparing', {});
+  }
+
+  ready(id: number): Promise<Order> {
+    return this.orderAction(id, 'ready', {});
+  }
+
+  estimate(id: number, minutes: number): Promise<Order> {
+    return this.orderAction(id, 'estimate', { minutes });
+  }
+
+  cancel(id: number, reason: string): Promise<Order> {
+    return this.orderAction(id, 'cancel', { reason });
+  }
+
+  /** `quantities`: order-item id to the quantity that line keeps, sent in the map's order. */
+  removeItems(id: number, quantities: ReadonlyMap<number, number>): Promise<Order> {
+    const lines = [...quantities].map(([lineId, qty]) => ({ id: lineId, qty }));
+    return this.orderAction(id, 'items', { lines });
+  }
+
+  // Inbox, summary and ratings.
+
+  async inbox(): Promise<SellerInbox> {
+    return SellerInbox.fromJson(await this.client.hot('seller_inbox', {}));
+  }
+
+  async summary(): Promise<WorkSummary> {
+    return WorkSummary.fromJson(await this.client.get('/seller/summary'));
+  }
+
+  /** One page of the store's ratings, older than `beforeId` when given. */
+  async ratings(beforeId: number | null, limit: number): Promise<RatingsPage> {
+    const data = await this.client.get('/seller/ratings', {
+      ...(beforeId === null ? {} : { before_id: beforeId }),
+      limit,
+    });
+    return RatingsPage.fromJson(data);
+  }
+
+  // Campaign.
+
+  async campaign(): Promise<SellerCampaign> {
+    return SellerCampaign.fromJson(await this.client.get('/seller/campaign'));
+  }
+
+  async joinCampaign(): Promise<SellerCampaign> {
+    return SellerCampaign.fromJson(await this.client.post('/seller/campaign/join', { body: {} }));
+  }
+
+  async leaveCampaign(): Promise<SellerCampaign> {
+    return SellerCampaign.fromJson(await this.client.post('/seller/campaign/leave', { body: {} }));
+  }
+
+  // Coupons.
+
+  /** The coupons of one status filter; null asks for no filter. */
+  async coupons(status: string | null = null): Promise<Coupon[]> {
+    const data = await this.client.get('/seller/coupons', status === null ? {} : { status });
+    return asList(data).map((element) => Coupon.fromJson(element));
+  }
+
+  async createCoupon(body: JsonMap): Promise<Coupon> {
+    return Coupon.fromJson(await this.client.post('/seller/coupons', { body }));
+  }
+
+  async updateCoupon(id: number, body: JsonMap): Promise<Coupon> {
+    return Coupon.fromJson(await this.client.put(`/seller/coupons/${id}`, body));
+  }
+
+  async couponAction(id: number, action: CouponAction): Promise<Coupon> {
+    const data = await this.client.post(`/seller/coupons/${id}/${action}`, { body: {} });
+    return Coupon.fromJson(data);
+  }
+
+  // Menu: categories, items, option groups and options.
+
+  async menu(): Promise<MenuCategory[]> {
+    const data = await this.client.get('/seller/menu');
+    return asList(asMap(data).categories).map((element) => MenuCategory.fromJson(element));
+  }
+
+  /** The menu reply as it came. */
+  async menuJson(): Promise<JsonMap> {
+    return asMap(await this.client.get('/seller/menu'));
+  }
+
+  async createCategory(name: string): Promise<MenuCategory> {
+    const data = await this.client.post('/seller/categories', { body: { name } });
+    return MenuCategory.fromJson(unwrap(data, 'category'));
+  }
+
+  async updateCategory(id: number, name: string, sort: number): Promise<void> {
+    await this.client.put(`/seller/categories/${id}`, { name, sort });
+  }
+
+  async deleteCategory(id: number): Promise<void> {
+    await this.client.delete(`/seller/categories/${id}`);
+  }
+
+  async createItem(body: JsonMap): Promise<MenuItem> {
+    return MenuItem.fromJson(unwrap(await this.client.post('/seller/items', { body }), 'item'));
+  }
+
+  async updateItem(id: number, body: JsonMap): Promise<MenuItem> {
+    return MenuItem.fromJson(unwrap(await this.client.put(`/seller/items/${id}`, body), 'item'));
+  }
+
+  async deleteItem(id: number): Promise<void> {
+    await this.client.delete(`/seller/items/${id}`);
+  }
+
+  /** The store's add-on lists. */
+  async optionGroups(): Promise<MenuOptionGroup[]> {
+    const data = await this.client.get('/seller/options', { kind: 'addon' });
+    return asList(asMap(data).groups).map((element) => MenuOptionGroup.fromJson(element));
+  }
+
+  async createGroup(body: JsonMap): Promise<MenuOptionGroup> {
+    const data = await this.client.post('/seller/options/groups', { body });
+    return MenuOptionGroup.fromJson(unwrap(data, 'group'));
+  }
+
+  async updateGroup(id: number, body: JsonMap): Promise<MenuOptionGroup> {
+    const data = await this.client.put(`/seller/options/groups/${id}`, body);
+    return MenuOptionGroup.fromJson(unwrap(data, 'group'));
+  }
+
+  async deleteGroup(id: number): Promise<void> {
+    await this.client.delete(`/seller/options/groups/${id}`);
+  }
+
+  // The option replies are the option itself, never wrapped.
+  async createOption(groupId: number, body: JsonMap): Promise<MenuOption> {
+    const data = await this.client.post(`/seller/options/groups/${groupId}/options`, { body });
+    return MenuOption.fromJson(data);
+  }
+
+  /** The whole option body, or {"is_available"} alone for the switch. */
+  async updateOption(id: number, body: JsonMap): Promise<MenuOption> {
+    return MenuOption.fromJson(await this.client.put(`/seller/options/${id}`, body));
+  }
+
+  async deleteOption(id: number): Promise<void> {
+    await this.client.delete(`/seller/options/${id}`);
+  }
+
+  // Menu import: the server parses the file.
+
+  /** Uploads the file at the local path in the form field "file". */
+  async importParse(filePath: string): Promise<MenuImportParse> {
+    const data = await this.client.multipart('/seller/menu/import/parse', { file: filePath });
+    return MenuImportParse.fromJson(data);
+  }
+
+  async importSheet(importId: string, sheet: string): Promise<MenuImportParse> {
+    const data = await this.client.post('/seller/menu/import/sheet', {
+      body: { import_id: importId, sheet },
+    });
+    return MenuImportParse.fromJson(data);
+  }
+
+  async importPreview(body: JsonMap): Promise<MenuImportPreview> {
+    const data = await this.client.post('/seller/menu/import/preview', { body });
+    return MenuImportPreview.fromJson(data);
+  }
+
+  async importCommit(body: JsonMap): Promise<MenuImportCommit> {
+    const data = await this.client.post('/seller/menu/import/commit', { body });
+    return MenuImportCommit.fromJson(data);
+  }
+
+  async importUndo(batchId: number): Promise<MenuImportUndo> {
+    const data = await this.client.post('/seller/menu/import/undo', {
+      body: { batch_id: batchId },
+    });
+    return MenuImportUndo.fromJson(data);
+  }
+
+  /** The CSV template's bytes. */
+  importTemplate(): Promise<Uint8Array> {
+    return this.client.getBytes('/seller/menu/import/template.csv');
+  }
+
+  // Paid promotions.
+
+  async promos(): Promise<Promo[]> {
+    const data = await this.client.get('/seller/promos');
+    return listed(data, 'promos').map((element) => Promo.fromJson(element));
+  }
+
+  async createPromo(body: JsonMap): Promise<CreatedPromo> {
+    const data = await this.client.post('/seller/promos', { body });
+    return {
+      promo: Promo.fromJson(unwrap(data, 'promo')),
+      checkoutUrl: asStringOrNull(asMap(data).checkout_url),
+    };
+  }
+
+  async cancelPromo(id: number): Promise<Promo> {
+    const data = await this.client.post(`/seller/promos/${id}/cancel`, { body: {} });
+    return Promo.fromJson(unwrap(data, 'promo'));
+  }
+
+  async verifyPromoPayment(id: number): Promise<PromoPaymentState> {
+    const map = asMap(await this.client.post(`/seller/promos/${id}/pay/verify`, { body: {} }));
+    return {
+      paymentStatus: asString(map.payment_status),
+      promoStatus: asString(map.promo_status),
+    };
+  }
+
+  /** A fresh checkout link, or null when the server gave none. */
+  async retryPromoPayment(id: number): Promise<string | null> {
+    const data = await this.client.post(`/seller/promos/${id}/pay/retry`, { body: {} });
+    return asStringOrNull(asMap(data).checkout_url);
+  }
+
+  async bannerSlots(): Promise<BannerSlots> {
+    return BannerSlots.fromJson(await this.client.get('/seller/promos/banner-slots'));
+  }
+
+  private async orderAction(id: number, action: string, body: JsonMap): Promise<Order> {
+    const data = await this.client.post(`/seller/orders/${id}/${action}`, { body });
+    return Order.fromJson(unwrap(data, 'order'));
+  }
+
+  // The configuration keeps the store's area prices; a store without them clears the override.
+  private readStore(data: unknown): Store {
+    const store = Store.fromJson(unwrap(data, 'store'));
+    areaPriceHooks.store?.(store.areaPrices);
+    return store;
+  }
+}
