@@ -1,8 +1,8 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoOrderCounts } from '../devserver/routes/order_routes';
 import { demoAccounts, type DemoAccount } from '../devserver/seed';
-import { collectPageErrors } from './support/app_page';
+import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
@@ -39,13 +39,6 @@ async function openOrders(page: Page): Promise<void> {
   await expect(page.getByTestId('customer')).toBeVisible();
   await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
   await expect(page.getByTestId('customer-orders')).toBeVisible();
-}
-
-/** Keeps a screenshot of the page with the test's results. */
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Scrolls the list to its end, the way a finger flinging it down would. */

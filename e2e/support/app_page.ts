@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 /**
  * Makes the app believe it went to the background and came back, the way a browser tab does:
@@ -56,4 +56,11 @@ export async function backgroundLuminance(page: Page, testId: string): Promise<n
     }
     return 1; // nothing painted: the browser's white page
   });
+}
+
+/** Keeps a screenshot of the page with the test's results. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }

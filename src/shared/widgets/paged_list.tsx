@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import {
   type PagedListController,
 } from './paged_list_controller';
 import { ErrorView, LoadingView } from './state_views';
+import { ThemedRefreshControl } from './themed_refresh_control';
 
 // How close to the end a scroll has to come before the next page is fetched.
 const LOAD_MORE_EXTENT = 240;
@@ -78,15 +78,7 @@ export function PagedList<T>({
     setPulling(true);
     void model.refresh().finally(() => setPulling(false));
   };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={onPull}
-      colors={[palette.accent]}
-      progressBackgroundColor={palette.surface}
-      tintColor={palette.accent}
-    />
-  );
+  const refreshControl = <ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />;
 
   const { items, loading, loadingMore, failure } = model;
   if (loading && items.length === 0) return <LoadingView />;

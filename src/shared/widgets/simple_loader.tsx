@@ -8,12 +8,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 
 import { ErrorView, LoadingView } from './state_views';
+import { ThemedRefreshControl } from './themed_refresh_control';
 
 /** What a screen holds to reload a loader from outside; see SimpleLoaderProps.ref. */
 export interface SimpleLoaderHandle {
@@ -45,7 +45,6 @@ export function SimpleLoader<T>({
   pullToRefresh = false,
   ref,
 }: SimpleLoaderProps<T>) {
-  const palette = usePalette();
   const [state, setState] = useState<LoaderState<T>>({ value: null, failure: null, loading: true });
   const [pulling, setPulling] = useState(false);
   const shown = useRef(false);
@@ -98,15 +97,7 @@ export function SimpleLoader<T>({
       testID="simple-loader-scroll"
       contentContainerStyle={styles.grow}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={onPull}
-          colors={[palette.accent]}
-          progressBackgroundColor={palette.surface}
-          tintColor={palette.accent}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />}
     >
       {content}
     </ScrollView>

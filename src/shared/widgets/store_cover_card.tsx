@@ -242,11 +242,12 @@ function OverlayRow({
   );
 }
 
-function FallbackCover({ store }: { store: SellerListItem }) {
+/** What a cover band without a photo shows: the brand colours on a faint diagonal. */
+export function CoverGradient({ testID, children }: { testID: string; children: ReactNode }) {
   const palette = usePalette();
   return (
     <View
-      testID="store-cover-fallback"
+      testID={testID}
       style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.surfaceAlt }]}
     >
       <LinearGradient
@@ -255,10 +256,19 @@ function FallbackCover({ store }: { store: SellerListItem }) {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
+      {children}
+    </View>
+  );
+}
+
+function FallbackCover({ store }: { store: SellerListItem }) {
+  const palette = usePalette();
+  return (
+    <CoverGradient testID="store-cover-fallback">
       <View style={[styles.ring, { backgroundColor: palette.surface }]}>
         <InitialsAvatar name={store.businessName} photoUrl={store.logoUrl} size={64} />
       </View>
-    </View>
+    </CoverGradient>
   );
 }
 
