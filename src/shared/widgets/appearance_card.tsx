@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -11,6 +10,7 @@ import { AccountRow } from './account_row';
 import { pickOption } from './dialogs';
 import type { Insets } from './insets';
 import { sendLanguage } from './quick_prefs';
+import { useMountedRef } from './use_mounted_ref';
 
 type LangChoice = LangCode | 'system';
 
@@ -35,13 +35,7 @@ export function AppearanceCard({ padding }: { padding: Insets }) {
   const services = useServices();
   const settings = useStore(services.settings);
   const { t } = useL10n();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const langLabel = (lang: LangCode | null) => {
     if (lang === 'en') return 'English';

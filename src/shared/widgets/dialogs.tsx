@@ -225,7 +225,7 @@ export function pickOption<T>({
     render: (answer) => (
       <PickSheetView
         title={title}
-        entries={options.map(({ label, icon }) => ({ label, icon }))}
+        entries={options}
         answer={(index) => {
           const chosen = index === null ? undefined : options[index];
           answer(chosen === undefined ? null : chosen.value);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/app/theme/theme_context';
@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
 import { DialogCard, DialogFilledButton, DialogTextButton, presentModal } from './dialogs';
+import { useMountedRef } from './use_mounted_ref';
 
 export type MediaPermissionChoice = 'cancel' | 'audioOnly' | 'openSettings';
 
@@ -79,14 +80,8 @@ function PermissionDialog({
 /** The asking screen's side of a permission request: its language and whether it is still up. */
 export function useMediaPermissionContext(): MediaPermissionContext {
   const { l10n } = useL10n();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ l10n, isShown: () => mounted.current }), [l10n]);
+  const mounted = useMountedRef();
+  return useMemo(() => ({ l10n, isShown: () => mounted.current }), [l10n, mounted]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -6,6 +6,7 @@ import { tr } from '@/l10n/app_lang';
 import { useL10n } from '@/l10n/localization_context';
 
 import { showToast } from './toast';
+import { useMountedRef } from './use_mounted_ref';
 
 // Only these schemes leave the app; anything else (http:, javascript:, file:, intent:, content:)
 // is refused.
@@ -177,13 +178,7 @@ export interface ExternalLinks {
 export function useExternalLinks(): ExternalLinks {
   const { config } = useServices();
   const { t, lang } = useL10n();
-  const shownRef = useRef(false);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const shownRef = useMountedRef();
   return useMemo(() => {
     const scope: LinkScope = { shown: () => shownRef.current, t };
     return {
@@ -194,5 +189,5 @@ export function useExternalLinks(): ExternalLinks {
       legalUrl: (doc) => legalUrl(config, doc, lang),
       openLegal: (doc) => openLegal(config, doc, lang, scope),
     };
-  }, [config, t, lang]);
+  }, [config, t, lang, shownRef]);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiException, NetworkException } from '@/core/api_errors';
 import { deferred, type Deferred } from '@/test/deferred';
@@ -106,6 +106,23 @@ describe('PagedList', () => {
     const held = screen.UNSAFE_getByType(FlatList).props.data as Row[];
     expect(held).toHaveLength(35);
     expect(held.at(-1)).toEqual({ id: 66 });
+  });
+
+  it('puts the spacing between rows only, and keeps the same separators when it redraws', async () => {
+    const server = pausedLoad();
+    renderWithProviders(<List load={server.load} />);
+    await server.answer(0, rows(100, 3));
+    const separators = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .filter((view) => StyleSheet.flatten(view.props.style)?.height === 10);
+    const before = separators();
+    expect(before).toHaveLength(2);
+    // A pull redraws the list with its indicator on.
+    await pull();
+    expect(separators()).toHaveLength(2);
+    expect(separators()[0]).toBe(before[0]);
+    await server.answer(1, rows(100, 3));
   });
 
   it('on an empty list shows the empty view, never loads more, and still refreshes on a pull', async () => {

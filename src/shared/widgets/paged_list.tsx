@@ -111,7 +111,9 @@ export function PagedList<T>({
       data={items}
       keyExtractor={(item, index) => `${index}:${cursorOf(item)}`}
       renderItem={({ item }) => <>{renderItem(item)}</>}
-      ItemSeparatorComponent={() => <View style={{ height: spacing }} />}
+      // An element, not a component made here: a new component type at every render would
+      // remount every separator each time the list redraws.
+      ItemSeparatorComponent={<View style={{ height: spacing }} />}
       ListHeaderComponent={
         header === undefined ? null : <View style={{ marginBottom: spacing }}>{header}</View>
       }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/app/theme/movraapp_palette';
@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from './app_text';
 import { FieldLabel } from './field_label';
 import { NetImage } from './net_image';
+import { useMountedRef } from './use_mounted_ref';
 
 const SCRIM = withOpacity('#000000', 0.45);
 
@@ -51,13 +52,7 @@ export function PhotoField({
   const [picking, setPicking] = useState(false);
   // Read by a second tap before the first one's render lands.
   const pickingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const pick = async () => {
     if (pickingNow.current) return;

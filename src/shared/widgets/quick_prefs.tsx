@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/app/app_services';
@@ -10,6 +9,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { useMountedRef } from './use_mounted_ref';
 
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
 const noStore = new Observable();
@@ -25,13 +25,7 @@ export function QuickPrefs() {
   const services = useOptionalServices();
   const palette = usePalette();
   const { t } = useL10n();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useStore(services?.settings ?? noStore);
   if (services === null) return <View style={styles.none} />;
 

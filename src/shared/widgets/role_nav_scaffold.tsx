@@ -13,6 +13,7 @@ import { withOpacity } from '@/app/theme/movraapp_palette';
 import { usePalette } from '@/app/theme/theme_context';
 
 import { AppText } from './app_text';
+import type { ScreenSize } from './layout_rules';
 
 export interface RoleNavDestination {
   /** Draws the icon in the colour it is given (accent when selected). */
@@ -27,11 +28,6 @@ export interface RoleNavScaffoldProps {
   destinations: readonly RoleNavDestination[];
   /** The caller's pages, showing only the selected one. */
   children: ReactNode;
-}
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
 }
 
 const RAIL_MAX_HEIGHT = 520;

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { withOpacity } from '@/app/theme/movraapp_palette';
 import { usePalette } from '@/app/theme/theme_context';
 
 import { AppText } from './app_text';
+import { useSelectionProgress } from './use_selection_progress';
 
 const TILE_MAX_WIDTH = 88;
 const CIRCLE = 60;
@@ -106,14 +106,7 @@ export function RoundIconTile({
 }: RoundIconTileProps) {
   const palette = usePalette();
   const tint = color ?? palette.accent;
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 160,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 160);
   const fill = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [withOpacity(tint, 0.13), withOpacity(tint, 0.28)],

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
@@ -7,6 +6,7 @@ import { usePalette } from '@/app/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';
+import { useSelectionProgress } from './use_selection_progress';
 
 export interface SegmentedItem<T> {
   readonly value: T;
@@ -84,14 +84,7 @@ function Segment({
   onPress: () => void;
 }) {
   const palette = usePalette();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 200);
   const content = selected ? palette.text : palette.textMuted;
   return (
     <Pressable

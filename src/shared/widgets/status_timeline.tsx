@@ -6,7 +6,7 @@ import { usePalette } from '@/app/theme/theme_context';
 import { formatManila } from '@/core/dates';
 import type { OrderEvent } from '@/core/models/order';
 import { statusIcon, statusLabel } from '@/core/vocabulary/order_status_labels';
-import { useL10n } from '@/l10n/localization_context';
+import { useL10n, type L10nValue } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
 
@@ -31,10 +31,8 @@ function blankToNull(text: string | null | undefined): string | null {
   return text === null || text === undefined || text.trim() === '' ? null : text;
 }
 
-type Translate = (en: string, fil: string) => string;
-
 /** Who cancelled, in words for the customer. */
-function cancelledByText(t: Translate, who: string): string {
+function cancelledByText(t: L10nValue['t'], who: string): string {
   switch (who) {
     case 'customer':
       return t('you', 'ikaw');

@@ -88,7 +88,7 @@ export function CampaignPill({ percent }: { percent: number }) {
     <TintedBadge
       testID="campaign-pill"
       icon="celebration"
-      text={`${percent}${t('% off campaign', '% off na campaign')}`}
+      text={t(`${percent}% off campaign`, `${percent}% off na campaign`)}
       color={palette.pink}
     />
   );
@@ -172,15 +172,24 @@ function RatingBadge({ store }: { store: SellerListItem }) {
   );
 }
 
-function OverlayChip({ store }: { store: SellerListItem }) {
-  const facts: { icon: MaterialIconName; text: string }[] = [];
+interface StoreFact {
+  readonly icon: MaterialIconName;
+  readonly text: string;
+}
+
+/** What the chip on the cover tells: the distance and the preparation time, where known. */
+function factsOf(store: SellerListItem): readonly StoreFact[] {
+  const facts: StoreFact[] = [];
   if (store.distanceM !== null) {
     facts.push({ icon: 'place', text: formatDistance(store.distanceM) });
   }
   if (store.prepMinutes !== null && store.prepMinutes > 0) {
     facts.push({ icon: 'schedule', text: formatMinutes(store.prepMinutes) });
   }
-  if (facts.length === 0) return null;
+  return facts;
+}
+
+function OverlayChip({ facts }: { facts: readonly StoreFact[] }) {
   return (
     <OverlayFrame testID="store-facts-chip">
       {facts.map((fact, index) => (
@@ -289,8 +298,8 @@ export function StoreCoverCard({ store, onPress, width, testID }: StoreCoverCard
   const cardWidth = width ?? measured;
   const coverHeight = cardWidth === null ? null : Math.min((cardWidth * 9) / 16, coverCap(screen));
   const cover = store.coverUrl ?? '';
-  const hasFacts =
-    store.distanceM !== null || (store.prepMinutes !== null && store.prepMinutes > 0);
+  const facts = factsOf(store);
+  const hasFacts = facts.length > 0;
 
   return (
     <View
@@ -352,7 +361,7 @@ export function StoreCoverCard({ store, onPress, width, testID }: StoreCoverCard
           {(hasFacts || store.isPromoted) && (
             <OverlayRow
               style={styles.bottomRow}
-              leading={hasFacts ? <OverlayChip store={store} /> : null}
+              leading={hasFacts ? <OverlayChip facts={facts} /> : null}
               trailing={store.isPromoted ? <FlagPill /> : null}
             />
           )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -11,6 +11,7 @@ import { AppText } from './app_text';
 import { SectionCard } from './section_card';
 import { showToast } from './toast';
 import { showUpdateSheet, UpdateTextButton } from './update_sheet';
+import { useMountedRef } from './use_mounted_ref';
 
 /** The settings row with the installed version, a newer build when there is one, and a check. */
 export function UpdateRow() {
@@ -19,13 +20,7 @@ export function UpdateRow() {
   const { palette, controls } = useMovraAppTheme();
   const { t } = useL10n();
   const [checking, setChecking] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const check = async () => {
     setChecking(true);
@@ -78,7 +73,10 @@ export function UpdateRow() {
         testID="update-row"
         icon="system-update"
         title={t('App version', 'Bersyon ng app')}
-        subtitle={`${t('Current version ', 'Kasalukuyang bersyon ')}${config.appVersionLabel}`}
+        subtitle={t(
+          `Current version ${config.appVersionLabel}`,
+          `Kasalukuyang bersyon ${config.appVersionLabel}`,
+        )}
         padding={cardRowPadding}
         trailing={
           checking ? (

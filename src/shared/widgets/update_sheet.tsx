@@ -186,7 +186,10 @@ export function UpdateSheetBody({ forced = false, onClose }: UpdateSheetBodyProp
   const notes = latest.notesIn(lang).trim();
   const size = mb(latest.size);
   const version =
-    `${t('Current version ', 'Kasalukuyang bersyon ')}${config.appVersionLabel}` +
+    t(
+      `Current version ${config.appVersionLabel}`,
+      `Kasalukuyang bersyon ${config.appVersionLabel}`,
+    ) +
     `  →  v${latest.latestVersion} (${latest.latestBuild})` +
     (size === '' ? '' : ` · ${size}`);
   const percent = roundHalfAwayFromZero(updater.progress * 100);
