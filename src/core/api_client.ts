@@ -7,15 +7,11 @@ import {
   ForceUpdateException,
   MaintenanceException,
   NetworkException,
+  timedOutMessage,
 } from '@/core/api_errors';
 import { DeviceId } from '@/core/device_id';
-import { asBool, asMap, asString, asStringOrNull, textForm, type JsonMap } from '@/core/json';
-import {
-  isNativeFilePart,
-  partFileName,
-  type UploadPart,
-  type UploadPartReader,
-} from '@/core/platform/upload_parts/types';
+import { asBool, asMap, asString, asStringOrNull, hasKey, textForm } from '@/core/json';
+import { partFileName, type UploadPartReader } from '@/core/platform/upload_parts/types';
 import { tr } from '@/l10n/app_lang';
 
 /** The part of a fetch response the client reads. */
@@ -75,10 +71,6 @@ interface Transfer {
   readonly bodyInDeadline: boolean;
 }
 
-function requestTimedOut(): string {
-  return tr('The request timed out. Please try again.', 'Nag-timeout ang request. Subukan ulit.');
-}
-
 function uploadTimedOut(): string {
   return tr('The upload timed out. Please try again.', 'Nag-timeout ang upload. Subukan ulit.');
 }
@@ -92,10 +84,6 @@ function tlsFailed(): string {
 
 function is2xx(status: number): boolean {
   return status >= 200 && status <= 299;
-}
-
-function hasKey(map: JsonMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
 }
 
 function firstText(...values: unknown[]): string | null {
@@ -143,15 +131,6 @@ function isPlatformTimeout(error: unknown): boolean {
 function partName(part: Blob, path: string): string {
   const name = (part as { name?: unknown }).name;
   return typeof name === 'string' && name !== '' ? name : partFileName(path);
-}
-
-function appendPart(form: FormData, field: string, part: UploadPart, path: string): void {
-  if (isNativeFilePart(part)) {
-    // React Native's own FormData takes {uri, name, type} where the DOM types say Blob.
-    form.append(field, part as unknown as Blob);
-  } else {
-    form.append(field, part, partName(part, path));
-  }
 }
 
 export class ApiClient {
@@ -218,7 +197,8 @@ export class ApiClient {
       if (readPart === undefined)
         throw new Error('ApiClient: no file reader was given for uploads');
       // A file that can't be read fails here with its own error, before anything is sent.
-      appendPart(form, field, await readPart(filePath), filePath);
+      const part = await readPart(filePath);
+      form.append(field, part, partName(part, filePath));
     }
     const { reply, bytes } = await this.exchange(
       url.href,
@@ -241,7 +221,7 @@ export class ApiClient {
     const { reply, bytes } = await this.exchange(
       url.href,
       { method: 'GET', headers },
-      { timeoutMs: 2 * this.timeoutMs, timeoutMessage: requestTimedOut, bodyInDeadline: true },
+      { timeoutMs: 2 * this.timeoutMs, timeoutMessage: timedOutMessage, bodyInDeadline: true },
     );
     this.options.onNetworkChange?.(true);
     if (is2xx(reply.status)) return bytes;
@@ -308,26 +288,17 @@ export class ApiClient {
   ): Promise<unknown> {
     const headers = await this.headers(options.auth, true);
     const sentAt = Date.now();
-    const text =
-      options.body === undefined || options.body === null
-        ? undefined
-        : JSON.stringify(options.body);
-    let init: RequestInit;
-    switch (method) {
-      case 'GET':
-      case 'DELETE':
-        init = { method, headers };
-        break;
-      case 'POST':
-      case 'PUT':
-        init = { method, headers, body: text };
-        break;
-      default:
-        throw new RangeError(`Unsupported method ${String(method)}`);
-    }
+    // GET and DELETE never carry a body.
+    const hasBody =
+      (method === 'POST' || method === 'PUT') &&
+      options.body !== undefined &&
+      options.body !== null;
+    const init: RequestInit = hasBody
+      ? { method, headers, body: JSON.stringify(options.body) }
+      : { method, headers };
     const { reply, bytes, receivedAt } = await this.exchange(url.href, init, {
       timeoutMs: this.timeoutMs,
-      timeoutMessage: requestTimedOut,
+      timeoutMessage: timedOutMessage,
       bodyInDeadline: true,
     });
     this.options.onNetworkChange?.(true);

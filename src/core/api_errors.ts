@@ -26,6 +26,10 @@ export function defaultNetworkMessage(): string {
   );
 }
 
+export function timedOutMessage(): string {
+  return tr('The request timed out. Please try again.', 'Nag-timeout ang request. Subukan ulit.');
+}
+
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
   override readonly message: string;

@@ -1,4 +1,10 @@
-import { formatDistance, formatEta, formatMinutes, formatTimeLeft } from '@/core/durations';
+import {
+  formatCountdown,
+  formatDistance,
+  formatEta,
+  formatMinutes,
+  formatTimeLeft,
+} from '@/core/durations';
 import { AppLang } from '@/l10n/app_lang';
 
 afterEach(() => {
@@ -74,5 +80,19 @@ describe('formatTimeLeft', () => {
     [7200, '2 h'],
   ])('%p s reads %p', (seconds, expected) => {
     expect(formatTimeLeft(seconds)).toBe(expected);
+  });
+});
+
+describe('formatCountdown', () => {
+  it.each([
+    [0, '0:00'],
+    [999, '0:00'],
+    [1000, '0:01'],
+    [59_999, '0:59'],
+    [60_000, '1:00'],
+    [245_500, '4:05'],
+    [3_900_000, '65:00'],
+  ])('%p ms reads %p', (ms, expected) => {
+    expect(formatCountdown(ms)).toBe(expected);
   });
 });

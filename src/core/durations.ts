@@ -1,5 +1,5 @@
 // Short texts for durations and distances. Each answers "-" for a missing value but
-// formatTimeLeft, which always has a count.
+// formatTimeLeft and formatCountdown, which always have a count.
 import { tr } from '@/l10n/app_lang';
 
 const NONE = '-';
@@ -43,4 +43,10 @@ export function formatTimeLeft(seconds: number): string {
   if (seconds < 60) return `${seconds} s`;
   if (seconds >= 3600) return `${Math.floor(seconds / 3600)} h`;
   return `${Math.round(seconds / 60)} min`;
+}
+
+/** A countdown as "m:ss" ("4:05", "65:00"): minutes are not padded and go past 59. */
+export function formatCountdown(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

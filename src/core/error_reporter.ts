@@ -3,22 +3,18 @@
 import { textForm, type JsonMap } from '@/core/json';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import { stackOf } from '@/core/platform/error_handlers/types';
+import { buildNumberOf, type ReadPackageInfo } from '@/core/platform/package_info/types';
 
 /** The part of the API client a crash report needs. */
 export interface ErrorReportClient {
   post(path: string, options?: { body?: unknown; auth?: boolean }): Promise<unknown>;
 }
 
-export interface InstalledPackage {
-  readonly version: string;
-  readonly buildNumber: string;
-}
-
 export interface ErrorReporterInstall {
   readonly client: ErrorReportClient;
   /** The text sent as "screen": the role, "signed-out", or a service task's name. */
   readonly screenName?: () => string | null;
-  readonly packageInfo: () => Promise<InstalledPackage>;
+  readonly packageInfo: ReadPackageInfo;
   /** The OS version text, null when it could not be read. */
   readonly osVersion: string | null;
   readonly globalHandlers: ErrorHandlers;
@@ -86,13 +82,6 @@ function framesOnly(error: unknown, stack: string): string {
   if (rest === '') return '';
   const afterBreak = /^\r?\n/.exec(rest);
   return afterBreak === null ? stack : rest.slice(afterBreak[0].length);
-}
-
-function readBuild(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
 }
 
 export interface ErrorReporterApi {
@@ -202,7 +191,7 @@ export function createErrorReporter(): ErrorReporterApi {
     try {
       const info = await options.packageInfo();
       version = info.version;
-      build = readBuild(info.buildNumber);
+      build = buildNumberOf(info.buildNumber);
     } catch {
       version = null;
       build = null;

@@ -6,6 +6,7 @@ import {
   ForceUpdateException,
   MaintenanceException,
   NetworkException,
+  timedOutMessage,
 } from '@/core/api_errors';
 import { tr } from '@/l10n/app_lang';
 
@@ -97,13 +98,6 @@ const CODE_TEXTS: ReadonlyMap<string, readonly [en: string, fil: string]> = new 
     ['The server sent no session token. Please try again.', 'Walang token sa sagot. Subukan ulit.'],
   ],
   [
-    'maintenance',
-    [
-      'MovraApp is under maintenance. Please come back later.',
-      'Pansamantalang naka-maintenance ang MovraApp. Balik na lang mamaya.',
-    ],
-  ],
-  [
     'on_trip',
     [
       'You have an active booking. Finish or hand it over before going offline.',
@@ -164,7 +158,16 @@ const CODE_TEXTS: ReadonlyMap<string, readonly [en: string, fil: string]> = new 
   ],
 ]);
 
+// Without a known code or a message, these statuses read as the code they stand for.
+const STATUS_CODES: ReadonlyMap<number, string> = new Map([
+  [429, 'rate_limited'],
+  [403, 'forbidden'],
+  [404, 'not_found'],
+]);
+
 function codeText(code: string): string | null {
+  // The sentence every maintenance notice shares.
+  if (code === 'maintenance') return defaultMaintenanceMessage();
   const pair = CODE_TEXTS.get(code);
   return pair === undefined ? null : tr(pair[0], pair[1]);
 }
@@ -187,22 +190,10 @@ function apiText(error: ApiException): string {
   const fixed = codeText(error.code);
   if (fixed !== null) return fixed;
   if (message !== '') return message;
-  switch (error.status) {
-    case 429:
-      return tr(
-        'Too many requests. Please wait a moment.',
-        'Masyadong maraming request. Sandali lang.',
-      );
-    case 403:
-      return tr('Not allowed.', 'Hindi pinapayagan.');
-    case 404:
-      return tr('Not found.', 'Hindi mahanap.');
-    default:
-      return tr(
-        `Something went wrong (${error.status}).`,
-        `May nangyaring error (${error.status}).`,
-      );
-  }
+  const statusCode = STATUS_CODES.get(error.status);
+  const byStatus = statusCode === undefined ? null : codeText(statusCode);
+  if (byStatus !== null) return byStatus;
+  return tr(`Something went wrong (${error.status}).`, `May nangyaring error (${error.status}).`);
 }
 
 /** One sentence for any error value; never throws. */
@@ -217,12 +208,7 @@ export function friendlyError(error: unknown): string {
       return tr('Please update the app.', 'Kailangan i-update ang app.');
     }
     // A time-out from the platform itself (AbortSignal.timeout and the like).
-    if (textOf(error).startsWith('TimeoutError')) {
-      return tr(
-        'The request timed out. Please try again.',
-        'Nag-timeout ang request. Subukan ulit.',
-      );
-    }
+    if (textOf(error).startsWith('TimeoutError')) return timedOutMessage();
     return somethingWentWrong();
   } catch {
     return somethingWentWrong();

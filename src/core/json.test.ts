@@ -14,6 +14,8 @@ import {
   asString,
   asStringList,
   asStringOrNull,
+  hasKey,
+  isObject,
   parseDecimal,
   roundHalfAwayFromZero,
   textForm,
@@ -209,6 +211,26 @@ describe('map and list readers', () => {
     expect(asLatLngList({ p: [1, 2] })).toEqual([{ lat: 1, lng: 2 }]);
     expect(asLatLngList('14.5,121')).toEqual([]);
     expect(asLatLngList([14.5, 121])).toEqual([]);
+  });
+
+  test.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [0, false],
+  ])('isObject(%p) is %p', (value, expected) => {
+    expect(isObject(value)).toBe(expected);
+  });
+
+  it('hasKey counts an own key with a null value, never one of the prototype', () => {
+    expect(hasKey({ a: null }, 'a')).toBe(true);
+    expect(hasKey({ a: undefined }, 'a')).toBe(true);
+    expect(hasKey({}, 'a')).toBe(false);
+    expect(hasKey({}, 'toString')).toBe(false);
+    expect(hasKey(Object.create({ a: 1 }) as object, 'a')).toBe(false);
   });
 
   test.each<[unknown, string, unknown]>([

@@ -26,8 +26,17 @@ function safeIntOrNull(value: number): number | null {
   return value === 0 ? 0 : value;
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
+/**
+ * Whether the value is an object (not null, not a list). Some parts exist as soon as the server
+ * sends an object for them, even an empty one, which asMap's empty fallback can't tell apart.
+ */
+export function isObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the map has the key itself (a null value counts), not through its prototype. */
+export function hasKey(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
 }
 
 /** Reads a decimal number from text; anything else (hex, "", "NaN", "Infinity") is null. */
@@ -121,7 +130,7 @@ export function asStringOrNull(value: unknown): string | null {
 }
 
 export function asMap(value: unknown): JsonMap {
-  return isPlainMap(value) ? value : EMPTY_MAP;
+  return isObject(value) ? value : EMPTY_MAP;
 }
 
 export function asMapOrNull(value: unknown): JsonMap | null {
@@ -131,7 +140,7 @@ export function asMapOrNull(value: unknown): JsonMap | null {
 
 export function asList(value: unknown): JsonList {
   if (Array.isArray(value)) return value;
-  if (isPlainMap(value)) return Object.values(value);
+  if (isObject(value)) return Object.values(value);
   return EMPTY_LIST;
 }
 
@@ -146,7 +155,7 @@ export function asMapList(value: unknown): JsonMap[] {
 export function asLatLngList(value: unknown): LatLng[] {
   const points: LatLng[] = [];
   for (const element of asList(value)) {
-    const pair = Array.isArray(element) || isPlainMap(element) ? asList(element) : EMPTY_LIST;
+    const pair = Array.isArray(element) || isObject(element) ? asList(element) : EMPTY_LIST;
     if (pair.length < 2) continue;
     const lat = asDoubleOrNull(pair[0]);
     const lng = asDoubleOrNull(pair[1]);

@@ -1,9 +1,8 @@
 // The session token: kept in the encrypted store, read once, then answered from memory.
 // It is never logged and never written to the preferences.
 import type { Preferences } from '@/core/platform/preferences/types';
-import type { SecureStore } from '@/core/platform/secure_store/types';
+import { TOKEN_KEY, type SecureStore } from '@/core/platform/secure_store/types';
 
-const TOKEN_KEY = 'movraapp.token';
 // Where older builds kept the token. Read only when the encrypted store fails; never written.
 const FALLBACK_KEY = 'movraapp.token_fallback';
 

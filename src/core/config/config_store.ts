@@ -7,9 +7,13 @@ import {
   defaultMaintenanceMessage,
 } from '@/core/api_errors';
 import { AppConfig } from '@/core/config/app_config';
-import { asMap, asString, type JsonMap } from '@/core/json';
+import { asMap, asString, isObject, type JsonMap } from '@/core/json';
 import { Observable } from '@/core/observable';
-import type { PackageInfo, ReadPackageInfo } from '@/core/platform/package_info/types';
+import {
+  buildNumberOf,
+  type PackageInfo,
+  type ReadPackageInfo,
+} from '@/core/platform/package_info/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 
 export const CONFIG_JSON_KEY = 'movraapp.config_json';
@@ -33,10 +37,6 @@ export interface ConfigStoreOptions {
   readonly packageInfo: ReadPackageInfo;
   /** The device clock, in epoch milliseconds. */
   readonly now?: () => number;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const MAX_PIECE = 2n ** 63n - 1n;
@@ -70,12 +70,6 @@ export function deviceAppVersion(info: PackageInfo): string {
   return info.buildNumber === '' ? info.version : `${info.version}+${info.buildNumber}`;
 }
 
-function buildNumberOf(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
 /** Lets one newer configuration version reload at most once a minute; another one at once. */
 export class ConfigVersionGate {
   lastVersion = 0;
@@ -100,7 +94,7 @@ export class ConfigVersionGate {
 
 /** A copy of an `area_prices` value when it holds a pricing object; otherwise none. */
 function areaOverride(value: unknown): JsonMap | null {
-  if (!isJsonObject(value) || !isJsonObject(value.pricing)) return null;
+  if (!isObject(value) || !isObject(value.pricing)) return null;
   try {
     return JSON.parse(JSON.stringify(value)) as JsonMap;
   } catch {
@@ -151,7 +145,7 @@ export class ConfigStore extends Observable {
       const text = this.prefs.getString(CONFIG_JSON_KEY);
       if (text === null) return;
       const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) return;
+      if (!isObject(decoded)) return;
       // A copy without the origin counts as ours; one of another origin waits to be overwritten.
       if (asString(decoded[BASE_URL_KEY], this.origin) !== this.origin) return;
       const { [BASE_URL_KEY]: _origin, ...received } = decoded;
@@ -262,7 +256,7 @@ export class ConfigStore extends Observable {
       const answer = await client.getAbsolute(this.base.configUrl);
       // A captive portal's page, an empty reply or a list is no configuration: keep what we have
       // rather than replace it with the defaults.
-      if (!isJsonObject(answer)) throw new Error('The configuration reply is not an object');
+      if (!isObject(answer)) throw new Error('The configuration reply is not an object');
       const received: Record<string, unknown> = { ...answer };
       const next = AppConfig.fromJson(received, this.origin);
       await this.prefs.setString(

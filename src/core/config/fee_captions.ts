@@ -1,18 +1,16 @@
 // Captions of the fee lines of order totals, and the preparation times a seller picks from.
 // A server that sends the default English caption still gets the screen's own language.
 import type { AppConfig } from '@/core/config/app_config';
+import { ONLINE_FEE_LABEL, SERVICE_FEE_LABEL } from '@/core/config/pricing_sections';
 import { AppLang } from '@/l10n/app_lang';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-
-const SERVICE_FEE = 'Service fee';
-const ONLINE_FEE = 'Online payment fee';
 
 type CaptionOptions = { readonly l10n?: AppLocalizations };
 
 /** The service-fee line: the configured caption, or "Service fee" in either language. */
 export function serviceFeeLabel(config: AppConfig): string {
   const label = config.pricing.serviceFeeLabel.trim();
-  return label !== '' && label !== SERVICE_FEE ? label : SERVICE_FEE;
+  return label !== '' ? label : SERVICE_FEE_LABEL;
 }
 
 export function onlineFeeLabel(
@@ -20,8 +18,8 @@ export function onlineFeeLabel(
   { l10n = AppLang.l10n() }: CaptionOptions = {},
 ): string {
   const label = config.pricing.onlineFee.label.trim();
-  if (label !== '' && label !== ONLINE_FEE) return label;
-  return l10n.t(ONLINE_FEE, 'Bayad sa online na pagbabayad');
+  if (label !== '' && label !== ONLINE_FEE_LABEL) return label;
+  return l10n.t('Online payment fee', 'Bayad sa online na pagbabayad');
 }
 
 export function paymentFeeLabel(

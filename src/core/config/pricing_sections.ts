@@ -46,7 +46,9 @@ export class FeeCfg extends configRecord<FeeFields>() {
 
 export type OnlineFeeFields = FeeFields & { label: string };
 
-const ONLINE_FEE_LABEL = 'Online payment fee';
+/** The default captions of the fee lines, as the configuration holds them. */
+export const SERVICE_FEE_LABEL = 'Service fee';
+export const ONLINE_FEE_LABEL = 'Online payment fee';
 
 /** The online-payment fee with the caption of its line. */
 export class OnlineFeeCfg extends FeeCfg {
@@ -158,7 +160,7 @@ export class PricingCfg extends configRecord<PricingFields>() {
       .filter((vehicle) => vehicle.key !== '');
     return new PricingCfg(
       {
-        serviceFeeLabel: asString(map.service_fee_label, 'Service fee'),
+        serviceFeeLabel: asString(map.service_fee_label, SERVICE_FEE_LABEL),
         cancelWindowS: asInt(map.cancel_window_s, 300),
         cancelFee: asInt(map.cancel_fee, 2000),
         feeBp,

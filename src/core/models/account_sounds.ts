@@ -1,6 +1,6 @@
 // The alert sound the account chose for each alert level, as the user record and "/me/sounds"
 // carry it. A level without a readable choice plays its default sound.
-import { asMap, asString, asStringOrNull, parseDecimal, textForm, type JsonMap } from '@/core/json';
+import { asString, asStringOrNull, hasKey, isObject, parseDecimal, textForm } from '@/core/json';
 
 export type SoundLevel = 'urgent' | 'important' | 'normal';
 
@@ -19,10 +19,6 @@ export const BUILTIN_SOUND_IDS: readonly string[] = [
 ];
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A sound the user uploaded; `path` and `uri` are set once the file is on this phone. */
 export type CustomSound = Readonly<{
@@ -116,13 +112,12 @@ export const AccountSounds = {
    */
   fromJson(value: unknown): AccountSounds | null {
     if (!isObject(value)) return null;
-    const map = asMap(value);
-    if (!SOUND_LEVELS.some((level) => Object.prototype.hasOwnProperty.call(map, level))) {
+    if (!SOUND_LEVELS.some((level) => hasKey(value, level))) {
       return null;
     }
     const levels: Partial<Record<SoundLevel, AccountSound>> = {};
     for (const level of SOUND_LEVELS) {
-      const sound = AccountSound.fromJson(map[level]);
+      const sound = AccountSound.fromJson(value[level]);
       if (sound !== null) levels[level] = sound;
     }
     return { levels };

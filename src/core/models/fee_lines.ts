@@ -19,7 +19,7 @@ export type FeeLines = Readonly<{
 }>;
 
 /** "platform_fee" is the newer name of "service_fee"; a present 0 is a real 0. */
-export function platformFeeOf(amounts: JsonMap): number {
+function platformFeeOf(amounts: JsonMap): number {
   const fee = asInt(amounts.platform_fee, Number.NaN);
   return Number.isNaN(fee) ? asInt(amounts.service_fee) : fee;
 }

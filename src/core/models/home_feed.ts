@@ -9,6 +9,7 @@ import {
   asMap,
   asString,
   asStringOrNull,
+  hasKey,
 } from '@/core/json';
 import { Campaign } from '@/core/models/campaign';
 import { SellerListItem } from '@/core/models/seller_list_item';
@@ -150,7 +151,7 @@ export const HomeFeed = {
   fromJson(value: unknown): HomeFeed {
     const map = asMap(value);
     // "banners" replaces "promos" whenever it is present, even when it holds nothing.
-    const promos = Object.prototype.hasOwnProperty.call(map, 'banners') ? map.banners : map.promos;
+    const promos = hasKey(map, 'banners') ? map.banners : map.promos;
     return {
       promos: asList(promos).map((element) => PromoBanner.fromJson(element)),
       houseBanners: HouseBanner.listFromJson(map.house_banners),

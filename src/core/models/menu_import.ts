@@ -1,7 +1,16 @@
 // The steps of filling the menu from a spreadsheet: the parsed upload, the seller's options, the
 // dry run, the import itself and its undo.
 import { parseIso } from '@/core/dates';
-import { asBool, asInt, asList, asMap, asMapOrNull, asString, asStringList } from '@/core/json';
+import {
+  asBool,
+  asInt,
+  asIntOrNull,
+  asList,
+  asMap,
+  asMapOrNull,
+  asString,
+  asStringList,
+} from '@/core/json';
 import { serverNow } from '@/core/server_clock';
 
 /** The import fields, in the fixed order every mapping follows. */
@@ -107,13 +116,7 @@ export type MenuImportRequestBody = {
 
 function readMapping(value: unknown): MenuImportMapping {
   const map = asMap(value);
-  const column = (field: MenuImportField): number | null => {
-    const raw = map[field];
-    if (raw === null || raw === undefined) return null;
-    if (typeof raw === 'string' && raw.trim() === '') return null;
-    return asInt(raw);
-  };
-  return buildMapping(column);
+  return buildMapping((field) => asIntOrNull(map[field]));
 }
 
 function buildMapping(column: (field: MenuImportField) => number | null): MenuImportMapping {

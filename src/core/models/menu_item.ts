@@ -7,6 +7,7 @@ import {
   asMap,
   asString,
   asStringOrNull,
+  hasKey,
   unwrap,
 } from '@/core/json';
 import { Media } from '@/core/models/media';
@@ -48,10 +49,6 @@ export type MenuItem = Readonly<{
 
 // Fork and knife with plate, in its emoji form.
 const PLATE_EMOJI = '\u{1F37D}\u{FE0F}';
-
-function hasKey(map: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
 
 function readDiscountType(value: unknown): MenuItemDiscountType | null {
   const text = asStringOrNull(value);

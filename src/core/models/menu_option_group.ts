@@ -1,6 +1,6 @@
 // An item's choice group: a variation group (pick one) or an add-on list, which many items may
 // share, picked between a minimum and a maximum.
-import { asBool, asInt, asIntOrNull, asList, asMap, asString, unwrap } from '@/core/json';
+import { asBool, asInt, asIntOrNull, asList, asMap, asString, hasKey, unwrap } from '@/core/json';
 import { MenuOption, type MenuOptionBodyJson } from '@/core/models/menu_option';
 
 export type MenuOptionGroupKind = 'variation' | 'addon';
@@ -40,18 +40,12 @@ export type MenuOptionGroupChanges = Partial<
   Pick<MenuOptionGroup, 'kind' | 'maxSelect' | 'minSelect' | 'name' | 'options' | 'required'>
 >;
 
-function hasKey(map: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
-
 /** Positive ids in the value's order; nulls, blank texts and anything unreadable are dropped. */
 export function ids(value: unknown): number[] {
   const out: number[] = [];
   for (const element of asList(value)) {
-    if (element === null || element === undefined) continue;
-    if (typeof element === 'string' && element.trim() === '') continue;
-    const id = asInt(element);
-    if (id > 0) out.push(id);
+    const id = asIntOrNull(element);
+    if (id !== null && id > 0) out.push(id);
   }
   return out;
 }

@@ -1,7 +1,6 @@
 // The rider waiting at a stop for a customer who doesn't come out. Travels inside order rows
 // between the rider service task and the screens, so it has a written form.
-import { asBool, asString } from '@/core/json';
-import { isObject } from '@/core/models/is_object';
+import { asBool, asString, isObject } from '@/core/json';
 import { isoText } from '@/core/models/iso_text';
 import { parseIso } from '@/core/dates';
 

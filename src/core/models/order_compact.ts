@@ -7,10 +7,10 @@ import {
   asMap,
   asString,
   asStringOrNull,
+  isObject,
   type JsonMap,
 } from '@/core/json';
 import { parseIso } from '@/core/dates';
-import { isObject } from '@/core/models/is_object';
 import { isoText } from '@/core/models/iso_text';
 import { NoShow, type NoShowJson } from '@/core/models/no_show';
 import { OrderStatus } from '@/core/models/order_status';

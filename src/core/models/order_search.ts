@@ -1,9 +1,9 @@
 // The search for a rider: how far it reaches, how many riders were told, and when the customer
 // is asked whether to keep searching.
-import { asInt, roundHalfAwayFromZero } from '@/core/json';
-import { isObject } from '@/core/models/is_object';
+import { asInt, isObject, roundHalfAwayFromZero } from '@/core/json';
 import { isoText } from '@/core/models/iso_text';
 import { parseIso } from '@/core/dates';
+import { formatCountdown } from '@/core/durations';
 import { serverNow } from '@/core/server_clock';
 
 export type OrderSearch = Readonly<{
@@ -74,8 +74,6 @@ export const OrderSearch = {
   /** "4:07"; minutes are not padded and go past 59. */
   countdown(search: OrderSearch, now: Date = serverNow()): string {
     const left = OrderSearch.timeLeft(search, now);
-    if (left === null) return '';
-    const seconds = Math.floor(left / 1000);
-    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+    return left === null ? '' : formatCountdown(left);
   },
 };

@@ -10,12 +10,12 @@ import {
   asString,
   asStringList,
   asStringOrNull,
+  isObject,
   type JsonMap,
   type LatLng,
   unwrap,
 } from '@/core/json';
 import { feeLinesOf, type FeeLines } from '@/core/models/fee_lines';
-import { isObject } from '@/core/models/is_object';
 import { tr } from '@/l10n/app_lang';
 
 export type QuoteAmounts = FeeLines &

@@ -1,6 +1,5 @@
 // The terms of paying a remittance online, and the fee the rider sees before paying.
-import { asBool, asInt, asMapOrNull, asString, roundHalfAwayFromZero } from '@/core/json';
-import { isObject } from '@/core/models/is_object';
+import { asBool, asInt, asMapOrNull, asString, isObject, roundHalfAwayFromZero } from '@/core/json';
 
 export type RemitFeeType = 'fixed' | 'percent';
 

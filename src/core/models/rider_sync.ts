@@ -9,10 +9,10 @@ import {
   asMapOrNull,
   asString,
   asStringOrNull,
+  isObject,
 } from '@/core/json';
 import { parseIso } from '@/core/dates';
 import { CashSummary, type CashSummaryJson } from '@/core/models/cash_summary';
-import { isObject } from '@/core/models/is_object';
 import { isoText } from '@/core/models/iso_text';
 import { Offer, type OfferJson } from '@/core/models/offer';
 import { OrderCompact, type OrderCompactJson } from '@/core/models/order_compact';

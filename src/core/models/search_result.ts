@@ -1,5 +1,5 @@
 // The reply of a search for stores and menu items.
-import { asBool, asInt, asList, asMap, asString, asStringOrNull } from '@/core/json';
+import { asBool, asInt, asList, asMap, asString, asStringOrNull, hasKey } from '@/core/json';
 import { SellerListItem } from '@/core/models/seller_list_item';
 
 export type SearchItem = Readonly<{
@@ -24,9 +24,7 @@ export const SearchItem = {
       name: asString(map.name),
       price,
       // A "list_price" of null means 0; only a missing key falls back to the price.
-      listPrice: Object.prototype.hasOwnProperty.call(map, 'list_price')
-        ? asInt(map.list_price)
-        : price,
+      listPrice: hasKey(map, 'list_price') ? asInt(map.list_price) : price,
       discountLabel: asString(map.discount_label),
       thumbUrl: asStringOrNull(map.thumb_url),
       sellerId: asInt(seller.id),

@@ -9,6 +9,7 @@ import {
   asMapOrNull,
   asString,
   asStringOrNull,
+  hasKey,
 } from '@/core/json';
 import { OrderCompact } from '@/core/models/order_compact';
 
@@ -38,10 +39,6 @@ export type SellerInbox = Readonly<{
   /** The server's configuration version. */
   cfgV: number | null;
 }>;
-
-function hasKey(map: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
 
 export const SellerInboxCounts = {
   /** Without a per-status object, the two totals of the inbox stand in. */

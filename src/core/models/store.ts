@@ -7,10 +7,10 @@ import {
   asMap,
   asString,
   asStringOrNull,
+  isObject,
   type JsonMap,
   unwrap,
 } from '@/core/json';
-import { isObject } from '@/core/models/is_object';
 import { Media } from '@/core/models/media';
 import { StoreDay, type StoreWeek } from '@/core/models/store_day';
 

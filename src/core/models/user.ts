@@ -12,9 +12,9 @@ import {
   asStringOrNull,
   type JsonMap,
 } from '@/core/json';
+import { toManila } from '@/core/dates';
 import { AccountSounds } from '@/core/models/account_sounds';
 
-const PH_OFFSET_MS = 8 * 60 * 60 * 1000;
 const DATE_CHARS = 10;
 
 function trimmedOrNull(value: unknown): string | null {
@@ -98,7 +98,7 @@ export const RiderProfile = {
   licenseExpired(profile: RiderProfile, nowMs: number = Date.now()): boolean {
     const expiry = profile.licenseExpiry;
     if (expiry === null || expiry.length < DATE_CHARS) return false;
-    const today = new Date(nowMs + PH_OFFSET_MS).toISOString().slice(0, DATE_CHARS);
+    const today = toManila(new Date(nowMs)).toISOString().slice(0, DATE_CHARS);
     return expiry.slice(0, DATE_CHARS) < today;
   },
 };

@@ -4,6 +4,7 @@ import type { AppUpdateCfg } from '@/core/config/app_sections';
 import type { ConfigStore } from '@/core/config/config_store';
 import { Observable } from '@/core/observable';
 import { APK_MIME_TYPE, type FilesFacility } from '@/core/platform/files/types';
+import { buildNumberOf } from '@/core/platform/package_info/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 
 export const DISMISSED_BUILD_KEY = 'movraapp.update.dismissed_build';
@@ -68,12 +69,6 @@ function urlParts(text: string): UrlParts | null {
   return { scheme, host, port: port === '' ? (DEFAULT_PORTS[scheme] ?? '') : port };
 }
 
-function installedBuildOf(buildNumber: string): number {
-  if (!/^[+-]?\d+$/.test(buildNumber.trim())) return 0;
-  const value = Number(buildNumber.trim());
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
 function errorText(error: unknown): string {
   if (error instanceof UpdateException) return error.code;
   const text = error instanceof Error ? error.message : String(error);
@@ -132,7 +127,7 @@ export class AppUpdater extends Observable {
   /** The installed build; 0 while unknown. */
   get currentBuild(): number {
     const info = this.config.packageInfo;
-    return info === null ? 0 : installedBuildOf(info.buildNumber);
+    return info === null ? 0 : buildNumberOf(info.buildNumber);
   }
 
   get available(): boolean {

@@ -26,7 +26,7 @@ export interface MediaPermissionContext {
   readonly isShown: () => boolean;
 }
 
-export function actionOf(outcome: MediaPermissionOutcome): MediaPermissionAction {
+function actionOf(outcome: MediaPermissionOutcome): MediaPermissionAction {
   switch (outcome) {
     case 'granted':
       return 'proceed';

@@ -1,3 +1,4 @@
+import { formatCountdown } from '@/core/durations';
 import { Order } from '@/core/models/order';
 import { OrderStatus } from '@/core/models/order_status';
 import { serverNow } from '@/core/server_clock';
@@ -17,8 +18,7 @@ export class CancelState {
   /** The free-cancel time left as "m:ss" (4:05, 65:00); null outside the window. */
   get countdown(): string | null {
     if (this.freeRemaining === null || this.freeRemaining < 0) return null;
-    const seconds = Math.floor(this.freeRemaining / 1000);
-    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+    return formatCountdown(this.freeRemaining);
   }
 }
 

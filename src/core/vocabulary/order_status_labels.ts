@@ -1,4 +1,5 @@
 import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
+import { OrderStatus } from '@/core/models/order_status';
 import { tr } from '@/l10n/app_lang';
 
 import type { MaterialIconName } from './material_icon_name';
@@ -169,8 +170,6 @@ export function statusChipLabel(status: string, { storeKind }: StoreKindOption =
   return words === null ? status : say(words.chip);
 }
 
-const AWAITING_STORE = new Set(['accepted', 'preparing', 'ready']);
-
 /** The status line of order cards and the tracking card. */
 export function orderStatusLabel(
   status: string,
@@ -183,7 +182,7 @@ export function orderStatusLabel(
   if (serverLabel !== null && serverLabel !== undefined && serverLabel.trim() !== '')
     return serverLabel;
   const label = statusLabel(status, type, { storeKind });
-  if (type === 'food' && !hasRider && AWAITING_STORE.has(status)) {
+  if (type === 'food' && !hasRider && OrderStatus.awaitingStore(status)) {
     return `${label} · ${tr('finding a rider', 'hinahanap ang rider')}`;
   }
   if (type === 'food' && hasRider && status === 'pending_seller') {

@@ -68,7 +68,8 @@ async function recompress(
   return URL.createObjectURL(new File([blob], name, { type: 'image/jpeg' }));
 }
 
+// The file input cannot scale; recompress does.
 export const imagePicker = {
-  pick: (source) => pick(source),
+  pick,
   recompress,
 } satisfies ImagePicker;

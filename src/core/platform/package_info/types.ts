@@ -7,3 +7,11 @@ export interface PackageInfo {
 }
 
 export type ReadPackageInfo = () => Promise<PackageInfo>;
+
+/** The build number as a whole number; 0 when it is empty or not one. */
+export function buildNumberOf(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}

@@ -1,9 +1,10 @@
+import { TOKEN_KEY } from '@/core/platform/secure_store/types';
+
 import { PreferenceStore } from './preference_store';
 import type { OpenPreferences, PreferenceBackend } from './types';
 
 // Browsers may refuse storage (private mode, quota); the preferences then live in memory only.
 // The session token shares this storage in the browser build but is never a preference.
-const TOKEN_KEY = 'movraapp.token';
 
 const localStorageBackend: PreferenceBackend = {
   async readAll() {

@@ -1,6 +1,9 @@
 // The platform's encrypted key-value store. The app keeps one entry there: the session token.
 // Every call may fail (a locked keystore, a browser that refuses storage); callers decide.
 
+/** The key of the session token. */
+export const TOKEN_KEY = 'movraapp.token';
+
 export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;

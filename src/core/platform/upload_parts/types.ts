@@ -1,16 +1,8 @@
 // Reading a local file into one part of a multipart upload. A file that can't be read rejects
 // here, before anything is sent.
 
-/** React Native's form of a local file part, sent by the platform's own multipart layer. */
-export interface NativeFilePart {
-  readonly uri: string;
-  readonly name: string;
-  readonly type: string;
-}
-
-export type UploadPart = Blob | NativeFilePart;
-
-export type UploadPartReader = (path: string) => Promise<UploadPart>;
+/** Every platform reads the file into a Blob (a named File in the browser). */
+export type UploadPartReader = (path: string) => Promise<Blob>;
 
 const TYPES: ReadonlyMap<string, string> = new Map(
   Object.entries({
@@ -63,8 +55,4 @@ export function extensionForType(type: string): string | null {
   if (bare === 'image/jpeg') return 'jpg';
   for (const [extension, known] of TYPES) if (known === bare) return extension;
   return null;
-}
-
-export function isNativeFilePart(part: UploadPart): part is NativeFilePart {
-  return typeof (part as { uri?: unknown }).uri === 'string';
 }
