@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import { ServicesProvider } from '@/app/services_context';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
@@ -28,11 +27,7 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
   });
   const services = await buildAppServices(platform);
   await services.auth.login(rider.phone, 'demo-rider');
-  renderWithProviders(
-    <ServicesProvider services={services}>
-      <ModeShell />
-    </ServicesProvider>,
-  );
+  renderWithProviders(<ModeShell />, { services });
   return { services, paths };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
@@ -9,6 +9,7 @@ import type { AppMode } from '@/features/auth/auth_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 /** The roles this user may switch to, the current one marked, and the sign-out. */
 export function RoleSwitchPanel() {
@@ -19,13 +20,7 @@ export function RoleSwitchPanel() {
   const riderApproved = useStore(auth, (store) => store.riderApproved);
   const sellerApproved = useStore(auth, (store) => store.sellerApproved);
   const [signingOut, setSigningOut] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Sign-out waits up to a few seconds for the server; one tap is enough.
   const signOut = async () => {

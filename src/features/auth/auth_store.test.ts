@@ -154,6 +154,7 @@ describe('sign-in', () => {
     expect(secure.entries.get(TOKEN_KEY)).toBe('tok-1');
     expect(JSON.parse(prefs.getString('movraapp.user_json') ?? 'null')).toEqual(user);
     expect(prefs.getString('movraapp.last_phone')).toBe('09171234567');
+    expect(auth.lastPhone).toBe('09171234567');
     expect(prefs.getString('movraapp.mode')).toBe('customer');
     expect(register).toHaveBeenCalledWith(client, 'customer');
     expect(sync).toHaveBeenCalledWith(client, 7, auth.user?.sounds);
@@ -169,6 +170,7 @@ describe('sign-in', () => {
 
     expect(sync).not.toHaveBeenCalled();
     expect(prefs.getString('movraapp.last_phone')).toBe('0918');
+    expect(auth.lastPhone).toBe('0918');
   });
 
   it.each([

@@ -9,6 +9,9 @@ import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_sound_sync';
 import type { PushClient, PushService } from '@/core/services/push_service';
 import type { TokenStore } from '@/core/token_store';
+import { PENDING_PAYMENT_KEY } from '@/features/customer/payment_coordinator';
+import { RIDER_WANTS_ONLINE_KEY } from '@/features/rider/rider_service_controller';
+import { SELLER_WANTS_SERVICE_KEY } from '@/features/seller/seller_service_controller';
 import { tr } from '@/l10n/app_lang';
 
 export type AppMode = 'customer' | 'rider' | 'seller';
@@ -46,9 +49,9 @@ const LAST_PHONE_KEY = 'movraapp.last_phone';
 const SESSION_KEYS = [
   USER_KEY,
   MODE_KEY,
-  'movraapp.pending_payment',
-  'movraapp.rider_wants_online',
-  'movraapp.seller_wants_service',
+  PENDING_PAYMENT_KEY,
+  RIDER_WANTS_ONLINE_KEY,
+  SELLER_WANTS_SERVICE_KEY,
 ] as const;
 
 const LOGOUT_WAIT_MS = 6000;
@@ -125,6 +128,11 @@ export class AuthStore extends Observable {
 
   get sellerApproved(): boolean {
     return this._user !== null && User.sellerApproved(this._user);
+  }
+
+  /** The number of the last sign-in on this phone, kept across sessions to prefill the form. */
+  get lastPhone(): string | null {
+    return this.prefs.getString(LAST_PHONE_KEY);
   }
 
   /** Restores the session: the cached user first, then a fresh "/me" when the server answers. */
@@ -217,7 +225,7 @@ export class AuthStore extends Observable {
     const user = User.fromJson(unwrap(reply, 'user'));
     if (epoch !== this.sessionEpoch) return user;
     this._user = user;
-    await this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+    await this.writeUser(user);
     this.validateMode();
     this.notify();
     this.syncSounds(user);
@@ -285,7 +293,7 @@ export class AuthStore extends Observable {
   /** Replaces the signed-in user with a copy from a reply. */
   updateUser(user: User): void {
     this._user = user;
-    this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user))).catch(ignore);
+    this.writeUser(user).catch(ignore);
     this.validateMode();
     this.notify();
     this.syncSounds(user);
@@ -353,7 +361,7 @@ export class AuthStore extends Observable {
     await this.tokens.set(token);
     const user = User.fromJson(map.user);
     this._user = user;
-    await this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+    await this.writeUser(user);
     if (user.phone !== null) await this.prefs.setString(LAST_PHONE_KEY, user.phone);
     this._mode = homeMode(user);
     await this.prefs.setString(MODE_KEY, this._mode);
@@ -365,6 +373,10 @@ export class AuthStore extends Observable {
   private userFrom(reply: unknown, epoch: number): void {
     if (epoch !== this.sessionEpoch) return;
     this.updateUser(User.fromJson(unwrap(asMap(reply), 'user')));
+  }
+
+  private writeUser(user: User): Promise<void> {
+    return this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
   }
 
   private readCachedUser(): User | null {

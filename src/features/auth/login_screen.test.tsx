@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppServices } from '@/app/app_services';
 import { buildAppServices } from '@/app/build_app_services';
-import { ServicesProvider } from '@/app/services_context';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
@@ -31,11 +30,7 @@ async function setup(
     platform.prefsBackend.entries.set('movraapp.last_phone', JSON.stringify(options.lastPhone));
   }
   const services: AppServices = await buildAppServices(platform);
-  renderWithProviders(
-    <ServicesProvider services={services}>
-      <LoginScreen />
-    </ServicesProvider>,
-  );
+  renderWithProviders(<LoginScreen />, { services });
   return { services, sent, logins: () => sent.filter((s) => s.path === LOGIN_PATH) };
 }
 

@@ -12,16 +12,13 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { Wordmark } from '@/shared/widgets/wordmark';
 
-// Written by the session store at every sign-in; it outlives the session on purpose.
-const LAST_PHONE_KEY = 'movraapp.last_phone';
-
 /** The signed-out screen: a plain number-and-password sign-in. */
 export function LoginScreen() {
   const palette = usePalette();
   const { t } = useL10n();
-  const { auth, prefs } = useServices();
+  const { auth } = useServices();
   const busy = useStore(auth, (store) => store.busy);
-  const [phone, setPhone] = useState(() => prefs.getString(LAST_PHONE_KEY) ?? '');
+  const [phone, setPhone] = useState(() => auth.lastPhone ?? '');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const passwordField = useRef<TextInput>(null);

@@ -43,7 +43,7 @@ export function orderItemsLine(l10n: AppLocalizations, order: OrderCompact): str
   const line = named.map((item) => `${item.qty}× ${item.name}`).join(', ');
   // Counted against the names shown, so a one-item preview of a bigger order still adds up.
   const rest = count - named.length;
-  return rest > 0 ? `${line} +${rest}${l10n.t(' more', ' pa')}` : line;
+  return rest > 0 ? l10n.t(`${line} +${rest} more`, `${line} +${rest} pa`) : line;
 }
 
 export interface CustomerOrderCardProps {

@@ -3,8 +3,14 @@
 // words, with its times in Philippine time. Any other word reads as "closed_manual".
 import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
 import { formatUtcFields, parseIso, toManila } from '@/core/dates';
-import { DAY_KEYS, StoreDay } from '@/core/models/store_day';
+import { DAY_KEYS, StoreDay, type DayKey } from '@/core/models/store_day';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+
+/** The day key ("mon" … "sun") of an instant's Philippine date. */
+export function manilaDayKey(instant: Date): DayKey {
+  // getUTCDay counts from Sunday; the day keys run from Monday.
+  return DAY_KEYS[(toManila(instant).getUTCDay() + 6) % 7] ?? 'mon';
+}
 
 function sameWallDay(a: Date, b: Date): boolean {
   return (
@@ -26,9 +32,7 @@ export function manilaClock(iso: string | null | undefined, now: Date = new Date
   const wall = toManila(instant);
   const clock = formatUtcFields(wall, 'HH:mm');
   if (sameWallDay(wall, toManila(now))) return clock;
-  // getUTCDay counts from Sunday; the day keys run from Monday.
-  const day = DAY_KEYS[(wall.getUTCDay() + 6) % 7] ?? 'mon';
-  return `${StoreDay.dayLabels()[day]} ${clock}`;
+  return `${StoreDay.dayLabels()[manilaDayKey(instant)]} ${clock}`;
 }
 
 export interface OpenStateTimes {

@@ -33,6 +33,7 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { UpdateRow } from '@/shared/widgets/update_row';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { SellerApi } from '@/features/seller/seller_api';
@@ -43,6 +44,8 @@ import { storeCoverHint } from './store_texts';
 type PhotoKind = 'cover' | 'logo';
 
 const SECTION_GAP = 16;
+// The account and mode cards: their rows bring their own vertical padding.
+const LIST_CARD_PADDING = { left: 10, top: 0, right: 10, bottom: 0 };
 
 export interface StoreScreenProps {
   /** Switches the shell to its Home tab; the hours screen is handed it. */
@@ -122,13 +125,7 @@ export function StoreScreen(_props: StoreScreenProps) {
   const [pulling, setPulling] = useState(false);
   // Set from the tap until the change has ended, so a second tap can't start another meanwhile.
   const changing = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const loadStore = useCallback(() => api.store(), [api]);
   const loadSummary = useCallback(() => api.summary(), [api]);
@@ -142,7 +139,7 @@ export function StoreScreen(_props: StoreScreenProps) {
         // The pill is a bonus; without an answer the last campaign stays.
         () => undefined,
       ),
-    [api],
+    [api, shown],
   );
 
   useEffect(() => {
@@ -332,11 +329,11 @@ export function StoreScreen(_props: StoreScreenProps) {
           <SimpleLoader ref={summaryLoader} load={loadSummary} builder={salesSection} />
         </View>
         <Caption text={t('Account', 'Account')} />
-        <SectionCard testID="store-account" padding={{ left: 10, top: 0, right: 10, bottom: 0 }}>
+        <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
           {legalRows('store-row', { padding: cardRowPadding })}
         </SectionCard>
         <Caption text="MODE" />
-        <SectionCard padding={{ left: 10, top: 0, right: 10, bottom: 0 }}>
+        <SectionCard padding={LIST_CARD_PADDING}>
           <AppearanceCard padding={cardRowPadding} />
         </SectionCard>
         <View style={styles.gap} />

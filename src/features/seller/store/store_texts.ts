@@ -1,7 +1,7 @@
 // The short texts of the seller's Store tab, worked out from the store record.
-import { toManila } from '@/core/dates';
 import type { Store } from '@/core/models/store';
-import { DAY_KEYS, type DayKey, type StoreDay } from '@/core/models/store_day';
+import type { DayKey, StoreDay } from '@/core/models/store_day';
+import { manilaDayKey } from '@/features/seller/open_state';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
@@ -9,8 +9,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
  * clock, not the server-corrected one.
  */
 export function storeTodayKey(now: Date = new Date()): DayKey {
-  // getUTCDay counts from Sunday; the day keys run from Monday.
-  return DAY_KEYS[(toManila(now).getUTCDay() + 6) % 7] ?? 'mon';
+  return manilaDayKey(now);
 }
 
 /** "Today · 08:00 – 20:00" (or closed, or open all day), or the fallback without today's hours. */
