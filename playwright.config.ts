@@ -1,39 +1,16 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_HINT, findChromium, isCi } from './scripts/browser_env.mjs';
 
 // Its own port, so a stand-in started by `npm start` on 8787 is never mistaken for ours.
 const PORT = Number(process.env.E2E_PORT ?? 8797);
 const baseURL = `http://127.0.0.1:${PORT}`;
-const ciText = (process.env.CI ?? '').toLowerCase();
-const ci = ciText !== '' && ciText !== '0' && ciText !== 'false';
+const ci = isCi();
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Debian's chromium; we never let Playwright download a browser of its own. */
 function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (isExecutable(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No chromium found for the browser tests: run `apt-get install -y chromium` or set CHROMIUM_PATH.',
-  );
+  const found = findChromium();
+  if (found === null) throw new Error(`No chromium found for the browser tests: ${CHROMIUM_HINT}.`);
+  return found;
 }
 
 export default defineConfig({

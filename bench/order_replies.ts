@@ -207,12 +207,13 @@ function order(id: number): Record<string, unknown> {
 /** A list reply of orders whose JSON text is about `targetBytes` long. */
 export function orderRepliesText(targetBytes: number): string {
   seed = 20240501;
-  const orders: Record<string, unknown>[] = [];
+  // Each order is turned into text once; the list around them is what JSON.stringify would add.
+  const orders: string[] = [];
   let bytes = 2;
   for (let id = 18000; bytes < targetBytes; id++) {
-    const next = order(id);
-    bytes += JSON.stringify(next).length + 1;
+    const next = JSON.stringify(order(id));
+    bytes += next.length + 1;
     orders.push(next);
   }
-  return JSON.stringify({ orders });
+  return `{"orders":[${orders.join(',')}]}`;
 }

@@ -2,7 +2,7 @@
 // by the sign-up calls. The user records in `data.users` are the one truth; nothing is kept beside.
 import { randomBytes } from 'node:crypto';
 
-import type { JsonObject, JsonValue } from './envelope';
+import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import { hashPassword, verifyPassword, type PasswordHash } from './password_hash';
 import type { SeedData, SeedUser } from './seed';
 
@@ -21,7 +21,7 @@ const PH_MOBILE = /^(\+?63|0)?9\d{9}$/;
 const TEST_TOKEN = /^stand-in-(google|facebook)-([a-z0-9][a-z0-9._-]{0,63})$/;
 
 const MIN_NAME_CHARS = 2;
-export const MIN_PASSWORD_CHARS = 8;
+const MIN_PASSWORD_CHARS = 8;
 
 /**
  * The number as it is stored ("09" and nine digits), or null when the text is not a Philippine
@@ -64,9 +64,7 @@ export function isSocialProvider(value: unknown): value is SocialProvider {
 
 export function identitiesOf(user: SeedUser): JsonObject[] {
   const list = user.user.identities;
-  return Array.isArray(list)
-    ? list.filter((v): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 
 export function identityOf(user: SeedUser, provider: SocialProvider): JsonObject | null {

@@ -2,14 +2,11 @@
  * @jest-environment node
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from './app';
+import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
 import { SEED_CONFIG_VERSION } from './state';
 
@@ -18,17 +15,9 @@ import { SEED_CONFIG_VERSION } from './state';
 
 const FIXED_NOW = new Date('2026-03-14T01:59:26.000Z');
 
-// No browser build by default, so tests never depend on whether dist/ exists on this machine.
-const noBuild = path.join(tmpdir(), 'movraapp-no-build-here');
-
-/** A parsed answer as tests read it: any key may be read, and a missing one fails its check. */
-interface Loose {
-  readonly [key: string]: Loose;
-}
-
 interface Answer {
   statusCode: number;
-  headers: Record<string, string | string[] | undefined>;
+  headers: IncomingHttpHeaders;
   body: string;
   json(): Loose;
 }
@@ -42,47 +31,31 @@ interface Call {
   headers?: Record<string, string>;
 }
 
-async function listen(server: FastifyInstance): Promise<number> {
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  return (server.server.address() as AddressInfo).port;
-}
-
-function send(port: number, call: Call): Promise<Answer> {
+async function send(port: number, call: Call): Promise<Answer> {
   const body = call.raw ?? (call.payload === undefined ? undefined : JSON.stringify(call.payload));
   const headers: Record<string, string> = { ...call.headers };
   if (body !== undefined) headers['content-type'] ??= 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port, method: call.method ?? 'GET', path: call.url, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            statusCode: res.statusCode ?? 0,
-            headers: res.headers,
-            body: text,
-            json: () => JSON.parse(text) as Loose,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const res = await sendRaw(port, call.method ?? 'GET', call.url, headers, body);
+  const text = res.body.toString('utf8');
+  return {
+    statusCode: res.status,
+    headers: res.headers,
+    body: text,
+    json: () => JSON.parse(text) as Loose,
+  };
 }
 
-let app: FastifyInstance;
+// Without a browser build unless a test makes one.
+let server: LoopbackServer;
 let port: number;
 
 beforeEach(async () => {
-  app = buildDevServer({ distDir: noBuild, now: () => FIXED_NOW });
-  port = await listen(app);
+  server = await startLoopbackServer({ now: () => FIXED_NOW });
+  port = server.port;
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.close();
 });
 
 function get(url: string, headers?: Record<string, string>) {
@@ -359,15 +332,15 @@ describe('reset', () => {
 
 describe('browser build', () => {
   let dist: string;
-  let web: FastifyInstance;
+  let web: LoopbackServer;
   let webPort: number;
 
   beforeEach(async () => {
     dist = mkdtempSync(path.join(tmpdir(), 'movraapp-dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>MovraApp</title>');
     writeFileSync(path.join(dist, 'bundle.js'), 'console.log("app")');
-    web = buildDevServer({ distDir: dist, now: () => FIXED_NOW });
-    webPort = await listen(web);
+    web = await startLoopbackServer({ distDir: dist, now: () => FIXED_NOW });
+    webPort = web.port;
   });
 
   afterEach(async () => {

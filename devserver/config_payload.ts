@@ -1,6 +1,11 @@
 import type { JsonObject } from './envelope';
 import { REST_BASE } from './paths';
-import { SEED_UPDATE, updateRecord, type PublishedUpdate } from './routes/update_routes';
+import {
+  PUBLISHED_PACKAGE_PATH,
+  SEED_UPDATE,
+  updateRecord,
+  type PublishedUpdate,
+} from './routes/update_routes';
 import { seedTown } from './seed';
 
 /**
@@ -14,7 +19,7 @@ export function configPayload(
   update: PublishedUpdate = SEED_UPDATE,
 ): JsonObject {
   const rest = `${origin}${REST_BASE}`;
-  const apkUrl = `${origin}/downloads/movraapp.apk`;
+  const apkUrl = `${origin}${PUBLISHED_PACKAGE_PATH}`;
   return {
     config_version: version,
     app: {

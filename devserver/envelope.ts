@@ -10,7 +10,12 @@ export interface Envelope {
   error: { code: string; message: string; fields: Record<string, string> } | null;
 }
 
-export function okEnvelope(data: JsonValue): Envelope {
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function okEnvelope(data: JsonValue): Envelope {
   return { ok: true, data, error: null };
 }
 

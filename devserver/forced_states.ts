@@ -1,4 +1,5 @@
 import { errorEnvelope, type Envelope } from './envelope';
+import { PUBLISHED_PACKAGE_PATH } from './routes/update_routes';
 import type { DevState } from './state';
 
 export type ForcedAnswer =
@@ -13,7 +14,7 @@ export type ForcedAnswer =
 export function forcedAnswer(state: DevState, origin: string): ForcedAnswer | null {
   if (state.unreachable) return { kind: 'unreachable' };
   if (state.forceUpdate.on) {
-    const apkUrl = state.forceUpdate.apkUrl ?? `${origin}/downloads/movraapp.apk`;
+    const apkUrl = state.forceUpdate.apkUrl ?? `${origin}${PUBLISHED_PACKAGE_PATH}`;
     return {
       kind: 'answer',
       status: 426,

@@ -1,5 +1,5 @@
 // A client for tests that talk to a stand-in on a real loopback socket, with the app's headers.
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +7,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildDevServer, type DevServerOptions } from './app';
-import { REST_BASE } from './paths';
+import { DEV_BASE, REST_BASE } from './paths';
+
+/** A place with no browser build, so tests never depend on whether dist/ exists here. */
+export const NO_BUILD_DIR = path.join(tmpdir(), 'movraapp-no-build-here');
 
 /** A parsed answer as tests read it: any key may be read, and a missing one fails its check. */
 export interface Loose {
@@ -17,6 +20,13 @@ export interface Loose {
 export interface Answer {
   readonly status: number;
   readonly body: Loose;
+}
+
+/** An answer as it came off the socket, for tests that look at headers or bytes. */
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
 }
 
 export interface CallOptions {
@@ -29,47 +39,66 @@ export interface CallOptions {
 
 export interface LoopbackServer {
   readonly app: FastifyInstance;
+  readonly port: number;
+  /** "http://127.0.0.1:<port>", the origin the stand-in builds its URLs on for these calls. */
+  readonly origin: string;
   /** An API call under the REST base, sent the way the app sends it. */
   api(method: string, apiPath: string, options?: CallOptions): Promise<Answer>;
   /** A `/__dev/` control. */
   dev(control: string, body?: unknown): Promise<Answer>;
+  /** Signs in with a number and password and answers the session token. */
+  signIn(account: { readonly phone: string; readonly password: string }): Promise<string>;
   close(): Promise<void>;
 }
 
-function send(
+/** One request to a loopback port, sent exactly as given. */
+export function sendRaw(
   port: number,
   method: string,
   url: string,
   headers: Record<string, string>,
-  body: string | undefined,
-): Promise<Answer> {
+  body?: string,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          body: (text === '' ? {} : JSON.parse(text)) as Loose,
-        });
-      });
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end(body);
   });
 }
 
+async function send(
+  port: number,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Answer> {
+  const raw = await sendRaw(port, method, url, headers, body);
+  const text = raw.body.toString('utf8');
+  return { status: raw.status, body: (text === '' ? {} : JSON.parse(text)) as Loose };
+}
+
+/** The session token of a sign-in or sign-up answer; throws when it has none. */
+export function tokenOf(answer: Answer): string {
+  const token: unknown = answer.body.data?.token;
+  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(answer.body)}`);
+  return token;
+}
+
 export async function startLoopbackServer(options: DevServerOptions = {}): Promise<LoopbackServer> {
-  // No browser build, so tests never depend on whether dist/ exists on this machine.
-  const app = buildDevServer({
-    distDir: path.join(tmpdir(), 'movraapp-no-build-here'),
-    ...options,
-  });
+  const app = buildDevServer({ distDir: NO_BUILD_DIR, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const port = (app.server.address() as AddressInfo).port;
-  return {
+  const server: LoopbackServer = {
     app,
+    port,
+    origin: `http://127.0.0.1:${port}`,
     api(method, apiPath, { body, raw, token, headers } = {}) {
       // Like the app: the JSON content type on every call, with or without a body.
       const all: Record<string, string> = {
@@ -88,11 +117,15 @@ export async function startLoopbackServer(options: DevServerOptions = {}): Promi
       return send(
         port,
         'POST',
-        `/__dev${control}`,
+        `${DEV_BASE}${control}`,
         { 'content-type': 'application/json' },
         JSON.stringify(body ?? {}),
       );
     },
+    async signIn({ phone, password }) {
+      return tokenOf(await server.api('POST', '/auth/login', { body: { phone, password } }));
+    },
     close: () => app.close(),
   };
+  return server;
 }

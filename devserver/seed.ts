@@ -17,6 +17,13 @@ export const demoAccounts: readonly DemoAccount[] = [
   { role: 'seller', phone: '09191230003', password: 'demo-seller', fullName: 'Ana Reyes' },
 ];
 
+/** The demo sign-in of one role. */
+export function demoAccount(role: DemoRole): DemoAccount {
+  const found = demoAccounts.find((a) => a.role === role);
+  if (!found) throw new Error(`No demo account for ${role}`);
+  return found;
+}
+
 export interface ExtraDemoAccount {
   readonly phone: string;
   readonly password: string;
@@ -88,16 +95,10 @@ function passwordOf(phone: string): PasswordHash {
   return found;
 }
 
-function account(role: DemoRole): DemoAccount {
-  const found = demoAccounts.find((a) => a.role === role);
-  if (!found) throw new Error(`No demo account for ${role}`);
-  return found;
-}
-
 function buildUsers(): SeedUser[] {
-  const customer = account('customer');
-  const rider = account('rider');
-  const seller = account('seller');
+  const customer = demoAccount('customer');
+  const rider = demoAccount('rider');
+  const seller = demoAccount('seller');
   const { allRoles, mustChangePassword: mustChange } = extraDemoAccounts;
   const base = (id: number, a: ExtraDemoAccount, email: string, roles: string[]): JsonObject => ({
     id,
@@ -396,7 +397,7 @@ function buildStores(): SeedStore[] {
     kind: 'food',
     category: 'Restaurant',
     description: 'Lutong-bahay na ulam, pancit at merienda.',
-    phone: account('seller').phone,
+    phone: demoAccount('seller').phone,
     barangay: 'Poblacion',
     street: 'Purok 3, Rizal St.',
     pin: [8.0012, 124.2893],

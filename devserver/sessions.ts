@@ -5,9 +5,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { findById } from './accounts';
 import { sendError } from './envelope';
+import { keptWithData } from './kept_with_data';
 import { textFor } from './request_lang';
 import type { RouteContext } from './routes/route_context';
-import type { SeedData, SeedUser } from './seed';
+import type { SeedUser } from './seed';
 
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -75,18 +76,8 @@ export class SessionStore {
   }
 }
 
-// Sessions belong to the data their user ids point into, so a reset that replaces the data
-// drops them with it.
-const stores = new WeakMap<SeedData, SessionStore>();
-
-export function sessionsOf(data: SeedData): SessionStore {
-  let store = stores.get(data);
-  if (store === undefined) {
-    store = new SessionStore();
-    stores.set(data, store);
-  }
-  return store;
-}
+// Sessions belong to the data their user ids point into, so a reset drops them with it.
+export const sessionsOf = keptWithData(() => new SessionStore());
 
 /** The token the app sends: "Authorization: Bearer …", or its own header. */
 export function tokenOf(request: FastifyRequest): string | null {

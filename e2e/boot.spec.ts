@@ -1,10 +1,6 @@
 import { CONFIG_PATH } from './support/dev_control';
 import { expect, test } from './support/fixtures';
 
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
 test('a cold start shows the splash while settings load, then the signed-out screen', async ({
   page,
 }) => {

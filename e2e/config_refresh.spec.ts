@@ -17,10 +17,6 @@ async function cachedVersion(page: Page): Promise<number | null> {
   });
 }
 
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
 test('a resume within the hour keeps the configuration; past the hour a newer version arrives', async ({
   page,
   dev,

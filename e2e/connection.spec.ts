@@ -2,10 +2,6 @@ import { simulateResume } from './support/app_page';
 import { CONFIG_PATH } from './support/dev_control';
 import { expect, test } from './support/fixtures';
 
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
 test('the offline banner shows while the server is unreachable and leaves once it answers', async ({
   page,
   dev,

@@ -1,4 +1,4 @@
-import { demoAccounts, extraDemoAccounts, type DemoAccount } from '../devserver/seed';
+import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors, simulateResume } from './support/app_page';
 import { CONFIG_PATH } from './support/dev_control';
 import { expect, test } from './support/fixtures';
@@ -7,12 +7,8 @@ import { openWithLink, setPreference, signIn } from './support/sign_in';
 const HOUR_MS = 3600 * 1000;
 const ROLES = ['customer', 'rider', 'seller'] as const;
 
-const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
+const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
-
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
 
 test('a forced update reported at start replaces the shell and never goes back', async ({
   page,

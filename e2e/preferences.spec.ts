@@ -7,10 +7,6 @@ const SIGNED_OUT_FIL = 'Hindi ka pa naka-sign in.';
 // The device says English and dark, so only the stored choices can make the screen Filipino and light.
 test.use({ locale: 'en-US', colorScheme: 'dark' });
 
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
 test('the chosen language and theme hold across a reload', async ({ page }) => {
   await seedStorageOnce(page, { 'movraapp.locale': '"fil"', 'movraapp.theme': '"light"' });
 

@@ -2,30 +2,26 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { demoAccounts, type DemoAccount } from '../devserver/seed';
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { apiToken, signIn } from './support/sign_in';
 
-const API = '/wp-json/movraapp/v1';
 const STORE_TAB = 4;
 const GALLERY = 1;
 // A real picture, larger than the photo size, so the phone-side scaling and JPEG step both run.
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 
-const seller = demoAccounts.find((a) => a.role === 'seller') as DemoAccount;
-
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
+const seller = demoAccount('seller');
 
 /** The seller's store as the stand-in now holds it. */
 async function storedStore(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const login = await request.post(`${API}/auth/login`, {
-    data: { phone: seller.phone, password: seller.password },
+  const token = await apiToken(request, '/auth/login', {
+    phone: seller.phone,
+    password: seller.password,
   });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const res = await request.get(`${API}/seller/store`, {
+  const res = await request.get(`${REST_BASE}/seller/store`, {
     headers: { authorization: `Bearer ${token}` },
   });
   const body = (await res.json()) as { data: { store?: Record<string, unknown> } };
@@ -76,7 +72,7 @@ test('a new cover is picked, shrunk to a JPEG, uploaded, saved and shown from th
   await expect(page.getByTestId('store-cover-hint')).toHaveText(/^Shown on your store page\./);
   await keepScreenshot(page, testInfo, 'store-tab-with-cover');
 
-  expect(await dev.requestCount(`${API}/uploads`)).toBe(1);
+  expect(await dev.requestCount(`${REST_BASE}/uploads`)).toBe(1);
   const saved = await storedStore(request);
   const coverUrl = String(saved.cover_url);
   expect(coverUrl).toMatch(/\/media\/\d+$/);
@@ -102,7 +98,7 @@ test('a new logo replaces the initials, and a cancelled pick sends nothing', asy
   await page.getByTestId('store-change-logo').click();
   await page.getByTestId('sheet-close').click();
   await expect(page.getByTestId('option-sheet')).toHaveCount(0);
-  expect(await dev.requestCount(`${API}/uploads`)).toBe(0);
+  expect(await dev.requestCount(`${REST_BASE}/uploads`)).toBe(0);
 
   await pickPicture(page, 'store-change-logo');
   await expect(page.getByText('Logo saved.')).toBeVisible();

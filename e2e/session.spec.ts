@@ -1,26 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoAccounts, type DemoAccount } from '../devserver/seed';
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount, demoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 // Where the browser build keeps the session token (its stand-in for the encrypted store).
 const TOKEN_KEY = 'movraapp.token';
-const ME_PATH = '/wp-json/movraapp/v1/me';
+const ME_PATH = `${REST_BASE}/me`;
 
-const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
-
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('signed-out')).toBeVisible();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+const customer = demoAccount('customer');
 
 function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
@@ -74,13 +64,11 @@ test('a wrong password shows the error and stays signed out', async ({ page }) =
   await expect(page.getByTestId('customer')).toBeVisible();
 });
 
-test('a session the server no longer knows ends at the next start', async ({ page, request }) => {
+test('a session the server no longer knows ends at the next start', async ({ page, dev }) => {
   await signIn(page, customer.phone, customer.password);
   await expect(page.getByTestId('customer')).toBeVisible();
 
-  const expired = await request.post('/__dev/expire-sessions');
-  expect(expired.ok()).toBe(true);
-  expect(((await expired.json()) as { expired: number }).expired).toBeGreaterThanOrEqual(1);
+  expect(await dev.expireSessions()).toBeGreaterThanOrEqual(1);
 
   await page.reload();
   await expect(page.getByTestId('signed-out')).toBeVisible();

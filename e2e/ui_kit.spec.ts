@@ -1,26 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { REST_BASE } from '../devserver/paths';
 import { demoOrderCounts } from '../devserver/routes/order_routes';
-import { demoAccounts, type DemoAccount } from '../devserver/seed';
+import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { apiToken, signIn } from './support/sign_in';
 
-const API = '/wp-json/movraapp/v1';
 const ORDERS_TAB = 2;
 
-const customer = demoAccounts.find((a) => a.role === 'customer') as DemoAccount;
-
-test.beforeEach(async ({ dev }) => {
-  await dev.reset();
-});
-
-async function apiToken(request: APIRequestContext, path: string, data: object): Promise<string> {
-  const res = await request.post(`${API}${path}`, { data });
-  if (!res.ok()) throw new Error(`${path} answered ${res.status()}: ${await res.text()}`);
-  const body = (await res.json()) as { data: { token: string } };
-  return body.data.token;
-}
+const customer = demoAccount('customer');
 
 /** The demo customer's order ids of one list, newest first, as the stand-in holds them. */
 async function orderIds(request: APIRequestContext, scope: string): Promise<number[]> {
@@ -28,7 +17,7 @@ async function orderIds(request: APIRequestContext, scope: string): Promise<numb
     phone: customer.phone,
     password: customer.password,
   });
-  const res = await request.get(`${API}/orders?scope=${scope}&limit=100`, {
+  const res = await request.get(`${REST_BASE}/orders?scope=${scope}&limit=100`, {
     headers: { authorization: `Bearer ${token}` },
   });
   const body = (await res.json()) as { data: { orders: { id: number }[] } };
@@ -68,7 +57,7 @@ test('the orders show while loading, page through the cursor and fit a phone and
   const historyCursors: string[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (url.pathname === `${API}/orders` && url.searchParams.get('scope') === 'history') {
+    if (url.pathname === `${REST_BASE}/orders` && url.searchParams.get('scope') === 'history') {
       historyCursors.push(url.searchParams.get('before_id') ?? '');
     }
   });
@@ -76,7 +65,7 @@ test('the orders show while loading, page through the cursor and fit a phone and
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(
-    (url) => url.pathname === `${API}/orders` && url.searchParams.get('scope') === 'active',
+    (url) => url.pathname === `${REST_BASE}/orders` && url.searchParams.get('scope') === 'active',
     async (route) => {
       await held;
       await route.continue();

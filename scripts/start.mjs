@@ -1,8 +1,9 @@
 // npm start: install what is missing, build the browser bundle, then run the stand-in server.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { needsInstall } from './needs_install.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -15,15 +16,7 @@ function run(command, args, env = process.env) {
   }
 }
 
-// npm writes node_modules/.package-lock.json at every install, so its age tells whether the
-// install predates the lockfile.
-function needsInstall() {
-  const installed = path.join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return true;
-  return statSync(installed).mtimeMs < statSync(path.join(root, 'package-lock.json')).mtimeMs;
-}
-
-if (needsInstall()) {
+if (needsInstall(root)) {
   console.log('Installing packages (npm ci)…');
   run('npm', ['ci']);
 }

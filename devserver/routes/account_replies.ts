@@ -58,6 +58,10 @@ export function phoneTaken(reply: FastifyReply, t: TextPair): FastifyReply {
   return sendError(reply, 422, 'phone_taken', text, { phone: text });
 }
 
+export const requiredFieldText = (t: TextPair) => t('Required.', 'Kailangan ito.');
+
+export const enterNameText = (t: TextPair) => t('Enter your name.', 'Ilagay ang pangalan mo.');
+
 export const invalidPhoneText = (t: TextPair) =>
   t('Not a valid PH mobile number.', 'Hindi valid na PH mobile number.');
 

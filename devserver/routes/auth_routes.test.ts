@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
-import { demoAccounts, type DemoAccount } from '../seed';
+import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
+import { demoAccount as account, type DemoAccount } from '../seed';
 
 let server: LoopbackServer;
 
@@ -14,23 +14,11 @@ afterEach(async () => {
   await server.close();
 });
 
-function account(role: DemoAccount['role']): DemoAccount {
-  const found = demoAccounts.find((a) => a.role === role);
-  if (found === undefined) throw new Error(`no ${role}`);
-  return found;
-}
-
 function login(phone: string, password: string, headers?: Record<string, string>) {
   return server.api('POST', '/auth/login', {
     body: { phone, password, device_name: 'Android 14' },
     headers,
   });
-}
-
-function tokenOf(answer: Answer): string {
-  const token: unknown = answer.body.data?.token;
-  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(answer.body)}`);
-  return token;
 }
 
 async function signIn(role: DemoAccount['role']): Promise<string> {

@@ -14,12 +14,14 @@ import { textFor } from '../request_lang';
 import { sessionsOf, tokenOf } from '../sessions';
 import {
   deviceNameOf,
+  enterNameText,
   invalidBody,
   invalidFields,
   invalidPhoneText,
   phoneTaken,
   providerAccountOf,
   providerLabel,
+  requiredFieldText,
   shortPasswordText,
   startSession,
 } from './account_replies';
@@ -33,7 +35,7 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
   const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (phone === '' || password === '') {
-    const required = t('Required.', 'Kailangan ito.');
+    const required = requiredFieldText(t);
     return sendError(
       reply,
       422,
@@ -63,7 +65,7 @@ function register(ctx: RouteContext, request: FastifyRequest, reply: FastifyRepl
   if (body === null) return invalidBody(reply, t);
   const fields: Record<string, string> = {};
   const fullName = validName(body.full_name);
-  if (fullName === null) fields.full_name = t('Enter your name.', 'Ilagay ang pangalan mo.');
+  if (fullName === null) fields.full_name = enterNameText(t);
   const phone = typeof body.phone === 'string' ? canonicalPhone(body.phone) : null;
   if (phone === null) fields.phone = invalidPhoneText(t);
   const password = validPassword(body.password) ? body.password : null;
@@ -118,7 +120,7 @@ function socialRegister(ctx: RouteContext, request: FastifyRequest, reply: Fasti
   }
   const fields: Record<string, string> = {};
   const fullName = validName(body.full_name);
-  if (fullName === null) fields.full_name = t('Enter your name.', 'Ilagay ang pangalan mo.');
+  if (fullName === null) fields.full_name = enterNameText(t);
   // The number is optional here; the app asks for it before the first booking.
   const phoneText = typeof body.phone === 'string' ? body.phone.trim() : '';
   const phone = phoneText === '' ? null : canonicalPhone(phoneText);

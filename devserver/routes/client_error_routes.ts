@@ -1,15 +1,10 @@
-import type { JsonObject } from '../envelope';
-import { sendError, sendOk } from '../envelope';
+import { isJsonObject, sendError, sendOk } from '../envelope';
 import type { ApiArea } from './route_context';
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const clientErrorRoutes: ApiArea = (api, { state, now }) => {
   api.post('/client-errors', async (request, reply) => {
     const body = request.body;
-    if (!isObject(body)) {
+    if (!isJsonObject(body)) {
       return sendError(reply, 400, 'invalid_body', 'Send the report as a JSON object.');
     }
     if (typeof body.message !== 'string' || body.message.trim() === '') {

@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isJsonObject, type JsonObject } from '../envelope';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
 
-type Body = Record<string, unknown>;
-
-function bodyOf(raw: unknown): Body {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+/** A control's body as an object; anything else reads as an empty one. */
+export function controlBody(raw: unknown): JsonObject {
+  return isJsonObject(raw) ? raw : {};
 }
 
-function badRequest(reply: FastifyReply, message: string): FastifyReply {
+/** A control's refusal: plain JSON, no envelope. */
+export function badControl(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });
 }
 
@@ -18,7 +19,7 @@ function toggle(
   raw: unknown,
   textKey?: string,
 ): { on: boolean; text: string | null } | { problem: string } {
-  const body = bodyOf(raw);
+  const body = controlBody(raw);
   if (typeof body.on !== 'boolean') return { problem: '"on" must be true or false.' };
   if (textKey === undefined || body[textKey] === undefined || body[textKey] === null) {
     return { on: body.on, text: null };
@@ -45,28 +46,28 @@ export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
 
   dev.post('/maintenance', async (request, reply) => {
     const t = toggle(request.body, 'message');
-    if ('problem' in t) return badRequest(reply, t.problem);
+    if ('problem' in t) return badControl(reply, t.problem);
     state.maintenance = { on: t.on, message: t.on ? (t.text ?? '') : '' };
     return snapshot();
   });
 
   dev.post('/force-update', async (request, reply) => {
     const t = toggle(request.body, 'apk_url');
-    if ('problem' in t) return badRequest(reply, t.problem);
+    if ('problem' in t) return badControl(reply, t.problem);
     state.forceUpdate = { on: t.on, apkUrl: t.on && t.text ? t.text : null };
     return snapshot();
   });
 
   dev.post('/block-device', async (request, reply) => {
     const t = toggle(request.body);
-    if ('problem' in t) return badRequest(reply, t.problem);
+    if ('problem' in t) return badControl(reply, t.problem);
     state.deviceBlocked = t.on;
     return snapshot();
   });
 
   dev.post('/unreachable', async (request, reply) => {
     const t = toggle(request.body);
-    if ('problem' in t) return badRequest(reply, t.problem);
+    if ('problem' in t) return badControl(reply, t.problem);
     state.unreachable = t.on;
     return snapshot();
   });

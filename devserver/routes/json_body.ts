@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { JsonObject } from '../envelope';
+import { isJsonObject, type JsonObject } from '../envelope';
 
 /**
  * Makes a scope's JSON parser take an empty body as no body: the app sends
@@ -22,5 +22,5 @@ export function acceptEmptyJsonBodies(scope: FastifyInstance): void {
 /** The body as an object; null when it is something else (a list, text, nothing). */
 export function objectBody(body: unknown): JsonObject | null {
   if (body === undefined || body === null) return {};
-  return typeof body === 'object' && !Array.isArray(body) ? (body as JsonObject) : null;
+  return isJsonObject(body) ? body : null;
 }

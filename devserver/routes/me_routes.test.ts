@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
-import { demoAccounts } from '../seed';
+import { startLoopbackServer, tokenOf, type Answer, type LoopbackServer } from '../loopback_client';
+import { demoAccount } from '../seed';
 
 let server: LoopbackServer;
 
@@ -14,17 +14,11 @@ afterEach(async () => {
   await server.close();
 });
 
-const customer = demoAccounts.find((a) => a.role === 'customer')!;
-const rider = demoAccounts.find((a) => a.role === 'rider')!;
-
-function tokenOf(answer: Answer): string {
-  const token: unknown = answer.body.data?.token;
-  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(answer.body)}`);
-  return token;
-}
+const customer = demoAccount('customer');
+const rider = demoAccount('rider');
 
 async function signIn(phone = customer.phone, password = customer.password): Promise<string> {
-  return tokenOf(await server.api('POST', '/auth/login', { body: { phone, password } }));
+  return server.signIn({ phone, password });
 }
 
 /** A customer made by a Google sign-up, so it has no password; optionally with a number. */

@@ -21,12 +21,14 @@ import { sendError, sendOk, type JsonObject } from '../envelope';
 import { textFor } from '../request_lang';
 import { requireSession, sessionsOf } from '../sessions';
 import {
+  enterNameText,
   invalidBody,
   invalidFields,
   invalidPhoneText,
   phoneTaken,
   providerAccountOf,
   providerLabel,
+  requiredFieldText,
   shortPasswordText,
 } from './account_replies';
 import { objectBody } from './json_body';
@@ -47,7 +49,7 @@ function updateMe(ctx: RouteContext, request: FastifyRequest, reply: FastifyRepl
 
   if ('full_name' in body) {
     const name = validName(body.full_name);
-    if (name === null) fields.full_name = t('Enter your name.', 'Ilagay ang pangalan mo.');
+    if (name === null) fields.full_name = enterNameText(t);
     else changes.full_name = name;
   }
   if ('email' in body) {
@@ -92,7 +94,7 @@ function changePassword(ctx: RouteContext, request: FastifyRequest, reply: Fasti
   if (hasPassword(user)) {
     const current = typeof body.current_password === 'string' ? body.current_password : '';
     if (current === '') {
-      return invalidFields(reply, t, { current_password: t('Required.', 'Kailangan ito.') });
+      return invalidFields(reply, t, { current_password: requiredFieldText(t) });
     }
     // 422 rather than 401: a 401 here would sign the app out over a typo.
     if (!passwordMatches(user, current)) {

@@ -3,12 +3,12 @@
  */
 import { OrderCompact } from '@/core/models/order_compact';
 
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
-import { demoAccounts } from '../seed';
+import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
+import { demoAccount } from '../seed';
 import { demoOrderCounts } from './order_routes';
 
 const NOW = new Date('2025-03-10T04:00:00Z');
-const customer = demoAccounts.find((a) => a.role === 'customer')!;
+const customer = demoAccount('customer');
 const FINISHED = ['completed', 'cancelled', 'expired'];
 
 let server: LoopbackServer;
@@ -21,18 +21,8 @@ afterEach(async () => {
   await server.close();
 });
 
-function tokenOf(answer: Answer): string {
-  const token: unknown = answer.body.data?.token;
-  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(answer.body)}`);
-  return token;
-}
-
 async function signIn(): Promise<string> {
-  return tokenOf(
-    await server.api('POST', '/auth/login', {
-      body: { phone: customer.phone, password: customer.password },
-    }),
-  );
+  return server.signIn(customer);
 }
 
 type Row = Record<string, unknown>;

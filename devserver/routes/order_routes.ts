@@ -3,15 +3,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { findByPhone } from '../accounts';
-import { sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
+import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
+import { keptWithData } from '../kept_with_data';
 import { textFor } from '../request_lang';
-import {
-  demoAccounts,
-  type DemoAccount,
-  type DemoRole,
-  type SeedData,
-  type SeedStore,
-} from '../seed';
+import { demoAccount, type SeedData, type SeedStore } from '../seed';
 import { requireSession } from '../sessions';
 import type { ApiArea, RouteContext } from './route_context';
 
@@ -19,7 +14,7 @@ import type { ApiArea, RouteContext } from './route_context';
 export const demoOrderCounts = { active: 3, history: 67 } as const;
 
 /** The id of the demo customer's newest order; older ones count down from it. */
-export const NEWEST_DEMO_ORDER_ID = 7070;
+const NEWEST_DEMO_ORDER_ID = 7070;
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 100;
@@ -29,22 +24,13 @@ const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
+const demoCustomer = demoAccount('customer');
+const demoRider = demoAccount('rider');
+
 interface SeedOrder {
   readonly customerId: number;
   /** The row as the list answers it. */
   readonly row: JsonObject;
-}
-
-// Built on first use from the data they belong to, so a reset starts them over as well.
-const books = new WeakMap<SeedData, readonly SeedOrder[]>();
-
-function ordersOf(data: SeedData, now: Date): readonly SeedOrder[] {
-  let book = books.get(data);
-  if (book === undefined) {
-    book = buildOrders(data, now);
-    books.set(data, book);
-  }
-  return book;
 }
 
 interface MenuEntry {
@@ -57,7 +43,7 @@ function menuOf(store: SeedStore): MenuEntry[] {
   for (const category of store.categories) {
     const items = Array.isArray(category.items) ? category.items : [];
     for (const item of items) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      if (!isJsonObject(item)) continue;
       if (typeof item.name === 'string' && typeof item.price === 'number') {
         entries.push({ name: item.name, price: item.price });
       }
@@ -111,7 +97,7 @@ function rowOf(seed: SeedRow, customerName: string, riderId: number | null): Jso
     pickup: seed.pickup,
     dropoff: seed.dropoff,
     seller_name: typeof store?.business_name === 'string' ? store.business_name : null,
-    rider_name: seed.withRider ? demoRider().fullName : null,
+    rider_name: seed.withRider ? demoRider.fullName : null,
     customer_name: customerName,
     rider_id: seed.withRider ? riderId : null,
     rider_earn: seed.withRider ? Math.round(seed.deliveryFee * 0.8) : 0,
@@ -119,7 +105,7 @@ function rowOf(seed: SeedRow, customerName: string, riderId: number | null): Jso
     created_at: seed.createdAt.toISOString(),
     updated_at: seed.updatedAt.toISOString(),
     needs_attention: seed.needsAttention ?? false,
-    customer_phone: demoCustomer().phone,
+    customer_phone: demoCustomer.phone,
     seller_phone: typeof store?.business_phone === 'string' ? store.business_phone : null,
     prep_minutes: typeof store?.prep_minutes === 'number' ? store.prep_minutes : null,
     ready_by: null,
@@ -143,15 +129,6 @@ function rowOf(seed: SeedRow, customerName: string, riderId: number | null): Jso
   if (seed.canRate !== undefined) row.can_rate = seed.canRate;
   return row;
 }
-
-function demoAccount(role: DemoRole): DemoAccount {
-  const found = demoAccounts.find((account) => account.role === role);
-  if (found === undefined) throw new Error(`No demo ${role}`);
-  return found;
-}
-
-const demoCustomer = () => demoAccount('customer');
-const demoRider = () => demoAccount('rider');
 
 function storeById(data: SeedData, id: number): SeedStore {
   const store = data.stores.find((s) => s.id === id);
@@ -203,11 +180,11 @@ function errandSpec(
   };
 }
 
-function buildOrders(data: SeedData, now: Date): SeedOrder[] {
-  const customer = findByPhone(data, demoCustomer().phone);
+function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
+  const customer = findByPhone(data, demoCustomer.phone);
   if (customer === null) return [];
   const name = typeof customer.user.full_name === 'string' ? customer.user.full_name : '';
-  const riderId = findByPhone(data, demoRider().phone)?.id ?? null;
+  const riderId = findByPhone(data, demoRider.phone)?.id ?? null;
   const kusina = storeById(data, 201);
   const panaderia = storeById(data, 202);
   const grocery = storeById(data, 203);
@@ -309,9 +286,11 @@ function buildOrders(data: SeedData, now: Date): SeedOrder[] {
   }));
 }
 
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  const query = request.query;
-  return typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+// Built on first use from the data they belong to, so a reset starts them over as well.
+const ordersOf = keptWithData(buildOrders);
+
+function queryOf(request: FastifyRequest): JsonObject {
+  return isJsonObject(request.query) ? request.query : {};
 }
 
 /** A positive whole number from the query; null when absent, NaN when unreadable. */

@@ -14,14 +14,14 @@ import {
   type LoopbackServer,
 } from '../loopback_client';
 import { REST_BASE } from '../paths';
-import { demoAccounts } from '../seed';
+import { demoAccount } from '../seed';
 import { DevState } from '../state';
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PHOTO = '/tmp/movraapp_cover.jpg';
 
-const seller = demoAccounts.find((a) => a.role === 'seller')!;
-const customer = demoAccounts.find((a) => a.role === 'customer')!;
+const seller = demoAccount('seller');
+const customer = demoAccount('customer');
 
 let state: DevState;
 let server: LoopbackServer;
@@ -30,9 +30,7 @@ let origin: string;
 beforeEach(async () => {
   state = new DevState();
   server = await startLoopbackServer({ state });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}`;
+  origin = server.origin;
 });
 
 afterEach(async () => {
@@ -40,12 +38,7 @@ afterEach(async () => {
 });
 
 async function signIn(account = seller): Promise<string> {
-  const login = await server.api('POST', '/auth/login', {
-    body: { phone: account.phone, password: account.password },
-  });
-  const token: unknown = login.body.data?.token;
-  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(login.body)}`);
-  return token;
+  return server.signIn(account);
 }
 
 /** The app's own client against the stand-in, with one photo on its "disk". */

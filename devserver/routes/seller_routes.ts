@@ -3,11 +3,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { findById, replaceUser, withFields } from '../accounts';
-import { sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
+import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { textFor, type TextPair } from '../request_lang';
 import type { SeedData, SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
-import { invalidBody, invalidFields } from './account_replies';
+import { invalidBody, invalidFields, requiredFieldText } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
 import { mediaOf, mediaUrl } from './upload_routes';
@@ -29,13 +29,8 @@ type Read = { readonly value: JsonValue } | { readonly error: string };
 /** Reads one key of the store body into its stored value, or says why it is refused. */
 type KeyReader = (value: JsonValue, t: TextPair, current: JsonObject) => Read;
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requiredText(value: JsonValue, t: TextPair): Read {
-  if (typeof value !== 'string' || value.trim() === '')
-    return { error: t('Required.', 'Kailangan ito.') };
+  if (typeof value !== 'string' || value.trim() === '') return { error: requiredFieldText(t) };
   return { value: value.trim() };
 }
 
@@ -61,10 +56,10 @@ function wholeNumber(value: JsonValue, t: TextPair): Read {
 /** Days sent replace those days; the days left out keep their hours. */
 function hours(value: JsonValue, t: TextPair, current: JsonObject): Read {
   const invalid = { error: t('Check the opening hours.', 'Pakitingnan ang oras ng bukas.') };
-  if (!isObject(value)) return invalid;
-  const week: JsonObject = isObject(current.hours) ? { ...current.hours } : {};
+  if (!isJsonObject(value)) return invalid;
+  const week: JsonObject = isJsonObject(current.hours) ? { ...current.hours } : {};
   for (const [day, entry] of Object.entries(value)) {
-    if (!DAYS.includes(day) || !isObject(entry)) return invalid;
+    if (!DAYS.includes(day) || !isJsonObject(entry)) return invalid;
     const { open, close, closed } = entry;
     if (typeof open !== 'string' || !CLOCK.test(open)) return invalid;
     if (typeof close !== 'string' || !CLOCK.test(close)) return invalid;
@@ -135,7 +130,8 @@ function requireOwnStore(
 /** Keeps the seller profile's store name in step, as "/me" shows it. */
 function renameOwner(data: SeedData, ownerId: number, businessName: JsonValue | undefined): void {
   const owner = findById(data, ownerId);
-  if (owner === null || typeof businessName !== 'string' || !isObject(owner.user.seller)) return;
+  if (owner === null || typeof businessName !== 'string' || !isJsonObject(owner.user.seller))
+    return;
   replaceUser(
     data,
     withFields(owner, { seller: { ...owner.user.seller, business_name: businessName } }),

@@ -2,71 +2,40 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../app';
 import { configPayload } from '../config_payload';
+import {
+  sendRaw,
+  startLoopbackServer,
+  type LoopbackServer,
+  type RawAnswer,
+} from '../loopback_client';
 import { DevState } from '../state';
 import { SEED_UPDATE_BUILD, packageBytes, publishedUpdate } from './update_routes';
 
-const noBuild = path.join(tmpdir(), 'movraapp-no-build-here');
-
-interface Answer {
-  readonly status: number;
-  readonly headers: Record<string, string | string[] | undefined>;
-  readonly body: Buffer;
-}
-
-function send(port: number, method: string, url: string, payload?: unknown): Promise<Answer> {
+function send(port: number, method: string, url: string, payload?: unknown): Promise<RawAnswer> {
   const body = payload === undefined ? undefined : JSON.stringify(payload);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const headers: Record<string, string> =
+    body === undefined ? {} : { 'content-type': 'application/json' };
+  return sendRaw(port, method, url, headers, body);
 }
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 let state: DevState;
-let app: FastifyInstance;
+let server: LoopbackServer;
 let port: number;
 let origin: string;
 
 beforeEach(async () => {
   state = new DevState();
-  app = buildDevServer({ distDir: noBuild, state });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as AddressInfo).port;
-  origin = `http://127.0.0.1:${port}`;
+  server = await startLoopbackServer({ state });
+  port = server.port;
+  origin = server.origin;
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.close();
 });
 
 /** The update record the configuration would carry right now. */
@@ -76,7 +45,7 @@ function announced(): Record<string, unknown> {
   return appSection.update as Record<string, unknown>;
 }
 
-async function download(url: string): Promise<Answer> {
+async function download(url: string): Promise<RawAnswer> {
   return send(port, 'GET', new URL(url).pathname);
 }
 

@@ -7,6 +7,7 @@ import { DEV_BASE } from '../paths';
 import { requestOrigin } from '../request_origin';
 import type { SeedData } from '../seed';
 import type { DevState } from '../state';
+import { badControl, controlBody } from './dev_routes';
 import type { RouteContext } from './route_context';
 
 /** The build the stand-in starts out offering: the app's own, so nothing is offered. */
@@ -68,9 +69,12 @@ export function publishedUpdate(state: DevState): PublishedUpdate {
   return published.get(state.data) ?? SEED_UPDATE;
 }
 
-export function packagePath(build: number): string {
+function packagePath(build: number): string {
   return `/downloads/movraapp-${build}.apk`;
 }
+
+/** The package link the configuration and a forced update hand out: always the published one. */
+export const PUBLISHED_PACKAGE_PATH = '/downloads/movraapp.apk';
 
 /** The configuration's app "update" record for what is published. */
 export function updateRecord(update: PublishedUpdate, origin: string): JsonObject {
@@ -91,10 +95,6 @@ export function updateRecord(update: PublishedUpdate, origin: string): JsonObjec
 
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
-}
-
-function badRequest(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(400).send({ error: message });
 }
 
 function sendPackage(reply: FastifyReply, build: number): FastifyReply {
@@ -119,30 +119,25 @@ export function updateRoutes(app: FastifyInstance, { state }: RouteContext): voi
     },
   );
 
-  // The link a forced update hands out: always the published package.
-  app.get('/downloads/movraapp.apk', async (_request, reply) =>
+  app.get(PUBLISHED_PACKAGE_PATH, async (_request, reply) =>
     sendPackage(reply, publishedUpdate(state).build),
   );
 
   void app.register(
     async (dev) => {
       dev.post('/update', async (request, reply) => {
-        const raw: unknown = request.body;
-        const body =
-          typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-            ? (raw as Record<string, unknown>)
-            : {};
+        const body = controlBody(request.body);
         const build = positiveInt(body.build);
-        if (build === null) return badRequest(reply, '"build" must be a whole number from 1.');
+        if (build === null) return badControl(reply, '"build" must be a whole number from 1.');
         const version = body.version ?? `1.0.${build - 1}`;
-        if (typeof version !== 'string') return badRequest(reply, '"version" must be text.');
+        if (typeof version !== 'string') return badControl(reply, '"version" must be text.');
         const minBuild = body.min_build ?? 0;
         if (typeof minBuild !== 'number' || !Number.isSafeInteger(minBuild) || minBuild < 0) {
-          return badRequest(reply, '"min_build" must be a whole number from 0.');
+          return badControl(reply, '"min_build" must be a whole number from 0.');
         }
         const wrongDigest = body.wrong_digest ?? false;
         if (typeof wrongDigest !== 'boolean') {
-          return badRequest(reply, '"wrong_digest" must be true or false.');
+          return badControl(reply, '"wrong_digest" must be true or false.');
         }
         const update = { build, version, minBuild, wrongDigest };
         published.set(state.data, update);

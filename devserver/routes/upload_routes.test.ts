@@ -8,7 +8,7 @@ import { nodeFetch } from '@/test/http_test_server';
 
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { REST_BASE } from '../paths';
-import { demoAccounts } from '../seed';
+import { demoAccount } from '../seed';
 import { boundaryOf, MAX_UPLOAD_BYTES, parseMultipart } from './upload_routes';
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -20,14 +20,8 @@ let token: string;
 
 beforeEach(async () => {
   server = await startLoopbackServer();
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  const customer = demoAccounts.find((account) => account.role === 'customer')!;
-  const login = await server.api('POST', '/auth/login', {
-    body: { phone: customer.phone, password: customer.password },
-  });
-  token = String(login.body.data?.token);
+  origin = server.origin;
+  token = await server.signIn(demoAccount('customer'));
 });
 
 afterEach(async () => {

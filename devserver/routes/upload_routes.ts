@@ -4,12 +4,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError, sendOk } from '../envelope';
+import { keptWithData } from '../kept_with_data';
 import { REST_BASE } from '../paths';
 import { requestOrigin } from '../request_origin';
 import { textFor, type TextPair } from '../request_lang';
-import type { SeedData } from '../seed';
 import { requireSession } from '../sessions';
-import { invalidFields } from './account_replies';
+import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea } from './route_context';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -45,23 +45,10 @@ class MediaStore {
   get(id: number): StoredMedia | null {
     return this.files.get(id) ?? null;
   }
-
-  get size(): number {
-    return this.files.size;
-  }
 }
 
-// Keyed by the demo data, so a reset of the stand-in forgets every upload with it.
-const stores = new WeakMap<SeedData, MediaStore>();
-
-export function mediaOf(data: SeedData): MediaStore {
-  let store = stores.get(data);
-  if (store === undefined) {
-    store = new MediaStore();
-    stores.set(data, store);
-  }
-  return store;
-}
+// Kept beside the demo data, so a reset of the stand-in forgets every upload with it.
+export const mediaOf = keptWithData(() => new MediaStore());
 
 export interface FormPart {
   readonly name: string;
@@ -124,7 +111,7 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] | nul
 }
 
 /** The picture type by its first bytes; the declared type and the name are the client's word only. */
-export function sniffImageType(bytes: Buffer): string | null {
+function sniffImageType(bytes: Buffer): string | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return 'image/jpeg';
   }
@@ -203,7 +190,7 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
       const file = parts.find((part) => part.name === 'file' && part.filename !== null);
       const fields: Record<string, string> = {};
       const kindText = kind?.data.toString('utf8').trim() ?? '';
-      if (kindText === '') fields.kind = t('Required.', 'Kailangan ito.');
+      if (kindText === '') fields.kind = requiredFieldText(t);
       if (file === undefined) fields.file = t('Attach a photo.', 'Maglakip ng litrato.');
       if (file === undefined || kindText === '') return invalidFields(reply, t, fields);
 

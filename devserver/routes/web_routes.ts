@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export const MISSING_BUILD_TEXT =
+const MISSING_BUILD_TEXT =
   'The MovraApp stand-in server is running, but there is no browser build yet.\n' +
   'Run `npm run build:web`, then reload this page.\n';
 

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const CONFIG_PATH = '/wp-json/movraapp/v1/config';
+import { DEV_BASE } from '../../devserver/paths';
+
+export { CONFIG_PATH } from '../../devserver/paths';
 
 /** The stand-in's `/__dev/` switches, as tests call them. */
 export class DevControl {
@@ -30,10 +32,16 @@ export class DevControl {
     await this.post('/config-version');
   }
 
+  /** Lets every session token run out; answers how many there were. */
+  async expireSessions(): Promise<number> {
+    const body = (await this.post('/expire-sessions')) as { expired: number };
+    return body.expired;
+  }
+
   /** API requests the stand-in has seen since the last reset, by path. */
   async requestCounts(): Promise<Record<string, number>> {
-    const res = await this.request.get('/__dev/stats');
-    if (!res.ok()) throw new Error(`/__dev/stats answered ${res.status()}`);
+    const res = await this.request.get(`${DEV_BASE}/stats`);
+    if (!res.ok()) throw new Error(`${DEV_BASE}/stats answered ${res.status()}`);
     const body = (await res.json()) as { requests: Record<string, number> };
     return body.requests;
   }
@@ -42,8 +50,11 @@ export class DevControl {
     return (await this.requestCounts())[path] ?? 0;
   }
 
-  private async post(path: string, data?: object): Promise<void> {
-    const res = await this.request.post(`/__dev${path}`, data === undefined ? {} : { data });
-    if (!res.ok()) throw new Error(`/__dev${path} answered ${res.status()}: ${await res.text()}`);
+  /** Posts to a control and answers its JSON reply; a refusal throws. */
+  private async post(path: string, data?: object): Promise<unknown> {
+    const url = `${DEV_BASE}${path}`;
+    const res = await this.request.post(url, data === undefined ? {} : { data });
+    if (!res.ok()) throw new Error(`${url} answered ${res.status()}: ${await res.text()}`);
+    return res.json();
   }
 }

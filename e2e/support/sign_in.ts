@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { REST_BASE } from '../../devserver/paths';
 
 /** Opens the app signed out and signs in with a number and password. */
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
@@ -7,6 +9,18 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** A session token straight from the stand-in's sign-in or sign-up call, for checks beside the page. */
+export async function apiToken(
+  request: APIRequestContext,
+  path: '/auth/login' | '/auth/register',
+  data: object,
+): Promise<string> {
+  const res = await request.post(`${REST_BASE}${path}`, { data });
+  if (!res.ok()) throw new Error(`${path} answered ${res.status()}: ${await res.text()}`);
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
 }
 
 /** Opens the app with an app link, the way the browser build takes links: `?link=`. */
