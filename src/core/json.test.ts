@@ -16,7 +16,9 @@ import {
   asStringOrNull,
   hasKey,
   isObject,
+  listOrUnder,
   parseDecimal,
+  positiveIdOf,
   roundHalfAwayFromZero,
   textForm,
   unwrap,
@@ -240,6 +242,33 @@ describe('map and list readers', () => {
     [[1], 'order', [1]],
   ])('unwrap(%p, %p) is %p', (value, name, expected) => {
     expect(unwrap(value, name)).toEqual(expected);
+  });
+
+  test.each<[unknown, unknown[]]>([
+    [[{ id: 1 }], [{ id: 1 }]],
+    [{ orders: [{ id: 2 }] }, [{ id: 2 }]],
+    [{ items: [{ id: 3 }] }, []],
+    [null, []],
+  ])('listOrUnder(%p, "orders") is %p', (data, expected) => {
+    expect(listOrUnder(data, 'orders')).toEqual(expected);
+  });
+});
+
+describe('positiveIdOf', () => {
+  test.each<[string | null | undefined, number | null]>([
+    ['42', 42],
+    ['007', 7],
+    ['0', null],
+    ['-3', null],
+    ['+3', null],
+    ['12a', null],
+    [' 5', null],
+    ['', null],
+    ['9007199254740993', null],
+    [null, null],
+    [undefined, null],
+  ])('%p gives %p', (text, id) => {
+    expect(positiveIdOf(text)).toBe(id);
   });
 });
 

@@ -34,6 +34,18 @@ export function isObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An id written as plain decimal digits, 1 or more and exact; anything else (signs, blanks) is none. */
+export function positiveIdOf(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id >= 1 ? id : null;
+}
+
+/** The data itself when it is a list, else the list under `key`; anything else is no rows. */
+export function listOrUnder(data: unknown, key: string): readonly unknown[] {
+  return Array.isArray(data) ? data : asList(asMap(data)[key]);
+}
+
 /** Whether the map has the key itself (a null value counts), not through its prototype. */
 export function hasKey(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);

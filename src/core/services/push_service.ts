@@ -1,6 +1,7 @@
 // Registers this phone for pushes with the server and publishes the push events the gate
 // routes. This build has no push messaging yet: no push token is ever known, so registration
 // sends nothing and removal has nothing to remove, and the only events are notification taps.
+import { positiveIdOf } from '@/core/json';
 import { NotificationPayload, type PushData } from '@/core/services/notifications';
 import { tr } from '@/l10n/app_lang';
 
@@ -10,15 +11,9 @@ export interface PushClient {
   delete(path: string): Promise<unknown>;
 }
 
-const ID_TEXT = /^\d+$/;
-
-/** A positive id from a push value; anything else (blank, "12a", "-3", "0") is none. */
+/** A positive id from a push value, blanks around it allowed; "12a", "-3", "0" are none. */
 function idOf(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const trimmed = text.trim();
-  if (!ID_TEXT.test(trimmed)) return null;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) && id >= 1 ? id : null;
+  return positiveIdOf(text?.trim());
 }
 
 /** One push received while the app runs, or one tap on a notification. */

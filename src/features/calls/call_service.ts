@@ -3,7 +3,15 @@
 // itself (and the incoming-call poll that screens switch on) come with the call screen.
 import type { ConfigStore } from '@/core/config/config_store';
 import type { AppLifecycle } from '@/core/app_lifecycle';
-import { asInt, asMap, asString, asStringOrNull, unwrap, type JsonMap } from '@/core/json';
+import {
+  asInt,
+  asMap,
+  asString,
+  asStringOrNull,
+  positiveIdOf,
+  unwrap,
+  type JsonMap,
+} from '@/core/json';
 import { Observable } from '@/core/observable';
 import type { PushData } from '@/core/services/notifications';
 import { PushService } from '@/core/services/push_service';
@@ -25,15 +33,6 @@ interface Attachment {
   readonly config: ConfigStore;
   readonly lifecycle: AppLifecycle;
   readonly isSignedIn: () => boolean;
-}
-
-const ID_TEXT = /^\d+$/;
-
-function callIdOf(text: string | undefined): number | null {
-  const trimmed = text?.trim() ?? '';
-  if (!ID_TEXT.test(trimmed)) return null;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) && id >= 1 ? id : null;
 }
 
 function statusOf(call: JsonMap): string {
@@ -78,7 +77,7 @@ export class CallService extends Observable {
 
   /** A call push received while the app runs. */
   onPush(data: PushData): void {
-    const id = callIdOf(data.call_id);
+    const id = positiveIdOf(data.call_id?.trim());
     if (id === null) return;
     const status = data.status?.trim() || 'ringing';
     if (status === 'ringing') {

@@ -1,4 +1,4 @@
-import { asList, asMap } from '@/core/json';
+import { listOrUnder } from '@/core/json';
 import { OrderCompact } from '@/core/models/order_compact';
 
 /** The part of the API client the customer calls use. */
@@ -17,7 +17,7 @@ export class CustomerApi {
       limit,
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
     });
-    const rows = Array.isArray(reply) ? reply : asList(asMap(reply).orders);
+    const rows = listOrUnder(reply, 'orders');
     return rows.map((row) => OrderCompact.fromJson(row));
   }
 }

@@ -1,4 +1,4 @@
-import { asInt, asMap, asStringOrNull } from '@/core/json';
+import { asInt, asMap, asStringOrNull, positiveIdOf } from '@/core/json';
 import { Observable } from '@/core/observable';
 import type { Preferences } from '@/core/platform/preferences/types';
 
@@ -9,12 +9,6 @@ export interface PayReturn {
   readonly r: string;
   readonly p: number | null;
   readonly rm: number | null;
-}
-
-function positiveIdOrNull(text: string | null): number | null {
-  if (text === null || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id >= 1 ? id : null;
 }
 
 function idOrNull(value: unknown): number | null {
@@ -64,8 +58,8 @@ export class PaymentCoordinator extends Observable {
     this._waiting = {
       o: query.get('o') ?? '',
       r: query.get('r') ?? 'unknown',
-      p: positiveIdOrNull(query.get('p')),
-      rm: positiveIdOrNull(query.get('rm')),
+      p: positiveIdOf(query.get('p')),
+      rm: positiveIdOf(query.get('rm')),
     };
     this.notify();
   }

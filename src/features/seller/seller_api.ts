@@ -3,7 +3,16 @@
 // the client reach the caller unchanged, and replies are read leniently by the records.
 import type { ApiClient } from '@/core/api_client';
 import { areaPriceHooks } from '@/core/area_price_hooks';
-import { asBool, asList, asMap, asString, asStringOrNull, type JsonMap, unwrap } from '@/core/json';
+import {
+  asBool,
+  asList,
+  asMap,
+  asString,
+  asStringOrNull,
+  listOrUnder,
+  type JsonMap,
+  unwrap,
+} from '@/core/json';
 import { SellerCampaign } from '@/core/models/campaign';
 import { Coupon } from '@/core/models/coupon';
 import { MenuCategory } from '@/core/models/menu_category';
@@ -38,11 +47,6 @@ export type CreatedPromo = Readonly<{ promo: Promo; checkoutUrl: string | null }
 
 /** The server's view of a promotion's payment after the seller came back from paying. */
 export type PromoPaymentState = Readonly<{ paymentStatus: string; promoStatus: string }>;
-
-/** The data itself when it is a list, else the list under `key`; anything else is no rows. */
-function listed(data: unknown, key: string): readonly unknown[] {
-  return Array.isArray(data) ? data : asList(asMap(data)[key]);
-}
 
 /** The seller role's REST client; it keeps nothing but the client, so make one where needed. */
 export class SellerApi {
@@ -81,7 +85,7 @@ export class SellerApi {
       ...(beforeId === null ? {} : { before_id: beforeId }),
       limit,
     });
-    return listed(data, 'orders').map((row) => OrderCompact.fromJson(row));
+    return listOrUnder(data, 'orders').map((row) => OrderCompact.fromJson(row));
   }
 
   async order(id: number): Promise<Order> {
@@ -285,7 +289,7 @@ export class SellerApi {
 
   async promos(): Promise<Promo[]> {
     const data = await this.client.get('/seller/promos');
-    return listed(data, 'promos').map((element) => Promo.fromJson(element));
+    return listOrUnder(data, 'promos').map((element) => Promo.fromJson(element));
   }
 
   async createPromo(body: JsonMap): Promise<CreatedPromo> {
