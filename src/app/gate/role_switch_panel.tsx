@@ -9,7 +9,7 @@ import type { AppMode } from '@/features/auth/auth_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 /** The roles this user may switch to, the current one marked, and the sign-out. */
 export function RoleSwitchPanel() {

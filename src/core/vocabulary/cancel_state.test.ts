@@ -1,5 +1,6 @@
 import { Order } from '@/core/models/order';
 import { ServerClock } from '@/core/server_clock';
+import { adoptServerOffset } from '@/test/server_offset';
 
 import {
   CancelState,
@@ -30,12 +31,6 @@ function order(fields: Record<string, unknown>): Order {
     can: { cancel: true },
     ...fields,
   });
-}
-
-function adoptServerOffset(offset: number): void {
-  const header = 'Sun, 10 Mar 2024 04:05:06 GMT';
-  const headerMs = Date.UTC(2024, 2, 10, 4, 5, 6);
-  ServerClock.sample(header, headerMs + 500 - offset, headerMs + 500 - offset);
 }
 
 beforeEach(() => {

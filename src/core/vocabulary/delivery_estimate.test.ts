@@ -1,4 +1,5 @@
 import { ServerClock } from '@/core/server_clock';
+import { adoptServerOffset } from '@/test/server_offset';
 
 import { deliveryEstimate, minutesUntil } from './delivery_estimate';
 
@@ -9,12 +10,6 @@ const DEFAULT_TRAVEL = 15;
 
 function fromNow(ms: number): Date {
   return new Date(NOW + ms);
-}
-
-function adoptServerOffset(offset: number): void {
-  const header = 'Sun, 10 Mar 2024 04:05:06 GMT';
-  const headerMs = Date.UTC(2024, 2, 10, 4, 5, 6);
-  ServerClock.sample(header, headerMs + 500 - offset, headerMs + 500 - offset);
 }
 
 beforeEach(() => {

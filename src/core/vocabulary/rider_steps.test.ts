@@ -1,4 +1,5 @@
 import { ServerClock } from '@/core/server_clock';
+import { adoptServerOffset } from '@/test/server_offset';
 import { AppLang } from '@/l10n/app_lang';
 
 import {
@@ -22,13 +23,6 @@ function at(ms: number): Date {
 function inLang<T>(lang: string, read: () => T): T {
   AppLang.current = lang;
   return read();
-}
-
-/** Makes the server clock run `offset` ms ahead of the phone's, the way a reply's "date" header does. */
-function adoptServerOffset(offset: number): void {
-  const header = 'Sun, 10 Mar 2024 04:05:06 GMT';
-  const headerMs = Date.UTC(2024, 2, 10, 4, 5, 6);
-  ServerClock.sample(header, headerMs + 500 - offset, headerMs + 500 - offset);
 }
 
 beforeEach(() => ServerClock.reset());

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
 import { usePalette } from '@/app/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
+import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FormErrorText, FormTextField } from '@/shared/widgets/form_text_field';
@@ -25,13 +26,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
   const [error, setError] = useState<string | null>(null);
   const newField = useRef<TextInput>(null);
   // Once the refreshed account no longer asks for a change, the gate swaps this screen out.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     if (busy) return;

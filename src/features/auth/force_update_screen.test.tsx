@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { updateOffer, updateServices } from '@/shared/widgets/update_test_services';
+import { updateOffer, updateServices } from '@/test/update_test_services';
 
 import { ForceUpdateScreen } from './force_update_screen';
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useServices } from '@/app/services_context';
 import { usePalette } from '@/app/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
+import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -23,13 +24,7 @@ export function LoginScreen() {
   const [error, setError] = useState<string | null>(null);
   const passwordField = useRef<TextInput>(null);
   // A successful sign-in swaps this screen out before the call returns here.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     if (auth.busy) return;

@@ -10,7 +10,7 @@ import { AccountRow } from './account_row';
 import { pickOption } from './dialogs';
 import type { Insets } from './insets';
 import { sendLanguage } from './quick_prefs';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 type LangChoice = LangCode | 'system';
 

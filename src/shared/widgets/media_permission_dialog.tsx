@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
 import { DialogCard, DialogFilledButton, DialogTextButton, presentModal } from './dialogs';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 export type MediaPermissionChoice = 'cancel' | 'audioOnly' | 'openSettings';
 

@@ -6,7 +6,7 @@ import { tr } from '@/l10n/app_lang';
 import { useL10n } from '@/l10n/localization_context';
 
 import { showToast } from './toast';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 // Only these schemes leave the app; anything else (http:, javascript:, file:, intent:, content:)
 // is refused.

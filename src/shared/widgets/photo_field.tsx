@@ -10,7 +10,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from './app_text';
 import { FieldLabel } from './field_label';
 import { NetImage } from './net_image';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 const SCRIM = withOpacity('#000000', 0.45);
 

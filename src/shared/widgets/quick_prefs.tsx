@@ -9,7 +9,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
 const noStore = new Observable();

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/render';
 import { UpdateBanner } from './update_banner';
 import { UpdateRow } from './update_row';
 import { DialogHost } from './dialogs';
-import { updateOffer, updateServices } from './update_test_services';
+import { updateOffer, updateServices } from '@/test/update_test_services';
 
 async function renderBanner(update = updateOffer()) {
   const { services } = await updateServices({ update });

@@ -11,7 +11,7 @@ import { AppText } from './app_text';
 import { SectionCard } from './section_card';
 import { showToast } from './toast';
 import { showUpdateSheet, UpdateTextButton } from './update_sheet';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 /** The settings row with the installed version, a newer build when there is one, and a check. */
 export function UpdateRow() {

@@ -8,7 +8,7 @@ import type { LangCode } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';
 
 import { UpdateNotesText, UpdateSheetBody } from './update_sheet';
-import { PACKAGE, updateOffer, updateServices } from './update_test_services';
+import { PACKAGE, updateOffer, updateServices } from '@/test/update_test_services';
 
 async function renderBody(
   services: AppServices,

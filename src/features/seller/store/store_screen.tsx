@@ -33,7 +33,7 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { UpdateRow } from '@/shared/widgets/update_row';
-import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { SellerApi } from '@/features/seller/seller_api';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/core/use_mounted_ref';
 
 describe('useMountedRef', () => {
   it('is true while the view is up and false once it has gone', () => {
