@@ -10,7 +10,6 @@ import { ThemeProvider, usePalette } from '@/app/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { deviceLocale } from '@/l10n/device_locale';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
@@ -36,7 +35,7 @@ export function MovraAppApp({ services }: { services: AppServices }) {
         : 'light'
       : settings.themeMode;
   const theme = useMemo(() => buildMovraAppTheme(brightness), [brightness]);
-  const lang = settings.resolve(deviceLocale());
+  const lang = settings.resolve();
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
 
   return (

@@ -99,6 +99,14 @@ describe('AppSettingsStore following the device', () => {
     expect(AppLang.current).toBe('en');
   });
 
+  it('resolves with the platform locale when the shell gives none', async () => {
+    const { store, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'fil-PH');
+    expect(store.resolve()).toBe('fil');
+    setDevice('en-US');
+    expect(store.resolve()).toBe('en');
+    expect(AppLang.current).toBe('en');
+  });
+
   it('resolves to the chosen language whatever the device says', async () => {
     const { store } = await open({ [LOCALE_KEY]: json('fil') });
     expect(store.locale).toBe('fil');

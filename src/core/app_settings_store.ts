@@ -69,8 +69,8 @@ export class AppSettingsStore extends Observable {
     return this._chosenLang;
   }
 
-  /** The app shell's locale resolution for the device locale it was given. */
-  resolve(deviceLocale: string | null): LangCode {
+  /** The app shell's locale resolution; the device locale is the platform's own unless given. */
+  resolve(deviceLocale: string | null = this.currentDeviceLocale()): LangCode {
     const lang = this._chosenLang ?? AppLang.forDeviceLocale(deviceLocale, this._serverDefaultLang);
     AppLang.current = lang;
     return lang;
