@@ -5,6 +5,7 @@ import type { AppServices } from '@/app/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { cryptoFacility } from '@/core/platform/crypto';
+import { deepLinkSource } from '@/core/platform/deep_links';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
@@ -32,6 +33,7 @@ export function main(): Promise<AppServices> {
     files,
     imagePicker,
     permissions,
+    deepLinks: deepLinkSource,
     lifecycleSource: AppState,
     serverOrigin: serverOrigin(),
     deviceLocale,

@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/app_services';
+import { DeepLinks } from '@/app/deep_links';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
@@ -98,6 +99,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   await new SocialAuth(nativeChannel('movraapp/social')).load();
 
   MediaService.install({ picker: platform.imagePicker, files: platform.files });
+  DeepLinks.install(platform.deepLinks);
   MediaPermissions.platform = mediaPermissionPlatformOver(platform.permissions);
 
   const payments = new PaymentCoordinator(prefs);

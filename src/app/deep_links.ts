@@ -1,6 +1,5 @@
 // App links ("movraapp://pay/return?o=…") from the platform, parsed and checked before anyone
 // acts on them. One bridge for the process; the gate starts it and listens.
-import { deepLinkSource } from '@/core/platform/deep_links';
 import type { DeepLinkSource } from '@/core/platform/deep_links/types';
 
 /** A link split into its parts; scheme and host in lower case, the query decoded. */
@@ -45,9 +44,14 @@ export function parseAppLink(text: string): AppLink | null {
 export class DeepLinks {
   private static shared: DeepLinks | null = null;
 
-  /** The process-wide bridge over this platform's link source. */
+  /** Start-up hands over this platform's link source; the bridge over it is made once. */
+  static install(source: DeepLinkSource): void {
+    DeepLinks.shared ??= new DeepLinks(source);
+  }
+
+  /** The process-wide bridge; start-up installs it before the gate exists. */
   static get instance(): DeepLinks {
-    DeepLinks.shared ??= new DeepLinks(deepLinkSource);
+    if (DeepLinks.shared === null) throw new Error('DeepLinks used before start-up installed it.');
     return DeepLinks.shared;
   }
 

@@ -1,6 +1,7 @@
 import type { FetchFunction } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
 import type { CryptoFacility } from '@/core/platform/crypto/types';
+import type { DeepLinkSource } from '@/core/platform/deep_links/types';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
@@ -25,6 +26,7 @@ export interface PlatformFacilities {
   readonly files: FilesFacility;
   readonly imagePicker: ImagePicker;
   readonly permissions: Permissions;
+  readonly deepLinks: DeepLinkSource;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

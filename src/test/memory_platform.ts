@@ -2,6 +2,7 @@ import type { PlatformFacilities } from '@/app/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
+import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
@@ -88,6 +89,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     files: createMemoryFiles(),
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
+    deepLinks: createMemoryDeepLinks(),
     lifecycleSource: lifecycle,
     serverOrigin: TEST_ORIGIN,
     deviceLocale: () => 'en-US',
