@@ -88,8 +88,8 @@ export class AppSettingsStore extends Observable {
     const lang = AppLang.normalize(code);
     if (lang === this._chosenLang) return;
     this._chosenLang = lang;
-    AppLang.current = this.langCode;
     await this.persist(LOCALE_KEY, lang ?? FOLLOW_DEVICE);
+    AppLang.current = this.langCode;
     this.notify();
   }
 
