@@ -40,6 +40,7 @@ const steps = [
   npmScript('typecheck:android'),
   npmScript('typecheck:web'),
   npmScript('lint'),
+  npmScript('deps'),
   npmScript('format:check'),
   ci ? npmScript('jest', '--ci') : npmScript('jest'),
   npmScript('build:web'),

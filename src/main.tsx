@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { cryptoFacility } from '@/core/platform/crypto';

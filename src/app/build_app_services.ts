@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { DeepLinks } from '@/app/deep_links';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
@@ -18,11 +18,17 @@ import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { PushService } from '@/core/services/push_service';
 import { SocialAuth } from '@/core/services/social_auth';
 import { TokenStore } from '@/core/token_store';
-import { AuthStore } from '@/features/auth/auth_store';
-import { PaymentCoordinator } from '@/features/customer/payment_coordinator';
+import { AuthStore } from '@/core/session/auth_store';
+import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
 import { RiderApi } from '@/features/rider/rider_api';
-import { RiderServiceController } from '@/features/rider/rider_service_controller';
-import { SellerServiceController } from '@/features/seller/seller_service_controller';
+import {
+  RIDER_WANTS_ONLINE_KEY,
+  RiderServiceController,
+} from '@/core/services/rider_service_controller';
+import {
+  SELLER_WANTS_SERVICE_KEY,
+  SellerServiceController,
+} from '@/core/services/seller_service_controller';
 
 /** Builds every app-wide service once, in a fixed order, over the given platform. */
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppServices> {
@@ -61,6 +67,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     push: new PushService(),
     sounds: new AccountSoundSync(prefs),
     osVersion: platform.osVersion,
+    sessionKeys: [PENDING_PAYMENT_KEY, RIDER_WANTS_ONLINE_KEY, SELLER_WANTS_SERVICE_KEY],
   });
   auth = session;
 

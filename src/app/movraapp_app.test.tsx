@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { MovraAppApp } from './movraapp_app';

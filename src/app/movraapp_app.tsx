@@ -5,22 +5,23 @@ import { useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildMovraAppTheme, overlayStyleFor } from '@/app/theme/movraapp_theme';
-import { ThemeProvider, usePalette } from '@/app/theme/theme_context';
+import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_theme';
+import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
+import { CartProvider } from '@/features/customer/cart_context';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
-import type { AppServices } from './app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
 import { gatePages } from './gate/gate_pages';
-import { navigatorKey } from './navigator_key';
-import type { RootStackParamList } from './root_routes';
-import { ServicesProvider, useServices } from './services_context';
+import { navigatorKey } from '@/shared/navigation/navigator_key';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { ServicesProvider, useServices } from '@/shared/services/services_context';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,22 +42,24 @@ export function MovraAppApp({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <ThemeProvider theme={theme}>
-          <LocalizationProvider l10n={l10n}>
-            <RootFrame>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => 'MovraApp' }}
-              >
-                <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="Gate" component={AppGate} />
-                  {gatePages(RootStack)}
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </RootFrame>
-          </LocalizationProvider>
-        </ThemeProvider>
+        <CartProvider>
+          <ThemeProvider theme={theme}>
+            <LocalizationProvider l10n={l10n}>
+              <RootFrame>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={theme.navigation}
+                  documentTitle={{ formatter: () => 'MovraApp' }}
+                >
+                  <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="Gate" component={AppGate} />
+                    {gatePages(RootStack)}
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </RootFrame>
+            </LocalizationProvider>
+          </ThemeProvider>
+        </CartProvider>
       </ServicesProvider>
     </SafeAreaProvider>
   );

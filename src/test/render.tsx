@@ -3,10 +3,10 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '@/app/app_services';
-import { ServicesProvider } from '@/app/services_context';
-import { buildMovraAppTheme, type Brightness } from '@/app/theme/movraapp_theme';
-import { ThemeProvider } from '@/app/theme/theme_context';
+import type { AppServices } from '@/shared/services/app_services';
+import { ServicesProvider } from '@/shared/services/services_context';
+import { buildMovraAppTheme, type Brightness } from '@/shared/theme/movraapp_theme';
+import { ThemeProvider } from '@/shared/theme/theme_context';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 

@@ -2,7 +2,7 @@
 // updater whose package downloads come from a scripted transport.
 import { createHash } from 'node:crypto';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { createMemoryFiles, streamReply, type MemoryFiles } from '@/core/platform/files/memory';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { DeepLinks } from '@/app/deep_links';
-import type { RootRoute } from '@/app/root_routes';
+import type { RootRoute } from '@/shared/navigation/root_routes';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { PushService } from '@/core/services/push_service';
-import { CallService } from '@/features/calls/call_service';
+import { CallService } from '@/core/services/call_service';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useServices } from '@/app/services_context';
+import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
 import { ChangePasswordScreen } from '@/features/auth/change_password_screen';
 import { ForceUpdateScreen } from '@/features/auth/force_update_screen';

@@ -1,5 +1,5 @@
 import type { AppLink } from '@/app/deep_links';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { Notifications } from '@/core/services/notifications';
 import { PushService, type PushEvent } from '@/core/services/push_service';
 import { CallScreen } from '@/features/calls/call_screen';

@@ -1,5 +1,5 @@
 import type { AppLink } from '@/app/deep_links';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
 import { CustomerApi } from '@/features/customer/customer_api';
 

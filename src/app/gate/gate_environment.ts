@@ -1,8 +1,8 @@
 import { DeepLinks } from '@/app/deep_links';
-import { CallService } from '@/features/calls/call_service';
+import { CallService } from '@/core/services/call_service';
 import { showToast } from '@/shared/widgets/toast';
 
-import { rootNavigator, type GateNavigator } from './gate_navigator';
+import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 
 /** The process-wide services the gate wires up; tests hand in their own. */
 export interface GateEnvironment {

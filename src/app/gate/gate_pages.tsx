@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/root_routes';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';

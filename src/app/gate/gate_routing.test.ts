@@ -1,6 +1,6 @@
 import { parseAppLink, type AppLink } from '@/app/deep_links';
 import { PushEvent } from '@/core/services/push_service';
-import type { PayReturn } from '@/features/customer/payment_coordinator';
+import type { PayReturn } from '@/core/services/payment_coordinator';
 
 import {
   NO_ACTION,

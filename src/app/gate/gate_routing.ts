@@ -1,10 +1,10 @@
 // Where a tapped notification or a payment return leads, decided from the event and the user's
 // approvals alone, so the gate only carries the decision out.
 import { DeepLinks, type AppLink } from '@/app/deep_links';
-import type { RootRoute } from '@/app/root_routes';
+import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { PushEvent } from '@/core/services/push_service';
-import type { AppMode } from '@/features/auth/auth_store';
-import type { PayReturn } from '@/features/customer/payment_coordinator';
+import type { AppMode } from '@/core/session/auth_store';
+import type { PayReturn } from '@/core/services/payment_coordinator';
 
 /** What routing needs to know of the signed-in user. */
 export interface GateUser {

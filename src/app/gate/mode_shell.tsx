@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/services_context';
+import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
-import { CustomerShell } from '@/features/customer/customer_shell';
+import { CustomerShell } from '@/app/shells/customer_shell';
 import { OfferSheet } from '@/features/rider/offer_sheet';
-import { RiderShell } from '@/features/rider/rider_shell';
-import { SellerShell } from '@/features/seller/seller_shell';
+import { RiderShell } from '@/app/shells/rider_shell';
+import { SellerShell } from '@/app/shells/seller_shell';
 
 import { OfferPopups } from './offer_popups';
 

@@ -1,4 +1,4 @@
-import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
+import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { AppLang, tr } from '@/l10n/app_lang';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

@@ -1,4 +1,4 @@
-import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
+import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { OrderStatus } from '@/core/models/order_status';
 import { tr } from '@/l10n/app_lang';
 

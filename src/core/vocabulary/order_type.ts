@@ -1,4 +1,4 @@
-import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
+import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { tr } from '@/l10n/app_lang';
 
 export const OrderType = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { Wordmark } from '@/shared/widgets/wordmark';

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { PlaceholderPage } from '@/app/gate/placeholder_page';
-import type { RootRoute, RootStackParamList } from '@/app/root_routes';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
 import { useL10n } from '@/l10n/localization_context';
 
-import { CallService, type CallSession } from './call_service';
+import { CallService, type CallSession } from '@/core/services/call_service';
 
 /** The screen of one in-app call, shown over everything as a full-screen page. */
 export function CallScreen({

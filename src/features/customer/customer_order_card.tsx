@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { formatManila, timeAgo } from '@/core/dates';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { statusChipLabel } from '@/core/vocabulary/order_status_labels';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
-import type { GateNavigator } from '@/app/gate/gate_navigator';
+import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

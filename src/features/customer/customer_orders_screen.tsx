@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootNavigator, type GateNavigator } from '@/app/gate/gate_navigator';
-import { useServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
+import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { PlaceholderPage } from '@/app/gate/placeholder_page';
-import type { RootStackParamList } from '@/app/root_routes';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useL10n } from '@/l10n/localization_context';
 
 /** The rider's task screen for one order. */

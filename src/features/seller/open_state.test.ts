@@ -1,4 +1,8 @@
-import { darkPalette, type MovraAppPalette, paletteColorSlots } from '@/app/theme/movraapp_palette';
+import {
+  darkPalette,
+  type MovraAppPalette,
+  paletteColorSlots,
+} from '@/shared/theme/movraapp_palette';
 import { AppLang } from '@/l10n/app_lang';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 

@@ -1,7 +1,7 @@
 // The store's open states ("open", "temp_closed", "closed_schedule", "closed_manual") as the
 // seller views name and colour them. The server decides the state; these only put it into
 // words, with its times in Philippine time. Any other word reads as "closed_manual".
-import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
+import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { formatUtcFields, parseIso, toManila } from '@/core/dates';
 import { DAY_KEYS, StoreDay, type DayKey } from '@/core/models/store_day';
 import type { AppLocalizations } from '@/l10n/app_localizations';

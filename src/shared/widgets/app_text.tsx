@@ -1,7 +1,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { movraAppTypography } from '@/app/theme/movraapp_theme';
-import { usePalette } from '@/app/theme/theme_context';
+import { movraAppTypography } from '@/shared/theme/movraapp_theme';
+import { usePalette } from '@/shared/theme/theme_context';
 
 export interface AppTextProps extends TextProps {
   /** Font size; body text is 14. */

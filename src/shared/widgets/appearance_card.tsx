@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useServices } from '@/app/services_context';
+import { useServices } from '@/shared/services/services_context';
 import type { ThemeMode } from '@/core/app_settings_store';
 import { useStore } from '@/core/use_store';
 import type { LangCode } from '@/l10n/app_localizations';

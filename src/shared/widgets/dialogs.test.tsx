@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Modal } from 'react-native';
 
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import type { LangCode } from '@/l10n/app_localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

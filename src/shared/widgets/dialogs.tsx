@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sheetShadow } from '@/app/theme/movraapp_palette';
-import { useMovraAppTheme, usePalette } from '@/app/theme/theme_context';
+import { sheetShadow } from '@/shared/theme/movraapp_palette';
+import { useMovraAppTheme, usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 

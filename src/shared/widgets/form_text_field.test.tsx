@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { darkPalette, lightPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { FormErrorText, FormTextField, type FormTextFieldProps } from './form_text_field';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { GradientButton } from './gradient_button';

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteGradient, withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { paletteGradient, withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { DAY_KEYS, StoreDay, type DayKey } from '@/core/models/store_day';
 import { useL10n, type L10nValue } from '@/l10n/localization_context';
 

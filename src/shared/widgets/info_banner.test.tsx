@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { InfoBanner } from './info_banner';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { OrderItemPreview } from '@/core/models/order_compact';
 
 import { AppText } from './app_text';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { KeyValueRow } from './key_value_row';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 
-import type { AppServices } from '@/app/app_services';
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import type { AppServices } from '@/shared/services/app_services';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { ConfigStore } from '@/core/config/config_store';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';

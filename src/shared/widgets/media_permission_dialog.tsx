@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { MediaPermissionContext } from '@/core/services/media_permissions';
 import { useL10n } from '@/l10n/localization_context';
 

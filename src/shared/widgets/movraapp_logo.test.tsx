@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { MovraAppLogo } from './movraapp_logo';

@@ -2,8 +2,8 @@ import { Image, View } from 'react-native';
 
 import LOGO from '@assets/brand/movraapp-logo-1024.png';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 
 /** The product logo, optionally on a disc that glows in the accent colour. */
 export function MovraAppLogo({ size, glow = false }: { size: number; glow?: boolean }) {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 
 export type NetImageFit = 'cover' | 'contain';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { NetworkStatus } from '@/core/network_status';
 import { renderWithProviders, TestProviders, testSafeAreaMetrics } from '@/test/render';
 

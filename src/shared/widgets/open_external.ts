@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
-import { useServices } from '@/app/services_context';
+import { useServices } from '@/shared/services/services_context';
 import { tr } from '@/l10n/app_lang';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useStore } from '@/core/use_store';
 

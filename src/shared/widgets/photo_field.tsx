@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import { MediaService } from '@/core/services/media_service';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { PillTag } from './pill_tag';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette, lightPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { DiscountPill } from './discount_pill';

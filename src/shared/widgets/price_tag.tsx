@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 const INTEGER = /^[+-]?\d+$/;
 

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '@/app/app_services';
-import { useOptionalServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
+import type { AppServices } from '@/shared/services/app_services';
+import { useOptionalServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { Observable } from '@/core/observable';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';

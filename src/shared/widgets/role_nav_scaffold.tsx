@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 import type { ScreenSize } from './layout_rules';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Animated, PixelRatio, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 import { useSelectionProgress } from './use_selection_progress';

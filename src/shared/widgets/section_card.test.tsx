@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { PillTag } from './pill_tag';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

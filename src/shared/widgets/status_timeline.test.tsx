@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import type { OrderEvent } from '@/core/models/order';
 import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

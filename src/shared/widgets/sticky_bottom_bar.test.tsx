@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
-import { buildMovraAppTheme } from '@/app/theme/movraapp_theme';
-import { ThemeProvider } from '@/app/theme/theme_context';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
+import { ThemeProvider } from '@/shared/theme/theme_context';
 
 import { StickyBottomBar } from './sticky_bottom_bar';
 

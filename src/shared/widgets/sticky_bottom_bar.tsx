@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 
 // Shadows are black on both themes; only their strength follows the theme.
 const SHADOW_BLACK = '#000000';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { SellerListItem } from '@/core/models/seller_list_item';
 import type { LangCode } from '@/l10n/app_localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';

@@ -9,8 +9,8 @@ import {
   type FilterFunction,
 } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import { formatDistance, formatMinutes } from '@/core/durations';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';

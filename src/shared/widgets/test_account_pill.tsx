@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOptionalServices } from '@/app/services_context';
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { useOptionalServices } from '@/shared/services/services_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import { Observable } from '@/core/observable';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';

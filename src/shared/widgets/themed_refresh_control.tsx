@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 
 /**
  * The pull-to-refresh spinner in the theme's colours. Every prop goes through, children and style

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { TintedStatCard } from './tinted_stat_card';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { darkPalette } from '@/app/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { ERROR_TOAST_MS, showToast, TOAST_MS, ToastHost } from './toast';

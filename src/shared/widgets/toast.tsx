@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sheetShadow } from '@/app/theme/movraapp_palette';
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { sheetShadow } from '@/shared/theme/movraapp_palette';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette, withOpacity } from '@/app/theme/movraapp_palette';
+import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { TypeBadge } from './type_badge';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { OrderType } from '@/core/vocabulary/order_type';
 

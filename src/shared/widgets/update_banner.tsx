@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { useServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/services_context';
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { useServices } from '@/shared/services/services_context';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { useServices } from '@/app/services_context';
-import { usePalette } from '@/app/theme/theme_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { roundHalfAwayFromZero } from '@/core/json';
 import { UpdateState, type AppUpdater } from '@/core/services/app_updater';
 import { useStore } from '@/core/use_store';

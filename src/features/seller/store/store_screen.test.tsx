@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
-import { buildMovraAppTheme } from '@/app/theme/movraapp_theme';
+import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import {
   createMemoryImagePicker,

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/services_context';
-import type { MovraAppPalette } from '@/app/theme/movraapp_palette';
-import { useMovraAppTheme } from '@/app/theme/theme_context';
+import { useServices } from '@/shared/services/services_context';
+import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
+import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { AppConfig } from '@/core/config/app_config';
 import { friendlyError } from '@/core/friendly_error';
 import type { SellerCampaign } from '@/core/models/campaign';

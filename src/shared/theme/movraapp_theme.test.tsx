@@ -2,9 +2,9 @@ import { DefaultTheme } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { darkPalette, lightPalette } from './movraapp_palette';
-import { buildMovraAppTheme, overlayStyleFor } from './movraapp_theme';
-import { ThemeProvider, useMovraAppTheme, usePalette } from './theme_context';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
+import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_theme';
+import { ThemeProvider, useMovraAppTheme, usePalette } from '@/shared/theme/theme_context';
 
 describe('buildMovraAppTheme', () => {
   it.each([

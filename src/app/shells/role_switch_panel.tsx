@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/services_context';
-import { withOpacity } from '@/app/theme/movraapp_palette';
-import { usePalette } from '@/app/theme/theme_context';
+import { useServices } from '@/shared/services/services_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
-import type { AppMode } from '@/features/auth/auth_store';
+import type { AppMode } from '@/core/session/auth_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';

@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '@/app/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { AppText } from '@/shared/widgets/app_text';
 import { RoleNavPages, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 
-import { RoleSwitchPanel } from './role_switch_panel';
+import { RoleSwitchPanel } from '@/app/shells/role_switch_panel';
 
 export interface PlaceholderTab {
   readonly icon: MaterialIconName;

@@ -6,10 +6,10 @@ import type { NetworkStatus } from '@/core/network_status';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AppUpdater } from '@/core/services/app_updater';
 import type { TokenStore } from '@/core/token_store';
-import type { AuthStore } from '@/features/auth/auth_store';
-import type { PaymentCoordinator } from '@/features/customer/payment_coordinator';
-import type { RiderServiceController } from '@/features/rider/rider_service_controller';
-import type { SellerServiceController } from '@/features/seller/seller_service_controller';
+import type { AuthStore } from '@/core/session/auth_store';
+import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { RiderServiceController } from '@/core/services/rider_service_controller';
+import type { SellerServiceController } from '@/core/services/seller_service_controller';
 
 /** Every app-wide service, made once by start-up in this order; no field is ever replaced. */
 export interface AppServices {

@@ -4,7 +4,7 @@ import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { CustomerShell } from './customer_shell';
+import { CustomerShell } from '@/app/shells/customer_shell';
 
 beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());

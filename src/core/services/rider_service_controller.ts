@@ -3,15 +3,16 @@ import type { Offer } from '@/core/models/offer';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { TokenStore } from '@/core/token_store';
-import type { AuthStore } from '@/features/auth/auth_store';
-import { ServiceTaskController } from '@/features/service_task_controller';
+import type { AuthStore } from '@/core/session/auth_store';
+import { ServiceTaskController } from '@/core/services/service_task_controller';
 
-import type { RiderApi } from './rider_api';
+import type { ApiClient } from '@/core/api_client';
 
 export const RIDER_WANTS_ONLINE_KEY = 'movraapp.rider_wants_online';
 
 export interface RiderServiceDeps {
-  readonly api: RiderApi;
+  /** The rider's REST client; its calls come with rider operations. */
+  readonly api: { readonly client: ApiClient };
   readonly auth: AuthStore;
   readonly config: ConfigStore;
   readonly prefs: Preferences;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { PlaceholderRoleShell, type PlaceholderTab } from './placeholder_role_shell';
+import { PlaceholderRoleShell, type PlaceholderTab } from '@/app/shells/placeholder_role_shell';
 
 beforeAll(loadIconFonts);
 

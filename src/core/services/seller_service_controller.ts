@@ -2,8 +2,8 @@ import type { ConfigStore } from '@/core/config/config_store';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { TokenStore } from '@/core/token_store';
-import type { AuthStore } from '@/features/auth/auth_store';
-import { ServiceTaskController } from '@/features/service_task_controller';
+import type { AuthStore } from '@/core/session/auth_store';
+import { ServiceTaskController } from '@/core/services/service_task_controller';
 
 export const SELLER_WANTS_SERVICE_KEY = 'movraapp.seller_wants_service';
 

@@ -1,6 +1,10 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 
-import { PENDING_PAYMENT_KEY, PaymentCoordinator, type PayReturn } from './payment_coordinator';
+import {
+  PENDING_PAYMENT_KEY,
+  PaymentCoordinator,
+  type PayReturn,
+} from '@/core/services/payment_coordinator';
 
 describe('PaymentCoordinator', () => {
   it.each<[string, string | undefined, [number | null, string | null, number | null]]>([

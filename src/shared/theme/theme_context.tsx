@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { darkPalette, type MovraAppPalette } from './movraapp_palette';
-import type { MovraAppTheme } from './movraapp_theme';
+import { darkPalette, type MovraAppPalette } from '@/shared/theme/movraapp_palette';
+import type { MovraAppTheme } from '@/shared/theme/movraapp_theme';
 
 const ThemeContext = createContext<MovraAppTheme | null>(null);
 

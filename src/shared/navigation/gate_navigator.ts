@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/navigator_key';
-import type { RootRoute } from '@/app/root_routes';
+import { navigatorKey } from '@/shared/navigation/navigator_key';
+import type { RootRoute } from '@/shared/navigation/root_routes';
 
 /** The root navigator as the gate uses it; every call does nothing while there is none yet. */
 export interface GateNavigator {

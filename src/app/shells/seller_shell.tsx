@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { PlaceholderRoleShell } from '@/app/gate/placeholder_role_shell';
+import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
 import { useL10n } from '@/l10n/localization_context';
 
-import { StoreScreen } from './store/store_screen';
+import { StoreScreen } from '@/features/seller/store/store_screen';
 
 const HOME = 0;
 

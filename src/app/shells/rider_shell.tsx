@@ -1,4 +1,4 @@
-import { PlaceholderRoleShell } from '@/app/gate/placeholder_role_shell';
+import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
 import { useL10n } from '@/l10n/localization_context';
 
 /** The rider role's frame: Home, Requests, Orders, Earnings and Account. */

@@ -2,7 +2,12 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { StatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity, type MovraAppPalette } from './movraapp_palette';
+import {
+  darkPalette,
+  lightPalette,
+  withOpacity,
+  type MovraAppPalette,
+} from '@/shared/theme/movraapp_palette';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 
-import { CallService, type CallSession } from './call_service';
+import { CallService, type CallSession } from '@/core/services/call_service';
 
 const API = '/wp-json/movraapp/v1';
 

@@ -1,5 +1,5 @@
-import type { AppMode } from '@/features/auth/auth_store';
-import type { CallSession } from '@/features/calls/call_service';
+import type { AppMode } from '@/core/session/auth_store';
+import type { CallSession } from '@/core/services/call_service';
 
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {

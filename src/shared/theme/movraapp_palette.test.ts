@@ -8,7 +8,7 @@ import {
   paletteGradient,
   sheetShadow,
   withOpacity,
-} from './movraapp_palette';
+} from '@/shared/theme/movraapp_palette';
 
 describe('palettes', () => {
   it.each<[string, string, string]>([

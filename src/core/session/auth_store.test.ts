@@ -7,7 +7,7 @@ import { MemorySecureStore } from '@/core/platform/secure_store/memory';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
-import { AuthStore, type SessionClient, type SocialSignup } from '@/features/auth/auth_store';
+import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -21,6 +21,12 @@ interface Call {
 type Route = (call: Call) => unknown;
 
 const TOKEN_KEY = 'movraapp.token';
+// What the payment and task services keep for a session; start-up hands these to the store.
+const OTHER_SESSION_KEYS = [
+  'movraapp.pending_payment',
+  'movraapp.rider_wants_online',
+  'movraapp.seller_wants_service',
+];
 
 /** Answers by "METHOD /path"; an unknown route is an unreachable server. */
 class FakeClient implements SessionClient {
@@ -103,6 +109,7 @@ async function setup(
     push,
     sounds,
     osVersion: options.osVersion === undefined ? '14' : options.osVersion,
+    sessionKeys: OTHER_SESSION_KEYS,
   });
   client.onUnauthorized = () => auth.forceLogout();
   const sessionEnds = jest.fn();
@@ -665,6 +672,7 @@ describe('forced sign-out', () => {
       push: new PushService(),
       sounds: new AccountSoundSync(prefs),
       osVersion: '14',
+      sessionKeys: OTHER_SESSION_KEYS,
     });
     const sessionEnds = jest.fn();
     auth.onSessionEnd = sessionEnds;

@@ -9,9 +9,6 @@ import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_sound_sync';
 import type { PushClient, PushService } from '@/core/services/push_service';
 import type { TokenStore } from '@/core/token_store';
-import { PENDING_PAYMENT_KEY } from '@/features/customer/payment_coordinator';
-import { RIDER_WANTS_ONLINE_KEY } from '@/features/rider/rider_service_controller';
-import { SELLER_WANTS_SERVICE_KEY } from '@/features/seller/seller_service_controller';
 import { tr } from '@/l10n/app_lang';
 
 export type AppMode = 'customer' | 'rider' | 'seller';
@@ -31,6 +28,8 @@ export interface AuthStoreOptions {
   readonly sounds: Pick<AccountSoundSync, 'sync' | 'clear'>;
   /** The phone's OS version text, null when it cannot be read. */
   readonly osVersion: string | null;
+  /** What other services keep for a session (a pending payment, the task wishes), removed after ours. */
+  readonly sessionKeys: readonly string[];
 }
 
 /** A social sign-in without an account yet: prefills the finishing form. */
@@ -44,15 +43,9 @@ export type SocialSignup = Readonly<{
 const MODE_KEY = 'movraapp.mode';
 const USER_KEY = 'movraapp.user_json';
 const LAST_PHONE_KEY = 'movraapp.last_phone';
-// Everything a session leaves in the preferences, removed in this order when it ends. The last
-// phone stays: it prefills the sign-in form for whoever signs in next.
-const SESSION_KEYS = [
-  USER_KEY,
-  MODE_KEY,
-  PENDING_PAYMENT_KEY,
-  RIDER_WANTS_ONLINE_KEY,
-  SELLER_WANTS_SERVICE_KEY,
-] as const;
+// The session's own keys, removed first when it ends. The last phone stays: it prefills the
+// sign-in form for whoever signs in next.
+const OWN_SESSION_KEYS = [USER_KEY, MODE_KEY] as const;
 
 const LOGOUT_WAIT_MS = 6000;
 const OS_VERSION_CHARS = 40;
@@ -91,6 +84,7 @@ export class AuthStore extends Observable {
   private readonly push: AuthStoreOptions['push'];
   private readonly sounds: AuthStoreOptions['sounds'];
   private readonly deviceName: string;
+  private readonly sessionKeys: readonly string[];
 
   constructor(
     private readonly client: SessionClient,
@@ -103,6 +97,7 @@ export class AuthStore extends Observable {
     this.push = options.push;
     this.sounds = options.sounds;
     this.deviceName = deviceName(options.osVersion);
+    this.sessionKeys = [...OWN_SESSION_KEYS, ...options.sessionKeys];
   }
 
   get user(): User | null {
@@ -427,7 +422,7 @@ export class AuthStore extends Observable {
     this._user = null;
     this._mode = 'customer';
     // One failed removal must not keep the rest of the session on the phone.
-    for (const key of SESSION_KEYS) await this.prefs.remove(key).catch(ignore);
+    for (const key of this.sessionKeys) await this.prefs.remove(key).catch(ignore);
     Promise.resolve()
       .then(() => this.sounds.clear())
       .catch(ignore);
