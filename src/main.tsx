@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import type { AppServices } from '@/shared/services/app_services';
-import { buildAppServices } from '@/app/build_app_services';
+import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
+import type { AppServices } from '@/shared/services/app_services';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { deepLinkSource } from '@/core/platform/deep_links';
 import { errorHandlers } from '@/core/platform/error_handlers';
@@ -20,7 +20,7 @@ import { uploadParts } from '@/core/platform/upload_parts';
 import { deviceLocale } from '@/l10n/device_locale';
 
 /** The process entry: picks this platform's facilities and builds the app's services over them. */
-export function main(): Promise<AppServices> {
+export function main(): Promise<AppComposition> {
   return buildAppServices({
     openPreferences,
     secureStore,
@@ -46,7 +46,7 @@ export function main(): Promise<AppServices> {
 export function AppRoot() {
   const [services, setServices] = useState<AppServices | null>(null);
   useEffect(() => {
-    void main().then(setServices);
+    void main().then((built) => setServices(built.services));
   }, []);
   return services === null ? null : <MovraAppApp services={services} />;
 }

@@ -1,26 +1,22 @@
-import type { AppServices } from '@/shared/services/app_services';
-import { DeepLinks } from '@/app/deep_links';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
-import { areaPriceHooks } from '@/core/area_price_hooks';
 import { ConfigStore } from '@/core/config/config_store';
 import { DeviceId } from '@/core/device_id';
-import { ErrorReporter } from '@/core/error_reporter';
+import { createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { AppUpdater } from '@/core/services/app_updater';
+import { CallService } from '@/core/services/call_service';
+import { DeepLinks } from '@/core/services/deep_links';
+import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
-import { GoogleMapsKey } from '@/core/services/google_maps_key';
-import { PushService } from '@/core/services/push_service';
-import { SocialAuth } from '@/core/services/social_auth';
-import { TokenStore } from '@/core/token_store';
-import { AuthStore } from '@/core/session/auth_store';
+import { Notifications } from '@/core/services/notifications';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
-import { RiderApi } from '@/features/rider/rider_api';
+import { PushService } from '@/core/services/push_service';
 import {
   RIDER_WANTS_ONLINE_KEY,
   RiderServiceController,
@@ -29,9 +25,26 @@ import {
   SELLER_WANTS_SERVICE_KEY,
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
+import { SocialAuth } from '@/core/services/social_auth';
+import { AuthStore } from '@/core/session/auth_store';
+import { TokenStore } from '@/core/token_store';
+import { RiderApi } from '@/features/rider/rider_api';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import type { AppServices } from '@/shared/services/app_services';
+import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
 
-/** Builds every app-wide service once, in a fixed order, over the given platform. */
-export async function buildAppServices(platform: PlatformFacilities): Promise<AppServices> {
+/** The UI worker's services, and the function that undoes the wiring between them. */
+export interface AppComposition {
+  readonly services: AppServices;
+  readonly unwire: () => void;
+}
+
+/**
+ * The one place every app-wide service is made, in a fixed order, and wired to the others: the
+ * session's end, the pushes that reach the rider's and seller's tasks, calls, configuration
+ * versions, resumes and the server's language.
+ */
+export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
   const prefs = await platform.openPreferences();
@@ -44,8 +57,10 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     packageInfo: platform.readPackageInfo,
   });
   const tokens = new TokenStore(platform.secureStore, prefs);
-  await DeviceId.load({ prefs, channel: nativeChannel('movraapp/alert'), random: platform.crypto });
+  const deviceId = new DeviceId();
+  await deviceId.load({ prefs, channel: nativeChannel('movraapp/alert'), random: platform.crypto });
 
+  // The session store is made next; the client reaches it through this later binding.
   let auth: AuthStore | null = null;
   const api = new ApiClient({
     restBase: () => config.restBase,
@@ -53,6 +68,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     hotMode: () => config.hotMode,
     token: () => tokens.get(),
     lang: () => settings.langCode,
+    deviceId: () => deviceId.current,
     onUnauthorized: () => auth?.forceLogout(),
     onForceUpdate: (apkUrl) => config.markForceUpdate(apkUrl),
     onMaintenance: (message) => config.markMaintenance(message),
@@ -62,28 +78,32 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     uploadParts: platform.uploadParts,
     fetch: platform.fetch,
   });
+
+  const calls = new CallService();
+  const notifications = new Notifications();
+  // The tasks are made after the session; a push reaches them through these later bindings.
+  const push = new PushService({
+    riderSync: () => rider.requestSync(),
+    sellerPoll: () => seller.pollNow(),
+    callPush: (data) => calls.onPush(data),
+  });
   const session = new AuthStore(api, prefs, tokens, {
     foregroundService,
-    push: new PushService(),
+    push,
     sounds: new AccountSoundSync(prefs),
     osVersion: platform.osVersion,
     sessionKeys: [PENDING_PAYMENT_KEY, RIDER_WANTS_ONLINE_KEY, SELLER_WANTS_SERVICE_KEY],
   });
   auth = session;
 
-  await ErrorReporter.install({
+  const errors = createErrorReporter();
+  await errors.install({
     client: api,
     globalHandlers: platform.errorHandlers,
     packageInfo: platform.readPackageInfo,
     osVersion: platform.osVersion,
     screenName: () => (session.user === null ? 'signed-out' : session.mode),
-    secrets: () => [tokens.cached ?? ''],
-  });
-
-  areaPriceHooks.booking = (areaPrices) => config.setAreaPrices(areaPrices);
-  areaPriceHooks.store = (areaPrices) => config.setAreaPrices(areaPrices, { store: true });
-  session.subscribe(() => {
-    if (session.user === null) config.clearAreaPrices();
+    secrets: () => tokens.everHeld,
   });
 
   const rider = new RiderServiceController({
@@ -105,21 +125,20 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   await new GoogleMapsKey(nativeChannel('movraapp/maps')).load();
   await new SocialAuth(nativeChannel('movraapp/social')).load();
 
-  MediaService.install({ picker: platform.imagePicker, files: platform.files });
-  DeepLinks.install(platform.deepLinks);
-  MediaPermissions.platform = mediaPermissionPlatformOver(platform.permissions);
-
+  const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
+  const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
+  const mediaPermissions = new MediaPermissions(
+    mediaPermissionPlatformOver(platform.permissions),
+    prompts,
+  );
+  const deepLinks = new DeepLinks(platform.deepLinks);
   const payments = new PaymentCoordinator(prefs);
   const updater = new AppUpdater(config, prefs, {
     files: platform.files,
     trustServerOriginOverHttp: platform.trustServerOriginOverHttp,
   });
-  session.onSessionEnd = () => {
-    void rider.stopService();
-    void seller.stop();
-  };
 
-  return {
+  const services: AppServices = {
     prefs,
     settings,
     network,
@@ -132,5 +151,57 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     seller,
     payments,
     updater,
+    deviceId,
+    errors,
+    notifications,
+    push,
+    calls,
+    deepLinks,
+    media,
+    mediaPermissions,
+  };
+  await notifications.init({ onTap: (payload) => push.emitTap(payload) });
+  return { services, unwire: wireServices(services) };
+}
+
+/** Connects the services to each other; answers the function that disconnects them. */
+function wireServices(services: AppServices): () => void {
+  const { api, auth, config, lifecycle, rider, seller, settings, calls } = services;
+  const undo: (() => void)[] = [];
+
+  auth.onSessionEnd = () => {
+    void rider.stopService();
+    void seller.stop();
+  };
+  undo.push(() => (auth.onSessionEnd = null));
+  undo.push(
+    auth.subscribe(() => {
+      if (auth.user === null) config.clearAreaPrices();
+    }),
+  );
+
+  calls.attach(api, config, lifecycle, () => auth.user !== null);
+  rider.onIncomingCall = (call) => calls.onPolledIncoming(call);
+  rider.onConfigVersion = (version) => config.refreshIfNewer(version, api);
+  seller.onConfigVersion = (version) => config.refreshIfNewer(version, api);
+  undo.push(() => {
+    rider.onIncomingCall = null;
+    rider.onConfigVersion = null;
+    seller.onConfigVersion = null;
+  });
+
+  undo.push(
+    lifecycle.addResumeCallback(() => {
+      if (config.isStale && !config.forceUpdate) void config.refresh(api);
+      rider.requestSync();
+    }),
+  );
+
+  const applyServerLanguage = () => settings.setServerDefault(config.config.app.defaultLang);
+  applyServerLanguage();
+  undo.push(config.subscribe(applyServerLanguage));
+
+  return () => {
+    for (const step of undo.splice(0).reverse()) step();
   };
 }

@@ -19,7 +19,7 @@ function server(routes: Record<string, FakeServer>): FakeServer {
 }
 
 async function start(platform: MemoryPlatform): Promise<AppServices> {
-  const services = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   render(<MovraAppApp services={services} />);
   return services;
 }
@@ -86,7 +86,7 @@ describe('start-up wiring', () => {
             : { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
       }),
     );
-    const services = await buildAppServices(platform);
+    const { services } = await buildAppServices(platform);
     await services.config.refresh(services.api);
     await services.auth.login('09171230001', 'secret');
     services.config.setAreaPrices({ pricing: { base_fare: 5000 } });

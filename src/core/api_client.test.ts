@@ -496,12 +496,13 @@ describe('headers', () => {
     ]);
   });
 
-  it('defaults to the device id DeviceId loaded', async () => {
-    await DeviceId.load({
+  it('sends the device id start-up loaded', async () => {
+    const ids = new DeviceId();
+    await ids.load({
       channel: createMemoryChannel('movraapp/alert', { deviceId: 'host-device-0001' }),
       random: memoryCrypto,
     });
-    const { client } = makeClient({ deviceId: undefined });
+    const { client } = makeClient({ deviceId: () => ids.current });
     await client.get('/me');
     expect(server.last.headers['x-movraapp-device']).toBe('android:host-device-0001');
   });

@@ -39,7 +39,7 @@ export interface ApiClientOptions {
   onClockSample?: (dateHeader: string | null, sentAtMs: number, receivedAtMs: number) => void;
   timeoutMs?: number;
   userAgent?: string;
-  /** Defaults to the id DeviceId loaded at start-up. */
+  /** The id start-up loaded; none is sent without it. */
   deviceId?: () => string | null;
   /** Defaults to the global fetch, looked up at every call. */
   fetch?: FetchFunction;
@@ -253,7 +253,7 @@ export class ApiClient {
 
   private deviceHeader(): string | null {
     try {
-      const id = DeviceId.sanitize((this.options.deviceId ?? (() => DeviceId.current))());
+      const id = DeviceId.sanitize(this.options.deviceId?.() ?? null);
       return id === null ? null : `android:${id}`;
     } catch {
       return null;

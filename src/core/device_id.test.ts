@@ -1,4 +1,4 @@
-import type { DeviceId as DeviceIdType } from '@/core/device_id';
+import { DeviceId } from '@/core/device_id';
 import { countingBytes, createMemoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
@@ -6,12 +6,10 @@ import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 const KEY = 'movraapp.device_id';
 const HEX32 = /^[0-9a-f]{32}$/;
 
-// The id is process-wide; each test gets a fresh module, as a new process would.
-let DeviceId: typeof DeviceIdType;
+// Each test starts as a new process would, with a fresh id holder.
+let ids: DeviceId;
 beforeEach(() => {
-  jest.isolateModules(() => {
-    ({ DeviceId } = jest.requireActual<{ DeviceId: typeof DeviceIdType }>('@/core/device_id'));
-  });
+  ids = new DeviceId();
 });
 
 afterEach(() => {
@@ -48,9 +46,9 @@ describe('load', () => {
   it("uses the host's id and leaves storage alone", async () => {
     const prefs = await openMemoryPreferences({ [KEY]: 'stored-id-0001' });
     const channel = createMemoryChannel('movraapp/alert', { deviceId: ' host-id-1234 ' });
-    expect(DeviceId.current).toBeNull();
-    expect(await DeviceId.load({ prefs, channel, random })).toBe('host-id-1234');
-    expect(DeviceId.current).toBe('host-id-1234');
+    expect(ids.current).toBeNull();
+    expect(await ids.load({ prefs, channel, random })).toBe('host-id-1234');
+    expect(ids.current).toBe('host-id-1234');
     expect(channel.calls).toEqual([{ method: 'deviceId', args: null }]);
     expect(prefs.getString(KEY)).toBe('stored-id-0001');
   });
@@ -63,7 +61,7 @@ describe('load', () => {
   ])('falls back to the stored id on %s', async (_name, answers) => {
     const prefs = await openMemoryPreferences({ [KEY]: 'stored-id-0001' });
     const channel = createMemoryChannel('movraapp/alert', answers);
-    expect(await DeviceId.load({ prefs, channel, random })).toBe('stored-id-0001');
+    expect(await ids.load({ prefs, channel, random })).toBe('stored-id-0001');
   });
 
   it('waits at most 3 s for the host', async () => {
@@ -73,7 +71,7 @@ describe('load', () => {
       deviceId: () => new Promise(() => {}),
     });
     let result: string | null = null;
-    void DeviceId.load({ prefs, channel, random }).then((id) => {
+    void ids.load({ prefs, channel, random }).then((id) => {
       result = id;
     });
     await jest.advanceTimersByTimeAsync(2999);
@@ -87,11 +85,11 @@ describe('load', () => {
     const channel = createMemoryChannel('movraapp/alert', { deviceId: 'host-id-1234' });
     const other = createMemoryChannel('movraapp/alert', { deviceId: 'other-id-5678' });
     const [a, b] = await Promise.all([
-      DeviceId.load({ prefs, channel, random }),
-      DeviceId.load({ prefs, channel: other, random }),
+      ids.load({ prefs, channel, random }),
+      ids.load({ prefs, channel: other, random }),
     ]);
     expect([a, b]).toEqual(['host-id-1234', 'host-id-1234']);
-    expect(await DeviceId.load({ prefs, channel: other, random })).toBe('host-id-1234');
+    expect(await ids.load({ prefs, channel: other, random })).toBe('host-id-1234');
     expect(other.calls).toHaveLength(0);
   });
 });
@@ -99,27 +97,27 @@ describe('load', () => {
 describe('fallback', () => {
   it('makes, stores and then keeps a new id of 32 lowercase hex digits', async () => {
     const prefs = await openMemoryPreferences();
-    const made = await DeviceId.fallback(prefs, { random });
+    const made = await ids.fallback(prefs, { random });
     expect(made).toBe(FIRST_RANDOM_ID);
     expect(prefs.getString(KEY)).toBe(made);
-    expect(await DeviceId.fallback(prefs, { random })).toBe(made);
+    expect(await ids.fallback(prefs, { random })).toBe(made);
   });
 
   it('replaces a stored id that does not pass', async () => {
     const prefs = await openMemoryPreferences({ [KEY]: 'bad' });
-    const made = await DeviceId.fallback(prefs, { random: createMemoryCrypto() });
+    const made = await ids.fallback(prefs, { random: createMemoryCrypto() });
     expect(made).toMatch(HEX32);
     expect(prefs.getString(KEY)).toBe(made);
   });
 
   it('opens the preference store when given none', async () => {
     const prefs = await openMemoryPreferences({ [KEY]: 'stored-id-0001' });
-    expect(await DeviceId.fallback(null, { random, openPreferences: async () => prefs })).toBe(
+    expect(await ids.fallback(null, { random, openPreferences: async () => prefs })).toBe(
       'stored-id-0001',
     );
   });
 
-  test.each<[string, () => Promise<Parameters<typeof DeviceIdType.fallback>>]>([
+  test.each<[string, () => Promise<Parameters<DeviceId['fallback']>>]>([
     [
       'a store that cannot be written',
       async () => {
@@ -141,9 +139,9 @@ describe('fallback', () => {
     ],
   ])('answers one process-only id with %s', async (_name, setup) => {
     const args = await setup();
-    const first = await DeviceId.fallback(...args);
+    const first = await ids.fallback(...args);
     expect(first).toMatch(HEX32);
-    expect(await DeviceId.fallback(...args)).toBe(first);
+    expect(await ids.fallback(...args)).toBe(first);
   });
 
   it('still answers an id when the secure random source fails', async () => {
@@ -153,7 +151,7 @@ describe('fallback', () => {
       },
     });
     const prefs = await openMemoryPreferences();
-    const made = await DeviceId.fallback(prefs, { random: broken });
+    const made = await ids.fallback(prefs, { random: broken });
     expect(made).toMatch(HEX32);
     expect(DeviceId.sanitize(made)).toBe(made);
   });

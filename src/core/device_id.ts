@@ -1,5 +1,5 @@
 // The phone's stable identity, sent with every request so the server can tell devices apart and
-// block one. Loaded once per process; never fails: host id, else stored id, else a new stored id,
+// block one. Loaded once by start-up; never fails: host id, else stored id, else a new stored id,
 // else an id for this process only.
 import { toHex, type CryptoFacility } from '@/core/platform/crypto/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
@@ -25,10 +25,6 @@ export interface DeviceIdLoadOptions extends DeviceIdSources {
   /** The "movraapp/alert" host channel, which knows the device's own identifier. */
   readonly channel?: NativeChannel | null;
 }
-
-let current: string | null = null;
-let pending: Promise<string> | null = null;
-let processOnly: string | null = null;
 
 function randomId(source: RandomSource): string {
   try {
@@ -59,43 +55,35 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function read(options: DeviceIdLoadOptions): Promise<string> {
-  const prefs = options.prefs ?? null;
-  try {
-    if (options.channel) {
-      const answer = await withTimeout(options.channel.invoke('deviceId'), HOST_TIMEOUT_MS);
-      const id = typeof answer === 'string' ? DeviceId.sanitize(answer) : null;
-      if (id !== null) return id;
-    }
-  } catch {
-    // No host, a slow host or a failing one: the stored id will do.
-  }
-  return DeviceId.fallback(prefs, options);
-}
+const PATTERN = /^[A-Za-z0-9_.:-]{8,100}$/;
 
-export const DeviceId = {
-  pattern: /^[A-Za-z0-9_.:-]{8,100}$/,
-
-  /** The id loaded in this process, null until a load has finished. */
-  get current(): string | null {
-    return current;
-  },
-
-  /** Loads once per process; later and concurrent callers share the first load. */
-  load(options: DeviceIdLoadOptions): Promise<string> {
-    pending ??= read(options).then((id) => {
-      current = id;
-      return id;
-    });
-    return pending;
-  },
+export class DeviceId {
+  static readonly pattern = PATTERN;
 
   /** Keeps the allowed characters, at most 100 of them; null when fewer than 8 remain. */
-  sanitize(text: string | null | undefined): string | null {
+  static sanitize(text: string | null | undefined): string | null {
     if (text === null || text === undefined) return null;
     const cleaned = text.trim().replace(DISALLOWED, '').slice(0, MAX_LENGTH);
-    return DeviceId.pattern.test(cleaned) ? cleaned : null;
-  },
+    return PATTERN.test(cleaned) ? cleaned : null;
+  }
+
+  private _current: string | null = null;
+  private pending: Promise<string> | null = null;
+  private processOnly: string | null = null;
+
+  /** The id loaded, null until a load has finished. */
+  get current(): string | null {
+    return this._current;
+  }
+
+  /** Loads once; later and concurrent callers share the first load. */
+  load(options: DeviceIdLoadOptions): Promise<string> {
+    this.pending ??= this.read(options).then((id) => {
+      this._current = id;
+      return id;
+    });
+    return this.pending;
+  }
 
   /** The stored id, or a new one that is stored; an unstored process-only id when storage fails. */
   async fallback(prefs: Preferences | null, sources: DeviceIdSources): Promise<string> {
@@ -111,8 +99,22 @@ export const DeviceId = {
       await store.setString(DEVICE_ID_KEY, made);
       return made;
     } catch {
-      processOnly ??= randomId(sources.random);
-      return processOnly;
+      this.processOnly ??= randomId(sources.random);
+      return this.processOnly;
     }
-  },
-};
+  }
+
+  private async read(options: DeviceIdLoadOptions): Promise<string> {
+    const prefs = options.prefs ?? null;
+    try {
+      if (options.channel) {
+        const answer = await withTimeout(options.channel.invoke('deviceId'), HOST_TIMEOUT_MS);
+        const id = typeof answer === 'string' ? DeviceId.sanitize(answer) : null;
+        if (id !== null) return id;
+      }
+    } catch {
+      // No host, a slow host or a failing one: the stored id will do.
+    }
+    return this.fallback(prefs, options);
+  }
+}

@@ -208,6 +208,3 @@ export function createErrorReporter(): ErrorReporterApi {
 
   return { install, report, payload };
 }
-
-/** The reporter of this JS runtime's UI worker. */
-export const ErrorReporter: ErrorReporterApi = createErrorReporter();

@@ -147,3 +147,15 @@ describe('TokenStore.set', () => {
     expect(entries.get(TOKEN_KEY)).toBe('second');
   });
 });
+
+describe('TokenStore.everHeld', () => {
+  it('keeps every token held since start, after a sign-out and a new sign-in too', async () => {
+    const { tokens } = await setup({ stored: 'tok-restored' });
+    await tokens.get();
+    await tokens.clear();
+    await tokens.set('tok-new');
+    await tokens.set('');
+    expect(tokens.everHeld).toEqual(['tok-restored', 'tok-new']);
+    expect(tokens.cached).toBe('');
+  });
+});

@@ -11,6 +11,8 @@ export class TokenStore {
   private loaded = false;
   private pendingRead: Promise<string | null> | null = null;
   private writes: Promise<void> = Promise.resolve();
+  // Every token this process has held, so a crash report made after a sign-out still hides it.
+  private readonly held = new Set<string>();
 
   constructor(
     private readonly secure: SecureStore,
@@ -29,11 +31,17 @@ export class TokenStore {
     return this.token;
   }
 
+  /** Every token held since start, the current one among them. */
+  get everHeld(): readonly string[] {
+    return [...this.held];
+  }
+
   /**
    * Caches the token at once, so requests made while it is being stored already carry it; a
    * failed write leaves it in memory for the life of the process.
    */
   async set(token: string | null): Promise<void> {
+    this.remember(token);
     this.token = token;
     this.loaded = true;
     // One write at a time, so the last token set is the one left in storage.
@@ -56,9 +64,14 @@ export class TokenStore {
     this.pendingRead = null;
     // A set() during the read is newer than what storage held.
     if (this.loaded) return this.token;
+    this.remember(value);
     this.token = value;
     this.loaded = true;
     return value;
+  }
+
+  private remember(token: string | null): void {
+    if (token !== null && token !== '') this.held.add(token);
   }
 
   private readFallback(): string | null {

@@ -46,7 +46,7 @@ export async function updateServices({
     CONFIG_JSON_KEY,
     JSON.stringify(JSON.stringify({ app: { update }, _base_url: TEST_ORIGIN })),
   );
-  const built = await buildAppServices(platform);
+  const { services: built } = await buildAppServices(platform);
   await built.config.loadPackageInfo();
   const updater = new AppUpdater(built.config, built.prefs, { files });
   return { services: { ...built, updater }, files };

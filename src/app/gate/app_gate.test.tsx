@@ -1,12 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/shared/services/app_services';
-import { DeepLinks } from '@/app/deep_links';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
-import { PushService } from '@/core/services/push_service';
-import { CallService } from '@/core/services/call_service';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -36,16 +32,17 @@ async function startGate({
   signedIn = true,
   initialLink = null,
 }: { signedIn?: boolean; initialLink?: string | null } = {}) {
-  const platform = memoryPlatform(
-    (url) => routes[url.pathname] ?? { status: 404, json: { ok: false, error: { code: 'nf' } } },
-  );
-  const services: AppServices = await buildAppServices(platform);
+  const links = createMemoryDeepLinks(initialLink);
+  const platform = {
+    ...memoryPlatform(
+      (url) => routes[url.pathname] ?? { status: 404, json: { ok: false, error: { code: 'nf' } } },
+    ),
+    deepLinks: links,
+  };
+  const { services } = await buildAppServices(platform);
   if (signedIn) await services.auth.login(rider.phone, 'demo-rider');
   const pushed: RootRoute[] = [];
-  const links = createMemoryDeepLinks(initialLink);
   const environment: GateEnvironment = {
-    deepLinks: new DeepLinks(links),
-    calls: new CallService(),
     navigator: { isReady: () => true, push: (route) => pushed.push(route), backToFirst: () => {} },
     afterFrame: (run) => run(),
     toast: () => {},
@@ -79,25 +76,25 @@ describe('AppGate', () => {
 
   it('routes tapped notifications in the role they belong to', async () => {
     const { services, pushed } = await startGate();
-    await act(async () => PushService.emitTap('order:9:rider'));
+    await act(async () => services.push.emitTap('order:9:rider'));
     expect(services.auth.mode).toBe('rider');
     expect(screen.getByTestId('rider')).toBeTruthy();
     expect(pushed).toEqual([{ name: 'RiderActiveOrder', params: { orderId: 9, readOnly: false } }]);
 
-    await act(async () => PushService.emitTap('call:77'));
+    await act(async () => services.push.emitTap('call:77'));
     await waitFor(() => expect(pushed).toHaveLength(2));
     expect(pushed[1]).toMatchObject({ name: 'Call', params: { session: { id: 77 } } });
   });
 
   it('routes nothing without a user, and nothing once gone', async () => {
     const first = await startGate({ signedIn: false });
-    await act(async () => PushService.emitTap('message:4'));
+    await act(async () => first.services.push.emitTap('message:4'));
     expect(first.pushed).toEqual([]);
     first.view.unmount();
 
     const second = await startGate();
     second.view.unmount();
-    await act(async () => PushService.emitTap('message:4'));
+    await act(async () => second.services.push.emitTap('message:4'));
     expect(second.pushed).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import type { AppLink } from '@/app/deep_links';
 import type { AppServices } from '@/shared/services/app_services';
-import { Notifications } from '@/core/services/notifications';
-import { PushService, type PushEvent } from '@/core/services/push_service';
+import type { AppLink } from '@/core/services/deep_links';
+import type { PushEvent } from '@/core/services/push_service';
 import { CallScreen } from '@/features/calls/call_screen';
 
 import type { GateEnvironment } from './gate_environment';
@@ -18,35 +17,32 @@ export interface GateBootTarget {
 }
 
 /**
- * The gate's one-time boot, in order: notifications and push, calls, the configuration and the
- * session, the service controllers, then the hooks that keep them current and the app links.
- * Every step reports its own failures, so the boot always ends.
+ * The gate's one-time boot, in order: push, the screens calls open, the configuration and the
+ * session, the service controllers, then the app links. The services are wired to each other at
+ * start-up; the gate adds only what needs its navigator. Every step reports its own failures,
+ * so the boot always ends.
  */
 export async function bootGate(
   services: AppServices,
   gate: GateBootTarget,
   env: GateEnvironment,
 ): Promise<void> {
-  const { config, api, auth, rider, seller, lifecycle, payments, settings } = services;
+  const { config, api, auth, rider, seller, payments, notifications, push, calls, deepLinks } =
+    services;
   await config.loadPackageInfo();
 
-  await Notifications.init({ onTap: (payload) => PushService.emitTap(payload) });
-  const launchPayload = await Notifications.launchPayload();
-  await PushService.init();
+  const launchPayload = await notifications.launchPayload();
+  await push.init();
 
-  PushService.riderSyncHook = () => rider.requestSync();
-  PushService.sellerPollHook = () => seller.pollNow();
-
-  const calls = env.calls;
-  calls.attach(api, config, lifecycle, () => auth.user !== null);
   calls.onPresent = (session) => env.navigator.push(CallScreen.route(session));
   calls.onMissed = (text) => {
     if (env.navigator.isReady()) env.toast(text);
   };
-  PushService.callPushHook = (data) => calls.onPush(data);
-  rider.onIncomingCall = (call) => calls.onPolledIncoming(call);
-
-  gate.keep(PushService.events.listen(gate.onPush));
+  gate.keep(() => {
+    calls.onPresent = null;
+    calls.onMissed = null;
+  });
+  gate.keep(push.events.listen(gate.onPush));
 
   // Only a first start, with nothing cached, waits for the configuration.
   const waitForConfig = !config.hasConfig && config.state !== 'ready';
@@ -57,25 +53,14 @@ export async function bootGate(
   await rider.init();
   await seller.init();
 
-  lifecycle.addResumeCallback(() => {
-    if (config.isStale && !config.forceUpdate) void config.refresh(api);
-    rider.requestSync();
-  });
-  rider.onConfigVersion = (version) => config.refreshIfNewer(version, api);
-  seller.onConfigVersion = (version) => config.refreshIfNewer(version, api);
-
-  const applyServerLanguage = () => settings.setServerDefault(config.config.app.defaultLang);
-  applyServerLanguage();
-  config.subscribe(applyServerLanguage);
-
   gate.keep(payments.subscribe(gate.onPayment));
 
-  env.deepLinks.init();
-  gate.keep(env.deepLinks.listen(gate.onLink));
-  const initialLink = await env.deepLinks.initialLink();
+  deepLinks.init();
+  gate.keep(deepLinks.listen(gate.onLink));
+  const initialLink = await deepLinks.initialLink();
   if (initialLink !== null) gate.onLink(initialLink);
 
   if (gate.isMounted()) gate.markBooted();
   // After the screen for the restored session is chosen, so the tap lands on top of it.
-  if (launchPayload !== null) env.afterFrame(() => PushService.emitTap(launchPayload));
+  if (launchPayload !== null) env.afterFrame(() => push.emitTap(launchPayload));
 }

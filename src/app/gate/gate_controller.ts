@@ -1,4 +1,4 @@
-import type { AppLink } from '@/app/deep_links';
+import type { AppLink } from '@/core/services/deep_links';
 import type { AppServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
 import { CustomerApi } from '@/features/customer/customer_api';
@@ -89,7 +89,8 @@ export class GateController {
 
   private perform(action: GateAction): void {
     const { auth, rider } = this.services;
-    const { navigator, calls } = this.env;
+    const { navigator } = this.env;
+    const { calls } = this.services;
     if (action.switchTo !== null) {
       auth.setMode(action.switchTo).catch((error: unknown) => {
         console.warn(`[gate] role switch failed: ${String(error)}`);

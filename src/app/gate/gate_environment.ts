@@ -1,13 +1,8 @@
-import { DeepLinks } from '@/app/deep_links';
-import { CallService } from '@/core/services/call_service';
+import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import { showToast } from '@/shared/widgets/toast';
 
-import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
-
-/** The process-wide services the gate wires up; tests hand in their own. */
+/** What the gate shows things with; tests hand in their own. */
 export interface GateEnvironment {
-  readonly deepLinks: DeepLinks;
-  readonly calls: CallService;
   readonly navigator: GateNavigator;
   /** Runs after the next frame is drawn. */
   readonly afterFrame: (run: () => void) => void;
@@ -16,8 +11,6 @@ export interface GateEnvironment {
 
 export function defaultGateEnvironment(): GateEnvironment {
   return {
-    deepLinks: DeepLinks.instance,
-    calls: CallService.instance,
     navigator: rootNavigator,
     afterFrame: (run) => requestAnimationFrame(() => run()),
     toast: (text) => showToast(text),

@@ -1,4 +1,4 @@
-import { parseAppLink, type AppLink } from '@/app/deep_links';
+import { parseAppLink, type AppLink } from '@/core/services/deep_links';
 import { PushEvent } from '@/core/services/push_service';
 import type { PayReturn } from '@/core/services/payment_coordinator';
 

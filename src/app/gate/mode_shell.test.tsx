@@ -25,7 +25,7 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
     if (url.pathname === `${API}/auth/logout`) return logout();
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const services = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   await services.auth.login(rider.phone, 'demo-rider');
   renderWithProviders(<ModeShell />, { services });
   return { services, paths };

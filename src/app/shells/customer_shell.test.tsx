@@ -21,7 +21,7 @@ it('loads the orders when their tab is first opened, and books from Home', async
       ? { json: { ok: true, data: { orders: [] } } }
       : { status: 404, json: { ok: false, error: { code: 'not_found' } } },
   );
-  const services = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   renderWithProviders(<CustomerShell />, { services });
   await act(async () => {});
   const orderCalls = () => platform.requests.filter((url) => url.pathname === ORDERS).length;

@@ -13,9 +13,9 @@ beforeAll(loadIconFonts);
 
 let services: AppServices;
 beforeEach(async () => {
-  services = await buildAppServices(
+  ({ services } = await buildAppServices(
     memoryPlatform(() => ({ status: 404, json: { ok: false, error: { code: 'not_found' } } })),
-  );
+  ));
 });
 
 const selected = (index: number) =>

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { CallService, type CallSession } from '@/core/services/call_service';
@@ -27,7 +26,7 @@ async function setUp({
     }
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const services: AppServices = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   await services.config.refresh(services.api);
   const service = new CallService();
   const presented: CallSession[] = [];

@@ -44,13 +44,6 @@ function isVideo(kind: unknown): boolean {
 }
 
 export class CallService extends Observable {
-  private static shared: CallService | null = null;
-
-  static get instance(): CallService {
-    CallService.shared ??= new CallService();
-    return CallService.shared;
-  }
-
   /** Shows the call screen for a newly presented call; nothing happens while it is empty. */
   onPresent: ((session: CallSession) => void) | null = null;
   /** Tells the user of a missed call; nothing happens while it is empty. */

@@ -6,6 +6,7 @@ import {
 } from '@/core/platform/permissions/memory';
 import type { Permissions } from '@/core/platform/permissions/types';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
+import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
 import { DialogHost } from '@/shared/widgets/dialogs';
 import { ToastHost } from '@/shared/widgets/toast';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -20,6 +21,7 @@ import {
 beforeAll(() => loadIconFonts());
 
 let permissions: MemoryPermissions;
+let media: MediaPermissions;
 
 function context(lang: LangCode = 'en', shown = true): MediaPermissionContext {
   return { l10n: lookupAppLocalizations(lang), isShown: () => shown };
@@ -37,18 +39,21 @@ function renderHosts(lang: LangCode = 'en') {
 
 /** Starts ensure and lets it reach the screen, keeping its answer for later. */
 async function startEnsure(
-  ...args: Parameters<typeof MediaPermissions.ensure>
+  ...args: Parameters<MediaPermissions['ensure']>
 ): Promise<() => Promise<MediaPermissionResult>> {
   let answer!: Promise<MediaPermissionResult>;
   await act(async () => {
-    answer = MediaPermissions.ensure(...args);
+    answer = media.ensure(...args);
   });
   return () => answer;
 }
 
 beforeEach(() => {
   permissions = createMemoryPermissions();
-  MediaPermissions.platform = mediaPermissionPlatformOver(permissions);
+  media = new MediaPermissions(
+    mediaPermissionPlatformOver(permissions),
+    dialogMediaPrompts(() => lookupAppLocalizations('en')),
+  );
 });
 
 describe('MediaPermissions.ensure', () => {
@@ -189,9 +194,9 @@ describe('mediaPermissionPlatformOver', () => {
 
   it('reads the microphone for status() and asks each kind for its own request', async () => {
     permissions.states.microphone = 'blocked';
-    expect(await MediaPermissions.status()).toBe('permanentlyDenied');
-    expect(await MediaPermissions.requestCamera()).toBe('granted');
-    expect(await MediaPermissions.requestMicrophone()).toBe('permanentlyDenied');
+    expect(await media.status()).toBe('permanentlyDenied');
+    expect(await media.requestCamera()).toBe('granted');
+    expect(await media.requestMicrophone()).toBe('permanentlyDenied');
     expect(permissions.requests).toEqual(['camera', 'microphone']);
   });
 });
@@ -199,8 +204,6 @@ describe('mediaPermissionPlatformOver', () => {
 describe('without a dialog host', () => {
   it('answers blocked rather than waiting for a dialog nobody can see', async () => {
     permissions.states.camera = 'blocked';
-    await waitFor(async () =>
-      expect(await MediaPermissions.ensure(context(), 'camera')).toBe('blocked'),
-    );
+    await waitFor(async () => expect(await media.ensure(context(), 'camera')).toBe('blocked'));
   });
 });

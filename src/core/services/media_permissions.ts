@@ -3,8 +3,7 @@
 // system settings, and for a video call's camera can let the call go on with audio only.
 import type { PermissionKind, Permissions } from '@/core/platform/permissions/types';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { showMediaPermissionDialog } from '@/shared/widgets/media_permission_dialog';
-import { showToast } from '@/shared/widgets/toast';
+import type { MediaPrompts } from '@/core/services/media_prompts';
 
 export type MediaPermissionKind = PermissionKind;
 
@@ -64,42 +63,37 @@ export function mediaPermissionPlatformOver(permissions: Permissions): MediaPerm
   };
 }
 
-// Until start-up installs the device's permissions, every ask fails, which counts as granted.
-const notInstalled: Permissions = {
-  request: () => Promise.reject(new Error('Permissions are not installed')),
-  status: () => Promise.reject(new Error('Permissions are not installed')),
-  openSettings: () => Promise.reject(new Error('Permissions are not installed')),
-};
-
 export class MediaPermissions {
-  /** Replaced as a whole: by start-up with the device's permissions, by tests with a fake. */
-  static platform: MediaPermissionPlatform = mediaPermissionPlatformOver(notInstalled);
+  constructor(
+    private readonly platform: MediaPermissionPlatform,
+    private readonly prompts: Pick<MediaPrompts, 'permissionDialog' | 'toast'>,
+  ) {}
 
-  static requestCamera(): Promise<MediaPermissionOutcome> {
-    return MediaPermissions.platform.request('camera');
+  requestCamera(): Promise<MediaPermissionOutcome> {
+    return this.platform.request('camera');
   }
 
-  static requestMicrophone(): Promise<MediaPermissionOutcome> {
-    return MediaPermissions.platform.request('microphone');
+  requestMicrophone(): Promise<MediaPermissionOutcome> {
+    return this.platform.request('microphone');
   }
 
   /** The microphone's state, without asking. */
-  static status(): Promise<MediaPermissionOutcome> {
-    return MediaPermissions.platform.status('microphone');
+  status(): Promise<MediaPermissionOutcome> {
+    return this.platform.status('microphone');
   }
 
-  static async ensure(
+  async ensure(
     context: MediaPermissionContext,
     kind: MediaPermissionKind,
     { offerAudioOnly = false }: { offerAudioOnly?: boolean } = {},
   ): Promise<MediaPermissionResult> {
-    const outcome = await MediaPermissions.platform.request(kind);
+    const outcome = await this.platform.request(kind);
     // The screen closed while the system asked: nothing left to show anything on.
     if (!context.isShown()) return outcome === 'granted' ? 'granted' : 'denied';
-    return MediaPermissions.explain(context, kind, outcome, offerAudioOnly);
+    return this.explain(context, kind, outcome, offerAudioOnly);
   }
 
-  static async explain(
+  async explain(
     context: MediaPermissionContext,
     kind: MediaPermissionKind,
     outcome: MediaPermissionOutcome,
@@ -109,20 +103,20 @@ export class MediaPermissions {
       case 'proceed':
         return 'granted';
       case 'showDenied':
-        showToast(MediaPermissions.deniedText(context.l10n, kind), { error: true });
+        this.prompts.toast(MediaPermissions.deniedText(context.l10n, kind), { error: true });
         return 'denied';
       case 'showSettings':
-        return MediaPermissions.showSettingsDialog(context, kind, { offerAudioOnly });
+        return this.showSettingsDialog(context, kind, { offerAudioOnly });
     }
   }
 
-  static async showSettingsDialog(
+  async showSettingsDialog(
     context: MediaPermissionContext,
     kind: MediaPermissionKind,
     { offerAudioOnly = false }: { offerAudioOnly?: boolean } = {},
   ): Promise<MediaPermissionResult> {
     const { l10n } = context;
-    const choice = await showMediaPermissionDialog({
+    const choice = await this.prompts.permissionDialog({
       testID: `media-permission-dialog-${kind}`,
       title: MediaPermissions.blockedTitle(l10n, kind),
       body: MediaPermissions.blockedBody(l10n, kind),
@@ -132,7 +126,7 @@ export class MediaPermissions {
     });
     if (choice === 'audioOnly') return 'audioOnly';
     // The page opening is no grant: the user still has to switch it on and come back.
-    if (choice === 'openSettings') void MediaPermissions.platform.openSettings().catch(() => false);
+    if (choice === 'openSettings') void this.platform.openSettings().catch(() => false);
     return 'blocked';
   }
 

@@ -13,19 +13,25 @@ let picker: MemoryImagePicker;
 let files: MemoryFiles;
 let clock: number;
 let chooseSource: jest.Mock;
+let media: MediaService;
 
 beforeEach(() => {
   picker = createMemoryImagePicker();
   files = createMemoryFiles();
   clock = 1_700_000_000_123;
   chooseSource = jest.fn(async () => 'gallery');
-  MediaService.install({ picker, files, now: () => clock, chooseSource });
+  media = new MediaService({
+    picker,
+    files,
+    now: () => clock,
+    prompts: { chooseImageSource: chooseSource },
+  });
 });
 
 describe('MediaService.pickImage', () => {
   it('asks for the source, picks within the profile and recompresses into the temporary folder', async () => {
     picker.answers.push('file:///cache/ImagePicker/a.jpg');
-    expect(await MediaService.pickImage()).toBe('/tmp/movraapp_1700000000123.jpg');
+    expect(await media.pickImage()).toBe('/tmp/movraapp_1700000000123.jpg');
     expect(chooseSource).toHaveBeenCalledTimes(1);
     expect(picker.picks).toEqual([{ source: 'gallery', maxSide: 1024 }]);
     expect(picker.recompressions).toEqual([
@@ -40,7 +46,7 @@ describe('MediaService.pickImage', () => {
 
   it('takes a given source without asking, with the chat sizes for chat pictures', async () => {
     picker.answers.push('file:///a.jpg');
-    await MediaService.pickImage({ source: 'camera', profile: 'chat' });
+    await media.pickImage({ source: 'camera', profile: 'chat' });
     expect(chooseSource).not.toHaveBeenCalled();
     expect(picker.picks).toEqual([{ source: 'camera', maxSide: 1600 }]);
     expect(picker.recompressions[0]).toMatchObject({ maxSide: 1600, quality: 80 });
@@ -53,17 +59,17 @@ describe('MediaService.pickImage', () => {
     ['the source question throws', () => chooseSource.mockRejectedValueOnce(new Error('x'))],
   ])('gives none when %s', async (_case, arrange) => {
     arrange();
-    expect(await MediaService.pickImage()).toBeNull();
+    expect(await media.pickImage()).toBeNull();
     expect(picker.recompressions).toEqual([]);
   });
 });
 
 describe('MediaService.compress', () => {
   it('names two photos of the same millisecond apart', async () => {
-    const first = await MediaService.compress('file:///a.jpg', 1024, 75);
-    const second = await MediaService.compress('file:///b.jpg', 1024, 75);
+    const first = await media.compress('file:///a.jpg', 1024, 75);
+    const second = await media.compress('file:///b.jpg', 1024, 75);
     clock += 5;
-    const third = await MediaService.compress('file:///c.jpg', 1024, 75);
+    const third = await media.compress('file:///c.jpg', 1024, 75);
     expect([first, second, third]).toEqual([
       '/tmp/movraapp_1700000000123.jpg',
       '/tmp/movraapp_1700000000124.jpg',
@@ -75,19 +81,19 @@ describe('MediaService.compress', () => {
     'falls back to the picked file when recompression answers %s',
     async (mode) => {
       picker.recompressMode = mode;
-      expect(await MediaService.compress('file:///a.jpg', 1024, 75)).toBe('file:///a.jpg');
+      expect(await media.compress('file:///a.jpg', 1024, 75)).toBe('file:///a.jpg');
     },
   );
 });
 
 describe('MediaService.discard', () => {
   it('deletes only the files it wrote, and each once', async () => {
-    const written = await MediaService.compress('file:///a.jpg', 1024, 75);
+    const written = await media.compress('file:///a.jpg', 1024, 75);
     picker.recompressMode = 'none';
-    const original = await MediaService.compress('file:///gallery/b.jpg', 1024, 75);
-    await MediaService.discard(written);
-    await MediaService.discard(written);
-    await MediaService.discard(original);
+    const original = await media.compress('file:///gallery/b.jpg', 1024, 75);
+    await media.discard(written);
+    await media.discard(written);
+    await media.discard(original);
     expect(files.removed).toEqual([written]);
   });
 });
@@ -116,14 +122,14 @@ describe('MediaService.upload', () => {
     return { api, sent };
   }
 
-  const media = { id: 12, url: 'https://movraapp.test/media/12', thumb_url: null };
+  const record = { id: 12, url: 'https://movraapp.test/media/12', thumb_url: null };
 
   it.each([
-    ['under "media"', { media }],
-    ['as the data itself', media],
+    ['under "media"', { media: record }],
+    ['as the data itself', record],
   ])('reads the media record %s', async (_case, data) => {
     const { api, sent } = clientAnswering({ ok: true, data });
-    expect(await MediaService.upload(api, '/tmp/movraapp_1.jpg', 'logo')).toEqual({
+    expect(await media.upload(api, '/tmp/movraapp_1.jpg', 'logo')).toEqual({
       id: 12,
       url: 'https://movraapp.test/media/12',
       thumbUrl: null,
@@ -137,7 +143,7 @@ describe('MediaService.upload', () => {
     'fails when the reply holds no media: %j',
     async (data) => {
       const { api } = clientAnswering({ ok: true, data });
-      await expect(MediaService.upload(api, '/tmp/movraapp_1.jpg', 'doc')).rejects.toThrow(
+      await expect(media.upload(api, '/tmp/movraapp_1.jpg', 'doc')).rejects.toThrow(
         'Upload response has no media.',
       );
     },
@@ -148,9 +154,9 @@ describe('MediaService.upload', () => {
       ok: false,
       error: { code: 'file_too_large', message: 'Too large.' },
     });
-    const failure = await MediaService.upload(api, '/tmp/movraapp_1.jpg', 'doc').catch(
-      (error: unknown) => error,
-    );
+    const failure = await media
+      .upload(api, '/tmp/movraapp_1.jpg', 'doc')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).code).toBe('file_too_large');
   });

@@ -4,8 +4,7 @@ import type { ApiClient } from '@/core/api_client';
 import { Media } from '@/core/models/media';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ImagePicker, ImageSource } from '@/core/platform/image_picker/types';
-import { tr } from '@/l10n/app_lang';
-import { pickOption } from '@/shared/widgets/dialogs';
+import type { MediaPrompts } from '@/core/services/media_prompts';
 
 export type UploadProfile = 'photo' | 'chat';
 
@@ -19,73 +18,49 @@ export const uploadProfiles: Readonly<
 export interface MediaServiceSetup {
   readonly picker: ImagePicker;
   readonly files: Pick<FilesFacility, 'tempDir' | 'remove'>;
+  /** Asks camera or gallery. */
+  readonly prompts: Pick<MediaPrompts, 'chooseImageSource'>;
   readonly now?: () => number;
-  /** The camera-or-gallery question; the bottom sheet unless replaced. */
-  readonly chooseSource?: () => Promise<ImageSource | null>;
 }
 
-function chooseSource(): Promise<ImageSource | null> {
-  return pickOption<ImageSource>({
-    title: '',
-    options: [
-      { value: 'camera', label: tr('Take a photo', 'Kumuha ng litrato'), icon: 'photo-camera' },
-      {
-        value: 'gallery',
-        label: tr('Choose from gallery', 'Pumili sa gallery'),
-        icon: 'photo-library',
-      },
-    ],
-  });
-}
-
-// The picker is the UI's alone, so this state never crosses into a background worker.
-let setup: MediaServiceSetup | null = null;
-let lastStamp = 0;
-const written = new Set<string>();
-
+/** The UI's photo picking and uploads; the picker is the UI's alone, so no worker makes one. */
 export class MediaService {
-  /** Start-up hands over the device's picker and files; tests hand over fakes. */
-  static install(next: MediaServiceSetup): void {
-    setup = next;
-    lastStamp = 0;
-    written.clear();
-  }
+  private lastStamp = 0;
+  private readonly written = new Set<string>();
+
+  constructor(private readonly setup: MediaServiceSetup) {}
 
   /**
    * The path of the file to upload, or null when the user cancelled or picking failed. Never
    * throws: the screen simply keeps the photo it had.
    */
-  static async pickImage({
+  async pickImage({
     profile = 'photo',
     source,
   }: { profile?: UploadProfile; source?: ImageSource } = {}): Promise<string | null> {
-    const current = setup;
-    if (current === null) return null;
     const { maxSide, quality } = uploadProfiles[profile];
     try {
-      const from = source ?? (await (current.chooseSource ?? chooseSource)());
+      const from = source ?? (await this.setup.prompts.chooseImageSource());
       if (from === null) return null;
-      const picked = await current.picker.pick(from, maxSide);
+      const picked = await this.setup.picker.pick(from, maxSide);
       if (picked === null) return null;
-      return await MediaService.compress(picked, maxSide, quality);
+      return await this.compress(picked, maxSide, quality);
     } catch {
       return null;
     }
   }
 
   /** A JPEG copy in the temporary directory; the source itself when that cannot be made. */
-  static async compress(path: string, side: number, quality: number): Promise<string> {
-    const current = setup;
-    if (current === null) return path;
+  async compress(path: string, side: number, quality: number): Promise<string> {
     // The name holds only the millisecond, so two photos in the same one take the next.
-    const now = Math.floor((current.now ?? Date.now)());
-    const stamp = now > lastStamp ? now : lastStamp + 1;
-    lastStamp = stamp;
-    const target = `${current.files.tempDir()}/movraapp_${stamp}.jpg`;
+    const now = Math.floor((this.setup.now ?? Date.now)());
+    const stamp = now > this.lastStamp ? now : this.lastStamp + 1;
+    this.lastStamp = stamp;
+    const target = `${this.setup.files.tempDir()}/movraapp_${stamp}.jpg`;
     try {
-      const out = await current.picker.recompress(path, target, side, quality);
+      const out = await this.setup.picker.recompress(path, target, side, quality);
       if (out === null) return path;
-      written.add(out);
+      this.written.add(out);
       return out;
     } catch {
       return path;
@@ -93,7 +68,7 @@ export class MediaService {
   }
 
   /** Uploads one file under a kind ("doc", "logo", "cover", "menu", "remit", "proof", …). */
-  static async upload(api: ApiClient, path: string, kind: string): Promise<Media> {
+  async upload(api: ApiClient, path: string, kind: string): Promise<Media> {
     const data = await api.multipart('/uploads', { file: path }, { fields: { kind } });
     // The media record may come under "media" or be the data itself.
     const media = Media.fromJson(data);
@@ -105,11 +80,10 @@ export class MediaService {
    * Deletes a file this service wrote, once nothing needs it any more. Anything else (a picked
    * original the recompression fell back to) is left alone.
    */
-  static async discard(path: string): Promise<void> {
-    const current = setup;
-    if (current === null || !written.delete(path)) return;
+  async discard(path: string): Promise<void> {
+    if (!this.written.delete(path)) return;
     try {
-      await current.files.remove(path);
+      await this.setup.files.remove(path);
     } catch {
       // A leftover in the temporary directory is the system's to clear.
     }

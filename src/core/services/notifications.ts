@@ -4,24 +4,24 @@
 
 export type NotificationTap = (payload: string) => void;
 
-let tapCallback: NotificationTap | null = null;
+export class Notifications {
+  private _tapCallback: NotificationTap | null = null;
 
-export const Notifications = {
   /** Keeps the tap callback; a later call with a callback replaces it. */
   async init({ onTap }: { readonly onTap?: NotificationTap } = {}): Promise<void> {
-    if (onTap !== undefined) tapCallback = onTap;
-  },
+    if (onTap !== undefined) this._tapCallback = onTap;
+  }
 
   /** The payload of the notification whose tap launched the app; none here. */
   async launchPayload(): Promise<string | null> {
     return null;
-  },
+  }
 
   /** Who a tap goes to; null until a caller of `init` gives one. */
   get tapCallback(): NotificationTap | null {
-    return tapCallback;
-  },
-};
+    return this._tapCallback;
+  }
+}
 
 /** Push data as a payload stands for it: texts by key, "type" always present. */
 export type PushData = Readonly<Record<string, string>>;

@@ -15,15 +15,22 @@ function setup(path: string | null = '/tmp/movraapp_1.jpg') {
 
 describe('PhotoUpload', () => {
   it('uploads once and gives the same id again without sending', async () => {
-    const { memo, discarded } = setup();
+    const { memo } = setup();
     const send = jest.fn(async () => 41);
     expect(await memo.upload(send)).toBe(41);
     expect(await memo.upload(send)).toBe(41);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith('/tmp/movraapp_1.jpg');
     expect(memo.mediaId).toBe(41);
-    // The local copy is no longer needed once the server has it.
-    expect(discarded).toEqual(['/tmp/movraapp_1.jpg']);
+  });
+
+  it('keeps showing the uploaded file until the form is done, then deletes it', async () => {
+    const { memo, discarded } = setup();
+    await memo.upload(async () => 41);
+    // The form's own request may still fail and leave it open on this photo.
+    expect([memo.path, discarded]).toEqual(['/tmp/movraapp_1.jpg', []]);
+    memo.dispose();
+    expect([memo.path, discarded]).toEqual([null, ['/tmp/movraapp_1.jpg']]);
   });
 
   it('sends once on a double tap, both taps getting the one id', async () => {
@@ -55,15 +62,16 @@ describe('PhotoUpload', () => {
     expect(await memo.upload(send)).toBe(9);
     expect(send).toHaveBeenCalledTimes(2);
     expect(memo.error).toBeNull();
-    expect(discarded).toEqual(['/tmp/movraapp_1.jpg']);
   });
 
   it('forgets the id when the photo changes, so the new file is sent', async () => {
-    const { memo } = setup();
+    const { memo, discarded } = setup();
     const send = jest.fn(async (path: string) => (path.endsWith('1.jpg') ? 1 : 2));
     await memo.upload(send);
     memo.setPhoto('/tmp/movraapp_2.jpg');
     expect(memo.mediaId).toBeNull();
+    // Nothing shows the old file any more.
+    expect(discarded).toEqual(['/tmp/movraapp_1.jpg']);
     expect(await memo.upload(send)).toBe(2);
     expect(send.mock.calls.map(([path]) => path)).toEqual([
       '/tmp/movraapp_1.jpg',
@@ -91,9 +99,12 @@ describe('PhotoUpload', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('answers the id even when the clean-up fails', async () => {
+  it('answers the id and closes even when the clean-up fails', async () => {
     const memo = new PhotoUpload({ discard: () => Promise.reject(new Error('gone')) });
     memo.setPhoto('/tmp/movraapp_1.jpg');
     expect(await memo.upload(async () => 3)).toBe(3);
+    memo.setPhoto('/tmp/movraapp_2.jpg');
+    expect(() => memo.dispose()).not.toThrow();
+    expect(memo.path).toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 // The memo a form keeps per photo: a photo is uploaded once, and asking again gives the same
 // media id without sending anything.
 import { Observable } from '@/core/observable';
-import { MediaService } from '@/core/services/media_service';
 
 export type SendPhoto = (path: string) => Promise<number>;
 
 export interface PhotoUploadOptions {
-  /** Called with the local file once its upload succeeded; by default the service's cleanup. */
-  readonly discard?: (path: string) => Promise<void>;
+  /** Deletes a local file nothing shows any more (the media service's cleanup). */
+  readonly discard: (path: string) => Promise<void>;
 }
 
 interface Flight {
@@ -22,9 +21,9 @@ export class PhotoUpload extends Observable {
   private flight: Flight | null = null;
   private readonly discard: (path: string) => Promise<void>;
 
-  constructor(options: PhotoUploadOptions = {}) {
+  constructor(options: PhotoUploadOptions) {
     super();
-    this.discard = options.discard ?? ((path) => MediaService.discard(path));
+    this.discard = options.discard;
   }
 
   /** The local file of the photo. */
@@ -46,8 +45,13 @@ export class PhotoUpload extends Observable {
     return this.flight !== null;
   }
 
-  /** A new photo (or none) forgets the old one's upload, so it is always sent afresh. */
+  /**
+   * A new photo (or none) forgets the old one's upload, so it is always sent afresh. The old
+   * file goes: the form shows the new one from now on.
+   */
   setPhoto(path: string | null): void {
+    const old = this._path;
+    if (old !== null && old !== path) this.drop(old);
     this._path = path;
     this._mediaId = null;
     this._error = null;
@@ -76,7 +80,6 @@ export class PhotoUpload extends Observable {
           this.flight = null;
           this._mediaId = id;
           this.notify();
-          this.discard(path).catch(() => undefined);
           return id;
         },
         (error: unknown) => {
@@ -91,5 +94,21 @@ export class PhotoUpload extends Observable {
     this.flight = { path, promise };
     this.notify();
     return promise;
+  }
+
+  /**
+   * The form is done: its local file goes. Until then it stays, even once uploaded, since the
+   * form still shows it (a later failure of the form's own request keeps the form open).
+   */
+  dispose(): void {
+    const path = this._path;
+    this._path = null;
+    this.flight = null;
+    if (path !== null) this.drop(path);
+  }
+
+  private drop(path: string): void {
+    // A leftover in the temporary directory is the system's to clear.
+    this.discard(path).catch(() => undefined);
   }
 }

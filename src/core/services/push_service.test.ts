@@ -1,4 +1,5 @@
 import { PushEvent, PushService } from './push_service';
+import { noPushHooks } from '@/test/no_push_hooks';
 
 describe('PushEvent', () => {
   it.each<[string, string | undefined, number | null]>([
@@ -29,12 +30,17 @@ describe('PushEvent', () => {
 });
 
 describe('PushService.emitTap', () => {
+  let push: PushService;
+  beforeEach(() => {
+    push = new PushService(noPushHooks);
+  });
+
   it('publishes a readable payload as a tapped event of its type', () => {
     const events: PushEvent[] = [];
-    const stop = PushService.events.listen((event) => events.push(event));
-    PushService.emitTap('order:9:seller');
+    const stop = push.events.listen((event) => events.push(event));
+    push.emitTap('order:9:seller');
     stop();
-    PushService.emitTap('order:10:seller');
+    push.emitTap('order:10:seller');
 
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ type: 'order', tapped: true, orderId: 9, role: 'seller' });
@@ -42,8 +48,8 @@ describe('PushService.emitTap', () => {
 
   it.each(['offer:abc', '', 'coupon:1', null])('drops the unreadable payload %p', (payload) => {
     const listener = jest.fn();
-    const stop = PushService.events.listen(listener);
-    PushService.emitTap(payload);
+    const stop = push.events.listen(listener);
+    push.emitTap(payload);
     stop();
     expect(listener).not.toHaveBeenCalled();
   });
@@ -52,12 +58,12 @@ describe('PushService.emitTap', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const reached = jest.fn();
     const stops = [
-      PushService.events.listen(() => {
+      push.events.listen(() => {
         throw new Error('boom');
       }),
-      PushService.events.listen(reached),
+      push.events.listen(reached),
     ];
-    PushService.emitTap('cash');
+    push.emitTap('cash');
     for (const stop of stops) stop();
     expect(reached).toHaveBeenCalledTimes(1);
     warn.mockRestore();

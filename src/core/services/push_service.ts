@@ -65,30 +65,34 @@ export class PushEventStream {
   }
 }
 
-let started = false;
+/** Where pushes received in front go before they are shown; start-up wires them to the tasks. */
+export interface PushHooks {
+  /** Run for every offer push. */
+  readonly riderSync: () => void;
+  /** Run for every seller order push. */
+  readonly sellerPoll: () => void;
+  /** Takes the ringing and missed call pushes. */
+  readonly callPush: (data: PushData) => void;
+}
 
 export class PushService {
-  /** Run for every offer push received in front, before it is shown; set by the gate. */
-  static riderSyncHook: (() => void) | null = null;
-  /** Run for every seller order push received in front, before it is shown; set by the gate. */
-  static sellerPollHook: (() => void) | null = null;
-  /** Takes the ringing and missed call pushes received in front; set by the gate. */
-  static callPushHook: ((data: PushData) => void) | null = null;
+  readonly events = new PushEventStream();
+  private started = false;
 
-  static readonly events = new PushEventStream();
+  constructor(readonly hooks: PushHooks) {}
 
   /** The UI's one-time start; without push messaging it logs once and leaves push off. */
-  static async init(): Promise<void> {
-    if (started) return;
-    started = true;
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     console.info('[push] not available');
   }
 
   /** Publishes a tapped notification as a tapped event; a payload that does not read is dropped. */
-  static emitTap(payload: string | null | undefined): void {
+  emitTap(payload: string | null | undefined): void {
     const data = NotificationPayload.parse(payload);
     if (data === null) return;
-    PushService.events.emit(new PushEvent(data.type ?? 'general', data, true));
+    this.events.emit(new PushEvent(data.type ?? 'general', data, true));
   }
 
   /** The title of a missed-call notice, in the language of the running worker. */

@@ -8,6 +8,7 @@ import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
 import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
+import { noPushHooks } from '@/test/no_push_hooks';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -99,7 +100,7 @@ async function setup(
   );
   const tokens = new TokenStore(secure, prefs);
   const service = new MemoryForegroundService();
-  const push = new PushService();
+  const push = new PushService(noPushHooks);
   const sounds = new AccountSoundSync(prefs);
   const register = jest.spyOn(push, 'register');
   const unregister = jest.spyOn(push, 'unregister');
@@ -669,7 +670,7 @@ describe('forced sign-out', () => {
     });
     auth = new AuthStore(api, prefs, tokens, {
       foregroundService: service,
-      push: new PushService(),
+      push: new PushService(noPushHooks),
       sounds: new AccountSoundSync(prefs),
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,

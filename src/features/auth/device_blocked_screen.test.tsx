@@ -9,7 +9,7 @@ import { DeviceBlockedScreen } from './device_blocked_screen';
 
 async function renderWithSupportPhone(phone: unknown, lang: 'en' | 'fil' = 'en') {
   const config = { ok: true, data: { business: { support_phone: phone } } };
-  const services = await buildAppServices(memoryPlatform(() => ({ json: config })));
+  const { services } = await buildAppServices(memoryPlatform(() => ({ json: config })));
   await services.config.refresh(services.api);
   services.config.markDeviceBlocked();
   renderWithProviders(<DeviceBlockedScreen />, { services, lang });

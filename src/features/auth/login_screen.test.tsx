@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
@@ -29,7 +28,7 @@ async function setup(
   if (options.lastPhone !== undefined) {
     platform.prefsBackend.entries.set('movraapp.last_phone', JSON.stringify(options.lastPhone));
   }
-  const services: AppServices = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   renderWithProviders(<LoginScreen />, { services });
   return { services, sent, logins: () => sent.filter((s) => s.path === LOGIN_PATH) };
 }

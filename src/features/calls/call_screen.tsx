@@ -5,7 +5,8 @@ import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
 import { useL10n } from '@/l10n/localization_context';
 
-import { CallService, type CallSession } from '@/core/services/call_service';
+import type { CallSession } from '@/core/services/call_service';
+import { useServices } from '@/shared/services/services_context';
 
 /** The screen of one in-app call, shown over everything as a full-screen page. */
 export function CallScreen({
@@ -13,9 +14,10 @@ export function CallScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Call'>) {
   const { t } = useL10n();
+  const { calls } = useServices();
   const { session } = route.params;
   // Leaving the screen ends the call here, so the next one can ring.
-  useEffect(() => () => CallService.instance.release(session), [session]);
+  useEffect(() => () => calls.release(session), [calls, session]);
   return (
     <PlaceholderPage
       testID="call"

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '@/shared/services/app_services';
 import { buildAppServices } from '@/app/build_app_services';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
@@ -39,7 +38,7 @@ async function openScreen(lists: Lists, props: { onBook?: () => void } = {}) {
     }
     return list(url.searchParams.get('before_id'));
   });
-  const services: AppServices = await buildAppServices(platform);
+  const { services } = await buildAppServices(platform);
   const navigator: GateNavigator & { push: jest.Mock; backToFirst: jest.Mock } = {
     isReady: () => true,
     push: jest.fn(),

@@ -1,5 +1,4 @@
 import { ApiException } from '@/core/api_errors';
-import { areaPriceHooks } from '@/core/area_price_hooks';
 
 import { SellerApi, type SellerClient } from './seller_api';
 
@@ -34,9 +33,15 @@ function fakeClient(reply: unknown, error?: Error) {
   return { calls, client };
 }
 
-async function run<T>(reply: unknown, call: (api: SellerApi) => Promise<T>) {
+async function run<T>(
+  reply: unknown,
+  call: (api: SellerApi) => Promise<T>,
+  onAreaPrices: ((prices: unknown) => void) | null = hook,
+) {
   const { calls, client } = fakeClient(reply);
-  const result = await call(new SellerApi(client));
+  const result = await call(
+    onAreaPrices === null ? new SellerApi(client) : new SellerApi(client, onAreaPrices),
+  );
   return { calls, result };
 }
 
@@ -51,11 +56,6 @@ let hook: jest.Mock;
 
 beforeEach(() => {
   hook = jest.fn();
-  areaPriceHooks.store = hook;
-});
-
-afterEach(() => {
-  areaPriceHooks.store = null;
 });
 
 describe('SellerApi requests', () => {
@@ -552,9 +552,8 @@ describe('SellerApi store area prices', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it('works while no hook is set', async () => {
-    areaPriceHooks.store = null;
-    const { result } = await run(STORE, (api) => api.store());
+  it('works while no hook is given', async () => {
+    const { result } = await run(STORE, (api) => api.store(), null);
     expect(result.businessName).toBe('Aling Nena');
   });
 });
@@ -563,7 +562,7 @@ describe('SellerApi errors', () => {
   it('lets the client error through unchanged, and reads no store', async () => {
     const error = new ApiException(403, 'not_seller', 'Not a seller.');
     const { client } = fakeClient(null, error);
-    await expect(new SellerApi(client).store()).rejects.toBe(error);
+    await expect(new SellerApi(client, hook).store()).rejects.toBe(error);
     expect(hook).not.toHaveBeenCalled();
   });
 });

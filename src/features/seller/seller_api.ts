@@ -2,7 +2,7 @@
 // and its import, and paid promotions. Each is a thin wrapper over the shared client; errors of
 // the client reach the caller unchanged, and replies are read leniently by the records.
 import type { ApiClient } from '@/core/api_client';
-import { areaPriceHooks } from '@/core/area_price_hooks';
+import type { AreaPricesHook } from '@/core/area_prices_hook';
 import {
   asBool,
   asList,
@@ -50,7 +50,11 @@ export type PromoPaymentState = Readonly<{ paymentStatus: string; promoStatus: s
 
 /** The seller role's REST client; it keeps nothing but the client, so make one where needed. */
 export class SellerApi {
-  constructor(private readonly client: SellerClient) {}
+  /** `onAreaPrices` hands the store's area prices to the configuration (null clears them). */
+  constructor(
+    private readonly client: SellerClient,
+    private readonly onAreaPrices: AreaPricesHook = () => undefined,
+  ) {}
 
   // Store and open state.
 
@@ -331,7 +335,7 @@ export class SellerApi {
   // The configuration keeps the store's area prices; a store without them clears the override.
   private readStore(data: unknown): Store {
     const store = Store.fromJson(unwrap(data, 'store'));
-    areaPriceHooks.store?.(store.areaPrices);
+    this.onAreaPrices(store.areaPrices);
     return store;
   }
 }

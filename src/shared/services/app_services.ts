@@ -2,16 +2,27 @@ import type { ApiClient } from '@/core/api_client';
 import type { AppLifecycle } from '@/core/app_lifecycle';
 import type { AppSettingsStore } from '@/core/app_settings_store';
 import type { ConfigStore } from '@/core/config/config_store';
+import type { DeviceId } from '@/core/device_id';
+import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AppUpdater } from '@/core/services/app_updater';
-import type { TokenStore } from '@/core/token_store';
-import type { AuthStore } from '@/core/session/auth_store';
+import type { CallService } from '@/core/services/call_service';
+import type { DeepLinks } from '@/core/services/deep_links';
+import type { MediaPermissions } from '@/core/services/media_permissions';
+import type { MediaService } from '@/core/services/media_service';
+import type { Notifications } from '@/core/services/notifications';
 import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PushService } from '@/core/services/push_service';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
+import type { AuthStore } from '@/core/session/auth_store';
+import type { TokenStore } from '@/core/token_store';
 
-/** Every app-wide service, made once by start-up in this order; no field is ever replaced. */
+/**
+ * Every app-wide service, made once by start-up; no field is ever replaced. The first twelve are
+ * the stores the screens read; the rest are the single instances the UI worker owns.
+ */
 export interface AppServices {
   readonly prefs: Preferences;
   readonly settings: AppSettingsStore;
@@ -25,4 +36,12 @@ export interface AppServices {
   readonly seller: SellerServiceController;
   readonly payments: PaymentCoordinator;
   readonly updater: AppUpdater;
+  readonly deviceId: DeviceId;
+  readonly errors: ErrorReporterApi;
+  readonly notifications: Notifications;
+  readonly push: PushService;
+  readonly calls: CallService;
+  readonly deepLinks: DeepLinks;
+  readonly media: MediaService;
+  readonly mediaPermissions: MediaPermissions;
 }

@@ -20,7 +20,7 @@ async function setup({ device = 'en-US', signedIn = true } = {}) {
     }
     return { status: 404, json: { ok: false } };
   });
-  const services = await buildAppServices({ ...platform, deviceLocale: () => device });
+  const { services } = await buildAppServices({ ...platform, deviceLocale: () => device });
   if (signedIn)
     services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: ['customer'] }));
   renderWithProviders(

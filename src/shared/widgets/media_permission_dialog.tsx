@@ -3,23 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MediaPermissionContext } from '@/core/services/media_permissions';
+import type {
+  MediaPermissionChoice,
+  MediaPermissionDialogContent,
+} from '@/core/services/media_prompts';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
 import { DialogCard, DialogFilledButton, DialogTextButton, presentModal } from './dialogs';
 import { useMountedRef } from '@/core/use_mounted_ref';
-
-export type MediaPermissionChoice = 'cancel' | 'audioOnly' | 'openSettings';
-
-export interface MediaPermissionDialogContent {
-  readonly testID: string;
-  readonly title: string;
-  readonly body: string;
-  readonly cancelLabel: string;
-  /** The middle button is shown only with a label. */
-  readonly audioOnlyLabel: string | null;
-  readonly settingsLabel: string;
-}
 
 /**
  * The dialog of a permission blocked for good. Answers the button pressed, or null when it was

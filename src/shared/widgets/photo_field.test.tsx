@@ -6,7 +6,10 @@ import {
   type MemoryImagePicker,
 } from '@/core/platform/image_picker/memory';
 import type { ImageSource } from '@/core/platform/image_picker/types';
+import { buildAppServices } from '@/app/build_app_services';
 import { MediaService } from '@/core/services/media_service';
+import type { AppServices } from '@/shared/services/app_services';
+import { memoryPlatform } from '@/test/memory_platform';
 import { deferred } from '@/test/deferred';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -16,10 +19,27 @@ import { PhotoField, type PhotoFieldProps } from './photo_field';
 beforeAll(() => loadIconFonts());
 
 let picker: MemoryImagePicker;
+let services: AppServices;
 
-function install(chooseSource?: () => Promise<ImageSource | null>) {
+/** The app's services with this test's picker; without a source answer, the real sheet asks. */
+async function install(chooseSource?: () => Promise<ImageSource | null>) {
   picker = createMemoryImagePicker();
-  MediaService.install({ picker, files: createMemoryFiles(), now: () => 1000, chooseSource });
+  const { services: built } = await buildAppServices({
+    ...memoryPlatform(),
+    imagePicker: picker,
+  });
+  services =
+    chooseSource === undefined
+      ? built
+      : {
+          ...built,
+          media: new MediaService({
+            picker,
+            files: createMemoryFiles(),
+            now: () => 1000,
+            prompts: { chooseImageSource: chooseSource },
+          }),
+        };
 }
 
 function renderField(props: Partial<PhotoFieldProps> = {}) {
@@ -29,6 +49,7 @@ function renderField(props: Partial<PhotoFieldProps> = {}) {
       <PhotoField label="Store logo" onPicked={onPicked} {...props} />
       <DialogHost />
     </>,
+    { services },
   );
   return onPicked;
 }
@@ -47,7 +68,7 @@ describe('PhotoField', () => {
   });
 
   it('asks camera or gallery in the sheet when no source is given', async () => {
-    install();
+    await install();
     picker.answers.push('file:///cache/picked.jpg');
     const onPicked = renderField();
     await act(async () => {
@@ -74,7 +95,7 @@ describe('PhotoField', () => {
 
   it('ignores a second tap while the picker is open, and covers the tile meanwhile', async () => {
     const answer = deferred<ImageSource | null>();
-    install(() => answer.promise);
+    await install(() => answer.promise);
     picker.answers.push('file:///a.jpg');
     const onPicked = renderField();
     await act(async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { MediaService } from '@/core/services/media_service';
+import { useServices } from '@/shared/services/services_context';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
@@ -49,6 +49,7 @@ export function PhotoField({
 }: PhotoFieldProps) {
   const palette = usePalette();
   const { t } = useL10n();
+  const { media } = useServices();
   const [picking, setPicking] = useState(false);
   // Read by a second tap before the first one's render lands.
   const pickingNow = useRef(false);
@@ -59,7 +60,7 @@ export function PhotoField({
     pickingNow.current = true;
     setPicking(true);
     try {
-      const path = await MediaService.pickImage();
+      const path = await media.pickImage();
       if (path !== null) onPicked(path);
     } finally {
       pickingNow.current = false;

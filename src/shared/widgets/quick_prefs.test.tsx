@@ -33,7 +33,7 @@ async function setup({
   if (storedLocale !== undefined) {
     platform.prefsBackend.entries.set('movraapp.locale', JSON.stringify(storedLocale));
   }
-  const services = await buildAppServices({ ...platform, deviceLocale: () => device });
+  const { services } = await buildAppServices({ ...platform, deviceLocale: () => device });
   if (signedIn)
     services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: ['customer'] }));
   return { services, sent } satisfies Setup;

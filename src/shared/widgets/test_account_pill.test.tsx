@@ -12,7 +12,7 @@ const account = (isTest: boolean) =>
 
 describe('TestAccountPill', () => {
   it('shows only while the signed-in account is a test account', async () => {
-    const services = await buildAppServices(memoryPlatform());
+    const { services } = await buildAppServices(memoryPlatform());
     renderWithProviders(<TestAccountPill compact />, { services });
     expect(screen.queryByTestId('test-pill')).toBeNull();
 

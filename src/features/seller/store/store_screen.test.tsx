@@ -120,7 +120,7 @@ async function openScreen({
   });
   platform.service.running = running;
   const picker: MemoryImagePicker = createMemoryImagePicker();
-  const services: AppServices = await buildAppServices({
+  const { services: built } = await buildAppServices({
     ...platform,
     uploadParts: createMemoryUploadParts({
       [PHOTO]: new Uint8Array([0xff, 0xd8]),
@@ -128,12 +128,15 @@ async function openScreen({
     }),
   });
   // The camera-or-gallery sheet is answered here; the photo itself comes from the picker.
-  MediaService.install({
-    picker,
-    files: createMemoryFiles(),
-    now: () => 1000,
-    chooseSource: async () => 'gallery',
-  });
+  const services: AppServices = {
+    ...built,
+    media: new MediaService({
+      picker,
+      files: createMemoryFiles(),
+      now: () => 1000,
+      prompts: { chooseImageSource: async () => 'gallery' },
+    }),
+  };
   await services.seller.init();
   await services.config.loadPackageInfo();
   services.auth.updateUser(User.fromJson(user));

@@ -13,7 +13,6 @@ import type { PeriodSummary } from '@/core/models/period_summary';
 import type { Store } from '@/core/models/store';
 import type { WorkSummary } from '@/core/models/work_summary';
 import { formatMoney } from '@/core/money';
-import { MediaService } from '@/core/services/media_service';
 import { useStore } from '@/core/use_store';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -111,8 +110,11 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const { api: client, auth, seller, config } = useServices();
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const { api: client, auth, seller, config, media } = useServices();
+  const api = useMemo(
+    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
+    [client, config],
+  );
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
@@ -165,17 +167,17 @@ export function StoreScreen(_props: StoreScreenProps) {
     if (changing.current || coverBusy || logoBusy) return;
     changing.current = true;
     try {
-      const path = await MediaService.pickImage();
+      const path = await media.pickImage();
       if (path === null || !shown.current) return;
       if (kind === 'cover') setCoverBusy(true);
       else setLogoBusy(true);
       try {
         let mediaId: number;
         try {
-          mediaId = (await MediaService.upload(client, path, kind)).id;
+          mediaId = (await media.upload(client, path, kind)).id;
         } finally {
           // Sent or not, the shrunk copy is done with: another try picks afresh.
-          void MediaService.discard(path);
+          void media.discard(path);
         }
         await api.updateStore({ [`${kind}_id`]: mediaId });
         await auth.refreshMe().catch(() => undefined);

@@ -42,19 +42,6 @@ export function parseAppLink(text: string): AppLink | null {
 }
 
 export class DeepLinks {
-  private static shared: DeepLinks | null = null;
-
-  /** Start-up hands over this platform's link source; the bridge over it is made once. */
-  static install(source: DeepLinkSource): void {
-    DeepLinks.shared ??= new DeepLinks(source);
-  }
-
-  /** The process-wide bridge; start-up installs it before the gate exists. */
-  static get instance(): DeepLinks {
-    if (DeepLinks.shared === null) throw new Error('DeepLinks used before start-up installed it.');
-    return DeepLinks.shared;
-  }
-
   /** The return from an online payment page. */
   static isPayReturn(link: AppLink): boolean {
     return link.scheme === 'movraapp' && link.host === 'pay' && link.path === '/return';

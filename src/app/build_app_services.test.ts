@@ -1,0 +1,108 @@
+import { buildAppServices } from '@/app/build_app_services';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+
+const API = '/wp-json/movraapp/v1';
+const ALL_ROLES = {
+  id: 104,
+  phone: '09201230004',
+  full_name: 'Lorna Reyes',
+  roles: ['customer', 'rider', 'seller'],
+  rider: { status: 'approved' },
+  seller: { status: 'approved' },
+};
+const AREA = { pricing: { service_fee_label: 'Area fee' } };
+
+/** The whole app over the memory platform, signed in with a running task, area prices set. */
+async function signedInApp({ ordersAnswer }: { ordersAnswer?: FakeAnswer } = {}) {
+  const routes: Record<string, FakeAnswer> = {
+    [`${API}/config`]: {
+      json: { ok: true, data: { version: 3, pricing: { service_fee_label: 'Base fee' } } },
+    },
+    [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: ALL_ROLES } } },
+    [`${API}/auth/logout`]: { json: { ok: true, data: {} } },
+    [`${API}/me`]: { json: { ok: true, data: { user: ALL_ROLES } } },
+    [`${API}/orders`]: ordersAnswer ?? { json: { ok: true, data: { orders: [] } } },
+  };
+  const platform = memoryPlatform((url) => routes[url.pathname] ?? { status: 404 });
+  const built = await buildAppServices(platform);
+  const { services } = built;
+  await services.config.refresh(services.api);
+  await services.auth.login(ALL_ROLES.phone, 'demo-all-roles');
+  await services.prefs.setBool('movraapp.rider_wants_online', true);
+  await services.prefs.setBool('movraapp.seller_wants_service', true);
+  platform.service.running = true;
+  await services.rider.init();
+  await services.seller.init();
+  services.config.setAreaPrices(AREA);
+  return { ...built, platform };
+}
+
+/** Waits until the fire-and-forget steps of a session end have run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the composed app', () => {
+  it('starts signed in with the wiring in place', async () => {
+    const { services } = await signedInApp();
+    expect(services.auth.user?.id).toBe(104);
+    expect(services.rider.running).toBe(true);
+    expect(services.config.config.pricing.serviceFeeLabel).toBe('Area fee');
+  });
+
+  describe.each<[string, (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown>]>([
+    ['a sign-out', ({ services }) => services.auth.logout()],
+    ['a 401 in the middle of the session', ({ services }) => services.api.get('/orders')],
+  ])('%s', (_name, end) => {
+    it('ends the session, clears the area prices and stops the rider and seller tasks', async () => {
+      const app = await signedInApp({
+        ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
+      });
+      const { services, platform } = app;
+      await end(app).catch(() => undefined);
+      await settle();
+
+      expect(services.auth.user).toBeNull();
+      expect(await services.tokens.get()).toBeNull();
+      expect(services.config.config.pricing.serviceFeeLabel).toBe('Base fee');
+      expect(services.rider.running).toBe(false);
+      expect(services.seller.running).toBe(false);
+      expect(platform.service.running).toBe(false);
+      expect(platform.service.savedDataRemoved).toBeGreaterThanOrEqual(2);
+      expect(services.prefs.getBool('movraapp.rider_wants_online')).not.toBe(true);
+      expect(services.prefs.getBool('movraapp.seller_wants_service')).not.toBe(true);
+      expect(services.prefs.getString('movraapp.user_json')).toBeNull();
+    });
+  });
+
+  it('hands offer and seller-order pushes to the running tasks, and call pushes to calls', async () => {
+    const { services, platform } = await signedInApp();
+    const openIncoming = jest.spyOn(services.calls, 'openIncoming').mockResolvedValue();
+    services.push.hooks.riderSync();
+    services.push.hooks.sellerPoll();
+    services.push.hooks.callPush({ type: 'call', call_id: '77' });
+    const sent = platform.service.sent.map((text) => JSON.parse(text) as { type: string });
+    expect(sent.map((message) => message.type)).toEqual(
+      expect.arrayContaining(['sync_now', 'poll_now']),
+    );
+    expect(openIncoming).toHaveBeenCalledWith(77);
+  });
+
+  it('refreshes the configuration when a task reports a newer version', async () => {
+    const { services, platform } = await signedInApp();
+    const before = platform.requests.filter((url) => url.pathname === `${API}/config`).length;
+    await services.rider.onConfigVersion?.(9);
+    await settle();
+    const after = platform.requests.filter((url) => url.pathname === `${API}/config`).length;
+    expect(after).toBe(before + 1);
+  });
+
+  it('undoes its wiring: a session end after unwire leaves the tasks alone', async () => {
+    const { services, platform, unwire } = await signedInApp();
+    unwire();
+    expect(services.rider.onConfigVersion).toBeNull();
+    await services.auth.logout();
+    await settle();
+    expect(services.auth.user).toBeNull();
+    expect(platform.service.running).toBe(true);
+    expect(services.config.config.pricing.serviceFeeLabel).toBe('Area fee');
+  });
+});
