@@ -6,7 +6,7 @@ import {
 } from '@/core/platform/permissions/memory';
 import type { Permissions } from '@/core/platform/permissions/types';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
-import { DialogHost } from '@/shared/widgets/dialogs';
+import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

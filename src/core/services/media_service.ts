@@ -5,7 +5,7 @@ import { Media } from '@/core/models/media';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ImagePicker, ImageSource } from '@/core/platform/image_picker/types';
 import { tr } from '@/l10n/app_lang';
-import { pickOption } from '@/shared/widgets/dialogs';
+import { pickOption } from '@/shared/widgets/pick_option';
 
 export type UploadProfile = 'photo' | 'chat';
 

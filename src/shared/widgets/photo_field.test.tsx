@@ -10,7 +10,7 @@ import { MediaService } from '@/core/services/media_service';
 import { deferred } from '@/test/deferred';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 import { PhotoField, type PhotoFieldProps } from './photo_field';
 
 beforeAll(() => loadIconFonts());
