@@ -12,7 +12,7 @@ import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { CartProvider } from '@/features/customer/cart_context';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
-import { DialogHost } from '@/shared/widgets/dialogs';
+import { DialogHost } from '@/shared/widgets/modal_host';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 

@@ -7,7 +7,7 @@ import {
 import type { Permissions } from '@/core/platform/permissions/types';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
 import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
-import { DialogHost } from '@/shared/widgets/dialogs';
+import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

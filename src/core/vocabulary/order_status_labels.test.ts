@@ -1,32 +1,12 @@
-import {
-  darkPalette,
-  type MovraAppPalette,
-  paletteColorSlots,
-} from '@/shared/theme/movraapp_palette';
-import { AppLang } from '@/l10n/app_lang';
+import { inLang } from '@/test/in_lang';
 
 import {
   orderStatusLabel,
   statusChipLabel,
-  statusColor,
+  statusColorSlot,
   statusIcon,
   statusLabel,
 } from './order_status_labels';
-
-// Every slot holds its own name, so a test reads which slot a colour came from.
-const palette: MovraAppPalette = paletteColorSlots.reduce<MovraAppPalette>(
-  (p, slot) => ({ ...p, [slot]: slot }),
-  darkPalette,
-);
-
-function inLang<T>(lang: string, read: () => T): T {
-  AppLang.current = lang;
-  return read();
-}
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 describe('statusLabel and statusChipLabel', () => {
   it.each(
@@ -79,7 +59,7 @@ describe('statusLabel and statusChipLabel', () => {
   });
 });
 
-describe('statusColor and statusIcon', () => {
+describe('statusColorSlot and statusIcon', () => {
   it.each([
     ['pending_payment', 'warning', 'payments'],
     ['expired', 'danger', 'timer-off'],
@@ -101,7 +81,7 @@ describe('statusColor and statusIcon', () => {
     ['Completed', 'accent', 'circle'],
     ['hasOwnProperty', 'accent', 'circle'],
   ])('%p is drawn %p with %p', (status, slot, icon) => {
-    expect(statusColor(palette, status)).toBe(slot);
+    expect(statusColorSlot(status)).toBe(slot);
     expect(statusIcon(status)).toBe(icon);
   });
 });

@@ -1,8 +1,8 @@
-import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { OrderStatus } from '@/core/models/order_status';
 import { tr } from '@/l10n/app_lang';
 
 import type { MaterialIconName } from './material_icon_name';
+import type { PaletteSlot } from './palette_slot';
 import { StoreKind } from './store_kind';
 
 type TextPair = readonly [en: string, fil: string];
@@ -191,20 +191,21 @@ export function orderStatusLabel(
   return label;
 }
 
-export function statusColor(palette: MovraAppPalette, status: string): string {
+/** The slot a status is tinted with. */
+export function statusColorSlot(status: string): PaletteSlot {
   switch (status) {
     case 'completed':
     case 'delivered':
-      return palette.success;
+      return 'success';
     case 'cancelled':
     case 'expired':
-      return palette.danger;
+      return 'danger';
     case 'pending_payment':
     case 'pending_seller':
     case 'searching':
-      return palette.warning;
+      return 'warning';
     default:
-      return palette.accent;
+      return 'accent';
   }
 }
 

@@ -1,27 +1,8 @@
-import {
-  darkPalette,
-  type MovraAppPalette,
-  paletteColorSlots,
-} from '@/shared/theme/movraapp_palette';
-import { AppLang } from '@/l10n/app_lang';
+import { inLang } from '@/test/in_lang';
 
 import { OrderType } from './order_type';
 import { padalaKindLabel } from './padala_kind_label';
 import { StoreKind } from './store_kind';
-
-const palette: MovraAppPalette = paletteColorSlots.reduce<MovraAppPalette>(
-  (p, slot) => ({ ...p, [slot]: slot }),
-  darkPalette,
-);
-
-function inLang<T>(lang: string, read: () => T): T {
-  AppLang.current = lang;
-  return read();
-}
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 describe('OrderType', () => {
   it.each([
@@ -35,7 +16,7 @@ describe('OrderType', () => {
   ])('%p reads %p / %p in %p', (type, en, fil, slot) => {
     expect(inLang('en', () => OrderType.label(type))).toBe(en);
     expect(inLang('fil', () => OrderType.label(type))).toBe(fil);
-    expect(OrderType.color(palette, type)).toBe(slot);
+    expect(OrderType.colorSlot(type)).toBe(slot);
   });
 });
 

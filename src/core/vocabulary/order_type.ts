@@ -1,5 +1,6 @@
-import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { tr } from '@/l10n/app_lang';
+
+import type { PaletteSlot } from './palette_slot';
 
 export const OrderType = {
   /** The service's name; an unknown type is shown as it came. */
@@ -18,18 +19,19 @@ export const OrderType = {
     }
   },
 
-  color(palette: MovraAppPalette, type: string): string {
+  /** The slot the service's badge is tinted with. */
+  colorSlot(type: string): PaletteSlot {
     switch (type) {
       case 'ride':
-        return palette.accent;
+        return 'accent';
       case 'food':
-        return palette.pink;
+        return 'pink';
       case 'pasabuy':
-        return palette.warning;
+        return 'warning';
       case 'padala':
-        return palette.success;
+        return 'success';
       default:
-        return palette.textMuted;
+        return 'textMuted';
     }
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Offer } from '@/core/models/offer';
-import { DialogHost } from '@/shared/widgets/dialogs';
+import { DialogHost } from '@/shared/widgets/modal_host';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { OfferSheet } from './offer_sheet';

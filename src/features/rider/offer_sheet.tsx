@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Offer } from '@/core/models/offer';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame, presentModal, SheetCloseButton } from '@/shared/widgets/dialogs';
+import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
+import { presentModal } from '@/shared/widgets/modal_host';
+import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 
 export interface OfferSheetOptions {
   readonly dismissible?: boolean;

@@ -1,28 +1,14 @@
 // The app's one look in two brightnesses. Every view reads its colours from these slots; the
 // translucent slots are written as rgba() because React Native reads "#RRGGBBAA", not "#AARRGGBB".
 
-export interface MovraAppPalette {
-  readonly bg: string;
-  readonly surface: string;
-  readonly surfaceAlt: string;
-  readonly accent: string;
-  readonly accentDeep: string;
-  readonly pink: string;
-  readonly pinkDeep: string;
-  readonly text: string;
-  readonly textMuted: string;
-  readonly success: string;
-  readonly warning: string;
-  readonly danger: string;
-  readonly line: string;
-  readonly faint: string;
-  readonly mapBg: string;
+import type { PaletteSlot } from '@/core/vocabulary/palette_slot';
+
+// The slots are the vocabulary's slot names, so each palette below has to fill every one of them.
+export interface MovraAppPalette extends Readonly<Record<PaletteSlot, string>> {
   readonly isDark: boolean;
 }
 
-export type PaletteColorSlot = Exclude<keyof MovraAppPalette, 'isDark'>;
-
-export const paletteColorSlots: readonly PaletteColorSlot[] = [
+export const paletteColorSlots: readonly PaletteSlot[] = [
   'bg',
   'surface',
   'surfaceAlt',
@@ -174,7 +160,7 @@ export function lerpPalette(
   if (to === null || to === undefined) return from;
   const colors = Object.fromEntries(
     paletteColorSlots.map((slot) => [slot, lerpColor(from[slot], to[slot], t)]),
-  ) as Record<PaletteColorSlot, string>;
+  ) as Record<PaletteSlot, string>;
   return { ...colors, isDark: t < 0.5 ? from.isDark : to.isDark };
 }
 

@@ -7,7 +7,7 @@ import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { cardRowPadding } from './account_row';
 import { AppearanceCard } from './appearance_card';
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 
 beforeAll(() => loadIconFonts());
 

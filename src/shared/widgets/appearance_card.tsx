@@ -7,7 +7,7 @@ import type { LangCode } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AccountRow } from './account_row';
-import { pickOption } from './dialogs';
+import { pickOption } from './pick_option';
 import type { Insets } from './insets';
 import { sendLanguage } from './quick_prefs';
 import { useMountedRef } from '@/core/use_mounted_ref';

@@ -1,7 +1,7 @@
 import type { MediaPrompts } from '@/core/services/media_prompts';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-import { pickOption } from './dialogs';
+import { pickOption } from './pick_option';
 import { showMediaPermissionDialog } from './media_permission_dialog';
 import { showToast } from './toast';
 

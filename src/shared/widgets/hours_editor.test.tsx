@@ -4,7 +4,7 @@ import { DAY_KEYS, StoreDay } from '@/core/models/store_day';
 import { Store } from '@/core/models/store';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 import {
   HoursEditor,
   timeOfText,

@@ -6,7 +6,8 @@ import { DAY_KEYS, StoreDay, type DayKey } from '@/core/models/store_day';
 import { useL10n, type L10nValue } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
-import { pickOption, promptDialog } from './dialogs';
+import { pickOption } from './pick_option';
+import { promptDialog } from './prompt_dialog';
 import { showToast } from './toast';
 
 /** Some days of the week, as the form holds them; a day left out is the default day. */

@@ -10,7 +10,9 @@ import type {
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
-import { DialogCard, DialogFilledButton, DialogTextButton, presentModal } from './dialogs';
+import { DialogFilledButton, DialogTextButton } from './dialog_buttons';
+import { DialogCard } from './modal_frames';
+import { presentModal } from './modal_host';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
 /**

@@ -13,7 +13,7 @@ import { memoryPlatform } from '@/test/memory_platform';
 import { deferred } from '@/test/deferred';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 import { PhotoField, type PhotoFieldProps } from './photo_field';
 
 beforeAll(() => loadIconFonts());

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { statusChipLabel, statusColor, statusIcon } from '@/core/vocabulary/order_status_labels';
+import {
+  statusChipLabel,
+  statusColorSlot,
+  statusIcon,
+} from '@/core/vocabulary/order_status_labels';
 
 import { AppText } from './app_text';
 
@@ -18,7 +22,7 @@ export interface StatusChipProps {
 /** An order's status as a tinted pill. */
 export function StatusChip({ status, label, testID }: StatusChipProps) {
   const palette = usePalette();
-  const tint = statusColor(palette, status);
+  const tint = palette[statusColorSlot(status)];
   // Asked without a store kind on purpose: a screen that knows better passes the label.
   const text = label ?? statusChipLabel(status);
   return (

@@ -32,7 +32,7 @@ export interface TypeBadgeProps {
 /** A rounded square with the icon of an order's service type. */
 export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
   const palette = usePalette();
-  const tint = OrderType.color(palette, type);
+  const tint = palette[OrderType.colorSlot(type)];
   return (
     <View
       testID={testID}

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { UpdateBanner } from './update_banner';
 import { UpdateRow } from './update_row';
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 import { updateOffer, updateServices } from '@/test/update_test_services';
 
 async function renderBanner(update = updateOffer()) {

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ToastHost } from './toast';
 import { UpdateRow } from './update_row';
-import { DialogHost } from './dialogs';
+import { DialogHost } from './modal_host';
 import { updateOffer, updateServices } from '@/test/update_test_services';
 
 const CONFIG_PATH = '/wp-json/movraapp/v1/config';

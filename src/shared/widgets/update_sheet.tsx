@@ -12,7 +12,8 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
-import { BottomSheetFrame, presentModal } from './dialogs';
+import { BottomSheetFrame } from './modal_frames';
+import { presentModal } from './modal_host';
 import { GradientButton } from './gradient_button';
 import { useExternalLinks } from './open_external';
 

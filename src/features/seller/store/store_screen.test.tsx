@@ -13,7 +13,7 @@ import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { User } from '@/core/models/user';
 import { MediaService } from '@/core/services/media_service';
 import type { LangCode } from '@/l10n/app_localizations';
-import { DialogHost } from '@/shared/widgets/dialogs';
+import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';

@@ -20,7 +20,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/dialogs';
+import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { storeColumnWidth } from '@/shared/widgets/layout_rules';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';

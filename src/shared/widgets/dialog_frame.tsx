@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { DialogCard } from './modal_frames';
+import { SheetCloseButton } from './sheet_close_button';
+
+function DialogTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.dialogTitle}>
+      <AppText size={18} weight="700" style={[styles.fill, styles.dialogTitleText]}>
+        {title}
+      </AppText>
+      <SheetCloseButton testID="sheet-close" />
+    </View>
+  );
+}
+
+/** The card of the question dialogs: the title and close button, the content, the actions. */
+export function DialogFrame({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <DialogCard testID="dialog" barrierTestID="dialog-barrier" style={styles.dialogMargins}>
+      <DialogTitle title={title} />
+      <ScrollView style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
+        {children}
+      </ScrollView>
+      <View style={styles.actions}>{actions}</View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogTitle: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: 24,
+    paddingTop: 14,
+    paddingRight: 10,
+  },
+  dialogTitleText: { paddingTop: 10 },
+  dialogMargins: { marginHorizontal: 16 },
+  dialogContent: { flexGrow: 0, flexShrink: 1 },
+  dialogContentInner: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+});

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
+import { loadIconFonts } from '@/test/render';
+
+import { AppText } from './app_text';
+import { DialogCard } from './modal_frames';
+import { presentModal } from './modal_host';
+import { SheetCloseButton } from './sheet_close_button';
+
+beforeAll(loadIconFonts);
+
+describe('presentModal', () => {
+  function card(label: string, extra: { slot?: string; dismissible?: boolean } = {}) {
+    return presentModal<string>({
+      dismissed: 'dismissed',
+      animation: 'fade',
+      ...extra,
+      render: (answer) => (
+        <DialogCard testID={`card-${label}`} barrierTestID="card-barrier">
+          <SheetCloseButton testID={`card-close-${label}`} />
+          <AppText onPress={() => answer(label)}>{label}</AppText>
+        </DialogCard>
+      ),
+    });
+  }
+
+  it('lets a modal of the same slot take the place of the one shown, dismissing it', async () => {
+    mountDialogHost();
+    const first = openModal(() => card('first', { slot: 'one' }));
+    const other = openModal(() => card('other'));
+    const second = openModal(() => card('second', { slot: 'one' }));
+    await expect(first.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-first')).toBeNull();
+    expect(screen.getByTestId('card-other')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('second'));
+    await expect(second.answer()).resolves.toBe('second');
+    expect(other.settled()).toBe(false);
+  });
+
+  it('keeps a modal that is not dismissible up on a tap beside it and the back button', async () => {
+    mountDialogHost();
+    const kept = openModal(() => card('kept', { dismissible: false }));
+    fireEvent.press(screen.getByTestId('card-barrier'));
+    dismissByBack();
+    expect(kept.settled()).toBe(false);
+    expect(screen.getByTestId('card-kept')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('card-close-kept'));
+    await expect(kept.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-kept')).toBeNull();
+  });
+
+  it('answers the dismissal at once for a signal already aborted', async () => {
+    mountDialogHost();
+    const gone = new AbortController();
+    gone.abort();
+    await expect(
+      presentModal({ dismissed: 0, animation: 'fade', signal: gone.signal, render: () => null }),
+    ).resolves.toBe(0);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { darkPalette } from '@/shared/theme/movraapp_palette';
+import { leaveWays, mountDialogHost, openModal } from '@/test/modal_test_host';
+import { loadIconFonts } from '@/test/render';
+
+import { pickOption } from './pick_option';
+
+beforeAll(loadIconFonts);
+
+describe('pickOption', () => {
+  const options = [
+    { value: 'cash', label: 'Cash', icon: 'payments' },
+    { value: 'wallet', label: 'Wallet', icon: 'account-balance-wallet' },
+  ] as const;
+
+  it('answers the value of the tapped entry', async () => {
+    mountDialogHost();
+    const pick = openModal(() => pickOption({ options, title: 'Pay with' }));
+    expect(screen.UNSAFE_getByProps({ name: 'payments' }).props.color).toBe(darkPalette.accent);
+    fireEvent.press(screen.getByText('Wallet'));
+    await expect(pick.answer()).resolves.toBe('wallet');
+  });
+
+  it.each(leaveWays)('answers none when left by %s', async (_way, leave) => {
+    mountDialogHost();
+    const pick = openModal(() => pickOption({ options, title: 'Pay with' }));
+    leave();
+    await expect(pick.answer()).resolves.toBeNull();
+  });
+
+  it('with no options shows only the title row and answers none when closed', async () => {
+    mountDialogHost();
+    const pick = openModal(() => pickOption<string>({ options: [], title: 'Nothing here' }));
+    expect(screen.getByText('Nothing here')).toHaveStyle({ fontSize: 16, fontWeight: '700' });
+    expect(screen.queryByTestId(/^pick-option-/)).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await expect(pick.answer()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { darkPalette } from '@/shared/theme/movraapp_palette';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { SheetCloseButton } from './sheet_close_button';
+import { SheetTitleRow } from './sheet_title_row';
+
+beforeAll(loadIconFonts);
+
+describe('sheet chrome', () => {
+  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+  function fakeNavigation(canGoBack: boolean) {
+    const goBack = jest.fn();
+    // Only the two calls the close button makes.
+    const navigation = { canGoBack: () => canGoBack, goBack } as unknown as Navigation;
+    return { navigation, goBack };
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closes the current route by default when it can be closed (%p)', (canGoBack, calls) => {
+    const { navigation, goBack } = fakeNavigation(canGoBack);
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation}>
+        <SheetTitleRow title="Choose a town" />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByText('Choose a town')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(goBack).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['en', 'Close'],
+    ['fil', 'Isara'],
+  ] as const)('in %s names its close button "%s" and runs the action it is given', (lang, name) => {
+    const onPressed = jest.fn();
+    renderWithProviders(<SheetCloseButton onPressed={onPressed} />, { lang });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByProps({ name: 'close' }).props).toMatchObject({
+      size: 22,
+      color: darkPalette.textMuted,
+    });
+  });
+});
