@@ -734,18 +734,65 @@ describe('logout', () => {
   it.each([
     ['the logout call fails', (client: FakeClient) => client.routes.delete('POST /auth/logout')],
     [
+      'the logout call throws before it gives a promise',
+      (client: FakeClient) => {
+        jest.spyOn(client, 'post').mockImplementation(() => {
+          throw new TypeError('Invalid URL');
+        });
+      },
+    ],
+    [
       'the push removal fails',
       (client: FakeClient, unregister: jest.SpyInstance) => {
         client.on('POST /auth/logout', () => null);
         unregister.mockRejectedValue(new Error('push down'));
       },
     ],
-  ])('never fails when %s', async (_label, arrange) => {
-    const { client, auth, unregister } = await signedIn();
+  ])('never fails when %s, and ends the session', async (_label, arrange) => {
+    const { client, auth, unregister, prefs, secure, tokens, sessionEnds } = await signedIn({
+      'movraapp.pending_payment': JSON.stringify({ order_id: 3 }),
+    });
     arrange(client, unregister);
 
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.user).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(tokens.cached).toBeNull();
+    expect(storedKeys(prefs)).toEqual([]);
+    expect(sessionEnds).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session over the real client when its server address is blank', async () => {
+    const prefs = await openMemoryPreferences({
+      'movraapp.user_json': JSON.stringify(userJson()),
+      'movraapp.pending_payment': JSON.stringify({ order_id: 3 }),
+    });
+    const secure = new MemorySecureStore({ [TOKEN_KEY]: 'tok' });
+    const tokens = new TokenStore(secure, prefs);
+    const fetch = jest.fn<ReturnType<FetchFunction>, Parameters<FetchFunction>>();
+    const client = new ApiClient({
+      restBase: () => '',
+      hotBase: () => '',
+      hotMode: () => 'rest',
+      token: () => tokens.get(),
+      fetch,
+    });
+    const auth = new AuthStore(client, prefs, tokens, {
+      foregroundService: new MemoryForegroundService(),
+      push: new PushService(),
+      sounds: new AccountSoundSync(prefs),
+      osVersion: '14',
+      sessionKeys: OTHER_SESSION_KEYS,
+    });
+    await auth.init();
+    expect(auth.user?.id).toBe(7);
+
+    await expect(auth.logout()).resolves.toBeUndefined();
+
+    expect(auth.user).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(storedKeys(prefs)).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('leaves nothing of the session on the phone, and keeps what is not the session', async () => {

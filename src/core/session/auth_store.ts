@@ -305,9 +305,10 @@ export class AuthStore extends Observable {
 
   /** Tells the server, for at most 6 s, then ends the session here whatever it answered. */
   async logout(): Promise<void> {
+    // Each call starts inside a promise, so one that throws at once still ends the session.
     const calls = Promise.allSettled([
       Promise.resolve().then(() => this.push.unregister(this.client)),
-      this.client.post('/auth/logout', { body: {} }).catch(ignore),
+      Promise.resolve().then(() => this.client.post('/auth/logout', { body: {} })),
     ]);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {
