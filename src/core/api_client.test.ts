@@ -900,6 +900,87 @@ describe('transport failures', () => {
   });
 });
 
+describe('a server address that is not one', () => {
+  const uploadParts = createMemoryUploadParts({ f: 'x' });
+  const calls: [string, (c: ApiClient) => Promise<unknown>][] = [
+    ['get', (c) => c.get('/me')],
+    ['post', (c) => c.post('/auth/logout')],
+    ['put', (c) => c.put('/me', {})],
+    ['delete', (c) => c.delete('/me/identities/google')],
+    ['hot', (c) => c.hot('rider_sync', {})],
+    ['multipart', (c) => c.multipart('/media', { photo: 'f' })],
+    ['getBytes', (c) => c.getBytes('/f.pdf')],
+  ];
+
+  describe.each([
+    ['a blank base', ''],
+    ['a relative base', '/api'],
+    ['a base without a scheme', 'localhost:8787/api'],
+    ['a base of another scheme', 'ftp://127.0.0.1/api'],
+    ['a base with a broken host', 'http://exa mple.ph/api'],
+  ])('%s', (_name, base) => {
+    test.each(calls)('%s fails through its promise, sending nothing', async (_call, call) => {
+      const { client, seen } = makeClient({
+        restBase: () => base,
+        hotBase: () => base,
+        hotMode: () => 'rest',
+        uploadParts,
+      });
+      AppLang.current = 'fil';
+      let thrown: unknown = null;
+      let pending: Promise<unknown> = Promise.resolve();
+      try {
+        pending = call(client);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeNull();
+      const error: unknown = await pending.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkException);
+      expect((error as NetworkException).message).toBe('Hindi valid ang address ng server.');
+      expect(seen.inits).toEqual([]);
+      expect(seen.network).toEqual([]);
+    });
+  });
+
+  it('fails a full URL that is not http(s) the same way', async () => {
+    const { client, seen } = makeClient();
+    for (const url of ['', 'config.json', 'javascript:alert(1)']) {
+      await expect(client.getAbsolute(url)).rejects.toThrow('The server address is not valid.');
+    }
+    expect(seen.inits).toEqual([]);
+  });
+
+  it('never throws at the call, and fails only with the four errors, whatever the bases', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.string(), fc.string(), async (base, hot, path) => {
+        const { client } = makeClient({
+          restBase: () => base,
+          hotBase: () => hot,
+          fetch: async () => ({
+            status: 200,
+            headers: { get: () => null },
+            arrayBuffer: async () => new TextEncoder().encode('{"ok":true}').buffer,
+          }),
+          uploadParts,
+        });
+        for (const call of [
+          () => client.get(path),
+          () => client.post(path),
+          () => client.hot(path, {}),
+          () => client.getAbsolute(base),
+          () => client.multipart(path, { photo: 'f' }),
+          () => client.getBytes(path),
+        ]) {
+          await call().catch((error: unknown) => {
+            if (!isApiError(error)) throw error;
+          });
+        }
+      }),
+    );
+  });
+});
+
 describe('any reply', () => {
   function fakeReply(status: number, body: Uint8Array): FetchFunction {
     return async () => ({

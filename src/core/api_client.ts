@@ -82,6 +82,10 @@ function tlsFailed(): string {
   );
 }
 
+function badAddress(): string {
+  return tr('The server address is not valid.', 'Hindi valid ang address ng server.');
+}
+
 function is2xx(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -128,6 +132,18 @@ function isPlatformTimeout(error: unknown): boolean {
   );
 }
 
+/** An http(s) address to send to; anything else fails as a server that cannot be reached. */
+function serverUrl(text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new NetworkException(badAddress());
+  }
+  if (!/^https?:$/.test(url.protocol)) throw new NetworkException(badAddress());
+  return url;
+}
+
 function partName(part: Blob, path: string): string {
   const name = (part as { name?: unknown }).name;
   return typeof name === 'string' && name !== '' ? name : partFileName(path);
@@ -142,29 +158,32 @@ export class ApiClient {
     this.userAgent = options.userAgent ?? DEFAULT_USER_AGENT;
   }
 
-  get(path: string, query?: Record<string, unknown>): Promise<unknown> {
+  // Every call is async, so whatever goes wrong (a blank base, a broken address) fails through
+  // the promise, never as a throw at the call site.
+
+  async get(path: string, query?: Record<string, unknown>): Promise<unknown> {
     const url = this.uri(path, query);
     return this.send('GET', url, { auth: this.mayCarryToken(url) });
   }
 
-  post(path: string, options: { body?: unknown; auth?: boolean } = {}): Promise<unknown> {
+  async post(path: string, options: { body?: unknown; auth?: boolean } = {}): Promise<unknown> {
     const url = this.uri(path);
     const auth = (options.auth ?? true) && this.mayCarryToken(url);
     return this.send('POST', url, { body: options.body ?? {}, auth });
   }
 
-  put(path: string, body?: unknown): Promise<unknown> {
+  async put(path: string, body?: unknown): Promise<unknown> {
     const url = this.uri(path);
     return this.send('PUT', url, { body, auth: this.mayCarryToken(url) });
   }
 
-  delete(path: string): Promise<unknown> {
+  async delete(path: string): Promise<unknown> {
     const url = this.uri(path);
     return this.send('DELETE', url, { auth: this.mayCarryToken(url) });
   }
 
   /** The frequent polls, on the endpoint the configuration picks. */
-  hot(name: string, body: unknown): Promise<unknown> {
+  async hot(name: string, body: unknown): Promise<unknown> {
     let target: string;
     if (this.options.hotMode() === 'rest') {
       target = `${this.options.restBase()}/hot/${name}`;
@@ -173,12 +192,12 @@ export class ApiClient {
       target = `${base}${base.includes('?') ? '&a=' : '?a='}${name}`;
     }
     // The hot base comes from the server's own configuration, so it gets the token.
-    return this.send('POST', new URL(target), { body, auth: true });
+    return this.send('POST', serverUrl(target), { body, auth: true });
   }
 
   /** A GET of a full URL, never with the token (the configuration fetch). */
-  getAbsolute(url: string): Promise<unknown> {
-    return this.send('GET', new URL(url), { auth: false });
+  async getAbsolute(url: string): Promise<unknown> {
+    return this.send('GET', serverUrl(url), { auth: false });
   }
 
   /** Text fields and one file part per entry of `files` (form field to local path). */
@@ -231,7 +250,7 @@ export class ApiClient {
   }
 
   private uri(path: string, query?: Record<string, unknown>): URL {
-    const url = new URL(ABSOLUTE_URL.test(path) ? path : `${this.options.restBase()}${path}`);
+    const url = serverUrl(ABSOLUTE_URL.test(path) ? path : `${this.options.restBase()}${path}`);
     if (query !== undefined) {
       for (const [key, value] of Object.entries(query)) {
         if (value === null || value === undefined) continue;

@@ -147,7 +147,10 @@ describe('measures against the server clock', () => {
     [59 * MIN + 59, '59 min ago', '59 min ang nakalipas'],
     [HOUR, '1 hr ago', '1 oras ang nakalipas'],
     [23 * HOUR + 59 * MIN, '23 hr ago', '23 oras ang nakalipas'],
-    [DAY, '1 days ago', '1 araw ang nakalipas'],
+    [MIN, '1 min ago', '1 min ang nakalipas'],
+    [DAY, '1 day ago', '1 araw ang nakalipas'],
+    [2 * DAY - 1, '1 day ago', '1 araw ang nakalipas'],
+    [2 * DAY, '2 days ago', '2 araw ang nakalipas'],
     [6 * DAY + 23 * HOUR, '6 days ago', '6 araw ang nakalipas'],
     [7 * DAY, 'May 13, 2024', 'May 13, 2024'],
   ])('timeAgo of %p s reads %p, in Filipino %p', (seconds, english, filipino) => {

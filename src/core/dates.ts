@@ -173,13 +173,15 @@ function secondsSince(instant: Date): number {
 }
 
 function agoFromMinutes(instant: Date, seconds: number): string {
+  // Whole sentences per count: "min" and "hr" read the same for one and many, "day" does not.
   const minutes = Math.trunc(seconds / 60);
-  if (minutes < 60) return `${minutes}${tr(' min ago', ' min ang nakalipas')}`;
+  if (minutes < 60) return tr(`${minutes} min ago`, `${minutes} min ang nakalipas`);
   const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return `${hours}${tr(' hr ago', ' oras ang nakalipas')}`;
+  if (hours < 24) return tr(`${hours} hr ago`, `${hours} oras ang nakalipas`);
   const days = Math.trunc(hours / 24);
   if (days > 6) return formatManilaDate(instant);
-  return `${days}${tr(' days ago', ' araw ang nakalipas')}`;
+  if (days === 1) return tr('1 day ago', '1 araw ang nakalipas');
+  return tr(`${days} days ago`, `${days} araw ang nakalipas`);
 }
 
 /** "just now", "5 min ago", "3 hr ago", "2 days ago", then the date; empty for none. */
@@ -195,7 +197,10 @@ export function shortAgo(instant: Date): string {
   if (isInvalid(instant)) return '';
   const seconds = secondsSince(instant);
   // A time a little ahead of the server's clock still reads as just happened.
-  if (seconds < 60) return `${Math.max(0, seconds)}${tr('s ago', 's ang nakalipas')}`;
+  if (seconds < 60) {
+    const count = Math.max(0, seconds);
+    return tr(`${count}s ago`, `${count}s ang nakalipas`);
+  }
   return agoFromMinutes(instant, seconds);
 }
 

@@ -181,6 +181,7 @@ describe('friendlyError', () => {
     'coupon_invalid',
     'seller_closed',
     'no_token',
+    'bad_token',
     'maintenance',
     'on_trip',
     'not_ready',

@@ -98,6 +98,13 @@ const CODE_TEXTS: ReadonlyMap<string, readonly [en: string, fil: string]> = new 
     ['The server sent no session token. Please try again.', 'Walang token sa sagot. Subukan ulit.'],
   ],
   [
+    'bad_token',
+    [
+      'The server sent a session token this app cannot use. Please try again.',
+      'Hindi magamit ng app ang token na ipinadala ng server. Subukan ulit.',
+    ],
+  ],
+  [
     'on_trip',
     [
       'You have an active booking. Finish or hand it over before going offline.',

@@ -1,5 +1,6 @@
 import { ApiClient, type FetchFunction } from '@/core/api_client';
 import { ApiException, NetworkException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import type { Preferences } from '@/core/platform/preferences/types';
@@ -9,6 +10,7 @@ import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
 import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
 import { noPushHooks } from '@/test/no_push_hooks';
+import { AppLang } from '@/l10n/app_lang';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -132,6 +134,10 @@ async function setup(
   };
 }
 
+afterEach(() => {
+  AppLang.current = 'en';
+});
+
 /** Lets the work the store starts without waiting (push, sounds) run. */
 async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -247,6 +253,47 @@ describe('sign-in', () => {
       expect(auth.user).toBeNull();
     },
   );
+
+  describe.each([
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['a control character', 'tok\u0001'],
+    ['a space', 'tok en'],
+    ['a character outside Latin-1', 'tok\u20ac'],
+    ['a Latin-1 letter OkHttp refuses', 'tok\u00e9'],
+    ['an absurd length', 'x'.repeat(4097)],
+  ])('a token with %s', (_label, token) => {
+    it.each(signIns)(
+      'is refused by %s, which leaves the user signed out',
+      async (_name, route, run) => {
+        const { client, auth, prefs, secure, tokens } = await setup();
+        client.on(route, () => ({ token, user: userJson() }));
+        AppLang.current = 'fil';
+
+        const error: unknown = await run(auth).catch((e: unknown) => e);
+
+        expect(error).toBeInstanceOf(ApiException);
+        expect(error).toMatchObject({ code: 'bad_token' });
+        expect(friendlyError(error)).toBe(
+          'Hindi magamit ng app ang token na ipinadala ng server. Subukan ulit.',
+        );
+        expect(auth.user).toBeNull();
+        expect(auth.busy).toBe(false);
+        expect(storedKeys(prefs)).toEqual([]);
+        expect(secure.calls).toEqual([]);
+        expect(tokens.cached).toBeNull();
+      },
+    );
+  });
+
+  it('takes a long token of visible ASCII as it is', async () => {
+    const { client, auth, tokens } = await setup();
+    const token = `1|${'aZ09-._~+/='.repeat(372)}`;
+    client.on('POST /auth/login', () => ({ token, user: userJson() }));
+
+    await auth.login('0917', 'x');
+
+    expect(tokens.cached).toBe(token);
+  });
 
   it.each(signIns)('%s clears busy when it succeeds', async (_name, route, run) => {
     const { client, auth } = await setup();
@@ -569,6 +616,7 @@ describe('profile calls', () => {
   it.each([
     ['a current password and a new token', 'old-pw', { token: 'tok-2' }, 'tok-2'],
     ['no current password and no token', null, {}, 'tok'],
+    ['a new token no header can carry, which is not kept', 'old-pw', { token: 'tok\n2' }, 'tok'],
   ])('changes the password with %s', async (_label, current, reply, token) => {
     const { client, auth, tokens } = await signedIn();
     client.on('POST /me/password', () => reply);
@@ -735,18 +783,65 @@ describe('logout', () => {
   it.each([
     ['the logout call fails', (client: FakeClient) => client.routes.delete('POST /auth/logout')],
     [
+      'the logout call throws before it gives a promise',
+      (client: FakeClient) => {
+        jest.spyOn(client, 'post').mockImplementation(() => {
+          throw new TypeError('Invalid URL');
+        });
+      },
+    ],
+    [
       'the push removal fails',
       (client: FakeClient, unregister: jest.SpyInstance) => {
         client.on('POST /auth/logout', () => null);
         unregister.mockRejectedValue(new Error('push down'));
       },
     ],
-  ])('never fails when %s', async (_label, arrange) => {
-    const { client, auth, unregister } = await signedIn();
+  ])('never fails when %s, and ends the session', async (_label, arrange) => {
+    const { client, auth, unregister, prefs, secure, tokens, sessionEnds } = await signedIn({
+      'movraapp.pending_payment': JSON.stringify({ order_id: 3 }),
+    });
     arrange(client, unregister);
 
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.user).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(tokens.cached).toBeNull();
+    expect(storedKeys(prefs)).toEqual([]);
+    expect(sessionEnds).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session over the real client when its server address is blank', async () => {
+    const prefs = await openMemoryPreferences({
+      'movraapp.user_json': JSON.stringify(userJson()),
+      'movraapp.pending_payment': JSON.stringify({ order_id: 3 }),
+    });
+    const secure = new MemorySecureStore({ [TOKEN_KEY]: 'tok' });
+    const tokens = new TokenStore(secure, prefs);
+    const fetch = jest.fn<ReturnType<FetchFunction>, Parameters<FetchFunction>>();
+    const client = new ApiClient({
+      restBase: () => '',
+      hotBase: () => '',
+      hotMode: () => 'rest',
+      token: () => tokens.get(),
+      fetch,
+    });
+    const auth = new AuthStore(client, prefs, tokens, {
+      foregroundService: new MemoryForegroundService(),
+      push: new PushService(),
+      sounds: new AccountSoundSync(prefs),
+      osVersion: '14',
+      sessionKeys: OTHER_SESSION_KEYS,
+    });
+    await auth.init();
+    expect(auth.user?.id).toBe(7);
+
+    await expect(auth.logout()).resolves.toBeUndefined();
+
+    expect(auth.user).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(storedKeys(prefs)).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('leaves nothing of the session on the phone, and keeps what is not the session', async () => {

@@ -8,6 +8,7 @@ import type { ForegroundService } from '@/core/platform/foreground_service/types
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_sound_sync';
 import type { PushClient, PushService } from '@/core/services/push_service';
+import { isHeaderSafeToken } from '@/core/session/session_token';
 import type { TokenStore } from '@/core/token_store';
 import { tr } from '@/l10n/app_lang';
 
@@ -237,7 +238,10 @@ export class AuthStore extends Observable {
       },
     });
     const token = asString(asMap(reply).token);
-    if (token !== '' && epoch === this.sessionEpoch) await this.tokens.set(token);
+    // A token no header can carry is not kept: the one we have may still work.
+    if (token !== '' && isHeaderSafeToken(token) && epoch === this.sessionEpoch) {
+      await this.tokens.set(token);
+    }
     try {
       await this.refreshMe();
     } catch {
@@ -305,9 +309,10 @@ export class AuthStore extends Observable {
 
   /** Tells the server, for at most 6 s, then ends the session here whatever it answered. */
   async logout(): Promise<void> {
+    // Each call starts inside a promise, so one that throws at once still ends the session.
     const calls = Promise.allSettled([
       Promise.resolve().then(() => this.push.unregister(this.client)),
-      this.client.post('/auth/logout', { body: {} }).catch(ignore),
+      Promise.resolve().then(() => this.client.post('/auth/logout', { body: {} })),
     ]);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {
@@ -350,6 +355,17 @@ export class AuthStore extends Observable {
         tr(
           'The server sent no session token. Please try again.',
           'Walang token sa sagot. Subukan ulit.',
+        ),
+      );
+    }
+    if (!isHeaderSafeToken(token)) {
+      // Stored, it would fail every later call on this phone as if it were offline.
+      throw new ApiException(
+        500,
+        'bad_token',
+        tr(
+          'The server sent a session token this app cannot use. Please try again.',
+          'Hindi magamit ng app ang token na ipinadala ng server. Subukan ulit.',
         ),
       );
     }

@@ -48,9 +48,15 @@ describe('callPhone', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
-  it('dials only the digits', async () => {
-    await callPhone(' +63 (917) 123-4567 ');
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+639171234567');
+  it.each([
+    ['a number with its separators', ' +63 (917) 123-4567 ', 'tel:+63(917)123-4567'],
+    ['a service code', ' *143# ', 'tel:*143%23'],
+    ['an extension after a pause', '0632211111,123', 'tel:0632211111,123'],
+    ['an extension after a wait', '0632211111;123#', 'tel:0632211111;123%23'],
+    ['characters a URI cannot hold', '0917?x=1&y%', 'tel:0917%3Fx%3D1%26y%25'],
+  ])('dials %s as given', async (_case, number, url) => {
+    await expect(callPhone(number)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 
   it('dials nothing for a blank number', async () => {
@@ -97,6 +103,7 @@ describe('failures end in an error toast', () => {
   it.each([
     ['no number', null, 'No phone number.'],
     ['only blanks', '   ', 'No phone number.'],
+    ['no digit at all', ' n/a ', 'No phone number.'],
   ])('callPhone with %s opens nothing and says "%s"', async (_case, number, text) => {
     await expect(callPhone(number)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();

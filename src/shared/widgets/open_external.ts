@@ -70,19 +70,31 @@ export async function openExternal(url: string, scope: LinkScope = {}): Promise<
   }
 }
 
-/** Opens the dialer on a number; only digits and a leading "+" are kept. Answers whether it opened. */
+/**
+ * The tel: link of a number as it was given: service codes ("*143#") and the pauses before an
+ * extension ("," and ";") reach the dialer; blanks, which only space the digits out, are dropped,
+ * and what a URI cannot hold is escaped ("#" as %23).
+ */
+function telUrl(number: string): string {
+  const encoded = encodeURIComponent(number.replace(/\s/g, '')).replace(/%2B|%2C|%3B/gi, (escape) =>
+    decodeURIComponent(escape),
+  );
+  return `tel:${encoded}`;
+}
+
+/** Opens the dialer on a number; answers whether it opened. */
 export async function callPhone(
   number: string | null | undefined,
   scope: LinkScope = {},
 ): Promise<boolean> {
   const { fail } = scoped(scope);
-  const digits = (number ?? '').trim().replace(/(?!^\+)[^\d]/g, '');
-  if (digits.replace('+', '') === '') {
+  const text = number ?? '';
+  if (!/\d/.test(text)) {
     fail('No phone number.', 'Walang numero.');
     return false;
   }
   try {
-    const opened: unknown = await Linking.openURL(`tel:${digits}`);
+    const opened: unknown = await Linking.openURL(telUrl(text));
     if (opened !== false) return true;
   } catch {
     // Told below, like a refusal.
