@@ -2,6 +2,7 @@ import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
+import { retryConfigUntilLoaded } from '@/core/config/config_retry';
 import { ConfigStore } from '@/core/config/config_store';
 import { DeviceId } from '@/core/device_id';
 import { createErrorReporter } from '@/core/error_reporter';
@@ -69,7 +70,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     token: () => tokens.get(),
     lang: () => settings.langCode,
     deviceId: () => deviceId.current,
-    onUnauthorized: () => auth?.forceLogout(),
+    onUnauthorized: (refusedToken) => auth?.forceLogout(refusedToken),
     onForceUpdate: (apkUrl) => config.markForceUpdate(apkUrl),
     onMaintenance: (message) => config.markMaintenance(message),
     onNetworkChange: (online) => network.set(online),
@@ -196,6 +197,8 @@ function wireServices(services: AppServices): () => void {
       rider.requestSync();
     }),
   );
+
+  undo.push(retryConfigUntilLoaded({ config, client: api, network: services.network }));
 
   const applyServerLanguage = () => settings.setServerDefault(config.config.app.defaultLang);
   applyServerLanguage();

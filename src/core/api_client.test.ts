@@ -377,12 +377,14 @@ describe('401 and 403', () => {
     expect(seen.unauthorized).toBe(unauthorized);
   });
 
-  it('runs the callback before the caller sees the error', async () => {
+  it('runs the callback before the caller sees the error, with the token the call carried', async () => {
     server.reply(envelope401);
     const order: string[] = [];
-    const { client } = makeClient({ onUnauthorized: () => order.push('callback') });
+    const { client } = makeClient({
+      onUnauthorized: (token) => order.push(`callback ${token}`),
+    });
     await client.get('/me').catch(() => order.push('error'));
-    expect(order).toEqual(['callback', 'error']);
+    expect(order).toEqual(['callback tok-123', 'error']);
   });
 
   test.each<[string, unknown, number]>([

@@ -31,7 +31,8 @@ export interface ApiClientOptions {
   hotMode: () => string;
   token: () => Promise<string | null>;
   lang?: () => string | null;
-  onUnauthorized?: () => void;
+  /** A call with the session was refused; given the token that call carried (null for none). */
+  onUnauthorized?: (refusedToken: string | null) => void;
   onForceUpdate?: (apkUrl: string | null) => void;
   onMaintenance?: (message: string) => void;
   onNetworkChange?: (online: boolean) => void;
@@ -144,6 +145,11 @@ function serverUrl(text: string): URL {
   return url;
 }
 
+/** The session token a request went out with, so a late refusal can tell whose it was. */
+function sentToken(headers: Record<string, string>): string | null {
+  return headers['X-MovraApp-Token'] ?? null;
+}
+
 function partName(part: Blob, path: string): string {
   const name = (part as { name?: unknown }).name;
   return typeof name === 'string' && name !== '' ? name : partFileName(path);
@@ -229,7 +235,7 @@ export class ApiClient {
       },
     );
     this.options.onNetworkChange?.(true);
-    return this.handle(reply.status, bytes, auth, path);
+    return this.handle(reply.status, bytes, auth, path, sentToken(headers));
   }
 
   /** A file download (receipt PDFs, templates): the body bytes of a 2xx answer. */
@@ -244,7 +250,7 @@ export class ApiClient {
     );
     this.options.onNetworkChange?.(true);
     if (is2xx(reply.status)) return bytes;
-    this.handle(reply.status, bytes, auth, url.pathname);
+    this.handle(reply.status, bytes, auth, url.pathname, sentToken(headers));
     // An error status whose envelope still says ok: no bytes to give.
     throw new ApiException(reply.status, `http_${reply.status}`, '');
   }
@@ -322,7 +328,7 @@ export class ApiClient {
     });
     this.options.onNetworkChange?.(true);
     this.options.onClockSample?.(reply.headers.get('date'), sentAt, receivedAt);
-    return this.handle(reply.status, bytes, options.auth, url.pathname);
+    return this.handle(reply.status, bytes, options.auth, url.pathname, sentToken(headers));
   }
 
   /** Sends and reads the body within the deadline; transport failures become NetworkException. */
@@ -367,7 +373,13 @@ export class ApiClient {
   }
 
   /** Turns a reply into its value or the error it stands for; the first rule that applies wins. */
-  private handle(status: number, bytes: Uint8Array, auth: boolean, path: string): unknown {
+  private handle(
+    status: number,
+    bytes: Uint8Array,
+    auth: boolean,
+    path: string,
+    token: string | null,
+  ): unknown {
     const parsed = decodeJson(bytes);
     const root = asMap(parsed);
     const error = asMap(root.error);
@@ -413,13 +425,13 @@ export class ApiClient {
           ([key]) => key !== 'code' && key !== 'message' && key !== 'fields',
         ),
       );
-      if (unauthorized) this.options.onUnauthorized?.();
+      if (unauthorized) this.options.onUnauthorized?.(token);
       if (status === 403 && code === 'device_blocked') this.options.onDeviceBlocked?.();
       throw new ApiException(status, code, asString(error.message), fields, extra);
     }
 
     if (is2xx(status)) return parsed;
-    if (unauthorized) this.options.onUnauthorized?.();
+    if (unauthorized) this.options.onUnauthorized?.(token);
     throw new ApiException(status, asString(root.code, `http_${status}`), asString(root.message));
   }
 }

@@ -24,6 +24,8 @@ interface Call {
 type Route = (call: Call) => unknown;
 
 const TOKEN_KEY = 'movraapp.token';
+// Stands for whatever token the session holds when the refused request went out.
+const CURRENT = '<current token>';
 // What the payment and task services keep for a session; start-up hands these to the store.
 const OTHER_SESSION_KEYS = [
   'movraapp.pending_payment',
@@ -35,7 +37,7 @@ const OTHER_SESSION_KEYS = [
 class FakeClient implements SessionClient {
   readonly calls: Call[] = [];
   readonly routes = new Map<string, Route>();
-  onUnauthorized: () => void = () => {};
+  onUnauthorized: (refusedToken: string | null) => void = () => {};
 
   on(route: string, answer: Route): this {
     this.routes.set(route, answer);
@@ -67,9 +69,9 @@ class FakeClient implements SessionClient {
 }
 
 /** A refused token, as the real client reports it: the callback first, then the error. */
-function refused(client: FakeClient): Route {
+function refused(client: FakeClient, carried: () => string | null = () => CURRENT): Route {
   return () => {
-    client.onUnauthorized();
+    client.onUnauthorized(carried());
     throw new ApiException(401, 'unauthorized', 'Please sign in again.');
   };
 }
@@ -114,7 +116,7 @@ async function setup(
     osVersion: options.osVersion === undefined ? '14' : options.osVersion,
     sessionKeys: OTHER_SESSION_KEYS,
   });
-  client.onUnauthorized = () => auth.forceLogout();
+  client.onUnauthorized = (token) => auth.forceLogout(token === CURRENT ? tokens.cached : token);
   const sessionEnds = jest.fn();
   auth.onSessionEnd = sessionEnds;
   const notified = jest.fn();
@@ -637,7 +639,7 @@ describe('profile calls', () => {
   });
 
   it('changes the password even when the refresh afterwards fails, but not when the change fails', async () => {
-    const { client, auth } = await signedIn();
+    const { client, auth, tokens } = await signedIn();
     client.on('POST /me/password', () => ({}));
     client.routes.delete('GET /me');
     await expect(auth.changePassword('a', 'b')).resolves.toBeUndefined();
@@ -650,12 +652,12 @@ describe('profile calls', () => {
   });
 
   it('does not bring back a user whose reply arrives after the session ended', async () => {
-    const { client, auth, prefs } = await signedIn();
+    const { client, auth, prefs, tokens } = await signedIn();
     let answer: (value: unknown) => void = () => {};
     client.on('GET /me', () => new Promise((resolve) => (answer = resolve)));
 
     const refresh = auth.refreshMe();
-    auth.forceLogout();
+    auth.forceLogout(tokens.cached);
     await settle();
     answer(userJson());
     await refresh;
@@ -667,10 +669,32 @@ describe('profile calls', () => {
 });
 
 describe('forced sign-out', () => {
-  it('does nothing without a user or a cached token', async () => {
-    const { auth, notified, sessionEnds, service } = await setup();
+  it('leaves a new session alone when a request of the one before is refused late', async () => {
+    const { client, auth, tokens, sessionEnds } = await signedIn();
+    // Sent with the old token, answered only after the next sign-in.
+    client.on(
+      'GET /orders',
+      refused(client, () => 'tok'),
+    );
+    client.on('POST /auth/logout', () => ({}));
+    client.on('POST /auth/login', () => ({ token: 'tok-2', user: userJson() }));
+    await auth.logout();
+    sessionEnds.mockClear();
+    await auth.login('09171230001', 'demo-customer');
+    expect(tokens.cached).toBe('tok-2');
 
-    auth.forceLogout();
+    await expect(client.get('/orders')).rejects.toBeInstanceOf(ApiException);
+    await settle();
+
+    expect(auth.user).not.toBeNull();
+    expect(tokens.cached).toBe('tok-2');
+    expect(sessionEnds).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without a user or a cached token', async () => {
+    const { auth, notified, sessionEnds, service, tokens } = await setup();
+
+    auth.forceLogout(tokens.cached);
     await settle();
 
     expect(notified).not.toHaveBeenCalled();
@@ -679,13 +703,13 @@ describe('forced sign-out', () => {
   });
 
   it('ends the session once however many calls arrive together', async () => {
-    const { auth, sessionEnds, service, notified } = await signedIn();
+    const { auth, sessionEnds, service, notified, tokens } = await signedIn();
 
-    auth.forceLogout();
-    auth.forceLogout();
-    auth.forceLogout();
+    auth.forceLogout(tokens.cached);
+    auth.forceLogout(tokens.cached);
+    auth.forceLogout(tokens.cached);
     await settle();
-    auth.forceLogout();
+    auth.forceLogout(tokens.cached);
     await settle();
 
     expect(auth.user).toBeNull();
@@ -712,7 +736,7 @@ describe('forced sign-out', () => {
       hotBase: () => '',
       hotMode: () => 'rest',
       token: () => tokens.get(),
-      onUnauthorized: () => auth?.forceLogout(),
+      onUnauthorized: (token) => auth?.forceLogout(token),
       deviceId: () => null,
       fetch: unauthorized,
     });
@@ -828,7 +852,7 @@ describe('logout', () => {
     });
     const auth = new AuthStore(client, prefs, tokens, {
       foregroundService: new MemoryForegroundService(),
-      push: new PushService(),
+      push: new PushService(noPushHooks),
       sounds: new AccountSoundSync(prefs),
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,

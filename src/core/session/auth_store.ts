@@ -300,10 +300,12 @@ export class AuthStore extends Observable {
 
   /**
    * The API client's answer to a refused token. Many requests may be refused at once; the
-   * session ends once.
+   * session ends once. A refusal of a request that went out with another token (one of an
+   * earlier session, answered late) says nothing about this session.
    */
-  forceLogout(): void {
+  forceLogout(refusedToken: string | null): void {
     if (this._user === null && this.tokens.cached === null) return;
+    if (refusedToken !== this.tokens.cached) return;
     this.endSession(true).catch(ignore);
   }
 
