@@ -639,7 +639,7 @@ describe('profile calls', () => {
   });
 
   it('changes the password even when the refresh afterwards fails, but not when the change fails', async () => {
-    const { client, auth, tokens } = await signedIn();
+    const { client, auth } = await signedIn();
     client.on('POST /me/password', () => ({}));
     client.routes.delete('GET /me');
     await expect(auth.changePassword('a', 'b')).resolves.toBeUndefined();
