@@ -88,16 +88,17 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     sellerPoll: () => seller.pollNow(),
     callPush: (data) => calls.onPush(data),
   });
+  const errors = createErrorReporter();
   const session = new AuthStore(api, prefs, tokens, {
     foregroundService,
     push,
     sounds: new AccountSoundSync(prefs),
     osVersion: platform.osVersion,
     sessionKeys: [PENDING_PAYMENT_KEY, RIDER_WANTS_ONLINE_KEY, SELLER_WANTS_SERVICE_KEY],
+    log: (what, error) => errors.log('auth', what, error),
   });
   auth = session;
 
-  const errors = createErrorReporter();
   await errors.install({
     client: api,
     globalHandlers: platform.errorHandlers,

@@ -336,3 +336,20 @@ describe('ErrorReporter.install', () => {
     expect(second.posts.map((post) => post.body.screen)).toEqual(['rider-service']);
   });
 });
+
+describe('ErrorReporter.log', () => {
+  it('writes one scrubbed line with the tag and what failed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reporter = createErrorReporter();
+    await reporter.install({
+      client: { post: async () => ({}) },
+      packageInfo: () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
+      osVersion: '14',
+      globalHandlers: createMemoryErrorHandlers(),
+      secrets: () => ['tok-secret-1'],
+    });
+    reporter.log('auth', 'saving the user failed', new Error('refused tok-secret-1'));
+    expect(warn).toHaveBeenCalledWith('[auth] saving the user failed: Error: refused [redacted]');
+    warn.mockRestore();
+  });
+});

@@ -89,6 +89,8 @@ export interface ErrorReporterApi {
   /** Answers true when a report was posted; never rejects. */
   report(error: unknown, stack: string | null, kind: string): Promise<boolean>;
   payload(error: unknown, stack: string | null, kind: string): JsonMap;
+  /** The log line of background work that failed and carried on: "[tag] what: error", scrubbed. */
+  log(tag: string, what: string, error: unknown): void;
 }
 
 /** A reporter with its own count and memory of what it sent; one per worker. */
@@ -206,5 +208,13 @@ export function createErrorReporter(): ErrorReporterApi {
     }
   }
 
-  return { install, report, payload };
+  function log(tag: string, what: string, error: unknown): void {
+    try {
+      console.warn(`[${tag}] ${what}: ${cut(scrub(describe(error)), MESSAGE_CHARS)}`);
+    } catch {
+      // The console itself failed; nothing left to tell.
+    }
+  }
+
+  return { install, report, payload, log };
 }

@@ -8,6 +8,7 @@ import { MemorySecureStore } from '@/core/platform/secure_store/memory';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
+import { User } from '@/core/models/user';
 import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
 import { noPushHooks } from '@/test/no_push_hooks';
 import { AppLang } from '@/l10n/app_lang';
@@ -109,12 +110,14 @@ async function setup(
   const register = jest.spyOn(push, 'register');
   const unregister = jest.spyOn(push, 'unregister');
   const sync = jest.spyOn(sounds, 'sync');
+  const log = jest.fn<void, [string, unknown]>();
   const auth = new AuthStore(client, prefs, tokens, {
     foregroundService: service,
     push,
     sounds,
     osVersion: options.osVersion === undefined ? '14' : options.osVersion,
     sessionKeys: OTHER_SESSION_KEYS,
+    log,
   });
   client.onUnauthorized = (token) => auth.forceLogout(token === CURRENT ? tokens.cached : token);
   const sessionEnds = jest.fn();
@@ -133,6 +136,7 @@ async function setup(
     sync,
     sessionEnds,
     notified,
+    log,
   };
 }
 
@@ -668,6 +672,23 @@ describe('profile calls', () => {
   });
 });
 
+describe('background steps that fail', () => {
+  it('log what failed and carry on', async () => {
+    const { auth, prefs, log } = await signedIn();
+    const full = new Error('disk full');
+    jest.spyOn(prefs, 'setString').mockRejectedValue(full);
+    jest.spyOn(prefs, 'remove').mockRejectedValue(full);
+    auth.updateUser(User.fromJson(userJson({ full_name: 'Ana Cruz' })));
+    await settle();
+    expect(auth.user?.fullName).toBe('Ana Cruz');
+    expect(log).toHaveBeenCalledWith('saving the user failed', full);
+
+    await auth.logout();
+    expect(auth.user).toBeNull();
+    expect(log).toHaveBeenCalledWith('removing movraapp.user_json failed', full);
+  });
+});
+
 describe('forced sign-out', () => {
   it('leaves a new session alone when a request of the one before is refused late', async () => {
     const { client, auth, tokens, sessionEnds } = await signedIn();
@@ -746,6 +767,7 @@ describe('forced sign-out', () => {
       sounds: new AccountSoundSync(prefs),
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,
+      log: () => undefined,
     });
     const sessionEnds = jest.fn();
     auth.onSessionEnd = sessionEnds;
@@ -856,6 +878,7 @@ describe('logout', () => {
       sounds: new AccountSoundSync(prefs),
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,
+      log: () => undefined,
     });
     await auth.init();
     expect(auth.user?.id).toBe(7);

@@ -31,6 +31,8 @@ export interface AuthStoreOptions {
   readonly osVersion: string | null;
   /** What other services keep for a session (a pending payment, the task wishes), removed after ours. */
   readonly sessionKeys: readonly string[];
+  /** Logs background work that failed and carried on (the error reporter's log). */
+  readonly log: (what: string, error: unknown) => void;
 }
 
 /** A social sign-in without an account yet: prefills the finishing form. */
@@ -68,8 +70,6 @@ function deviceName(osVersion: string | null): string {
   return `Android ${Array.from(osVersion).slice(0, OS_VERSION_CHARS).join('')}`;
 }
 
-function ignore(): void {}
-
 export class AuthStore extends Observable {
   onSessionEnd: (() => void) | null = null;
 
@@ -86,6 +86,7 @@ export class AuthStore extends Observable {
   private readonly sounds: AuthStoreOptions['sounds'];
   private readonly deviceName: string;
   private readonly sessionKeys: readonly string[];
+  private readonly log: (what: string, error: unknown) => void;
 
   constructor(
     private readonly client: SessionClient,
@@ -99,6 +100,7 @@ export class AuthStore extends Observable {
     this.sounds = options.sounds;
     this.deviceName = deviceName(options.osVersion);
     this.sessionKeys = [...OWN_SESSION_KEYS, ...options.sessionKeys];
+    this.log = options.log;
   }
 
   get user(): User | null {
@@ -292,7 +294,7 @@ export class AuthStore extends Observable {
   /** Replaces the signed-in user with a copy from a reply. */
   updateUser(user: User): void {
     this._user = user;
-    this.writeUser(user).catch(ignore);
+    this.writeUser(user).catch((error: unknown) => this.log('saving the user failed', error));
     this.validateMode();
     this.notify();
     this.syncSounds(user);
@@ -306,7 +308,7 @@ export class AuthStore extends Observable {
   forceLogout(refusedToken: string | null): void {
     if (this._user === null && this.tokens.cached === null) return;
     if (refusedToken !== this.tokens.cached) return;
-    this.endSession(true).catch(ignore);
+    this.endSession(true).catch((error: unknown) => this.log('sign-out failed', error));
   }
 
   /** Tells the server, for at most 6 s, then ends the session here whatever it answered. */
@@ -333,7 +335,7 @@ export class AuthStore extends Observable {
     if (this._user === null) return;
     Promise.resolve()
       .then(() => this.push.register(this.client, this._mode))
-      .catch(ignore);
+      .catch((error: unknown) => this.log('push registration failed', error));
   }
 
   private async whileBusy<T>(call: () => Promise<T>): Promise<T> {
@@ -416,7 +418,7 @@ export class AuthStore extends Observable {
     const sounds = user.sounds;
     Promise.resolve()
       .then(() => this.sounds.sync(this.client, user.id, sounds))
-      .catch(ignore);
+      .catch((error: unknown) => this.log('sound sync failed', error));
   }
 
   /** Every end of a session goes through here; one already under way is joined, not repeated. */
@@ -440,10 +442,14 @@ export class AuthStore extends Observable {
     this._user = null;
     this._mode = 'customer';
     // One failed removal must not keep the rest of the session on the phone.
-    for (const key of this.sessionKeys) await this.prefs.remove(key).catch(ignore);
+    for (const key of this.sessionKeys) {
+      await this.prefs
+        .remove(key)
+        .catch((error: unknown) => this.log(`removing ${key} failed`, error));
+    }
     Promise.resolve()
       .then(() => this.sounds.clear())
-      .catch(ignore);
+      .catch((error: unknown) => this.log('clearing the sounds failed', error));
     try {
       this.onSessionEnd?.();
     } catch (error) {

@@ -69,14 +69,22 @@ describe('QuickPrefs', () => {
     expect(sent).toEqual([]);
   });
 
-  it('keeps the new language when the server refuses it', async () => {
+  it('keeps the new language when the server refuses it, and logs the refusal', async () => {
     const { services, sent } = await setup({ signedIn: true, failMe: true });
+    const log = jest.spyOn(services.errors, 'log');
     renderWithProviders(<QuickPrefs />, { services });
     await act(async () => {
       fireEvent.press(screen.getByTestId('quick-lang'));
     });
     await waitFor(() => expect(sent).toEqual([{ lang: 'fil' }]));
     expect(services.settings.chosenLang).toBe('fil');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'settings',
+        'sending the language failed',
+        expect.anything(),
+      ),
+    );
   });
 
   it.each([

@@ -14,10 +14,14 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
 const noStore = new Observable();
 
-/** Tells a language change to the server while someone is signed in; its failure changes nothing. */
+/** Tells a language change to the server while someone is signed in; a failure is only logged. */
 export function sendLanguage(services: AppServices, lang: string): void {
   if (services.auth.user === null) return;
-  services.api.put('/me', { lang }).catch(() => undefined);
+  services.api
+    .put('/me', { lang })
+    .catch((error: unknown) =>
+      services.errors.log('settings', 'sending the language failed', error),
+    );
 }
 
 /** Two compact buttons for app bars: English/Filipino and light/dark. */

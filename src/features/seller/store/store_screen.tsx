@@ -110,7 +110,7 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const { api: client, auth, seller, config, media } = useServices();
+  const { api: client, auth, seller, config, media, errors } = useServices();
   const api = useMemo(
     () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
     [client, config],
@@ -180,7 +180,10 @@ export function StoreScreen(_props: StoreScreenProps) {
           void media.discard(path);
         }
         await api.updateStore({ [`${kind}_id`]: mediaId });
-        await auth.refreshMe().catch(() => undefined);
+        // The photo is saved; a stale copy of the account only waits for the next refresh.
+        await auth
+          .refreshMe()
+          .catch((error: unknown) => errors.log('store', 'refreshing the account failed', error));
         if (shown.current) {
           showToast(
             kind === 'cover'
