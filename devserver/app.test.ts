@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
@@ -330,6 +331,9 @@ describe('reset', () => {
   });
 });
 
+// Several hundred kilobytes of script, like the real bundle only smaller.
+const LARGE_BUNDLE = Array.from({ length: 20_000 }, (_, i) => `var v${i} = ${i * 7};\n`).join('');
+
 describe('browser build', () => {
   let dist: string;
   let web: LoopbackServer;
@@ -339,6 +343,7 @@ describe('browser build', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'movraapp-dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>MovraApp</title>');
     writeFileSync(path.join(dist, 'bundle.js'), 'console.log("app")');
+    writeFileSync(path.join(dist, 'large.js'), LARGE_BUNDLE);
     web = await startLoopbackServer({ distDir: dist, now: () => FIXED_NOW });
     webPort = web.port;
   });
@@ -375,5 +380,36 @@ describe('browser build', () => {
     const res = await get('/');
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('npm run build:web');
+  });
+
+  describe('compression', () => {
+    const identity = (bytes: Buffer) => bytes;
+
+    it.each([
+      { accept: undefined, encoding: undefined, decode: identity },
+      { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+      { accept: 'br;q=0.5, gzip', encoding: 'gzip', decode: gunzipSync },
+    ])('sends a large file as $encoding for "$accept"', async ({ accept, encoding, decode }) => {
+      const headers: Record<string, string> =
+        accept === undefined ? {} : { 'accept-encoding': accept };
+      const res = await sendRaw(webPort, 'GET', '/large.js', headers);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(decode(res.body).toString('utf8')).toBe(LARGE_BUNDLE);
+      if (encoding !== undefined) {
+        expect(res.body.length).toBeLessThan(LARGE_BUNDLE.length / 2);
+        expect(res.headers.vary).toMatch(/accept-encoding/i);
+      }
+    });
+
+    it('compresses JSON answers too', async () => {
+      const plain = await sendRaw(webPort, 'GET', CONFIG_PATH, {});
+      const zipped = await sendRaw(webPort, 'GET', CONFIG_PATH, { 'accept-encoding': 'gzip' });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(
+        JSON.parse(plain.body.toString('utf8')),
+      );
+    });
   });
 });

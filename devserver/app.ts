@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { compressAnswers } from './compression';
 import { sendError } from './envelope';
 import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
@@ -30,6 +31,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
   const ctx: RouteContext = { state, now };
   const app = Fastify({ logger: options.logger ?? false });
+  compressAnswers(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = pathOf(request.url);
