@@ -46,6 +46,13 @@ async function send(port: number, call: Call): Promise<Answer> {
   };
 }
 
+/** Every absolute URL anywhere in a JSON value. */
+function urlsIn(value: unknown): string[] {
+  if (typeof value === 'string') return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? [value] : [];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(urlsIn);
+}
+
 // Without a browser build unless a test makes one.
 let server: LoopbackServer;
 let port: number;
@@ -102,13 +109,17 @@ describe('configuration endpoint', () => {
     expect(Array.isArray(data?.[section])).toBe(false);
   });
 
-  it('builds its URLs on the origin the request came to', async () => {
-    const res = await get(CONFIG_PATH, { host: '10.0.2.2:8787' });
-    const urls = res.json().data?.urls;
-    expect(urls?.rest_base).toBe(`http://10.0.2.2:8787${REST_BASE}`);
-    expect(urls?.hot_base).toBe(`http://10.0.2.2:8787${REST_BASE}/hot`);
-    expect(res.json().data?.app?.apk_url).toBe('http://10.0.2.2:8787/downloads/movraapp.apk');
-  });
+  it.each(['10.0.2.2:8787', 'evil.example', 'localhost:PORT'])(
+    'builds every URL on its own address when the Host is %s',
+    async (host) => {
+      const res = await get(CONFIG_PATH, { host: host.replace('PORT', String(port)) });
+      const data = res.json().data;
+      expect(data?.urls?.rest_base).toBe(`${server.origin}${REST_BASE}`);
+      expect(data?.urls?.hot_base).toBe(`${server.origin}${REST_BASE}/hot`);
+      expect(data?.app?.apk_url).toBe(`${server.origin}/downloads/movraapp.apk`);
+      for (const url of urlsIn(data)) expect(url.startsWith(`${server.origin}/`)).toBe(true);
+    },
+  );
 
   it('reports a bumped version until reset', async () => {
     await dev('/config-version');
@@ -174,7 +185,8 @@ describe('forced states', () => {
       control: ['/force-update', { on: true }],
       status: 426,
       code: 'update_required',
-      data: { apk_url: 'http://localhost:80/downloads/movraapp.apk' },
+      // Known only once the server listens.
+      data: (origin: string) => ({ apk_url: `${origin}/downloads/movraapp.apk` }),
     },
     {
       name: 'a blocked device',
@@ -194,7 +206,10 @@ describe('forced states', () => {
       const body = res.json();
       expect(body.ok).toBe(false);
       expect(body.error?.code).toBe(row.code);
-      expect(body.data).toEqual(row.data);
+      // Built on the stand-in's own origin, not on the Host this request named.
+      expect(body.data).toEqual(
+        typeof row.data === 'function' ? row.data(server.origin) : row.data,
+      );
       if ('message' in row) expect(body.error?.message).toBe(row.message);
     }
 

@@ -6,7 +6,7 @@ import { compressAnswers } from './compression';
 import { sendError } from './envelope';
 import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
-import { requestOrigin } from './request_origin';
+import { ownAddress } from './own_address';
 import { apiAreas } from './routes/api_routes';
 import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
@@ -29,15 +29,15 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   const state = options.state ?? new DevState();
   const now = options.now ?? (() => new Date());
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
-  const ctx: RouteContext = { state, now };
   const app = Fastify({ logger: options.logger ?? false });
+  const ctx: RouteContext = { state, now, origin: () => ownAddress(app.server).origin };
   compressAnswers(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = pathOf(request.url);
     if (!isApiPath(urlPath)) return;
     state.countRequest(urlPath);
-    const forced = forcedAnswer(state, requestOrigin(request));
+    const forced = forcedAnswer(state, ctx.origin());
     if (forced === null) return;
     if (forced.kind === 'unreachable') {
       // No answer at all, so the client sees a failed connection rather than an error status.

@@ -93,13 +93,13 @@ function heldMedia(data: SeedData, id: JsonValue | undefined, userId: number): n
   return media !== null && media.uploadedBy === userId ? media.id : null;
 }
 
-/** The store as answered: picture addresses follow the origin this request came in by. */
-function storeReply(request: FastifyRequest, data: SeedData, store: SeedStore): JsonObject {
+/** The store as answered, with the addresses of its pictures. */
+function storeReply(origin: string, data: SeedData, store: SeedStore): JsonObject {
   const record: JsonObject = { ...store.store };
   for (const { idKey, urlKey } of PICTURES) {
     const id = record[idKey];
     if (typeof id === 'number' && mediaOf(data).get(id) !== null) {
-      record[urlKey] = mediaUrl(request, id);
+      record[urlKey] = mediaUrl(origin, id);
     }
   }
   return record;
@@ -175,7 +175,7 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
       );
     } else {
       changes[idKey] = id;
-      changes[urlKey] = mediaUrl(request, id);
+      changes[urlKey] = mediaUrl(ctx.origin(), id);
     }
   }
 
@@ -197,7 +197,7 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   const index = data.stores.findIndex((s) => s.id === store.id);
   data.stores[index] = next;
   if ('business_name' in changes) renameOwner(data, signed.user.id, changes.business_name);
-  return sendOk(reply, { store: storeReply(request, data, next) });
+  return sendOk(reply, { store: storeReply(ctx.origin(), data, next) });
 }
 
 function emptyPeriod(): JsonObject {
@@ -245,7 +245,7 @@ export const sellerRoutes: ApiArea = (api, ctx) => {
   api.get('/seller/store', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
     if (own === null) return reply;
-    return sendOk(reply, { store: storeReply(request, ctx.state.data, own.store) });
+    return sendOk(reply, { store: storeReply(ctx.origin(), ctx.state.data, own.store) });
   });
   api.put('/seller/store', async (request, reply) => updateStore(ctx, request, reply));
   api.get('/seller/summary', async (request, reply) => {

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/api_errors';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { nodeFetch } from '@/test/http_test_server';
 
-import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { sendRaw, startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { REST_BASE } from '../paths';
 import { demoAccount } from '../seed';
 import { boundaryOf, MAX_UPLOAD_BYTES, parseMultipart } from './upload_routes';
@@ -85,6 +85,31 @@ describe('POST /uploads', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('answers a media address on its own origin, whatever Host the request names', async () => {
+    const form = Buffer.concat([
+      Buffer.from(
+        '--b\r\ncontent-disposition: form-data; name="kind"\r\n\r\nlogo\r\n' +
+          '--b\r\ncontent-disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n',
+      ),
+      JPEG,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    const res = await sendRaw(
+      server.port,
+      'POST',
+      `${REST_BASE}/uploads`,
+      {
+        host: 'evil.example',
+        'content-type': 'multipart/form-data; boundary=b',
+        authorization: `Bearer ${token}`,
+      },
+      form,
+    );
+    expect(res.status).toBe(201);
+    const url: unknown = JSON.parse(res.body.toString('utf8')).data.media.url;
+    expect(url).toMatch(new RegExp(`^${origin}${REST_BASE}/media/\\d+$`));
   });
 
   it('goes by the bytes, not the name: a PNG sent as .jpg is served as PNG', async () => {

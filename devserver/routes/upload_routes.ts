@@ -1,12 +1,11 @@
 // POST "/uploads": one picture per request, kept in memory and served back from "/media/<id>".
 // Multipart is parsed here rather than through a plugin: the app only ever sends a "kind" field
 // and one "file" part.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { sendError, sendOk } from '../envelope';
 import { keptWithData } from '../kept_with_data';
 import { REST_BASE } from '../paths';
-import { requestOrigin } from '../request_origin';
 import { textFor, type TextPair } from '../request_lang';
 import { requireSession } from '../sessions';
 import { invalidFields, requiredFieldText } from './account_replies';
@@ -148,9 +147,9 @@ function notAnImage(reply: FastifyReply, t: TextPair): FastifyReply {
   );
 }
 
-/** Where the stand-in serves one uploaded file, under the origin the caller reached it by. */
-export function mediaUrl(request: FastifyRequest, id: number): string {
-  return `${requestOrigin(request)}${REST_BASE}/media/${id}`;
+/** Where the stand-in serves one uploaded file. */
+export function mediaUrl(origin: string, id: number): string {
+  return `${origin}${REST_BASE}/media/${id}`;
 }
 
 export const uploadRoutes: ApiArea = (api, ctx) => {
@@ -206,7 +205,7 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
       });
       return sendOk(
         reply,
-        { media: { id: stored.id, url: mediaUrl(request, stored.id), thumb_url: null } },
+        { media: { id: stored.id, url: mediaUrl(ctx.origin(), stored.id), thumb_url: null } },
         201,
       );
     },
