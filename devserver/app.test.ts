@@ -9,6 +9,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
+import { SEED_UPDATE_BUILD } from './routes/update_routes';
 import { SEED_CONFIG_VERSION } from './state';
 
 // Real loopback requests rather than `inject`: its request faker needs an ES-module-only
@@ -71,7 +72,8 @@ function get(url: string, headers?: Record<string, string>) {
 }
 
 function dev(url: string, payload?: object) {
-  return send(port, { method: 'POST', url: `/__dev${url}`, payload });
+  const headers = { 'content-type': 'application/json' };
+  return send(port, { method: 'POST', url: `/__dev${url}`, payload, headers });
 }
 
 describe('configuration endpoint', () => {
@@ -246,6 +248,94 @@ describe('forced states', () => {
     const back = await get(CONFIG_PATH);
     expect(back.statusCode).toBe(200);
     expect(back.json().ok).toBe(true);
+  });
+});
+
+describe('control surface guard', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  interface ControlCall {
+    name: string;
+    method: string;
+    headers: Record<string, string>;
+  }
+  const withPort = (headers: Record<string, string>) =>
+    Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(port))]),
+    );
+
+  it.each<ControlCall>([
+    { name: 'a foreign Host', method: 'POST', headers: { ...JSON_TYPE, host: 'evil.example' } },
+    { name: 'another port', method: 'POST', headers: { ...JSON_TYPE, host: '127.0.0.1:1' } },
+    { name: 'a read by a foreign Host', method: 'GET', headers: { host: 'evil.example:PORT' } },
+    {
+      name: 'a page elsewhere',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://x.example' },
+    },
+    { name: 'a read by a page elsewhere', method: 'GET', headers: { origin: 'http://x.example' } },
+    { name: 'a sandboxed page', method: 'POST', headers: { ...JSON_TYPE, origin: 'null' } },
+    {
+      name: 'the other loopback name as origin',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://localhost:PORT' },
+    },
+  ])('refuses $name with 403 and changes nothing', async ({ method, headers }) => {
+    const res = await send(port, {
+      method,
+      url: method === 'GET' ? '/__dev/client-errors' : '/__dev/maintenance',
+      raw: method === 'GET' ? undefined : '{"on": true}',
+      headers: withPort(headers),
+    });
+    expect(res.statusCode).toBe(403);
+    expect(typeof res.json().error).toBe('string');
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'on=true'],
+    ['plain text', 'text/plain', '{"on": true}'],
+    ['no content type', undefined, '{"on": true}'],
+  ])('refuses a POST of %s with 415 and changes nothing', async (_name, type, raw) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
+    // Sent as is: the helper above would add the JSON type.
+    const res = await sendRaw(port, 'POST', '/__dev/maintenance', headers, raw);
+    expect(res.status).toBe(415);
+    expect(typeof JSON.parse(res.body.toString('utf8')).error).toBe('string');
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it.each(['/__dev/update', '/__dev/advance-time'])('guards %s as well', async (url) => {
+    const headers = { ...JSON_TYPE, origin: 'http://x.example' };
+    const res = await send(port, { method: 'POST', url, raw: '{"build": 9}', headers });
+    expect(res.statusCode).toBe(403);
+    const update = (await get(CONFIG_PATH)).json().data?.app?.update;
+    expect(update?.latest_build).toBe(SEED_UPDATE_BUILD);
+  });
+
+  it.each<ControlCall>([
+    {
+      name: 'the localhost name',
+      method: 'POST',
+      headers: { ...JSON_TYPE, host: 'localhost:PORT' },
+    },
+    {
+      name: 'a page of its own origin',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://127.0.0.1:PORT' },
+    },
+    {
+      name: 'JSON with a charset',
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    },
+    { name: 'a read without a content type', method: 'GET', headers: {} },
+  ])('answers $name', async ({ method, headers }) => {
+    const res = await send(port, {
+      method,
+      url: method === 'GET' ? '/__dev/stats' : '/__dev/reset',
+      headers: withPort(headers),
+    });
+    expect(res.statusCode).toBe(200);
   });
 });
 

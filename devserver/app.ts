@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { compressAnswers } from './compression';
+import { guardControls } from './control_guard';
 import { sendError } from './envelope';
 import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
@@ -32,6 +33,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   const app = Fastify({ logger: options.logger ?? false });
   const ctx: RouteContext = { state, now, origin: () => ownAddress(app.server).origin };
   compressAnswers(app);
+  guardControls(app, () => ownAddress(app.server).hosts);
+  acceptEmptyJsonBodies(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = pathOf(request.url);
@@ -76,7 +79,6 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   void app.register(
     async (api) => {
-      acceptEmptyJsonBodies(api);
       for (const area of apiAreas) area(api, ctx);
     },
     { prefix: REST_BASE },

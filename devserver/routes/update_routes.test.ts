@@ -100,7 +100,7 @@ describe('update package', () => {
 
   it('goes back to the seed build on reset', async () => {
     await send(port, 'POST', '/__dev/update', { build: 5, min_build: 5 });
-    await send(port, 'POST', '/__dev/reset');
+    await server.dev('/reset');
     expect(announced()).toMatchObject({ latest_build: SEED_UPDATE_BUILD, min_build: 0 });
   });
 
