@@ -3,9 +3,10 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
@@ -135,6 +136,72 @@ describe('configuration endpoint', () => {
 });
 
 describe('errors in the envelope', () => {
+  const anyMessage = { message: expect.any(String), fields: {} };
+
+  it.each<{
+    name: string;
+    headers: Record<string, string>;
+    body: string | Buffer;
+    status: number;
+    code: string;
+  }>([
+    {
+      name: 'a body over the limit',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '0'.repeat(100_000), password: 'x' }),
+      status: 413,
+      code: 'payload_too_large',
+    },
+    {
+      name: 'a body of a type it does not read',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'phone=09171230001',
+      status: 415,
+      code: 'unsupported_media_type',
+    },
+    {
+      name: 'a compressed body',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      body: gzipSync('{"phone": "09171230001"}'),
+      status: 415,
+      code: 'unsupported_media_type',
+    },
+  ])('answers $name with $status $code', async ({ headers, body, status, code }) => {
+    const res = await sendRaw(port, 'POST', `${REST_BASE}/auth/login`, headers, body);
+    expect(res.status).toBe(status);
+    expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+    expect(JSON.parse(res.body.toString('utf8'))).toEqual({
+      ok: false,
+      data: null,
+      error: { code, ...anyMessage },
+    });
+  });
+
+  it.each([
+    {
+      name: 'headers too large',
+      request: `GET ${CONFIG_PATH} HTTP/1.1\r\nHost: x\r\nX-Pad: ${'x'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+      code: 'headers_too_large',
+    },
+    {
+      name: 'a header line it cannot read',
+      request: `GET ${CONFIG_PATH} HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n`,
+      status: 400,
+      code: 'bad_request',
+    },
+  ])('answers a request with $name in the envelope, off the socket', async (row) => {
+    const res = await sendBytes(port, row.request);
+    expect(res.status).toBe(row.status);
+    expect(res.head).toMatch(new RegExp(`\r\ndate: ${FIXED_NOW.toUTCString()}\r\n`, 'i'));
+    expect(res.head).toMatch(/\r\ncontent-type: application\/json/i);
+    expect(JSON.parse(res.body)).toEqual({
+      ok: false,
+      data: null,
+      error: { code: row.code, ...anyMessage },
+    });
+  });
+
   it('answers an unknown API path with a 404 envelope', async () => {
     const res = await get(`${REST_BASE}/no-such-thing`);
     expect(res.statusCode).toBe(404);
@@ -156,6 +223,25 @@ describe('errors in the envelope', () => {
     expect(res.json()).toMatchObject({ ok: false, error: { code: 'bad_request' } });
   });
 });
+
+/** Bytes written straight to the socket, for requests no HTTP client would send. */
+function sendBytes(
+  port: number,
+  text: string,
+): Promise<{ status: number; head: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const answer = Buffer.concat(chunks).toString('utf8');
+      const split = answer.indexOf('\r\n\r\n');
+      const head = answer.slice(0, split);
+      resolve({ status: Number(head.split(' ')[1]), head, body: answer.slice(split + 4) });
+    });
+  });
+}
 
 describe('forced states', () => {
   it.each([

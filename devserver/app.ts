@@ -2,9 +2,11 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { clientErrorReply } from './client_error_reply';
 import { compressAnswers } from './compression';
 import { guardControls } from './control_guard';
 import { sendError } from './envelope';
+import { errorCodeFor } from './error_codes';
 import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
 import { ownAddress } from './own_address';
@@ -26,11 +28,18 @@ export interface DevServerOptions {
   readonly logger?: boolean;
 }
 
+const JSON_BODY_LIMIT = 64 * 1024;
+
 export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
   const state = options.state ?? new DevState();
   const now = options.now ?? (() => new Date());
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Every JSON call the app makes is a few kilobytes; uploads set their own limit.
+    bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: clientErrorReply(now),
+  });
   const ctx: RouteContext = { state, now, origin: () => ownAddress(app.server).origin };
   compressAnswers(app);
   guardControls(app, () => ownAddress(app.server).hosts);
@@ -62,9 +71,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     if (status >= 500) console.error(error);
     const urlPath = pathOf(request.url);
     if (isApiPath(urlPath)) {
-      return status >= 500
-        ? sendError(reply, status, 'server_error', 'Something went wrong on the server.')
-        : sendError(reply, status, 'bad_request', error.message);
+      const message = status >= 500 ? 'Something went wrong on the server.' : error.message;
+      return sendError(reply, status, errorCodeFor(status), message);
     }
     if (isDevPath(urlPath)) return reply.code(status).send({ error: error.message });
     return reply.code(status).type('text/plain; charset=utf-8').send(`${error.message}\n`);
