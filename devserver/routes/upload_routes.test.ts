@@ -84,6 +84,7 @@ describe('POST /uploads', () => {
     const picture = await nodeFetch(data.media.url, {});
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
   });
 

@@ -223,10 +223,12 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
         textFor(request)('No such file.', 'Walang ganitong file.'),
       );
     }
+    // Someone else's bytes: a browser must take them as the picture type, never guess a page.
     return reply
       .code(200)
       .type(stored.contentType)
       .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
       .send(stored.bytes);
   });
 };
