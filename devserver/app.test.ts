@@ -10,6 +10,7 @@ import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
+import { MAX_REPORT_DEPTH } from './routes/client_error_routes';
 import { SEED_UPDATE_BUILD } from './routes/update_routes';
 import { SEED_CONFIG_VERSION } from './state';
 
@@ -467,7 +468,18 @@ describe('client error reports', () => {
     expect(listed.reports).toEqual([{ receivedAt: FIXED_NOW.toISOString(), report }]);
   });
 
-  it.each([
+  /** The report's text with lists in lists, `depth` deep in all, under "context". */
+  const nestedText = (depth: number) =>
+    JSON.stringify(report).replace(/}$/, `,"context":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+
+  it.each<{
+    name: string;
+    payload?: unknown;
+    raw?: string;
+    status: number;
+    code: string;
+    fields: Record<string, string>;
+  }>([
     { name: 'a list', payload: [report], status: 400, code: 'invalid_body', fields: {} },
     {
       name: 'no message',
@@ -476,12 +488,51 @@ describe('client error reports', () => {
       code: 'invalid_report',
       fields: { message: 'Required.' },
     },
-  ])('refuses $name', async ({ payload, status, code, fields }) => {
-    const res = await send(port, { method: 'POST', url: `${REST_BASE}/client-errors`, payload });
+    {
+      name: 'a message and a stack over their limits',
+      payload: { ...report, message: 'x'.repeat(1001), stack: 'y'.repeat(8001) },
+      status: 422,
+      code: 'invalid_report',
+      fields: { message: 'At most 1000 characters.', stack: 'At most 8000 characters.' },
+    },
+    {
+      name: 'a report nested past the limit',
+      raw: nestedText(MAX_REPORT_DEPTH),
+      status: 422,
+      code: 'invalid_report',
+      fields: {},
+    },
+    {
+      // Small enough to pass the size limit; writing it out again would overflow the stack.
+      name: 'a report nested ten thousand deep',
+      raw: nestedText(10_000),
+      status: 422,
+      code: 'invalid_report',
+      fields: {},
+    },
+    {
+      name: 'a report over the size limit',
+      payload: { ...report, context: 'z'.repeat(40_000) },
+      status: 413,
+      code: 'payload_too_large',
+      fields: {},
+    },
+  ])('refuses $name and keeps listing reports', async ({ payload, raw, status, code, fields }) => {
+    const url = `${REST_BASE}/client-errors`;
+    const res = await send(port, { method: 'POST', url, payload, raw });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ ok: false, error: { code, fields } });
+    const listed = await get('/__dev/client-errors');
+    expect(listed.statusCode).toBe(200);
+    expect(listed.json().reports).toEqual([]);
+  });
+
+  it('keeps a report nested right up to the limit', async () => {
+    const raw = nestedText(MAX_REPORT_DEPTH - 1);
+    const res = await send(port, { method: 'POST', url: `${REST_BASE}/client-errors`, raw });
+    expect(res.statusCode).toBe(201);
     const listed = (await get('/__dev/client-errors')).json();
-    expect(listed.reports).toEqual([]);
+    expect(listed.reports?.[0]?.report).toEqual(JSON.parse(raw));
   });
 });
 
