@@ -13,9 +13,9 @@ import { sendError, sendOk } from '../envelope';
 import { textFor } from '../request_lang';
 import { sessionsOf, tokenOf } from '../sessions';
 import {
+  ACCOUNT_TEXT_LIMITS,
   deviceNameOf,
   enterNameText,
-  invalidBody,
   invalidFields,
   invalidPhoneText,
   phoneTaken,
@@ -25,13 +25,13 @@ import {
   shortPasswordText,
   startSession,
 } from './account_replies';
-import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
+import { limitedBody } from './text_limits';
 
 function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (phone === '' || password === '') {
@@ -61,8 +61,8 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
 
 function register(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const fields: Record<string, string> = {};
   const fullName = validName(body.full_name);
   if (fullName === null) fields.full_name = enterNameText(t);
@@ -86,8 +86,8 @@ function register(ctx: RouteContext, request: FastifyRequest, reply: FastifyRepl
 
 function social(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const account = providerAccountOf(body, reply, t);
   if (account === null) return reply;
   const user = findByIdentity(ctx.state.data, account);
@@ -102,8 +102,8 @@ function social(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply)
 
 function socialRegister(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const account = providerAccountOf(body, reply, t);
   if (account === null) return reply;
   if (findByIdentity(ctx.state.data, account) !== null) {

@@ -7,9 +7,9 @@ import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from
 import { textFor, type TextPair } from '../request_lang';
 import type { SeedData, SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
-import { invalidBody, invalidFields, requiredFieldText } from './account_replies';
-import { objectBody } from './json_body';
+import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea, RouteContext } from './route_context';
+import { limitedBody, type TextLimits } from './text_limits';
 import { mediaOf, mediaUrl } from './upload_routes';
 
 const DAYS: readonly string[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
@@ -68,6 +68,17 @@ function hours(value: JsonValue, t: TextPair, current: JsonObject): Read {
   }
   return { value: week };
 }
+
+const STORE_TEXT_LIMITS: TextLimits = {
+  business_name: 80,
+  store_kind: 20,
+  category: 40,
+  description: 1000,
+  business_phone: 32,
+  address_text: 200,
+  lgu: 80,
+  barangay: 80,
+};
 
 // The keys the app sends; anything else in a body is left alone.
 const READERS: Readonly<Record<string, KeyReader>> = {
@@ -144,8 +155,8 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   if (own === null) return reply;
   const { signed, store } = own;
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, STORE_TEXT_LIMITS);
+  if (body === null) return reply;
   const data = ctx.state.data;
   const current = store.store;
   const changes: JsonObject = {};

@@ -153,6 +153,13 @@ describe('POST /uploads', () => {
       code: 'file_too_large',
     },
     { name: 'no kind', content: JPEG, kind: null, status: 422, code: 'validation' },
+    {
+      name: 'a kind over 40 characters',
+      content: JPEG,
+      kind: 'k'.repeat(41),
+      status: 422,
+      code: 'validation',
+    },
   ])('refuses $name with $code', async ({ content, kind, status, code }) => {
     const error = await refusal(
       appClient({ '/tmp/movraapp_9.jpg': content }).multipart(

@@ -10,12 +10,14 @@ import { textFor, type TextPair } from '../request_lang';
 import { requireSession } from '../sessions';
 import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea } from './route_context';
+import { overLongFields } from './text_limits';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 // Room for the part headers and the kind field; a body past this is refused while it streams in.
 const MAX_BODY_BYTES = 2 * MAX_UPLOAD_BYTES;
 // Enough for any test run without letting a loop of uploads grow the process without bound.
 const MAX_KEPT = 200;
+const KIND_CHARS = 40;
 
 export interface StoredMedia {
   readonly id: number;
@@ -187,11 +189,13 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
       }
       const kind = parts.find((part) => part.name === 'kind' && part.filename === null);
       const file = parts.find((part) => part.name === 'file' && part.filename !== null);
-      const fields: Record<string, string> = {};
       const kindText = kind?.data.toString('utf8').trim() ?? '';
+      const fields = overLongFields({ kind: kindText }, { kind: KIND_CHARS }, t);
       if (kindText === '') fields.kind = requiredFieldText(t);
       if (file === undefined) fields.file = t('Attach a photo.', 'Maglakip ng litrato.');
-      if (file === undefined || kindText === '') return invalidFields(reply, t, fields);
+      if (file === undefined || Object.keys(fields).length > 0) {
+        return invalidFields(reply, t, fields);
+      }
 
       if (file.data.length > MAX_UPLOAD_BYTES) return tooLarge(reply, t);
       const contentType = sniffImageType(file.data);
