@@ -10,8 +10,10 @@ import {
   validPassword,
 } from '../accounts';
 import { sendError, sendOk } from '../envelope';
-import { textFor } from '../request_lang';
+import { verifyWithoutAccount } from '../password_hash';
+import { textFor, type TextPair } from '../request_lang';
 import { sessionsOf, tokenOf } from '../sessions';
+import { signInThrottleOf } from '../sign_in_throttle';
 import {
   ACCOUNT_TEXT_LIMITS,
   deviceNameOf,
@@ -27,6 +29,20 @@ import {
 } from './account_replies';
 import type { ApiArea, RouteContext } from './route_context';
 import { limitedBody } from './text_limits';
+
+function tooManyAttempts(reply: FastifyReply, t: TextPair, waitMs: number): FastifyReply {
+  const minutes = Math.ceil(waitMs / 60_000);
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  return sendError(
+    reply,
+    429,
+    'too_many_attempts',
+    t(
+      `Too many tries with this number. Try again in ${minutes} min.`,
+      `Masyadong maraming subok sa numerong ito. Subukan ulit pagkalipas ng ${minutes} min.`,
+    ),
+  );
+}
 
 function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
@@ -47,8 +63,14 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
       },
     );
   }
+  // A number with no account is counted and costs a hash too, so neither tells it apart.
+  const throttle = signInThrottleOf(ctx.state.data);
+  const waitMs = throttle.waitMs(phone, ctx.now());
+  if (waitMs > 0) return tooManyAttempts(reply, t, waitMs);
   const user = findByPhone(ctx.state.data, phone);
-  if (user === null || !passwordMatches(user, password)) {
+  const matches = user === null ? verifyWithoutAccount(password) : passwordMatches(user, password);
+  if (user === null || !matches) {
+    throttle.fail(phone, ctx.now());
     return sendError(
       reply,
       401,
@@ -56,6 +78,7 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
       t('Wrong number or password.', 'Mali ang numero o password.'),
     );
   }
+  throttle.succeed(phone);
   return sendOk(reply, startSession(ctx, user, deviceNameOf(body)));
 }
 
