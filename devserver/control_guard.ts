@@ -15,7 +15,7 @@ function refusalOf(request: FastifyRequest, ownHosts: readonly string[]): Refusa
   // Another name for this address is how a page reaches loopback through a rebound DNS name.
   const host = request.headers.host?.toLowerCase();
   if (host === undefined || !ownHosts.includes(host)) {
-    return { status: 403, message: 'The controls answer only on the stand-in’s own address.' };
+    return { status: 403, message: "The controls answer only on the stand-in's own address." };
   }
   // Browsers name the page's origin; tools send none. "null" is a sandboxed or file page.
   const origin = request.headers.origin;
