@@ -79,11 +79,14 @@ export function hasPassword(user: SeedUser): boolean {
   return user.user.has_password !== false;
 }
 
-/** Checks the password only for accounts that have one; a social-only account never matches. */
+/**
+ * Matches only for accounts that have a password; a social-only account never does. Its random
+ * hash is checked all the same, so the time taken does not tell such accounts apart.
+ */
 export function passwordMatches(user: SeedUser, password: unknown): boolean {
-  return (
-    typeof password === 'string' && hasPassword(user) && verifyPassword(password, user.password)
-  );
+  if (typeof password !== 'string') return false;
+  const matches = verifyPassword(password, user.password);
+  return matches && hasPassword(user);
 }
 
 export function findById(data: SeedData, id: number): SeedUser | null {

@@ -3,11 +3,15 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { sendRaw, startLoopbackServer, type Loose, type LoopbackServer } from './loopback_client';
 import { CONFIG_PATH, REST_BASE } from './paths';
+import { MAX_REPORT_DEPTH } from './routes/client_error_routes';
+import { SEED_UPDATE_BUILD } from './routes/update_routes';
 import { SEED_CONFIG_VERSION } from './state';
 
 // Real loopback requests rather than `inject`: its request faker needs an ES-module-only
@@ -45,6 +49,13 @@ async function send(port: number, call: Call): Promise<Answer> {
   };
 }
 
+/** Every absolute URL anywhere in a JSON value. */
+function urlsIn(value: unknown): string[] {
+  if (typeof value === 'string') return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? [value] : [];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(urlsIn);
+}
+
 // Without a browser build unless a test makes one.
 let server: LoopbackServer;
 let port: number;
@@ -63,7 +74,8 @@ function get(url: string, headers?: Record<string, string>) {
 }
 
 function dev(url: string, payload?: object) {
-  return send(port, { method: 'POST', url: `/__dev${url}`, payload });
+  const headers = { 'content-type': 'application/json' };
+  return send(port, { method: 'POST', url: `/__dev${url}`, payload, headers });
 }
 
 describe('configuration endpoint', () => {
@@ -101,13 +113,17 @@ describe('configuration endpoint', () => {
     expect(Array.isArray(data?.[section])).toBe(false);
   });
 
-  it('builds its URLs on the origin the request came to', async () => {
-    const res = await get(CONFIG_PATH, { host: '10.0.2.2:8787' });
-    const urls = res.json().data?.urls;
-    expect(urls?.rest_base).toBe(`http://10.0.2.2:8787${REST_BASE}`);
-    expect(urls?.hot_base).toBe(`http://10.0.2.2:8787${REST_BASE}/hot`);
-    expect(res.json().data?.app?.apk_url).toBe('http://10.0.2.2:8787/downloads/movraapp.apk');
-  });
+  it.each(['10.0.2.2:8787', 'evil.example', 'localhost:PORT'])(
+    'builds every URL on its own address when the Host is %s',
+    async (host) => {
+      const res = await get(CONFIG_PATH, { host: host.replace('PORT', String(port)) });
+      const data = res.json().data;
+      expect(data?.urls?.rest_base).toBe(`${server.origin}${REST_BASE}`);
+      expect(data?.urls?.hot_base).toBe(`${server.origin}${REST_BASE}/hot`);
+      expect(data?.app?.apk_url).toBe(`${server.origin}/downloads/movraapp.apk`);
+      for (const url of urlsIn(data)) expect(url.startsWith(`${server.origin}/`)).toBe(true);
+    },
+  );
 
   it('reports a bumped version until reset', async () => {
     await dev('/config-version');
@@ -121,6 +137,72 @@ describe('configuration endpoint', () => {
 });
 
 describe('errors in the envelope', () => {
+  const anyMessage = { message: expect.any(String), fields: {} };
+
+  it.each<{
+    name: string;
+    headers: Record<string, string>;
+    body: string | Buffer;
+    status: number;
+    code: string;
+  }>([
+    {
+      name: 'a body over the limit',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '0'.repeat(100_000), password: 'x' }),
+      status: 413,
+      code: 'payload_too_large',
+    },
+    {
+      name: 'a body of a type it does not read',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'phone=09171230001',
+      status: 415,
+      code: 'unsupported_media_type',
+    },
+    {
+      name: 'a compressed body',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      body: gzipSync('{"phone": "09171230001"}'),
+      status: 415,
+      code: 'unsupported_media_type',
+    },
+  ])('answers $name with $status $code', async ({ headers, body, status, code }) => {
+    const res = await sendRaw(port, 'POST', `${REST_BASE}/auth/login`, headers, body);
+    expect(res.status).toBe(status);
+    expect(res.headers.date).toBe(FIXED_NOW.toUTCString());
+    expect(JSON.parse(res.body.toString('utf8'))).toEqual({
+      ok: false,
+      data: null,
+      error: { code, ...anyMessage },
+    });
+  });
+
+  it.each([
+    {
+      name: 'headers too large',
+      request: `GET ${CONFIG_PATH} HTTP/1.1\r\nHost: x\r\nX-Pad: ${'x'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+      code: 'headers_too_large',
+    },
+    {
+      name: 'a header line it cannot read',
+      request: `GET ${CONFIG_PATH} HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n`,
+      status: 400,
+      code: 'bad_request',
+    },
+  ])('answers a request with $name in the envelope, off the socket', async (row) => {
+    const res = await sendBytes(port, row.request);
+    expect(res.status).toBe(row.status);
+    expect(res.head).toMatch(new RegExp(`\r\ndate: ${FIXED_NOW.toUTCString()}\r\n`, 'i'));
+    expect(res.head).toMatch(/\r\ncontent-type: application\/json/i);
+    expect(JSON.parse(res.body)).toEqual({
+      ok: false,
+      data: null,
+      error: { code: row.code, ...anyMessage },
+    });
+  });
+
   it('answers an unknown API path with a 404 envelope', async () => {
     const res = await get(`${REST_BASE}/no-such-thing`);
     expect(res.statusCode).toBe(404);
@@ -142,6 +224,25 @@ describe('errors in the envelope', () => {
     expect(res.json()).toMatchObject({ ok: false, error: { code: 'bad_request' } });
   });
 });
+
+/** Bytes written straight to the socket, for requests no HTTP client would send. */
+function sendBytes(
+  port: number,
+  text: string,
+): Promise<{ status: number; head: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const answer = Buffer.concat(chunks).toString('utf8');
+      const split = answer.indexOf('\r\n\r\n');
+      const head = answer.slice(0, split);
+      resolve({ status: Number(head.split(' ')[1]), head, body: answer.slice(split + 4) });
+    });
+  });
+}
 
 describe('forced states', () => {
   it.each([
@@ -173,7 +274,8 @@ describe('forced states', () => {
       control: ['/force-update', { on: true }],
       status: 426,
       code: 'update_required',
-      data: { apk_url: 'http://localhost:80/downloads/movraapp.apk' },
+      // Known only once the server listens.
+      data: (origin: string) => ({ apk_url: `${origin}/downloads/movraapp.apk` }),
     },
     {
       name: 'a blocked device',
@@ -193,7 +295,10 @@ describe('forced states', () => {
       const body = res.json();
       expect(body.ok).toBe(false);
       expect(body.error?.code).toBe(row.code);
-      expect(body.data).toEqual(row.data);
+      // Built on the stand-in's own origin, not on the Host this request named.
+      expect(body.data).toEqual(
+        typeof row.data === 'function' ? row.data(server.origin) : row.data,
+      );
       if ('message' in row) expect(body.error?.message).toBe(row.message);
     }
 
@@ -230,6 +335,94 @@ describe('forced states', () => {
     const back = await get(CONFIG_PATH);
     expect(back.statusCode).toBe(200);
     expect(back.json().ok).toBe(true);
+  });
+});
+
+describe('control surface guard', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  interface ControlCall {
+    name: string;
+    method: string;
+    headers: Record<string, string>;
+  }
+  const withPort = (headers: Record<string, string>) =>
+    Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(port))]),
+    );
+
+  it.each<ControlCall>([
+    { name: 'a foreign Host', method: 'POST', headers: { ...JSON_TYPE, host: 'evil.example' } },
+    { name: 'another port', method: 'POST', headers: { ...JSON_TYPE, host: '127.0.0.1:1' } },
+    { name: 'a read by a foreign Host', method: 'GET', headers: { host: 'evil.example:PORT' } },
+    {
+      name: 'a page elsewhere',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://x.example' },
+    },
+    { name: 'a read by a page elsewhere', method: 'GET', headers: { origin: 'http://x.example' } },
+    { name: 'a sandboxed page', method: 'POST', headers: { ...JSON_TYPE, origin: 'null' } },
+    {
+      name: 'the other loopback name as origin',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://localhost:PORT' },
+    },
+  ])('refuses $name with 403 and changes nothing', async ({ method, headers }) => {
+    const res = await send(port, {
+      method,
+      url: method === 'GET' ? '/__dev/client-errors' : '/__dev/maintenance',
+      raw: method === 'GET' ? undefined : '{"on": true}',
+      headers: withPort(headers),
+    });
+    expect(res.statusCode).toBe(403);
+    expect(typeof res.json().error).toBe('string');
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'on=true'],
+    ['plain text', 'text/plain', '{"on": true}'],
+    ['no content type', undefined, '{"on": true}'],
+  ])('refuses a POST of %s with 415 and changes nothing', async (_name, type, raw) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
+    // Sent as is: the helper above would add the JSON type.
+    const res = await sendRaw(port, 'POST', '/__dev/maintenance', headers, raw);
+    expect(res.status).toBe(415);
+    expect(typeof JSON.parse(res.body.toString('utf8')).error).toBe('string');
+    expect((await get(CONFIG_PATH)).statusCode).toBe(200);
+  });
+
+  it.each(['/__dev/update', '/__dev/advance-time'])('guards %s as well', async (url) => {
+    const headers = { ...JSON_TYPE, origin: 'http://x.example' };
+    const res = await send(port, { method: 'POST', url, raw: '{"build": 9}', headers });
+    expect(res.statusCode).toBe(403);
+    const update = (await get(CONFIG_PATH)).json().data?.app?.update;
+    expect(update?.latest_build).toBe(SEED_UPDATE_BUILD);
+  });
+
+  it.each<ControlCall>([
+    {
+      name: 'the localhost name',
+      method: 'POST',
+      headers: { ...JSON_TYPE, host: 'localhost:PORT' },
+    },
+    {
+      name: 'a page of its own origin',
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: 'http://127.0.0.1:PORT' },
+    },
+    {
+      name: 'JSON with a charset',
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    },
+    { name: 'a read without a content type', method: 'GET', headers: {} },
+  ])('answers $name', async ({ method, headers }) => {
+    const res = await send(port, {
+      method,
+      url: method === 'GET' ? '/__dev/stats' : '/__dev/reset',
+      headers: withPort(headers),
+    });
+    expect(res.statusCode).toBe(200);
   });
 });
 
@@ -275,7 +468,18 @@ describe('client error reports', () => {
     expect(listed.reports).toEqual([{ receivedAt: FIXED_NOW.toISOString(), report }]);
   });
 
-  it.each([
+  /** The report's text with lists in lists, `depth` deep in all, under "context". */
+  const nestedText = (depth: number) =>
+    JSON.stringify(report).replace(/}$/, `,"context":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+
+  it.each<{
+    name: string;
+    payload?: unknown;
+    raw?: string;
+    status: number;
+    code: string;
+    fields: Record<string, string>;
+  }>([
     { name: 'a list', payload: [report], status: 400, code: 'invalid_body', fields: {} },
     {
       name: 'no message',
@@ -284,12 +488,51 @@ describe('client error reports', () => {
       code: 'invalid_report',
       fields: { message: 'Required.' },
     },
-  ])('refuses $name', async ({ payload, status, code, fields }) => {
-    const res = await send(port, { method: 'POST', url: `${REST_BASE}/client-errors`, payload });
+    {
+      name: 'a message and a stack over their limits',
+      payload: { ...report, message: 'x'.repeat(1001), stack: 'y'.repeat(8001) },
+      status: 422,
+      code: 'invalid_report',
+      fields: { message: 'At most 1000 characters.', stack: 'At most 8000 characters.' },
+    },
+    {
+      name: 'a report nested past the limit',
+      raw: nestedText(MAX_REPORT_DEPTH),
+      status: 422,
+      code: 'invalid_report',
+      fields: {},
+    },
+    {
+      // Small enough to pass the size limit; writing it out again would overflow the stack.
+      name: 'a report nested ten thousand deep',
+      raw: nestedText(10_000),
+      status: 422,
+      code: 'invalid_report',
+      fields: {},
+    },
+    {
+      name: 'a report over the size limit',
+      payload: { ...report, context: 'z'.repeat(40_000) },
+      status: 413,
+      code: 'payload_too_large',
+      fields: {},
+    },
+  ])('refuses $name and keeps listing reports', async ({ payload, raw, status, code, fields }) => {
+    const url = `${REST_BASE}/client-errors`;
+    const res = await send(port, { method: 'POST', url, payload, raw });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ ok: false, error: { code, fields } });
+    const listed = await get('/__dev/client-errors');
+    expect(listed.statusCode).toBe(200);
+    expect(listed.json().reports).toEqual([]);
+  });
+
+  it('keeps a report nested right up to the limit', async () => {
+    const raw = nestedText(MAX_REPORT_DEPTH - 1);
+    const res = await send(port, { method: 'POST', url: `${REST_BASE}/client-errors`, raw });
+    expect(res.statusCode).toBe(201);
     const listed = (await get('/__dev/client-errors')).json();
-    expect(listed.reports).toEqual([]);
+    expect(listed.reports?.[0]?.report).toEqual(JSON.parse(raw));
   });
 });
 
@@ -330,6 +573,9 @@ describe('reset', () => {
   });
 });
 
+// Several hundred kilobytes of script, like the real bundle only smaller.
+const LARGE_BUNDLE = Array.from({ length: 20_000 }, (_, i) => `var v${i} = ${i * 7};\n`).join('');
+
 describe('browser build', () => {
   let dist: string;
   let web: LoopbackServer;
@@ -339,6 +585,7 @@ describe('browser build', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'movraapp-dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>MovraApp</title>');
     writeFileSync(path.join(dist, 'bundle.js'), 'console.log("app")');
+    writeFileSync(path.join(dist, 'large.js'), LARGE_BUNDLE);
     web = await startLoopbackServer({ distDir: dist, now: () => FIXED_NOW });
     webPort = web.port;
   });
@@ -375,5 +622,36 @@ describe('browser build', () => {
     const res = await get('/');
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('npm run build:web');
+  });
+
+  describe('compression', () => {
+    const identity = (bytes: Buffer) => bytes;
+
+    it.each([
+      { accept: undefined, encoding: undefined, decode: identity },
+      { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+      { accept: 'br;q=0.5, gzip', encoding: 'gzip', decode: gunzipSync },
+    ])('sends a large file as $encoding for "$accept"', async ({ accept, encoding, decode }) => {
+      const headers: Record<string, string> =
+        accept === undefined ? {} : { 'accept-encoding': accept };
+      const res = await sendRaw(webPort, 'GET', '/large.js', headers);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(decode(res.body).toString('utf8')).toBe(LARGE_BUNDLE);
+      if (encoding !== undefined) {
+        expect(res.body.length).toBeLessThan(LARGE_BUNDLE.length / 2);
+        expect(res.headers.vary).toMatch(/accept-encoding/i);
+      }
+    });
+
+    it('compresses JSON answers too', async () => {
+      const plain = await sendRaw(webPort, 'GET', CONFIG_PATH, {});
+      const zipped = await sendRaw(webPort, 'GET', CONFIG_PATH, { 'accept-encoding': 'gzip' });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(
+        JSON.parse(plain.body.toString('utf8')),
+      );
+    });
   });
 });

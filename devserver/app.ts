@@ -2,10 +2,14 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { clientErrorReply } from './client_error_reply';
+import { compressAnswers } from './compression';
+import { guardControls } from './control_guard';
 import { sendError } from './envelope';
+import { errorCodeFor } from './error_codes';
 import { forcedAnswer } from './forced_states';
 import { DEV_BASE, REST_BASE, isApiPath, isDevPath, pathOf } from './paths';
-import { requestOrigin } from './request_origin';
+import { ownAddress } from './own_address';
 import { apiAreas } from './routes/api_routes';
 import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
@@ -24,18 +28,28 @@ export interface DevServerOptions {
   readonly logger?: boolean;
 }
 
+const JSON_BODY_LIMIT = 64 * 1024;
+
 export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
   const state = options.state ?? new DevState();
   const now = options.now ?? (() => new Date());
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
-  const ctx: RouteContext = { state, now };
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Every JSON call the app makes is a few kilobytes; uploads set their own limit.
+    bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: clientErrorReply(now),
+  });
+  const ctx: RouteContext = { state, now, origin: () => ownAddress(app.server).origin };
+  compressAnswers(app);
+  guardControls(app, () => ownAddress(app.server).hosts);
+  acceptEmptyJsonBodies(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = pathOf(request.url);
     if (!isApiPath(urlPath)) return;
     state.countRequest(urlPath);
-    const forced = forcedAnswer(state, requestOrigin(request));
+    const forced = forcedAnswer(state, ctx.origin());
     if (forced === null) return;
     if (forced.kind === 'unreachable') {
       // No answer at all, so the client sees a failed connection rather than an error status.
@@ -57,9 +71,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     if (status >= 500) console.error(error);
     const urlPath = pathOf(request.url);
     if (isApiPath(urlPath)) {
-      return status >= 500
-        ? sendError(reply, status, 'server_error', 'Something went wrong on the server.')
-        : sendError(reply, status, 'bad_request', error.message);
+      const message = status >= 500 ? 'Something went wrong on the server.' : error.message;
+      return sendError(reply, status, errorCodeFor(status), message);
     }
     if (isDevPath(urlPath)) return reply.code(status).send({ error: error.message });
     return reply.code(status).type('text/plain; charset=utf-8').send(`${error.message}\n`);
@@ -74,7 +87,6 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   void app.register(
     async (api) => {
-      acceptEmptyJsonBodies(api);
       for (const area of apiAreas) area(api, ctx);
     },
     { prefix: REST_BASE },

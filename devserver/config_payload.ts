@@ -10,8 +10,8 @@ import { seedTown } from './seed';
 
 /**
  * The configuration the operator's server would send: every section filled in, with URLs built
- * on the origin the request came to, so the browser build and an emulator both stay same-origin.
- * The update record announces the published package (the seed build unless one is given).
+ * on the stand-in's own origin. The update record announces the published package (the seed
+ * build unless one is given).
  */
 export function configPayload(
   origin: string,

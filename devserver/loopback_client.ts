@@ -19,6 +19,7 @@ export interface Loose {
 
 export interface Answer {
   readonly status: number;
+  readonly headers: IncomingHttpHeaders;
   readonly body: Loose;
 }
 
@@ -57,7 +58,7 @@ export function sendRaw(
   method: string,
   url: string,
   headers: Record<string, string>,
-  body?: string,
+  body?: string | Buffer,
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
@@ -81,7 +82,11 @@ async function send(
 ): Promise<Answer> {
   const raw = await sendRaw(port, method, url, headers, body);
   const text = raw.body.toString('utf8');
-  return { status: raw.status, body: (text === '' ? {} : JSON.parse(text)) as Loose };
+  return {
+    status: raw.status,
+    headers: raw.headers,
+    body: (text === '' ? {} : JSON.parse(text)) as Loose,
+  };
 }
 
 /** The session token of a sign-in or sign-up answer; throws when it has none. */

@@ -8,6 +8,12 @@ export interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
+// A record no password is known to match, made without hashing anything.
+const DECOY: PasswordHash = {
+  salt: randomBytes(16).toString('hex'),
+  hash: randomBytes(KEY_LENGTH).toString('hex'),
+};
+
 export function hashPassword(
   password: string,
   salt: string = randomBytes(16).toString('hex'),
@@ -20,4 +26,10 @@ export function verifyPassword(password: string, stored: PasswordHash): boolean 
   const actual = scryptSync(password, stored.salt, KEY_LENGTH);
   // Equal lengths are guaranteed for hashes we made; a damaged record must not throw.
   return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+/** A full check for a sign-in with no account behind it, so its time tells nothing; never matches. */
+export function verifyWithoutAccount(password: string): false {
+  verifyPassword(password, DECOY);
+  return false;
 }

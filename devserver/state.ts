@@ -4,8 +4,9 @@ import { buildSeed, type SeedData } from './seed';
 /** The configuration version a fresh stand-in reports; `/__dev/config-version` counts up from it. */
 export const SEED_CONFIG_VERSION = 1;
 
-// Enough for any test run; a runaway reporter must not grow the process without bound.
-const MAX_CLIENT_ERRORS = 500;
+// Enough for any test run; a runaway reporter must not grow the process without bound. With
+// each report held to its body limit, this bounds the memory they take as well.
+export const MAX_CLIENT_ERRORS = 500;
 
 export interface ClientErrorReport {
   readonly receivedAt: string;

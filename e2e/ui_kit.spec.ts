@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { demoOrderCounts } from '../devserver/order_seed';
 import { REST_BASE } from '../devserver/paths';
-import { demoOrderCounts } from '../devserver/routes/order_routes';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';

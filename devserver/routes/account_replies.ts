@@ -12,8 +12,20 @@ import type { TextPair } from '../request_lang';
 import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
+import type { TextLimits } from './text_limits';
 
 const DEVICE_NAME_CHARS = 80;
+
+/** The texts the sign-in and account calls take; a longer device name is cut, not refused. */
+export const ACCOUNT_TEXT_LIMITS: TextLimits = {
+  phone: 32,
+  password: 128,
+  current_password: 128,
+  new_password: 128,
+  full_name: 80,
+  email: 254,
+  token: 4096,
+};
 
 export function providerLabel(provider: SocialProvider): string {
   return provider === 'facebook' ? 'Facebook' : 'Google';

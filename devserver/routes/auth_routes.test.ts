@@ -1,13 +1,20 @@
 /**
  * @jest-environment node
  */
+import crypto from 'node:crypto';
+
 import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
 import { demoAccount as account, type DemoAccount } from '../seed';
+import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../sign_in_throttle';
+
+const START = new Date('2026-03-14T02:00:00Z');
 
 let server: LoopbackServer;
+let clock: Date;
 
 beforeEach(async () => {
-  server = await startLoopbackServer();
+  clock = START;
+  server = await startLoopbackServer({ now: () => clock });
 });
 
 afterEach(async () => {
@@ -101,6 +108,95 @@ describe('phone sign-in', () => {
     const res = await server.api('POST', '/auth/login', call);
     expect(res.status).toBe(400);
     expect(res.body.error?.code).toBe(code);
+  });
+});
+
+describe('sign-in throttle', () => {
+  const customer = account('customer');
+
+  async function failTimes(phone: string, times = MAX_FAILED_SIGN_INS): Promise<void> {
+    for (let n = 0; n < times; n++)
+      expect((await login(phone, 'not-the-password')).status).toBe(401);
+  }
+
+  it('refuses a number after its failures, the right password too, and says when to retry', async () => {
+    await failTimes(customer.phone);
+    const res = await login(customer.phone, customer.password);
+    expect(res.status).toBe(429);
+    expect(res.headers['retry-after']).toBe(String(SIGN_IN_WINDOW_MS / 1000));
+    expect(res.body).toEqual({
+      ok: false,
+      data: null,
+      error: {
+        code: 'too_many_attempts',
+        message: 'Too many tries with this number. Try again in 15 min.',
+        fields: {},
+      },
+    });
+  });
+
+  it.each([
+    ['the same number written another way', '+63 917 123 0001', customer.password, 429],
+    ["another account's number", account('rider').phone, account('rider').password, 200],
+  ])('counts per number: %s answers %i', async (_name, phone, password, status) => {
+    await failTimes(customer.phone);
+    expect((await login(phone, password)).status).toBe(status);
+  });
+
+  it.each([
+    ['a second before the window ends', SIGN_IN_WINDOW_MS - 1000, 429],
+    ['once the window has passed', SIGN_IN_WINDOW_MS, 200],
+  ])('answers %s with %i', async (_name, later, status) => {
+    await failTimes(customer.phone);
+    clock = new Date(START.getTime() + later);
+    expect((await login(customer.phone, customer.password)).status).toBe(status);
+  });
+
+  it('starts a number over after a sign-in that works', async () => {
+    await failTimes(customer.phone, MAX_FAILED_SIGN_INS - 1);
+    expect((await login(customer.phone, customer.password)).status).toBe(200);
+    await failTimes(customer.phone, MAX_FAILED_SIGN_INS - 1);
+    expect((await login(customer.phone, customer.password)).status).toBe(200);
+  });
+
+  it('throttles a number without an account the same way', async () => {
+    await failTimes('09990000000');
+    expect((await login('09990000000', 'anything')).status).toBe(429);
+  });
+
+  it('forgets the counts on reset', async () => {
+    await failTimes(customer.phone);
+    await server.dev('/reset');
+    expect((await login(customer.phone, customer.password)).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', async () => [customer.phone, 'not-the-password']],
+    ['the right password', async () => [customer.phone, customer.password]],
+    ['a number without an account', async () => ['09990000000', 'not-the-password']],
+    ['text that is no number', async () => ['not a number', 'not-the-password']],
+    [
+      'an account without a password of its own',
+      async () => {
+        const body = { provider: 'google', token: 'stand-in-google-nena', full_name: 'Nena' };
+        const made = await server.api('POST', '/auth/social/register', {
+          body: { ...body, phone: '09175550101' },
+        });
+        expect(made.status).toBe(201);
+        return ['09175550101', 'not-the-password'];
+      },
+    ],
+  ])('costs one password hash of the same cost for %s', async (_name, attempt) => {
+    const [phone, password] = await attempt();
+    const scrypt = jest.spyOn(crypto, 'scryptSync');
+    try {
+      await login(phone ?? '', password ?? '');
+      expect(scrypt).toHaveBeenCalledTimes(1);
+      // Besides the password and salt only the key length, so the cost is the default every time.
+      expect(scrypt.mock.calls[0]?.slice(2)).toEqual([32]);
+    } finally {
+      scrypt.mockRestore();
+    }
   });
 });
 

@@ -10,12 +10,14 @@ import {
   validPassword,
 } from '../accounts';
 import { sendError, sendOk } from '../envelope';
-import { textFor } from '../request_lang';
+import { verifyWithoutAccount } from '../password_hash';
+import { textFor, type TextPair } from '../request_lang';
 import { sessionsOf, tokenOf } from '../sessions';
+import { signInThrottleOf } from '../sign_in_throttle';
 import {
+  ACCOUNT_TEXT_LIMITS,
   deviceNameOf,
   enterNameText,
-  invalidBody,
   invalidFields,
   invalidPhoneText,
   phoneTaken,
@@ -25,13 +27,27 @@ import {
   shortPasswordText,
   startSession,
 } from './account_replies';
-import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
+import { limitedBody } from './text_limits';
+
+function tooManyAttempts(reply: FastifyReply, t: TextPair, waitMs: number): FastifyReply {
+  const minutes = Math.ceil(waitMs / 60_000);
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  return sendError(
+    reply,
+    429,
+    'too_many_attempts',
+    t(
+      `Too many tries with this number. Try again in ${minutes} min.`,
+      `Masyadong maraming subok sa numerong ito. Subukan ulit pagkalipas ng ${minutes} min.`,
+    ),
+  );
+}
 
 function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (phone === '' || password === '') {
@@ -47,8 +63,14 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
       },
     );
   }
+  // A number with no account is counted and costs a hash too, so neither tells it apart.
+  const throttle = signInThrottleOf(ctx.state.data);
+  const waitMs = throttle.waitMs(phone, ctx.now());
+  if (waitMs > 0) return tooManyAttempts(reply, t, waitMs);
   const user = findByPhone(ctx.state.data, phone);
-  if (user === null || !passwordMatches(user, password)) {
+  const matches = user === null ? verifyWithoutAccount(password) : passwordMatches(user, password);
+  if (user === null || !matches) {
+    throttle.fail(phone, ctx.now());
     return sendError(
       reply,
       401,
@@ -56,13 +78,14 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
       t('Wrong number or password.', 'Mali ang numero o password.'),
     );
   }
+  throttle.succeed(phone);
   return sendOk(reply, startSession(ctx, user, deviceNameOf(body)));
 }
 
 function register(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const fields: Record<string, string> = {};
   const fullName = validName(body.full_name);
   if (fullName === null) fields.full_name = enterNameText(t);
@@ -86,8 +109,8 @@ function register(ctx: RouteContext, request: FastifyRequest, reply: FastifyRepl
 
 function social(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const account = providerAccountOf(body, reply, t);
   if (account === null) return reply;
   const user = findByIdentity(ctx.state.data, account);
@@ -102,8 +125,8 @@ function social(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply)
 
 function socialRegister(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const account = providerAccountOf(body, reply, t);
   if (account === null) return reply;
   if (findByIdentity(ctx.state.data, account) !== null) {

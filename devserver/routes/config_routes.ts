@@ -1,14 +1,10 @@
 import { configPayload } from '../config_payload';
 import { sendOk } from '../envelope';
-import { requestOrigin } from '../request_origin';
 import type { ApiArea } from './route_context';
 import { publishedUpdate } from './update_routes';
 
-export const configRoutes: ApiArea = (api, { state }) => {
-  api.get('/config', async (request, reply) =>
-    sendOk(
-      reply,
-      configPayload(requestOrigin(request), state.configVersion, publishedUpdate(state)),
-    ),
+export const configRoutes: ApiArea = (api, { state, origin }) => {
+  api.get('/config', async (_request, reply) =>
+    sendOk(reply, configPayload(origin(), state.configVersion, publishedUpdate(state))),
   );
 };

@@ -4,7 +4,8 @@ import { isJsonObject, type JsonObject } from '../envelope';
 
 /**
  * Makes a scope's JSON parser take an empty body as no body: the app sends
- * "Content-Type: application/json" on every call, a DELETE and a bodiless PUT included.
+ * "Content-Type: application/json" on every call, a DELETE and a bodiless PUT included, and
+ * the controls that take nothing must still be sent as JSON.
  */
 export function acceptEmptyJsonBodies(scope: FastifyInstance): void {
   const strict = scope.getDefaultJsonParser('error', 'error');

@@ -21,8 +21,8 @@ import { sendError, sendOk, type JsonObject } from '../envelope';
 import { textFor } from '../request_lang';
 import { requireSession, sessionsOf } from '../sessions';
 import {
+  ACCOUNT_TEXT_LIMITS,
   enterNameText,
-  invalidBody,
   invalidFields,
   invalidPhoneText,
   phoneTaken,
@@ -31,8 +31,8 @@ import {
   requiredFieldText,
   shortPasswordText,
 } from './account_replies';
-import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
+import { limitedBody } from './text_limits';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const LANGS: readonly string[] = ['en', 'fil'];
@@ -42,8 +42,8 @@ function updateMe(ctx: RouteContext, request: FastifyRequest, reply: FastifyRepl
   const signed = requireSession(request, reply, ctx);
   if (signed === null) return reply;
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const changes: JsonObject = {};
   const fields: Record<string, string> = {};
 
@@ -85,8 +85,8 @@ function changePassword(ctx: RouteContext, request: FastifyRequest, reply: Fasti
   const signed = requireSession(request, reply, ctx);
   if (signed === null) return reply;
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const { user, session } = signed;
   const newPassword = validPassword(body.new_password) ? body.new_password : null;
   if (newPassword === null) return invalidFields(reply, t, { new_password: shortPasswordText(t) });
@@ -127,8 +127,8 @@ function connectIdentity(ctx: RouteContext, request: FastifyRequest, reply: Fast
   const signed = requireSession(request, reply, ctx);
   if (signed === null) return reply;
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, ACCOUNT_TEXT_LIMITS);
+  if (body === null) return reply;
   const { user } = signed;
   const account = providerAccountOf(body, reply, t);
   if (account === null) return reply;

@@ -4,8 +4,8 @@
 import { OrderCompact } from '@/core/models/order_compact';
 
 import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
+import { demoOrderCounts } from '../order_seed';
 import { demoAccount } from '../seed';
-import { demoOrderCounts } from './order_routes';
 
 const NOW = new Date('2025-03-10T04:00:00Z');
 const customer = demoAccount('customer');

@@ -7,9 +7,9 @@ import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from
 import { textFor, type TextPair } from '../request_lang';
 import type { SeedData, SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
-import { invalidBody, invalidFields, requiredFieldText } from './account_replies';
-import { objectBody } from './json_body';
+import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea, RouteContext } from './route_context';
+import { limitedBody, type TextLimits } from './text_limits';
 import { mediaOf, mediaUrl } from './upload_routes';
 
 const DAYS: readonly string[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
@@ -69,6 +69,17 @@ function hours(value: JsonValue, t: TextPair, current: JsonObject): Read {
   return { value: week };
 }
 
+const STORE_TEXT_LIMITS: TextLimits = {
+  business_name: 80,
+  store_kind: 20,
+  category: 40,
+  description: 1000,
+  business_phone: 32,
+  address_text: 200,
+  lgu: 80,
+  barangay: 80,
+};
+
 // The keys the app sends; anything else in a body is left alone.
 const READERS: Readonly<Record<string, KeyReader>> = {
   business_name: requiredText,
@@ -93,13 +104,13 @@ function heldMedia(data: SeedData, id: JsonValue | undefined, userId: number): n
   return media !== null && media.uploadedBy === userId ? media.id : null;
 }
 
-/** The store as answered: picture addresses follow the origin this request came in by. */
-function storeReply(request: FastifyRequest, data: SeedData, store: SeedStore): JsonObject {
+/** The store as answered, with the addresses of its pictures. */
+function storeReply(origin: string, data: SeedData, store: SeedStore): JsonObject {
   const record: JsonObject = { ...store.store };
   for (const { idKey, urlKey } of PICTURES) {
     const id = record[idKey];
     if (typeof id === 'number' && mediaOf(data).get(id) !== null) {
-      record[urlKey] = mediaUrl(request, id);
+      record[urlKey] = mediaUrl(origin, id);
     }
   }
   return record;
@@ -144,8 +155,8 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   if (own === null) return reply;
   const { signed, store } = own;
   const t = textFor(request);
-  const body = objectBody(request.body);
-  if (body === null) return invalidBody(reply, t);
+  const body = limitedBody(request.body, reply, t, STORE_TEXT_LIMITS);
+  if (body === null) return reply;
   const data = ctx.state.data;
   const current = store.store;
   const changes: JsonObject = {};
@@ -175,7 +186,7 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
       );
     } else {
       changes[idKey] = id;
-      changes[urlKey] = mediaUrl(request, id);
+      changes[urlKey] = mediaUrl(ctx.origin(), id);
     }
   }
 
@@ -197,7 +208,7 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   const index = data.stores.findIndex((s) => s.id === store.id);
   data.stores[index] = next;
   if ('business_name' in changes) renameOwner(data, signed.user.id, changes.business_name);
-  return sendOk(reply, { store: storeReply(request, data, next) });
+  return sendOk(reply, { store: storeReply(ctx.origin(), data, next) });
 }
 
 function emptyPeriod(): JsonObject {
@@ -245,7 +256,7 @@ export const sellerRoutes: ApiArea = (api, ctx) => {
   api.get('/seller/store', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
     if (own === null) return reply;
-    return sendOk(reply, { store: storeReply(request, ctx.state.data, own.store) });
+    return sendOk(reply, { store: storeReply(ctx.origin(), ctx.state.data, own.store) });
   });
   api.put('/seller/store', async (request, reply) => updateStore(ctx, request, reply));
   api.get('/seller/summary', async (request, reply) => {

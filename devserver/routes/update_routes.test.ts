@@ -45,8 +45,9 @@ function announced(): Record<string, unknown> {
   return appSection.update as Record<string, unknown>;
 }
 
+// As a phone's HTTP stack asks: a package must still arrive as is, with its length.
 async function download(url: string): Promise<RawAnswer> {
-  return send(port, 'GET', new URL(url).pathname);
+  return sendRaw(port, 'GET', new URL(url).pathname, { 'accept-encoding': 'gzip, br' });
 }
 
 describe('update package', () => {
@@ -58,6 +59,7 @@ describe('update package', () => {
 
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('application/vnd.android.package-archive');
+    expect(res.headers['content-encoding']).toBeUndefined();
     expect(Number(res.headers['content-length'])).toBe(res.body.length);
     expect(res.body.length).toBe(record.size);
     expect(sha256(res.body)).toBe(record.sha256);
@@ -98,7 +100,7 @@ describe('update package', () => {
 
   it('goes back to the seed build on reset', async () => {
     await send(port, 'POST', '/__dev/update', { build: 5, min_build: 5 });
-    await send(port, 'POST', '/__dev/reset');
+    await server.dev('/reset');
     expect(announced()).toMatchObject({ latest_build: SEED_UPDATE_BUILD, min_build: 0 });
   });
 

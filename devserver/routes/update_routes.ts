@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { JsonObject } from '../envelope';
 import { DEV_BASE } from '../paths';
-import { requestOrigin } from '../request_origin';
 import type { SeedData } from '../seed';
 import type { DevState } from '../state';
 import { badControl, controlBody } from './dev_routes';
@@ -107,7 +106,7 @@ function sendPackage(reply: FastifyReply, build: number): FastifyReply {
 }
 
 /** The update package downloads, and the control that publishes a build. */
-export function updateRoutes(app: FastifyInstance, { state }: RouteContext): void {
+export function updateRoutes(app: FastifyInstance, { state, origin }: RouteContext): void {
   app.get<{ Params: { build: string } }>(
     '/downloads/movraapp-:build.apk',
     async (request, reply) => {
@@ -143,7 +142,7 @@ export function updateRoutes(app: FastifyInstance, { state }: RouteContext): voi
         published.set(state.data, update);
         // A newer configuration, as the operator's server reports after a release.
         state.bumpConfigVersion();
-        return { update: updateRecord(update, requestOrigin(request)) };
+        return { update: updateRecord(update, origin()) };
       });
     },
     { prefix: DEV_BASE },

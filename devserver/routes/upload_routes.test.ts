@@ -6,7 +6,7 @@ import { ApiException } from '@/core/api_errors';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { nodeFetch } from '@/test/http_test_server';
 
-import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { sendRaw, startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { REST_BASE } from '../paths';
 import { demoAccount } from '../seed';
 import { boundaryOf, MAX_UPLOAD_BYTES, parseMultipart } from './upload_routes';
@@ -84,7 +84,33 @@ describe('POST /uploads', () => {
     const picture = await nodeFetch(data.media.url, {});
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('answers a media address on its own origin, whatever Host the request names', async () => {
+    const form = Buffer.concat([
+      Buffer.from(
+        '--b\r\ncontent-disposition: form-data; name="kind"\r\n\r\nlogo\r\n' +
+          '--b\r\ncontent-disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n',
+      ),
+      JPEG,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    const res = await sendRaw(
+      server.port,
+      'POST',
+      `${REST_BASE}/uploads`,
+      {
+        host: 'evil.example',
+        'content-type': 'multipart/form-data; boundary=b',
+        authorization: `Bearer ${token}`,
+      },
+      form,
+    );
+    expect(res.status).toBe(201);
+    const url: unknown = JSON.parse(res.body.toString('utf8')).data.media.url;
+    expect(url).toMatch(new RegExp(`^${origin}${REST_BASE}/media/\\d+$`));
   });
 
   it('goes by the bytes, not the name: a PNG sent as .jpg is served as PNG', async () => {
@@ -127,6 +153,13 @@ describe('POST /uploads', () => {
       code: 'file_too_large',
     },
     { name: 'no kind', content: JPEG, kind: null, status: 422, code: 'validation' },
+    {
+      name: 'a kind over 40 characters',
+      content: JPEG,
+      kind: 'k'.repeat(41),
+      status: 422,
+      code: 'validation',
+    },
   ])('refuses $name with $code', async ({ content, kind, status, code }) => {
     const error = await refusal(
       appClient({ '/tmp/movraapp_9.jpg': content }).multipart(

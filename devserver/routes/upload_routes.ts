@@ -1,22 +1,23 @@
 // POST "/uploads": one picture per request, kept in memory and served back from "/media/<id>".
 // Multipart is parsed here rather than through a plugin: the app only ever sends a "kind" field
 // and one "file" part.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { sendError, sendOk } from '../envelope';
 import { keptWithData } from '../kept_with_data';
 import { REST_BASE } from '../paths';
-import { requestOrigin } from '../request_origin';
 import { textFor, type TextPair } from '../request_lang';
 import { requireSession } from '../sessions';
 import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea } from './route_context';
+import { overLongFields } from './text_limits';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 // Room for the part headers and the kind field; a body past this is refused while it streams in.
 const MAX_BODY_BYTES = 2 * MAX_UPLOAD_BYTES;
 // Enough for any test run without letting a loop of uploads grow the process without bound.
 const MAX_KEPT = 200;
+const KIND_CHARS = 40;
 
 export interface StoredMedia {
   readonly id: number;
@@ -148,9 +149,9 @@ function notAnImage(reply: FastifyReply, t: TextPair): FastifyReply {
   );
 }
 
-/** Where the stand-in serves one uploaded file, under the origin the caller reached it by. */
-export function mediaUrl(request: FastifyRequest, id: number): string {
-  return `${requestOrigin(request)}${REST_BASE}/media/${id}`;
+/** Where the stand-in serves one uploaded file. */
+export function mediaUrl(origin: string, id: number): string {
+  return `${origin}${REST_BASE}/media/${id}`;
 }
 
 export const uploadRoutes: ApiArea = (api, ctx) => {
@@ -188,11 +189,13 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
       }
       const kind = parts.find((part) => part.name === 'kind' && part.filename === null);
       const file = parts.find((part) => part.name === 'file' && part.filename !== null);
-      const fields: Record<string, string> = {};
       const kindText = kind?.data.toString('utf8').trim() ?? '';
+      const fields = overLongFields({ kind: kindText }, { kind: KIND_CHARS }, t);
       if (kindText === '') fields.kind = requiredFieldText(t);
       if (file === undefined) fields.file = t('Attach a photo.', 'Maglakip ng litrato.');
-      if (file === undefined || kindText === '') return invalidFields(reply, t, fields);
+      if (file === undefined || Object.keys(fields).length > 0) {
+        return invalidFields(reply, t, fields);
+      }
 
       if (file.data.length > MAX_UPLOAD_BYTES) return tooLarge(reply, t);
       const contentType = sniffImageType(file.data);
@@ -206,7 +209,7 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
       });
       return sendOk(
         reply,
-        { media: { id: stored.id, url: mediaUrl(request, stored.id), thumb_url: null } },
+        { media: { id: stored.id, url: mediaUrl(ctx.origin(), stored.id), thumb_url: null } },
         201,
       );
     },
@@ -224,10 +227,12 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
         textFor(request)('No such file.', 'Walang ganitong file.'),
       );
     }
+    // Someone else's bytes: a browser must take them as the picture type, never guess a page.
     return reply
       .code(200)
       .type(stored.contentType)
       .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
       .send(stored.bytes);
   });
 };

@@ -50,10 +50,10 @@ export class DevControl {
     return (await this.requestCounts())[path] ?? 0;
   }
 
-  /** Posts to a control and answers its JSON reply; a refusal throws. */
-  private async post(path: string, data?: object): Promise<unknown> {
+  /** Posts to a control as JSON, which the controls insist on; a refusal throws. */
+  private async post(path: string, data: object = {}): Promise<unknown> {
     const url = `${DEV_BASE}${path}`;
-    const res = await this.request.post(url, data === undefined ? {} : { data });
+    const res = await this.request.post(url, { data });
     if (!res.ok()) throw new Error(`${url} answered ${res.status()}: ${await res.text()}`);
     return res.json();
   }
