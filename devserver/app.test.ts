@@ -125,6 +125,21 @@ describe('configuration endpoint', () => {
     },
   );
 
+  it('builds them on the public address it was given, for clients that reach it by another', async () => {
+    const emulator = await startLoopbackServer({ publicOrigin: 'http://10.0.2.2:8787' });
+    try {
+      const res = await send(emulator.port, {
+        url: CONFIG_PATH,
+        headers: { host: 'evil.example' },
+      });
+      const data = res.json().data;
+      expect(data?.urls?.rest_base).toBe(`http://10.0.2.2:8787${REST_BASE}`);
+      for (const url of urlsIn(data)) expect(url.startsWith('http://10.0.2.2:8787/')).toBe(true);
+    } finally {
+      await emulator.close();
+    }
+  });
+
   it('reports a bumped version until reset', async () => {
     await dev('/config-version');
     await dev('/config-version');

@@ -26,6 +26,11 @@ export interface DevServerOptions {
   /** The clock behind the "Date" header, so server-clock code can be tested against a skew. */
   readonly now?: () => Date;
   readonly logger?: boolean;
+  /**
+   * The address the stand-in's URLs start with when clients reach it by another one than it
+   * listens on (an emulator's http://10.0.2.2:8787); its own listening address otherwise.
+   */
+  readonly publicOrigin?: string;
 }
 
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -40,7 +45,12 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     bodyLimit: JSON_BODY_LIMIT,
     clientErrorHandler: clientErrorReply(now),
   });
-  const ctx: RouteContext = { state, now, origin: () => ownAddress(app.server).origin };
+  const publicOrigin = options.publicOrigin;
+  const ctx: RouteContext = {
+    state,
+    now,
+    origin: () => publicOrigin ?? ownAddress(app.server).origin,
+  };
   compressAnswers(app);
   guardControls(app, () => ownAddress(app.server).hosts);
   acceptEmptyJsonBodies(app);

@@ -12,8 +12,22 @@ function portFromEnv(): number {
   return port;
 }
 
+/** A fixed setting, never a request's Host: "http://10.0.2.2:8787" for the Android emulator. */
+function publicOriginFromEnv(): string | undefined {
+  const raw = process.env.PUBLIC_ORIGIN?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  const url = new URL(raw);
+  if (!/^https?:$/.test(url.protocol) || url.origin !== raw.replace(/\/$/, '')) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin like http://10.0.2.2:8787, got "${raw}".`);
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
-  const app = buildDevServer({ logger: process.env.DEVSERVER_LOG === '1' });
+  const app = buildDevServer({
+    logger: process.env.DEVSERVER_LOG === '1',
+    publicOrigin: publicOriginFromEnv(),
+  });
   // Loopback only: the stand-in has demo accounts and a control surface anyone could use.
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
   console.log(`MovraApp stand-in server: ${address}`);
