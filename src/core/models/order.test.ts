@@ -2,128 +2,10 @@ import { Order, OrderAmounts } from '@/core/models/order';
 import { OrderCompact } from '@/core/models/order_compact';
 import { OrderSearch } from '@/core/models/order_search';
 import { OrderStatusPoll } from '@/core/models/order_status_poll';
+import { foodOrderJson, taskRowJson } from '@/test/builders/order_json';
+import { blankOrder } from '@/test/builders/order_records';
 
 const at = (iso: string): Date => new Date(iso);
-
-// A food order out for delivery, as GET /orders/{id} answers it.
-const foodOrder = {
-  id: 18342,
-  code: 'MV-7QK2',
-  type: 'food',
-  status: 'picked_up',
-  status_label: 'Rider is on the way',
-  needs_attention: false,
-  version: 14,
-  customer: { name: 'Ramon Dela Cruz', phone: '09171234567' },
-  rider: {
-    id: 77,
-    name: 'Jun Mendoza',
-    phone: '09981112222',
-    vehicle_type: 'motorcycle',
-    plate_no: 'NBC 1234',
-    rating: '4.8',
-    rating_count: 212,
-    lat: 14.0851,
-    lng: 121.1502,
-    heading: 270,
-    updated_at: '2024-05-01T04:12:30Z',
-  },
-  seller: {
-    id: 41,
-    business_name: 'Kusina ni Lola',
-    phone: '0431234567',
-    address_text: 'Mabini St., Poblacion',
-    lat: 14.0863,
-    lng: 121.1497,
-    logo_url: 'https://cdn.movra.ph/l/41.jpg',
-    store_kind: 'food',
-  },
-  pickup: { lat: 14.0863, lng: 121.1497, text: 'Kusina ni Lola' },
-  dropoff: { lat: '14.0801', lng: '121.1550', text: 'Purok 3, San Jose' },
-  distance_m: 2300,
-  eta_s: 540,
-  route_points: [
-    [14.0863, 121.1497],
-    [14.083, 121.152],
-    [14.0801, 121.155],
-  ],
-  amounts: {
-    items_subtotal: 38500,
-    delivery_fee: 4900,
-    platform_fee: 1000,
-    small_order_fee: 0,
-    tip: 2000,
-    discount: 3850,
-    addons_total: 3000,
-    wallet_applied: 0,
-    gateway_amount: 42550,
-    cash_due: 0,
-    total: 42550,
-    rider_earn: 6400,
-    seller_earn: 34650,
-    online_fee: 0,
-  },
-  items: [
-    {
-      id: 1,
-      menu_item_id: 310,
-      name: 'Chicken Adobo',
-      unit_price: 16500,
-      qty: 2,
-      line_total: 36000,
-      note: 'Extra sauce',
-      options: [{ group_name: 'Rice', name: 'Garlic rice', price_delta: 1500, option_id: 88 }],
-      options_total: 1500,
-      discount_off: 1650,
-    },
-    {
-      id: 2,
-      menu_item_id: 311,
-      name: 'Sago’t Gulaman',
-      unit_price: 2500,
-      qty: '1',
-      line_total: 2500,
-    },
-  ],
-  notes: 'Gate is blue.',
-  payment: { status: 'paid', method: 'gcash', checkout_url: null },
-  payment_kind: 'online',
-  pay_method: 'gcash',
-  coupon_code: 'KAINTAYO',
-  timestamps: {
-    created_at: '2024-05-01T11:40:00+08:00',
-    paid_at: '2024-05-01T03:40:20Z',
-    accepted_at: '2024-05-01T03:42:00Z',
-    assigned_at: '2024-05-01T03:45:00Z',
-    picked_up_at: '2024-05-01T04:05:00Z',
-    completed_at: null,
-  },
-  events: [
-    { status: 'paid', actor_type: 'system', note: '', created_at: '2024-05-01T03:40:20Z' },
-    {
-      status: 'picked_up',
-      actor_type: 'rider',
-      note: 'Nakuha na',
-      created_at: '2024-05-01T04:05:00Z',
-      kind: 'status',
-    },
-  ],
-  can: { cancel: false, rate: false },
-  rate_targets: ['rider', 'seller'],
-  cancel: { free_until: '2024-05-01T03:45:20Z', window_s: 300, fee: 2000, online_fee_kept: 0 },
-  store_can: { cancel: false, change_items: false },
-  can_call_until: '2024-05-01T05:05:00Z',
-  prep_minutes: 20,
-  ready_by: '2024-05-01T04:02:00Z',
-  ready_in_min: 0,
-  eta_delivery_at: '2024-05-01T04:21:00Z',
-  can_pickup: true,
-  pickup_allowed_at: '2024-05-01T03:55:00Z',
-  store_kind: 'food',
-  no_show: null,
-  search: null,
-  unknown_key: 'ignored',
-};
 
 const foodOrderRead: Order = {
   id: 18342,
@@ -274,103 +156,19 @@ const foodOrderRead: Order = {
   search: null,
 };
 
-const emptyOrder: Order = {
-  id: 0,
-  code: '',
-  type: 'ride',
-  status: 'pending_payment',
-  statusLabelServer: null,
-  needsAttention: false,
-  version: 0,
-  customer: null,
-  rider: null,
-  seller: null,
-  vehicleType: null,
-  padalaDirection: null,
-  padala: null,
-  pickup: null,
-  dropoff: null,
-  distanceM: null,
-  etaS: null,
-  routePoints: [],
-  amounts: {
-    itemsSubtotal: 0,
-    rideFare: 0,
-    deliveryFee: 0,
-    platformFee: 0,
-    smallOrderFee: 0,
-    pasabuyFee: 0,
-    pasabuyEstimate: 0,
-    pasabuyActual: 0,
-    riderFee: 0,
-    tip: 0,
-    discount: 0,
-    addonsTotal: 0,
-    walletApplied: 0,
-    gatewayAmount: 0,
-    cashDue: 0,
-    total: 0,
-    riderEarn: 0,
-    sellerEarn: 0,
-    onlineFee: 0,
-  },
-  items: [],
-  notes: '',
-  contactName: null,
-  contactPhone: null,
-  pasabuyItemsText: null,
-  storeText: null,
-  itemText: null,
-  receiptUrl: null,
-  receiptId: null,
-  proofUrl: null,
-  pickupProofUrl: null,
-  receiverName: null,
-  cancelReason: null,
-  cancelledBy: null,
-  payment: { status: 'pending', method: null, checkoutUrl: null },
-  paymentKind: 'online',
-  payMethod: null,
-  couponCode: null,
-  timestamps: {
-    createdAt: null,
-    paidAt: null,
-    acceptedAt: null,
-    assignedAt: null,
-    pickedUpAt: null,
-    completedAt: null,
-  },
-  events: [],
-  canCancel: false,
-  canRate: false,
-  rateTargets: [],
-  cancelInfo: { freeUntil: null, windowS: 300, fee: 0, onlineFeeKept: 0 },
-  storeCan: null,
-  canCallUntil: null,
-  prepMinutes: null,
-  readyBy: null,
-  readyInMin: null,
-  etaDeliveryAt: null,
-  canPickup: null,
-  pickupAllowedAt: null,
-  storeKind: null,
-  noShow: null,
-  search: null,
-};
-
 describe('Order.fromJson', () => {
   it('reads a food order, bare or under "order"', () => {
-    expect(Order.fromJson(foodOrder)).toEqual(foodOrderRead);
-    expect(Order.fromJson({ order: foodOrder, ok: true })).toEqual(foodOrderRead);
+    expect(Order.fromJson(foodOrderJson())).toEqual(foodOrderRead);
+    expect(Order.fromJson({ order: foodOrderJson(), ok: true })).toEqual(foodOrderRead);
   });
 
   it.each([
     ['an empty object', {}],
     ['null', null],
-    ['a list', [foodOrder]],
+    ['a list', [foodOrderJson()]],
     ['a text', 'order'],
   ])('gives an order of fallbacks for %s', (_label, json) => {
-    expect(Order.fromJson(json)).toEqual(emptyOrder);
+    expect(Order.fromJson(json)).toEqual(blankOrder());
   });
 
   it('takes fallbacks for mistyped values', () => {
@@ -394,7 +192,7 @@ describe('Order.fromJson', () => {
         ready_by: 'soon',
         prep_minutes: '',
       }),
-    ).toEqual(emptyOrder);
+    ).toEqual(blankOrder());
   });
 
   const parts: Record<string, (order: Order) => unknown> = {
@@ -502,7 +300,7 @@ describe('Order tests', () => {
     ['expired', { isTerminal: true }],
     ['on_hold', {}],
   ])('status %s', (status, truths: Partial<Record<string, boolean>>) => {
-    const order = { ...emptyOrder, status };
+    const order = blankOrder({ status });
     expect({
       isTerminal: Order.isTerminal(order),
       isPendingPayment: Order.isPendingPayment(order),
@@ -518,10 +316,10 @@ describe('Order tests', () => {
   });
 
   it('tells cash and card payments', () => {
-    expect(Order.isCash({ ...emptyOrder, paymentKind: 'cash' })).toBe(true);
-    expect(Order.isCash(emptyOrder)).toBe(false);
-    expect(Order.isCardPayment({ ...emptyOrder, payMethod: 'card' })).toBe(true);
-    expect(Order.isCardPayment({ ...emptyOrder, payMethod: 'gcash' })).toBe(false);
+    expect(Order.isCash(blankOrder({ paymentKind: 'cash' }))).toBe(true);
+    expect(Order.isCash(blankOrder())).toBe(false);
+    expect(Order.isCardPayment(blankOrder({ payMethod: 'card' }))).toBe(true);
+    expect(Order.isCardPayment(blankOrder({ payMethod: 'gcash' }))).toBe(false);
   });
 });
 
@@ -529,13 +327,12 @@ describe('Order.padalaInfo', () => {
   const customer = { name: 'Ramon Dela Cruz', phone: '09171234567' };
   const me = { name: 'Ramon Dela Cruz', phone: '09171234567', isCustomer: true };
   const them = { name: 'Liza Santos', phone: '09223334444', isCustomer: false };
-  const parcel = {
-    ...emptyOrder,
+  const parcel = blankOrder({
     type: 'padala',
     customer,
     contactName: 'Liza Santos',
     contactPhone: '09223334444',
-  };
+  });
 
   it('is none for other services', () => {
     expect(Order.padalaInfo({ ...parcel, type: 'food' })).toBeNull();
@@ -582,10 +379,9 @@ describe('Order.padalaInfo', () => {
 });
 
 describe('Order.copyWith', () => {
-  const order = Order.fromJson({
-    ...foodOrder,
-    search: { radius_m: 1500, expires_at: '2024-05-01T03:50:00Z' },
-  });
+  const order = Order.fromJson(
+    foodOrderJson({ search: { radius_m: 1500, expires_at: '2024-05-01T03:50:00Z' } }),
+  );
   const search = OrderSearch.fromJson({ radius_m: 3000 });
 
   it('replaces the fields given and keeps every other one', () => {
@@ -638,11 +434,17 @@ describe('Order.copyWith', () => {
 });
 
 describe('merging a status poll', () => {
-  const order = Order.fromJson({
-    ...foodOrder,
-    cancel: { free_until: '2024-05-01T03:45:20Z', window_s: 120, fee: 2000, online_fee_kept: 350 },
-    search: { radius_m: 1500 },
-  });
+  const order = Order.fromJson(
+    foodOrderJson({
+      cancel: {
+        free_until: '2024-05-01T03:45:20Z',
+        window_s: 120,
+        fee: 2000,
+        online_fee_kept: 350,
+      },
+      search: { radius_m: 1500 },
+    }),
+  );
   const poll = (json: object): OrderStatusPoll => OrderStatusPoll.fromJson(json);
 
   it('leaves cancel terms and label alone without "can_cancel"', () => {
@@ -768,40 +570,18 @@ describe('merging a status poll', () => {
 });
 
 describe('Order.fromCompact', () => {
-  const row = OrderCompact.fromJson({
-    id: 18342,
-    code: 'MV-7QK2',
-    type: 'food',
-    status: 'preparing',
-    status_label: 'Being prepared',
-    total: 42550,
-    pickup: { lat: 14.0863, lng: 121.1497, text: 'Kusina ni Lola' },
-    dropoff: { lat: 14.0801, lng: 121.155, text: 'Purok 3, San Jose' },
-    seller_name: 'Kusina ni Lola',
-    seller_phone: '0431234567',
-    customer_name: 'Ramon Dela Cruz',
-    customer_phone: '09171234567',
-    rider_name: 'Jun Mendoza',
-    rider_id: 77,
-    rider_earn: 6400,
-    seller_earn: 34650,
-    created_at: '2024-05-01T03:40:00Z',
-    needs_attention: true,
-    prep_minutes: 20,
-    ready_by: '2024-05-01T04:02:00Z',
-    store_kind: 'food',
-    payment_kind: 'cash',
-    cash_due: 42550,
-    discount: 3850,
-    delivery_fee: 4900,
-    no_show: { at: 'dropoff' },
-    can_call_until: '2024-05-01T05:05:00Z',
-    items_preview: [{ name: 'Chicken Adobo', qty: 2 }],
-  });
+  const row = OrderCompact.fromJson(
+    taskRowJson({
+      status: 'preparing',
+      status_label: 'Being prepared',
+      needs_attention: true,
+      no_show: { at: 'dropoff' },
+    }),
+  );
 
   it('gives a light order of what the row knows', () => {
     expect(Order.fromCompact(row)).toEqual({
-      ...emptyOrder,
+      ...blankOrder(),
       id: 18342,
       code: 'MV-7QK2',
       type: 'food',
@@ -816,7 +596,7 @@ describe('Order.fromCompact', () => {
       storeKind: 'food',
       noShow: { at: 'dropoff', arrivedAt: null, waitUntil: null, called: false, available: false },
       amounts: {
-        ...emptyOrder.amounts,
+        ...blankOrder().amounts,
         deliveryFee: 4900,
         discount: 3850,
         total: 42550,
@@ -834,7 +614,7 @@ describe('Order.fromCompact', () => {
         storeKind: 'food',
       },
       customer: { name: 'Ramon Dela Cruz', phone: '09171234567' },
-      timestamps: { ...emptyOrder.timestamps, createdAt: at('2024-05-01T03:40:00Z') },
+      timestamps: { ...blankOrder().timestamps, createdAt: at('2024-05-01T03:40:00Z') },
     });
   });
 

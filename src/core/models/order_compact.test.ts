@@ -2,48 +2,8 @@ import * as fc from 'fast-check';
 
 import { focusedFirst, OrderCompact, OrderItemPreview } from '@/core/models/order_compact';
 import { arbOrderCompact } from '@/test/arbitraries/order_records';
-
-// A rider's task row as "/rider/orders" lists it.
-const taskRow = {
-  id: 18342,
-  code: 'MV-7QK2',
-  type: 'food',
-  status: 'ready',
-  status_label: 'Ready for pickup',
-  total: 42550,
-  pickup: { lat: 14.0863, lng: 121.1497, text: 'Kusina ni Lola' },
-  dropoff: { lat: '14.0801', lng: 121.155, text: 'Purok 3, San Jose' },
-  seller_name: 'Kusina ni Lola',
-  rider_name: 'Jun Mendoza',
-  customer_name: 'Ramon Dela Cruz',
-  rider_id: '77',
-  rider_earn: 6400,
-  seller_earn: 34650,
-  created_at: '2024-05-01T11:40:00+08:00',
-  updated_at: '2024-05-01T04:02:10Z',
-  needs_attention: 0,
-  customer_phone: '09171234567',
-  seller_phone: '0431234567',
-  prep_minutes: 20,
-  ready_by: '2024-05-01T04:02:00Z',
-  store_kind: 'food',
-  items_preview: [
-    { name: 'Chicken Adobo', qty: 2, thumb_url: 'https://cdn.movra.ph/t/310.jpg' },
-    { name: ' Rice ', qty: '1' },
-    { name: '  ', qty: 4 },
-    'Sago',
-  ],
-  items_count: 3,
-  payment_kind: 'cash',
-  cash_due: 42550,
-  discount: 3850,
-  delivery_fee: 4900,
-  rated: false,
-  can_rate: false,
-  no_show: { at: 'pickup', arrived_at: '2024-05-01T04:00:00Z', called: true },
-  focused: true,
-  can_call_until: '2024-05-01T05:05:00Z',
-};
+import { taskRowJson } from '@/test/builders/order_json';
+import { blankOrderRow } from '@/test/builders/order_records';
 
 const taskRead: OrderCompact = {
   id: 18342,
@@ -90,50 +50,14 @@ const taskRead: OrderCompact = {
   canCallUntil: new Date('2024-05-01T05:05:00Z'),
 };
 
-const emptyRow: OrderCompact = {
-  id: 0,
-  code: '',
-  type: 'ride',
-  status: 'pending_payment',
-  statusLabelServer: null,
-  total: 0,
-  pickup: null,
-  dropoff: null,
-  sellerName: null,
-  riderName: null,
-  customerName: null,
-  riderId: null,
-  riderEarn: 0,
-  sellerEarn: 0,
-  createdAt: null,
-  updatedAt: null,
-  needsAttention: false,
-  customerPhone: null,
-  sellerPhone: null,
-  prepMinutes: null,
-  readyBy: null,
-  storeKind: null,
-  itemsPreview: [],
-  itemsCount: 0,
-  paymentKind: 'online',
-  cashDue: 0,
-  discount: 0,
-  deliveryFee: 0,
-  rated: false,
-  canRate: null,
-  noShow: null,
-  focused: false,
-  canCallUntil: null,
-};
-
 describe('OrderCompact.fromJson', () => {
   it('reads a task row', () => {
-    expect(OrderCompact.fromJson(taskRow)).toEqual(taskRead);
+    expect(OrderCompact.fromJson(taskRowJson())).toEqual(taskRead);
   });
 
   it('takes defaults for missing and mistyped keys', () => {
-    expect(OrderCompact.fromJson({})).toEqual(emptyRow);
-    expect(OrderCompact.fromJson(42)).toEqual(emptyRow);
+    expect(OrderCompact.fromJson({})).toEqual(blankOrderRow());
+    expect(OrderCompact.fromJson(42)).toEqual(blankOrderRow());
     expect(
       OrderCompact.fromJson({
         id: 'x',
@@ -144,7 +68,7 @@ describe('OrderCompact.fromJson', () => {
         focused: 'maybe',
         rider_id: '',
       }),
-    ).toEqual(emptyRow);
+    ).toEqual(blankOrderRow());
   });
 
   it.each([
@@ -222,7 +146,7 @@ describe('OrderCompact.toJson', () => {
         available: false,
       },
     });
-    expect(OrderCompact.toJson(emptyRow)).toMatchObject({
+    expect(OrderCompact.toJson(blankOrderRow())).toMatchObject({
       pickup: null,
       no_show: null,
       ready_by: null,
@@ -271,7 +195,7 @@ describe('row tests', () => {
     ['delivered', false, false],
     ['preparing', false, true],
   ])('%p: finished %p, with the store %p', (status, terminal, awaiting) => {
-    const row = { ...emptyRow, status };
+    const row = blankOrderRow({ status });
     expect([OrderCompact.isTerminal(row), OrderCompact.awaitingStore(row)]).toEqual([
       terminal,
       awaiting,
@@ -279,7 +203,7 @@ describe('row tests', () => {
   });
 
   it('sorts focused rows first and keeps the order of the others', () => {
-    const rows = [1, 2, 3, 4].map((id) => ({ ...emptyRow, id, focused: id === 3 }));
+    const rows = [1, 2, 3, 4].map((id) => blankOrderRow({ id, focused: id === 3 }));
     expect([...rows].sort(focusedFirst).map((row) => row.id)).toEqual([3, 1, 2, 4]);
   });
 });

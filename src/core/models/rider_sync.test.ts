@@ -2,16 +2,16 @@ import * as fc from 'fast-check';
 
 import { RiderSync } from '@/core/models/rider_sync';
 import { arbRiderSync } from '@/test/arbitraries/rider_records';
+import { orderRowJson, type OrderJson } from '@/test/builders/order_json';
 import { jsonWithKeys } from '@/test/json_arbitraries';
 
-const row = (id: number, fields: object = {}): object => ({
-  id,
-  code: `MV-${id}`,
-  type: 'food',
-  status: 'accepted',
-  items_preview: [{ name: 'Adobo', qty: 1 }],
-  ...fields,
-});
+const row = (id: number, fields: OrderJson = {}): OrderJson =>
+  orderRowJson(id, {
+    type: 'food',
+    status: 'accepted',
+    items_preview: [{ name: 'Adobo', qty: 1 }],
+    ...fields,
+  });
 
 const ids = (sync: RiderSync): number[] => sync.activeOrders.map((task) => task.id);
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { OrderCompact } from '@/core/models/order_compact';
 import { AppLang } from '@/l10n/app_lang';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { orderRowJson } from '@/test/builders/order_json';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { CustomerOrderCard, orderItemsLine, orderMetaLine } from './customer_order_card';
@@ -16,7 +17,7 @@ afterEach(() => {
 const MINUTE = 60_000;
 
 function row(json: Record<string, unknown>): OrderCompact {
-  return OrderCompact.fromJson({ id: 41, code: 'MV-41', type: 'food', ...json });
+  return OrderCompact.fromJson(orderRowJson(41, { type: 'food', ...json }));
 }
 
 const preview = (...entries: [number, string][]) =>

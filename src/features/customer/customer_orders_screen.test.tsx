@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
+import { orderRowJson } from '@/test/builders/order_json';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -16,13 +17,9 @@ const ORDERS = '/wp-json/movraapp/v1/orders';
 
 /** Rows counting down from an id, newest first as the server sends them. */
 function rows(from: number, count: number, status: string) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: from - i,
-    code: `MV-${from - i}`,
-    type: 'ride',
-    status,
-    total: 5500,
-  }));
+  return Array.from({ length: count }, (_, i) =>
+    orderRowJson(from - i, { type: 'ride', status, total: 5500 }),
+  );
 }
 
 type Lists = Record<string, (beforeId: string | null) => FakeAnswer>;

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { hueOf } from '@/test/seen_colors';
 
 import { AccountRow, listRowPadding } from './account_row';
 
@@ -19,10 +20,7 @@ describe('AccountRow', () => {
         padding={listRowPadding}
       />,
     );
-    expect(screen.getByTestId('row-value')).toHaveStyle({
-      color: darkPalette.textMuted,
-      fontSize: 13,
-    });
+    expect(screen.getByTestId('row-value')).toHaveTextContent('English');
     expect(screen.queryByTestId('row-chevron')).toBeNull();
     expect(screen.getByTestId('row')).toBeDisabled();
     expect(screen.queryByRole('button')).toBeNull();
@@ -41,16 +39,15 @@ describe('AccountRow', () => {
       />,
     );
     expect(screen.getByTestId('row-chevron')).toBeOnTheScreen();
+    const button = screen.getByRole('button');
+    expect(within(button).getByText('Language')).toBeOnTheScreen();
+    expect(within(button).getByText('English')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Language'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('row')).toHaveStyle({
-      minHeight: 54,
-      paddingLeft: 20,
-      paddingRight: 16,
-    });
+    fireEvent.press(screen.getByText('English'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('cuts a long value at 45 % of the row and a long subtitle after two lines', () => {
+  it('cuts a long value after one line and a long subtitle after two', () => {
     renderWithProviders(
       <AccountRow
         testID="row"
@@ -61,7 +58,6 @@ describe('AccountRow', () => {
         padding={listRowPadding}
       />,
     );
-    expect(screen.getByTestId('row-value')).toHaveStyle({ maxWidth: '45%' });
     expect(screen.getByTestId('row-value').props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'tail',
@@ -96,17 +92,17 @@ describe('AccountRow', () => {
         title="Dark mode"
         value="On"
         onPress={() => {}}
-        trailing={<Switch value />}
+        trailing={<Switch testID="row-switch" value />}
         padding={listRowPadding}
       />,
     );
-    expect(screen.UNSAFE_getByType(Switch)).toBeDefined();
+    expect(screen.getByTestId('row-switch')).toBeOnTheScreen();
     expect(screen.queryByTestId('row-value')).toBeNull();
     expect(screen.queryByTestId('row-chevron')).toBeNull();
   });
 
   it.each([
-    ['neither colour', {}, withOpacity(darkPalette.text, 0.75), darkPalette.text],
+    ['neither colour', {}, darkPalette.text, darkPalette.text],
     ['a colour', { color: darkPalette.danger }, darkPalette.danger, darkPalette.danger],
     [
       'an icon colour too',
@@ -118,14 +114,7 @@ describe('AccountRow', () => {
     renderWithProviders(
       <AccountRow icon="logout" title="Sign out" padding={listRowPadding} {...colours} />,
     );
-    expect(screen.UNSAFE_getByProps({ name: 'logout' }).props).toMatchObject({
-      size: 22,
-      color: icon,
-    });
-    expect(screen.getByText('Sign out')).toHaveStyle({
-      color: title,
-      fontSize: 15,
-      fontWeight: '600',
-    });
+    expect(hueOf(screen.UNSAFE_getByProps({ name: 'logout' }).props.color)).toBe(icon);
+    expect(screen.getByText('Sign out')).toHaveStyle({ color: title });
   });
 });

@@ -53,18 +53,18 @@ describe('confirmDialog', () => {
           keepCancelButton: true,
         }),
       );
-      expect(screen.getByText(text)).toHaveStyle({ color: darkPalette.textMuted });
-      fireEvent.press(screen.getByTestId('dialog-cancel'));
+      fireEvent.press(screen.getByRole('button', { name: text }));
       await expect(dialog.answer()).resolves.toBe(false);
     },
   );
 
-  it('paints the confirm button in the danger colour when asked', () => {
+  it.each([
+    [true, darkPalette.danger],
+    [false, darkPalette.accent],
+  ])('paints the confirm button in the danger colour only when asked (%p)', (danger, fill) => {
     mountDialogHost();
-    openModal(() => confirmDialog({ confirmLabel: 'Delete', title: 'Delete?', danger: true }));
-    expect(screen.getByTestId('dialog-confirm')).toHaveStyle({
-      backgroundColor: darkPalette.danger,
-    });
+    openModal(() => confirmDialog({ confirmLabel: 'Delete', title: 'Delete?', danger }));
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ backgroundColor: fill });
   });
 
   it('answers false at once without a host, and when the host goes away', async () => {

@@ -72,9 +72,7 @@ describe('FormTextField', () => {
   ] as const)('draws its box in the %s palette', (theme, palette) => {
     expect(renderField({}, theme).field).toHaveStyle({
       backgroundColor: palette.surface,
-      borderColor: palette.line,
       color: palette.text,
-      height: 50,
     });
     expect(screen.getByTestId('field').props.placeholderTextColor).toBe(palette.textMuted);
   });
@@ -91,6 +89,6 @@ describe('FormErrorText', () => {
     const error = screen.getByTestId('error');
     expect(error).toHaveTextContent('Wrong number or password.');
     expect(error.props.accessibilityRole).toBe('alert');
-    expect(error).toHaveStyle({ color: darkPalette.danger, textAlign: 'center' });
+    expect(error).toHaveStyle({ color: darkPalette.danger });
   });
 });

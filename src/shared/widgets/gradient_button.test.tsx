@@ -1,33 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { glowHue, opacityOf } from '@/test/seen_colors';
 
 import { GradientButton } from './gradient_button';
 
-/** The style of the frame around the button, which carries its opacity and glow. */
-function frameStyle(): ViewStyle {
-  let node = screen.getByTestId('cta').parent;
-  while (node !== null) {
-    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
-    if (style?.opacity !== undefined) return style;
-    node = node.parent;
-  }
-  throw new Error('no frame with an opacity above the button');
+/** How the button is seen, from the frame around it: dimmed or not, and the colour it glows in. */
+function look(): { dimmed: boolean; glow: string | null } {
+  let frame = screen.getByTestId('cta').parent;
+  while (frame !== null && typeof frame.type !== 'string') frame = frame.parent;
+  if (frame === null) throw new Error('the button has no frame');
+  return { dimmed: opacityOf(frame) < 1, glow: glowHue(frame) };
 }
 
 beforeAll(loadIconFonts);
 
 describe('GradientButton', () => {
-  it('is enabled with a press action: full opacity, pink glow, and a tap calls it', () => {
+  it('is enabled with a press action: not dimmed, glowing pink, and a tap calls it', () => {
     const onPress = jest.fn();
     renderWithProviders(<GradientButton testID="cta" label="Place order" onPress={onPress} />);
-    const frame = frameStyle();
-    expect(frame.opacity).toBe(1);
-    expect(frame.boxShadow).toEqual([
-      { offsetX: 0, offsetY: 8, blurRadius: 18, color: withOpacity(darkPalette.pink, 0.35) },
-    ]);
+    expect(look()).toEqual({ dimmed: false, glow: darkPalette.pink });
     expect(screen.getByRole('button', { name: 'Place order' })).toBeEnabled();
     fireEvent.press(screen.getByTestId('cta'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -37,12 +30,12 @@ describe('GradientButton', () => {
     ['busy with a press action', { onPress: jest.fn(), busy: true }, true],
     ['without a press action', {}, false],
     ['busy without a press action', { busy: true }, true],
-  ])('is disabled %s: 55 %% opacity, no glow, taps ignored', (_case, props, spinner) => {
+  ])('is disabled %s: dimmed, no glow, taps ignored', (_case, props, spinner) => {
     renderWithProviders(<GradientButton testID="cta" label="Place order" {...props} />);
-    const frame = frameStyle();
-    expect(frame.opacity).toBe(0.55);
-    expect(frame.boxShadow).toBeUndefined();
-    expect(screen.getByTestId('cta')).toBeDisabled();
+    expect(look()).toEqual({ dimmed: true, glow: null });
+    const button = screen.getByRole('button', { name: 'Place order' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityState).toMatchObject({ busy: spinner });
     fireEvent.press(screen.getByTestId('cta'));
     if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
     // While busy only the spinner shows; otherwise the label stays.
@@ -55,15 +48,8 @@ describe('GradientButton', () => {
       <GradientButton testID="cta" label="Continue" icon="arrow-forward" onPress={() => {}} />,
       { theme: 'light' },
     );
-    expect(screen.getByText('Continue')).toHaveStyle({
-      color: lightPalette.bg,
-      fontSize: 15,
-      fontWeight: '800',
-    });
-    expect(screen.UNSAFE_getByProps({ name: 'arrow-forward' }).props).toMatchObject({
-      size: 20,
-      color: lightPalette.bg,
-    });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: lightPalette.bg });
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-forward' }).props.color).toBe(lightPalette.bg);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { InfoBanner } from './info_banner';
 
@@ -16,15 +17,10 @@ describe('InfoBanner', () => {
     renderWithProviders(
       <InfoBanner testID="banner" icon="info-outline" text="Store closes at 9 PM" color={color} />,
     );
-    expect(screen.getByTestId('banner')).toHaveStyle({
-      backgroundColor: withOpacity(tint, 0.1),
-      borderColor: withOpacity(tint, 0.3),
-      borderRadius: 12,
-    });
-    expect(screen.getByText('Store closes at 9 PM')).toHaveStyle({
-      color: tint,
-      fontWeight: '600',
-    });
+    const banner = screen.getByTestId('banner');
+    expect(fillHue(banner)).toBe(tint);
+    expect(borderHue(banner)).toBe(tint);
+    expect(screen.getByText('Store closes at 9 PM')).toHaveStyle({ color: tint });
     expect(screen.UNSAFE_getByProps({ name: 'info-outline' }).props.color).toBe(tint);
   });
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import type { AppServices } from '@/shared/services/app_services';
-import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { ConfigStore } from '@/core/config/config_store';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
@@ -58,11 +57,13 @@ describe('LegalLinksText', () => {
       lang: 'fil',
       services: await servicesWith({ privacy_url: ' https://legal.test/privacy ' }),
     });
-    const terms = screen.getByTestId('legal-link-terms');
-    expect(terms).toHaveStyle({ color: darkPalette.accent, fontWeight: '700', fontSize: 13 });
+    const terms = screen.getByRole('link', { name: 'Mga Tuntunin at Kundisyon' });
+    expect(terms).toHaveStyle({ fontSize: 13 });
     await act(async () => fireEvent.press(terms));
     expect(Linking.openURL).toHaveBeenLastCalledWith(`${TEST_ORIGIN}/terms-and-condition?lang=fil`);
-    await act(async () => fireEvent.press(screen.getByTestId('legal-link-privacy')));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Patakaran sa Privacy' })),
+    );
     expect(Linking.openURL).toHaveBeenLastCalledWith('https://legal.test/privacy');
   });
 });
@@ -78,15 +79,18 @@ describe('legalRows', () => {
         lang,
         services: await servicesWith({ terms_url: 'https://legal.test/terms' }),
       });
-      expect(screen.getByTestId('profile-terms')).toHaveStyle({
-        paddingLeft: 20,
-        paddingTop: 10,
-        paddingRight: 16,
-        paddingBottom: 10,
-      });
-      expect(screen.getByText(terms)).toBeOnTheScreen();
-      expect(screen.UNSAFE_getByProps({ name: 'description' })).toBeDefined();
-      expect(screen.UNSAFE_getByProps({ name: 'privacy-tip' })).toBeDefined();
+      expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
+        'profile-terms',
+        'profile-privacy',
+      ]);
+      for (const [row, title, icon] of [
+        ['profile-terms', terms, 'description'],
+        ['profile-privacy', privacy, 'privacy-tip'],
+      ] as const) {
+        const shown = within(screen.getByTestId(row));
+        expect(shown.getByText(title)).toBeOnTheScreen();
+        expect(shown.UNSAFE_queryAllByProps({ name: icon })).not.toHaveLength(0);
+      }
       await act(async () => fireEvent.press(screen.getByTestId('profile-terms')));
       expect(Linking.openURL).toHaveBeenLastCalledWith('https://legal.test/terms');
       await act(async () => fireEvent.press(screen.getByText(privacy)));

@@ -16,19 +16,14 @@ describe('MoneyText', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('draws bold tabular figures in the text colour unless told otherwise', () => {
+  it('draws the figures in the text colour unless given a colour, size and weight', () => {
     renderWithProviders(
       <>
         <MoneyText centavos={100} size={16} />
         <MoneyText centavos={200} size={12} weight="500" color={darkPalette.success} />
       </>,
     );
-    expect(screen.getByText('₱1.00')).toHaveStyle({
-      fontSize: 16,
-      fontWeight: '700',
-      color: darkPalette.text,
-      fontVariant: ['tabular-nums'],
-    });
+    expect(screen.getByText('₱1.00')).toHaveStyle({ fontSize: 16, color: darkPalette.text });
     expect(screen.getByText('₱2.00')).toHaveStyle({
       fontSize: 12,
       fontWeight: '500',

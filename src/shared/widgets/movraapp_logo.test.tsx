@@ -1,35 +1,32 @@
 import { screen } from '@testing-library/react-native';
-import { Image, StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import LOGO from '@assets/brand/movraapp-logo-1024.png';
+
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
+import { glowHue } from '@/test/seen_colors';
 
 import { MovraAppLogo } from './movraapp_logo';
 
 describe('MovraAppLogo', () => {
-  it.each(['en', 'fil'] as const)('shows the drawn logo, fitted whole, named in %s', (lang) => {
-    renderWithProviders(<MovraAppLogo size={80} />, { lang });
-    const logo = screen.getByLabelText('MovraApp logo');
-    expect(logo.props.resizeMode).toBe('contain');
-    expect(logo).toHaveStyle({ width: 80, height: 80 });
-    const frame = StyleSheet.flatten(screen.getByTestId('movraapp-logo').props.style as ViewStyle);
-    expect(frame.boxShadow).toBeUndefined();
-  });
+  it.each(['en', 'fil'] as const)(
+    'shows the brand picture whole at the size asked, named the same in %s, without a glow',
+    (lang) => {
+      renderWithProviders(<MovraAppLogo size={80} />, { lang });
+      const logo = screen.getByLabelText('MovraApp logo');
+      expect(logo.props.source).toBe(LOGO);
+      expect(logo.props.resizeMode).toBe('contain');
+      expect(logo).toHaveStyle({ width: 80, height: 80 });
+      expect(glowHue(screen.getByTestId('movraapp-logo'))).toBeNull();
+    },
+  );
 
-  it('glows in the accent colour with a blur of 35 % of its size', () => {
-    renderWithProviders(<MovraAppLogo size={96} glow />);
-    expect(screen.getByTestId('movraapp-logo')).toHaveStyle({
-      borderRadius: 48,
-      boxShadow: [
-        {
-          offsetX: 0,
-          offsetY: 0,
-          blurRadius: 96 * 0.35,
-          spreadDistance: 1,
-          color: withOpacity(darkPalette.accent, 0.35),
-        },
-      ],
-    });
-    expect(screen.UNSAFE_getByType(Image).props.source).toBeDefined();
+  it.each([
+    ['dark', darkPalette],
+    ['light', lightPalette],
+  ] as const)('glows in the accent colour of the %s theme when asked', (theme, palette) => {
+    renderWithProviders(<MovraAppLogo size={96} glow />, { theme });
+    expect(glowHue(screen.getByTestId('movraapp-logo'))).toBe(palette.accent);
+    expect(screen.getByLabelText('MovraApp logo').props.source).toBe(LOGO);
   });
 });

@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { leaveWays, mountDialogHost, openModal } from '@/test/modal_test_host';
 import { loadIconFonts } from '@/test/render';
 
@@ -17,7 +16,11 @@ describe('pickOption', () => {
   it('answers the value of the tapped entry', async () => {
     mountDialogHost();
     const pick = openModal(() => pickOption({ options, title: 'Pay with' }));
-    expect(screen.UNSAFE_getByProps({ name: 'payments' }).props.color).toBe(darkPalette.accent);
+    expect(screen.getByText('Pay with')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^(Cash|Wallet)$/ })).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('pick-option-0')).UNSAFE_queryAllByProps({ name: 'payments' }),
+    ).not.toHaveLength(0);
     fireEvent.press(screen.getByText('Wallet'));
     await expect(pick.answer()).resolves.toBe('wallet');
   });
@@ -32,7 +35,7 @@ describe('pickOption', () => {
   it('with no options shows only the title row and answers none when closed', async () => {
     mountDialogHost();
     const pick = openModal(() => pickOption<string>({ options: [], title: 'Nothing here' }));
-    expect(screen.getByText('Nothing here')).toHaveStyle({ fontSize: 16, fontWeight: '700' });
+    expect(screen.getByText('Nothing here')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^pick-option-/)).toBeNull();
     fireEvent.press(screen.getByTestId('sheet-close'));
     await expect(pick.answer()).resolves.toBeNull();

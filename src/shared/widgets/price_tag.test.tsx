@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
+import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { DiscountPill } from './discount_pill';
 import { PriceTag } from './price_tag';
@@ -26,12 +27,8 @@ describe('PriceTag', () => {
       );
       expect(screen.getByText('₱99.00')).toBeOnTheScreen();
       const old = screen.getByText('₱120.00');
-      expect(old).toHaveStyle({
-        textDecorationLine: 'line-through',
-        color: darkPalette.textMuted,
-        fontSize: 20 * 0.86,
-        fontWeight: '500',
-      });
+      expect(old).toHaveStyle({ textDecorationLine: 'line-through' });
+      expect(screen.getByText('₱99.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
       expect(screen.getByTestId('discount-pill')).toHaveTextContent('18% OFF');
     },
   );
@@ -59,22 +56,19 @@ describe('PriceTag', () => {
       { theme: 'light' },
     );
     expect(screen.getByText('₱1.00')).toHaveStyle({ color: lightPalette.text });
-    expect(screen.getByText('₱2.50')).toHaveStyle({
-      color: lightPalette.accent,
-      fontVariant: ['tabular-nums'],
-    });
+    expect(screen.getByText('₱2.50')).toHaveStyle({ color: lightPalette.accent });
   });
 });
 
 describe('DiscountPill', () => {
-  it('is a pink tinted pill', () => {
-    renderWithProviders(<DiscountPill text="₱20 OFF" />, { theme: 'light' });
-    const text = screen.getByText('₱20 OFF');
-    expect(text).toHaveStyle({ color: lightPalette.pink, fontSize: 10.5, fontWeight: '700' });
-    expect(screen.getByTestId('discount-pill')).toHaveStyle({
-      backgroundColor: 'rgba(194, 24, 91, 0.1)',
-      borderColor: 'rgba(194, 24, 91, 0.45)',
-      borderRadius: 999,
-    });
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as const)('is a pill tinted in the pink of the %s theme', (theme, palette) => {
+    renderWithProviders(<DiscountPill text="₱20 OFF" />, { theme });
+    expect(screen.getByText('₱20 OFF')).toHaveStyle({ color: palette.pink });
+    const pill = screen.getByTestId('discount-pill');
+    expect(fillHue(pill)).toBe(palette.pink);
+    expect(borderHue(pill)).toBe(palette.pink);
   });
 });

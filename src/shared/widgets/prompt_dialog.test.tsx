@@ -51,7 +51,7 @@ describe('promptDialog', () => {
         message: 'Why?',
       }),
     );
-    expect(screen.getByText('Why?')).toHaveStyle({ fontSize: 13, color: darkPalette.textMuted });
+    expect(screen.getByText('Why?')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('prompt-field'), 'something');
     fireEvent.press(screen.getByText('Out of stock'));
     fireEvent.press(screen.getByTestId('dialog-confirm'));

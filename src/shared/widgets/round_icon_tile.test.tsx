@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { heightFor, labelLayoutWidth, labelStyle, RoundIconTile } from './round_icon_tile';
@@ -49,14 +49,23 @@ describe('RoundIconTile', () => {
 });
 
 describe('labelStyle', () => {
-  it.each([
-    [true, '800'],
-    [false, '600'],
-  ])('selected %s is weight %s, 12 with line height 1.2', (selected, weight) => {
-    const style = StyleSheet.flatten(labelStyle(selected, { color: '#123456' }));
-    expect(style).toMatchObject({ fontSize: 12, fontWeight: weight, color: '#123456' });
-    expect(style.lineHeight).toBeCloseTo(14.4, 9);
+  it('draws a selected label bolder than the others, each in the colour it is given', () => {
+    const selected = labelStyle(true, { color: darkPalette.pink });
+    const plain = labelStyle(false, { color: darkPalette.text });
+    expect(Number(selected.fontWeight)).toBeGreaterThan(Number(plain.fontWeight));
+    expect(selected.color).toBe(darkPalette.pink);
+    expect(plain.color).toBe(darkPalette.text);
+    expect(labelStyle(false).color).toBeUndefined();
   });
+
+  it.each([true, false])(
+    'spaces the lines (selected %p) as the tile height counts them',
+    (selected) => {
+      const oneLine = heightFor('Food', 88, { fontScale: 1 });
+      const twoLines = heightFor('Pharmacy and health essentials', 88, { fontScale: 1 });
+      expect(labelStyle(selected).lineHeight).toBeCloseTo(twoLines - oneLine, 9);
+    },
+  );
 });
 
 describe('heightFor', () => {

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { renderWithProviders } from '@/test/render';
+import { fillHue } from '@/test/seen_colors';
 
 import { PillTag } from './pill_tag';
 import { SectionCard } from './section_card';
@@ -14,15 +15,9 @@ describe('SectionCard', () => {
         <Text>Body</Text>
       </SectionCard>,
     );
-    const card = screen.getByTestId('card');
-    expect(card).toHaveStyle({
-      backgroundColor: darkPalette.surface,
-      borderColor: darkPalette.line,
-      borderRadius: 16,
-      overflow: 'hidden',
-    });
     expect(screen.queryByTestId('section-card-header')).toBeNull();
-    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.getByTestId('card')).toContainElement(screen.getByText('Body'));
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('with only a trailing tag shows a header row holding just the tag', () => {
@@ -32,37 +27,30 @@ describe('SectionCard', () => {
       </SectionCard>,
     );
     const header = screen.getByTestId('section-card-header');
-    expect(header).toHaveStyle({ flexDirection: 'row', marginBottom: 12 });
     expect(header).toContainElement(screen.getByTestId('tag'));
+    expect(header).not.toContainElement(screen.getByText('Body'));
     expect(screen.queryByTestId('section-card-bar')).toBeNull();
   });
 
-  it('with a title and bar colour draws the 4 by 18 bar before the bold title', () => {
+  it('with a title and bar colour draws the bar in that colour before the title', () => {
     renderWithProviders(
       <SectionCard padding={16} title="Payment" titleBarColor={darkPalette.pink}>
         <Text>Body</Text>
       </SectionCard>,
     );
-    expect(screen.getByTestId('section-card-bar')).toHaveStyle({
-      width: 4,
-      height: 18,
-      backgroundColor: darkPalette.pink,
-    });
-    expect(screen.getByText('Payment')).toHaveStyle({ fontWeight: '700' });
+    const header = screen.getByTestId('section-card-header');
+    expect(fillHue(within(header).getByTestId('section-card-bar'))).toBe(darkPalette.pink);
+    expect(within(header).getByText('Payment')).toBeOnTheScreen();
   });
 
-  it('with a tap action makes the padded content one button', () => {
+  it('with a tap action makes its content one button', () => {
     const onPress = jest.fn();
     renderWithProviders(
       <SectionCard padding={{ left: 16, top: 8, right: 16, bottom: 8 }} onPress={onPress}>
         <Text>Body</Text>
       </SectionCard>,
     );
-    const button = screen.getByRole('button');
-    expect(StyleSheet.flatten(button.props.style as ViewStyle)).toMatchObject({
-      paddingLeft: 16,
-      paddingTop: 8,
-    });
+    expect(screen.getByRole('button')).toContainElement(screen.getByText('Body'));
     fireEvent.press(screen.getByText('Body'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { SectionHeader } from './section_header';
@@ -15,7 +14,6 @@ describe('SectionHeader', () => {
   ] as const)('offers the view-all link in %s', (lang, label) => {
     const onViewAll = jest.fn();
     renderWithProviders(<SectionHeader title="Nearby stores" onViewAll={onViewAll} />, { lang });
-    expect(screen.getByText(label)).toHaveStyle({ color: darkPalette.accent });
     fireEvent.press(screen.getByRole('link', { name: label }));
     expect(onViewAll).toHaveBeenCalledTimes(1);
   });

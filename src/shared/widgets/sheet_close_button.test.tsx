@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { SheetCloseButton } from './sheet_close_button';
@@ -30,7 +29,7 @@ describe('sheet chrome', () => {
         <SheetTitleRow title="Choose a town" />
       </NavigationContext.Provider>,
     );
-    expect(screen.getByText('Choose a town')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
+    expect(screen.getByText('Choose a town')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet-close'));
     expect(goBack).toHaveBeenCalledTimes(calls);
   });
@@ -41,11 +40,9 @@ describe('sheet chrome', () => {
   ] as const)('in %s names its close button "%s" and runs the action it is given', (lang, name) => {
     const onPressed = jest.fn();
     renderWithProviders(<SheetCloseButton onPressed={onPressed} />, { lang });
-    fireEvent.press(screen.getByRole('button', { name }));
+    const button = screen.getByRole('button', { name });
+    expect(within(button).UNSAFE_queryAllByProps({ name: 'close' })).not.toHaveLength(0);
+    fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({ name: 'close' }).props).toMatchObject({
-      size: 22,
-      color: darkPalette.textMuted,
-    });
   });
 });

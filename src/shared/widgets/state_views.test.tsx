@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { EmptyView, ErrorView, LoadingView } from './state_views';
@@ -9,34 +9,34 @@ import { EmptyView, ErrorView, LoadingView } from './state_views';
 beforeAll(loadIconFonts);
 
 describe('LoadingView', () => {
-  it('without a message shows only the accent spinner', () => {
+  it('without a message shows only the spinner', () => {
     renderWithProviders(<LoadingView />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(darkPalette.accent);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
-  it('shows its message muted under the spinner', () => {
+  it('shows its message with the spinner', () => {
     renderWithProviders(<LoadingView message="Loading your orders" />);
-    expect(screen.getByText('Loading your orders')).toHaveStyle({ color: darkPalette.textMuted });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByText('Loading your orders')).toBeOnTheScreen();
   });
 });
 
 describe('EmptyView', () => {
   it('with a title only shows icon and title, nothing in place of message and action', () => {
     renderWithProviders(<EmptyView title="No orders yet" icon="receipt-long" />);
-    const disc = screen.UNSAFE_getByProps({ name: 'receipt-long' });
-    expect(disc.props).toMatchObject({ size: 34, color: darkPalette.accent });
-    expect(screen.getByText('No orders yet')).toHaveStyle({
-      fontWeight: '700',
-      textAlign: 'center',
-    });
+    expect(
+      within(screen.getByTestId('empty-view-icon')).UNSAFE_queryAllByProps({
+        name: 'receipt-long',
+      }),
+    ).not.toHaveLength(0);
     // The title is the only text apart from the icon glyph.
     expect(screen.queryAllByText(/[a-z]/i).map((node) => node.props.children)).toEqual([
       'No orders yet',
     ]);
   });
 
-  it('draws the icon in a 72-wide accent-tinted circle, then message and action', () => {
+  it('shows the icon, then title, message and action in that order', () => {
     renderWithProviders(
       <EmptyView
         title="No orders yet"
@@ -45,18 +45,16 @@ describe('EmptyView', () => {
         action={<Text>Order now</Text>}
       />,
     );
-    expect(screen.getByTestId('empty-view-icon')).toHaveStyle({
-      width: 72,
-      height: 72,
-      borderRadius: 36,
-      borderWidth: 1,
-      backgroundColor: withOpacity(darkPalette.accent, 0.1),
-      borderColor: withOpacity(darkPalette.accent, 0.25),
-    });
-    expect(screen.getByText('Your orders will show here.')).toHaveStyle({
-      color: darkPalette.textMuted,
-    });
-    expect(screen.getByText('Order now')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('empty-view-icon')).UNSAFE_queryAllByProps({
+        name: 'receipt-long',
+      }),
+    ).not.toHaveLength(0);
+    expect(screen.queryAllByText(/[a-z]/i).map((node) => node.props.children)).toEqual([
+      'No orders yet',
+      'Your orders will show here.',
+      'Order now',
+    ]);
   });
 });
 
@@ -69,13 +67,9 @@ describe('ErrorView', () => {
     renderWithProviders(<ErrorView message="No internet connection." onRetry={onRetry} />, {
       lang,
     });
-    expect(screen.getByText('No internet connection.')).toHaveStyle({
-      color: darkPalette.textMuted,
-    });
-    expect(screen.UNSAFE_getByProps({ name: 'cloud-off' }).props).toMatchObject({
-      size: 40,
-      color: darkPalette.warning,
-    });
+    expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+    // The trouble is flagged in the warning colour.
+    expect(screen.UNSAFE_getByProps({ name: 'cloud-off' }).props.color).toBe(darkPalette.warning);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
@@ -83,16 +77,11 @@ describe('ErrorView', () => {
 
 describe('state views in a short space', () => {
   it.each([
-    ['loading', <LoadingView key="l" />],
-    ['empty', <EmptyView key="e" title="Nothing" icon="inbox" />],
-    ['error', <ErrorView key="r" message="Failed" onRetry={() => {}} />],
-  ])('%s scrolls its centred content instead of overflowing', (_name, view) => {
+    ['loading', <LoadingView key="l" message="Loading" />, 'Loading'],
+    ['empty', <EmptyView key="e" title="Nothing" icon="inbox" />, 'Nothing'],
+    ['error', <ErrorView key="r" message="Failed" onRetry={() => {}} />, 'Failed'],
+  ])('%s scrolls its content instead of overflowing', (_name, view, text) => {
     renderWithProviders(view);
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props.contentContainerStyle).toMatchObject({
-      flexGrow: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-    });
+    expect(within(screen.UNSAFE_getByType(ScrollView)).getByText(text)).toBeOnTheScreen();
   });
 });

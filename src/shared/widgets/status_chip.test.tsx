@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { StatusChip } from './status_chip';
 
@@ -36,13 +37,9 @@ describe('StatusChip', () => {
   ] as const)('tints %s (%s) in %s with its icon', (status, text, slot, icon) => {
     renderWithProviders(<StatusChip testID="chip" status={status} />, { theme: 'light' });
     const tint = lightPalette[slot];
-    expect(screen.getByTestId('chip')).toHaveStyle({
-      backgroundColor: withOpacity(tint, 0.14),
-      borderColor: withOpacity(tint, 0.4),
-      borderWidth: 1,
-      borderRadius: 999,
-      alignSelf: 'flex-start',
-    });
+    const chip = screen.getByTestId('chip');
+    expect(fillHue(chip)).toBe(tint);
+    expect(borderHue(chip)).toBe(tint);
     expect(screen.UNSAFE_getByProps({ name: icon }).props.color).toBe(tint);
     expect(screen.getByText(text)).toHaveStyle({ color: tint });
   });

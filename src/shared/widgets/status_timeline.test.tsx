@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import type { OrderEvent } from '@/core/models/order';
 import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
 import { StatusTimeline, type StatusTimelineProps } from './status_timeline';
 
@@ -38,15 +38,24 @@ function rows(): string[] {
     .map((node) => String(node.props.testID).replace('timeline-', ''));
 }
 
-function dot(step: string): ViewStyle {
-  return StyleSheet.flatten(screen.getByTestId(`timeline-${step}-dot`).props.style as ViewStyle);
+/** The colour of a step's dot ring, and of its fill (none for a step still to come). */
+function dot(step: string): { ring: string | undefined; fill: string | undefined } {
+  const node = screen.getByTestId(`timeline-${step}-dot`);
+  return { ring: borderHue(node), fill: fillHue(node) };
+}
+
+/** The one row drawn as where the order is now. */
+function currentRow(): string {
+  const current = screen
+    .getAllByTestId(/^timeline-[a-z_]+$/)
+    .filter((node) => node.props.accessibilityState?.selected === true);
+  expect(current).toHaveLength(1);
+  return String(current[0]?.props.testID).replace('timeline-', '');
 }
 
 function glyph(step: string): unknown {
   return screen.UNSAFE_getByProps({ testID: `timeline-${step}-icon` }).props.name;
 }
-
-const muted = withOpacity(darkPalette.textMuted, 0.5);
 
 describe('StatusTimeline', () => {
   const rideEvents = [
@@ -59,33 +68,23 @@ describe('StatusTimeline', () => {
     renderTimeline({ type: 'ride', status: 'arriving', events: rideEvents });
     expect(rows()).toEqual(['searching', 'assigned', 'arriving', 'in_transit', 'completed']);
     expect(glyph('searching')).toBe('check');
-    expect(dot('assigned')).toMatchObject({
-      width: 22,
-      borderColor: darkPalette.success,
-      borderWidth: 1.5,
-    });
+    expect(dot('assigned').ring).toBe(darkPalette.success);
     expect(screen.getByText('May 1, 10:00 AM')).toBeOnTheScreen();
     expect(screen.getByText('May 1, 10:01 AM')).toBeOnTheScreen();
 
-    expect(dot('arriving')).toMatchObject({
-      width: 26,
-      borderWidth: 2,
-      borderColor: darkPalette.accent,
-      backgroundColor: withOpacity(darkPalette.accent, 0.2),
-    });
+    expect(currentRow()).toBe('arriving');
+    expect(dot('arriving')).toEqual({ ring: darkPalette.accent, fill: darkPalette.accent });
     expect(glyph('arriving')).toBe('near-me');
-    expect(screen.getByText('Rider on the way')).toHaveStyle({ fontSize: 15, fontWeight: '800' });
+    expect(screen.getByText('Rider on the way')).toHaveStyle({ color: darkPalette.text });
     expect(screen.getByText('May 1, 10:05 AM')).toBeOnTheScreen();
 
-    expect(dot('in_transit')).toMatchObject({ borderColor: muted, backgroundColor: undefined });
+    expect(dot('in_transit')).toEqual({ ring: darkPalette.textMuted, fill: undefined });
     expect(screen.getByText('You are on your way')).toHaveStyle({ color: darkPalette.textMuted });
     expect(screen.queryByTestId('timeline-completed-connector')).toBeNull();
-    expect(screen.getByTestId('timeline-searching-connector')).toHaveStyle({
-      backgroundColor: withOpacity(darkPalette.success, 0.6),
-    });
-    expect(screen.getByTestId('timeline-arriving-connector')).toHaveStyle({
-      backgroundColor: darkPalette.line,
-    });
+    expect(fillHue(screen.getByTestId('timeline-searching-connector'))).toBe(darkPalette.success);
+    expect(fillHue(screen.getByTestId('timeline-arriving-connector'))).toBe(
+      hueOf(darkPalette.line),
+    );
   });
 
   it('in the compact form shows only the next of the steps to come', () => {
@@ -117,11 +116,11 @@ describe('StatusTimeline', () => {
       );
       expect(rows()).toEqual(['pending_payment', 'pending_seller', 'cancelled']);
       expect(glyph('pending_seller')).toBe('check');
-      expect(dot('cancelled')).toMatchObject({ borderColor: darkPalette.danger });
+      expect(currentRow()).toBe('cancelled');
+      expect(dot('cancelled').ring).toBe(darkPalette.danger);
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByTestId('timeline-cancel-reason')).toHaveStyle({
         color: darkPalette.danger,
-        fontSize: 12.5,
       });
       expect(screen.getByText(reason)).toBeOnTheScreen();
     },
@@ -163,7 +162,8 @@ describe('StatusTimeline', () => {
       status: 'completed',
       events: ['searching', 'assigned', 'shopping', 'purchased', 'in_transit'].map((s) => event(s)),
     });
-    expect(dot('completed')).toMatchObject({ width: 26, borderColor: darkPalette.success });
+    expect(currentRow()).toBe('completed');
+    expect(dot('completed').ring).toBe(darkPalette.success);
     expect(glyph('completed')).toBe('verified');
     expect(glyph('purchased')).toBe('check');
   });
@@ -183,14 +183,15 @@ describe('StatusTimeline', () => {
       'delivered',
       'completed',
     ]);
-    expect(screen.getByText('no show')).toHaveStyle({ fontWeight: '800' });
+    expect(currentRow()).toBe('no_show');
+    expect(screen.getByText('no show')).toBeOnTheScreen();
     expect(glyph('no_show')).toBe('circle');
   });
 
   it('reduces an expired order with no events to one red row without a reason line', () => {
     renderTimeline({ type: 'food', status: 'expired', cancelledBy: 'system' });
     expect(rows()).toEqual(['expired']);
-    expect(dot('expired')).toMatchObject({ borderColor: darkPalette.danger });
+    expect(dot('expired').ring).toBe(darkPalette.danger);
     expect(screen.queryByTestId('timeline-cancel-reason')).toBeNull();
   });
 

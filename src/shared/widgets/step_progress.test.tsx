@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
+import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
 import { StepProgress, trackingStepSpecs, type StepSpec } from './step_progress';
 
@@ -16,8 +17,8 @@ const STEPS: readonly StepSpec[] = [
   { icon: 'home', label: 'Delivered' },
 ];
 
-function fill(testID: string): unknown {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).backgroundColor;
+function fill(testID: string): string | undefined {
+  return fillHue(screen.getByTestId(testID));
 }
 
 /** The left and right half-line colours of every column. */
@@ -45,43 +46,35 @@ describe('StepProgress labels', () => {
 describe('StepProgress states', () => {
   it('with no step reached draws every marker hollow and every line muted', () => {
     renderWithProviders(<StepProgress steps={STEPS} current={-1} />);
-    for (let i = 0; i < STEPS.length; i++) {
-      expect(screen.getByTestId(`step-${i}-marker`)).toHaveStyle({
-        backgroundColor: darkPalette.surfaceAlt,
-        borderColor: darkPalette.line,
-      });
-      expect(screen.getByTestId(`step-${i}`).props.accessibilityState).toEqual({ selected: false });
-    }
+    STEPS.forEach((step, i) => {
+      expect(fill(`step-${i}-marker`)).toBe(darkPalette.surfaceAlt);
+      expect(screen.getByLabelText(step.label)).not.toBeSelected();
+    });
     expect(screen.queryByTestId(/halo/)).toBeNull();
+    const line = hueOf(darkPalette.line);
     expect(lineColours()).toEqual([
-      ['transparent', darkPalette.line],
-      [darkPalette.line, darkPalette.line],
-      [darkPalette.line, darkPalette.line],
-      [darkPalette.line, 'transparent'],
+      ['transparent', line],
+      [line, line],
+      [line, line],
+      [line, 'transparent'],
     ]);
   });
 
   it('colours the line up to the segment entering the current step', () => {
     renderWithProviders(<StepProgress steps={STEPS} current={2} />);
+    const line = hueOf(darkPalette.line);
     expect(lineColours()).toEqual([
       ['transparent', darkPalette.accent],
       [darkPalette.accent, darkPalette.accent],
-      [darkPalette.accent, darkPalette.line],
-      [darkPalette.line, 'transparent'],
+      [darkPalette.accent, line],
+      [line, 'transparent'],
     ]);
-    expect(screen.getByTestId('step-2-halo')).toHaveStyle({
-      borderWidth: 3,
-      borderColor: withOpacity(darkPalette.accent, 0.45),
-    });
-    expect(screen.getByTestId('step-2').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText('On the\nway')).toHaveStyle({
-      color: darkPalette.accent,
-      fontWeight: '800',
-    });
-    expect(screen.getByText('Picked\nup')).toHaveStyle({
-      color: darkPalette.text,
-      fontWeight: '600',
-    });
+    expect(borderHue(screen.getByTestId('step-2-halo'))).toBe(darkPalette.accent);
+    expect(screen.getByLabelText('On the way')).toBeSelected();
+    expect(screen.getByLabelText('Picked up')).not.toBeSelected();
+    // The current step in the accent, the steps done in plain text, the ones to come muted.
+    expect(screen.getByText('On the\nway')).toHaveStyle({ color: darkPalette.accent });
+    expect(screen.getByText('Picked\nup')).toHaveStyle({ color: darkPalette.text });
     expect(screen.getByText('Delivered')).toHaveStyle({ color: darkPalette.textMuted });
   });
 
@@ -98,17 +91,15 @@ describe('StepProgress states', () => {
   it('past the end counts every step as done', () => {
     renderWithProviders(<StepProgress steps={STEPS} current={9} />);
     expect(screen.queryByTestId(/halo/)).toBeNull();
-    expect(screen.getByTestId('step-3-marker')).toHaveStyle({
-      backgroundColor: darkPalette.accent,
-    });
+    expect(fill('step-3-marker')).toBe(darkPalette.accent);
+    expect(screen.getByLabelText('Delivered')).not.toBeSelected();
   });
 
-  it.each([
-    ['dark', darkPalette, '#0A0A12'],
-    ['light', lightPalette, '#FFFFFF'],
-  ] as const)(
+  it.each(['dark', 'light'] as const)(
     'draws icons on filled markers in the on-accent colour (%s)',
-    (theme, palette, on) => {
+    (theme) => {
+      const { palette, controls } = buildMovraAppTheme(theme);
+      const on = controls.onAccent;
       renderWithProviders(<StepProgress steps={STEPS} current={1} />, { theme });
       expect(screen.UNSAFE_getByProps({ name: 'receipt-long' }).props.color).toBe(on);
       expect(screen.UNSAFE_getByProps({ name: 'shopping-bag' }).props.color).toBe(on);

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { ThemeProvider } from '@/shared/theme/theme_context';
+import { fillHue, glowHue, hueOf, shadowOffsetY } from '@/test/seen_colors';
 
 import { StickyBottomBar } from './sticky_bottom_bar';
 
@@ -43,26 +44,16 @@ describe('StickyBottomBar', () => {
   });
 
   it.each([
-    [false, darkPalette, 0.35],
-    [true, lightPalette, 0.08],
-  ])(
-    'casts its shadow upwards on a surface with a hairline (light %p)',
-    (light, palette, alpha) => {
-      const bar = renderBar({ top: 0, left: 0, right: 0, bottom: 0 }, light);
-      expect(bar).toHaveStyle({
-        backgroundColor: palette.surface,
-        borderTopWidth: 1,
-        borderTopColor: palette.line,
-      });
-      const { boxShadow } = StyleSheet.flatten(bar.props.style as ViewStyle);
-      expect(boxShadow).toEqual([
-        expect.objectContaining({
-          offsetY: expect.any(Number),
-          color: withOpacity('#000000', alpha),
-        }),
-      ]);
-      // Cast upwards: the shadow is offset above the bar.
-      expect(Array.isArray(boxShadow) && boxShadow[0]?.offsetY).toBeLessThan(0);
-    },
-  );
+    [false, darkPalette],
+    [true, lightPalette],
+  ])('casts its shadow upwards on a surface with a hairline (light %p)', (light, palette) => {
+    const bar = renderBar({ top: 0, left: 0, right: 0, bottom: 0 }, light);
+    expect(fillHue(bar)).toBe(palette.surface);
+    expect(hueOf(StyleSheet.flatten(bar.props.style as ViewStyle).borderTopColor)).toBe(
+      hueOf(palette.line),
+    );
+    expect(glowHue(bar)).toBe('#000000');
+    // Cast upwards: the shadow is offset above the bar.
+    expect(shadowOffsetY(bar)).toBeLessThan(0);
+  });
 });

@@ -79,16 +79,17 @@ describe('StoreCoverCard cover', () => {
   });
 
   it.each([
-    [true, 'Open', darkPalette.success, undefined],
-    [false, 'Closed', darkPalette.danger, [{ saturate: 0.35 }, { brightness: 0.85 }]],
+    [true, 'Open', darkPalette.success, false],
+    [false, 'Closed', darkPalette.danger, true],
   ])(
     'open %s: the pill reads %s and the picture is greyed only when closed',
-    (isOpen, text, dot, filter) => {
+    (isOpen, text, dot, greyed) => {
       renderCard(store({ is_open: isOpen }));
       const pill = screen.getByTestId('store-open-pill');
       expect(pill).toHaveTextContent(text);
       expect(flat(screen.getByTestId('overlay-pill-dot').props.style).backgroundColor).toBe(dot);
-      expect(flat(screen.getByTestId('store-cover-picture').props.style).filter).toEqual(filter);
+      const { filter } = flat(screen.getByTestId('store-cover-picture').props.style);
+      expect(filter !== undefined).toBe(greyed);
     },
   );
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { TypeBadge } from './type_badge';
 
@@ -17,13 +18,10 @@ describe('TypeBadge', () => {
   ] as const)('shows %s with the %s icon in its type colour', (type, icon, slot) => {
     renderWithProviders(<TypeBadge testID="badge" type={type} size={40} />);
     const tint = darkPalette[slot];
-    expect(screen.getByTestId('badge')).toHaveStyle({
-      width: 40,
-      height: 40,
-      borderRadius: 12,
-      backgroundColor: withOpacity(tint, 0.14),
-      borderColor: withOpacity(tint, 0.35),
-    });
-    expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ size: 22, color: tint });
+    const badge = screen.getByTestId('badge');
+    expect(badge).toHaveStyle({ width: 40, height: 40 });
+    expect(fillHue(badge)).toBe(tint);
+    expect(borderHue(badge)).toBe(tint);
+    expect(screen.UNSAFE_getByProps({ name: icon }).props.color).toBe(tint);
   });
 });

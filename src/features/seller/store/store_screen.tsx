@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,44 +7,35 @@ import { useServices } from '@/shared/services/services_context';
 import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { AppConfig } from '@/core/config/app_config';
-import { friendlyError } from '@/core/friendly_error';
 import type { SellerCampaign } from '@/core/models/campaign';
-import type { PeriodSummary } from '@/core/models/period_summary';
 import type { Store } from '@/core/models/store';
-import type { WorkSummary } from '@/core/models/work_summary';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
-import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
-import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { storeColumnWidth } from '@/shared/widgets/layout_rules';
-import { legalRows } from '@/shared/widgets/legal_links_text';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { StatCell } from '@/shared/widgets/stat_cell';
 import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
-import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
-import { UpdateRow } from '@/shared/widgets/update_row';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { SellerApi } from '@/features/seller/seller_api';
 
+import { StoreAccountSection } from './store_account_section';
+import { StoreCaption } from './store_caption';
 import { StoreCoverHeader } from './store_cover_header';
+import { StoreSalesSection } from './store_sales_section';
 import { storeCoverHint } from './store_texts';
-
-type PhotoKind = 'cover' | 'logo';
+import { useStorePhotoChange } from './use_store_photo_change';
 
 const SECTION_GAP = 16;
-// The account and mode cards: their rows bring their own vertical padding.
-const LIST_CARD_PADDING = { left: 10, top: 0, right: 10, bottom: 0 };
 
 export interface StoreScreenProps {
   /** Switches the shell to its Home tab; the hours screen is handed it. */
@@ -110,23 +101,18 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const { api: client, auth, seller, config, media, errors } = useServices();
+  const { api: client, seller, config } = useServices();
   const api = useMemo(
     () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
     [client, config],
   );
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
-  const versionLabel = useStore(config, (store) => store.appVersionLabel);
 
   const storeLoader = useRef<SimpleLoaderHandle>(null);
   const summaryLoader = useRef<SimpleLoaderHandle>(null);
   const [campaign, setCampaign] = useState<SellerCampaign | null>(null);
-  const [coverBusy, setCoverBusy] = useState(false);
-  const [logoBusy, setLogoBusy] = useState(false);
   const [pulling, setPulling] = useState(false);
-  // Set from the tap until the change has ended, so a second tap can't start another meanwhile.
-  const changing = useRef(false);
   const shown = useMountedRef();
 
   const loadStore = useCallback(() => api.store(), [api]);
@@ -156,63 +142,13 @@ export function StoreScreen(_props: StoreScreenProps) {
     ]);
   }, [loadCampaign]);
 
+  const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api, refresh });
+
   const pullToRefresh = () => {
     setPulling(true);
     void refresh().finally(() => {
       if (shown.current) setPulling(false);
     });
-  };
-
-  const changePhoto = async (kind: PhotoKind) => {
-    if (changing.current || coverBusy || logoBusy) return;
-    changing.current = true;
-    try {
-      const path = await media.pickImage();
-      if (path === null || !shown.current) return;
-      if (kind === 'cover') setCoverBusy(true);
-      else setLogoBusy(true);
-      try {
-        let mediaId: number;
-        try {
-          mediaId = (await media.upload(client, path, kind)).id;
-        } finally {
-          // Sent or not, the shrunk copy is done with: another try picks afresh.
-          void media.discard(path);
-        }
-        await api.updateStore({ [`${kind}_id`]: mediaId });
-        // The photo is saved; a stale copy of the account only waits for the next refresh.
-        await auth
-          .refreshMe()
-          .catch((error: unknown) => errors.log('store', 'refreshing the account failed', error));
-        if (shown.current) {
-          showToast(
-            kind === 'cover'
-              ? t('Cover photo saved.', 'Na-save ang cover photo.')
-              : t('Logo saved.', 'Na-save ang logo.'),
-          );
-          await refresh();
-        }
-      } catch (error) {
-        if (shown.current) showToast(friendlyError(error), { error: true });
-      } finally {
-        if (shown.current) {
-          setCoverBusy(false);
-          setLogoBusy(false);
-        }
-      }
-    } finally {
-      changing.current = false;
-    }
-  };
-
-  const logOut = async () => {
-    const confirmed = await confirmDialog({
-      title: t('Log out?', 'Mag-logout?'),
-      message: t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
-      confirmLabel: t('Log out', 'Mag-logout'),
-      danger: true,
-    });
-    if (confirmed) await auth.logout();
   };
 
   const columnWidth = storeColumnWidth(screen, screen.width - 32);
@@ -275,30 +211,6 @@ export function StoreScreen(_props: StoreScreenProps) {
     );
   };
 
-  const salesSection = (summary: WorkSummary) => (
-    <SectionCard testID="store-sales" padding={14}>
-      <PeriodRow
-        period={summary.today}
-        labels={[
-          t("Today's orders", 'Orders ngayon'),
-          t('Sales today', 'Benta ngayon'),
-          t('Earning today', 'Kita ngayon'),
-        ]}
-        earningColor={palette.success}
-      />
-      <View style={[styles.rule, { backgroundColor: palette.line }]} />
-      <PeriodRow
-        period={summary.week}
-        labels={[
-          t('Orders (week)', 'Orders (linggo)'),
-          t('Sales (week)', 'Benta (linggo)'),
-          t('Earning (week)', 'Kita (linggo)'),
-        ]}
-        earningColor={palette.success}
-      />
-    </SectionCard>
-  );
-
   return (
     <View testID="store-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -329,45 +241,17 @@ export function StoreScreen(_props: StoreScreenProps) {
         <View style={styles.loaderBox}>
           <SimpleLoader ref={storeLoader} load={loadStore} builder={storeSection} />
         </View>
-        <Caption text={t('Sales', 'Benta')} />
+        <StoreCaption text={t('Sales', 'Benta')} />
         <View style={styles.summaryBox}>
-          <SimpleLoader ref={summaryLoader} load={loadSummary} builder={salesSection} />
+          <SimpleLoader
+            ref={summaryLoader}
+            load={loadSummary}
+            builder={(summary) => <StoreSalesSection summary={summary} />}
+          />
         </View>
-        <Caption text={t('Account', 'Account')} />
-        <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
-          {legalRows('store-row', { padding: cardRowPadding })}
-        </SectionCard>
-        <Caption text="MODE" />
-        <SectionCard padding={LIST_CARD_PADDING}>
-          <AppearanceCard padding={cardRowPadding} />
-        </SectionCard>
-        <View style={styles.gap} />
-        <UpdateRow />
-        <View style={[styles.rule, { backgroundColor: palette.line }]} />
-        <AccountRow
-          testID="store-row-logout"
-          icon="logout"
-          title={t('Log out', 'Mag-logout')}
-          color={palette.danger}
-          onPress={() => void logOut()}
-          // No chevron: it leads nowhere.
-          trailing={<View />}
-          padding={{ left: 16, top: 10, right: 16, bottom: 10 }}
-        />
-        <AppText testID="store-version" size={12} muted style={styles.version}>
-          {`MovraApp v${versionLabel}`}
-        </AppText>
+        <StoreAccountSection gap={SECTION_GAP} />
       </ScrollView>
     </View>
-  );
-}
-
-/** A section caption in capitals. */
-function Caption({ text }: { text: string }): ReactElement {
-  return (
-    <AppText size={12} weight="800" muted style={styles.caption}>
-      {text.toUpperCase()}
-    </AppText>
   );
 }
 
@@ -403,24 +287,6 @@ function PhotoButton({
   );
 }
 
-function PeriodRow({
-  period,
-  labels,
-  earningColor,
-}: {
-  period: PeriodSummary;
-  labels: readonly [orders: string, sales: string, earnings: string];
-  earningColor: string;
-}) {
-  return (
-    <View style={styles.figures}>
-      <StatCell label={labels[0]} value={String(period.orders)} />
-      <StatCell label={labels[1]} value={formatMoney(period.sales)} />
-      <StatCell label={labels[2]} value={formatMoney(period.earnings)} valueColor={earningColor} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {
@@ -453,8 +319,4 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   hint: { marginTop: 8 },
   figures: { flexDirection: 'row', gap: 8 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
-  caption: { letterSpacing: 0.8, marginTop: 24, marginBottom: 8, marginLeft: 4 },
-  gap: { height: SECTION_GAP },
-  version: { textAlign: 'center', marginTop: 12 },
 });

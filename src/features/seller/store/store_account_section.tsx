@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
+import { AppearanceCard } from '@/shared/widgets/appearance_card';
+import { AppText } from '@/shared/widgets/app_text';
+import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { legalRows } from '@/shared/widgets/legal_links_text';
+import { SectionCard } from '@/shared/widgets/section_card';
+import { UpdateRow } from '@/shared/widgets/update_row';
+
+import { SectionRule } from './section_rule';
+import { StoreCaption } from './store_caption';
+
+// The account and mode cards: their rows bring their own vertical padding.
+const LIST_CARD_PADDING = { left: 10, top: 0, right: 10, bottom: 0 };
+
+export interface StoreAccountSectionProps {
+  /** The space above the update row: the screen's gap between sections. */
+  gap: number;
+}
+
+/** The foot of the Store tab: the legal pages, the look, updates, logging out and the version. */
+export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const { auth, config } = useServices();
+  const versionLabel = useStore(config, (store) => store.appVersionLabel);
+
+  const logOut = async () => {
+    const confirmed = await confirmDialog({
+      title: t('Log out?', 'Mag-logout?'),
+      message: t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
+      confirmLabel: t('Log out', 'Mag-logout'),
+      danger: true,
+    });
+    if (confirmed) await auth.logout();
+  };
+
+  return (
+    <>
+      <StoreCaption text={t('Account', 'Account')} />
+      <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
+        {legalRows('store-row', { padding: cardRowPadding })}
+      </SectionCard>
+      <StoreCaption text="MODE" />
+      <SectionCard padding={LIST_CARD_PADDING}>
+        <AppearanceCard padding={cardRowPadding} />
+      </SectionCard>
+      <View style={{ height: gap }} />
+      <UpdateRow />
+      <SectionRule />
+      <AccountRow
+        testID="store-row-logout"
+        icon="logout"
+        title={t('Log out', 'Mag-logout')}
+        color={palette.danger}
+        onPress={() => void logOut()}
+        // No chevron: it leads nowhere.
+        trailing={<View />}
+        padding={{ left: 16, top: 10, right: 16, bottom: 10 }}
+      />
+      <AppText testID="store-version" size={12} muted style={styles.version}>
+        {`MovraApp v${versionLabel}`}
+      </AppText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  version: { textAlign: 'center', marginTop: 12 },
+});
