@@ -190,7 +190,7 @@ export function StoreScreen(_props: StoreScreenProps) {
           await refresh();
         }
       } catch (error) {
-        if (shown.current) showToast(friendlyError(error), { error: true });
+        if (shown.current) showToast(friendlyError(error, l10n), { error: true });
       } finally {
         if (shown.current) {
           setCoverBusy(false);
