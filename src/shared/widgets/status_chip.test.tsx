@@ -1,23 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette, withOpacity } from '@/shared/theme/movraapp_palette';
-import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { StatusChip } from './status_chip';
 
 beforeAll(loadIconFonts);
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 describe('StatusChip', () => {
   it.each([
     ['en', 'Cooking'],
     ['fil', 'Niluluto'],
   ] as const)('reads the food wording for preparing in %s, whatever the store', (lang, text) => {
-    AppLang.current = lang;
     renderWithProviders(<StatusChip status="preparing" />, { lang });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
