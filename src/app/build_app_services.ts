@@ -30,6 +30,7 @@ import { SocialAuth } from '@/core/services/social_auth';
 import { AuthStore } from '@/core/session/auth_store';
 import { TokenStore } from '@/core/token_store';
 import { RiderApi } from '@/features/rider/rider_api';
+import { AppLang } from '@/l10n/app_lang';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import type { AppServices } from '@/shared/services/app_services';
 import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
@@ -49,13 +50,17 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
   const prefs = await platform.openPreferences();
-  const settings = new AppSettingsStore(prefs, platform.deviceLocale);
+  const lang = new AppLang();
+  const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
+  const messages = () => lang.l10n();
+  const clock = new ServerClock();
   const network = new NetworkStatus();
   const lifecycle = new AppLifecycle(platform.lifecycleSource);
   const config = new ConfigStore({
     prefs,
     origin: platform.serverOrigin,
     packageInfo: platform.readPackageInfo,
+    messages,
   });
   const tokens = new TokenStore(platform.secureStore, prefs);
   const deviceId = new DeviceId();
@@ -75,12 +80,13 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     onMaintenance: (message) => config.markMaintenance(message),
     onNetworkChange: (online) => network.set(online),
     onDeviceBlocked: () => config.markDeviceBlocked(),
-    onClockSample: (date, sentAt, receivedAt) => ServerClock.sample(date, sentAt, receivedAt),
+    onClockSample: (date, sentAt, receivedAt) => clock.sample(date, sentAt, receivedAt),
+    messages,
     uploadParts: platform.uploadParts,
     fetch: platform.fetch,
   });
 
-  const calls = new CallService();
+  const calls = new CallService(messages);
   const notifications = new Notifications();
   // The tasks are made after the session; a push reaches them through these later bindings.
   const push = new PushService({
@@ -96,6 +102,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     osVersion: platform.osVersion,
     sessionKeys: [PENDING_PAYMENT_KEY, RIDER_WANTS_ONLINE_KEY, SELLER_WANTS_SERVICE_KEY],
     log: (what, error) => errors.log('auth', what, error),
+    messages,
   });
   auth = session;
 
@@ -153,6 +160,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     seller,
     payments,
     updater,
+    lang,
+    clock,
     deviceId,
     errors,
     notifications,

@@ -14,6 +14,7 @@ import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { AppLang } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import {
   closedPort,
   formDataOf,
@@ -22,6 +23,7 @@ import {
   type RecordedRequest,
   type ScriptedReply,
 } from '@/test/http_test_server';
+import { EN, FIL } from '@/test/localizations';
 
 let server: HttpTestServer;
 let other: HttpTestServer;
@@ -41,10 +43,6 @@ beforeEach(() => {
   other.requests.length = 0;
   server.reply({ status: 200, body: { ok: true, data: null } });
   other.reply({ status: 200, body: { ok: true, data: null } });
-});
-
-afterEach(() => {
-  AppLang.current = 'en';
 });
 
 interface Seen {
@@ -289,10 +287,11 @@ describe('reply handling', () => {
     }).toEqual({ unauthorized: 0, blocked: 0, forceUpdate: [], maintenance: [], ...callbacks });
   });
 
-  it('makes its own texts in the language current when the error is made', async () => {
+  it('makes its own texts in the language its worker has when the error is made', async () => {
     server.reply({ status: 502, body: 'nope' });
-    const { client } = makeClient();
-    AppLang.current = 'fil';
+    const lang = new AppLang('en');
+    const { client } = makeClient({ messages: () => lang.l10n() });
+    lang.current = 'fil';
     expect(await outcome(client.get('/x'))).toEqual(
       apiError(502, 'bad_response', 'Hindi valid ang sagot ng server (502).'),
     );
@@ -793,16 +792,18 @@ describe('transport failures', () => {
 
   type Case = [
     string,
-    () => Promise<{ client: ApiClient; call: (c: ApiClient) => Promise<unknown> }>,
+    (
+      messages: () => AppLocalizations,
+    ) => Promise<{ client: ApiClient; call: (c: ApiClient) => Promise<unknown> }>,
     keyof typeof texts,
   ];
   const cases: Case[] = [
     [
       'a refused connection',
-      async () => {
+      async (messages) => {
         const port = await closedPort();
         return {
-          client: makeClient({ restBase: () => `http://127.0.0.1:${port}` }).client,
+          client: makeClient({ restBase: () => `http://127.0.0.1:${port}`, messages }).client,
           call: (c) => c.get('/me'),
         };
       },
@@ -810,34 +811,37 @@ describe('transport failures', () => {
     ],
     [
       'a server that never answers',
-      async () => {
+      async (messages) => {
         server.reply({ hang: true });
-        return { client: makeClient({ timeoutMs: 150 }).client, call: (c) => c.get('/me') };
+        return {
+          client: makeClient({ timeoutMs: 150, messages }).client,
+          call: (c) => c.get('/me'),
+        };
       },
       'timeout',
     ],
     [
       'a fetch that ignores its abort signal',
-      async () => ({
-        client: makeClient({ timeoutMs: 50, fetch: hang }).client,
+      async (messages) => ({
+        client: makeClient({ timeoutMs: 50, fetch: hang, messages }).client,
         call: (c) => c.post('/x'),
       }),
       'timeout',
     ],
     [
       'a TLS handshake that fails',
-      async () => ({
-        client: makeClient().client,
+      async (messages) => ({
+        client: makeClient({ messages }).client,
         call: (c) => c.getAbsolute(`https://127.0.0.1:${server.port}/config`),
       }),
       'tls',
     ],
     [
       'an upload that never gets an answer',
-      async () => {
+      async (messages) => {
         server.reply({ hang: true });
         return {
-          client: makeClient({ uploadParts }).client,
+          client: makeClient({ uploadParts, messages }).client,
           call: (c) => c.multipart('/media', { photo: '/tmp/a.jpg' }, { sendTimeoutMs: 150 }),
         };
       },
@@ -845,26 +849,30 @@ describe('transport failures', () => {
     ],
     [
       'an upload over a failing TLS handshake',
-      async () => ({
-        client: makeClient({ uploadParts }).client,
+      async (messages) => ({
+        client: makeClient({ uploadParts, messages }).client,
         call: (c) => c.multipart(`https://127.0.0.1:${server.port}/media`, { photo: '/tmp/a.jpg' }),
       }),
       'tls',
     ],
     [
       'a download that never gets an answer',
-      async () => {
+      async (messages) => {
         server.reply({ hang: true });
-        return { client: makeClient({ timeoutMs: 75 }).client, call: (c) => c.getBytes('/f.pdf') };
+        return {
+          client: makeClient({ timeoutMs: 75, messages }).client,
+          call: (c) => c.getBytes('/f.pdf'),
+        };
       },
       'timeout',
     ],
     [
       'a fetch that fails with something odd',
-      async () => ({
+      async (messages) => ({
         client: makeClient({
           fetch: () =>
             Promise.reject(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' })),
+          messages,
         }).client,
         call: (c) => c.delete('/x'),
       }),
@@ -873,12 +881,11 @@ describe('transport failures', () => {
   ];
 
   describe.each([
-    ['en', 0],
-    ['fil', 1],
-  ] as const)('in %s', (lang, index) => {
+    ['en', EN, 0],
+    ['fil', FIL, 1],
+  ] as const)('in %s', (_lang, l10n, index) => {
     test.each(cases)('%s', async (_name, setup, text) => {
-      const { client, call } = await setup();
-      AppLang.current = lang;
+      const { client, call } = await setup(() => l10n);
       const error: unknown = await call(client).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(NetworkException);
       expect((error as NetworkException).message).toBe(texts[text][index]);
@@ -927,8 +934,8 @@ describe('a server address that is not one', () => {
         hotBase: () => base,
         hotMode: () => 'rest',
         uploadParts,
+        messages: () => FIL,
       });
-      AppLang.current = 'fil';
       let thrown: unknown = null;
       let pending: Promise<unknown> = Promise.resolve();
       try {

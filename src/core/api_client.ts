@@ -4,6 +4,7 @@
 import {
   ApiException,
   defaultMaintenanceMessage,
+  defaultNetworkMessage,
   ForceUpdateException,
   MaintenanceException,
   NetworkException,
@@ -12,7 +13,7 @@ import {
 import { DeviceId } from '@/core/device_id';
 import { asBool, asMap, asString, asStringOrNull, hasKey, textForm } from '@/core/json';
 import { partFileName, type UploadPartReader } from '@/core/platform/upload_parts/types';
-import { tr } from '@/l10n/app_lang';
+import { AppLocalizationsEn, type AppLocalizations } from '@/l10n/app_localizations';
 
 /** The part of a fetch response the client reads. */
 export interface FetchReply {
@@ -42,6 +43,8 @@ export interface ApiClientOptions {
   userAgent?: string;
   /** The id start-up loaded; none is sent without it. */
   deviceId?: () => string | null;
+  /** The language of the client's own error texts: its worker's; English unless given. */
+  messages?: () => AppLocalizations;
   /** Defaults to the global fetch, looked up at every call. */
   fetch?: FetchFunction;
   uploadParts?: UploadPartReader;
@@ -49,6 +52,8 @@ export interface ApiClientOptions {
 
 export const DEFAULT_TIMEOUT_MS = 25_000;
 export const DEFAULT_USER_AGENT = 'MovraApp-Android';
+
+const ENGLISH = new AppLocalizationsEn();
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -67,24 +72,24 @@ interface Exchange {
 
 interface Transfer {
   readonly timeoutMs: number;
-  readonly timeoutMessage: () => string;
+  readonly timeoutMessage: (l10n: AppLocalizations) => string;
   /** Whether the deadline covers reading the body too, not just the response starting. */
   readonly bodyInDeadline: boolean;
 }
 
-function uploadTimedOut(): string {
-  return tr('The upload timed out. Please try again.', 'Nag-timeout ang upload. Subukan ulit.');
+function uploadTimedOut(l10n: AppLocalizations): string {
+  return l10n.t('The upload timed out. Please try again.', 'Nag-timeout ang upload. Subukan ulit.');
 }
 
-function tlsFailed(): string {
-  return tr(
+function tlsFailed(l10n: AppLocalizations): string {
+  return l10n.t(
     'Could not verify the secure connection to the server.',
     'Hindi ma-verify ang koneksyon sa server.',
   );
 }
 
-function badAddress(): string {
-  return tr('The server address is not valid.', 'Hindi valid ang address ng server.');
+function badAddress(l10n: AppLocalizations): string {
+  return l10n.t('The server address is not valid.', 'Hindi valid ang address ng server.');
 }
 
 function is2xx(status: number): boolean {
@@ -134,14 +139,14 @@ function isPlatformTimeout(error: unknown): boolean {
 }
 
 /** An http(s) address to send to; anything else fails as a server that cannot be reached. */
-function serverUrl(text: string): URL {
+function serverUrl(text: string, l10n: AppLocalizations): URL {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new NetworkException(badAddress());
+    throw new NetworkException(badAddress(l10n));
   }
-  if (!/^https?:$/.test(url.protocol)) throw new NetworkException(badAddress());
+  if (!/^https?:$/.test(url.protocol)) throw new NetworkException(badAddress(l10n));
   return url;
 }
 
@@ -162,6 +167,10 @@ export class ApiClient {
   constructor(private readonly options: ApiClientOptions) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.userAgent = options.userAgent ?? DEFAULT_USER_AGENT;
+  }
+
+  private get l10n(): AppLocalizations {
+    return this.options.messages?.() ?? ENGLISH;
   }
 
   // Every call is async, so whatever goes wrong (a blank base, a broken address) fails through
@@ -198,12 +207,12 @@ export class ApiClient {
       target = `${base}${base.includes('?') ? '&a=' : '?a='}${name}`;
     }
     // The hot base comes from the server's own configuration, so it gets the token.
-    return this.send('POST', serverUrl(target), { body, auth: true });
+    return this.send('POST', serverUrl(target, this.l10n), { body, auth: true });
   }
 
   /** A GET of a full URL, never with the token (the configuration fetch). */
   async getAbsolute(url: string): Promise<unknown> {
-    return this.send('GET', serverUrl(url), { auth: false });
+    return this.send('GET', serverUrl(url, this.l10n), { auth: false });
   }
 
   /** Text fields and one file part per entry of `files` (form field to local path). */
@@ -256,7 +265,10 @@ export class ApiClient {
   }
 
   private uri(path: string, query?: Record<string, unknown>): URL {
-    const url = serverUrl(ABSOLUTE_URL.test(path) ? path : `${this.options.restBase()}${path}`);
+    const url = serverUrl(
+      ABSOLUTE_URL.test(path) ? path : `${this.options.restBase()}${path}`,
+      this.l10n,
+    );
     if (query !== undefined) {
       for (const [key, value] of Object.entries(query)) {
         if (value === null || value === undefined) continue;
@@ -364,9 +376,9 @@ export class ApiClient {
     } catch (error) {
       this.options.onNetworkChange?.(false);
       if (timedOut || isPlatformTimeout(error))
-        throw new NetworkException(transfer.timeoutMessage());
-      if (isTlsFailure(error)) throw new NetworkException(tlsFailed());
-      throw new NetworkException();
+        throw new NetworkException(transfer.timeoutMessage(this.l10n));
+      if (isTlsFailure(error)) throw new NetworkException(tlsFailed(this.l10n));
+      throw new NetworkException(defaultNetworkMessage(this.l10n));
     } finally {
       clearTimeout(timer);
     }
@@ -395,7 +407,9 @@ export class ApiClient {
     if (status === 503 && (errorCode === null || errorCode === 'maintenance')) {
       const message = firstText(error.message, data.maintenance_message, root.message) ?? '';
       this.options.onMaintenance?.(message);
-      throw new MaintenanceException(message !== '' ? message : defaultMaintenanceMessage());
+      throw new MaintenanceException(
+        message !== '' ? message : defaultMaintenanceMessage(this.l10n),
+      );
     }
 
     if (parsed === null) {
@@ -404,7 +418,7 @@ export class ApiClient {
       throw new ApiException(
         status,
         'bad_response',
-        tr(
+        this.l10n.t(
           `The server sent an invalid response (${status}).`,
           `Hindi valid ang sagot ng server (${status}).`,
         ),

@@ -1,5 +1,5 @@
 // The four errors every server call can raise. Screens never show them directly: friendlyError does.
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export class ApiException extends Error {
   override readonly name = 'ApiException';
@@ -19,25 +19,27 @@ export class ApiException extends Error {
   }
 }
 
-export function defaultNetworkMessage(): string {
-  return tr(
+export function defaultNetworkMessage(l10n: AppLocalizations): string {
+  return l10n.t(
     'No internet, or the server cannot be reached.',
     'Walang internet o hindi ma-reach ang server.',
   );
 }
 
-export function timedOutMessage(): string {
-  return tr('The request timed out. Please try again.', 'Nag-timeout ang request. Subukan ulit.');
+export function timedOutMessage(l10n: AppLocalizations): string {
+  return l10n.t(
+    'The request timed out. Please try again.',
+    'Nag-timeout ang request. Subukan ulit.',
+  );
 }
 
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
   override readonly message: string;
 
-  constructor(message?: string) {
-    const text = message ?? defaultNetworkMessage();
-    super(text);
-    this.message = text;
+  constructor(message: string) {
+    super(message);
+    this.message = message;
   }
 
   override toString(): string {
@@ -45,8 +47,8 @@ export class NetworkException extends Error {
   }
 }
 
-export function defaultMaintenanceMessage(): string {
-  return tr(
+export function defaultMaintenanceMessage(l10n: AppLocalizations): string {
+  return l10n.t(
     'MovraApp is under maintenance. Please come back later.',
     'Pansamantalang naka-maintenance ang MovraApp. Balik na lang mamaya.',
   );

@@ -7,20 +7,19 @@ import { AppSettingsStore, THEME_KEY } from './app_settings_store';
 
 const LOCALE_KEY = 'movraapp.locale';
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 /** A store over fresh preferences holding `raw` (JSON texts as the backend keeps them). */
 async function open(raw: Record<string, string> = {}, device: string | null = 'en-US') {
   const backend = new MemoryPreferenceBackend(raw);
   const prefs = await openMemoryPreferences({}, backend);
   let locale = device;
-  const store = new AppSettingsStore(prefs, () => locale);
+  // The UI worker's language, which the store keeps in step; it starts on a word no store sets.
+  const lang = new AppLang('xx');
+  const store = new AppSettingsStore(prefs, () => locale, lang);
   const listener = jest.fn();
   store.subscribe(listener);
   return {
     store,
+    lang,
     prefs,
     backend,
     listener,
@@ -34,12 +33,12 @@ const json = (value: unknown) => JSON.stringify(value);
 
 describe('AppSettingsStore at creation', () => {
   it('speaks English and follows the system theme on a first start, even on a Filipino phone', async () => {
-    const { store } = await open({}, 'fil-PH');
+    const { store, lang } = await open({}, 'fil-PH');
     expect(store.chosenLang).toBe('en');
     expect(store.themeMode).toBe('system');
     expect(store.serverDefaultLang).toBe('en');
     expect(store.langCode).toBe('en');
-    expect(AppLang.current).toBe('en');
+    expect(lang.current).toBe('en');
   });
 
   it.each<[string, string, 'en' | 'fil' | null, 'en' | 'fil']>([
@@ -52,11 +51,11 @@ describe('AppSettingsStore at creation', () => {
     // Unreadable or of another type: as if nothing were stored.
     ['42', 'fil-PH', 'en', 'en'],
     ['{not json', 'fil-PH', 'en', 'en'],
-  ])('reads a stored locale %s on a %s phone', async (raw, device, chosen, lang) => {
-    const { store } = await open({ [LOCALE_KEY]: raw }, device);
+  ])('reads a stored locale %s on a %s phone', async (raw, device, chosen, inEffect) => {
+    const { store, lang } = await open({ [LOCALE_KEY]: raw }, device);
     expect(store.chosenLang).toBe(chosen);
-    expect(store.langCode).toBe(lang);
-    expect(AppLang.current).toBe(lang);
+    expect(store.langCode).toBe(inEffect);
+    expect(lang.current).toBe(inEffect);
   });
 
   it.each<[string, string]>([
@@ -82,29 +81,29 @@ describe('AppSettingsStore at creation', () => {
 
 describe('AppSettingsStore following the device', () => {
   it('uses the server default for a device language it does not speak', async () => {
-    const { store, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'es-ES');
+    const { store, lang, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'es-ES');
     store.setServerDefault('fil');
     expect(store.langCode).toBe('fil');
-    expect(AppLang.current).toBe('fil');
+    expect(lang.current).toBe('fil');
     setDevice('en-GB');
     expect(store.langCode).toBe('en');
   });
 
   it('resolves the locale the shell gives it and sets the current language', async () => {
-    const { store } = await open({ [LOCALE_KEY]: json('system') }, null);
+    const { store, lang } = await open({ [LOCALE_KEY]: json('system') }, null);
     expect(store.locale).toBeNull();
     expect(store.resolve('tl-PH')).toBe('fil');
-    expect(AppLang.current).toBe('fil');
+    expect(lang.current).toBe('fil');
     expect(store.resolve('ja-JP')).toBe('en');
-    expect(AppLang.current).toBe('en');
+    expect(lang.current).toBe('en');
   });
 
   it('resolves with the platform locale when the shell gives none', async () => {
-    const { store, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'fil-PH');
+    const { store, lang, setDevice } = await open({ [LOCALE_KEY]: json('system') }, 'fil-PH');
     expect(store.resolve()).toBe('fil');
     setDevice('en-US');
     expect(store.resolve()).toBe('en');
-    expect(AppLang.current).toBe('en');
+    expect(lang.current).toBe('en');
   });
 
   it('resolves to the chosen language whatever the device says', async () => {
@@ -130,11 +129,11 @@ describe('AppSettingsStore.setLocale', () => {
   });
 
   it('sets the current language to the one now in effect', async () => {
-    const { store } = await open({}, 'tl-PH');
+    const { store, lang } = await open({}, 'tl-PH');
     await store.setLocale('system');
-    expect(AppLang.current).toBe('fil');
+    expect(lang.current).toBe('fil');
     await store.setLocale('en');
-    expect(AppLang.current).toBe('en');
+    expect(lang.current).toBe('en');
   });
 
   it.each<[string, string]>([
@@ -173,11 +172,11 @@ describe('AppSettingsStore.setLocale', () => {
   });
 
   it('keeps the choice for this run when storing it fails', async () => {
-    const { store, backend, listener } = await open();
+    const { store, lang, backend, listener } = await open();
     jest.spyOn(backend, 'write').mockRejectedValue(new Error('disk full'));
     await expect(store.setLocale('fil')).resolves.toBeUndefined();
     expect(store.chosenLang).toBe('fil');
-    expect(AppLang.current).toBe('fil');
+    expect(lang.current).toBe('fil');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
@@ -230,9 +229,9 @@ describe('AppSettingsStore.setServerDefault', () => {
   });
 
   it('leaves a chosen language in effect', async () => {
-    const { store } = await open();
+    const { store, lang } = await open();
     store.setServerDefault('fil');
     expect(store.langCode).toBe('en');
-    expect(AppLang.current).toBe('en');
+    expect(lang.current).toBe('en');
   });
 });

@@ -22,8 +22,8 @@ function themeModeOf(stored: string | null): ThemeMode {
 }
 
 /**
- * The user's language and theme choices and the server's default language. Keeps
- * `AppLang.current` in step, so code without a screen speaks what the screens speak.
+ * The user's language and theme choices and the server's default language. Keeps the UI
+ * worker's language in step, so its code without a screen speaks what the screens speak.
  */
 export class AppSettingsStore extends Observable {
   private _chosenLang: LangCode | null;
@@ -33,6 +33,8 @@ export class AppSettingsStore extends Observable {
   constructor(
     private readonly prefs: Preferences,
     private readonly deviceLocale: () => string | null,
+    /** The UI worker's language, which code without a screen reads. */
+    readonly lang: AppLang = new AppLang(),
   ) {
     super();
     // Nothing stored is a first start, which speaks English rather than guessing from the
@@ -40,7 +42,7 @@ export class AppSettingsStore extends Observable {
     const locale = readString(prefs, LOCALE_KEY);
     this._chosenLang = locale === null ? 'en' : AppLang.normalize(locale);
     this._themeMode = themeModeOf(readString(prefs, THEME_KEY));
-    AppLang.current = this.langCode;
+    this.lang.current = this.langCode;
   }
 
   /** "en" or "fil", or null while the language follows the device. */
@@ -72,7 +74,7 @@ export class AppSettingsStore extends Observable {
   /** The app shell's locale resolution; the device locale is the platform's own unless given. */
   resolve(deviceLocale: string | null = this.currentDeviceLocale()): LangCode {
     const lang = this._chosenLang ?? AppLang.forDeviceLocale(deviceLocale, this._serverDefaultLang);
-    AppLang.current = lang;
+    this.lang.current = lang;
     return lang;
   }
 
@@ -89,7 +91,7 @@ export class AppSettingsStore extends Observable {
     if (lang === this._chosenLang) return;
     this._chosenLang = lang;
     await this.persist(LOCALE_KEY, lang ?? FOLLOW_DEVICE);
-    AppLang.current = this.langCode;
+    this.lang.current = this.langCode;
     this.notify();
   }
 
@@ -98,7 +100,7 @@ export class AppSettingsStore extends Observable {
     const lang = AppLang.normalize(code) ?? 'en';
     if (lang === this._serverDefaultLang) return;
     this._serverDefaultLang = lang;
-    AppLang.current = this.langCode;
+    this.lang.current = this.langCode;
     this.notify();
   }
 

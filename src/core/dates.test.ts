@@ -10,7 +10,7 @@ import {
   toManila,
 } from '@/core/dates';
 import { ServerClock } from '@/core/server_clock';
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 const utc = (iso: string) => new Date(iso);
 
@@ -56,10 +56,6 @@ describe('parseIso with a zone', () => {
 });
 
 describe('Philippine time', () => {
-  afterEach(() => {
-    AppLang.current = 'en';
-  });
-
   it('moves the instant 8 hours forward for display', () => {
     expect(toManila(utc('2024-03-10T16:30:00Z')).toISOString()).toBe('2024-03-11T00:30:00.000Z');
   });
@@ -89,8 +85,8 @@ describe('Philippine time', () => {
     expect(formatManila(utc('2024-12-31T16:05:09Z'), { pattern })).toBe(expected);
   });
 
+  // It takes no language: a Filipino screen shows the same text.
   it('uses US English month names and AM/PM in Filipino too', () => {
-    AppLang.current = 'fil';
     expect(formatManila(utc('2024-08-15T10:45:00Z'))).toBe('Aug 15, 6:45 PM');
   });
 
@@ -118,17 +114,14 @@ describe('measures against the server clock', () => {
   // The server is 10 minutes ahead of this phone.
   const SERVER_NOW = PHONE_NOW + 600000;
 
+  let clock: ServerClock;
+
   beforeEach(() => {
     jest.useFakeTimers({ now: PHONE_NOW });
-    ServerClock.reset();
-    ServerClock.sample(new Date(SERVER_NOW).toUTCString(), PHONE_NOW + 500, PHONE_NOW + 500);
-    AppLang.current = 'en';
+    clock = new ServerClock();
+    clock.sample(new Date(SERVER_NOW).toUTCString(), PHONE_NOW + 500, PHONE_NOW + 500);
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    ServerClock.reset();
-    AppLang.current = 'en';
-  });
+  afterEach(() => jest.useRealTimers());
 
   const ago = (seconds: number) => new Date(SERVER_NOW - seconds * 1000);
   const MIN = 60;
@@ -136,7 +129,7 @@ describe('measures against the server clock', () => {
   const DAY = 86400;
 
   it('has the offset in place', () => {
-    expect(ServerClock.offsetMs).toBe(600000);
+    expect(clock.offsetMs).toBe(600000);
   });
 
   it.each([
@@ -154,17 +147,16 @@ describe('measures against the server clock', () => {
     [6 * DAY + 23 * HOUR, '6 days ago', '6 araw ang nakalipas'],
     [7 * DAY, 'May 13, 2024', 'May 13, 2024'],
   ])('timeAgo of %p s reads %p, in Filipino %p', (seconds, english, filipino) => {
-    expect(timeAgo(ago(seconds))).toBe(english);
-    AppLang.current = 'fil';
-    expect(timeAgo(ago(seconds))).toBe(filipino);
+    expect(timeAgo(ago(seconds), clock.now(), EN)).toBe(english);
+    expect(timeAgo(ago(seconds), clock.now(), FIL)).toBe(filipino);
   });
 
   it('timeAgo is empty for none', () => {
-    expect(timeAgo(null)).toBe('');
+    expect(timeAgo(null, clock.now(), EN)).toBe('');
   });
 
   it('timeAgo counts from the server clock, not the phone', () => {
-    expect(timeAgo(new Date(PHONE_NOW))).toBe('10 min ago');
+    expect(timeAgo(new Date(PHONE_NOW), clock.now(), EN)).toBe('10 min ago');
   });
 
   it.each([
@@ -176,9 +168,8 @@ describe('measures against the server clock', () => {
     [2 * HOUR, '2 hr ago', '2 oras ang nakalipas'],
     [8 * DAY, 'May 12, 2024', 'May 12, 2024'],
   ])('shortAgo of %p s reads %p, in Filipino %p', (seconds, english, filipino) => {
-    expect(shortAgo(ago(seconds))).toBe(english);
-    AppLang.current = 'fil';
-    expect(shortAgo(ago(seconds))).toBe(filipino);
+    expect(shortAgo(ago(seconds), clock.now(), EN)).toBe(english);
+    expect(shortAgo(ago(seconds), clock.now(), FIL)).toBe(filipino);
   });
 
   it.each([
@@ -190,6 +181,6 @@ describe('measures against the server clock', () => {
     ['the phone clock now, which the server has passed', new Date(PHONE_NOW), 0],
     ['20 min after the phone clock', new Date(PHONE_NOW + 1200000), 600],
   ])('secondsUntil %s is %p', (_label, instant, expected) => {
-    expect(secondsUntil(instant)).toBe(expected);
+    expect(secondsUntil(instant, clock.now())).toBe(expected);
   });
 });

@@ -1,9 +1,8 @@
 // Server times are UTC instants; people read them in Philippine time, which is UTC+8 all year,
-// whatever zone the phone is set to. "Now" is the server's (serverNow), so a phone with a wrong
+// whatever zone the phone is set to. "Now" is the server's (ServerClock.now), so a phone with a wrong
 // clock still shows the right "5 min ago".
-import { serverNow } from '@/core/server_clock';
 import { textForm } from '@/core/json';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 const MANILA_OFFSET_MS = 8 * 3600 * 1000;
 const DEFAULT_PATTERN = 'MMM d, h:mm a';
@@ -168,45 +167,52 @@ function isInvalid(instant: Date): boolean {
   return Number.isNaN(instant.getTime());
 }
 
-function secondsSince(instant: Date): number {
-  return Math.trunc((serverNow().getTime() - instant.getTime()) / 1000);
+function secondsSince(instant: Date, now: Date): number {
+  return Math.trunc((now.getTime() - instant.getTime()) / 1000);
 }
 
-function agoFromMinutes(instant: Date, seconds: number): string {
+function agoFromMinutes(instant: Date, seconds: number, l10n: AppLocalizations): string {
   // Whole sentences per count: "min" and "hr" read the same for one and many, "day" does not.
   const minutes = Math.trunc(seconds / 60);
-  if (minutes < 60) return tr(`${minutes} min ago`, `${minutes} min ang nakalipas`);
+  if (minutes < 60) return l10n.t(`${minutes} min ago`, `${minutes} min ang nakalipas`);
   const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return tr(`${hours} hr ago`, `${hours} oras ang nakalipas`);
+  if (hours < 24) return l10n.t(`${hours} hr ago`, `${hours} oras ang nakalipas`);
   const days = Math.trunc(hours / 24);
   if (days > 6) return formatManilaDate(instant);
-  if (days === 1) return tr('1 day ago', '1 araw ang nakalipas');
-  return tr(`${days} days ago`, `${days} araw ang nakalipas`);
+  if (days === 1) return l10n.t('1 day ago', '1 araw ang nakalipas');
+  return l10n.t(`${days} days ago`, `${days} araw ang nakalipas`);
 }
 
-/** "just now", "5 min ago", "3 hr ago", "2 days ago", then the date; empty for none. */
-export function timeAgo(instant: Date | null | undefined): string {
+/**
+ * "just now", "5 min ago", "3 hr ago", "2 days ago", then the date; empty for none. `now` is the
+ * server's (ServerClock.now), so a phone with a wrong clock still counts right.
+ */
+export function timeAgo(
+  instant: Date | null | undefined,
+  now: Date,
+  l10n: AppLocalizations,
+): string {
   if (instant === null || instant === undefined || isInvalid(instant)) return '';
-  const seconds = secondsSince(instant);
-  if (seconds < 45) return tr('just now', 'ngayon lang');
-  return agoFromMinutes(instant, seconds);
+  const seconds = secondsSince(instant, now);
+  if (seconds < 45) return l10n.t('just now', 'ngayon lang');
+  return agoFromMinutes(instant, seconds, l10n);
 }
 
 /** Like timeAgo, but counts the seconds of the first minute: "12s ago". */
-export function shortAgo(instant: Date): string {
+export function shortAgo(instant: Date, now: Date, l10n: AppLocalizations): string {
   if (isInvalid(instant)) return '';
-  const seconds = secondsSince(instant);
+  const seconds = secondsSince(instant, now);
   // A time a little ahead of the server's clock still reads as just happened.
   if (seconds < 60) {
     const count = Math.max(0, seconds);
-    return tr(`${count}s ago`, `${count}s ang nakalipas`);
+    return l10n.t(`${count}s ago`, `${count}s ang nakalipas`);
   }
-  return agoFromMinutes(instant, seconds);
+  return agoFromMinutes(instant, seconds, l10n);
 }
 
-/** Whole seconds from now until the instant; 0 once it has passed. */
-export function secondsUntil(instant: Date | null | undefined): number {
+/** Whole seconds from now (the server's) until the instant; 0 once it has passed. */
+export function secondsUntil(instant: Date | null | undefined, now: Date): number {
   if (instant === null || instant === undefined) return 0;
-  const ms = instant.getTime() - serverNow().getTime();
+  const ms = instant.getTime() - now.getTime();
   return ms > 0 ? Math.floor(ms / 1000) : 0;
 }

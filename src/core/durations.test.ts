@@ -5,11 +5,7 @@ import {
   formatMinutes,
   formatTimeLeft,
 } from '@/core/durations';
-import { AppLang } from '@/l10n/app_lang';
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
+import { EN, FIL } from '@/test/localizations';
 
 describe('formatEta', () => {
   it.each([
@@ -26,10 +22,8 @@ describe('formatEta', () => {
     [7200, '2 hr', '2 oras'],
     [7201, '2 hr 1 min', '2 oras 1 min'],
   ])('%p s reads %p, in Filipino %p', (seconds, english, filipino) => {
-    AppLang.current = 'en';
-    expect(formatEta(seconds)).toBe(english);
-    AppLang.current = 'fil';
-    expect(formatEta(seconds)).toBe(filipino);
+    expect(formatEta(seconds, EN)).toBe(english);
+    expect(formatEta(seconds, FIL)).toBe(filipino);
   });
 });
 

@@ -1,12 +1,12 @@
 // Short texts for durations and distances. Each answers "-" for a missing value but
 // formatTimeLeft and formatCountdown, which always have a count.
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 const NONE = '-';
 const UNDER_A_MINUTE = '< 1 min';
 
 /** A travel estimate: "< 1 min", "12 min", "1 hr 5 min" (Filipino "1 oras 5 min"). */
-export function formatEta(seconds: number | null | undefined): string {
+export function formatEta(seconds: number | null | undefined, l10n: AppLocalizations): string {
   if (seconds === null || seconds === undefined) return NONE;
   if (seconds < 60) return UNDER_A_MINUTE;
   // Rounded up: "1 min" for 61 s would promise too early an arrival.
@@ -14,8 +14,8 @@ export function formatEta(seconds: number | null | undefined): string {
   if (minutes < 60) return `${minutes} min`;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  if (rest === 0) return `${hours}${tr(' hr', ' oras')}`;
-  return `${hours}${tr(' hr ', ' oras ')}${rest} min`;
+  if (rest === 0) return `${hours}${l10n.t(' hr', ' oras')}`;
+  return `${hours}${l10n.t(' hr ', ' oras ')}${rest} min`;
 }
 
 /** "850 m", "1.5 km" below 10 km, "12 km" from there. */

@@ -2,16 +2,14 @@ import * as fc from 'fast-check';
 
 import {
   ApiException,
+  defaultNetworkMessage,
   ForceUpdateException,
   MaintenanceException,
   NetworkException,
 } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { AppLang } from '@/l10n/app_lang';
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
+import { EN, FIL } from '@/test/localizations';
 
 const api = (code: string, message = '', status = 400) => new ApiException(status, code, message);
 
@@ -153,10 +151,8 @@ describe('friendlyError', () => {
       'May nangyaring error. Subukan ulit.',
     ],
   ])('%s', (_name, error, en, fil) => {
-    AppLang.current = 'en';
-    expect(friendlyError(error)).toBe(en);
-    AppLang.current = 'fil';
-    expect(friendlyError(error)).toBe(fil);
+    expect(friendlyError(error, EN)).toBe(en);
+    expect(friendlyError(error, FIL)).toBe(fil);
   });
 
   const tableCodes = [
@@ -201,23 +197,22 @@ describe('friendlyError', () => {
 
   it.each(tableCodes)('"%s" has a text of its own in each language', (code) => {
     const error = api(code, '', 500);
-    const en = friendlyError(error);
-    AppLang.current = 'fil';
-    const fil = friendlyError(error);
+    const en = friendlyError(error, EN);
+    const fil = friendlyError(error, FIL);
     expect(en).not.toMatch(/Something went wrong/);
     expect(fil).not.toMatch(/May nangyaring error/);
     expect(fil).not.toBe(en);
   });
 
-  it('follows the language switch for the same error object', () => {
+  it("reads the same error object in each asker's language", () => {
     const error = new ApiException(409, 'cannot_cancel', '');
-    const network = new NetworkException();
-    expect(friendlyError(error)).toBe('This booking can no longer be cancelled.');
-    expect(friendlyError(network)).toBe('No internet, or the server cannot be reached.');
-    AppLang.current = 'tl';
-    expect(friendlyError(error)).toBe('Hindi na pwedeng i-cancel.');
+    const network = new NetworkException(defaultNetworkMessage(EN));
+    const tagalog = new AppLang('tl').l10n();
+    expect(friendlyError(error, EN)).toBe('This booking can no longer be cancelled.');
+    expect(friendlyError(network, EN)).toBe('No internet, or the server cannot be reached.');
+    expect(friendlyError(error, tagalog)).toBe('Hindi na pwedeng i-cancel.');
     // A network error keeps the language it was made in: its text is fixed at that moment.
-    expect(friendlyError(network)).toBe('No internet, or the server cannot be reached.');
+    expect(friendlyError(network, tagalog)).toBe('No internet, or the server cannot be reached.');
   });
 
   it('never throws and always answers text', () => {
@@ -225,7 +220,7 @@ describe('friendlyError', () => {
       fc.property(
         fc.anything({ withNullPrototype: true, withMap: true, withSet: true }),
         (value) => {
-          expect(typeof friendlyError(value)).toBe('string');
+          expect(typeof friendlyError(value, FIL)).toBe('string');
         },
       ),
     );

@@ -8,7 +8,7 @@ import {
   NetworkException,
   timedOutMessage,
 } from '@/core/api_errors';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // For these the server's own message says more than our fixed text (which file, which trip).
 const SERVER_MESSAGE_WINS: ReadonlySet<string> = new Set([
@@ -172,15 +172,15 @@ const STATUS_CODES: ReadonlyMap<number, string> = new Map([
   [404, 'not_found'],
 ]);
 
-function codeText(code: string): string | null {
+function codeText(code: string, l10n: AppLocalizations): string | null {
   // The sentence every maintenance notice shares.
-  if (code === 'maintenance') return defaultMaintenanceMessage();
+  if (code === 'maintenance') return defaultMaintenanceMessage(l10n);
   const pair = CODE_TEXTS.get(code);
-  return pair === undefined ? null : tr(pair[0], pair[1]);
+  return pair === undefined ? null : l10n.t(pair[0], pair[1]);
 }
 
-function somethingWentWrong(): string {
-  return tr('Something went wrong. Please try again.', 'May nangyaring error. Subukan ulit.');
+function somethingWentWrong(l10n: AppLocalizations): string {
+  return l10n.t('Something went wrong. Please try again.', 'May nangyaring error. Subukan ulit.');
 }
 
 function textOf(error: unknown): string {
@@ -191,33 +191,36 @@ function textOf(error: unknown): string {
   }
 }
 
-function apiText(error: ApiException): string {
+function apiText(error: ApiException, l10n: AppLocalizations): string {
   const message = typeof error.message === 'string' ? error.message : '';
   if (SERVER_MESSAGE_WINS.has(error.code) && message.trim() !== '') return message;
-  const fixed = codeText(error.code);
+  const fixed = codeText(error.code, l10n);
   if (fixed !== null) return fixed;
   if (message !== '') return message;
   const statusCode = STATUS_CODES.get(error.status);
-  const byStatus = statusCode === undefined ? null : codeText(statusCode);
+  const byStatus = statusCode === undefined ? null : codeText(statusCode, l10n);
   if (byStatus !== null) return byStatus;
-  return tr(`Something went wrong (${error.status}).`, `May nangyaring error (${error.status}).`);
+  return l10n.t(
+    `Something went wrong (${error.status}).`,
+    `May nangyaring error (${error.status}).`,
+  );
 }
 
-/** One sentence for any error value; never throws. */
-export function friendlyError(error: unknown): string {
+/** One sentence for any error value, in the asker's language; never throws. */
+export function friendlyError(error: unknown, l10n: AppLocalizations): string {
   try {
-    if (error instanceof ApiException) return apiText(error);
+    if (error instanceof ApiException) return apiText(error, l10n);
     if (error instanceof NetworkException) return error.message;
     if (error instanceof MaintenanceException) {
-      return error.message !== '' ? error.message : defaultMaintenanceMessage();
+      return error.message !== '' ? error.message : defaultMaintenanceMessage(l10n);
     }
     if (error instanceof ForceUpdateException) {
-      return tr('Please update the app.', 'Kailangan i-update ang app.');
+      return l10n.t('Please update the app.', 'Kailangan i-update ang app.');
     }
     // A time-out from the platform itself (AbortSignal.timeout and the like).
-    if (textOf(error).startsWith('TimeoutError')) return timedOutMessage();
-    return somethingWentWrong();
+    if (textOf(error).startsWith('TimeoutError')) return timedOutMessage(l10n);
+    return somethingWentWrong(l10n);
   } catch {
-    return somethingWentWrong();
+    return somethingWentWrong(l10n);
   }
 }

@@ -1,4 +1,5 @@
-import { parseHttpDate, ServerClock, serverNow } from '@/core/server_clock';
+import { parseHttpDate, ServerClock } from '@/core/server_clock';
+import { adoptServerOffset } from '@/test/server_offset';
 
 // The server's clock reads 2024-03-10 04:05:06 UTC.
 const HEADER = 'Sun, 10 Mar 2024 04:05:06 GMT';
@@ -9,12 +10,11 @@ function reply(sentAt: number, roundTrip = 0): [string, number, number] {
   return [HEADER, sentAt, sentAt + roundTrip];
 }
 
-/** Sends a reply whose own offset comes out as `offset` ms. */
-function sampleOffset(offset: number): void {
-  ServerClock.sample(HEADER, SERVER_MS + 500 - offset, SERVER_MS + 500 - offset);
-}
+let clock: ServerClock;
 
-beforeEach(() => ServerClock.reset());
+beforeEach(() => {
+  clock = new ServerClock();
+});
 
 describe('parseHttpDate', () => {
   it.each([
@@ -71,51 +71,56 @@ describe('ServerClock.offsetFrom', () => {
 
 describe('ServerClock.sample', () => {
   it('adopts a first sample more than 2 s away at once', () => {
-    sampleOffset(3000);
-    expect(ServerClock.offsetMs).toBe(3000);
+    adoptServerOffset(clock, 3000);
+    expect(clock.offsetMs).toBe(3000);
   });
 
   it.each([1500, 2000, -2000])('keeps offset zero for a first sample of %p ms', (offset) => {
-    sampleOffset(offset);
-    expect(ServerClock.offsetMs).toBe(0);
+    adoptServerOffset(clock, offset);
+    expect(clock.offsetMs).toBe(0);
   });
 
   it('follows the median, the upper middle one for an even count', () => {
-    sampleOffset(0);
-    sampleOffset(0);
-    sampleOffset(3000);
-    expect(ServerClock.offsetMs).toBe(0);
-    ServerClock.reset();
-    sampleOffset(0);
-    sampleOffset(3000);
-    expect(ServerClock.offsetMs).toBe(3000);
+    adoptServerOffset(clock, 0);
+    adoptServerOffset(clock, 0);
+    adoptServerOffset(clock, 3000);
+    expect(clock.offsetMs).toBe(0);
+    clock = new ServerClock();
+    adoptServerOffset(clock, 0);
+    adoptServerOffset(clock, 3000);
+    expect(clock.offsetMs).toBe(3000);
   });
 
   it('keeps only the last five samples', () => {
-    for (const offset of [3000, -9000, -9000, 3000, 3000]) sampleOffset(offset);
-    expect(ServerClock.offsetMs).toBe(3000);
+    for (const offset of [3000, -9000, -9000, 3000, 3000]) adoptServerOffset(clock, offset);
+    expect(clock.offsetMs).toBe(3000);
     // The sixth pushes out the first 3000: -9000, -9000, 3000, 3000, -9000 has median -9000
     // (all six together would still give 3000).
-    sampleOffset(-9000);
-    expect(ServerClock.offsetMs).toBe(-9000);
+    adoptServerOffset(clock, -9000);
+    expect(clock.offsetMs).toBe(-9000);
   });
 
   it('ignores replies that give no sample', () => {
-    sampleOffset(3000);
-    ServerClock.sample(HEADER, SERVER_MS, SERVER_MS + 6000);
-    ServerClock.sample('not a date', SERVER_MS, SERVER_MS);
-    ServerClock.sample(null, SERVER_MS, SERVER_MS);
-    expect(ServerClock.offsetMs).toBe(3000);
+    adoptServerOffset(clock, 3000);
+    clock.sample(HEADER, SERVER_MS, SERVER_MS + 6000);
+    clock.sample('not a date', SERVER_MS, SERVER_MS);
+    clock.sample(null, SERVER_MS, SERVER_MS);
+    expect(clock.offsetMs).toBe(3000);
   });
 });
 
-describe('serverNow', () => {
-  afterEach(() => jest.useRealTimers());
-
+describe('ServerClock.now', () => {
   it('is the phone clock moved by the offset in use', () => {
-    jest.useFakeTimers({ now: SERVER_MS - 60000 });
-    expect(serverNow().getTime()).toBe(SERVER_MS - 60000);
-    ServerClock.sample(...reply(SERVER_MS - 60000, 200));
-    expect(serverNow().getTime()).toBe(SERVER_MS + 400);
+    const phone = new ServerClock(() => SERVER_MS - 60000);
+    expect(phone.now().getTime()).toBe(SERVER_MS - 60000);
+    phone.sample(...reply(SERVER_MS - 60000, 200));
+    expect(phone.now().getTime()).toBe(SERVER_MS + 400);
+  });
+
+  it("keeps each worker's offset to itself", () => {
+    const worker = new ServerClock(() => SERVER_MS);
+    clock.sample(...reply(SERVER_MS - 60000));
+    expect([clock.offsetMs, worker.offsetMs]).toEqual([60500, 0]);
+    expect(worker.now().getTime()).toBe(SERVER_MS);
   });
 });

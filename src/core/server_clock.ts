@@ -54,18 +54,14 @@ export function parseHttpDate(text: string): number | null {
   return null;
 }
 
-// One set per JS runtime; every worker talks to the same server, so sharing it costs nothing.
-let samples: number[] = [];
-let offsetMs = 0;
-
-export const ServerClock = {
-  /** The offset in use: server time = device time + offset. */
-  get offsetMs(): number {
-    return offsetMs;
-  },
-
+/** How far this worker's clock is from the server's; each worker keeps its own. */
+export class ServerClock {
   /** One reply's estimate of the offset, or null when the reply can't tell. */
-  offsetFrom(dateHeader: string | null, sentAtMs: number, receivedAtMs: number): number | null {
+  static offsetFrom(
+    dateHeader: string | null,
+    sentAtMs: number,
+    receivedAtMs: number,
+  ): number | null {
     if (dateHeader === null || dateHeader.trim() === '') return null;
     if (!Number.isFinite(sentAtMs) || !Number.isFinite(receivedAtMs)) return null;
     const sentUs = Math.floor(sentAtMs * 1000);
@@ -76,26 +72,30 @@ export const ServerClock = {
     if (serverMs === null) return null;
     const elapsedMs = Math.trunc(elapsedUs / 1000);
     return serverMs + HEADER_ROUNDING_MS - Math.floor(sentUs / 1000) - Math.floor(elapsedMs / 2);
-  },
+  }
+
+  private samples: number[] = [];
+  private _offsetMs = 0;
+
+  constructor(private readonly deviceNow: () => number = () => Date.now()) {}
+
+  /** The offset in use: server time = device time + offset. */
+  get offsetMs(): number {
+    return this._offsetMs;
+  }
 
   /** Takes one reply into the estimate; the offset follows the median of the last five. */
   sample(dateHeader: string | null, sentAtMs: number, receivedAtMs: number): void {
     const offset = ServerClock.offsetFrom(dateHeader, sentAtMs, receivedAtMs);
     if (offset === null) return;
-    samples = [...samples, offset].slice(-MAX_SAMPLES);
-    const sorted = [...samples].sort((a, b) => a - b);
+    this.samples = [...this.samples, offset].slice(-MAX_SAMPLES);
+    const sorted = [...this.samples].sort((a, b) => a - b);
     const median = sorted[Math.trunc(sorted.length / 2)] ?? 0;
-    if (Math.abs(median - offsetMs) > ADOPT_THRESHOLD_MS) offsetMs = median;
-  },
+    if (Math.abs(median - this._offsetMs) > ADOPT_THRESHOLD_MS) this._offsetMs = median;
+  }
 
-  /** Back to a fresh process: no samples, offset zero. */
-  reset(): void {
-    samples = [];
-    offsetMs = 0;
-  },
-};
-
-/** Now, by the server's clock. */
-export function serverNow(): Date {
-  return new Date(Date.now() + offsetMs);
+  /** Now, by the server's clock. */
+  now(): Date {
+    return new Date(this.deviceNow() + this._offsetMs);
+  }
 }

@@ -1,14 +1,15 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 
-import { AppLang, LOCALE_KEY, tr } from './app_lang';
+import { AppLang, LOCALE_KEY } from './app_lang';
 import {
   AppLocalizationsEn,
   AppLocalizationsFil,
   lookupAppLocalizations,
 } from './app_localizations';
 
-afterEach(() => {
-  AppLang.current = 'en';
+let lang: AppLang;
+beforeEach(() => {
+  lang = new AppLang();
 });
 
 describe('AppLang.normalize', () => {
@@ -40,16 +41,27 @@ describe('AppLang.forDeviceLocale', () => {
 });
 
 describe('AppLang.l10n and tr', () => {
+  it('starts in English unless told', () => {
+    expect(lang.tr('Retry', 'Subukan ulit')).toBe('Retry');
+    expect(new AppLang('fil').tr('Retry', 'Subukan ulit')).toBe('Subukan ulit');
+  });
+
+  it('keeps each instance to itself', () => {
+    const worker = new AppLang();
+    worker.current = 'fil';
+    expect([lang.current, worker.current]).toEqual(['en', 'fil']);
+  });
+
   it('speaks English for a language it does not know', () => {
-    AppLang.current = 'es';
-    expect(AppLang.l10n()).toBeInstanceOf(AppLocalizationsEn);
-    expect(tr('Retry', 'Subukan ulit')).toBe('Retry');
+    lang.current = 'es';
+    expect(lang.l10n()).toBeInstanceOf(AppLocalizationsEn);
+    expect(lang.tr('Retry', 'Subukan ulit')).toBe('Retry');
   });
 
   it('follows a change of the current language at once', () => {
-    AppLang.current = 'fil';
-    expect(AppLang.l10n()).toBeInstanceOf(AppLocalizationsFil);
-    expect(tr('Retry', 'Subukan ulit')).toBe('Subukan ulit');
+    lang.current = 'fil';
+    expect(lang.l10n()).toBeInstanceOf(AppLocalizationsFil);
+    expect(lang.tr('Retry', 'Subukan ulit')).toBe('Subukan ulit');
   });
 
   it('looks up only the two languages', () => {
@@ -65,14 +77,14 @@ describe('AppLang.loadStored', () => {
     ['"system" follows the device', { [LOCALE_KEY]: 'system' }, 'tl-PH', 'fil'],
     ['"system" on another language falls back to English', { [LOCALE_KEY]: 'system' }, 'es', 'en'],
   ])('%s', async (_name, stored, device, expected) => {
-    AppLang.current = 'xx';
-    AppLang.loadStored(await openMemoryPreferences(stored), device);
-    expect(AppLang.current).toBe(expected);
+    lang.current = 'xx';
+    lang.loadStored(await openMemoryPreferences(stored), device);
+    expect(lang.current).toBe(expected);
   });
 
   it('falls back to English without preferences', () => {
-    AppLang.current = 'fil';
-    AppLang.loadStored(null, 'fil-PH');
-    expect(AppLang.current).toBe('en');
+    lang.current = 'fil';
+    lang.loadStored(null, 'fil-PH');
+    expect(lang.current).toBe('en');
   });
 });

@@ -1,5 +1,3 @@
-import type { Preferences } from '@/core/platform/preferences/types';
-
 import {
   AppLocalizations,
   AppLocalizationsEn,
@@ -10,54 +8,69 @@ import {
 
 export const LOCALE_KEY = 'movraapp.locale';
 
-let current: string = 'en';
+/** The one thing a language needs of the preferences. */
+export interface StoredTexts {
+  getString(key: string): string | null;
+}
 
-/** The language of code without a screen: API errors, notifications, the background workers. */
-export const AppLang = {
-  get current(): string {
-    return current;
-  },
-  set current(code: string) {
-    current = code;
-  },
-
-  normalize(code: string | null | undefined): LangCode | null {
+/**
+ * The language of code without a screen (API errors, notifications, a background worker). Each
+ * worker owns one, so a worker's language never switches the UI's; screens read their own.
+ */
+export class AppLang {
+  static normalize(code: string | null | undefined): LangCode | null {
     const text = (code ?? '').trim().toLowerCase();
     if (text === '') return null;
     const first = text.split(/[-_]/)[0] ?? '';
     if (first === 'tl' || first === 'fil') return 'fil';
     if (first === 'en') return 'en';
     return null;
-  },
+  }
 
-  forDeviceLocale(locale: string | null | undefined, fallback: LangCode = 'en'): LangCode {
+  static forDeviceLocale(locale: string | null | undefined, fallback: LangCode = 'en'): LangCode {
     if (!locale) return fallback;
     return AppLang.normalize(canonicalLanguage(locale)) ?? fallback;
-  },
+  }
+
+  private _l10n: AppLocalizations;
+
+  constructor(private _current: string = 'en') {
+    this._l10n = localizationsOf(_current);
+  }
+
+  get current(): string {
+    return this._current;
+  }
+
+  set current(code: string) {
+    this._current = code;
+    this._l10n = localizationsOf(code);
+  }
 
   l10n(): AppLocalizations {
-    return AppLang.normalize(current) === 'fil'
-      ? new AppLocalizationsFil()
-      : new AppLocalizationsEn();
-  },
+    return this._l10n;
+  }
+
+  /** A text pair in this language. */
+  tr(en: string, fil: string): string {
+    return this._l10n.t(en, fil);
+  }
 
   /** For a worker without a settings store: the stored choice, the device when it follows it. */
-  loadStored(prefs: Preferences | null, deviceLocale: string | null): void {
+  loadStored(prefs: StoredTexts | null, deviceLocale: string | null): void {
     try {
       if (prefs === null) throw new Error('no preferences');
       const stored = prefs.getString(LOCALE_KEY);
-      if (stored === null) {
-        current = 'en';
-        return;
-      }
-      current = AppLang.normalize(stored) ?? AppLang.forDeviceLocale(deviceLocale, 'en');
+      this.current =
+        stored === null
+          ? 'en'
+          : (AppLang.normalize(stored) ?? AppLang.forDeviceLocale(deviceLocale, 'en'));
     } catch {
-      current = 'en';
+      this.current = 'en';
     }
-  },
-};
+  }
+}
 
-/** A text pair in the current language, for code that has no screen. */
-export function tr(en: string, fil: string): string {
-  return AppLang.l10n().t(en, fil);
+function localizationsOf(code: string): AppLocalizations {
+  return AppLang.normalize(code) === 'fil' ? new AppLocalizationsFil() : new AppLocalizationsEn();
 }

@@ -1,8 +1,8 @@
 import { ServerClock } from '@/core/server_clock';
 
-/** Makes the server clock run `offset` ms ahead of the phone's, the way a reply's "date" header does. */
-export function adoptServerOffset(offset: number): void {
+/** Feeds `clock` a reply whose "date" header puts the server `offset` ms ahead of the phone. */
+export function adoptServerOffset(clock: ServerClock, offset: number): void {
   const header = 'Sun, 10 Mar 2024 04:05:06 GMT';
   const headerMs = Date.UTC(2024, 2, 10, 4, 5, 6);
-  ServerClock.sample(header, headerMs + 500 - offset, headerMs + 500 - offset);
+  clock.sample(header, headerMs + 500 - offset, headerMs + 500 - offset);
 }

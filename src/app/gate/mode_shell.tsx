@@ -12,7 +12,7 @@ import { OfferPopups } from './offer_popups';
 
 /** The shell of the role the app is in, with the rider's live offers popping up in the others. */
 export function ModeShell() {
-  const { auth, rider } = useServices();
+  const { auth, rider, clock } = useServices();
   const mode = useStore(auth, (store) => store.mode);
 
   useEffect(() => {
@@ -23,13 +23,14 @@ export function ModeShell() {
       inRiderRole: () => auth.mode === 'rider',
       show: (offer) => OfferSheet.show(offer, { signal: shellGone.signal }),
       afterFrame: (run) => requestAnimationFrame(() => run()),
+      now: () => clock.now(),
     });
     const stop = popups.start();
     return () => {
       stop();
       shellGone.abort();
     };
-  }, [auth, rider]);
+  }, [auth, rider, clock]);
 
   return (
     <View style={styles.fill}>

@@ -1,5 +1,4 @@
 import { Offer } from '@/core/models/offer';
-import { serverNow } from '@/core/server_clock';
 
 /** The rider service's live offers, and their change notifications. */
 export interface OfferSource {
@@ -14,7 +13,8 @@ export interface OfferPopupsDeps {
   /** Shows one offer's sheet; completes when it closes. */
   readonly show: (offer: Offer) => Promise<void>;
   readonly afterFrame: (run: () => void) => void;
-  readonly now?: () => Date;
+  /** Now by the server's clock. */
+  readonly now: () => Date;
 }
 
 /**
@@ -45,7 +45,7 @@ export class OfferPopups {
 
   readonly onRider = (): void => {
     if (!this.active || this.showing || this.deps.inRiderRole()) return;
-    const now = this.deps.now?.() ?? serverNow();
+    const now = this.deps.now();
     const offers = this.deps.source.offers;
     const next = offers.find(
       (offer) => !this.shown.has(offer.orderId) && !Offer.isExpired(offer, now),

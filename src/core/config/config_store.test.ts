@@ -1,5 +1,6 @@
 import {
   ApiException,
+  defaultNetworkMessage,
   ForceUpdateException,
   MaintenanceException,
   NetworkException,
@@ -8,7 +9,8 @@ import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import type { PackageInfo } from '@/core/platform/package_info/types';
 import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
 import type { Preferences } from '@/core/platform/preferences/types';
-import { AppLang } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { EN, FIL } from '@/test/localizations';
 
 import { AppConfig } from './app_config';
 import {
@@ -33,10 +35,6 @@ const SERVER_CONFIG = {
   promos: { max_days: 20, boost_price_per_day: 5000 },
   payouts: { minimum: 30000 },
 };
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 /** A server that answers each call with the next reply; an Error is thrown instead. */
 function fakeClient(...replies: unknown[]): ConfigClient & { urls: string[] } {
@@ -73,6 +71,7 @@ interface Setup {
   fetchedAt?: number;
   packageInfo?: PackageInfo | Error;
   prefs?: Preferences;
+  messages?: () => AppLocalizations;
 }
 
 async function setup(options: Setup = {}) {
@@ -89,6 +88,7 @@ async function setup(options: Setup = {}) {
     origin: ORIGIN,
     packageInfo: memoryPackageInfo(options.packageInfo ?? { version: '1.4.2', buildNumber: '57' }),
     now: () => clock,
+    messages: options.messages,
   });
   const notified = jest.fn();
   const states: string[] = [];
@@ -240,7 +240,7 @@ describe('refresh', () => {
   });
 
   it.each<[string, Error]>([
-    ['no network', new NetworkException()],
+    ['no network', new NetworkException(defaultNetworkMessage(EN))],
     ['a server error', new ApiException(500, 'http_500', 'Oops')],
     ['an unexpected error', new TypeError('boom')],
   ])('keeps everything but the state on %s', async (_name, error) => {
@@ -272,18 +272,17 @@ describe('refresh', () => {
     expect(states.at(-1)).toBe('error');
   });
 
-  it.each<[string, string, string, string]>([
-    ['its message', 'Back at 5 PM', 'en', 'Back at 5 PM'],
-    ['the English default', '', 'en', 'MovraApp is under maintenance. Please come back later.'],
+  it.each<[string, string, AppLocalizations, string]>([
+    ['its message', 'Back at 5 PM', EN, 'Back at 5 PM'],
+    ['the English default', '', EN, 'MovraApp is under maintenance. Please come back later.'],
     [
       'the Filipino default',
       '',
-      'fil',
+      FIL,
       'Pansamantalang naka-maintenance ang MovraApp. Balik na lang mamaya.',
     ],
-  ])('raises maintenance on a 503 with %s', async (_name, message, lang, shown) => {
-    AppLang.current = lang;
-    const { store, states } = await setup();
+  ])('raises maintenance on a 503 with %s', async (_name, message, l10n, shown) => {
+    const { store, states } = await setup({ messages: () => l10n });
     await expect(store.refresh(fakeClient(new MaintenanceException(message)))).resolves.toBe(false);
     expect(store.maintenance).toBe(true);
     expect(store.maintenanceMessage).toBe(shown);
@@ -303,7 +302,7 @@ describe('refresh', () => {
   it('is lowered from maintenance only by a successful fetch', async () => {
     const { store } = await setup();
     store.markMaintenance('Down');
-    await store.refresh(fakeClient(new NetworkException()));
+    await store.refresh(fakeClient(new NetworkException(defaultNetworkMessage(EN))));
     expect(store.maintenance).toBe(true);
     await store.refresh(fakeClient({}));
     expect(store.maintenance).toBe(false);

@@ -15,6 +15,7 @@ import {
   type ReadPackageInfo,
 } from '@/core/platform/package_info/types';
 import type { Preferences } from '@/core/platform/preferences/types';
+import { AppLocalizationsEn, type AppLocalizations } from '@/l10n/app_localizations';
 
 export const CONFIG_JSON_KEY = 'movraapp.config_json';
 export const CONFIG_FETCHED_AT_KEY = 'movraapp.config_fetched_at';
@@ -37,8 +38,11 @@ export interface ConfigStoreOptions {
   readonly packageInfo: ReadPackageInfo;
   /** The device clock, in epoch milliseconds. */
   readonly now?: () => number;
+  /** The language of the store's own texts (the maintenance notice); English unless given. */
+  readonly messages?: () => AppLocalizations;
 }
 
+const ENGLISH = new AppLocalizationsEn();
 const MAX_PIECE = 2n ** 63n - 1n;
 
 function versionPieces(text: string): bigint[] {
@@ -127,6 +131,7 @@ export class ConfigStore extends Observable {
   private blocked = false;
   private installed: PackageInfo | null = null;
   private readonly versionGate: ConfigVersionGate;
+  private readonly messages: () => AppLocalizations;
 
   /** Synchronous: the defaults, then the cache when it came from this origin. Never notifies. */
   constructor(options: ConfigStoreOptions) {
@@ -135,6 +140,7 @@ export class ConfigStore extends Observable {
     this.origin = options.origin;
     this.readPackageInfo = options.packageInfo;
     this.now = options.now ?? Date.now;
+    this.messages = options.messages ?? (() => ENGLISH);
     this.versionGate = new ConfigVersionGate(this.now);
     this.base = AppConfig.defaults(this.origin);
     this.loadCache();
@@ -324,7 +330,7 @@ export class ConfigStore extends Observable {
 
   markMaintenance(message: string): void {
     this.underMaintenance = true;
-    this.maintenanceText = message === '' ? defaultMaintenanceMessage() : message;
+    this.maintenanceText = message === '' ? defaultMaintenanceMessage(this.messages()) : message;
     this.notify();
   }
 

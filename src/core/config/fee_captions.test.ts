@@ -1,4 +1,3 @@
-import { AppLang } from '@/l10n/app_lang';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { AppConfig } from './app_config';
@@ -11,10 +10,6 @@ function configWith(pricing: Record<string, unknown>): AppConfig {
   return AppConfig.fromJson({ pricing }, 'https://movra.example');
 }
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 describe('serviceFeeLabel', () => {
   it.each<[unknown, string]>([
     [undefined, 'Service fee'],
@@ -23,8 +18,7 @@ describe('serviceFeeLabel', () => {
     ['  Platform fee ', 'Platform fee'],
   ])('caption %p shows %p in both languages', (label, expected) => {
     const config = configWith({ service_fee_label: label });
-    expect(serviceFeeLabel(config)).toBe(expected);
-    AppLang.current = 'fil';
+    // It takes no language: both read the same caption.
     expect(serviceFeeLabel(config)).toBe(expected);
   });
 });
@@ -49,11 +43,6 @@ describe('onlineFeeLabel', () => {
     const config = configWith({ online_fee: onlineFee });
     expect(onlineFeeLabel(config, { l10n: en })).toBe(textEn);
     expect(onlineFeeLabel(config, { l10n: fil })).toBe(textFil);
-  });
-
-  it('follows the current language when no screen language is given', () => {
-    AppLang.current = 'fil';
-    expect(onlineFeeLabel(configWith({}))).toBe('Bayad sa online na pagbabayad');
   });
 });
 

@@ -2,10 +2,9 @@
 // A server that sends the default English caption still gets the screen's own language.
 import type { AppConfig } from '@/core/config/app_config';
 import { ONLINE_FEE_LABEL, SERVICE_FEE_LABEL } from '@/core/config/pricing_sections';
-import { AppLang } from '@/l10n/app_lang';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-type CaptionOptions = { readonly l10n?: AppLocalizations };
+type CaptionOptions = { readonly l10n: AppLocalizations };
 
 /** The service-fee line: the configured caption, or "Service fee" in either language. */
 export function serviceFeeLabel(config: AppConfig): string {
@@ -13,10 +12,7 @@ export function serviceFeeLabel(config: AppConfig): string {
   return label !== '' ? label : SERVICE_FEE_LABEL;
 }
 
-export function onlineFeeLabel(
-  config: AppConfig,
-  { l10n = AppLang.l10n() }: CaptionOptions = {},
-): string {
+export function onlineFeeLabel(config: AppConfig, { l10n }: CaptionOptions): string {
   const label = config.pricing.onlineFee.label.trim();
   if (label !== '' && label !== ONLINE_FEE_LABEL) return label;
   return l10n.t('Online payment fee', 'Bayad sa online na pagbabayad');
@@ -25,7 +21,7 @@ export function onlineFeeLabel(
 export function paymentFeeLabel(
   config: AppConfig,
   byCard: boolean,
-  { l10n = AppLang.l10n() }: CaptionOptions = {},
+  { l10n }: CaptionOptions,
 ): string {
   if (byCard) return l10n.t('Card payment fee', 'Bayad sa card payment');
   return onlineFeeLabel(config, { l10n });

@@ -1,5 +1,5 @@
 import { formatMoneyShort } from '@/core/money';
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import {
   CodCfg,
@@ -10,10 +10,6 @@ import {
   PricingCfg,
   VehicleCfg,
 } from './pricing_sections';
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 const percent = (value: number) => new FeeCfg({ type: 'percent', value });
 const fixed = (value: number) => new FeeCfg({ type: 'fixed', value });
@@ -138,7 +134,7 @@ describe('PricingCfg', () => {
     it('gives the built-in vehicles when none has a key', () => {
       for (const vehicles of [undefined, [], [{ label: 'Van' }, { key: '' }], 'car']) {
         const pricing = PricingCfg.fromJson({ vehicles });
-        expect(pricing.vehicles.map((v) => [v.key, v.label, v.services, v.riderFee])).toEqual([
+        expect(pricing.vehicles(EN).map((v) => [v.key, v.label, v.services, v.riderFee])).toEqual([
           ['tricycle', 'Tricycle', ['ride', 'padala'], 0],
           ['motorcycle', 'Single motor', ['ride', 'padala'], 0],
           ['car', 'Car', ['ride', 'padala'], 0],
@@ -146,15 +142,14 @@ describe('PricingCfg', () => {
       }
     });
 
-    it('writes the built-in hints in the current language', () => {
+    it("writes the built-in hints in the asker's language", () => {
       const pricing = PricingCfg.fromJson({});
-      expect(pricing.vehicles.map((v) => v.padalaHint)).toEqual([
+      expect(pricing.vehicles(EN).map((v) => v.padalaHint)).toEqual([
         'Medium: box, groceries, household items',
         'Documents, small package',
         'Large: appliance, many boxes',
       ]);
-      AppLang.current = 'fil';
-      expect(pricing.vehicles.map((v) => v.padalaHint)).toEqual([
+      expect(pricing.vehicles(FIL).map((v) => v.padalaHint)).toEqual([
         'Katamtaman: box, grocery, gamit',
         'Documents, maliit na package',
         'Malaki: appliance, maraming box',
@@ -176,7 +171,7 @@ describe('PricingCfg', () => {
           { key: 'bike', padala_hint: '' },
         ],
       });
-      expect(pricing.vehicles).toEqual([
+      expect(pricing.vehicles(EN)).toEqual([
         new VehicleCfg({
           key: 'van',
           label: 'Van',
@@ -207,7 +202,7 @@ describe('PricingCfg', () => {
       ['ride', ['tricycle', 'motorcycle', 'car']],
       ['food', ['tricycle', 'motorcycle', 'car']],
     ])('vehiclesFor %p gives the serving vehicles, or all when none serves', (type, keys) => {
-      expect(pricing.vehiclesFor(type).map((v) => v.key)).toEqual(keys);
+      expect(pricing.vehiclesFor(type, EN).map((v) => v.key)).toEqual(keys);
     });
 
     it.each<[string | null, string]>([
@@ -215,14 +210,14 @@ describe('PricingCfg', () => {
       ['boat', 'boat'],
       [null, '-'],
     ])('vehicleLabel of %p is %p', (key, label) => {
-      expect(pricing.vehicleLabel(key)).toBe(label);
+      expect(pricing.vehicleLabel(key, EN)).toBe(label);
     });
 
     it('looks up a vehicle by key', () => {
-      expect(pricing.vehicle('car')?.label).toBe('Car');
-      expect(pricing.vehicle('boat')).toBeNull();
-      expect(pricing.vehicle('car')?.serves('padala')).toBe(true);
-      expect(pricing.vehicle('tricycle')?.serves('padala')).toBe(false);
+      expect(pricing.vehicle('car', EN)?.label).toBe('Car');
+      expect(pricing.vehicle('boat', EN)).toBeNull();
+      expect(pricing.vehicle('car', EN)?.serves('padala')).toBe(true);
+      expect(pricing.vehicle('tricycle', EN)?.serves('padala')).toBe(false);
     });
   });
 });

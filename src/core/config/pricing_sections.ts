@@ -12,7 +12,7 @@ import {
   asStringOrNull,
 } from '@/core/json';
 import { formatMoneyShort } from '@/core/money';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 const MAX_FEE_VALUE = 100_000_000;
 
@@ -105,22 +105,26 @@ export class VehicleCfg extends configRecord<VehicleFields>() {
   }
 }
 
-/** The built-in vehicles, made at each use so the hints follow the current language. */
-export function defaultVehicles(): VehicleCfg[] {
+/** The built-in vehicles, with their hints in the asker's language. */
+export function defaultVehicles(l10n: AppLocalizations): VehicleCfg[] {
   const vehicle = (key: string, label: string, padalaHint: string) =>
     new VehicleCfg({ key, label, services: DEFAULT_VEHICLE_SERVICES, padalaHint, riderFee: 0 });
   return [
     vehicle(
       'tricycle',
       'Tricycle',
-      tr('Medium: box, groceries, household items', 'Katamtaman: box, grocery, gamit'),
+      l10n.t('Medium: box, groceries, household items', 'Katamtaman: box, grocery, gamit'),
     ),
     vehicle(
       'motorcycle',
       'Single motor',
-      tr('Documents, small package', 'Documents, maliit na package'),
+      l10n.t('Documents, small package', 'Documents, maliit na package'),
     ),
-    vehicle('car', 'Car', tr('Large: appliance, many boxes', 'Malaki: appliance, maraming box')),
+    vehicle(
+      'car',
+      'Car',
+      l10n.t('Large: appliance, many boxes', 'Malaki: appliance, maraming box'),
+    ),
   ];
 }
 
@@ -176,24 +180,24 @@ export class PricingCfg extends configRecord<PricingFields>() {
   }
 
   /** The configured vehicles, or the built-in ones when the server names none. */
-  get vehicles(): readonly VehicleCfg[] {
-    return this.configuredVehicles.length > 0 ? this.configuredVehicles : defaultVehicles();
+  vehicles(l10n: AppLocalizations): readonly VehicleCfg[] {
+    return this.configuredVehicles.length > 0 ? this.configuredVehicles : defaultVehicles(l10n);
   }
 
-  vehicle(key: string): VehicleCfg | null {
-    return this.vehicles.find((vehicle) => vehicle.key === key) ?? null;
+  vehicle(key: string, l10n: AppLocalizations): VehicleCfg | null {
+    return this.vehicles(l10n).find((vehicle) => vehicle.key === key) ?? null;
   }
 
   /** The vehicles serving an order type; all of them when none is marked for it. */
-  vehiclesFor(orderType: string): readonly VehicleCfg[] {
-    const all = this.vehicles;
+  vehiclesFor(orderType: string, l10n: AppLocalizations): readonly VehicleCfg[] {
+    const all = this.vehicles(l10n);
     const serving = all.filter((vehicle) => vehicle.serves(orderType));
     return serving.length > 0 ? serving : all;
   }
 
-  vehicleLabel(key: string | null): string {
+  vehicleLabel(key: string | null, l10n: AppLocalizations): string {
     if (key === null) return '-';
-    return this.vehicle(key)?.label ?? key;
+    return this.vehicle(key, l10n)?.label ?? key;
   }
 }
 

@@ -1,4 +1,4 @@
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import { CallMediaPolicy } from './call_media_policy';
 import {
@@ -12,10 +12,6 @@ import {
   ServicesCfg,
   StoreKindCfg,
 } from './service_sections';
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 describe('ServicesCfg', () => {
   it.each<[unknown, Partial<ServicesCfg>]>([
@@ -156,41 +152,40 @@ describe('PromosCfg', () => {
 });
 
 describe('ReasonsCfg', () => {
-  it('gives each role its built-in list in the language current when read', () => {
+  it("gives each role its built-in list in the asker's language", () => {
     const reasons = ReasonsCfg.fromJson({});
-    expect(reasons.customerCancel).toEqual([
+    expect(reasons.customerCancel(EN)).toEqual([
       'I changed my mind',
       'Wrong address',
       'Taking too long',
       'Other',
     ]);
-    expect(reasons.riderCancel).toEqual([
+    expect(reasons.riderCancel(EN)).toEqual([
       "Can't contact the customer",
       'Vehicle breakdown',
       'Emergency',
       'Other',
     ]);
-    expect(reasons.sellerDecline).toEqual([
+    expect(reasons.sellerDecline(EN)).toEqual([
       'The item is sold out',
       'Closing soon',
       'Too many orders',
       'Other',
     ]);
 
-    AppLang.current = 'fil';
-    expect(reasons.customerCancel).toEqual([
+    expect(reasons.customerCancel(FIL)).toEqual([
       'Nagbago ang isip ko',
       'Mali ang address',
       'Masyadong matagal',
       'Iba pa',
     ]);
-    expect(reasons.riderCancel).toEqual([
+    expect(reasons.riderCancel(FIL)).toEqual([
       'Hindi ma-contact ang customer',
       'Sira ang sasakyan',
       'Emergency',
       'Iba pa',
     ]);
-    expect(reasons.sellerDecline).toEqual([
+    expect(reasons.sellerDecline(FIL)).toEqual([
       'Ubos na ang item',
       'Malapit nang magsara',
       'Masyadong maraming order',
@@ -199,15 +194,14 @@ describe('ReasonsCfg', () => {
   });
 
   it('answers configured lists unchanged, in any language', () => {
-    AppLang.current = 'fil';
     const reasons = ReasonsCfg.fromJson({
       customer_cancel: ['Ordered by mistake'],
       rider_cancel: ['Flat tyre', 'Rain'],
       seller_decline: [],
     });
-    expect(reasons.customerCancel).toEqual(['Ordered by mistake']);
-    expect(reasons.riderCancel).toEqual(['Flat tyre', 'Rain']);
-    expect(reasons.sellerDecline[0]).toBe('Ubos na ang item');
+    expect(reasons.customerCancel(FIL)).toEqual(['Ordered by mistake']);
+    expect(reasons.riderCancel(FIL)).toEqual(['Flat tyre', 'Rain']);
+    expect(reasons.sellerDecline(FIL)[0]).toBe('Ubos na ang item');
   });
 });
 

@@ -3,7 +3,7 @@
 import { CallMediaPolicy } from '@/core/config/call_media_policy';
 import { clamp, configRecord } from '@/core/config/config_record';
 import { asBool, asInt, asList, asMap, asString, asStringList, parseDecimal } from '@/core/json';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type ServicesFields = {
   ride: boolean;
@@ -175,33 +175,33 @@ export class ReasonsCfg extends configRecord<ReasonsFields>() {
     });
   }
 
-  get customerCancel(): readonly string[] {
+  customerCancel(l10n: AppLocalizations): readonly string[] {
     if (this.configuredCustomerCancel.length > 0) return this.configuredCustomerCancel;
     return [
-      tr('I changed my mind', 'Nagbago ang isip ko'),
-      tr('Wrong address', 'Mali ang address'),
-      tr('Taking too long', 'Masyadong matagal'),
-      tr('Other', 'Iba pa'),
+      l10n.t('I changed my mind', 'Nagbago ang isip ko'),
+      l10n.t('Wrong address', 'Mali ang address'),
+      l10n.t('Taking too long', 'Masyadong matagal'),
+      l10n.t('Other', 'Iba pa'),
     ];
   }
 
-  get riderCancel(): readonly string[] {
+  riderCancel(l10n: AppLocalizations): readonly string[] {
     if (this.configuredRiderCancel.length > 0) return this.configuredRiderCancel;
     return [
-      tr("Can't contact the customer", 'Hindi ma-contact ang customer'),
-      tr('Vehicle breakdown', 'Sira ang sasakyan'),
-      tr('Emergency', 'Emergency'),
-      tr('Other', 'Iba pa'),
+      l10n.t("Can't contact the customer", 'Hindi ma-contact ang customer'),
+      l10n.t('Vehicle breakdown', 'Sira ang sasakyan'),
+      l10n.t('Emergency', 'Emergency'),
+      l10n.t('Other', 'Iba pa'),
     ];
   }
 
-  get sellerDecline(): readonly string[] {
+  sellerDecline(l10n: AppLocalizations): readonly string[] {
     if (this.configuredSellerDecline.length > 0) return this.configuredSellerDecline;
     return [
-      tr('The item is sold out', 'Ubos na ang item'),
-      tr('Closing soon', 'Malapit nang magsara'),
-      tr('Too many orders', 'Masyadong maraming order'),
-      tr('Other', 'Iba pa'),
+      l10n.t('The item is sold out', 'Ubos na ang item'),
+      l10n.t('Closing soon', 'Malapit nang magsara'),
+      l10n.t('Too many orders', 'Masyadong maraming order'),
+      l10n.t('Other', 'Iba pa'),
     ];
   }
 }

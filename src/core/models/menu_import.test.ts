@@ -10,6 +10,7 @@ import {
   MenuImportPreview,
   MenuImportUndo,
 } from '@/core/models/menu_import';
+import { ServerClock } from '@/core/server_clock';
 import { jsonWithKeys } from '@/test/json_arbitraries';
 
 const NO_COLUMNS: MenuImportMapping = {
@@ -347,15 +348,18 @@ describe('MenuImportCommit', () => {
     expect(MenuImportCommit.canUndo(MenuImportCommit.fromJson(json), now)).toBe(expected);
   });
 
-  it('judges by the server clock when no time is given', () => {
+  it("judges by a server clock's now", () => {
+    const now = new ServerClock().now();
     expect(
       MenuImportCommit.canUndo(
         MenuImportCommit.fromJson({ ...commit, undo_until: '2000-01-01T00:00:00Z' }),
+        now,
       ),
     ).toBe(false);
     expect(
       MenuImportCommit.canUndo(
         MenuImportCommit.fromJson({ ...commit, undo_until: '2999-01-01T00:00:00Z' }),
+        now,
       ),
     ).toBe(true);
   });

@@ -11,7 +11,6 @@ import {
   asString,
   asStringList,
 } from '@/core/json';
-import { serverNow } from '@/core/server_clock';
 
 /** The import fields, in the fixed order every mapping follows. */
 export const MENU_IMPORT_FIELDS = [
@@ -306,7 +305,7 @@ export const MenuImportCommit = {
   },
 
   /** Judged against the server's clock: the phone's may be off by minutes. */
-  canUndo(commit: MenuImportCommit, now: Date = serverNow()): boolean {
+  canUndo(commit: MenuImportCommit, now: Date): boolean {
     if (commit.batchId < 1) return false;
     return commit.undoUntil === null || now.getTime() < commit.undoUntil.getTime();
   },

@@ -53,10 +53,7 @@ const offerRead: Offer = {
 };
 
 describe('Offer', () => {
-  afterEach(() => {
-    ServerClock.reset();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('reads an offer, keeping the places as sent', () => {
     expect(Offer.fromJson(offerJson)).toEqual(offerRead);
@@ -127,11 +124,12 @@ describe('Offer', () => {
   it('expires by the server clock when the phone clock is behind', () => {
     const phoneNow = Date.UTC(2024, 4, 1, 3, 45, 0);
     jest.useFakeTimers({ now: phoneNow });
-    expect(Offer.isExpired(offerRead)).toBe(false);
+    const clock = new ServerClock();
+    expect(Offer.isExpired(offerRead, clock.now())).toBe(false);
     // The server reads 03:47, a minute past the expiry.
     const serverNow = Date.UTC(2024, 4, 1, 3, 47, 0);
-    ServerClock.sample(new Date(serverNow).toUTCString(), phoneNow + 500, phoneNow + 500);
-    expect(Offer.isExpired(offerRead)).toBe(true);
+    clock.sample(new Date(serverNow).toUTCString(), phoneNow + 500, phoneNow + 500);
+    expect(Offer.isExpired(offerRead, clock.now())).toBe(true);
   });
 
   it('tells a cash offer', () => {

@@ -2,7 +2,6 @@
 import { asInt, asIntOrNull, asMap, asString, asStringOrNull, type JsonMap } from '@/core/json';
 import { parseIso } from '@/core/dates';
 import { isoText } from '@/core/models/iso_text';
-import { serverNow } from '@/core/server_clock';
 
 export type Offer = Readonly<{
   orderId: number;
@@ -112,7 +111,7 @@ export const Offer = {
   },
 
   /** Lapsed by the server's clock, so a phone set to the wrong time doesn't show dead offers. */
-  isExpired(offer: Offer, now: Date = serverNow()): boolean {
+  isExpired(offer: Offer, now: Date): boolean {
     return offer.expiresAt !== null && now.getTime() > offer.expiresAt.getTime();
   },
 

@@ -19,10 +19,7 @@ function search(fields: Partial<OrderSearch>): OrderSearch {
 }
 
 describe('OrderSearch', () => {
-  afterEach(() => {
-    ServerClock.reset();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('reads a search round', () => {
     expect(
@@ -102,17 +99,19 @@ describe('OrderSearch', () => {
   });
 
   it('has no time left and no countdown without an expiry', () => {
-    expect(OrderSearch.timeLeft(search({}))).toBeNull();
-    expect(OrderSearch.countdown(search({}))).toBe('');
+    const now = new Date(START);
+    expect(OrderSearch.timeLeft(search({}), now)).toBeNull();
+    expect(OrderSearch.countdown(search({}), now)).toBe('');
   });
 
   it('counts down by the server clock, not the phone clock', () => {
     jest.useFakeTimers({ now: START });
     // The server is two minutes ahead of the phone.
     const serverMs = START + 120_000;
-    ServerClock.sample(new Date(serverMs).toUTCString(), START + 500, START + 500);
-    expect(ServerClock.offsetMs).toBe(120_000);
+    const clock = new ServerClock();
+    clock.sample(new Date(serverMs).toUTCString(), START + 500, START + 500);
+    expect(clock.offsetMs).toBe(120_000);
     const value = search({ expiresAt: new Date(serverMs + 65_000) });
-    expect(OrderSearch.countdown(value)).toBe('1:05');
+    expect(OrderSearch.countdown(value, clock.now())).toBe('1:05');
   });
 });

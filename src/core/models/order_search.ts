@@ -4,7 +4,6 @@ import { asInt, isObject, roundHalfAwayFromZero } from '@/core/json';
 import { isoText } from '@/core/models/iso_text';
 import { parseIso } from '@/core/dates';
 import { formatCountdown } from '@/core/durations';
-import { serverNow } from '@/core/server_clock';
 
 export type OrderSearch = Readonly<{
   startedAt: Date | null;
@@ -66,13 +65,13 @@ export const OrderSearch = {
   },
 
   /** Milliseconds left in this round by the server's clock, never negative; null without an end. */
-  timeLeft(search: OrderSearch, now: Date = serverNow()): number | null {
+  timeLeft(search: OrderSearch, now: Date): number | null {
     if (search.expiresAt === null) return null;
     return Math.max(0, search.expiresAt.getTime() - now.getTime());
   },
 
   /** "4:07"; minutes are not padded and go past 59. */
-  countdown(search: OrderSearch, now: Date = serverNow()): string {
+  countdown(search: OrderSearch, now: Date): string {
     const left = OrderSearch.timeLeft(search, now);
     return left === null ? '' : formatCountdown(left);
   },

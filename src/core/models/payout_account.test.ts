@@ -6,10 +6,7 @@ const PAST = '2024-04-30T10:00:00Z';
 const FUTURE = '2024-05-03T10:00:00Z';
 
 describe('PayoutAccount', () => {
-  afterEach(() => {
-    ServerClock.reset();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('reads an account, bare or under "account"', () => {
     const reply = {
@@ -70,11 +67,12 @@ describe('PayoutAccount', () => {
   it('tells the lock by the server clock', () => {
     jest.useFakeTimers({ now: new Date('2024-05-04T10:00:00Z') });
     const account = PayoutAccount.fromJson({ locked_until: FUTURE });
-    expect(PayoutAccount.isLocked(account)).toBe(false);
+    const clock = new ServerClock();
+    expect(PayoutAccount.isLocked(account, clock.now())).toBe(false);
     // The phone runs two days fast; the server says it is still May 2.
     const serverMs = Date.parse('2024-05-02T10:00:00Z');
-    ServerClock.sample(new Date(serverMs).toUTCString(), Date.now() + 500, Date.now() + 500);
-    expect(PayoutAccount.isLocked(account)).toBe(true);
+    clock.sample(new Date(serverMs).toUTCString(), Date.now() + 500, Date.now() + 500);
+    expect(PayoutAccount.isLocked(account, clock.now())).toBe(true);
   });
 });
 

@@ -1,7 +1,6 @@
 // Where payouts go, and the banks such an account may be at.
 import { asBool, asInt, asMap, asString, asStringOrNull, unwrap } from '@/core/json';
 import { parseIso } from '@/core/dates';
-import { serverNow } from '@/core/server_clock';
 
 export type PayoutAccount = Readonly<{
   method: string | null;
@@ -41,7 +40,7 @@ export const PayoutAccount = {
   },
 
   /** Withdrawals wait until the lock, or else the review, ends by the server's clock. */
-  isLocked(account: PayoutAccount, now: Date = serverNow()): boolean {
+  isLocked(account: PayoutAccount, now: Date): boolean {
     const end = account.lockedUntil ?? account.reviewUntil;
     return end !== null && end.getTime() > now.getTime();
   },

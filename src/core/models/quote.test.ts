@@ -1,5 +1,5 @@
 import { PaymentOptions, Quote, QuoteAmounts, quoteWarningLabel } from '@/core/models/quote';
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 const foodQuote = {
   distance_m: 3400,
@@ -170,10 +170,6 @@ describe('PaymentOptions', () => {
 });
 
 describe('quoteWarningLabel', () => {
-  afterEach(() => {
-    AppLang.current = 'en';
-  });
-
   it.each([
     ['seller_closed', 'The store is closed right now.', 'Sarado ang tindahan ngayon.'],
     [
@@ -208,9 +204,7 @@ describe('quoteWarningLabel', () => {
     ],
     ['store_busy_now', 'store busy now', 'store busy now'],
   ])('%s', (code, en, fil) => {
-    AppLang.current = 'en';
-    expect(quoteWarningLabel(code)).toBe(en);
-    AppLang.current = 'fil';
-    expect(quoteWarningLabel(code)).toBe(fil);
+    expect(quoteWarningLabel(code, EN)).toBe(en);
+    expect(quoteWarningLabel(code, FIL)).toBe(fil);
   });
 });

@@ -16,7 +16,7 @@ import {
   unwrap,
 } from '@/core/json';
 import { feeLinesOf, type FeeLines } from '@/core/models/fee_lines';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type QuoteAmounts = FeeLines &
   Readonly<{
@@ -130,34 +130,34 @@ export const Quote = {
 };
 
 /** A warning code as a sentence; a code the app doesn't know yet is shown as its words. */
-export function quoteWarningLabel(code: string): string {
+export function quoteWarningLabel(code: string, l10n: AppLocalizations): string {
   switch (code) {
     case 'seller_closed':
-      return tr('The store is closed right now.', 'Sarado ang tindahan ngayon.');
+      return l10n.t('The store is closed right now.', 'Sarado ang tindahan ngayon.');
     case 'outside_area':
-      return tr(
+      return l10n.t(
         'The location is outside the service area.',
         'Nasa labas ng service area ang lokasyon.',
       );
     case 'different_area':
-      return tr(
+      return l10n.t(
         'Pickup and drop-off must be in the same service area.',
         'Dapat nasa iisang service area ang pickup at drop-off.',
       );
     case 'below_min_order':
-      return tr("Below the store's minimum order.", 'Kulang pa sa minimum order ng tindahan.');
+      return l10n.t("Below the store's minimum order.", 'Kulang pa sa minimum order ng tindahan.');
     case 'small_order':
-      return tr(
+      return l10n.t(
         'A small-order fee applies because the order is small.',
         'May small-order fee dahil maliit ang order.',
       );
     case 'far_pickup':
-      return tr(
+      return l10n.t(
         'The pickup is far; finding a rider may take longer.',
         'Malayo ang pickup; baka matagal ang paghahanap ng rider.',
       );
     case 'far_from_pin':
-      return tr(
+      return l10n.t(
         "You're far from the pin, so this order must be paid online.",
         'Malayo ka sa pin, kaya kailangang bayaran online ang order na ito.',
       );

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { DAY_KEYS, type DayKey, StoreDay, type StoreWeek } from '@/core/models/store_day';
 import { jsonWithKeys } from '@/test/json_arbitraries';
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 const OPEN_DAY = { open: '08:00', close: '20:00', closed: false };
 
@@ -130,17 +130,11 @@ describe('StoreDay', () => {
   });
 
   describe('day labels', () => {
-    const saved = AppLang.current;
-    afterEach(() => {
-      AppLang.current = saved;
-    });
-
     it.each([
-      ['en', ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']],
-      ['fil', ['Lunes', 'Martes', 'Miyerkules', 'Huwebes', 'Biyernes', 'Sabado', 'Linggo']],
-    ])('follow the app language (%s)', (lang, names) => {
-      AppLang.current = lang;
-      const labels = StoreDay.dayLabels();
+      ['en', EN, ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']],
+      ['fil', FIL, ['Lunes', 'Martes', 'Miyerkules', 'Huwebes', 'Biyernes', 'Sabado', 'Linggo']],
+    ])("follow the asker's language (%s)", (_lang, l10n, names) => {
+      const labels = StoreDay.dayLabels(l10n);
       expect(DAY_KEYS.map((key: DayKey) => labels[key])).toEqual(names);
     });
   });

@@ -1,6 +1,6 @@
 // One day of a store's weekly hours, and the week as the server reads and writes it.
 import { asBool, asMap, asString } from '@/core/json';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type StoreDay = Readonly<{
   /** "HH:mm". */
@@ -73,16 +73,16 @@ export const StoreDay = {
     return StoreDay.mapFromJson(null);
   },
 
-  /** Day names in the current app language. */
-  dayLabels(): Readonly<Record<DayKey, string>> {
+  /** Day names in the asker's language. */
+  dayLabels(l10n: AppLocalizations): Readonly<Record<DayKey, string>> {
     return {
-      mon: tr('Monday', 'Lunes'),
-      tue: tr('Tuesday', 'Martes'),
-      wed: tr('Wednesday', 'Miyerkules'),
-      thu: tr('Thursday', 'Huwebes'),
-      fri: tr('Friday', 'Biyernes'),
-      sat: tr('Saturday', 'Sabado'),
-      sun: tr('Sunday', 'Linggo'),
+      mon: l10n.t('Monday', 'Lunes'),
+      tue: l10n.t('Tuesday', 'Martes'),
+      wed: l10n.t('Wednesday', 'Miyerkules'),
+      thu: l10n.t('Thursday', 'Huwebes'),
+      fri: l10n.t('Friday', 'Biyernes'),
+      sat: l10n.t('Saturday', 'Sabado'),
+      sun: l10n.t('Sunday', 'Linggo'),
     };
   },
 };

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
+import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { CallService, type CallSession } from '@/core/services/call_service';
@@ -28,7 +29,7 @@ async function setUp({
   });
   const { services } = await buildAppServices(platform);
   await services.config.refresh(services.api);
-  const service = new CallService();
+  const service = new CallService(() => EN);
   const presented: CallSession[] = [];
   const missed: string[] = [];
   service.onPresent = (session) => presented.push(session);

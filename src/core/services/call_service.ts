@@ -15,6 +15,7 @@ import {
 import { Observable } from '@/core/observable';
 import type { PushData } from '@/core/services/notifications';
 import { PushService } from '@/core/services/push_service';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** One incoming call about an order, as the server reported it when it was presented. */
 export type CallSession = Readonly<{
@@ -50,6 +51,12 @@ export class CallService extends Observable {
   onMissed: ((text: string) => void) | null = null;
 
   private attachment: Attachment | null = null;
+
+  /** `messages` is the language of the missed-call texts: the UI worker's. */
+  constructor(private readonly messages: () => AppLocalizations) {
+    super();
+  }
+
   private _current: CallSession | null = null;
   // Calls already presented or told as missed; it only grows.
   private readonly seen = new Set<number>();
@@ -87,8 +94,8 @@ export class CallService extends Observable {
       .find((value) => value !== '');
     const body = data.body?.trim() ?? '';
     const video = isVideo(data.kind);
-    if (name !== undefined) onMissed(PushService.missedCallText(name, video));
-    else onMissed(body !== '' ? body : PushService.missedCallText('', video));
+    if (name !== undefined) onMissed(PushService.missedCallText(name, video, this.messages()));
+    else onMissed(body !== '' ? body : PushService.missedCallText('', video, this.messages()));
   }
 
   /** Fetches a call by id (a tapped call notice) and presents it while it still rings here. */
@@ -109,7 +116,13 @@ export class CallService extends Observable {
     }
     const onMissed = this.onMissed;
     if (!incoming || this.seen.has(callId) || onMissed === null) return;
-    onMissed(PushService.missedCallText(asString(asMap(call.caller).name), isVideo(call.kind)));
+    onMissed(
+      PushService.missedCallText(
+        asString(asMap(call.caller).name),
+        isVideo(call.kind),
+        this.messages(),
+      ),
+    );
   }
 
   /** A ringing call the rider's task found; presented only while the app is in front. */

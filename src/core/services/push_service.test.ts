@@ -1,4 +1,5 @@
 import { PushEvent, PushService } from './push_service';
+import { EN } from '@/test/localizations';
 import { noPushHooks } from '@/test/no_push_hooks';
 
 describe('PushEvent', () => {
@@ -76,6 +77,6 @@ describe('PushService.missedCallText', () => {
     ['  Ana ', true, 'Missed video call from Ana'],
     ['  ', false, 'Missed call from ?'],
   ])('names the caller %p', (name, video, expected) => {
-    expect(PushService.missedCallText(name, video)).toBe(expected);
+    expect(PushService.missedCallText(name, video, EN)).toBe(expected);
   });
 });

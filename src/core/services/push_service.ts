@@ -3,7 +3,7 @@
 // sends nothing and removal has nothing to remove, and the only events are notification taps.
 import { positiveIdOf } from '@/core/json';
 import { NotificationPayload, type PushData } from '@/core/services/notifications';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The part of the API client the push registration uses. */
 export interface PushClient {
@@ -96,11 +96,11 @@ export class PushService {
   }
 
   /** The title of a missed-call notice, in the language of the running worker. */
-  static missedCallText(name: string, video: boolean): string {
+  static missedCallText(name: string, video: boolean, l10n: AppLocalizations): string {
     const who = name.trim() === '' ? '?' : name.trim();
     return video
-      ? tr(`Missed video call from ${who}`, `Hindi nasagot na video call mula kay ${who}`)
-      : tr(`Missed call from ${who}`, `Hindi nasagot na tawag mula kay ${who}`);
+      ? l10n.t(`Missed video call from ${who}`, `Hindi nasagot na video call mula kay ${who}`)
+      : l10n.t(`Missed call from ${who}`, `Hindi nasagot na tawag mula kay ${who}`);
   }
 
   private client: PushClient | null = null;

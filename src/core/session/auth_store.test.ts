@@ -1,5 +1,5 @@
 import { ApiClient, type FetchFunction } from '@/core/api_client';
-import { ApiException, NetworkException } from '@/core/api_errors';
+import { ApiException, defaultNetworkMessage, NetworkException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
@@ -12,6 +12,7 @@ import { User } from '@/core/models/user';
 import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
 import { noPushHooks } from '@/test/no_push_hooks';
 import { AppLang } from '@/l10n/app_lang';
+import { EN } from '@/test/localizations';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -64,7 +65,7 @@ class FakeClient implements SessionClient {
   private async handle(call: Call): Promise<unknown> {
     this.calls.push(call);
     const route = this.routes.get(`${call.method} ${call.path}`);
-    if (route === undefined) throw new NetworkException();
+    if (route === undefined) throw new NetworkException(defaultNetworkMessage(EN));
     return route(call);
   }
 }
@@ -111,6 +112,7 @@ async function setup(
   const unregister = jest.spyOn(push, 'unregister');
   const sync = jest.spyOn(sounds, 'sync');
   const log = jest.fn<void, [string, unknown]>();
+  const lang = new AppLang();
   const auth = new AuthStore(client, prefs, tokens, {
     foregroundService: service,
     push,
@@ -118,6 +120,7 @@ async function setup(
     osVersion: options.osVersion === undefined ? '14' : options.osVersion,
     sessionKeys: OTHER_SESSION_KEYS,
     log,
+    messages: () => lang.l10n(),
   });
   client.onUnauthorized = (token) => auth.forceLogout(token === CURRENT ? tokens.cached : token);
   const sessionEnds = jest.fn();
@@ -131,6 +134,7 @@ async function setup(
     tokens,
     service,
     auth,
+    lang,
     register,
     unregister,
     sync,
@@ -139,10 +143,6 @@ async function setup(
     log,
   };
 }
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 /** Lets the work the store starts without waiting (push, sounds) run. */
 async function settle(): Promise<void> {
@@ -271,15 +271,15 @@ describe('sign-in', () => {
     it.each(signIns)(
       'is refused by %s, which leaves the user signed out',
       async (_name, route, run) => {
-        const { client, auth, prefs, secure, tokens } = await setup();
+        const { client, auth, lang, prefs, secure, tokens } = await setup();
         client.on(route, () => ({ token, user: userJson() }));
-        AppLang.current = 'fil';
+        lang.current = 'fil';
 
         const error: unknown = await run(auth).catch((e: unknown) => e);
 
         expect(error).toBeInstanceOf(ApiException);
         expect(error).toMatchObject({ code: 'bad_token' });
-        expect(friendlyError(error)).toBe(
+        expect(friendlyError(error, lang.l10n())).toBe(
           'Hindi magamit ng app ang token na ipinadala ng server. Subukan ulit.',
         );
         expect(auth.user).toBeNull();
@@ -768,6 +768,7 @@ describe('forced sign-out', () => {
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,
       log: () => undefined,
+      messages: () => EN,
     });
     const sessionEnds = jest.fn();
     auth.onSessionEnd = sessionEnds;
@@ -879,6 +880,7 @@ describe('logout', () => {
       osVersion: '14',
       sessionKeys: OTHER_SESSION_KEYS,
       log: () => undefined,
+      messages: () => EN,
     });
     await auth.init();
     expect(auth.user?.id).toBe(7);

@@ -10,7 +10,7 @@ import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_
 import type { PushClient, PushService } from '@/core/services/push_service';
 import { isHeaderSafeToken } from '@/core/session/session_token';
 import type { TokenStore } from '@/core/token_store';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type AppMode = 'customer' | 'rider' | 'seller';
 
@@ -33,6 +33,8 @@ export interface AuthStoreOptions {
   readonly sessionKeys: readonly string[];
   /** Logs background work that failed and carried on (the error reporter's log). */
   readonly log: (what: string, error: unknown) => void;
+  /** The language of the store's own error texts: the UI worker's. */
+  readonly messages: () => AppLocalizations;
 }
 
 /** A social sign-in without an account yet: prefills the finishing form. */
@@ -87,6 +89,7 @@ export class AuthStore extends Observable {
   private readonly deviceName: string;
   private readonly sessionKeys: readonly string[];
   private readonly log: (what: string, error: unknown) => void;
+  private readonly messages: () => AppLocalizations;
 
   constructor(
     private readonly client: SessionClient,
@@ -101,6 +104,7 @@ export class AuthStore extends Observable {
     this.deviceName = deviceName(options.osVersion);
     this.sessionKeys = [...OWN_SESSION_KEYS, ...options.sessionKeys];
     this.log = options.log;
+    this.messages = options.messages;
   }
 
   get user(): User | null {
@@ -356,7 +360,7 @@ export class AuthStore extends Observable {
       throw new ApiException(
         500,
         'no_token',
-        tr(
+        this.messages().t(
           'The server sent no session token. Please try again.',
           'Walang token sa sagot. Subukan ulit.',
         ),
@@ -367,7 +371,7 @@ export class AuthStore extends Observable {
       throw new ApiException(
         500,
         'bad_token',
-        tr(
+        this.messages().t(
           'The server sent a session token this app cannot use. Please try again.',
           'Hindi magamit ng app ang token na ipinadala ng server. Subukan ulit.',
         ),

@@ -33,15 +33,14 @@ function order(fields: Record<string, unknown>): Order {
   });
 }
 
+let clock: ServerClock;
+
 beforeEach(() => {
-  ServerClock.reset();
   jest.useFakeTimers({ now: NOW });
+  clock = new ServerClock();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  ServerClock.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('CancelState.countdown', () => {
   it.each([
@@ -100,7 +99,7 @@ describe('cancelStateNow', () => {
       ['an unknown type, window passed', { type: 'delivery', status: 'assigned', cancel: { free_until: passed } }, 2000, false, 0, null],
     ],
   )('%s', (_label, fields, configured, allowed, fee, countdown) => {
-    const state = cancelStateNow(order(fields), configured);
+    const state = cancelStateNow(order(fields), configured, clock.now());
     expect({ allowed: state.allowed, fee: state.fee, countdown: state.countdown }).toEqual({
       allowed,
       fee,
@@ -111,11 +110,11 @@ describe('cancelStateNow', () => {
 
   it('counts the window down second by second and then charges', () => {
     const ride = order({ ...paidRide, cancel: { free_until: open } });
-    expect(cancelStateNow(ride, CONFIGURED_FEE).countdown).toBe('4:05');
+    expect(cancelStateNow(ride, CONFIGURED_FEE, clock.now()).countdown).toBe('4:05');
     jest.setSystemTime(NOW + SECOND);
-    expect(cancelStateNow(ride, CONFIGURED_FEE).countdown).toBe('4:04');
+    expect(cancelStateNow(ride, CONFIGURED_FEE, clock.now()).countdown).toBe('4:04');
     jest.setSystemTime(NOW + 4 * MINUTE + 5 * SECOND);
-    expect(cancelStateNow(ride, CONFIGURED_FEE)).toMatchObject({
+    expect(cancelStateNow(ride, CONFIGURED_FEE, clock.now())).toMatchObject({
       allowed: true,
       fee: 1500,
       freeRemaining: null,
@@ -124,12 +123,12 @@ describe('cancelStateNow', () => {
 
   it('reads the window against the server clock', () => {
     const ride = order({ ...paidRide, cancel: { free_until: open } });
-    adoptServerOffset(5 * SECOND);
-    expect(cancelStateNow(ride, CONFIGURED_FEE).countdown).toBe('4:00');
+    adoptServerOffset(clock, 5 * SECOND);
+    expect(cancelStateNow(ride, CONFIGURED_FEE, clock.now()).countdown).toBe('4:00');
     // A phone 10 minutes behind the server has no free window left.
-    adoptServerOffset(10 * MINUTE);
-    adoptServerOffset(10 * MINUTE);
-    expect(cancelStateNow(ride, CONFIGURED_FEE)).toMatchObject({
+    adoptServerOffset(clock, 10 * MINUTE);
+    adoptServerOffset(clock, 10 * MINUTE);
+    expect(cancelStateNow(ride, CONFIGURED_FEE, clock.now())).toMatchObject({
       allowed: true,
       fee: 1500,
       freeRemaining: null,

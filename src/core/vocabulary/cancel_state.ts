@@ -1,7 +1,6 @@
 import { formatCountdown } from '@/core/durations';
 import { Order } from '@/core/models/order';
 import { OrderStatus } from '@/core/models/order_status';
-import { serverNow } from '@/core/server_clock';
 
 /** The customer's right to cancel at one moment. */
 export class CancelState {
@@ -43,13 +42,17 @@ export function customerCanCancelAfterWindow(type: string, status: string): bool
  * What cancelling costs right now. `configuredCancelFee` (centavos) is charged when the server
  * names no fee of its own, a rider was already sent and the free window has passed.
  */
-export function cancelStateNow(order: Order, configuredCancelFee: number): CancelState {
+export function cancelStateNow(
+  order: Order,
+  configuredCancelFee: number,
+  serverNow: Date,
+): CancelState {
   if (!order.canCancel || Order.isTerminal(order)) return CancelState.notAllowed;
   const afterWindow = customerCanCancelAfterWindow(order.type, order.status);
   // Once the store has taken a food order, not even the free window lets the customer out.
   if (order.type === 'food' && !afterWindow) return CancelState.notAllowed;
 
-  const now = serverNow().getTime();
+  const now = serverNow.getTime();
   const freeUntil = order.cancelInfo.freeUntil;
   if (freeUntil !== null && freeUntil.getTime() > now) {
     return new CancelState(true, 0, freeUntil.getTime() - now);

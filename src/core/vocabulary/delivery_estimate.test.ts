@@ -12,15 +12,14 @@ function fromNow(ms: number): Date {
   return new Date(NOW + ms);
 }
 
+let clock: ServerClock;
+
 beforeEach(() => {
-  ServerClock.reset();
   jest.useFakeTimers({ now: NOW });
+  clock = new ServerClock();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  ServerClock.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('deliveryEstimate', () => {
   const serverEta = fromNow(42 * MINUTE);
@@ -54,15 +53,16 @@ describe('deliveryEstimate', () => {
       riderMinutes,
       status,
       tripSeconds,
+      clock.now(),
     );
     expect(estimate).toEqual(expected === null ? null : fromNow(expected));
   });
 
   it('counts from the server clock', () => {
-    adoptServerOffset(3 * MINUTE);
-    expect(deliveryEstimate(DEFAULT_TRAVEL, null, fromNow(-MINUTE), null, 'ready', 600)).toEqual(
-      fromNow(13 * MINUTE),
-    );
+    adoptServerOffset(clock, 3 * MINUTE);
+    expect(
+      deliveryEstimate(DEFAULT_TRAVEL, null, fromNow(-MINUTE), null, 'ready', 600, clock.now()),
+    ).toEqual(fromNow(13 * MINUTE));
   });
 });
 
@@ -77,17 +77,17 @@ describe('minutesUntil', () => {
     [-30 * SECOND, 0],
     [-2 * MINUTE, 0],
   ])('%p ms ahead is %p min', (ahead, minutes) => {
-    expect(minutesUntil(fromNow(ahead))).toBe(minutes);
+    expect(minutesUntil(fromNow(ahead), clock.now())).toBe(minutes);
   });
 
   it('is null without a time', () => {
-    expect(minutesUntil(null)).toBeNull();
+    expect(minutesUntil(null, clock.now())).toBeNull();
   });
 
   it('follows the server clock', () => {
     const target = fromNow(10 * MINUTE);
-    expect(minutesUntil(target)).toBe(10);
-    adoptServerOffset(4 * MINUTE + 30 * SECOND);
-    expect(minutesUntil(target)).toBe(6);
+    expect(minutesUntil(target, clock.now())).toBe(10);
+    adoptServerOffset(clock, 4 * MINUTE + 30 * SECOND);
+    expect(minutesUntil(target, clock.now())).toBe(6);
   });
 });

@@ -1,5 +1,4 @@
 import { OrderStatus } from '@/core/models/order_status';
-import { serverNow } from '@/core/server_clock';
 
 import { riderHeadingToPickup } from './rider_steps';
 
@@ -18,10 +17,11 @@ export function deliveryEstimate(
   riderMinutes: number | null,
   status: string,
   tripSeconds: number | null,
+  serverNow: Date,
 ): Date | null {
   if (OrderStatus.isTerminal(status) || NO_ESTIMATE.has(status)) return null;
   if (deliveryTime !== null) return deliveryTime;
-  const now = serverNow().getTime();
+  const now = serverNow.getTime();
 
   // With the food on board, the rider's own estimate is to the customer.
   if (!riderHeadingToPickup(status)) {
@@ -39,8 +39,8 @@ export function deliveryEstimate(
 }
 
 /** Whole minutes from now to `time` by the server's clock, rounded up; 0 once it has passed. */
-export function minutesUntil(time: Date | null): number | null {
+export function minutesUntil(time: Date | null, now: Date): number | null {
   if (time === null) return null;
-  const seconds = Math.trunc((time.getTime() - serverNow().getTime()) / 1000);
+  const seconds = Math.trunc((time.getTime() - now.getTime()) / 1000);
   return Math.max(0, Math.ceil(seconds / 60));
 }

@@ -1,4 +1,4 @@
-import { inLang } from '@/test/in_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import { ledgerTypeIcon, ledgerTypeLabel } from './ledger_type_labels';
 
@@ -24,8 +24,8 @@ describe('ledger entry type', () => {
     ['bonus_credit', 'bonus credit', 'bonus credit', 'receipt-long'],
     ['Tip', 'Tip', 'Tip', 'receipt-long'],
   ])('%p reads %p / %p with %p', (type, textEn, textFil, icon) => {
-    expect(inLang('en', () => ledgerTypeLabel(type))).toBe(textEn);
-    expect(inLang('fil', () => ledgerTypeLabel(type))).toBe(textFil);
+    expect(ledgerTypeLabel(type, EN)).toBe(textEn);
+    expect(ledgerTypeLabel(type, FIL)).toBe(textFil);
     expect(ledgerTypeIcon(type)).toBe(icon);
   });
 });

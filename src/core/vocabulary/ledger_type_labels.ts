@@ -1,12 +1,12 @@
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { MaterialIconName } from './material_icon_name';
 
 /** A wallet ledger entry's type; an unknown word reads with blanks for "_". */
-export function ledgerTypeLabel(type: string): string {
+export function ledgerTypeLabel(type: string, l10n: AppLocalizations): string {
   switch (type) {
     case 'earning':
-      return tr('Earning', 'Kita');
+      return l10n.t('Earning', 'Kita');
     case 'tip':
       return 'Tip';
     case 'cancel_fee':
@@ -14,9 +14,9 @@ export function ledgerTypeLabel(type: string): string {
     case 'refund_credit':
       return 'Refund credit';
     case 'pasabuy_reimburse':
-      return tr('Pasabuy reimbursement', 'Pasabuy reimburse');
+      return l10n.t('Pasabuy reimbursement', 'Pasabuy reimburse');
     case 'credit_used':
-      return tr('Credits used', 'Ginamit na credits');
+      return l10n.t('Credits used', 'Ginamit na credits');
     case 'adjustment':
       return 'Adjustment';
     case 'payout_hold':
@@ -26,9 +26,9 @@ export function ledgerTypeLabel(type: string): string {
     case 'payout_release':
       return 'Payout release';
     case 'payout_returned':
-      return tr('Payout returned', 'Ibinalik ang payout');
+      return l10n.t('Payout returned', 'Ibinalik ang payout');
     case 'cod_remit_paid':
-      return tr('Cash remitted from wallet', 'Cash na na-remit mula sa wallet');
+      return l10n.t('Cash remitted from wallet', 'Cash na na-remit mula sa wallet');
     default:
       return type.replaceAll('_', ' ');
   }

@@ -1,4 +1,5 @@
-import { inLang } from '@/test/in_lang';
+import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import {
   orderStatusLabel,
@@ -47,15 +48,15 @@ describe('statusLabel and statusChipLabel', () => {
   )(
     '%p of a %p order from a %p store',
     (status, type, storeKind, labelEn, labelFil, chipEn, chipFil) => {
-      expect(inLang('en', () => statusLabel(status, type, { storeKind }))).toBe(labelEn);
-      expect(inLang('fil', () => statusLabel(status, type, { storeKind }))).toBe(labelFil);
-      expect(inLang('en', () => statusChipLabel(status, { storeKind }))).toBe(chipEn);
-      expect(inLang('fil', () => statusChipLabel(status, { storeKind }))).toBe(chipFil);
+      expect(statusLabel(status, type, EN, { storeKind })).toBe(labelEn);
+      expect(statusLabel(status, type, FIL, { storeKind })).toBe(labelFil);
+      expect(statusChipLabel(status, EN, { storeKind })).toBe(chipEn);
+      expect(statusChipLabel(status, FIL, { storeKind })).toBe(chipFil);
     },
   );
 
   it('reads a regional Filipino language code as Filipino', () => {
-    expect(inLang('fil-PH', () => statusLabel('expired', 'food'))).toBe('Nag-expire');
+    expect(statusLabel('expired', 'food', new AppLang('fil-PH').l10n())).toBe('Nag-expire');
   });
 });
 
@@ -112,12 +113,8 @@ describe('orderStatusLabel', () => {
   )(
     '%p, rider %p, server label %p, %p from %p',
     (status, hasRider, serverLabel, type, storeKind, en, fil) => {
-      expect(
-        inLang('en', () => orderStatusLabel(status, hasRider, serverLabel, type, { storeKind })),
-      ).toBe(en);
-      expect(
-        inLang('fil', () => orderStatusLabel(status, hasRider, serverLabel, type, { storeKind })),
-      ).toBe(fil);
+      expect(orderStatusLabel(status, hasRider, serverLabel, type, EN, { storeKind })).toBe(en);
+      expect(orderStatusLabel(status, hasRider, serverLabel, type, FIL, { storeKind })).toBe(fil);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { OrderStatus } from '@/core/models/order_status';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { MaterialIconName } from './material_icon_name';
 import type { PaletteSlot } from './palette_slot';
@@ -145,8 +145,8 @@ function statusWords(
   return STATUS_WORDS.get(status) ?? null;
 }
 
-function say([en, fil]: TextPair): string {
-  return tr(en, fil);
+function say([en, fil]: TextPair, l10n: AppLocalizations): string {
+  return l10n.t(en, fil);
 }
 
 export interface StoreKindOption {
@@ -157,17 +157,22 @@ export interface StoreKindOption {
 export function statusLabel(
   status: string,
   type: string,
+  l10n: AppLocalizations,
   { storeKind }: StoreKindOption = {},
 ): string {
   const words = statusWords(status, type, storeKind);
-  return words === null ? status.replaceAll('_', ' ') : say(words.label);
+  return words === null ? status.replaceAll('_', ' ') : say(words.label, l10n);
 }
 
 /** The short chip text; an unknown word is shown as it came. */
-export function statusChipLabel(status: string, { storeKind }: StoreKindOption = {}): string {
+export function statusChipLabel(
+  status: string,
+  l10n: AppLocalizations,
+  { storeKind }: StoreKindOption = {},
+): string {
   // The chip reads the same for every type.
   const words = statusWords(status, '', storeKind);
-  return words === null ? status : say(words.chip);
+  return words === null ? status : say(words.chip, l10n);
 }
 
 /** The status line of order cards and the tracking card. */
@@ -176,17 +181,18 @@ export function orderStatusLabel(
   hasRider: boolean,
   serverLabel: string | null | undefined,
   type: string,
+  l10n: AppLocalizations,
   { storeKind }: StoreKindOption = {},
 ): string {
   // The server's own wording wins, as it came.
   if (serverLabel !== null && serverLabel !== undefined && serverLabel.trim() !== '')
     return serverLabel;
-  const label = statusLabel(status, type, { storeKind });
+  const label = statusLabel(status, type, l10n, { storeKind });
   if (type === 'food' && !hasRider && OrderStatus.awaitingStore(status)) {
-    return `${label} · ${tr('finding a rider', 'hinahanap ang rider')}`;
+    return `${label} · ${l10n.t('finding a rider', 'hinahanap ang rider')}`;
   }
   if (type === 'food' && hasRider && status === 'pending_seller') {
-    return tr('Rider found · store confirming', 'May rider na · kinukumpirma ng tindahan');
+    return l10n.t('Rider found · store confirming', 'May rider na · kinukumpirma ng tindahan');
   }
   return label;
 }

@@ -1,4 +1,4 @@
-import { inLang } from '@/test/in_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import { OrderType } from './order_type';
 import { padalaKindLabel } from './padala_kind_label';
@@ -14,8 +14,8 @@ describe('OrderType', () => {
     ['Ride', 'Ride', 'Ride', 'textMuted'],
     ['valueOf', 'valueOf', 'valueOf', 'textMuted'],
   ])('%p reads %p / %p in %p', (type, en, fil, slot) => {
-    expect(inLang('en', () => OrderType.label(type))).toBe(en);
-    expect(inLang('fil', () => OrderType.label(type))).toBe(fil);
+    expect(OrderType.label(type, EN)).toBe(en);
+    expect(OrderType.label(type, FIL)).toBe(fil);
     expect(OrderType.colorSlot(type)).toBe(slot);
   });
 });
@@ -30,8 +30,8 @@ describe('padalaKindLabel', () => {
     [null, null, null],
     [undefined, null, null],
   ])('%p reads %p / %p', (kind, en, fil) => {
-    expect(inLang('en', () => padalaKindLabel(kind))).toBe(en);
-    expect(inLang('fil', () => padalaKindLabel(kind))).toBe(fil);
+    expect(padalaKindLabel(kind, EN)).toBe(en);
+    expect(padalaKindLabel(kind, FIL)).toBe(fil);
   });
 });
 

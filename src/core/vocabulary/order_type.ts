@@ -1,13 +1,13 @@
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { PaletteSlot } from './palette_slot';
 
 export const OrderType = {
   /** The service's name; an unknown type is shown as it came. */
-  label(type: string): string {
+  label(type: string, l10n: AppLocalizations): string {
     switch (type) {
       case 'ride':
-        return tr('Ride', 'Sakay');
+        return l10n.t('Ride', 'Sakay');
       case 'food':
         return 'Food & Mart';
       case 'pasabuy':

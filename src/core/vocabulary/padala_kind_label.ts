@@ -1,10 +1,13 @@
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The name of a parcel kind; null for a kind the app doesn't know, so the caller picks its own. */
-export function padalaKindLabel(kind: string | null | undefined): string | null {
+export function padalaKindLabel(
+  kind: string | null | undefined,
+  l10n: AppLocalizations,
+): string | null {
   switch (kind) {
     case 'documents':
-      return tr('Documents', 'Dokumento');
+      return l10n.t('Documents', 'Dokumento');
     case 'package':
       return 'Package';
     case 'parcel':

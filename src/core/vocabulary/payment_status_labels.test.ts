@@ -1,4 +1,4 @@
-import { inLang } from '@/test/in_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import { paymentStatusLabel } from './payment_status_labels';
 
@@ -15,7 +15,7 @@ describe('paymentStatusLabel', () => {
     ['pre_authorized', 'pre_authorized', 'pre_authorized'],
     ['Paid', 'Paid', 'Paid'],
   ])('%p reads %p / %p', (status, textEn, textFil) => {
-    expect(inLang('en', () => paymentStatusLabel(status))).toBe(textEn);
-    expect(inLang('fil', () => paymentStatusLabel(status))).toBe(textFil);
+    expect(paymentStatusLabel(status, EN)).toBe(textEn);
+    expect(paymentStatusLabel(status, FIL)).toBe(textFil);
   });
 });

@@ -1,22 +1,22 @@
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** An order's payment status; an unknown word is shown as it came. */
-export function paymentStatusLabel(status: string): string {
+export function paymentStatusLabel(status: string, l10n: AppLocalizations): string {
   switch (status) {
     case 'pending':
       return 'Pending';
     case 'paid':
-      return tr('Paid', 'Bayad na');
+      return l10n.t('Paid', 'Bayad na');
     case 'cod':
-      return tr('Pay in cash', 'Cash ang bayad');
+      return l10n.t('Pay in cash', 'Cash ang bayad');
     case 'failed':
-      return tr('Failed', 'Hindi natuloy');
+      return l10n.t('Failed', 'Hindi natuloy');
     case 'expired':
-      return tr('Expired', 'Nag-expire');
+      return l10n.t('Expired', 'Nag-expire');
     case 'refunded':
-      return tr('Refunded', 'Na-refund');
+      return l10n.t('Refunded', 'Na-refund');
     case 'partially_refunded':
-      return tr('Partial refund', 'Partial na refund');
+      return l10n.t('Partial refund', 'Partial na refund');
     default:
       return status;
   }

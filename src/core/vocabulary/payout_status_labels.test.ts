@@ -1,4 +1,3 @@
-import { inLang } from '@/test/in_lang';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { payoutStatusColorSlot, payoutStatusLabel, payoutStatusText } from './payout_status_labels';
@@ -28,10 +27,6 @@ describe('payout status', () => {
     expect(payoutStatusColorSlot(status)).toBe(slot);
   });
 
-  it('labels in the language it is given, not the current one', () => {
-    expect(inLang('en', () => payoutStatusLabel('paid', fil))).toBe('Naipadala na');
-  });
-
   it.each([
     ['requested', 'ID unclear', 'Being reviewed: ID unclear', 'Sinusuri: ID unclear'],
     // A note of blanks is still a note; it is not trimmed.
@@ -44,14 +39,7 @@ describe('payout status', () => {
     ['paid', 'ID unclear', 'Sent', 'Naipadala na'],
     ['on_hold', 'ID unclear', 'on_hold', 'on_hold'],
   ])('payoutStatusText of %p with the note %p', (status, note, textEn, textFil) => {
-    expect(payoutStatusText(status, note, { l10n: en })).toBe(textEn);
-    expect(payoutStatusText(status, note, { l10n: fil })).toBe(textFil);
-  });
-
-  it('payoutStatusText falls back to the current language', () => {
-    expect(inLang('fil', () => payoutStatusText('requested', 'ID unclear'))).toBe(
-      'Sinusuri: ID unclear',
-    );
-    expect(inLang('en', () => payoutStatusText('paid', null))).toBe('Sent');
+    expect(payoutStatusText(status, note, en)).toBe(textEn);
+    expect(payoutStatusText(status, note, fil)).toBe(textFil);
   });
 });

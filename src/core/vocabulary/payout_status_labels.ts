@@ -1,4 +1,3 @@
-import { AppLang } from '@/l10n/app_lang';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { PaletteSlot } from './palette_slot';
@@ -29,7 +28,7 @@ export function payoutStatusLabel(status: string, l10n: AppLocalizations): strin
 export function payoutStatusText(
   status: string,
   note: string | null | undefined,
-  { l10n = AppLang.l10n() }: { readonly l10n?: AppLocalizations } = {},
+  l10n: AppLocalizations,
 ): string {
   // A note of blanks is still the reviewer's note.
   if (status === 'requested' && note !== null && note !== undefined && note !== '') {

@@ -1,4 +1,4 @@
-import { inLang } from '@/test/in_lang';
+import { EN, FIL } from '@/test/localizations';
 
 import { promoStatusColorSlot, promoStatusIcon, promoStatusLabel } from './promo_status_labels';
 
@@ -15,8 +15,8 @@ describe('promotion status', () => {
     ['awaiting_slot', 'awaiting slot', 'awaiting slot', 'check-circle-outline', 'textMuted'],
     ['Active', 'Active', 'Active', 'check-circle-outline', 'textMuted'],
   ])('%p reads %p / %p with %p in %p', (status, textEn, textFil, icon, slot) => {
-    expect(inLang('en', () => promoStatusLabel(status))).toBe(textEn);
-    expect(inLang('fil', () => promoStatusLabel(status))).toBe(textFil);
+    expect(promoStatusLabel(status, EN)).toBe(textEn);
+    expect(promoStatusLabel(status, FIL)).toBe(textFil);
     expect(promoStatusIcon(status)).toBe(icon);
     expect(promoStatusColorSlot(status)).toBe(slot);
   });

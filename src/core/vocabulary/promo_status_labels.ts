@@ -1,27 +1,27 @@
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { MaterialIconName } from './material_icon_name';
 import type { PaletteSlot } from './palette_slot';
 
 /** A paid promotion's status; an unknown word reads with blanks for "_". */
-export function promoStatusLabel(status: string): string {
+export function promoStatusLabel(status: string, l10n: AppLocalizations): string {
   switch (status) {
     case 'pending_payment':
-      return tr('Waiting for payment', 'Naghihintay ng bayad');
+      return l10n.t('Waiting for payment', 'Naghihintay ng bayad');
     case 'pending_review':
-      return tr('Under staff review', 'Ini-review ng staff');
+      return l10n.t('Under staff review', 'Ini-review ng staff');
     case 'queued':
-      return tr('Scheduled', 'Naka-schedule');
+      return l10n.t('Scheduled', 'Naka-schedule');
     case 'active':
-      return tr('Live', 'Live na');
+      return l10n.t('Live', 'Live na');
     case 'paused':
-      return tr('Paused', 'Naka-pause');
+      return l10n.t('Paused', 'Naka-pause');
     case 'expired':
-      return tr('Ended', 'Tapos na');
+      return l10n.t('Ended', 'Tapos na');
     case 'rejected':
-      return tr('Not approved', 'Hindi na-approve');
+      return l10n.t('Not approved', 'Hindi na-approve');
     case 'cancelled':
-      return tr('Cancelled', 'Kinansela');
+      return l10n.t('Cancelled', 'Kinansela');
     default:
       return status.replaceAll('_', ' ');
   }

@@ -1,6 +1,6 @@
 import { ServerClock } from '@/core/server_clock';
+import { EN, FIL } from '@/test/localizations';
 import { adoptServerOffset } from '@/test/server_offset';
-import { AppLang } from '@/l10n/app_lang';
 
 import {
   nextRiderStatus,
@@ -20,18 +20,7 @@ function at(ms: number): Date {
   return new Date(ms);
 }
 
-function inLang<T>(lang: string, read: () => T): T {
-  AppLang.current = lang;
-  return read();
-}
-
-beforeEach(() => ServerClock.reset());
-
-afterEach(() => {
-  jest.useRealTimers();
-  ServerClock.reset();
-  AppLang.current = 'en';
-});
+afterEach(() => jest.useRealTimers());
 
 describe('nextRiderStatus', () => {
   it.each([
@@ -85,8 +74,8 @@ describe('riderActionLabel', () => {
     ['food', 'ready', 'Ready for pickup', 'Ready na para kunin'],
     ['ride', 'no_show', 'no show', 'no show'],
   ])('a %p order moving into %p', (type, next, textEn, textFil) => {
-    expect(inLang('en', () => riderActionLabel(type, next))).toBe(textEn);
-    expect(inLang('fil', () => riderActionLabel(type, next))).toBe(textFil);
+    expect(riderActionLabel(type, next, EN)).toBe(textEn);
+    expect(riderActionLabel(type, next, FIL)).toBe(textFil);
   });
 });
 
@@ -167,20 +156,20 @@ describe('riderPickupAllowed', () => {
   ])(
     'flag %p, grace %p, ready by %p, %p, at %p',
     (canPickup, grace, readyBy, status, now, expected) => {
-      jest.useFakeTimers({ now });
-      expect(riderPickupAllowed(canPickup, grace, readyBy, status)).toBe(expected);
+      expect(riderPickupAllowed(canPickup, grace, readyBy, status, at(now))).toBe(expected);
     },
   );
 
   it('follows the server clock, not the phone', () => {
     // The phone reads 12:05; the server is 5 minutes further, at ready-by plus grace.
     jest.useFakeTimers({ now: READY_BY.getTime() + 5 * MINUTE });
-    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted')).toBe(false);
-    adoptServerOffset(5 * MINUTE);
-    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted')).toBe(true);
-    adoptServerOffset(-5 * MINUTE);
-    adoptServerOffset(-5 * MINUTE);
-    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted')).toBe(false);
+    const clock = new ServerClock();
+    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted', clock.now())).toBe(false);
+    adoptServerOffset(clock, 5 * MINUTE);
+    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted', clock.now())).toBe(true);
+    adoptServerOffset(clock, -5 * MINUTE);
+    adoptServerOffset(clock, -5 * MINUTE);
+    expect(riderPickupAllowed(null, 10, READY_BY, 'accepted', clock.now())).toBe(false);
   });
 });
 
@@ -195,14 +184,14 @@ describe('readyByOverdue', () => {
     ['pending_seller', READY_BY, READY_BY.getTime() + 60 * MINUTE, false],
     ['preparing', null, READY_BY.getTime() + 60 * MINUTE, false],
   ])('%p, ready by %p, at %p → %p', (status, readyBy, now, expected) => {
-    jest.useFakeTimers({ now });
-    expect(readyByOverdue(status, readyBy)).toBe(expected);
+    expect(readyByOverdue(status, readyBy, at(now))).toBe(expected);
   });
 
   it('reads the server clock', () => {
     jest.useFakeTimers({ now: READY_BY.getTime() - MINUTE });
-    expect(readyByOverdue('preparing', READY_BY)).toBe(false);
-    adoptServerOffset(2 * MINUTE);
-    expect(readyByOverdue('preparing', READY_BY)).toBe(true);
+    const clock = new ServerClock();
+    expect(readyByOverdue('preparing', READY_BY, clock.now())).toBe(false);
+    adoptServerOffset(clock, 2 * MINUTE);
+    expect(readyByOverdue('preparing', READY_BY, clock.now())).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
-import { serverNow } from '@/core/server_clock';
-import { tr } from '@/l10n/app_lang';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { statusLabel } from './order_status_labels';
 
@@ -49,30 +48,30 @@ export function nextRiderStatus(type: string, status: string): string | null {
 }
 
 /** The text of the button that moves an order of this type into `next`. */
-export function riderActionLabel(type: string, next: string): string {
+export function riderActionLabel(type: string, next: string, l10n: AppLocalizations): string {
   switch (next) {
     case 'arriving':
-      return tr("I'm on my way", 'Paparating na ako');
+      return l10n.t("I'm on my way", 'Paparating na ako');
     case 'in_transit':
       return type === 'ride'
-        ? tr('Passenger on board, start trip', 'Sakay na, start trip')
-        : tr('Picked up, heading there', 'Dala ko na, papunta na');
+        ? l10n.t('Passenger on board, start trip', 'Sakay na, start trip')
+        : l10n.t('Picked up, heading there', 'Dala ko na, papunta na');
     case 'completed':
       return type === 'ride'
-        ? tr('Arrived, finish', 'Nakarating na, tapos')
-        : tr('Delivered, finish', 'Na-deliver na, tapos');
+        ? l10n.t('Arrived, finish', 'Nakarating na, tapos')
+        : l10n.t('Delivered, finish', 'Na-deliver na, tapos');
     case 'picked_up':
       return type === 'food'
-        ? tr('I have the order', 'Nakuha ko na ang order')
-        : tr('I have the item', 'Nakuha ko na ang item');
+        ? l10n.t('I have the order', 'Nakuha ko na ang order')
+        : l10n.t('I have the item', 'Nakuha ko na ang item');
     case 'delivered':
       return 'Complete delivery';
     case 'shopping':
-      return tr('Shopping now', 'Namimili na ako');
+      return l10n.t('Shopping now', 'Namimili na ako');
     case 'purchased':
-      return tr('Bought it', 'Nabili ko na');
+      return l10n.t('Bought it', 'Nabili ko na');
     default:
-      return statusLabel(next, type);
+      return statusLabel(next, type, l10n);
   }
 }
 
@@ -109,6 +108,7 @@ export function riderPickupAllowed(
   graceMinutes: number,
   readyBy: Date | null,
   status: string,
+  now: Date,
 ): boolean {
   if (status === 'ready') return true;
   if (status !== 'accepted' && status !== 'preparing') return false;
@@ -116,7 +116,7 @@ export function riderPickupAllowed(
   if (canPickup !== null) return canPickup;
   const allowedAt = readyPlusGrace(graceMinutes, readyBy);
   if (allowedAt === null) return false;
-  return serverNow().getTime() >= allowedAt.getTime();
+  return now.getTime() >= allowedAt.getTime();
 }
 
 const RIDER_MAY_DROP = new Set([
@@ -135,8 +135,8 @@ export function riderCanCancel(status: string): boolean {
 }
 
 /** Whether the store has let its ready-by time pass on an order it is still working on. */
-export function readyByOverdue(status: string, readyBy: Date | null): boolean {
+export function readyByOverdue(status: string, readyBy: Date | null, now: Date): boolean {
   if (readyBy === null) return false;
   if (status !== 'accepted' && status !== 'preparing') return false;
-  return readyBy.getTime() < serverNow().getTime();
+  return readyBy.getTime() < now.getTime();
 }

@@ -18,7 +18,7 @@ export interface ChangePasswordScreenProps {
 /** The password change: the current password and the new one. */
 export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenProps) {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const { auth } = useServices();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -35,7 +35,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
     try {
       await auth.changePassword(current === '' ? null : current, next);
     } catch (failure) {
-      if (mounted.current) setError(friendlyError(failure));
+      if (mounted.current) setError(friendlyError(failure, l10n));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -16,7 +16,7 @@ import { Wordmark } from '@/shared/widgets/wordmark';
 /** The signed-out screen: a plain number-and-password sign-in. */
 export function LoginScreen() {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const { auth } = useServices();
   const busy = useStore(auth, (store) => store.busy);
   const [phone, setPhone] = useState(() => auth.lastPhone ?? '');
@@ -32,7 +32,7 @@ export function LoginScreen() {
     try {
       await auth.login(phone, password);
     } catch (failure) {
-      if (mounted.current) setError(friendlyError(failure));
+      if (mounted.current) setError(friendlyError(failure, l10n));
     }
   };
 

@@ -1,20 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderCompact } from '@/core/models/order_compact';
-import { AppLang } from '@/l10n/app_lang';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { orderRowJson } from '@/test/builders/order_json';
+import { EN, FIL } from '@/test/localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { CustomerOrderCard, orderItemsLine, orderMetaLine } from './customer_order_card';
 
 beforeAll(loadIconFonts);
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 const MINUTE = 60_000;
+// Now by the server's clock.
+const NOW = new Date('2025-03-12T06:00:00Z');
 
 function row(json: Record<string, unknown>): OrderCompact {
   return OrderCompact.fromJson(orderRowJson(41, { type: 'food', ...json }));
@@ -24,8 +21,6 @@ const preview = (...entries: [number, string][]) =>
   entries.map(([qty, name]) => ({ qty, name, thumb_url: null }));
 
 describe('orderItemsLine', () => {
-  const en = lookupAppLocalizations('en');
-
   it.each([
     ['nothing without a preview', { items_count: 4 }, ''],
     [
@@ -49,12 +44,12 @@ describe('orderItemsLine', () => {
       '3× Rice +2 more',
     ],
   ])('gives %s', (_name, json, line) => {
-    expect(orderItemsLine(en, row(json))).toBe(line);
+    expect(orderItemsLine(EN, row(json))).toBe(line);
   });
 
   it('says the rest in Filipino', () => {
     const order = row({ items_preview: preview([1, 'A'], [2, 'B']), items_count: 4 });
-    expect(orderItemsLine(lookupAppLocalizations('fil'), order)).toBe('1× A, 2× B +2 pa');
+    expect(orderItemsLine(FIL, order)).toBe('1× A, 2× B +2 pa');
   });
 });
 
@@ -65,18 +60,18 @@ describe('orderMetaLine', () => {
     const order = row({
       seller_name: ' Kusina ni Ana ',
       created_at: created,
-      updated_at: new Date(Date.now() - 3 * MINUTE - 5_000).toISOString(),
+      updated_at: new Date(NOW.getTime() - 3 * MINUTE - 5_000).toISOString(),
     });
-    expect(orderMetaLine(order, false)).toBe('Food & Mart · MV-41 · 3 min ago');
-    expect(orderMetaLine(order, true)).toBe('Food & Mart · MV-41 · Mar 10, 12:05 PM');
+    expect(orderMetaLine(order, false, NOW, EN)).toBe('Food & Mart · MV-41 · 3 min ago');
+    expect(orderMetaLine(order, true, NOW, EN)).toBe('Food & Mart · MV-41 · Mar 10, 12:05 PM');
   });
 
   it('counts from the placing time when the order never moved', () => {
     const order = row({
       type: 'ride',
-      created_at: new Date(Date.now() - 2 * 60 * MINUTE - 5_000).toISOString(),
+      created_at: new Date(NOW.getTime() - 2 * 60 * MINUTE - 5_000).toISOString(),
     });
-    expect(orderMetaLine(order, false)).toBe('MV-41 · 2 hr ago');
+    expect(orderMetaLine(order, false, NOW, EN)).toBe('MV-41 · 2 hr ago');
   });
 
   it.each([
@@ -84,13 +79,12 @@ describe('orderMetaLine', () => {
     ['a time', { seller_name: null }, false],
     ['a time in the Past tab', { seller_name: null }, true],
   ])('leaves out %s when there is nothing for it', (_name, json, past) => {
-    expect(orderMetaLine(row({ type: 'padala', ...json }), past)).toBe('MV-41');
+    expect(orderMetaLine(row({ type: 'padala', ...json }), past, NOW, EN)).toBe('MV-41');
   });
 
   it('names the type in the screen language', () => {
-    AppLang.current = 'fil';
     const order = row({ type: 'ride', seller_name: 'Terminal', created_at: created });
-    expect(orderMetaLine(order, true)).toBe('Sakay · MV-41 · Mar 10, 12:05 PM');
+    expect(orderMetaLine(order, true, NOW, FIL)).toBe('Sakay · MV-41 · Mar 10, 12:05 PM');
   });
 });
 
@@ -106,7 +100,7 @@ describe('CustomerOrderCard', () => {
       items_count: 3,
       dropoff: { lat: 8, lng: 124, text: 'Purok 5' },
     });
-    renderWithProviders(<CustomerOrderCard order={order} past={false} onTap={onTap} />);
+    renderWithProviders(<CustomerOrderCard order={order} past={false} onTap={onTap} now={NOW} />);
 
     expect(screen.getByText('Mang Ramon Mini Grocery')).toBeTruthy();
     expect(screen.getByText('₱545.00')).toBeTruthy();
@@ -129,13 +123,15 @@ describe('CustomerOrderCard', () => {
     ['a blank drop-off shows nothing there', 'ride', '  ', false],
   ])('%s', (_name, type, text, shown) => {
     const order = row({ type, dropoff: { lat: 8, lng: 124, text } });
-    renderWithProviders(<CustomerOrderCard order={order} past onTap={() => {}} />);
+    renderWithProviders(<CustomerOrderCard order={order} past onTap={() => {}} now={NOW} />);
     expect(screen.queryByTestId('order-dropoff-41') !== null).toBe(shown);
   });
 
   it('titles an order without a store by its type and marks one that needs attention', () => {
     const order = row({ type: 'ride', status: 'searching', needs_attention: true });
-    renderWithProviders(<CustomerOrderCard order={order} past={false} onTap={() => {}} />);
+    renderWithProviders(
+      <CustomerOrderCard order={order} past={false} onTap={() => {}} now={NOW} />,
+    );
     expect(screen.getByText('Ride')).toBeTruthy();
     expect(screen.getByTestId('order-attention-41')).toBeTruthy();
   });

@@ -23,12 +23,17 @@ function storeName(order: OrderCompact): string {
  * The grey line under a card's title: the type (when the title is the store), the code and a
  * time. Past orders show when they were placed; running ones how long since they last moved.
  */
-export function orderMetaLine(order: OrderCompact, past: boolean): string {
+export function orderMetaLine(
+  order: OrderCompact,
+  past: boolean,
+  now: Date,
+  l10n: AppLocalizations,
+): string {
   let time: string;
   if (past) time = order.createdAt === null ? '' : formatManila(order.createdAt);
-  else time = timeAgo(order.updatedAt ?? order.createdAt);
+  else time = timeAgo(order.updatedAt ?? order.createdAt, now, l10n);
   const parts: string[] = [];
-  if (storeName(order) !== '') parts.push(OrderType.label(order.type));
+  if (storeName(order) !== '') parts.push(OrderType.label(order.type, l10n));
   parts.push(order.code);
   if (time !== '') parts.push(time);
   return parts.join(' · ');
@@ -51,10 +56,12 @@ export interface CustomerOrderCardProps {
   onTap: () => void;
   /** In the Past tab: the time shown is when the order was placed. */
   past: boolean;
+  /** Now by the server's clock, for "5 min ago". */
+  now: Date;
 }
 
 /** One order in the customer's list: who or what, how much, what was in it, where it stands. */
-export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps) {
+export function CustomerOrderCard({ order, onTap, past, now }: CustomerOrderCardProps) {
   const palette = usePalette();
   const { l10n } = useL10n();
   const seller = storeName(order);
@@ -69,7 +76,7 @@ export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps
         <TypeBadge type={order.type} size={40} />
         <View style={styles.titles}>
           <AppText size={15} weight="700" numberOfLines={1}>
-            {seller !== '' ? seller : OrderType.label(order.type)}
+            {seller !== '' ? seller : OrderType.label(order.type, l10n)}
           </AppText>
           <AppText
             testID={`order-meta-${order.id}`}
@@ -77,7 +84,7 @@ export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps
             color={palette.textMuted}
             numberOfLines={1}
           >
-            {orderMetaLine(order, past)}
+            {orderMetaLine(order, past, now, l10n)}
           </AppText>
         </View>
         <MoneyText centavos={order.total} size={15} />
@@ -111,7 +118,7 @@ export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps
       <View style={[styles.block, styles.row]}>
         <StatusChip
           status={order.status}
-          label={statusChipLabel(order.status, { storeKind: order.storeKind })}
+          label={statusChipLabel(order.status, l10n, { storeKind: order.storeKind })}
         />
         {order.needsAttention && (
           <MaterialIcons

@@ -133,6 +133,7 @@ function OrdersList({
   navigator: GateNavigator;
 }) {
   const { t } = useL10n();
+  const { clock } = useServices();
   const past = scope === 'history';
   const load = useCallback(
     (cursor: number | null, limit: number) => api.orders(limit, scope, cursor ?? undefined),
@@ -173,6 +174,7 @@ function OrdersList({
           <CustomerOrderCard
             order={order}
             past={past}
+            now={clock.now()}
             onTap={() => navigator.push({ name: 'Tracking', params: { orderId: order.id } })}
           />
         )}

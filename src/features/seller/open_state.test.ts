@@ -3,7 +3,6 @@ import {
   type MovraAppPalette,
   paletteColorSlots,
 } from '@/shared/theme/movraapp_palette';
-import { AppLang } from '@/l10n/app_lang';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { manilaClock, openStateColor, openStateLabel } from './open_state';
@@ -21,10 +20,6 @@ const fil = new AppLocalizationsFil();
 // still Tuesday evening).
 const NOW = new Date('2024-05-01T02:00:00Z');
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 describe('manilaClock', () => {
   it.each([
     ['a time later today', '2024-05-01T06:30:00Z', '14:30'],
@@ -35,29 +30,28 @@ describe('manilaClock', () => {
     ['a day a week on shows no date', '2024-05-08T01:00:00Z', 'Wednesday 09:00'],
     ['a day in the past shows its weekday', '2024-04-28T12:00:00Z', 'Sunday 20:00'],
   ])('%s', (_case, iso, text) => {
-    expect(manilaClock(iso, NOW)).toBe(text);
+    expect(manilaClock(iso, en, NOW)).toBe(text);
   });
 
   it('counts the day by the Philippine date of the phone clock', () => {
     const iso = '2024-05-01T16:30:00Z'; // 00:30 on 2 May in Manila
-    expect(manilaClock(iso, new Date('2024-05-01T15:59:00Z'))).toBe('Thursday 00:30');
-    expect(manilaClock(iso, new Date('2024-05-01T16:00:00Z'))).toBe('00:30');
+    expect(manilaClock(iso, en, new Date('2024-05-01T15:59:00Z'))).toBe('Thursday 00:30');
+    expect(manilaClock(iso, en, new Date('2024-05-01T16:00:00Z'))).toBe('00:30');
   });
 
   it('reads a time without a zone in the phone zone', () => {
     // 18:00 in Los Angeles on 30 April is 09:00 on 1 May in Manila.
-    expect(manilaClock('2024-04-30T18:00:00', NOW)).toBe('09:00');
+    expect(manilaClock('2024-04-30T18:00:00', en, NOW)).toBe('09:00');
   });
 
-  it('names the weekday in the app language', () => {
-    AppLang.current = 'fil';
-    expect(manilaClock('2024-05-03T01:00:00Z', NOW)).toBe('Biyernes 09:00');
+  it("names the weekday in the asker's language", () => {
+    expect(manilaClock('2024-05-03T01:00:00Z', fil, NOW)).toBe('Biyernes 09:00');
   });
 
   it.each([[null], [undefined], [''], ['  '], ['tomorrow'], ['2024-13-01T00:00:00Z']])(
     'is empty for %j',
     (iso) => {
-      expect(manilaClock(iso, NOW)).toBe('');
+      expect(manilaClock(iso, en, NOW)).toBe('');
     },
   );
 });
@@ -97,7 +91,6 @@ describe('openStateLabel', () => {
     expect(openStateLabel(en, 'temp_closed', { until: friday, now: NOW })).toBe(
       'Temporarily closed until Friday 09:00',
     );
-    AppLang.current = 'fil';
     expect(openStateLabel(fil, 'temp_closed', { until: friday, now: NOW })).toBe(
       'Pansamantalang sarado hanggang Biyernes 09:00',
     );

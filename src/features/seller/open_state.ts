@@ -25,14 +25,18 @@ function sameWallDay(a: Date, b: Date): boolean {
  * date, else the weekday and the time ("Friday 09:00"); empty for a missing or unreadable time.
  * "Today" is the phone's own clock, not the server's.
  */
-export function manilaClock(iso: string | null | undefined, now: Date = new Date()): string {
+export function manilaClock(
+  iso: string | null | undefined,
+  l10n: AppLocalizations,
+  now: Date = new Date(),
+): string {
   if (iso === null || iso === undefined || iso.trim() === '') return '';
   const instant = parseIso(iso);
   if (instant === null) return '';
   const wall = toManila(instant);
   const clock = formatUtcFields(wall, 'HH:mm');
   if (sameWallDay(wall, toManila(now))) return clock;
-  return `${StoreDay.dayLabels()[manilaDayKey(instant)]} ${clock}`;
+  return `${StoreDay.dayLabels(l10n)[manilaDayKey(instant)]} ${clock}`;
 }
 
 export interface OpenStateTimes {
@@ -54,13 +58,13 @@ export function openStateLabel(
     case 'open':
       return l10n.t('Open now', 'Bukas ngayon');
     case 'temp_closed': {
-      const time = manilaClock(until, now);
+      const time = manilaClock(until, l10n, now);
       return time === ''
         ? l10n.t('Temporarily closed', 'Pansamantalang sarado')
         : l10n.t(`Temporarily closed until ${time}`, `Pansamantalang sarado hanggang ${time}`);
     }
     case 'closed_schedule': {
-      const time = manilaClock(opensAt, now);
+      const time = manilaClock(opensAt, l10n, now);
       return time === ''
         ? l10n.t('Closed by schedule', 'Sarado ayon sa schedule')
         : l10n.t(`Closed by schedule · Opens ${time}`, `Sarado ayon sa schedule · Bubukas ${time}`);

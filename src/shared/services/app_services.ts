@@ -5,6 +5,7 @@ import type { ConfigStore } from '@/core/config/config_store';
 import type { DeviceId } from '@/core/device_id';
 import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
+import type { ServerClock } from '@/core/server_clock';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AppUpdater } from '@/core/services/app_updater';
 import type { CallService } from '@/core/services/call_service';
@@ -18,6 +19,7 @@ import type { RiderServiceController } from '@/core/services/rider_service_contr
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
+import type { AppLang } from '@/l10n/app_lang';
 
 /**
  * Every app-wide service, made once by start-up; no field is ever replaced. The first twelve are
@@ -36,6 +38,10 @@ export interface AppServices {
   readonly seller: SellerServiceController;
   readonly payments: PaymentCoordinator;
   readonly updater: AppUpdater;
+  /** The UI worker's language, for code without a screen; screens read their own. */
+  readonly lang: AppLang;
+  /** The UI worker's reckoning of the server's time. */
+  readonly clock: ServerClock;
   readonly deviceId: DeviceId;
   readonly errors: ErrorReporterApi;
   readonly notifications: Notifications;

@@ -77,8 +77,8 @@ export interface HoursEditorProps {
 /** The weekly opening hours, Monday to Sunday; each change is a new map for the form. */
 export function HoursEditor({ value, onChanged, pickTime, testID = 'hours' }: HoursEditorProps) {
   const { palette } = useMovraAppTheme();
-  const { t } = useL10n();
-  const labels = StoreDay.dayLabels();
+  const { t, l10n } = useL10n();
+  const labels = StoreDay.dayLabels(l10n);
   const askTime = pickTime ?? typedTimePicker(t);
 
   const setClosed = (day: DayKey, open: boolean) => {

@@ -1,9 +1,13 @@
 import { Linking } from 'react-native';
 
-import { AppLang } from '@/l10n/app_lang';
+import { EN, FIL } from '@/test/localizations';
 
-import { callPhone, legalUrl, openExternal, openNavigation } from './open_external';
+import { callPhone, legalUrl, type LinkScope, openExternal, openNavigation } from './open_external';
 import * as toast from './toast';
+
+// A screen that asks in English, and one that asks in Filipino.
+const english: LinkScope = { t: (en, fil) => EN.t(en, fil) };
+const filipino: LinkScope = { t: (en, fil) => FIL.t(en, fil) };
 
 describe('openExternal', () => {
   beforeEach(() => {
@@ -20,7 +24,7 @@ describe('openExternal', () => {
     'market://details?id=ph.movraapp.app',
     'HTTPS://upper.case',
   ])('opens %s', async (url) => {
-    await expect(openExternal(url)).resolves.toBe(true);
+    await expect(openExternal(url, english)).resolves.toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 
@@ -33,13 +37,13 @@ describe('openExternal', () => {
     'no-scheme',
     '',
   ])('refuses %p', async (url) => {
-    await expect(openExternal(url)).resolves.toBe(false);
+    await expect(openExternal(url, english)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('reports a link no app could open', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    await expect(openExternal('https://x.test')).resolves.toBe(false);
+    await expect(openExternal('https://x.test', english)).resolves.toBe(false);
   });
 });
 
@@ -55,12 +59,12 @@ describe('callPhone', () => {
     ['an extension after a wait', '0632211111;123#', 'tel:0632211111;123%23'],
     ['characters a URI cannot hold', '0917?x=1&y%', 'tel:0917%3Fx%3D1%26y%25'],
   ])('dials %s as given', async (_case, number, url) => {
-    await expect(callPhone(number)).resolves.toBe(true);
+    await expect(callPhone(number, english)).resolves.toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 
   it('dials nothing for a blank number', async () => {
-    await expect(callPhone('   ')).resolves.toBe(false);
+    await expect(callPhone('   ', english)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
@@ -69,10 +73,6 @@ describe('failures end in an error toast', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(toast, 'showToast').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    AppLang.current = 'en';
   });
 
   it.each([
@@ -84,19 +84,20 @@ describe('failures end in an error toast', () => {
     ['a platform that throws', 'https://x.test', new Error('no handler')],
   ])('shows "Could not open the link." for %s', async (_case, url, thrown) => {
     if (thrown !== null) jest.spyOn(Linking, 'openURL').mockRejectedValue(thrown);
-    await expect(openExternal(url)).resolves.toBe(false);
+    await expect(openExternal(url, english)).resolves.toBe(false);
     expect(toast.showToast).toHaveBeenCalledWith('Could not open the link.', { error: true });
     if (thrown === null) expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('says it in Filipino when the language is Filipino', async () => {
-    AppLang.current = 'fil';
-    await openExternal('ftp://x.test');
+    await openExternal('ftp://x.test', filipino);
     expect(toast.showToast).toHaveBeenCalledWith('Hindi mabuksan ang link.', { error: true });
   });
 
   it('says nothing for a screen that has closed', async () => {
-    await expect(openExternal('http://x.test', { shown: () => false })).resolves.toBe(false);
+    await expect(openExternal('http://x.test', { ...english, shown: () => false })).resolves.toBe(
+      false,
+    );
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
@@ -105,7 +106,7 @@ describe('failures end in an error toast', () => {
     ['only blanks', '   ', 'No phone number.'],
     ['no digit at all', ' n/a ', 'No phone number.'],
   ])('callPhone with %s opens nothing and says "%s"', async (_case, number, text) => {
-    await expect(callPhone(number)).resolves.toBe(false);
+    await expect(callPhone(number, english)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(toast.showToast).toHaveBeenCalledWith(text, { error: true });
   });
@@ -128,7 +129,7 @@ describe('openNavigation', () => {
     [-0.1, 10, '-0.1,10'],
     [1e-7, 121, '0.0000001,121'],
   ])('asks for driving directions to %p, %p', async (lat, lng, destination) => {
-    await openNavigation(lat, lng);
+    await openNavigation(lat, lng, english);
     expect(Linking.openURL).toHaveBeenCalledWith(
       `https://www.google.com/maps/dir/?api=1&destination=${destination}&travelmode=driving`,
     );
@@ -140,7 +141,7 @@ describe('openNavigation', () => {
     ['the point is not a number', Number.NaN, 121, false],
   ])('says "Could not open Maps." when %s', async (_case, lat, lng, tried) => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    await openNavigation(lat, lng);
+    await openNavigation(lat, lng, english);
     expect(toast.showToast).toHaveBeenCalledWith('Could not open Maps.', { error: true });
     expect(Linking.openURL).toHaveBeenCalledTimes(tried ? 1 : 0);
   });

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { useServices } from '@/shared/services/services_context';
-import { tr } from '@/l10n/app_lang';
 import { useL10n } from '@/l10n/localization_context';
 
 import { showToast } from './toast';
@@ -27,12 +26,12 @@ function hasControlCharacter(text: string): boolean {
 /** The screen that asked: whether it is still shown, and its language. */
 export interface LinkScope {
   readonly shown?: () => boolean;
-  readonly t?: (en: string, fil: string) => string;
+  readonly t: (en: string, fil: string) => string;
 }
 
 function scoped(scope: LinkScope) {
   const shown = scope.shown ?? (() => true);
-  const t = scope.t ?? tr;
+  const { t } = scope;
   return {
     // A screen closed in the meantime gets no toast.
     fail(en: string, fil: string) {
@@ -51,7 +50,7 @@ export function isAllowedExternalUrl(url: string): boolean {
 }
 
 /** Hands a link to another app; answers whether one took it. Refused schemes never leave. */
-export async function openExternal(url: string, scope: LinkScope = {}): Promise<boolean> {
+export async function openExternal(url: string, scope: LinkScope): Promise<boolean> {
   const { fail } = scoped(scope);
   const failText = ['Could not open the link.', 'Hindi mabuksan ang link.'] as const;
   if (!isAllowedExternalUrl(url)) {
@@ -85,7 +84,7 @@ function telUrl(number: string): string {
 /** Opens the dialer on a number; answers whether it opened. */
 export async function callPhone(
   number: string | null | undefined,
-  scope: LinkScope = {},
+  scope: LinkScope,
 ): Promise<boolean> {
   const { fail } = scoped(scope);
   const text = number ?? '';
@@ -119,11 +118,7 @@ function navigationUrl(lat: number, lng: number): string {
 }
 
 /** Starts driving directions to a point in the maps app. */
-export async function openNavigation(
-  lat: number,
-  lng: number,
-  scope: LinkScope = {},
-): Promise<void> {
+export async function openNavigation(lat: number, lng: number, scope: LinkScope): Promise<void> {
   const { fail } = scoped(scope);
   const failText = ['Could not open Maps.', 'Hindi mabuksan ang Maps.'] as const;
   // NaN or infinity would make a link that leads nowhere.
@@ -170,7 +165,7 @@ export function openLegal(
   source: LegalConfigSource,
   doc: LegalDoc,
   lang: string,
-  scope: LinkScope = {},
+  scope: LinkScope,
 ): Promise<boolean> {
   return openExternal(legalUrl(source, doc, lang), scope);
 }

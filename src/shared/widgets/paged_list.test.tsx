@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException, NetworkException } from '@/core/api_errors';
+import { ApiException, defaultNetworkMessage, NetworkException } from '@/core/api_errors';
 import { deferred, type Deferred } from '@/test/deferred';
+import { EN } from '@/test/localizations';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { PagedList } from './paged_list';
@@ -141,7 +142,7 @@ describe('PagedList', () => {
   it('with no rows shows the friendly error, whose retry refreshes', async () => {
     const server = pausedLoad();
     renderWithProviders(<List load={server.load} />);
-    await server.answer(0, new NetworkException());
+    await server.answer(0, new NetworkException(defaultNetworkMessage(EN)));
     expect(screen.getByTestId('error-view')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();

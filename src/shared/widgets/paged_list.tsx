@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useStore } from '@/core/use_store';
@@ -53,6 +54,7 @@ export function PagedList<T>({
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const palette = usePalette();
+  const { l10n } = useL10n();
   const [model] = useState(() => new PagedListModel<T>({ load, cursorOf }, pageSize));
   const [pulling, setPulling] = useState(false);
   useStore(model);
@@ -84,7 +86,10 @@ export function PagedList<T>({
   if (loading && items.length === 0) return <LoadingView />;
   if (failure !== null && items.length === 0) {
     return (
-      <ErrorView message={friendlyError(failure.error)} onRetry={() => void model.refresh()} />
+      <ErrorView
+        message={friendlyError(failure.error, l10n)}
+        onRetry={() => void model.refresh()}
+      />
     );
   }
   if (items.length === 0) {

@@ -1,3 +1,4 @@
+import { useL10n } from '@/l10n/localization_context';
 import {
   useCallback,
   useEffect,
@@ -45,6 +46,7 @@ export function SimpleLoader<T>({
   pullToRefresh = false,
   ref,
 }: SimpleLoaderProps<T>) {
+  const { l10n } = useL10n();
   const [state, setState] = useState<LoaderState<T>>({ value: null, failure: null, loading: true });
   const [pulling, setPulling] = useState(false);
   const shown = useRef(false);
@@ -84,7 +86,7 @@ export function SimpleLoader<T>({
   const { value, failure, loading } = state;
   if (value === null) {
     if (loading || failure === null) return <LoadingView />;
-    return <ErrorView message={friendlyError(failure.error)} onRetry={() => void reload()} />;
+    return <ErrorView message={friendlyError(failure.error, l10n)} onRetry={() => void reload()} />;
   }
   const content = builder(value.data, reload);
   if (!pullToRefresh) return <>{content}</>;

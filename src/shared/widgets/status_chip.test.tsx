@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
-import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { borderHue, fillHue } from '@/test/seen_colors';
 
@@ -9,16 +8,11 @@ import { StatusChip } from './status_chip';
 
 beforeAll(loadIconFonts);
 
-afterEach(() => {
-  AppLang.current = 'en';
-});
-
 describe('StatusChip', () => {
   it.each([
     ['en', 'Cooking'],
     ['fil', 'Niluluto'],
   ] as const)('reads the food wording for preparing in %s, whatever the store', (lang, text) => {
-    AppLang.current = lang;
     renderWithProviders(<StatusChip status="preparing" />, { lang });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });

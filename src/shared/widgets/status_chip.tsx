@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import {
   statusChipLabel,
@@ -22,9 +23,10 @@ export interface StatusChipProps {
 /** An order's status as a tinted pill. */
 export function StatusChip({ status, label, testID }: StatusChipProps) {
   const palette = usePalette();
+  const { l10n } = useL10n();
   const tint = palette[statusColorSlot(status)];
   // Asked without a store kind on purpose: a screen that knows better passes the label.
-  const text = label ?? statusChipLabel(status);
+  const text = label ?? statusChipLabel(status, l10n);
   return (
     <View
       testID={testID}

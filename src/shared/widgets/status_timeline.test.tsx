@@ -2,17 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import type { OrderEvent } from '@/core/models/order';
-import { AppLang } from '@/l10n/app_lang';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
 import { StatusTimeline, type StatusTimelineProps } from './status_timeline';
 
 beforeAll(loadIconFonts);
-
-afterEach(() => {
-  AppLang.current = 'en';
-});
 
 /** An event at the given UTC time ("2026-05-01T02:05:00Z" reads May 1, 10:05 AM in Manila). */
 function event(status: string, createdAt: string | null = null): OrderEvent {
@@ -98,7 +93,6 @@ describe('StatusTimeline', () => {
   ] as const)(
     'ends an online food order cancelled by the store in a red row (%s)',
     (lang, reason, label) => {
-      AppLang.current = lang;
       renderWithProviders(
         <StatusTimeline
           type="food"

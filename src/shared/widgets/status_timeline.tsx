@@ -136,7 +136,7 @@ export function StatusTimeline({
   testID,
 }: StatusTimelineProps) {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const { steps, current, terminalBad } = planTimeline(type, status, events, isCash);
   const shown = compact ? steps.slice(0, current + 2) : steps;
   const reason = blankToNull(cancelReason);
@@ -208,7 +208,7 @@ export function StatusTimeline({
                 weight={isCurrent ? '800' : '600'}
                 color={ahead ? palette.textMuted : palette.text}
               >
-                {statusLabel(step, type, { storeKind })}
+                {statusLabel(step, type, l10n, { storeKind })}
               </AppText>
               {time !== null && (
                 <AppText size={12} color={palette.textMuted}>

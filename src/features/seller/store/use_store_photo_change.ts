@@ -25,7 +25,7 @@ export function useStorePhotoChange({
   api: SellerApi;
   refresh: () => Promise<void>;
 }): StorePhotoChange {
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const { api: client, auth, media, errors } = useServices();
   const [coverBusy, setCoverBusy] = useState(false);
   const [logoBusy, setLogoBusy] = useState(false);
@@ -63,7 +63,7 @@ export function useStorePhotoChange({
           await refresh();
         }
       } catch (error) {
-        if (shown.current) showToast(friendlyError(error), { error: true });
+        if (shown.current) showToast(friendlyError(error, l10n), { error: true });
       } finally {
         if (shown.current) {
           setCoverBusy(false);
