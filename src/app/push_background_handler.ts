@@ -1,0 +1,47 @@
+import {
+  buildWorkerServices,
+  type WorkerFacilities,
+  type WorkerServices,
+} from '@/app/build_worker_services';
+import { ConfigStore } from '@/core/config/config_store';
+
+/** The push worker's client: only ever to acknowledge a ringing call, without the session. */
+export const PUSH_WORKER_USER_AGENT = 'MovraApp-Android-Push';
+export const PUSH_WORKER_TIMEOUT_MS = 8000;
+
+export type PushWorkerFacilities = WorkerFacilities & { readonly serverOrigin: string };
+
+/**
+ * The context of the worker that handles a push arriving while the app is not in front: its own
+ * language (the stored choice), clock, device id and client, and notifications without a tap
+ * callback. The REST base is the cached configuration's, or the built-in default.
+ */
+export async function buildPushWorker(platform: PushWorkerFacilities): Promise<WorkerServices> {
+  const prefs = await platform.openPreferences();
+  const config = new ConfigStore({
+    prefs,
+    origin: platform.serverOrigin,
+    packageInfo: platform.readPackageInfo,
+  });
+  return buildWorkerServices(platform, {
+    userAgent: PUSH_WORKER_USER_AGENT,
+    timeoutMs: PUSH_WORKER_TIMEOUT_MS,
+    restBase: config.restBase,
+    hotBase: '',
+    hotMode: 'shortinit',
+    token: null,
+    lang: null,
+  });
+}
+
+/**
+ * The background push entry point, one push per call. It builds the push worker; showing the
+ * push as a local notification comes with push messaging itself. Every failure ends it quietly.
+ */
+export async function movraappPushBackgroundHandler(platform: PushWorkerFacilities): Promise<void> {
+  try {
+    await buildPushWorker(platform);
+  } catch {
+    // A push the worker cannot handle is dropped; the server's own notice still reaches the user.
+  }
+}
