@@ -76,7 +76,8 @@ export function RoleNavScaffold<Name extends string>({
           { backgroundColor: palette.surface, borderColor: palette.line },
           !rail && { height: BAR_HEIGHT + insets.bottom },
         ],
-        sceneStyle: { backgroundColor: palette.bg },
+        // The rail takes the left inset; the page keeps clear of the right one.
+        sceneStyle: { backgroundColor: palette.bg, paddingRight: rail ? insets.right : 0 },
       }}
     >
       {tabs.map((tab, index) => (
