@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors, simulateResume } from './support/app_page';
 import { CONFIG_PATH } from './support/dev_control';
@@ -9,6 +11,18 @@ const ROLES = ['customer', 'rider', 'seller'] as const;
 
 const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
+// A role shell's chunk of the browser build, named after its module.
+const SHELL_CHUNK = /\/(\w+_shell)-[0-9a-f]+\.js$/;
+
+/** The role shells' chunks the page fetches from now on, in order. */
+function fetchedShellChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = SHELL_CHUNK.exec(new URL(request.url()).pathname)?.[1];
+    if (name !== undefined) fetched.push(name);
+  });
+  return fetched;
+}
 
 test('a forced update reported at start replaces the shell and never goes back', async ({
   page,
@@ -101,9 +115,12 @@ for (const link of [
 }
 
 test('an account approved for every role switches between the three shells', async ({ page }) => {
+  // Each shell is fetched when its role is first shown: none while signed out, none twice.
+  const chunks = fetchedShellChunks(page);
   await signIn(page, allRoles.phone, allRoles.password);
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('role-nav-bar')).toBeVisible();
+  expect(chunks).toEqual(['customer_shell']);
 
   await page.getByTestId('switch-to-rider').click();
   await expect(page.getByTestId('rider')).toBeVisible();
@@ -112,6 +129,12 @@ test('an account approved for every role switches between the three shells', asy
   await page.getByTestId('switch-to-seller').click();
   await expect(page.getByTestId('seller')).toBeVisible();
   await expect(page.getByTestId('rider')).toHaveCount(0);
+
+  await page.getByTestId('switch-to-customer').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await page.getByTestId('switch-to-seller').click();
+  await expect(page.getByTestId('seller')).toBeVisible();
+  expect(chunks).toEqual(['customer_shell', 'rider_shell', 'seller_shell']);
 
   // The role is kept, and a phone turned sideways gets the side rail.
   await page.setViewportSize({ width: 844, height: 390 });
@@ -123,4 +146,25 @@ test('an account approved for every role switches between the three shells', asy
   await page.getByTestId('switch-to-customer').click();
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('seller')).toHaveCount(0);
+});
+
+test('a role shell the browser cannot fetch shows Retry, which fetches it again', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.route(
+    (url) => SHELL_CHUNK.test(url.pathname),
+    (route) => route.abort(),
+    {
+      times: 1,
+    },
+  );
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+
+  await page.getByTestId('error-retry').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await expect(page.getByTestId('error-view')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +16,8 @@ export interface ProviderOptions {
   theme?: Brightness;
   /** For views that read app services (build them with buildAppServices over memoryPlatform). */
   services?: AppServices;
+  /** Inside a navigation container, for views that hold a navigator (the role shells). */
+  navigation?: boolean;
 }
 
 /** A phone-sized frame with a status bar 24 high, so top insets show in styles. */
@@ -28,6 +31,7 @@ export function TestProviders({
   lang = 'en',
   theme = 'dark',
   services,
+  navigation = false,
   children,
 }: ProviderOptions & { children: ReactNode }) {
   const appTheme = useMemo(() => buildMovraAppTheme(theme), [theme]);
@@ -35,7 +39,13 @@ export function TestProviders({
   const tree = (
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <ThemeProvider theme={appTheme}>
-        <LocalizationProvider l10n={l10n}>{children}</LocalizationProvider>
+        <LocalizationProvider l10n={l10n}>
+          {navigation ? (
+            <NavigationContainer theme={appTheme.navigation}>{children}</NavigationContainer>
+          ) : (
+            children
+          )}
+        </LocalizationProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );
@@ -49,11 +59,11 @@ export function TestProviders({
 /** Renders inside the providers every screen has: safe area, theme and language. */
 export function renderWithProviders(
   ui: ReactElement,
-  { lang, theme, services, ...options }: ProviderOptions & RenderOptions = {},
+  { lang, theme, services, navigation, ...options }: ProviderOptions & RenderOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <TestProviders lang={lang} theme={theme} services={services}>
+      <TestProviders lang={lang} theme={theme} services={services} navigation={navigation}>
         {children}
       </TestProviders>
     );

@@ -47,7 +47,10 @@ async function startGate({
     afterFrame: (run) => run(),
     toast: () => {},
   };
-  const view = renderWithProviders(<AppGate environment={environment} />, { services });
+  const view = renderWithProviders(<AppGate environment={environment} />, {
+    services,
+    navigation: true,
+  });
   await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
   return { services, pushed, links, view, platform };
 }

@@ -27,7 +27,7 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
   });
   const { services } = await buildAppServices(platform);
   await services.auth.login(rider.phone, 'demo-rider');
-  renderWithProviders(<ModeShell />, { services });
+  renderWithProviders(<ModeShell />, { services, navigation: true });
   return { services, paths };
 }
 

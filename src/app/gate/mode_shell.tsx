@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
-import { CustomerShell } from '@/app/shells/customer_shell';
+import { RoleShell } from '@/app/shells/role_shell';
 import { OfferSheet } from '@/features/rider/offer_sheet';
-import { RiderShell } from '@/app/shells/rider_shell';
-import { SellerShell } from '@/app/shells/seller_shell';
 
 import { OfferPopups } from './offer_popups';
 
@@ -34,13 +32,7 @@ export function ModeShell() {
 
   return (
     <View style={styles.fill}>
-      {mode === 'seller' ? (
-        <SellerShell key="seller" />
-      ) : mode === 'rider' ? (
-        <RiderShell key="rider" />
-      ) : (
-        <CustomerShell key="customer" />
-      )}
+      <RoleShell key={mode} mode={mode} />
     </View>
   );
 }

@@ -12,8 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 const ORDERS = '/wp-json/movraapp/v1/orders';
 
-const selected = (index: number) =>
-  screen.getByTestId(`role-nav-item-${index}`).props.accessibilityState?.selected;
+const item = (index: number) => screen.getByTestId(`role-nav-item-${index}`);
 
 it('loads the orders when their tab is first opened, and books from Home', async () => {
   const platform = memoryPlatform((url) =>
@@ -22,7 +21,7 @@ it('loads the orders when their tab is first opened, and books from Home', async
       : { status: 404, json: { ok: false, error: { code: 'not_found' } } },
   );
   const { services } = await buildAppServices(platform);
-  renderWithProviders(<CustomerShell />, { services });
+  renderWithProviders(<CustomerShell />, { services, navigation: true });
   await act(async () => {});
   const orderCalls = () => platform.requests.filter((url) => url.pathname === ORDERS).length;
   expect(screen.getByTestId('customer')).toBeTruthy();
@@ -30,13 +29,13 @@ it('loads the orders when their tab is first opened, and books from Home', async
   expect(orderCalls()).toBe(0);
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('role-nav-item-2'));
+    fireEvent.press(item(2));
   });
-  expect(selected(2)).toBe(true);
+  expect(item(2)).toBeSelected();
   expect(orderCalls()).toBe(1);
 
   await act(async () => {
     fireEvent.press(screen.getByTestId('orders-book'));
   });
-  expect(selected(0)).toBe(true);
+  expect(item(0)).toBeSelected();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppServices } from '@/shared/services/app_services';
@@ -18,27 +18,42 @@ beforeEach(async () => {
   ));
 });
 
-const selected = (index: number) =>
-  screen.getByTestId(`role-nav-item-${index}`).props.accessibilityState?.selected;
+const item = (index: number) => screen.getByTestId(`role-nav-item-${index}`);
 
 const mounts = jest.fn();
 function Counted({ label }: { label: string }) {
-  mounts(label);
+  useEffect(() => mounts(label), [label]);
   return <Text testID="own-page">{label}</Text>;
 }
 
-const tabs: readonly PlaceholderTab[] = [
-  { icon: 'home', label: 'Home' },
-  { icon: 'receipt', label: 'Orders', page: <Counted label="The orders" /> },
-  { icon: 'payments', label: 'Earnings' },
+type TabName = 'home' | 'orders' | 'earnings';
+const tabs: readonly PlaceholderTab<TabName>[] = [
+  { name: 'home', icon: 'home', label: 'Home' },
+  {
+    name: 'orders',
+    icon: 'receipt',
+    label: 'Orders',
+    page: ({ jumpTo }) => (
+      <Pressable testID="orders-to-home" onPress={() => jumpTo('home')}>
+        <Counted label="The orders" />
+      </Pressable>
+    ),
+  },
+  { name: 'earnings', icon: 'payments', label: 'Earnings' },
 ];
+
+const renderShell = (initialTab?: TabName) =>
+  renderWithProviders(<PlaceholderRoleShell testID="shell" tabs={tabs} initialTab={initialTab} />, {
+    services,
+    navigation: true,
+  });
 
 afterEach(() => mounts.mockClear());
 
 it('starts on the first tab with its name and the role switch, and makes no other page', () => {
-  renderWithProviders(<PlaceholderRoleShell testID="shell" tabs={tabs} />, { services });
+  renderShell();
   expect(screen.getByTestId('shell')).toBeTruthy();
-  expect(selected(0)).toBe(true);
+  expect(item(0)).toBeSelected();
   expect(screen.getAllByText('Home').length).toBeGreaterThan(1);
   expect(screen.getByTestId('sign-out')).toBeTruthy();
   expect(screen.queryByTestId('own-page', { includeHiddenElements: true })).toBeNull();
@@ -46,63 +61,36 @@ it('starts on the first tab with its name and the role switch, and makes no othe
 });
 
 it('shows a tab its own page when first opened and keeps it made after leaving', async () => {
-  renderWithProviders(<PlaceholderRoleShell testID="shell" tabs={tabs} />, { services });
+  renderShell();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('role-nav-item-1'));
+    fireEvent.press(item(1));
   });
-  expect(selected(1)).toBe(true);
+  expect(item(1)).toBeSelected();
   expect(screen.getByTestId('own-page')).toHaveTextContent('The orders');
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('role-nav-item-2'));
+    fireEvent.press(item(2));
   });
-  expect(selected(2)).toBe(true);
+  expect(item(2)).toBeSelected();
   expect(screen.queryByTestId('own-page')).toBeNull();
   expect(screen.getByTestId('own-page', { includeHiddenElements: true })).toBeTruthy();
   expect(mounts).toHaveBeenCalledTimes(1);
 });
 
 it('opens on the initial tab it is given', () => {
-  renderWithProviders(<PlaceholderRoleShell testID="shell" tabs={tabs} initialIndex={1} />, {
-    services,
-  });
-  expect(selected(1)).toBe(true);
-  expect(selected(0)).toBe(false);
+  renderShell('orders');
+  expect(item(1)).toBeSelected();
+  expect(item(0)).not.toBeSelected();
   expect(screen.getByTestId('own-page')).toBeTruthy();
   expect(screen.queryByTestId('sign-out', { includeHiddenElements: true })).toBeNull();
 });
 
-it('follows the selection its owner keeps, and tells the owner of taps', async () => {
-  const told: number[] = [];
-  function Owner() {
-    const [index, setIndex] = useState(2);
-    return (
-      <>
-        <Pressable testID="to-home" onPress={() => setIndex(0)} />
-        <PlaceholderRoleShell
-          testID="shell"
-          tabs={tabs}
-          selectedIndex={index}
-          onSelect={(at) => {
-            told.push(at);
-            setIndex(at);
-          }}
-        />
-      </>
-    );
-  }
-  renderWithProviders(<Owner />, { services });
-  expect(selected(2)).toBe(true);
-
+it('lets a page move the selection to another tab', async () => {
+  renderShell('orders');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('role-nav-item-1'));
+    fireEvent.press(screen.getByTestId('orders-to-home'));
   });
-  expect(told).toEqual([1]);
-  expect(selected(1)).toBe(true);
-
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('to-home'));
-  });
-  expect(selected(0)).toBe(true);
-  expect(told).toEqual([1]);
+  expect(item(0)).toBeSelected();
+  expect(item(1)).not.toBeSelected();
+  expect(screen.getByTestId('sign-out')).toBeTruthy();
 });

@@ -1,71 +1,49 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { AppText } from '@/shared/widgets/app_text';
-import { RoleNavPages, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
+import { RoleNavScaffold, type RoleNavTabs } from '@/shared/widgets/role_nav_scaffold';
 
 import { RoleSwitchPanel } from '@/app/shells/role_switch_panel';
 
-export interface PlaceholderTab {
+export interface PlaceholderTab<Name extends string> {
+  readonly name: Name;
   readonly icon: MaterialIconName;
   readonly label: string;
   /** The tab's own screen; a tab without one shows its name until its screen is built. */
-  readonly page?: ReactNode;
+  readonly page?: (tabs: RoleNavTabs<Name>) => ReactNode;
 }
 
-export interface PlaceholderRoleShellProps {
+export interface PlaceholderRoleShellProps<Name extends string> {
   testID: string;
-  tabs: readonly PlaceholderTab[];
-  /** The tab selected at first when the shell keeps the selection itself. */
-  initialIndex?: number;
-  /** Set together with `onSelect` when a page must move the selection (a button to Home). */
-  selectedIndex?: number;
-  onSelect?: (index: number) => void;
+  tabs: readonly PlaceholderTab<Name>[];
+  /** The tab selected at first; the first tab unless told. */
+  initialTab?: Name;
 }
 
 /**
  * A role shell: the role's tabs in the navigation frame, each with its screen or, until that is
  * built, its name, and the role switch with the sign-out on the first.
  */
-export function PlaceholderRoleShell({
+export function PlaceholderRoleShell<Name extends string>({
   testID,
   tabs,
-  initialIndex = 0,
-  selectedIndex,
-  onSelect,
-}: PlaceholderRoleShellProps) {
-  const [ownIndex, setOwnIndex] = useState(initialIndex);
-  const index = selectedIndex ?? ownIndex;
-  const select = (at: number) => {
-    setOwnIndex(at);
-    onSelect?.(at);
-  };
-  // A tab's screen is made when the tab is first opened, so nothing loads for tabs not visited.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!opened.has(index)) setOpened(new Set([...opened, index]));
-
+  initialTab,
+}: PlaceholderRoleShellProps<Name>) {
   return (
     <View testID={testID} style={styles.fill}>
       <RoleNavScaffold
-        selectedIndex={index}
-        onSelect={select}
-        destinations={tabs.map((tab) => ({
+        initialTab={initialTab}
+        tabs={tabs.map((tab, at) => ({
+          name: tab.name,
+          icon: tab.icon,
           label: tab.label,
-          icon: (color: string) => <MaterialIcons name={tab.icon} size={24} color={color} />,
+          render: tab.page ?? (() => <TabPage title={tab.label} withPanel={at === 0} />),
         }))}
-      >
-        <RoleNavPages
-          index={index}
-          pages={tabs.map((tab, at) => {
-            if (!opened.has(at)) return null;
-            return tab.page ?? <TabPage key={at} title={tab.label} withPanel={at === 0} />;
-          })}
-        />
-      </RoleNavScaffold>
+      />
     </View>
   );
 }

@@ -8,11 +8,11 @@ export function RiderShell() {
     <PlaceholderRoleShell
       testID="rider"
       tabs={[
-        { icon: 'home', label: t('Home', 'Home') },
-        { icon: 'notifications-active', label: t('Requests', 'Requests') },
-        { icon: 'electric-rickshaw', label: t('Orders', 'Orders') },
-        { icon: 'payments', label: t('Earnings', 'Kita') },
-        { icon: 'person-outline', label: t('Account', 'Account') },
+        { name: 'home', icon: 'home', label: t('Home', 'Home') },
+        { name: 'requests', icon: 'notifications-active', label: t('Requests', 'Requests') },
+        { name: 'orders', icon: 'electric-rickshaw', label: t('Orders', 'Orders') },
+        { name: 'earnings', icon: 'payments', label: t('Earnings', 'Kita') },
+        { name: 'account', icon: 'person-outline', label: t('Account', 'Account') },
       ]}
     />
   );

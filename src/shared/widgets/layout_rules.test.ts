@@ -1,4 +1,11 @@
-import { coverCap, shortSideways, storeColumnLayout, storeColumnWidth } from './layout_rules';
+import {
+  coverCap,
+  navRail,
+  navRailLabelsFit,
+  shortSideways,
+  storeColumnLayout,
+  storeColumnWidth,
+} from './layout_rules';
 
 describe('layout rules', () => {
   const infinite = Number.POSITIVE_INFINITY;
@@ -27,5 +34,25 @@ describe('layout rules', () => {
     expect(storeColumnWidth({ width: 1280, height: 800 }, 1280, { max: 820 })).toBe(820);
     // Single-column screens take the available width whatever the max.
     expect(storeColumnWidth({ width: 390, height: 844 }, 358, { max: 200 })).toBe(358);
+  });
+
+  it.each<[number, number, boolean]>([
+    [800, 500, true],
+    [700, 520, false],
+    [599, 400, false],
+    [600, 600, false],
+    [600, 519, true],
+    [390, 844, false],
+  ])('%i × %i: the tabs in a side rail %p', (width, height, rail) => {
+    expect(navRail({ width, height })).toBe(rail);
+  });
+
+  it.each<[number, number, boolean]>([
+    [384, 5, true],
+    [383, 5, false],
+    [240, 3, true],
+    [239, 3, false],
+  ])('a rail %i high has room for the labels of %i tabs: %p', (height, count, fit) => {
+    expect(navRailLabelsFit({ width: 800, height }, count)).toBe(fit);
   });
 });

@@ -17,6 +17,19 @@ export function shortSideways({ width, height }: ScreenSize): boolean {
   return height <= 520 && width >= 1.5 * height;
 }
 
+/**
+ * Whether the role shells put their tabs in a side rail instead of the bottom bar: a phone turned
+ * sideways, wider than high, under 520 high and at least 600 wide.
+ */
+export function navRail({ width, height }: ScreenSize): boolean {
+  return width > height && height < 520 && width >= 600;
+}
+
+/** Whether a rail of `count` tabs has room for every label; otherwise only the selected one has. */
+export function navRailLabelsFit({ height }: ScreenSize, count: number): boolean {
+  return height >= 72 * count + 24;
+}
+
 /** Whether a store page switches to its wide, centred column. */
 export function storeColumnLayout(size: ScreenSize): boolean {
   return size.width >= 600 && !shortSideways(size);

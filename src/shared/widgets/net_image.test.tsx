@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -45,7 +45,7 @@ describe('NetImage', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
-  it('sends the request headers and fits the picture as asked', () => {
+  it('sends the request headers, fits the picture as asked and keeps it in the disk cache', () => {
     renderWithProviders(
       <NetImage
         url="https://tiles.test/1.png"
@@ -55,7 +55,8 @@ describe('NetImage', () => {
     );
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       source: { uri: 'https://tiles.test/1.png', headers: { 'User-Agent': 'MovraApp' } },
-      resizeMode: 'contain',
+      contentFit: 'contain',
+      cachePolicy: 'memory-disk',
     });
   });
 

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 
@@ -13,7 +14,10 @@ export interface NetImageProps {
   /** How the picture fills its box; cropped to cover unless told otherwise. */
   fit?: NetImageFit;
   borderRadius?: number;
-  /** Sent with the request (tile servers and private media want them). */
+  /**
+   * Sent with the request (tile servers and private media want them). Keep the object stable:
+   * in the browser a new one fetches the picture again.
+   */
   headers?: Readonly<Record<string, string>>;
   /** For a box sized by its parent (aspect ratio, stretch). */
   style?: StyleProp<ViewStyle>;
@@ -22,7 +26,10 @@ export interface NetImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A picture from the network; a placeholder box while it loads and a broken-image box if it can't. */
+/**
+ * A picture from the network, cached in memory and on disk so one seen before shows again without
+ * the network; a placeholder box while it loads and a broken-image box if it can't.
+ */
 export function NetImage(props: NetImageProps) {
   // A new address starts over from the placeholder.
   return <NetImageBox key={props.url} {...props} />;
@@ -40,6 +47,7 @@ function NetImageBox({
 }: NetImageProps) {
   const palette = usePalette();
   const [state, setState] = useState<LoadState>('loading');
+  const source = useMemo(() => ({ uri: url, headers }), [url, headers]);
   const iconSize = Math.max(16, Math.min(32, Math.min(width ?? 48, height ?? 48) * 0.4));
   return (
     <View
@@ -61,8 +69,9 @@ function NetImageBox({
       )}
       {state !== 'failed' && (
         <Image
-          source={{ uri: url, headers: headers === undefined ? undefined : { ...headers } }}
-          resizeMode={fit}
+          source={source}
+          contentFit={fit}
+          cachePolicy="memory-disk"
           onLoad={() => setState('loaded')}
           // A bad address, no connection or not a picture: the box says so, the screen goes on.
           onError={() => setState('failed')}

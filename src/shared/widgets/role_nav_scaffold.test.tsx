@@ -1,15 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { RoleNavScaffold, type RoleNavDestination } from './role_nav_scaffold';
+import { RoleNavScaffold, type RoleNavTab } from './role_nav_scaffold';
 
-function destinations(count: number): RoleNavDestination[] {
+function tabs(count: number): RoleNavTab<string>[] {
   return Array.from({ length: count }, (_, index) => ({
+    name: `tab-${index}`,
+    icon: 'home',
     label: `Tab ${index}`,
-    icon: (color: string) => <MaterialIcons name="home" size={24} color={color} />,
+    render: ({ jumpTo }) => (
+      <Pressable testID={`to-first-${index}`} onPress={() => jumpTo('tab-0')}>
+        <Text testID={`body-${index}`}>body {index}</Text>
+      </Pressable>
+    ),
   }));
 }
 
@@ -22,38 +27,26 @@ function setWindow(width: number, height: number) {
   });
 }
 
-function renderScaffold(count: number, onSelect: (index: number) => void = () => {}) {
-  renderWithProviders(
-    <RoleNavScaffold selectedIndex={1} onSelect={onSelect} destinations={destinations(count)}>
-      <Text testID="body">body</Text>
-    </RoleNavScaffold>,
-  );
+function renderScaffold(count: number) {
+  renderWithProviders(<RoleNavScaffold tabs={tabs(count)} initialTab="tab-1" />, {
+    navigation: true,
+  });
 }
+
+const item = (index: number) => screen.getByTestId(`role-nav-item-${index}`);
 
 beforeAll(() => loadIconFonts());
 afterEach(() => setWindow(390, 844));
 
-describe('RoleNavScaffold.useRail', () => {
-  it.each<[number, number, boolean]>([
-    [800, 500, true],
-    [700, 520, false],
-    [599, 400, false],
-    [600, 600, false],
-    [600, 519, true],
-    [390, 844, false],
-  ])('%i by %i: rail %p', (width, height, rail) => {
-    expect(RoleNavScaffold.useRail({ width, height })).toBe(rail);
-  });
-});
-
 describe('RoleNavScaffold', () => {
-  it('puts the tabs in a bottom bar on an upright phone', () => {
+  it('puts the tabs in a bottom bar on an upright phone, with their names', () => {
     setWindow(390, 844);
     renderScaffold(5);
     expect(screen.getByTestId('role-nav-bar')).toBeTruthy();
     expect(screen.queryByTestId('role-nav-rail')).toBeNull();
     expect(screen.getAllByText(/^Tab \d$/)).toHaveLength(5);
-    expect(screen.getByTestId('body')).toBeTruthy();
+    expect(item(3)).toHaveAccessibleName('Tab 3');
+    expect(screen.getByTestId('body-1')).toBeTruthy();
   });
 
   it('switches to the rail when the phone turns', () => {
@@ -62,7 +55,7 @@ describe('RoleNavScaffold', () => {
     setWindow(844, 390);
     expect(screen.getByTestId('role-nav-rail')).toBeTruthy();
     expect(screen.queryByTestId('role-nav-bar')).toBeNull();
-    expect(screen.getByTestId('body')).toBeTruthy();
+    expect(screen.getByTestId('body-1')).toBeTruthy();
   });
 
   it.each<[number, string[]]>([
@@ -75,16 +68,22 @@ describe('RoleNavScaffold', () => {
     expect(screen.queryAllByText(/^Tab \d$/).map((node) => node.props.children)).toEqual(labels);
   });
 
-  it('reports a tapped tab and leaves the selection to the caller', () => {
-    const onSelect = jest.fn();
-    renderScaffold(3, onSelect);
-    fireEvent.press(screen.getByTestId('role-nav-item-2'));
-    expect(onSelect).toHaveBeenCalledWith(2);
-    expect(screen.getByTestId('role-nav-item-1').props.accessibilityState).toMatchObject({
-      selected: true,
+  it('opens a tapped tab, and a page can move the selection', async () => {
+    renderScaffold(3);
+    expect(item(1)).toBeSelected();
+    expect(screen.queryByTestId('body-2')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(item(2));
     });
-    expect(screen.getByTestId('role-nav-item-2').props.accessibilityState).toMatchObject({
-      selected: false,
+    expect(item(2)).toBeSelected();
+    expect(item(1)).not.toBeSelected();
+    expect(screen.getByTestId('body-2')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('to-first-2'));
     });
+    expect(item(0)).toBeSelected();
+    expect(screen.getByTestId('body-0')).toBeTruthy();
   });
 });

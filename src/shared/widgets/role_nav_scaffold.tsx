@@ -1,201 +1,140 @@
-import type { ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
 import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
-import type { ScreenSize } from './layout_rules';
+import { navRail, navRailLabelsFit } from './layout_rules';
 
-export interface RoleNavDestination {
-  /** Draws the icon in the colour it is given (accent when selected). */
-  readonly icon: (color: string) => ReactNode;
+/** What a tab's page may do to the tabs around it. */
+export interface RoleNavTabs<Name extends string> {
+  /** Selects another tab (a button back to Home). */
+  jumpTo(name: Name): void;
+}
+
+export interface RoleNavTab<Name extends string> {
+  /** The tab's route name; stays the same in both languages. */
+  readonly name: Name;
+  readonly icon: MaterialIconName;
   readonly label: string;
+  readonly render: (tabs: RoleNavTabs<Name>) => ReactNode;
 }
 
-export interface RoleNavScaffoldProps {
-  selectedIndex: number;
-  /** Told the tapped index; the caller sets the new selection. */
-  onSelect: (index: number) => void;
-  destinations: readonly RoleNavDestination[];
-  /** The caller's pages, showing only the selected one. */
-  children: ReactNode;
+export interface RoleNavScaffoldProps<Name extends string> {
+  tabs: readonly RoleNavTab<Name>[];
+  /** The tab selected at first; the first tab unless told. */
+  initialTab?: Name;
 }
 
-const RAIL_MAX_HEIGHT = 520;
-const RAIL_MIN_WIDTH = 600;
-const RAIL_ROW_HEIGHT = 72;
-const RAIL_LABEL_SLACK = 24;
+const BAR_HEIGHT = 64;
+const ICON_SIZE = 24;
 const INDICATOR_OPACITY = 0.16;
 
-/** The frame of the role shells: tabs in a bottom bar, or in a side rail on a short wide screen. */
-export function RoleNavScaffold({
-  selectedIndex,
-  onSelect,
-  destinations,
-  children,
-}: RoleNavScaffoldProps) {
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+/**
+ * The frame of the role shells: their tabs in a bottom bar, or in a side rail on a phone turned
+ * sideways. A tab's page is made when the tab is first opened and kept while the shell stays.
+ */
+export function RoleNavScaffold<Name extends string>({
+  tabs,
+  initialTab,
+}: RoleNavScaffoldProps<Name>) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   // Read at every build, so turning the phone switches the form at once.
   const size = useWindowDimensions();
+  const rail = navRail(size);
+  const allLabels = !rail || navRailLabelsFit(size, tabs.length);
 
-  if (!RoleNavScaffold.useRail(size)) {
-    return (
-      <View style={[styles.fill, { backgroundColor: palette.bg }]}>
-        <View style={styles.fill}>{children}</View>
-        <View
-          testID="role-nav-bar"
-          accessibilityRole="tablist"
-          style={[
-            styles.bar,
-            {
-              backgroundColor: palette.surface,
-              borderTopColor: palette.line,
-              paddingBottom: insets.bottom,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-        >
-          {destinations.map((destination, index) => (
-            <NavItem
-              key={index}
-              index={index}
-              destination={destination}
-              selected={index === selectedIndex}
-              showLabel
-              onSelect={onSelect}
-              style={styles.barItem}
-            />
-          ))}
-        </View>
-      </View>
-    );
-  }
-
-  const allLabels = size.height >= RAIL_ROW_HEIGHT * destinations.length + RAIL_LABEL_SLACK;
   return (
-    <View style={[styles.fill, styles.row, { backgroundColor: palette.bg }]}>
-      <View
-        testID="role-nav-rail"
-        accessibilityRole="tablist"
-        style={[
-          styles.rail,
-          {
-            backgroundColor: palette.surface,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-      >
-        {destinations.map((destination, index) => (
-          <NavItem
-            key={index}
-            index={index}
-            destination={destination}
-            selected={index === selectedIndex}
-            showLabel={allLabels || index === selectedIndex}
-            onSelect={onSelect}
-            style={styles.railItem}
-          />
-        ))}
-      </View>
-      <View style={[styles.divider, { backgroundColor: palette.line }]} />
-      <View style={[styles.fill, { paddingRight: insets.right }]}>{children}</View>
+    <Tabs.Navigator
+      initialRouteName={initialTab}
+      tabBar={(props) => <RoleNavBar rail={rail} {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: rail ? 'left' : 'bottom',
+        tabBarVariant: rail ? 'material' : 'uikit',
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.textMuted,
+        tabBarActiveBackgroundColor: rail
+          ? withOpacity(palette.accent, INDICATOR_OPACITY)
+          : undefined,
+        tabBarStyle: [
+          { backgroundColor: palette.surface, borderColor: palette.line },
+          !rail && { height: BAR_HEIGHT + insets.bottom },
+        ],
+        // The rail takes the left inset; the page keeps clear of the right one.
+        sceneStyle: { backgroundColor: palette.bg, paddingRight: rail ? insets.right : 0 },
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            tabBarButtonTestID: `role-nav-item-${index}`,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color }) => (
+              <MaterialIcons name={tab.icon} size={ICON_SIZE} color={color} />
+            ),
+            tabBarLabel: ({ focused, color }) =>
+              allLabels || focused ? (
+                <AppText
+                  testID={`role-nav-label-${index}`}
+                  size={12}
+                  weight="600"
+                  color={color}
+                  numberOfLines={1}
+                >
+                  {tab.label}
+                </AppText>
+              ) : null,
+          }}
+        >
+          {() => <TabPage render={tab.render} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The library's tab bar, named for the form it takes. */
+function RoleNavBar({ rail, ...props }: BottomTabBarProps & { rail: boolean }) {
+  return (
+    <View testID={rail ? 'role-nav-rail' : 'role-nav-bar'} style={rail && styles.rail}>
+      <BottomTabBar {...props} />
     </View>
   );
 }
 
-/** The rail is for a phone turned sideways: wider than high, under 520 high, at least 600 wide. */
-RoleNavScaffold.useRail = (size: ScreenSize): boolean =>
-  size.width > size.height && size.height < RAIL_MAX_HEIGHT && size.width >= RAIL_MIN_WIDTH;
-
-function NavItem({
-  index,
-  destination,
-  selected,
-  showLabel,
-  onSelect,
-  style,
-}: {
-  index: number;
-  destination: RoleNavDestination;
-  selected: boolean;
-  showLabel: boolean;
-  onSelect: (index: number) => void;
-  style: StyleProp<ViewStyle>;
-}) {
-  const palette = usePalette();
-  const color = selected ? palette.accent : palette.textMuted;
+function TabPage({ render }: { render: (tabs: RoleNavTabs<string>) => ReactNode }) {
+  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  // In the browser the library only stacks a left tab under the open one, where the keyboard and
+  // screen readers still reach it; out of the layout it is gone for them too.
+  const focused = useIsFocused();
   return (
-    <Pressable
-      testID={`role-nav-item-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={destination.label}
-      accessibilityState={{ selected }}
-      onPress={() => onSelect(index)}
-      style={style}
-    >
-      <View
-        style={[
-          styles.indicator,
-          selected && { backgroundColor: withOpacity(palette.accent, INDICATOR_OPACITY) },
-        ]}
-      >
-        {destination.icon(color)}
-      </View>
-      {showLabel && (
-        <AppText
-          testID={`role-nav-label-${index}`}
-          size={12}
-          weight="600"
-          color={color}
-          numberOfLines={1}
-        >
-          {destination.label}
-        </AppText>
-      )}
-    </Pressable>
-  );
-}
-
-/** The caller's pages for the scaffold: all stay mounted, only the selected one shows. */
-export function RoleNavPages({ index, pages }: { index: number; pages: readonly ReactNode[] }) {
-  return (
-    <View style={styles.fill}>
-      {pages.map((page, at) => (
-        <View key={at} style={[styles.fill, at !== index && styles.hidden]}>
-          {page}
-        </View>
-      ))}
+    <View style={[styles.fill, !focused && styles.hidden]}>
+      {render({ jumpTo: (name) => navigation.jumpTo(name) })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
-  barItem: { flex: 1, alignItems: 'center', gap: 4, paddingBottom: 8, minHeight: 64 },
-  rail: { width: 80, justifyContent: 'center', gap: 12 },
-  railItem: { alignItems: 'center', gap: 4, minHeight: 56 },
-  divider: { width: 1 },
-  indicator: {
-    width: 56,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The bar inside stretches to the full height.
+  rail: { flexDirection: 'row' },
 });

@@ -1,10 +1,11 @@
 // Android: expo-file-system's File API for the bytes, Expo's fetch for a body that streams (the
 // React Native fetch buffers it whole), and an ACTION_VIEW intent for the package installer.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { fetch as expoFetch } from 'expo/fetch';
 import { File, FileMode, Paths, type FileCreateOptions, type FileHandle } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { Sha256Hasher } from './sha256_hasher';
 import { streamDownload, type FileWriter } from './stream_download';
 import type { FilesFacility, StreamFetch } from './types';
 
@@ -58,14 +59,14 @@ async function openWriter(path: string): Promise<FileWriter> {
 async function sha256Hex(path: string): Promise<string> {
   const handle = fileAt(path).open(FileMode.ReadOnly);
   try {
-    const hasher = new Sha256Hasher();
+    const hash = sha256.create();
     for (;;) {
       const bytes = handle.readBytes(READ_CHUNK);
       if (bytes.length === 0) break;
-      hasher.update(bytes);
+      hash.update(bytes);
       await breathe();
     }
-    return hasher.digestHex();
+    return bytesToHex(hash.digest());
   } finally {
     handle.close();
   }

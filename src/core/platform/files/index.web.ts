@@ -1,8 +1,10 @@
 // Browser: there is no file system, so a download is kept as a Blob in memory under its path,
 // and no package can be installed.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { toHex } from '@/core/platform/crypto/types';
 
-import { Sha256Hasher } from './sha256_hasher';
 import { streamDownload, type FileWriter } from './stream_download';
 import type { FilesFacility, StreamFetch } from './types';
 
@@ -31,12 +33,12 @@ async function sha256Hex(path: string): Promise<string> {
   if (subtle !== undefined) {
     return toHex(new Uint8Array(await subtle.digest('SHA-256', await blob.arrayBuffer())));
   }
-  // crypto.subtle exists only on secure pages.
-  const hasher = new Sha256Hasher();
+  // crypto.subtle exists only on secure pages; elsewhere the file is hashed a slice at a time.
+  const hash = sha256.create();
   for (let start = 0; start < blob.size; start += SLICE) {
-    hasher.update(new Uint8Array(await blob.slice(start, start + SLICE).arrayBuffer()));
+    hash.update(new Uint8Array(await blob.slice(start, start + SLICE).arrayBuffer()));
   }
-  return hasher.digestHex();
+  return bytesToHex(hash.digest());
 }
 
 export const files = {
