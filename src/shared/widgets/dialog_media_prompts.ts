@@ -11,7 +11,6 @@ export function dialogMediaPrompts(l10n: () => AppLocalizations): MediaPrompts {
     chooseImageSource() {
       const lang = l10n();
       return pickOption({
-        title: '',
         options: [
           {
             value: 'camera',
@@ -22,6 +21,7 @@ export function dialogMediaPrompts(l10n: () => AppLocalizations): MediaPrompts {
             value: 'gallery',
             label: lang.t('Choose from gallery', 'Pumili sa gallery'),
             icon: 'photo-library',
+            iconSlot: 'pink',
           },
         ],
       });

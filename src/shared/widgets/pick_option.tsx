@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import type { PaletteSlot } from '@/core/vocabulary/palette_slot';
 
 import { AppText } from './app_text';
 import { BottomSheetFrame } from './modal_frames';
@@ -14,20 +15,22 @@ export interface PickOption<T> {
   readonly value: T;
   readonly label: string;
   readonly icon: MaterialIconName;
+  /** The icon's colour; the accent unless given. */
+  readonly iconSlot?: PaletteSlot;
 }
 
-interface PickEntry {
-  readonly label: string;
-  readonly icon: MaterialIconName;
-}
+type PickEntry = Omit<PickOption<unknown>, 'value'>;
 
-/** A bottom sheet of options: the chosen option's value, null when closed or dismissed. */
+/**
+ * A bottom sheet of options: the chosen option's value, null when closed or dismissed. Without
+ * a title the sheet is the options alone.
+ */
 export function pickOption<T>({
   options,
   title,
 }: {
   options: readonly PickOption<T>[];
-  title: string;
+  title?: string;
 }): Promise<T | null> {
   return presentModal<T | null>({
     dismissed: null,
@@ -50,7 +53,7 @@ function PickSheetView({
   entries,
   answer,
 }: {
-  title: string;
+  title: string | undefined;
   entries: readonly PickEntry[];
   answer: (index: number | null) => void;
 }) {
@@ -65,9 +68,11 @@ function PickSheetView({
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <View style={styles.sheetTitle}>
-        <SheetTitleRow title={title} style={styles.sheetTitleText} />
-      </View>
+      {title !== undefined && (
+        <View style={styles.sheetTitle}>
+          <SheetTitleRow title={title} style={styles.sheetTitleText} />
+        </View>
+      )}
       <ScrollView style={styles.sheetList}>
         {entries.map((entry, index) => (
           <Pressable
@@ -79,7 +84,11 @@ function PickSheetView({
             android_ripple={{ color: palette.faint }}
             style={styles.option}
           >
-            <MaterialIcons name={entry.icon} size={22} color={palette.accent} />
+            <MaterialIcons
+              name={entry.icon}
+              size={22}
+              color={palette[entry.iconSlot ?? 'accent']}
+            />
             <AppText size={15} style={styles.fill}>
               {entry.label}
             </AppText>
