@@ -32,6 +32,11 @@ export class DevControl {
     await this.post('/config-version');
   }
 
+  /** Publishes a newer package of the app; the configuration's version goes up with it. */
+  async publishUpdate(build: number): Promise<void> {
+    await this.post('/update', { build });
+  }
+
   /** Lets every session token run out; answers how many there were. */
   async expireSessions(): Promise<number> {
     const body = (await this.post('/expire-sessions')) as { expired: number };

@@ -78,7 +78,7 @@ function RootFrame({ children }: { children: React.ReactNode }) {
         <View style={styles.fill}>{children}</View>
       </View>
       {deviceBlocked && <DeviceBlockedScreen />}
-      <DialogHost />
+      <DialogHost suspended={deviceBlocked} />
       <ToastHost />
     </View>
   );

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { AppText } from './app_text';
 import { DialogCard } from './modal_frames';
-import { presentModal } from './modal_host';
+import { DialogHost, presentModal } from './modal_host';
 import { SheetCloseButton } from './sheet_close_button';
 
 beforeAll(loadIconFonts);
@@ -25,6 +25,23 @@ describe('presentModal', () => {
       ),
     });
   }
+
+  it('while suspended closes what is open and opens nothing, until it lifts', async () => {
+    const host = renderWithProviders(<DialogHost />);
+    const open = openModal(() => card('open'));
+    expect(screen.getByTestId('card-open')).toBeOnTheScreen();
+
+    host.rerender(<DialogHost suspended />);
+    await expect(open.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-open')).toBeNull();
+    const during = openModal(() => card('during'));
+    await expect(during.answer()).resolves.toBe('dismissed');
+    expect(screen.queryByTestId('card-during')).toBeNull();
+
+    host.rerender(<DialogHost />);
+    openModal(() => card('after'));
+    expect(screen.getByTestId('card-after')).toBeOnTheScreen();
+  });
 
   it('lets a modal of the same slot take the place of the one shown, dismissing it', async () => {
     mountDialogHost();

@@ -76,14 +76,31 @@ export function presentModal<A>({
   });
 }
 
-/** Where every dialog and sheet opens; mounted once in the root frame, inside the services. */
-export function DialogHost() {
+/**
+ * Where every dialog and sheet opens; mounted once in the root frame, inside the services. While
+ * `suspended` (a notice must lie over everything) it closes what is open and opens nothing.
+ */
+export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) {
   const [modals, setModals] = useState<readonly OpenModal[]>([]);
   const openNow = useRef<OpenModal[]>([]);
+  const suspendedNow = useRef(suspended);
+  suspendedNow.current = suspended;
+
+  useEffect(() => {
+    if (!suspended) return;
+    const left = openNow.current;
+    openNow.current = [];
+    setModals([]);
+    for (const modal of left) modal.control.dismiss();
+  }, [suspended]);
 
   useEffect(() => {
     const api: ModalHostApi = {
       open(modal) {
+        if (suspendedNow.current) {
+          modal.control.dismiss();
+          return;
+        }
         const replaced = openNow.current.filter(
           (shown) => modal.slot !== undefined && shown.slot === modal.slot,
         );
