@@ -11,6 +11,7 @@ import {
 } from '@/core/api_errors';
 import { DeviceId } from '@/core/device_id';
 import { asBool, asMap, asString, asStringOrNull, hasKey, textForm } from '@/core/json';
+import { parseJsonInOrder } from '@/core/json_in_order';
 import { partFileName, type UploadPartReader } from '@/core/platform/upload_parts/types';
 import { tr } from '@/l10n/app_lang';
 
@@ -103,7 +104,7 @@ function decodeJson(bytes: Uint8Array): unknown {
   if (bytes.length === 0) return null;
   try {
     const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-    return text === '' ? null : (JSON.parse(text) as unknown);
+    return text === '' ? null : parseJsonInOrder(text);
   } catch {
     return null;
   }
