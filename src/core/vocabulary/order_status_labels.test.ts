@@ -34,7 +34,7 @@ describe('statusLabel and statusChipLabel', () => {
     [
       // status, type, store kind, label en, label fil, chip en, chip fil
       ['pending_payment', 'food', null, 'Waiting for payment', 'Naghihintay ng bayad', 'Payment', 'Bayad'],
-      ['expired', 'ride', null, 'Expired', 'Nag-expire', 'Expired', 'Expired'],
+      ['expired', 'ride', null, 'Expired', 'Nag-expire', 'Expired', 'Nag-expire'],
       ['pending_seller', 'food', 'food', 'Waiting for the store', 'Hinihintay ang tindahan', 'New', 'Bago'],
       ['accepted', 'food', 'mart', 'Confirmed by the store', 'Kumpirmado ng tindahan', 'Confirmed', 'Kumpirmado'],
       ['preparing', 'food', 'mart', 'Packing', 'Ini-empake na', 'Packing', 'Ini-empake'],

@@ -25,7 +25,7 @@ const STATUS_WORDS: ReadonlyMap<string, StatusWords> = new Map<string, StatusWor
   ],
   [
     'expired',
-    { label: ['Expired', 'Nag-expire'], chip: ['Expired', 'Expired'], icon: 'timer-off' },
+    { label: ['Expired', 'Nag-expire'], chip: ['Expired', 'Nag-expire'], icon: 'timer-off' },
   ],
   [
     'pending_seller',

@@ -7,9 +7,12 @@ import { renderWithProviders } from '@/test/render';
 import { MovraAppLogo } from './movraapp_logo';
 
 describe('MovraAppLogo', () => {
-  it.each(['en', 'fil'] as const)('shows the drawn logo, fitted whole, named in %s', (lang) => {
+  it.each([
+    ['en', 'MovraApp logo'],
+    ['fil', 'Logo ng MovraApp'],
+  ] as const)('shows the drawn logo, fitted whole, named in %s', (lang, name) => {
     renderWithProviders(<MovraAppLogo size={80} />, { lang });
-    const logo = screen.getByLabelText('MovraApp logo');
+    const logo = screen.getByLabelText(name);
     expect(logo.props.resizeMode).toBe('contain');
     expect(logo).toHaveStyle({ width: 80, height: 80 });
     const frame = StyleSheet.flatten(screen.getByTestId('movraapp-logo').props.style as ViewStyle);

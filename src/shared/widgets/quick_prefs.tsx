@@ -58,7 +58,9 @@ export function QuickPrefs() {
       <Pressable
         testID="quick-theme"
         accessibilityRole="button"
-        accessibilityLabel={dark ? 'Light mode' : 'Dark mode'}
+        accessibilityLabel={
+          dark ? t('Light mode', 'Maliwanag na tema') : t('Dark mode', 'Madilim na tema')
+        }
         onPress={() => void settings.setThemeMode(dark ? 'light' : 'dark')}
         android_ripple={{ color: palette.faint, borderless: true }}
         style={styles.button}
