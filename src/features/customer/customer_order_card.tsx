@@ -71,11 +71,12 @@ export function CustomerOrderCard({ order, onTap, past }: CustomerOrderCardProps
           <AppText size={15} weight="700" numberOfLines={1}>
             {seller !== '' ? seller : OrderType.label(order.type)}
           </AppText>
+          {/* Wraps rather than cut the time off: beside the total, one line is often too short. */}
           <AppText
             testID={`order-meta-${order.id}`}
             size={12}
             color={palette.textMuted}
-            numberOfLines={1}
+            numberOfLines={2}
           >
             {orderMetaLine(order, past)}
           </AppText>
