@@ -204,16 +204,22 @@ function order(id: number): Record<string, unknown> {
   };
 }
 
-/** A list reply of orders whose JSON text is about `targetBytes` long. */
-export function orderRepliesText(targetBytes: number): string {
+/**
+ * A list reply of orders whose JSON text is about `targetBytes` long; keyed, the orders are an
+ * object keyed by their ids, as some servers send lists.
+ */
+export function orderRepliesText(targetBytes: number, shape: 'list' | 'keyed' = 'list'): string {
   seed = 20240501;
   // Each order is turned into text once; the list around them is what JSON.stringify would add.
   const orders: string[] = [];
   let bytes = 2;
   for (let id = 18000; bytes < targetBytes; id++) {
-    const next = JSON.stringify(order(id));
+    const next =
+      shape === 'keyed' ? `"${id}":${JSON.stringify(order(id))}` : JSON.stringify(order(id));
     bytes += next.length + 1;
     orders.push(next);
   }
-  return `{"orders":[${orders.join(',')}]}`;
+  return shape === 'keyed'
+    ? `{"orders":{${orders.join(',')}}}`
+    : `{"orders":[${orders.join(',')}]}`;
 }

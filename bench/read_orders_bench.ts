@@ -1,6 +1,9 @@
 // How long reading a large order list into records takes, next to JSON.parse of the same text.
-// A ratio, not a timed test: machines differ, the ratio between the two steps much less.
+// A ratio, not a timed test: machines differ, the ratio between the steps much less.
+// The client's own parse (order-keeping where integer keys may be) is measured beside JSON.parse,
+// on a list reply and on one keyed by order id, the case that takes its slower path.
 import { asList, asMap } from '@/core/json';
+import { parseJsonInOrder } from '@/core/json_in_order';
 import { Order } from '@/core/models/order';
 
 import { orderRepliesText } from './order_replies';
@@ -27,24 +30,49 @@ function timed<T>(work: () => T): [T, number] {
   return [result, Number(process.hrtime.bigint() - start) / 1e6];
 }
 
-const text = orderRepliesText(TARGET_BYTES);
-let count = 0;
-const parseMs: number[] = [];
-const readMs: number[] = [];
-for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
-  const [parsed, parseTime] = timed(() => JSON.parse(text) as unknown);
-  const [orders, readTime] = timed(() => readOrders(parsed));
-  count = orders.length;
-  if (run >= WARM_UP_RUNS) {
-    parseMs.push(parseTime);
-    readMs.push(readTime);
-  }
+interface Timings {
+  count: number;
+  bytes: number;
+  parse: number;
+  clientParse: number;
+  read: number;
 }
 
-const parse = median(parseMs);
-const read = median(readMs);
-console.log(`${count} orders, ${(text.length / 1024 / 1024).toFixed(2)} MB of JSON text`);
-console.log(`JSON.parse:          ${parse.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`Order.fromJson:      ${read.toFixed(2)} ms`);
-console.log(`reading / parse:     ${(read / parse).toFixed(2)}x`);
-console.log(`parse + read / parse: ${((parse + read) / parse).toFixed(2)}x`);
+function measure(text: string): Timings {
+  let count = 0;
+  const parseMs: number[] = [];
+  const clientMs: number[] = [];
+  const readMs: number[] = [];
+  for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
+    const [, parseTime] = timed(() => JSON.parse(text) as unknown);
+    const [parsed, clientTime] = timed(() => parseJsonInOrder(text));
+    const [orders, readTime] = timed(() => readOrders(parsed));
+    count = orders.length;
+    if (run >= WARM_UP_RUNS) {
+      parseMs.push(parseTime);
+      clientMs.push(clientTime);
+      readMs.push(readTime);
+    }
+  }
+  return {
+    count,
+    bytes: text.length,
+    parse: median(parseMs),
+    clientParse: median(clientMs),
+    read: median(readMs),
+  };
+}
+
+function report(name: string, t: Timings): void {
+  console.log(`${name}: ${t.count} orders, ${(t.bytes / 1024 / 1024).toFixed(2)} MB of JSON text`);
+  console.log(`  JSON.parse:            ${t.parse.toFixed(2)} ms (median of ${RUNS})`);
+  console.log(
+    `  client parse:          ${t.clientParse.toFixed(2)} ms, ${(t.clientParse / t.parse).toFixed(2)}x`,
+  );
+  console.log(`  Order.fromJson:        ${t.read.toFixed(2)} ms`);
+  console.log(`  reading / parse:       ${(t.read / t.parse).toFixed(2)}x`);
+  console.log(`  text to records / parse: ${((t.clientParse + t.read) / t.parse).toFixed(2)}x`);
+}
+
+report('list reply', measure(orderRepliesText(TARGET_BYTES)));
+report('keyed by id', measure(orderRepliesText(TARGET_BYTES, 'keyed')));

@@ -106,3 +106,19 @@ test('a new logo replaces the initials, and a cancelled pick sends nothing', asy
   await expectLoaded(header.getByTestId('store-logo'));
   await expect(header.getByTestId('store-logo-initials')).toHaveCount(0);
 });
+
+test("Terms opens the server's own page from the Store tab, over the stand-in's http", async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, seller.phone, seller.password);
+  await openStoreTab(page);
+
+  // The browser build hands a link to a new tab.
+  const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+  await page.getByTestId('store-row-terms').click();
+  const tab = await opened;
+
+  await expect(tab).toHaveURL(`${baseURL}/terms-and-condition?lang=en`);
+  await expect(page.getByText('Could not open the link.')).toHaveCount(0);
+});

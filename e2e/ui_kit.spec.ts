@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoOrderCounts } from '../devserver/order_seed';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
-import { collectPageErrors, keepScreenshot } from './support/app_page';
+import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -172,3 +172,43 @@ test('orders that cannot be loaded show the error view, and "Retry" brings them'
   await expect(ongoing.getByTestId('error-view')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** The meta lines among these cards that the card cuts off, in width or in height. */
+function clippedMetaLines(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('[data-testid^="order-meta-"]')
+    .evaluateAll((lines) =>
+      lines
+        .filter(
+          (line) => line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight,
+        )
+        .map((line) => line.textContent ?? ''),
+    );
+}
+
+for (const [lang, stored] of [
+  ['English', '"en"'],
+  ['Filipino', '"fil"'],
+] as const) {
+  test(`order cards show their whole meta line on a phone, in ${lang}`, async ({
+    page,
+    request,
+  }) => {
+    const active = await orderIds(request, 'active');
+    const history = await orderIds(request, 'history');
+    await seedStorageOnce(page, { 'movraapp.locale': stored });
+    await signIn(page, customer.phone, customer.password);
+    await openOrders(page);
+
+    const ongoing = page.getByTestId('orders-active');
+    await expect(card(ongoing, active[0])).toBeVisible();
+    expect(await ongoing.locator('[data-testid^="order-meta-"]').count()).toBe(active.length);
+    expect(await clippedMetaLines(ongoing)).toEqual([]);
+
+    await page.getByTestId('tab-1').click();
+    const past = page.getByTestId('orders-history');
+    await expect(card(past, history[0])).toBeVisible();
+    expect(await past.locator('[data-testid^="order-meta-"]').count()).toBeGreaterThan(3);
+    expect(await clippedMetaLines(past)).toEqual([]);
+  });
+}

@@ -9,7 +9,7 @@ import {
   NetworkException,
 } from '@/core/api_errors';
 import { DeviceId } from '@/core/device_id';
-import { asBool } from '@/core/json';
+import { asBool, asMap, listOrUnder } from '@/core/json';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
@@ -313,6 +313,16 @@ describe('reply handling', () => {
     expect(sample.date).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
     expect(sample.sentAt).toBeGreaterThanOrEqual(before);
     expect(sample.receivedAt).toBeGreaterThanOrEqual(sample.sentAt);
+  });
+
+  it('keeps the order the server wrote rows keyed by number in', async () => {
+    server.reply({
+      body: '{"ok":true,"data":{"orders":{"30":{"id":30,"code":"c"},"4":{"id":4},"100":{"id":100}}}}',
+    });
+    const { client } = makeClient();
+    const data = await client.get('/orders');
+    expect(listOrUnder(data, 'orders').map((row) => asMap(row).id)).toEqual([30, 4, 100]);
+    expect(asMap(asMap(asMap(data).orders)['30']).code).toBe('c');
   });
 
   it('samples a missing Date header as none', async () => {

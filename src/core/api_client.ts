@@ -12,6 +12,7 @@ import {
 } from '@/core/api_errors';
 import { DeviceId } from '@/core/device_id';
 import { asBool, asMap, asString, asStringOrNull, hasKey, textForm } from '@/core/json';
+import { parseJsonInOrder } from '@/core/json_in_order';
 import { partFileName, type UploadPartReader } from '@/core/platform/upload_parts/types';
 import { AppLocalizationsEn, type AppLocalizations } from '@/l10n/app_localizations';
 
@@ -109,7 +110,7 @@ function decodeJson(bytes: Uint8Array): unknown {
   if (bytes.length === 0) return null;
   try {
     const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-    return text === '' ? null : (JSON.parse(text) as unknown);
+    return text === '' ? null : parseJsonInOrder(text);
   } catch {
     return null;
   }

@@ -9,6 +9,9 @@ export interface LatLng {
 }
 
 const EMPTY_MAP: JsonMap = Object.freeze({});
+// The keys of a parsed object in the order the text wrote them, where JavaScript's own order
+// differs (integer-like keys go first); hidden, so copies and JSON.stringify never see it.
+const KEY_ORDER = Symbol('keyOrder');
 const EMPTY_LIST: JsonList = Object.freeze([]);
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -150,9 +153,21 @@ export function asMapOrNull(value: unknown): JsonMap | null {
   return Object.keys(map).length === 0 ? null : map;
 }
 
+/** Records the written order of an object's keys, for reading it as a list. */
+export function keepKeyOrder(map: object, keys: readonly string[]): void {
+  Object.defineProperty(map, KEY_ORDER, { value: keys });
+}
+
+/** An object's values in the order its text wrote them, when that was kept. */
+function valuesInOrder(map: JsonMap): JsonList {
+  const keys = (map as { [KEY_ORDER]?: readonly string[] })[KEY_ORDER];
+  return keys === undefined ? Object.values(map) : keys.map((key) => map[key]);
+}
+
+/** A list as it is, or an object's values read as one. */
 export function asList(value: unknown): JsonList {
   if (Array.isArray(value)) return value;
-  if (isObject(value)) return Object.values(value);
+  if (isObject(value)) return valuesInOrder(value);
   return EMPTY_LIST;
 }
 

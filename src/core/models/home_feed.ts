@@ -13,6 +13,7 @@ import {
 } from '@/core/json';
 import { Campaign } from '@/core/models/campaign';
 import { SellerListItem } from '@/core/models/seller_list_item';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type PromoBanner = Readonly<{
   title: string;
@@ -155,7 +156,7 @@ export const HomeFeed = {
     return {
       promos: asList(promos).map((element) => PromoBanner.fromJson(element)),
       houseBanners: HouseBanner.listFromJson(map.house_banners),
-      ads: asList(map.ads).map((element) => SellerListItem.fromJson(element)),
+      ads: readRecordRows(map.ads, SellerListItem.fromJson),
       town: asStringOrNull(map.town)?.trim() ?? null,
       campaign: Campaign.fromJsonOrNull(map.campaign),
     };

@@ -15,6 +15,7 @@ import { isoText } from '@/core/models/iso_text';
 import { NoShow, type NoShowJson } from '@/core/models/no_show';
 import { OrderStatus } from '@/core/models/order_status';
 import { Place } from '@/core/models/place';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type OrderItemPreview = Readonly<{
   name: string;
@@ -162,6 +163,11 @@ export function taskIsFocused(row: OrderCompact): boolean {
 export const OrderCompact = {
   fromJson(value: unknown): OrderCompact {
     return readRow(asMap(value));
+  },
+
+  /** The order rows of a list; a row that names no order is left out. */
+  listFromJson(value: unknown): OrderCompact[] {
+    return readRecordRows(value, readRow);
   },
 
   /** The row's written form; the item preview, "rated" and "can_rate" are not carried. */

@@ -1,6 +1,7 @@
 // One page of the ratings of a rider or a store, with the average and the count per star.
 import { parseIso } from '@/core/dates';
-import { asDoubleOrNull, asInt, asList, asMap, asString, asStringOrNull } from '@/core/json';
+import { asDoubleOrNull, asInt, asMap, asString, asStringOrNull } from '@/core/json';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type Rating = Readonly<{
   id: number;
@@ -62,7 +63,7 @@ export const RatingsPage = {
       rating: asDoubleOrNull(map.rating),
       ratingCount: asInt(map.rating_count),
       breakdown: readBreakdown(map.breakdown),
-      ratings: asList(map.ratings).map((element) => Rating.fromJson(element)),
+      ratings: readRecordRows(map.ratings, Rating.fromJson),
     };
   },
 

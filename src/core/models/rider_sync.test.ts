@@ -150,9 +150,19 @@ describe('RiderSync.fromJson', () => {
     expect(sync.currentOrder?.id).toBe(order[0]);
   });
 
-  it('skips task elements that are not objects but reads empty ones', () => {
-    const sync = RiderSync.fromJson({ active_orders: ['18342', null, [row(1)], {}, row(5)] });
-    expect(ids(sync)).toEqual([0, 5]);
+  it('skips task elements that are not objects or name no order', () => {
+    const sync = RiderSync.fromJson({
+      active_orders: [
+        '18342',
+        null,
+        [row(1)],
+        {},
+        { ...row(2), id: 0 },
+        { ...row(3), id: -3 },
+        row(5),
+      ],
+    });
+    expect(ids(sync)).toEqual([5]);
   });
 
   it('keeps the item preview of rows it did not have to focus', () => {
@@ -189,10 +199,9 @@ describe('RiderSync.fromJson', () => {
     });
   });
 
-  it('reads every offer, a non-object giving one of fallbacks', () => {
-    expect(
-      RiderSync.fromJson({ offers: [{ order_id: 4 }, 'x'] }).offers.map((offer) => offer.orderId),
-    ).toEqual([4, 0]);
+  it('reads every offer of an order, skipping a non-object and one of no order', () => {
+    const offers = [{ order_id: 4 }, 'x', {}, { order_id: 0, total: 100 }, { order_id: '9' }];
+    expect(RiderSync.fromJson({ offers }).offers.map((offer) => offer.orderId)).toEqual([4, 9]);
   });
 });
 

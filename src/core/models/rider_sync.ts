@@ -4,18 +4,17 @@ import {
   asBool,
   asInt,
   asIntOrNull,
-  asList,
   asMap,
   asMapOrNull,
   asString,
   asStringOrNull,
-  isObject,
 } from '@/core/json';
 import { parseIso } from '@/core/dates';
 import { CashSummary, type CashSummaryJson } from '@/core/models/cash_summary';
 import { isoText } from '@/core/models/iso_text';
 import { Offer, type OfferJson } from '@/core/models/offer';
 import { OrderCompact, type OrderCompactJson } from '@/core/models/order_compact';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type RiderSync = Readonly<{
   isOnline: boolean;
@@ -65,10 +64,7 @@ type Tasks = { current: OrderCompact | null; rows: OrderCompact[] };
 function readTasks(currentValue: unknown, activeValue: unknown): Tasks {
   const currentMap = asMapOrNull(currentValue);
   const parsedCurrent = currentMap === null ? null : OrderCompact.fromJson(currentMap);
-  let rows: OrderCompact[] = [];
-  for (const element of asList(activeValue)) {
-    if (isObject(element)) rows.push(OrderCompact.fromJson(element));
-  }
+  let rows = OrderCompact.listFromJson(activeValue);
   if (rows.length === 0 && parsedCurrent !== null && !OrderCompact.isTerminal(parsedCurrent)) {
     rows = [OrderCompact.withFocused(parsedCurrent, true)];
   }
@@ -92,7 +88,8 @@ export const RiderSync = {
       lockReason: asStringOrNull(map.lock_reason),
       currentOrder: tasks.current,
       activeOrders: tasks.rows,
-      offers: asList(map.offers).map(Offer.fromJson),
+      // An offer is named by its order.
+      offers: readRecordRows(map.offers, Offer.fromJson, 'order_id'),
       cash: map.cash === undefined || map.cash === null ? null : CashSummary.fromJson(map.cash),
       unreadMessages: asInt(map.unread_messages),
       cfgV: asIntOrNull(map.cfg_v),

@@ -1,6 +1,7 @@
 // The reply of a search for stores and menu items.
 import { asBool, asInt, asList, asMap, asString, asStringOrNull, hasKey } from '@/core/json';
 import { SellerListItem } from '@/core/models/seller_list_item';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type SearchItem = Readonly<{
   name: string;
@@ -43,7 +44,7 @@ export const SearchResult = {
   fromJson(value: unknown): SearchResult {
     const map = asMap(value);
     return {
-      stores: asList(map.stores).map((element) => SellerListItem.fromJson(element)),
+      stores: readRecordRows(map.stores, SellerListItem.fromJson),
       items: asList(map.items).map((element) => SearchItem.fromJson(element)),
     };
   },

@@ -4,7 +4,6 @@ import {
   asBool,
   asInt,
   asIntOrNull,
-  asList,
   asMap,
   asMapOrNull,
   asString,
@@ -78,7 +77,7 @@ export const SellerInbox = {
       newCount,
       activeCount,
       counts: SellerInboxCounts.fromJson(map.counts, { newCount, activeCount }),
-      orders: asList(map.orders).map((element) => OrderCompact.fromJson(element)),
+      orders: OrderCompact.listFromJson(map.orders),
       cfgV: asIntOrNull(map.cfg_v),
     };
   },

@@ -62,7 +62,6 @@ describe('Statement', () => {
     ).toEqual([
       ['order', true, true],
       ['walkin', false, false],
-      ['order', true, false],
     ]);
   });
 

@@ -1,7 +1,8 @@
 // One page of a role's earnings statement over a date range, read a page at a time.
-import { asInt, asIntOrNull, asList, asMap, asString, asStringOrNull } from '@/core/json';
+import { asInt, asIntOrNull, asMap, asString, asStringOrNull } from '@/core/json';
 import { parseIso } from '@/core/dates';
 import { PeriodSummary } from '@/core/models/period_summary';
+import { readRecordRows } from '@/core/models/record_rows';
 
 export type StatementEntry = Readonly<{
   /** "order" for an order; anything else is a walk-in sale. */
@@ -65,7 +66,7 @@ export const Statement = {
       from: asString(map.from),
       to: asString(map.to),
       totals: PeriodSummary.fromJson(map.totals),
-      rows: asList(map.rows).map(StatementEntry.fromJson),
+      rows: readRecordRows(map.rows, StatementEntry.fromJson),
       nextBefore: asStringOrNull(map.next_before),
     };
   },

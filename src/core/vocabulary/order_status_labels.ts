@@ -25,6 +25,7 @@ const STATUS_WORDS: ReadonlyMap<string, StatusWords> = new Map<string, StatusWor
   ],
   [
     'expired',
+    // The chip keeps the English word in both languages; the full label says it in Filipino.
     { label: ['Expired', 'Nag-expire'], chip: ['Expired', 'Expired'], icon: 'timer-off' },
   ],
   [

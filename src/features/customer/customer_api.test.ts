@@ -34,6 +34,23 @@ describe('CustomerApi.orders', () => {
     ]);
   });
 
+  it('leaves out rows that are no object or name no order, which would show as empty cards', async () => {
+    const { client } = clientAnswering({
+      orders: [
+        'x',
+        null,
+        4,
+        [],
+        {},
+        { id: 0, type: 'ride' },
+        { id: '-2' },
+        { id: 5, code: 'MV-5' },
+      ],
+    });
+    const rows = await new CustomerApi(client).orders(50, 'active');
+    expect(rows.map((row) => [row.id, row.code])).toEqual([[5, 'MV-5']]);
+  });
+
   it('answers no rows for a reply without a list', async () => {
     const { client } = clientAnswering({ message: 'nothing here' });
     expect(await new CustomerApi(client).orders(50, 'active')).toEqual([]);

@@ -17,7 +17,6 @@ export class CustomerApi {
       limit,
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
     });
-    const rows = listOrUnder(reply, 'orders');
-    return rows.map((row) => OrderCompact.fromJson(row));
+    return OrderCompact.listFromJson(listOrUnder(reply, 'orders'));
   }
 }

@@ -78,11 +78,12 @@ export function CustomerOrderCard({ order, onTap, past, now }: CustomerOrderCard
           <AppText size={15} weight="700" numberOfLines={1}>
             {seller !== '' ? seller : OrderType.label(order.type, l10n)}
           </AppText>
+          {/* Wraps rather than cut the time off: beside the total, one line is often too short. */}
           <AppText
             testID={`order-meta-${order.id}`}
             size={12}
             color={palette.textMuted}
-            numberOfLines={1}
+            numberOfLines={2}
           >
             {orderMetaLine(order, past, now, l10n)}
           </AppText>

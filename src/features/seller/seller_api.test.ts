@@ -110,7 +110,7 @@ describe('SellerApi requests', () => {
     [
       'orders, a later page',
       (api) => api.orders('history', 41, 30).then((rows) => rows.map((r) => r.id)),
-      { orders: [ORDER] },
+      { orders: [null, ORDER, { ...ORDER, id: null }] },
       {
         method: 'GET',
         path: '/seller/orders',
@@ -245,14 +245,14 @@ describe('SellerApi requests', () => {
     [
       'coupons with no filter',
       (api) => api.coupons().then((list) => list.map((c) => c.code)),
-      [{ code: 'SAVE10' }],
+      [{ id: 1, code: 'SAVE10' }, { code: 'NO-ID' }, 'broken'],
       { method: 'GET', path: '/seller/coupons', query: {} },
       ['SAVE10'],
     ],
     [
       'coupons of one status, the reply a map of coupons',
       (api) => api.coupons('active').then((list) => list.map((c) => c.code)),
-      { a: { code: 'SAVE10' }, b: { code: 'FREESHIP' } },
+      { a: { id: 1, code: 'SAVE10' }, b: { id: 2, code: 'FREESHIP' } },
       { method: 'GET', path: '/seller/coupons', query: { status: 'active' } },
       ['SAVE10', 'FREESHIP'],
     ],
@@ -435,7 +435,7 @@ describe('SellerApi requests', () => {
     [
       'promos',
       (api) => api.promos().then((list) => list.map((p) => p.id)),
-      { promos: [PROMO] },
+      { promos: [PROMO, { ...PROMO, id: 0 }, 'broken'] },
       { method: 'GET', path: '/seller/promos', query: undefined },
       [9],
     ],

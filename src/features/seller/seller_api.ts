@@ -29,6 +29,7 @@ import { Order } from '@/core/models/order';
 import { OrderCompact } from '@/core/models/order_compact';
 import { BannerSlots, Promo } from '@/core/models/promo';
 import { RatingsPage } from '@/core/models/rating';
+import { readRecordRows } from '@/core/models/record_rows';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { Store } from '@/core/models/store';
 import { WorkSummary } from '@/core/models/work_summary';
@@ -89,7 +90,7 @@ export class SellerApi {
       ...(beforeId === null ? {} : { before_id: beforeId }),
       limit,
     });
-    return listOrUnder(data, 'orders').map((row) => OrderCompact.fromJson(row));
+    return OrderCompact.listFromJson(listOrUnder(data, 'orders'));
   }
 
   async order(id: number): Promise<Order> {
@@ -164,7 +165,7 @@ export class SellerApi {
   /** The coupons of one status filter; null asks for no filter. */
   async coupons(status: string | null = null): Promise<Coupon[]> {
     const data = await this.client.get('/seller/coupons', status === null ? {} : { status });
-    return asList(data).map((element) => Coupon.fromJson(element));
+    return readRecordRows(data, Coupon.fromJson);
   }
 
   async createCoupon(body: JsonMap): Promise<Coupon> {
@@ -293,7 +294,7 @@ export class SellerApi {
 
   async promos(): Promise<Promo[]> {
     const data = await this.client.get('/seller/promos');
-    return listOrUnder(data, 'promos').map((element) => Promo.fromJson(element));
+    return readRecordRows(listOrUnder(data, 'promos'), Promo.fromJson);
   }
 
   async createPromo(body: JsonMap): Promise<CreatedPromo> {

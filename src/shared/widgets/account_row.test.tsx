@@ -10,7 +10,7 @@ import { AccountRow, listRowPadding } from './account_row';
 beforeAll(loadIconFonts);
 
 describe('AccountRow', () => {
-  it('with a value and no tap action shows the value, no chevron, and ignores taps', () => {
+  it('with a value and no tap action shows the value, no chevron, and is no button', () => {
     renderWithProviders(
       <AccountRow
         testID="row"
@@ -22,8 +22,11 @@ describe('AccountRow', () => {
     );
     expect(screen.getByTestId('row-value')).toHaveTextContent('English');
     expect(screen.queryByTestId('row-chevron')).toBeNull();
-    expect(screen.getByTestId('row')).toBeDisabled();
+    // Plain content: neither a button nor one marked disabled for screen readers.
+    expect(screen.getByTestId('row')).not.toBeDisabled();
+    expect(screen.getByTestId('row').props.accessibilityState).toBeUndefined();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('row')).toHaveStyle({ minHeight: 54, paddingLeft: 20 });
   });
 
   it('with a tap action adds the chevron and takes taps over the whole row', () => {

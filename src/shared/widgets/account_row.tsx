@@ -79,15 +79,8 @@ export function AccountRow({
       </>
     );
   }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress !== undefined ? 'button' : undefined}
-      disabled={onPress === undefined}
-      onPress={onPress}
-      android_ripple={onPress !== undefined ? { color: palette.faint } : undefined}
-      style={[styles.row, paddingOf(padding)]}
-    >
+  const content = (
+    <>
       <MaterialIcons
         name={icon}
         size={22}
@@ -110,6 +103,27 @@ export function AccountRow({
         )}
       </View>
       {end}
+    </>
+  );
+  const style = [styles.row, paddingOf(padding)];
+  // A row without a tap action is plain content, not a disabled button: a control inside it
+  // keeps its own state for screen readers.
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: palette.faint }}
+      style={style}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Modal } from 'react-native';
 
 export interface ModalControl {
@@ -84,14 +92,11 @@ export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) 
   const [modals, setModals] = useState<readonly OpenModal[]>([]);
   const openNow = useRef<OpenModal[]>([]);
   const suspendedNow = useRef(suspended);
-  suspendedNow.current = suspended;
 
-  useEffect(() => {
-    if (!suspended) return;
-    const left = openNow.current;
-    openNow.current = [];
-    setModals([]);
-    for (const modal of left) modal.control.dismiss();
+  useLayoutEffect(() => {
+    suspendedNow.current = suspended;
+    // Each dismissal answers its caller and closes its modal through the host.
+    if (suspended) for (const modal of [...openNow.current]) modal.control.dismiss();
   }, [suspended]);
 
   useEffect(() => {
@@ -126,21 +131,22 @@ export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) 
 
   return (
     <>
-      {modals.map((modal) => (
-        <Modal
-          // One key per slot: a replacing modal takes over the shown one rather than opening anew.
-          key={modal.slot === undefined ? modal.id : `slot:${modal.slot}`}
-          visible
-          transparent
-          statusBarTranslucent
-          animationType={modal.animation}
-          onRequestClose={() => {
-            if (modal.control.dismissible) modal.control.dismiss();
-          }}
-        >
-          <ModalContext.Provider value={modal.control}>{modal.body}</ModalContext.Provider>
-        </Modal>
-      ))}
+      {!suspended &&
+        modals.map((modal) => (
+          <Modal
+            // One key per slot: a replacing modal takes over the shown one rather than opening anew.
+            key={modal.slot === undefined ? modal.id : `slot:${modal.slot}`}
+            visible
+            transparent
+            statusBarTranslucent
+            animationType={modal.animation}
+            onRequestClose={() => {
+              if (modal.control.dismissible) modal.control.dismiss();
+            }}
+          >
+            <ModalContext.Provider value={modal.control}>{modal.body}</ModalContext.Provider>
+          </Modal>
+        ))}
     </>
   );
 }

@@ -9,11 +9,14 @@ import { glowHue } from '@/test/seen_colors';
 import { MovraAppLogo } from './movraapp_logo';
 
 describe('MovraAppLogo', () => {
-  it.each(['en', 'fil'] as const)(
-    'shows the brand picture whole at the size asked, named the same in %s, without a glow',
-    (lang) => {
+  it.each([
+    ['en', 'MovraApp logo'],
+    ['fil', 'Logo ng MovraApp'],
+  ] as const)(
+    'shows the brand picture whole at the size asked, named in %s, without a glow',
+    (lang, name) => {
       renderWithProviders(<MovraAppLogo size={80} />, { lang });
-      const logo = screen.getByLabelText('MovraApp logo');
+      const logo = screen.getByLabelText(name);
       expect(logo.props.source).toBe(LOGO);
       expect(logo.props.resizeMode).toBe('contain');
       expect(logo).toHaveStyle({ width: 80, height: 80 });

@@ -4,10 +4,12 @@ import LOGO from '@assets/brand/movraapp-logo-1024.png';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
+import { useL10n } from '@/l10n/localization_context';
 
 /** The product logo, optionally on a disc that glows in the accent colour. */
 export function MovraAppLogo({ size, glow = false }: { size: number; glow?: boolean }) {
   const palette = usePalette();
+  const { t } = useL10n();
   return (
     <View
       testID="movraapp-logo"
@@ -28,8 +30,7 @@ export function MovraAppLogo({ size, glow = false }: { size: number; glow?: bool
     >
       <Image
         source={LOGO}
-        // The brand's name reads the same in both languages.
-        accessibilityLabel="MovraApp logo"
+        accessibilityLabel={t('MovraApp logo', 'Logo ng MovraApp')}
         resizeMode="contain"
         style={{ width: size, height: size }}
       />

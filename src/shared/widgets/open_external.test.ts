@@ -2,7 +2,14 @@ import { Linking } from 'react-native';
 
 import { EN, FIL } from '@/test/localizations';
 
-import { callPhone, legalUrl, type LinkScope, openExternal, openNavigation } from './open_external';
+import {
+  callPhone,
+  legalUrl,
+  type LinkScope,
+  openExternal,
+  openLegal,
+  openNavigation,
+} from './open_external';
 import * as toast from './toast';
 
 // A screen that asks in English, and one that asks in Filipino.
@@ -185,5 +192,66 @@ describe('legalUrl', () => {
     ],
   ] as const)('answers %s', (_case, config, doc, lang, url) => {
     expect(legalUrl(config, doc, lang)).toBe(url);
+  });
+});
+
+describe('openLegal', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+  });
+
+  const source = (baseUrl: string, termsUrl: string | null = null) => ({
+    baseUrl,
+    config: { urls: { termsUrl, privacyUrl: null } },
+  });
+
+  it.each([
+    [
+      "the server's own page over http",
+      source('http://10.0.2.2:8787'),
+      'http://10.0.2.2:8787/terms-and-condition?lang=en',
+    ],
+    [
+      'a configured page on that exact origin, however spelt',
+      source('http://127.0.0.1:8814', 'HTTP://127.0.0.1:8814/legal/terms'),
+      'HTTP://127.0.0.1:8814/legal/terms',
+    ],
+    [
+      'the default port written out',
+      source('http://movraapp.test', 'http://movraapp.test:80/terms'),
+      'http://movraapp.test:80/terms',
+    ],
+    [
+      'a configured https page elsewhere',
+      source('http://10.0.2.2:8787', 'https://legal.test/terms'),
+      'https://legal.test/terms',
+    ],
+  ])('opens %s', async (_case, config, url) => {
+    await expect(openLegal(config, 'terms', 'en', english)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http on another host', source('http://10.0.2.2:8787', 'http://legal.test/terms')],
+    ['http on another port', source('http://10.0.2.2:8787', 'http://10.0.2.2:8788/terms')],
+    ['http to a server on https', source('https://movraapp.test', 'http://movraapp.test/terms')],
+    [
+      'http with user info before the host',
+      source('http://10.0.2.2:8787', 'http://10.0.2.2:8787@evil.test/terms'),
+    ],
+    ['a server address that is none', source('', 'http://10.0.2.2:8787/terms')],
+  ])('refuses %s', async (_case, config) => {
+    await expect(openLegal(config, 'terms', 'en', english)).resolves.toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(toast.showToast).toHaveBeenCalledWith('Could not open the link.', { error: true });
+  });
+
+  it('leaves other links to https, whatever the server speaks', async () => {
+    await expect(openExternal('http://10.0.2.2:8787/terms-and-condition', english)).resolves.toBe(
+      false,
+    );
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { useL10n } from '@/l10n/localization_context';
 
 import { showToast } from './toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { sameOrigin } from '@/core/url_origin';
 
 // Only these schemes leave the app; anything else (http:, javascript:, file:, intent:, content:)
 // is refused.
@@ -40,20 +41,30 @@ function scoped(scope: LinkScope) {
   };
 }
 
-export function isAllowedExternalUrl(url: string): boolean {
+/**
+ * Whether a link may leave the app. Over http only the server's own pages may, and only when
+ * `serverOrigin` names that server: its exact origin (scheme, host and port), as the stand-in and
+ * the emulator's server speak http.
+ */
+export function isAllowedExternalUrl(url: string, serverOrigin?: string): boolean {
   const text = url.trim();
-  const scheme = URI_SHAPE.exec(text)?.[1];
+  const scheme = URI_SHAPE.exec(text)?.[1]?.toLowerCase();
   if (scheme === undefined || BLANK_OR_BAD_ESCAPE.test(text) || hasControlCharacter(text)) {
     return false;
   }
-  return ALLOWED_SCHEMES.has(scheme.toLowerCase());
+  if (ALLOWED_SCHEMES.has(scheme)) return true;
+  return scheme === 'http' && serverOrigin !== undefined && sameOrigin(text, serverOrigin);
 }
 
 /** Hands a link to another app; answers whether one took it. Refused schemes never leave. */
-export async function openExternal(url: string, scope: LinkScope): Promise<boolean> {
+export function openExternal(url: string, scope: LinkScope): Promise<boolean> {
+  return openAllowed(url, scope);
+}
+
+async function openAllowed(url: string, scope: LinkScope, serverOrigin?: string): Promise<boolean> {
   const { fail } = scoped(scope);
   const failText = ['Could not open the link.', 'Hindi mabuksan ang link.'] as const;
-  if (!isAllowedExternalUrl(url)) {
+  if (!isAllowedExternalUrl(url, serverOrigin)) {
     fail(...failText);
     return false;
   }
@@ -161,13 +172,14 @@ export function legalUrl(source: LegalConfigSource, doc: LegalDoc, lang: string)
   return `${source.baseUrl}/${page}?lang=${lang === 'fil' ? 'fil' : 'en'}`;
 }
 
+/** Opens a legal page; one on the server's own origin may be plain http. */
 export function openLegal(
   source: LegalConfigSource,
   doc: LegalDoc,
   lang: string,
   scope: LinkScope,
 ): Promise<boolean> {
-  return openExternal(legalUrl(source, doc, lang), scope);
+  return openAllowed(legalUrl(source, doc, lang), scope, source.baseUrl);
 }
 
 export interface ExternalLinks {

@@ -88,14 +88,16 @@ describe('QuickPrefs', () => {
   });
 
   it.each([
-    ['dark', 'Light mode', 'light'],
-    ['light', 'Dark mode', 'dark'],
+    ['dark', 'en', 'Light mode', 'light'],
+    ['light', 'en', 'Dark mode', 'dark'],
+    ['dark', 'fil', 'Light mode', 'light'],
+    ['light', 'fil', 'Dark mode', 'dark'],
   ] as const)(
-    'on the %s theme offers %s and makes it an explicit choice',
-    async (theme, label, mode) => {
+    'on the %s theme in %s offers %s and makes it an explicit choice',
+    async (theme, lang, label, mode) => {
       const { services } = await setup();
       expect(services.settings.themeMode).toBe('system');
-      renderWithProviders(<QuickPrefs />, { services, theme });
+      renderWithProviders(<QuickPrefs />, { services, theme, lang });
       const button = screen.getByTestId('quick-theme');
       expect(button.props.accessibilityLabel).toBe(label);
       await act(async () => {

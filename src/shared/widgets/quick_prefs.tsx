@@ -62,7 +62,10 @@ export function QuickPrefs() {
       <Pressable
         testID="quick-theme"
         accessibilityRole="button"
-        accessibilityLabel={dark ? 'Light mode' : 'Dark mode'}
+        accessibilityLabel={
+          // The same words in both languages, as the theme names read on Filipino phones.
+          dark ? t('Light mode', 'Light mode') : t('Dark mode', 'Dark mode')
+        }
         onPress={() => void settings.setThemeMode(dark ? 'light' : 'dark')}
         android_ripple={{ color: palette.faint, borderless: true }}
         style={styles.button}

@@ -58,6 +58,13 @@ describe('UpdateRow', () => {
     expect(screen.getByTestId('update-row-check')).toBeOnTheScreen();
   });
 
+  it('marks only the Check button, which is enabled, and not the row around it', async () => {
+    await renderRow(noUpdate);
+    expect(screen.getByTestId('update-row')).not.toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Check' })).toBeEnabled();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   it('spins while checking, then says so when nothing is newer', async () => {
     const config = heldConfig({ json: { ok: true, data: { app: { update: noUpdate } } } });
     await renderRow(noUpdate, config);

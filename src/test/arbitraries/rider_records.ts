@@ -14,6 +14,7 @@ import {
   arbInt,
   arbIntOrNull,
   arbJsonValue,
+  arbRecordId,
   arbText,
   arbTextOrNull,
   arbWord,
@@ -83,10 +84,18 @@ export const arbCashSummary: fc.Arbitrary<CashSummary> = fc.record({
 
 const arbFinishedRow = arbOrderCompact(fc.constantFrom('completed', 'cancelled', 'expired'));
 
+// Rows and offers of a sync name their order: the list readers skip any that does not.
+const arbTaskRow: fc.Arbitrary<OrderCompact> = fc
+  .tuple(arbOrderCompact(), arbRecordId)
+  .map(([row, id]) => ({ ...row, id }));
+const arbSyncOffer: fc.Arbitrary<Offer> = fc
+  .tuple(arbOffer, arbRecordId)
+  .map(([offer, orderId]) => ({ ...offer, orderId }));
+
 // The shape every sync has once read: one focused row at least, focused rows first, the first
 // row as the current task; without rows, at most a finished current order.
 const arbTasks: fc.Arbitrary<{ rows: OrderCompact[]; current: OrderCompact | null }> = fc
-  .array(arbOrderCompact(), { maxLength: 4 })
+  .array(arbTaskRow, { maxLength: 4 })
   .chain((rows) => {
     if (rows.length === 0) {
       return fc.option(arbFinishedRow, { nil: null }).map((current) => ({ rows, current }));
@@ -107,7 +116,7 @@ export const arbRiderSync: fc.Arbitrary<RiderSync> = fc
     state: arbWord('idle', 'busy', 'locked', 'offline', 'suspended'),
     lockReason: arbTextOrNull,
     tasks: arbTasks,
-    offers: fc.array(arbOffer, { maxLength: 3 }),
+    offers: fc.array(arbSyncOffer, { maxLength: 3 }),
     cash: fc.option(arbCashSummary, { nil: null }),
     unreadMessages: arbInt,
     cfgV: arbIntOrNull,

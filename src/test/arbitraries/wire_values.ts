@@ -26,6 +26,12 @@ export const arbInt: fc.Arbitrary<number> = fc.oneof(
   fc.maxSafeInteger(),
 );
 
+/** The id of a record in a list: 1 or more, the rows list readers keep. */
+export const arbRecordId: fc.Arbitrary<number> = fc.oneof(
+  fc.integer({ min: 1, max: 10_000_000 }),
+  fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+);
+
 export const arbIntOrNull: fc.Arbitrary<number | null> = fc.option(arbInt, { nil: null });
 
 /** A finite real; JSON text has no negative zero, so neither does this. */

@@ -46,7 +46,7 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
       <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
         {legalRows('store-row', { padding: cardRowPadding })}
       </SectionCard>
-      <StoreCaption text="MODE" />
+      <StoreCaption text={t('MODE', 'TUNGKULIN')} />
       <SectionCard padding={LIST_CARD_PADDING}>
         <AppearanceCard padding={cardRowPadding} />
       </SectionCard>
