@@ -18,8 +18,10 @@ test('a device blocked while the update sheet is open gets the notice over it, a
   await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
   await page.getByTestId('update-banner-update').click();
   const sheet = page.getByTestId('update-sheet');
-  await expect(sheet).toBeVisible();
-  const sheetBox = await sheet.boundingBox();
+  const later = page.getByTestId('update-later');
+  // A trial tap waits until the sheet has slid in and holds still.
+  await later.click({ trial: true });
+  const laterBox = await later.boundingBox();
 
   // The block reaches the app with the next call: a resume past the hour refreshes the settings.
   await dev.blockDevice(true);
@@ -29,9 +31,9 @@ test('a device blocked while the update sheet is open gets the notice over it, a
   const notice = page.getByTestId('device-blocked');
   await expect(notice).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  // Where the sheet was, a tap lands on the notice.
-  const x = (sheetBox?.x ?? 0) + (sheetBox?.width ?? 0) / 2;
-  const y = (sheetBox?.y ?? 0) + (sheetBox?.height ?? 0) / 2;
+  // Where the sheet's button was, a tap lands on the notice.
+  const x = (laterBox?.x ?? 0) + (laterBox?.width ?? 0) / 2;
+  const y = (laterBox?.y ?? 0) + (laterBox?.height ?? 0) / 2;
   const hitsNotice = await page.evaluate(
     ([px, py]) =>
       document.elementFromPoint(px ?? 0, py ?? 0)?.closest('[data-testid="device-blocked"]') !=

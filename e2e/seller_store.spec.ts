@@ -96,7 +96,8 @@ test('a new logo replaces the initials, and a cancelled pick sends nothing', asy
   await expect(header.getByTestId('store-logo-initials')).toBeVisible();
 
   await page.getByTestId('store-change-logo').click();
-  await page.getByTestId('sheet-close').click();
+  // The sheet has no close button: a tap beside it leaves it.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('option-sheet')).toHaveCount(0);
   expect(await dev.requestCount(`${REST_BASE}/uploads`)).toBe(0);
 

@@ -18,6 +18,7 @@ import { ToastHost } from '@/shared/widgets/toast';
 
 import type { AppServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
+import { navigationLinking } from './navigation_linking';
 import { gatePages } from './gate/gate_pages';
 import { navigatorKey } from '@/shared/navigation/navigator_key';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -48,6 +49,7 @@ export function MovraAppApp({ services }: { services: AppServices }) {
               <RootFrame>
                 <NavigationContainer
                   ref={navigatorKey}
+                  linking={navigationLinking}
                   theme={theme.navigation}
                   documentTitle={{ formatter: () => 'MovraApp' }}
                 >

@@ -1,9 +1,11 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {
-  Gate: undefined;
+  /** Hosts the role shells, whose tabs a browser address can name. */
+  Gate: NavigatorScreenParams<ParamListBase> | undefined;
   Tracking: { orderId: number };
   PaymentPending: { orderId: number; result: string };
   Chat: { conversationId: number };
