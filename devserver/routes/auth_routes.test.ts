@@ -128,7 +128,7 @@ describe('sign-in throttle', () => {
       ok: false,
       data: null,
       error: {
-        code: 'too_many_attempts',
+        code: 'rate_limited',
         message: 'Too many tries with this number. Try again in 15 min.',
         fields: {},
       },

@@ -36,7 +36,7 @@ function tooManyAttempts(reply: FastifyReply, t: TextPair, waitMs: number): Fast
   return sendError(
     reply,
     429,
-    'too_many_attempts',
+    'rate_limited',
     t(
       `Too many tries with this number. Try again in ${minutes} min.`,
       `Masyadong maraming subok sa numerong ito. Subukan ulit pagkalipas ng ${minutes} min.`,

@@ -6,6 +6,7 @@ import { Observable } from '@/core/observable';
 import { APK_MIME_TYPE, type FilesFacility } from '@/core/platform/files/types';
 import { buildNumberOf } from '@/core/platform/package_info/types';
 import type { Preferences } from '@/core/platform/preferences/types';
+import { urlOrigin } from '@/core/url_origin';
 
 export const DISMISSED_BUILD_KEY = 'movraapp.update.dismissed_build';
 
@@ -38,35 +39,6 @@ export interface AppUpdaterOptions {
    * stand-in serves the browser build that way). Never set on the phone.
    */
   readonly trustServerOriginOverHttp?: boolean;
-}
-
-interface UrlParts {
-  readonly scheme: string;
-  readonly host: string;
-  readonly port: string;
-}
-
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/**
- * Scheme, host and port of an absolute URL, or null. Anything that parsers could read two ways
- * (user info, backslashes, blanks, escapes in the host) does not parse, so the host we compare is
- * the host the transport connects to.
- */
-function urlParts(text: string): UrlParts | null {
-  const url = text.trim();
-  if (/[\s\\]/.test(url) || /[\u0000-\u001f\u007f]/.test(url)) return null;
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
-  if (match === null) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const authority = match[2] ?? '';
-  if (authority.includes('@') || authority.includes('%')) return null;
-  const hostPort = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(authority);
-  if (hostPort === null) return null;
-  const host = (hostPort[1] ?? '').toLowerCase();
-  if (host === '') return null;
-  const port = hostPort[2] ?? '';
-  return { scheme, host, port: port === '' ? (DEFAULT_PORTS[scheme] ?? '') : port };
 }
 
 function errorText(error: unknown): string {
@@ -160,8 +132,8 @@ export class AppUpdater extends Observable {
    * aside). The browser build also takes the server's exact origin over http.
    */
   trustedUrl(url: string | null | undefined): boolean {
-    const target = urlParts(url ?? '');
-    const server = urlParts(this.config.baseUrl);
+    const target = urlOrigin(url ?? '');
+    const server = urlOrigin(this.config.baseUrl);
     if (target === null || server === null) return false;
     if (target.scheme === 'https') return target.host === server.host;
     return (
