@@ -28,6 +28,32 @@ module.exports = defineConfig([
       // A record type and its readers share one name; the compiler catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
       'no-redeclare': 'off',
+      // The package's index pulls in every icon family's glyph map; a family on its own carries
+      // only its own.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family on its own: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Still on the package's index; each leaves this list when it switches to its family.
+    files: [
+      'src/app/shells/placeholder_role_shell.tsx',
+      'src/features/seller/store/store_screen.tsx',
+      'src/shared/widgets/dialogs.tsx',
+      'src/shared/widgets/net_image.tsx',
+      'src/shared/widgets/role_nav_scaffold.test.tsx',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ]);

@@ -210,7 +210,7 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
   ];
 
   const history: SeedRow[] = [];
-  for (let at = 0; at < demoOrderCounts.history; at++) {
+  for (let at = 0; at < (data.historyOrders ?? demoOrderCounts.history); at++) {
     const id = NEWEST_DEMO_ORDER_ID - demoOrderCounts.active - at;
     const createdAt = ago(2 * HOUR_MS + at * 11 * HOUR_MS);
     const updatedAt = new Date(createdAt.getTime() + 45 * MINUTE_MS);

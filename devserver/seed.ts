@@ -66,6 +66,14 @@ export interface SeedData {
   readonly town: SeedTown;
   readonly users: SeedUser[];
   readonly stores: SeedStore[];
+  /** How many past orders the demo customer has; null for the usual demo history. */
+  readonly historyOrders: number | null;
+}
+
+/** What a stand-in may change in its demo world; a reset keeps these. */
+export interface SeedOptions {
+  /** A longer (or shorter) past for the demo customer, for measuring long lists. */
+  readonly historyOrders?: number;
 }
 
 export const seedTown: SeedTown = {
@@ -574,6 +582,11 @@ function buildStores(): SeedStore[] {
 }
 
 /** A fresh copy of the demo world; callers may change it freely. */
-export function buildSeed(): SeedData {
-  return { town: seedTown, users: buildUsers(), stores: buildStores() };
+export function buildSeed(options: SeedOptions = {}): SeedData {
+  return {
+    town: seedTown,
+    users: buildUsers(),
+    stores: buildStores(),
+    historyOrders: options.historyOrders ?? null,
+  };
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from './envelope';
-import { buildSeed, type SeedData } from './seed';
+import { buildSeed, type SeedData, type SeedOptions } from './seed';
 
 /** The configuration version a fresh stand-in reports; `/__dev/config-version` counts up from it. */
 export const SEED_CONFIG_VERSION = 1;
@@ -15,7 +15,7 @@ export interface ClientErrorReport {
 
 /** Everything the stand-in remembers; held in memory only and put back by `reset`. */
 export class DevState {
-  data: SeedData = buildSeed();
+  data: SeedData;
   configVersion = SEED_CONFIG_VERSION;
   maintenance = { on: false, message: '' };
   forceUpdate: { on: boolean; apkUrl: string | null } = { on: false, apkUrl: null };
@@ -24,8 +24,12 @@ export class DevState {
   private clientErrorList: ClientErrorReport[] = [];
   private requests = new Map<string, number>();
 
+  constructor(private readonly seedOptions: SeedOptions = {}) {
+    this.data = buildSeed(seedOptions);
+  }
+
   reset(): void {
-    this.data = buildSeed();
+    this.data = buildSeed(this.seedOptions);
     this.configVersion = SEED_CONFIG_VERSION;
     this.maintenance = { on: false, message: '' };
     this.forceUpdate = { on: false, apkUrl: null };

@@ -4,6 +4,7 @@ import { AppState, Platform } from 'react-native';
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import type { AppServices } from '@/shared/services/app_services';
+import { StartSplash } from '@/app/start_splash';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { deepLinkSource } from '@/core/platform/deep_links';
 import { errorHandlers } from '@/core/platform/error_handlers';
@@ -42,11 +43,11 @@ export function main(): Promise<AppComposition> {
   });
 }
 
-/** Shows nothing until start-up has finished, then the root view. */
+/** The splash at once, while start-up builds the services, then the root view. */
 export function AppRoot() {
   const [services, setServices] = useState<AppServices | null>(null);
   useEffect(() => {
     void main().then((built) => setServices(built.services));
   }, []);
-  return services === null ? null : <MovraAppApp services={services} />;
+  return services === null ? <StartSplash /> : <MovraAppApp services={services} />;
 }

@@ -111,6 +111,22 @@ describe('AppSettingsStore following the device', () => {
     expect(store.locale).toBe('fil');
     expect(store.resolve('en-US')).toBe('fil');
   });
+
+  it.each([
+    ['a chosen language', { [LOCALE_KEY]: json('fil') }, false],
+    ['a first start', {}, false],
+    ['following the device', { [LOCALE_KEY]: json('system') }, true],
+  ])(
+    'asks the platform for its locale only when following the device: %s',
+    async (_case, raw, asks) => {
+      const prefs = await openMemoryPreferences({}, new MemoryPreferenceBackend(raw));
+      const deviceLocale = jest.fn(() => 'fil-PH');
+      const store = new AppSettingsStore(prefs, deviceLocale);
+      void store.langCode;
+      store.resolve();
+      expect(deviceLocale.mock.calls.length > 0).toBe(asks);
+    },
+  );
 });
 
 describe('AppSettingsStore.setLocale', () => {

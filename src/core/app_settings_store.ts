@@ -71,9 +71,17 @@ export class AppSettingsStore extends Observable {
     return this._chosenLang;
   }
 
-  /** The app shell's locale resolution; the device locale is the platform's own unless given. */
-  resolve(deviceLocale: string | null = this.currentDeviceLocale()): LangCode {
-    const lang = this._chosenLang ?? AppLang.forDeviceLocale(deviceLocale, this._serverDefaultLang);
+  /**
+   * The app shell's locale resolution; the device locale is the platform's own unless given. The
+   * platform is asked only while the language follows the device: its lookup is slow on a phone.
+   */
+  resolve(deviceLocale?: string | null): LangCode {
+    const lang =
+      this._chosenLang ??
+      AppLang.forDeviceLocale(
+        deviceLocale === undefined ? this.currentDeviceLocale() : deviceLocale,
+        this._serverDefaultLang,
+      );
     this.lang.current = lang;
     return lang;
   }

@@ -27,6 +27,8 @@ describe('parseIso with a zone', () => {
     ['2024-03-10T02:05:06+08', '2024-03-09T18:05:06.000Z'],
     ['2024-03-09T22:35:06-05:30', '2024-03-10T04:05:06.000Z'],
     ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+    ['2000-02-29T00:00:00Z', '2000-02-29T00:00:00.000Z'],
+    ['0099-12-31T23:59:59+01:00', '0099-12-31T22:59:59.000Z'],
   ])('%p is %p', (text, expected) => {
     expect(parseIso(text)?.toISOString()).toBe(expected);
   });
@@ -44,6 +46,7 @@ describe('parseIso with a zone', () => {
     ['a number of seconds', 1710043506],
     ['the 30th of February', '2024-02-30T00:00:00Z'],
     ['a 29th of February in a common year', '2023-02-29T00:00:00Z'],
+    ['a 29th of February in a century year', '1900-02-29T00:00:00Z'],
     ['month 13', '2024-13-01T00:00:00Z'],
     ['hour 25', '2024-03-10T25:00:00Z'],
     ['minute 60', '2024-03-10T04:60:00Z'],

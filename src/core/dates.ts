@@ -26,8 +26,33 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:\s?([Zz])|\s?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+// Arithmetic rather than a Date: order lists read many times each, and a Date apiece adds up.
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] ?? 31);
+}
+
+/** The UTC instant of those fields, in ms. */
+function utcMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  // Date.UTC reads the years 0–99 as 1900–1999; only those few take the longer way.
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return utc.getTime();
 }
 
 /**
@@ -53,11 +78,8 @@ export function parseIso(value: unknown): Date | null {
   if (zulu !== undefined || sign !== undefined) {
     const offsetMinutes = Number(offH ?? 0) * 60 + Number(offM ?? 0);
     if (Number(offH ?? 0) > 23 || Number(offM ?? 0) > 59) return null;
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
     const shift = sign === '-' ? -offsetMinutes : offsetMinutes;
-    return new Date(utc.getTime() - shift * 60000);
+    return new Date(utcMillis(year, month, day, hour, minute, second, ms) - shift * 60000);
   }
   const local = new Date(0);
   local.setFullYear(year, month - 1, day);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -133,8 +133,11 @@ function OrdersList({
   navigator: GateNavigator;
 }) {
   const { t } = useL10n();
-  const { clock } = useServices();
   const past = scope === 'history';
+  const renderItem = useCallback(
+    (order: OrderCompact) => <OrderRow order={order} past={past} navigator={navigator} />,
+    [past, navigator],
+  );
   const load = useCallback(
     (cursor: number | null, limit: number) => api.orders(limit, scope, cursor ?? undefined),
     [api, scope],
@@ -170,18 +173,32 @@ function OrdersList({
         pageSize={PAGE_SIZE}
         spacing={ROW_SPACING}
         empty={empty}
-        renderItem={(order) => (
-          <CustomerOrderCard
-            order={order}
-            past={past}
-            now={clock.now()}
-            onTap={() => navigator.push({ name: 'Tracking', params: { orderId: order.id } })}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+/** One card, drawn again only when its order changes, not at every redraw of the list. */
+const OrderRow = memo(function OrderRow({
+  order,
+  past,
+  navigator,
+}: {
+  order: OrderCompact;
+  past: boolean;
+  navigator: GateNavigator;
+}) {
+  const { clock } = useServices();
+  return (
+    <CustomerOrderCard
+      order={order}
+      past={past}
+      now={clock.now()}
+      onTap={() => navigator.push({ name: 'Tracking', params: { orderId: order.id } })}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useMovraAppTheme } from '@/shared/theme/theme_context';

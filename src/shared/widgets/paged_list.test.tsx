@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiException, defaultNetworkMessage, NetworkException } from '@/core/api_errors';
@@ -107,6 +108,31 @@ describe('PagedList', () => {
     const held = screen.UNSAFE_getByType(FlatList).props.data as Row[];
     expect(held).toHaveLength(35);
     expect(held.at(-1)).toEqual({ id: 66 });
+  });
+
+  it('keeps the rows it drew, without drawing them again, when the next page arrives', async () => {
+    const draws = new Map<number, number>();
+    const CountedRow = memo(function CountedRow({ row }: { row: Row }) {
+      draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
+      return <Text>{`Order ${row.id}`}</Text>;
+    });
+    const renderRow = (row: Row) => <CountedRow row={row} />;
+    const server = pausedLoad();
+    renderWithProviders(
+      <PagedList
+        load={server.load}
+        cursorOf={cursorOf}
+        renderItem={renderRow}
+        empty={<Text>No orders</Text>}
+        spacing={10}
+      />,
+    );
+    await server.answer(0, rows(100, 30));
+    scrollTo(2000);
+    await server.answer(1, rows(70, 5));
+    expect(screen.getByText('Order 100')).toBeOnTheScreen();
+    expect([...draws.entries()].filter(([, count]) => count !== 1)).toEqual([]);
+    expect(draws.get(100)).toBe(1);
   });
 
   it('puts the spacing between rows only, and keeps the same separators when it redraws', async () => {

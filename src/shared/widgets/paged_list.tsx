@@ -1,10 +1,18 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   ScrollView,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,10 +33,20 @@ import { ThemedRefreshControl } from './themed_refresh_control';
 // How close to the end a scroll has to come before the next page is fetched.
 const LOAD_MORE_EXTENT = 240;
 
+// A smaller window than the list's default of 21 screens: two screens either side is plenty at a
+// steady scroll, and a few rows per batch keeps each rendering step short on a slow phone.
+const WINDOW_SCREENS = 5;
+const FIRST_ROWS = 8;
+const ROWS_PER_BATCH = 4;
+
 export interface PagedListProps<T> {
   load: (cursor: number | null, limit: number) => Promise<readonly T[]>;
   /** Screens give the row's id. */
   cursorOf: (item: T) => number;
+  /**
+   * Keep it stable (useCallback) and return a memoised row: the list calls it again for every
+   * row on screen whenever it redraws, a page arriving or a scroll step.
+   */
   renderItem: (item: T) => ReactNode;
   /** The screen's own empty view. */
   empty: ReactElement;
@@ -83,6 +101,28 @@ export function PagedList<T>({
   const refreshControl = <ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />;
 
   const { items, loading, loadingMore, failure } = model;
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <>{renderItem(item)}</>,
+    [renderItem],
+  );
+  const keyOf = useCallback((item: T, index: number) => `${index}:${cursorOf(item)}`, [cursorOf]);
+  // Elements, not components made here: a new component type at every render would remount
+  // every separator each time the list redraws.
+  const separator = useMemo(() => <View style={{ height: spacing }} />, [spacing]);
+  const listHeader = useMemo(
+    () => (header === undefined ? null : <View style={{ marginBottom: spacing }}>{header}</View>),
+    [header, spacing],
+  );
+  const footer = useMemo(
+    () =>
+      loadingMore ? (
+        <View testID="paged-list-more" style={[styles.more, { marginTop: spacing }]}>
+          <ActivityIndicator size="small" color={palette.accent} />
+        </View>
+      ) : null,
+    [loadingMore, spacing, palette.accent],
+  );
+
   if (loading && items.length === 0) return <LoadingView />;
   if (failure !== null && items.length === 0) {
     return (
@@ -114,21 +154,14 @@ export function PagedList<T>({
     <FlatList
       testID={testID}
       data={items}
-      keyExtractor={(item, index) => `${index}:${cursorOf(item)}`}
-      renderItem={({ item }) => <>{renderItem(item)}</>}
-      // An element, not a component made here: a new component type at every render would
-      // remount every separator each time the list redraws.
-      ItemSeparatorComponent={<View style={{ height: spacing }} />}
-      ListHeaderComponent={
-        header === undefined ? null : <View style={{ marginBottom: spacing }}>{header}</View>
-      }
-      ListFooterComponent={
-        loadingMore ? (
-          <View testID="paged-list-more" style={[styles.more, { marginTop: spacing }]}>
-            <ActivityIndicator size="small" color={palette.accent} />
-          </View>
-        ) : null
-      }
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={footer}
+      windowSize={WINDOW_SCREENS}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       refreshControl={refreshControl}
       alwaysBounceVertical
       onScroll={onScroll}

@@ -1,0 +1,12 @@
+// Inline requires: a module runs when its export is first used, not when the bundle starts, so a
+// cold start runs only what the first screens need. React Native's own template turns this on.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
