@@ -33,19 +33,14 @@ import { ThemedRefreshControl } from './themed_refresh_control';
 // How close to the end a scroll has to come before the next page is fetched.
 const LOAD_MORE_EXTENT = 240;
 
-// A smaller window than the list's default of 21 screens: two screens either side is plenty at a
-// steady scroll, and a few rows per batch keeps each rendering step short on a slow phone.
-const WINDOW_SCREENS = 5;
-const FIRST_ROWS = 8;
-const ROWS_PER_BATCH = 4;
-
 export interface PagedListProps<T> {
   load: (cursor: number | null, limit: number) => Promise<readonly T[]>;
   /** Screens give the row's id. */
   cursorOf: (item: T) => number;
   /**
    * Keep it stable (useCallback) and return a memoised row: the list calls it again for every
-   * row on screen whenever it redraws, a page arriving or a scroll step.
+   * row it holds whenever it redraws, at each page and each step of a scroll. (A smaller render
+   * window or smaller batches than the list's defaults measured slower: more redraws.)
    */
   renderItem: (item: T) => ReactNode;
   /** The screen's own empty view. */
@@ -159,9 +154,6 @@ export function PagedList<T>({
       ItemSeparatorComponent={separator}
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
-      windowSize={WINDOW_SCREENS}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
       refreshControl={refreshControl}
       alwaysBounceVertical
       onScroll={onScroll}
