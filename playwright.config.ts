@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_HINT, findChromium, isCi } from './scripts/browser_env.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium, isCi } from './scripts/browser_env.mjs';
 
 // Its own port, so a stand-in started by `npm start` on 8787 is never mistaken for ours.
 const PORT = Number(process.env.E2E_PORT ?? 8797);
@@ -35,14 +35,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

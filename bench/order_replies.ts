@@ -1,5 +1,8 @@
 // Realistic order replies for the reader benchmark: a fixed-seed mix of food, mart, ride,
-// parcel and errand orders shaped like GET /orders/{id}, so every run reads the same text.
+// parcel and errand orders shaped like GET /orders/{id}, and the same orders as list rows, so
+// every run reads the same text.
+
+type Json = Record<string, unknown>;
 
 let seed = 20240501;
 
@@ -66,7 +69,7 @@ function place(): { lat: number; lng: number; text: string } {
   };
 }
 
-function order(id: number): Record<string, unknown> {
+function order(id: number): Json {
   const type = pick(TYPES);
   const created = Date.UTC(2024, 4, 1, 0, 0, 0) + id * 97_000;
   const items = type === 'food' ? int(1, 5) : 0;
@@ -204,22 +207,78 @@ function order(id: number): Record<string, unknown> {
   };
 }
 
-/**
- * A list reply of orders whose JSON text is about `targetBytes` long; keyed, the orders are an
- * object keyed by their ids, as some servers send lists.
- */
-export function orderRepliesText(targetBytes: number, shape: 'list' | 'keyed' = 'list'): string {
+function objectAt(value: unknown): Json {
+  return typeof value === 'object' && value !== null ? (value as Json) : {};
+}
+
+/** The same order as a list row, the way the order lists answer it. */
+function row(full: Json): Json {
+  const seller = full.seller === null ? null : objectAt(full.seller);
+  const rider = full.rider === null ? null : objectAt(full.rider);
+  const amounts = objectAt(full.amounts);
+  const items = Array.isArray(full.items) ? full.items.map(objectAt) : [];
+  const timestamps = objectAt(full.timestamps);
+  return {
+    id: full.id,
+    code: full.code,
+    type: full.type,
+    status: full.status,
+    status_label: full.status_label,
+    total: amounts.total,
+    pickup: full.pickup,
+    dropoff: full.dropoff,
+    seller_name: seller?.business_name ?? null,
+    rider_name: rider?.name ?? null,
+    customer_name: objectAt(full.customer).name,
+    rider_id: rider?.id ?? null,
+    rider_earn: amounts.rider_earn,
+    seller_earn: amounts.seller_earn,
+    created_at: timestamps.created_at,
+    updated_at: timestamps.picked_up_at,
+    needs_attention: full.needs_attention,
+    customer_phone: objectAt(full.customer).phone,
+    seller_phone: seller?.phone ?? null,
+    prep_minutes: full.prep_minutes,
+    ready_by: full.ready_by,
+    store_kind: full.store_kind,
+    items_preview: items.slice(0, 3).map((item) => ({
+      name: item.name,
+      qty: item.qty,
+      thumb_url: null,
+    })),
+    items_count: items.length,
+    payment_kind: full.payment_kind,
+    cash_due: amounts.cash_due,
+    discount: amounts.discount,
+    delivery_fee: amounts.delivery_fee,
+    rated: false,
+    can_rate: objectAt(full.can).rate,
+    no_show: null,
+    focused: false,
+    can_call_until: full.can_call_until,
+  };
+}
+
+/** `{"orders": [...]}` of entries made by `entry` from one fixed seed, about `targetBytes` long. */
+function listText(targetBytes: number, entry: (id: number) => Json): string {
   seed = 20240501;
-  // Each order is turned into text once; the list around them is what JSON.stringify would add.
-  const orders: string[] = [];
+  // Each entry is turned into text once; the list around them is what JSON.stringify would add.
+  const entries: string[] = [];
   let bytes = 2;
   for (let id = 18000; bytes < targetBytes; id++) {
-    const next =
-      shape === 'keyed' ? `"${id}":${JSON.stringify(order(id))}` : JSON.stringify(order(id));
+    const next = JSON.stringify(entry(id));
     bytes += next.length + 1;
-    orders.push(next);
+    entries.push(next);
   }
-  return shape === 'keyed'
-    ? `{"orders":{${orders.join(',')}}}`
-    : `{"orders":[${orders.join(',')}]}`;
+  return `{"orders":[${entries.join(',')}]}`;
+}
+
+/** A list reply of whole orders whose JSON text is about `targetBytes` long. */
+export function orderRepliesText(targetBytes: number): string {
+  return listText(targetBytes, order);
+}
+
+/** A list reply of order rows (the lists' own shape) whose JSON text is about `targetBytes` long. */
+export function orderRowsText(targetBytes: number): string {
+  return listText(targetBytes, (id) => row(order(id)));
 }

@@ -1,28 +1,21 @@
 // How long reading a large order list into records takes, next to JSON.parse of the same text.
-// A ratio, not a timed test: machines differ, the ratio between the steps much less.
-// The client's own parse (order-keeping where integer keys may be) is measured beside JSON.parse,
-// on a list reply and on one keyed by order id, the case that takes its slower path.
+// A ratio, not a timed figure: machines differ, the ratio between the two steps much less. Every
+// run must keep the bound, not only the median: a reader that is slow now and then is slow.
 import { asList, asMap } from '@/core/json';
-import { parseJsonInOrder } from '@/core/json_in_order';
 import { Order } from '@/core/models/order';
+import { OrderCompact } from '@/core/models/order_compact';
 
-import { orderRepliesText } from './order_replies';
+import { atMost, median, type Figure } from './figures';
+import { orderRepliesText, orderRowsText } from './order_replies';
 
 const TARGET_BYTES = 2 * 1024 * 1024;
 const WARM_UP_RUNS = 5;
 const RUNS = 15;
+const READ_BOUND = atMost(3);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-function readOrders(parsed: unknown): Order[] {
-  return asList(asMap(parsed).orders).map(Order.fromJson);
-}
+// `npm run bench` runs with --expose-gc: each run starts from a collected heap, so one run does not
+// pay for the garbage of the runs before it.
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
 function timed<T>(work: () => T): [T, number] {
   const start = process.hrtime.bigint();
@@ -30,49 +23,50 @@ function timed<T>(work: () => T): [T, number] {
   return [result, Number(process.hrtime.bigint() - start) / 1e6];
 }
 
-interface Timings {
-  count: number;
-  bytes: number;
-  parse: number;
-  clientParse: number;
-  read: number;
+interface Reader {
+  readonly name: string;
+  readonly text: string;
+  readonly read: (parsed: unknown) => readonly unknown[];
 }
 
-function measure(text: string): Timings {
+function measure({ name, text, read }: Reader): Figure {
   let count = 0;
+  const ratios: number[] = [];
   const parseMs: number[] = [];
-  const clientMs: number[] = [];
-  const readMs: number[] = [];
   for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
-    const [, parseTime] = timed(() => JSON.parse(text) as unknown);
-    const [parsed, clientTime] = timed(() => parseJsonInOrder(text));
-    const [orders, readTime] = timed(() => readOrders(parsed));
-    count = orders.length;
+    collectGarbage();
+    const [parsed, parseTime] = timed(() => JSON.parse(text) as unknown);
+    const [records, readTime] = timed(() => read(parsed));
+    count = records.length;
     if (run >= WARM_UP_RUNS) {
       parseMs.push(parseTime);
-      clientMs.push(clientTime);
-      readMs.push(readTime);
+      ratios.push(readTime / parseTime);
     }
   }
+  const megabytes = (text.length / 1024 / 1024).toFixed(2);
   return {
-    count,
-    bytes: text.length,
-    parse: median(parseMs),
-    clientParse: median(clientMs),
-    read: median(readMs),
+    label: `${name} / JSON.parse, worst run`,
+    value: Math.max(...ratios),
+    unit: '×',
+    bound: READ_BOUND,
+    detail:
+      `median ${median(ratios).toFixed(2)}× over ${RUNS} runs; ${count} records from ` +
+      `${megabytes} MB, JSON.parse ${median(parseMs).toFixed(1)} ms`,
   };
 }
 
-function report(name: string, t: Timings): void {
-  console.log(`${name}: ${t.count} orders, ${(t.bytes / 1024 / 1024).toFixed(2)} MB of JSON text`);
-  console.log(`  JSON.parse:            ${t.parse.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(
-    `  client parse:          ${t.clientParse.toFixed(2)} ms, ${(t.clientParse / t.parse).toFixed(2)}x`,
-  );
-  console.log(`  Order.fromJson:        ${t.read.toFixed(2)} ms`);
-  console.log(`  reading / parse:       ${(t.read / t.parse).toFixed(2)}x`);
-  console.log(`  text to records / parse: ${((t.clientParse + t.read) / t.parse).toFixed(2)}x`);
+/** Order (the whole order) and OrderCompact (the list row), each against JSON.parse. */
+export function readingFigures(): Figure[] {
+  return [
+    {
+      name: 'Order.fromJson',
+      text: orderRepliesText(TARGET_BYTES),
+      read: (parsed: unknown) => asList(asMap(parsed).orders).map(Order.fromJson),
+    },
+    {
+      name: 'OrderCompact.fromJson',
+      text: orderRowsText(TARGET_BYTES),
+      read: (parsed: unknown) => asList(asMap(parsed).orders).map(OrderCompact.fromJson),
+    },
+  ].map(measure);
 }
-
-report('list reply', measure(orderRepliesText(TARGET_BYTES)));
-report('keyed by id', measure(orderRepliesText(TARGET_BYTES, 'keyed')));

@@ -6,6 +6,16 @@ import path from 'node:path';
 /** How to get a browser, for the messages that say there is none. */
 export const CHROMIUM_HINT = 'run `apt-get install -y chromium` or set CHROMIUM_PATH';
 
+/** Chromium switches for every browser run here: no GPU, and nothing that reaches outside hosts. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** True when CI is set to anything but "", "0" or "false". */
 export function isCi() {
   const text = (process.env.CI ?? '').toLowerCase();

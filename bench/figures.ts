@@ -1,0 +1,49 @@
+// One measured figure and the bound it must keep, printed the same way by every part of the bench.
+
+export interface Bound {
+  /** "at most" for costs (times, sizes, ratios), "at least" for rates. */
+  readonly kind: 'at most' | 'at least';
+  readonly limit: number;
+}
+
+export interface Figure {
+  readonly label: string;
+  readonly value: number;
+  /** How the value is printed after its number: "×", " fps", " ms", " KB". */
+  readonly unit: string;
+  readonly bound?: Bound;
+  /** The numbers behind the figure, printed beside it. */
+  readonly detail?: string;
+}
+
+export const atMost = (limit: number): Bound => ({ kind: 'at most', limit });
+export const atLeast = (limit: number): Bound => ({ kind: 'at least', limit });
+
+export function holds(figure: Figure): boolean {
+  const { bound, value } = figure;
+  if (bound === undefined) return true;
+  return bound.kind === 'at most' ? value <= bound.limit : value >= bound.limit;
+}
+
+function number(value: number, unit: string): string {
+  const digits = unit === '×' ? 2 : Math.abs(value) >= 100 ? 0 : 1;
+  return `${value.toFixed(digits)}${unit}`;
+}
+
+export function figureLine(figure: Figure): string {
+  const mark = figure.bound === undefined ? '    ' : holds(figure) ? 'ok  ' : 'FAIL';
+  const bound =
+    figure.bound === undefined
+      ? ''
+      : ` (${figure.bound.kind} ${number(figure.bound.limit, figure.unit)})`;
+  const detail = figure.detail === undefined ? '' : `  ${figure.detail}`;
+  return `${mark} ${figure.label.padEnd(44)} ${number(figure.value, figure.unit).padStart(9)}${bound}${detail}`;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}

@@ -1,0 +1,99 @@
+// `npm run bench`: every performance figure against its bound; exits non-zero when one fails.
+// The browser figures need Debian's chromium and take a few minutes: both builds are exported
+// fresh into a temporary folder first.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildDevServer } from '../devserver/app';
+import { DevState } from '../devserver/state';
+
+import { coldLoadFigures } from './cold_load_bench';
+import { figureLine, holds, type Figure } from './figures';
+import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
+import { readingFigures } from './read_orders_bench';
+import { startFront } from './static_front';
+import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
+import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
+
+const COLD_LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** Every JavaScript file of a build, gzipped one by one, in bytes. */
+async function buildScriptBytes(distDir: string): Promise<number> {
+  const scriptsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  let total = 0;
+  for (const name of await readdir(scriptsDir)) {
+    if (name.endsWith('.js')) total += gzipSync(await readFile(path.join(scriptsDir, name))).length;
+  }
+  return total;
+}
+
+async function browserFigures(workDir: string): Promise<Figure[]> {
+  const [appDist, emptyDist] = await Promise.all([buildApp(workDir), buildEmptyApp(workDir)]);
+  const standIn = buildDevServer({
+    distDir: appDist,
+    state: new DevState({ historyOrders: HISTORY_ORDERS }),
+  });
+  await standIn.listen({ host: '127.0.0.1', port: 0 });
+  const appFront = await startFront(appDist, (standIn.server.address() as AddressInfo).port);
+  const emptyFront = await startFront(emptyDist, null);
+  const browser = await launchBrowser();
+  try {
+    const coldLoads = await coldLoadFigures(
+      browser,
+      {
+        origin: appFront.origin,
+        shown: `return document.querySelector('[data-testid="login-submit"]') !== null;`,
+      },
+      {
+        origin: emptyFront.origin,
+        shown: `return document.body?.textContent?.includes(${JSON.stringify(EMPTY_APP_TEXT)}) === true;`,
+      },
+      COLD_LOAD_RUNS,
+    );
+    const [appBuild, emptyBuild] = await Promise.all([
+      buildScriptBytes(appDist),
+      buildScriptBytes(emptyDist),
+    ]);
+    const wholeBuild: Figure = {
+      label: 'whole build JavaScript, gzip',
+      value: appBuild / emptyBuild,
+      unit: '×',
+      detail: `app ${(appBuild / 1024).toFixed(0)} KB, empty app ${(emptyBuild / 1024).toFixed(0)} KB`,
+    };
+    const scrolling = await listScrollFigures(browser, appFront.origin);
+    return [...coldLoads, wholeBuild, ...scrolling];
+  } finally {
+    await browser.close();
+    await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);
+  }
+}
+
+async function main(): Promise<void> {
+  console.log('Reading order lists (Node):');
+  const reading = readingFigures();
+  for (const figure of reading) console.log(figureLine(figure));
+
+  console.log(`\nIn headless Chromium, 390×844, CPU slowed down ${CPU_SLOWDOWN}×:`);
+  const workDir = await mkdtemp(path.join(tmpdir(), 'movraapp-bench-'));
+  let browser: Figure[];
+  try {
+    browser = await browserFigures(workDir);
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+  for (const figure of browser) console.log(figureLine(figure));
+
+  const failed = [...reading, ...browser].filter((figure) => !holds(figure));
+  if (failed.length > 0) {
+    console.log(`\n${failed.length} figure(s) outside their bound.`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+});
