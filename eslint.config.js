@@ -45,15 +45,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Still on the package's index; each leaves this list when it switches to its family.
-    files: [
-      'src/app/shells/placeholder_role_shell.tsx',
-      'src/features/seller/store/store_screen.tsx',
-      'src/shared/widgets/dialogs.tsx',
-      'src/shared/widgets/net_image.tsx',
-      'src/shared/widgets/role_nav_scaffold.test.tsx',
-    ],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
-  },
 ]);

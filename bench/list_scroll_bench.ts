@@ -56,12 +56,15 @@ async function oldestPastOrderId(origin: string): Promise<number> {
   return oldest;
 }
 
+// The customer shell's tabs: Home, Search, Orders, …
+const ORDERS_TAB = 2;
+
 async function openPastOrders(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('login-phone').fill(customer.phone);
   await page.getByTestId('login-password').fill(customer.password);
   await page.getByTestId('login-submit').click();
-  await page.getByText('Orders', { exact: true }).first().click();
+  await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
   await page.getByText('Past', { exact: true }).click();
   await page.getByTestId(LIST_TEST_ID).locator('[data-testid^="order-card-"]').first().waitFor();
 }

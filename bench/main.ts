@@ -32,13 +32,17 @@ async function buildScriptBytes(distDir: string): Promise<number> {
 
 async function browserFigures(workDir: string): Promise<Figure[]> {
   const [appDist, emptyDist] = await Promise.all([buildApp(workDir), buildEmptyApp(workDir)]);
+  // The app's front starts first: the stand-in hands out URLs on the front's address.
+  let standInPort: number | null = null;
+  const appFront = await startFront(appDist, () => standInPort);
   const standIn = buildDevServer({
     distDir: appDist,
     state: new DevState({ historyOrders: HISTORY_ORDERS }),
+    publicOrigin: appFront.origin,
   });
   await standIn.listen({ host: '127.0.0.1', port: 0 });
-  const appFront = await startFront(appDist, (standIn.server.address() as AddressInfo).port);
-  const emptyFront = await startFront(emptyDist, null);
+  standInPort = (standIn.server.address() as AddressInfo).port;
+  const emptyFront = await startFront(emptyDist, () => null);
   const browser = await launchBrowser();
   try {
     const coldLoads = await coldLoadFigures(

@@ -58,10 +58,14 @@ function passOn(upstreamPort: number, req: IncomingMessage, res: ServerResponse)
 }
 
 /**
- * Serves `distDir` on a loopback port. Paths that name no file go to the stand-in on
- * `upstreamPort` when there is one (the API, and the app's own routes), else get index.html.
+ * Serves `distDir` on a loopback port. Paths that name no file go to the stand-in on the port
+ * `upstreamPort` answers when there is one (the API, and the app's own routes), else get
+ * index.html. Asked at each request, so the stand-in may start after the front.
  */
-export async function startFront(distDir: string, upstreamPort: number | null): Promise<Front> {
+export async function startFront(
+  distDir: string,
+  upstreamPort: () => number | null,
+): Promise<Front> {
   const cache = new Map<string, Served>();
   const served = async (file: string): Promise<Served> => {
     let entry = cache.get(file);
@@ -76,7 +80,8 @@ export async function startFront(distDir: string, upstreamPort: number | null): 
   const server = createServer((req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://front').pathname;
     void fileOf(distDir, urlPath).then(async (found) => {
-      if (found === null && upstreamPort !== null) return passOn(upstreamPort, req, res);
+      const upstream = upstreamPort();
+      if (found === null && upstream !== null) return passOn(upstream, req, res);
       const file = found ?? path.join(distDir, 'index.html');
       const { type, gzipped } = await served(file);
       res.writeHead(200, {

@@ -20,6 +20,8 @@ export interface ThrottledPage {
 }
 
 /** A page in a context of its own (so nothing is cached from an earlier run), CPU slowed down. */
+const STEP_TIMEOUT_MS = 120_000;
+
 export async function openThrottledPage(browser: Browser): Promise<ThrottledPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -27,6 +29,8 @@ export async function openThrottledPage(browser: Browser): Promise<ThrottledPage
     timezoneId: 'Asia/Manila',
   });
   const page = await context.newPage();
+  // A step that never comes fails the bench instead of holding it up for good.
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp, close: () => context.close() };
