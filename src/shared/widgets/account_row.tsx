@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';
+import { TappableFrame } from './tappable_frame';
 import { paddingOf, type Insets } from './insets';
 
 /** List screens: 20 left, 16 right, 10 above and below. */
@@ -106,25 +107,10 @@ export function AccountRow({
     </>
   );
   const style = [styles.row, paddingOf(padding)];
-  // A row without a tap action is plain content, not a disabled button: a control inside it
-  // keeps its own state for screen readers.
-  if (onPress === undefined) {
-    return (
-      <View testID={testID} style={style}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: palette.faint }}
-      style={style}
-    >
+    <TappableFrame testID={testID} onPress={onPress} rippleColor={palette.faint} style={style}>
       {content}
-    </Pressable>
+    </TappableFrame>
   );
 }
 

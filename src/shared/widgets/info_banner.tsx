@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';
+import { TappableFrame } from './tappable_frame';
 
 export interface InfoBannerProps {
   text: string;
@@ -35,23 +36,15 @@ export function InfoBanner({ text, icon, color, onPress, trailing, testID }: Inf
       {trailing}
     </>
   );
-  if (onPress === undefined) {
-    return (
-      <View testID={testID} style={frame}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <TappableFrame
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: withOpacity(tint, 0.2) }}
+      rippleColor={withOpacity(tint, 0.2)}
       style={frame}
     >
       {content}
-    </Pressable>
+    </TappableFrame>
   );
 }
 
