@@ -9,7 +9,12 @@ import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
 import { User } from '@/core/models/user';
-import { AuthStore, type SessionClient, type SocialSignup } from '@/core/session/auth_store';
+import {
+  AuthStore,
+  type AuthStoreOptions,
+  type SessionClient,
+  type SocialSignup,
+} from '@/core/session/auth_store';
 import { noPushHooks } from '@/test/no_push_hooks';
 import { AppLang } from '@/l10n/app_lang';
 import { EN } from '@/test/localizations';
@@ -68,6 +73,22 @@ class FakeClient implements SessionClient {
     if (route === undefined) throw new NetworkException(defaultNetworkMessage(EN));
     return route(call);
   }
+}
+
+/** A store's options for tests over a real API client that don't follow push, sounds or logs. */
+function quietOptions(
+  prefs: Preferences,
+  service: MemoryForegroundService = new MemoryForegroundService(),
+): AuthStoreOptions {
+  return {
+    foregroundService: service,
+    push: new PushService(noPushHooks),
+    sounds: new AccountSoundSync(prefs),
+    osVersion: '14',
+    sessionKeys: OTHER_SESSION_KEYS,
+    log: () => undefined,
+    messages: () => EN,
+  };
 }
 
 /** A refused token, as the real client reports it: the callback first, then the error. */
@@ -761,15 +782,7 @@ describe('forced sign-out', () => {
       deviceId: () => null,
       fetch: unauthorized,
     });
-    auth = new AuthStore(api, prefs, tokens, {
-      foregroundService: service,
-      push: new PushService(noPushHooks),
-      sounds: new AccountSoundSync(prefs),
-      osVersion: '14',
-      sessionKeys: OTHER_SESSION_KEYS,
-      log: () => undefined,
-      messages: () => EN,
-    });
+    auth = new AuthStore(api, prefs, tokens, quietOptions(prefs, service));
     const sessionEnds = jest.fn();
     auth.onSessionEnd = sessionEnds;
 
@@ -873,15 +886,7 @@ describe('logout', () => {
       token: () => tokens.get(),
       fetch,
     });
-    const auth = new AuthStore(client, prefs, tokens, {
-      foregroundService: new MemoryForegroundService(),
-      push: new PushService(noPushHooks),
-      sounds: new AccountSoundSync(prefs),
-      osVersion: '14',
-      sessionKeys: OTHER_SESSION_KEYS,
-      log: () => undefined,
-      messages: () => EN,
-    });
+    const auth = new AuthStore(client, prefs, tokens, quietOptions(prefs));
     await auth.init();
     expect(auth.user?.id).toBe(7);
 
