@@ -4,6 +4,7 @@ import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
@@ -23,7 +24,7 @@ export interface StoreAccountSectionProps {
   gap: number;
 }
 
-/** The foot of the Store tab: the legal pages, the look, updates, logging out and the version. */
+/** The foot of the Store tab: help, the legal pages, the look, updates, logging out and the version. */
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const palette = usePalette();
   const { t } = useL10n();
@@ -44,6 +45,13 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
     <>
       <StoreCaption text={t('Account', 'Account')} />
       <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
+        <AccountRow
+          testID="store-row-help"
+          icon="help-outline"
+          title={t('Help Center', 'Help Center')}
+          onPress={() => openHelpCenter({ audience: 'seller' })}
+          padding={cardRowPadding}
+        />
         {legalRows('store-row', { padding: cardRowPadding })}
       </SectionCard>
       <StoreCaption text={t('MODE', 'TUNGKULIN')} />
