@@ -5,6 +5,7 @@ import { ChangePasswordPage } from '@/features/auth/change_password_screen';
 import { EditProfileScreen } from '@/features/auth/edit_profile_screen';
 import { FinishSignupScreen } from '@/features/auth/finish_signup_screen';
 import { RegisterScreen } from '@/features/auth/register_screen';
+import { SignInMethodsScreen } from '@/features/auth/sign_in_methods_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
@@ -43,6 +44,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordPage} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="SignInMethods" component={SignInMethodsScreen} />
     </>
   );
 }
