@@ -1,18 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
-import type { FetchFunction } from '@/core/api_client';
-import { CONFIG_JSON_KEY } from '@/core/config/config_store';
-import { createMemoryChannel } from '@/core/platform/native_host/memory';
-import {
-  createMemorySocialSignIn,
-  type MemorySocialSignIn,
-} from '@/core/platform/social_sign_in/memory';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { AppServices } from '@/shared/services/app_services';
-import { nodeFetch } from '@/test/http_test_server';
-import { memoryPlatform } from '@/test/memory_platform';
 import { renderRootStack } from '@/test/root_stack';
+import { standInApp, TEST_FACEBOOK_APP, type StandInApp } from '@/test/stand_in_app';
 
 import { REAUTH_WINDOW_MS } from '../../../devserver/routes/me_routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
@@ -20,21 +11,15 @@ import { demoAccount } from '../../../devserver/seed';
 
 import { showIdentityRequiredDialog } from './identity_required_dialog';
 
-// The screen over the app's own services against the stand-in; the providers are the memory
-// fakes: Google answers what a test queues, Facebook what `facebookToken` holds.
-const FB_APP = 'fb-app-1';
-const BOTH = { google: { client_id: 'g-client' }, facebook: { app_id: FB_APP } };
+// The screen over the app's own services against the stand-in, with the memory providers.
+const BOTH = { google: { client_id: 'g-client' }, facebook: { app_id: TEST_FACEBOOK_APP } };
 const GOOGLE_ONLY = { google: { client_id: 'g-client' } };
 
 let server: LoopbackServer;
 let clock: Date;
-let sent: { method: string; path: string; body: unknown }[];
-let facebookToken: string | null;
 
 beforeEach(async () => {
   clock = new Date();
-  sent = [];
-  facebookToken = null;
   server = await startLoopbackServer({ now: () => clock });
 });
 
@@ -42,49 +27,23 @@ afterEach(async () => {
   await server.close();
 });
 
-const recording: FetchFunction = async (url, init) => {
-  const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-  sent.push({ method: init.method ?? 'GET', path: new URL(url).pathname, body });
-  return nodeFetch(url, init);
-};
+const identityCalls = (app: StandInApp) =>
+  app.sent.filter((s) => s.path.includes('/me/identities'));
 
-const identityCalls = () => sent.filter((s) => s.path.includes('/me/identities'));
-
-interface Started {
-  services: AppServices;
-  social: MemorySocialSignIn;
-}
-
-async function appServices(auth: object): Promise<Started> {
-  const channel = createMemoryChannel('movraapp/social', {
-    facebookAppId: FB_APP,
-    facebookLogin: () => facebookToken,
-  });
-  const social = createMemorySocialSignIn(channel);
-  const platform = {
-    ...memoryPlatform(),
-    serverOrigin: server.origin,
-    fetch: recording,
-    socialSignIn: social,
-  };
-  platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify({ auth })));
-  return { services: (await buildAppServices(platform)).services, social };
-}
-
-async function customer(auth: object = BOTH): Promise<Started> {
-  const started = await appServices(auth);
+async function customer(auth: object = BOTH): Promise<StandInApp> {
+  const app = await standInApp(server, auth);
   const account = demoAccount('customer');
-  await started.services.auth.login(account.phone, account.password);
-  return started;
+  await app.services.auth.login(account.phone, account.password);
+  return app;
 }
 
 /** A Google sign-up: no password, and a number only when given. */
-async function googleAccount(auth: object = BOTH, phone = ''): Promise<Started> {
-  const started = await appServices(auth);
-  const signup = await started.services.auth.socialSignIn('google', 'stand-in-google-lito');
+async function googleAccount(auth: object = BOTH, phone = ''): Promise<StandInApp> {
+  const app = await standInApp(server, auth);
+  const signup = await app.services.auth.socialSignIn('google', 'stand-in-google-lito');
   if (signup === null) throw new Error('expected a sign-up');
-  await started.services.auth.socialRegister(signup, 'Lito Lapid', phone);
-  return started;
+  await app.services.auth.socialRegister(signup, 'Lito Lapid', phone);
+  return app;
 }
 
 async function open(services: AppServices, lang: 'en' | 'fil' = 'en') {
@@ -152,7 +111,8 @@ describe('the rows', () => {
 
 describe('connecting', () => {
   it('asks for the password, refuses an empty one, and toasts a wrong one', async () => {
-    const { services, social } = await customer();
+    const app = await customer();
+    const { services, social } = app;
     await open(services);
     await press('signin-google-connect');
     await press('connect-password-ok');
@@ -163,7 +123,7 @@ describe('connecting', () => {
     await press('connect-password-ok');
     await waitFor(() => expect(toast()).toHaveTextContent('Wrong password.', { exact: false }));
     // Sent exactly as typed, spaces and all.
-    expect(identityCalls()).toEqual([
+    expect(identityCalls(app)).toEqual([
       {
         method: 'POST',
         path: expect.stringMatching(/\/me\/identities$/),
@@ -178,7 +138,8 @@ describe('connecting', () => {
   });
 
   it('links with the right password and then offers Disconnect', async () => {
-    const { services, social } = await customer();
+    const app = await customer();
+    const { services, social } = app;
     await open(services);
     await press('signin-google-connect');
     social.nextGoogle({ kind: 'signed-in', idToken: 'stand-in-google-maria.santos' });
@@ -195,7 +156,8 @@ describe('connecting', () => {
   });
 
   it('sends nothing when the password dialog or the provider is left', async () => {
-    const { services, social } = await customer();
+    const app = await customer();
+    const { services, social } = app;
     await open(services);
     await press('signin-google-connect');
     await press('connect-password-cancel');
@@ -207,27 +169,27 @@ describe('connecting', () => {
     // The picker closed without an account.
     await press('connect-password-ok');
     expect(social.configured).toEqual(['g-client']);
-    expect(identityCalls()).toEqual([]);
+    expect(identityCalls(app)).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('skips the password of an account without one and sends none', async () => {
-    const { services } = await googleAccount(BOTH, '09175550101');
-    await open(services);
-    facebookToken = 'stand-in-facebook-lito';
+    const app = await googleAccount(BOTH, '09175550101');
+    await open(app.services);
+    app.facebookAnswers('stand-in-facebook-lito');
     await press('signin-facebook-connect');
     await waitFor(() => expect(screen.getByTestId('signin-facebook-disconnect')).toBeTruthy());
     expect(screen.queryByTestId('connect-password-dialog')).toBeNull();
-    expect(identityCalls().map((call) => call.body)).toEqual([
+    expect(identityCalls(app).map((call) => call.body)).toEqual([
       { provider: 'facebook', token: 'stand-in-facebook-lito' },
     ]);
   });
 
   it('opens the re-authentication dialog when the server wants a fresh sign-in', async () => {
-    const { services } = await googleAccount();
+    const app = await googleAccount();
     clock = new Date(clock.getTime() + REAUTH_WINDOW_MS + 1000);
-    await open(services);
-    facebookToken = 'stand-in-facebook-lito';
+    await open(app.services);
+    app.facebookAnswers('stand-in-facebook-lito');
     await press('signin-facebook-connect');
     await waitFor(() => expect(screen.getByTestId('reauth-dialog')).toBeTruthy());
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -237,9 +199,9 @@ describe('connecting', () => {
 
 describe('disconnecting', () => {
   it('asks first, then unlinks and says so', async () => {
-    const { services } = await googleAccount(BOTH, '09175550101');
-    await open(services);
-    facebookToken = 'stand-in-facebook-lito';
+    const app = await googleAccount(BOTH, '09175550101');
+    await open(app.services);
+    app.facebookAnswers('stand-in-facebook-lito');
     await press('signin-facebook-connect');
     await waitFor(() => expect(screen.getByTestId('signin-facebook-disconnect')).toBeTruthy());
 
@@ -251,7 +213,7 @@ describe('disconnecting', () => {
     await press('dialog-confirm');
     await waitFor(() => expect(screen.getByTestId('signin-google-connect')).toBeTruthy());
     expect(toast()).toHaveTextContent('Saved.', { exact: false });
-    expect(identityCalls().at(-1)).toMatchObject({ method: 'DELETE' });
+    expect(identityCalls(app).at(-1)).toMatchObject({ method: 'DELETE' });
   });
 
   it('keeps the row linked when the server refuses the last way to sign in', async () => {
