@@ -18,6 +18,7 @@ describe('SessionStore', () => {
     expect(store.find(c, T0)).toEqual({
       userId: 102,
       deviceName: 'Android 13',
+      startedAt: T0.getTime(),
       expiresAt: T0.getTime() + SESSION_TTL_MS,
     });
     expect(store.find('not-a-token', T0)).toBeNull();

@@ -15,6 +15,8 @@ export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export interface Session {
   readonly userId: number;
   readonly deviceName: string;
+  /** When the user signed in: changes that only a fresh sign-in may make look at it. */
+  readonly startedAt: number;
   readonly expiresAt: number;
 }
 
@@ -38,6 +40,7 @@ export class SessionStore {
     this.sessions.set(digest(token), {
       userId,
       deviceName,
+      startedAt: now.getTime(),
       expiresAt: now.getTime() + SESSION_TTL_MS,
     });
     return token;

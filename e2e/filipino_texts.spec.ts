@@ -56,15 +56,15 @@ test.beforeEach(async ({ page }) => {
 test('the list of English texts is read from the app', () => {
   // A broken reader would make every screen pass; the app has hundreds of such texts.
   expect(english.count).toBeGreaterThan(200);
-  expect(english.sourceOf('Sign in')).not.toBeNull();
+  expect(english.sourceOf('Log in')).not.toBeNull();
   expect(english.sourceOf('Version 2.1.0 is ready to install.')).not.toBeNull();
-  expect(english.sourceOf('Mag-sign in')).toBeNull();
+  expect(english.sourceOf('Mag-login')).toBeNull();
 });
 
 test('the signed-out screen and the role switcher are all Filipino', async ({ page }) => {
   const everyRole = extraDemoAccounts.allRoles;
   await page.goto('/');
-  await expect(page.getByTestId('signed-out')).toContainText('Hindi ka pa naka-sign in.');
+  await expect(page.getByTestId('signed-out')).toContainText('isang app lang.');
   await expectAllFilipino(page, 'signed out');
 
   await signIn(page, everyRole.phone, everyRole.password);

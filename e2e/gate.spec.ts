@@ -60,10 +60,9 @@ test('an account that must change its password sees only that until it is change
   await expect(page.getByTestId('change-password')).toBeVisible();
   await page.getByTestId('change-password-current').fill('not-the-password');
   await page.getByTestId('change-password-new').fill('a-brand-new-secret');
+  await page.getByTestId('change-password-repeat').fill('a-brand-new-secret');
   await page.getByTestId('change-password-submit').click();
-  await expect(page.getByTestId('change-password-error')).toHaveText(
-    'Your current password is wrong.',
-  );
+  await expect(page.getByTestId('toast')).toContainText('Your current password is wrong.');
   await expect(page.getByTestId('change-password')).toBeVisible();
 
   await page.getByTestId('change-password-current').fill(mustChangePassword.password);

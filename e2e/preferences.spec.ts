@@ -1,8 +1,8 @@
 import { backgroundLuminance, collectPageErrors, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 
-const SIGNED_OUT_EN = 'You are not signed in.';
-const SIGNED_OUT_FIL = 'Hindi ka pa naka-sign in.';
+const SIGNED_OUT_EN = 'one app for everything.';
+const SIGNED_OUT_FIL = 'isang app lang.';
 
 // The device says English and dark, so only the stored choices can make the screen Filipino and light.
 test.use({ locale: 'en-US', colorScheme: 'dark' });

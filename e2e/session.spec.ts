@@ -39,7 +39,7 @@ for (const account of demoAccounts) {
 
     await page.getByTestId('sign-out').click();
     await expect(page.getByTestId('signed-out')).toBeVisible();
-    await expect(page.getByText('You are not signed in.')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
     // The number stays to prefill the next sign-in; the token is gone here and on the server.
     await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
     expect(await storedToken(page)).toBeNull();
@@ -53,7 +53,7 @@ for (const account of demoAccounts) {
 
 test('a wrong password shows the error and stays signed out', async ({ page }) => {
   await signIn(page, customer.phone, 'not-the-password');
-  await expect(page.getByTestId('login-error')).toHaveText('Wrong number or password.');
+  await expect(page.getByTestId('toast')).toContainText('Wrong number or password.');
   await expect(page.getByTestId('signed-out')).toBeVisible();
   await expect(page.getByTestId('customer')).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();

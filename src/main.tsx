@@ -17,6 +17,7 @@ import { permissions } from '@/core/platform/permissions';
 import { openPreferences } from '@/core/platform/preferences';
 import { secureStore } from '@/core/platform/secure_store';
 import { serverOrigin } from '@/core/platform/server_origin';
+import { socialSignIn } from '@/core/platform/social_sign_in';
 import { uploadParts } from '@/core/platform/upload_parts';
 import { deviceLocale } from '@/l10n/device_locale';
 
@@ -25,6 +26,7 @@ export function main(): Promise<AppComposition> {
   return buildAppServices({
     openPreferences,
     secureStore,
+    socialSignIn,
     crypto: cryptoFacility,
     nativeChannel,
     foregroundService,

@@ -12,12 +12,12 @@ import type { TextPair } from '../request_lang';
 import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
-import type { TextLimits } from './text_limits';
 
 const DEVICE_NAME_CHARS = 80;
 
 /** The texts the sign-in and account calls take; a longer device name is cut, not refused. */
-export const ACCOUNT_TEXT_LIMITS: TextLimits = {
+// The shape of the text limits, written out: that module answers with the refusals here.
+export const ACCOUNT_TEXT_LIMITS: Readonly<Record<string, number>> = {
   phone: 32,
   password: 128,
   current_password: 128,

@@ -3,6 +3,7 @@
  */
 import { startLoopbackServer, tokenOf, type Answer, type LoopbackServer } from '../loopback_client';
 import { demoAccount } from '../seed';
+import { REAUTH_WINDOW_MS } from './me_routes';
 
 let server: LoopbackServer;
 
@@ -247,5 +248,73 @@ describe('linked sign-ins', () => {
     expect(res.status).toBe(422);
     expect(res.body.error?.code).toBe('last_sign_in_method');
     expect((await me(token)).body.data?.user?.identities).toHaveLength(1);
+  });
+});
+
+describe('changes that need a fresh sign-in', () => {
+  let clock: Date;
+  let late: LoopbackServer;
+
+  beforeEach(async () => {
+    clock = new Date('2030-01-01T00:00:00Z');
+    late = await startLoopbackServer({ now: () => clock });
+  });
+
+  afterEach(async () => {
+    await late.close();
+  });
+
+  async function googleAccount(phone?: string): Promise<string> {
+    return tokenOf(
+      await late.api('POST', '/auth/social/register', {
+        body: {
+          provider: 'google',
+          token: 'stand-in-google-lito',
+          full_name: 'Lito Lapid',
+          ...(phone === undefined ? {} : { phone }),
+        },
+      }),
+    );
+  }
+
+  it.each([
+    ['setting a first password', 'POST', '/me/password', { new_password: 'unang-password' }],
+    [
+      'linking a provider',
+      'POST',
+      '/me/identities',
+      { provider: 'facebook', token: 'stand-in-facebook-lito' },
+    ],
+  ])(
+    'refuses %s on an account without a password long after its sign-in',
+    async (_c, method, path, body) => {
+      const token = await googleAccount('09175550101');
+      clock = new Date(clock.getTime() + REAUTH_WINDOW_MS + 1000);
+      const refused = await late.api(method, path, { token, body });
+      expect(refused.status).toBe(403);
+      expect(refused.body.error?.code).toBe('reauth_required');
+
+      const fresh = await googleAccountSignIn();
+      const done = await late.api(method, path, { token: fresh, body });
+      expect(done.status).toBe(200);
+    },
+  );
+
+  async function googleAccountSignIn(): Promise<string> {
+    return tokenOf(
+      await late.api('POST', '/auth/social', {
+        body: { provider: 'google', token: 'stand-in-google-lito' },
+      }),
+    );
+  }
+
+  it('lets an account with a password change it at any time', async () => {
+    const token = await late.signIn({ phone: customer.phone, password: customer.password });
+    clock = new Date(clock.getTime() + 24 * 60 * 60 * 1000);
+    const res = await late.api('POST', '/me/password', {
+      token,
+      body: { current_password: customer.password, new_password: 'mas-bagong-pw' },
+    });
+    expect(res.status).toBe(200);
   });
 });

@@ -18,8 +18,8 @@ import {
   type SocialProvider,
 } from '../accounts';
 import { sendError, sendOk, type JsonObject } from '../envelope';
-import { textFor } from '../request_lang';
-import { requireSession, sessionsOf } from '../sessions';
+import { textFor, type TextPair } from '../request_lang';
+import { requireSession, sessionsOf, type SignedIn } from '../sessions';
 import {
   ACCOUNT_TEXT_LIMITS,
   enterNameText,
@@ -35,6 +35,32 @@ import type { ApiArea, RouteContext } from './route_context';
 import { limitedBody } from './text_limits';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** How long after signing in an account without a password may set one or link a provider. */
+export const REAUTH_WINDOW_MS = 10 * 60 * 1000;
+
+/**
+ * An account without a password has nothing to prove itself with but a recent sign-in; after the
+ * window it must sign in again. Answers the refusal, or null when the session may go on.
+ */
+function refusedAsStale(
+  ctx: RouteContext,
+  signed: SignedIn,
+  reply: FastifyReply,
+  t: TextPair,
+): FastifyReply | null {
+  if (hasPassword(signed.user)) return null;
+  if (ctx.now().getTime() - signed.session.startedAt <= REAUTH_WINDOW_MS) return null;
+  return sendError(
+    reply,
+    403,
+    'reauth_required',
+    t(
+      'For your safety, log out and sign in again, then try once more.',
+      'Para sa seguridad mo, mag-logout at mag-sign in ulit, saka subukan muli.',
+    ),
+  );
+}
 const LANGS: readonly string[] = ['en', 'fil'];
 
 /** PUT "/me": changes only the keys sent, and nothing at all when one of them is refused. */
@@ -106,6 +132,8 @@ function changePassword(ctx: RouteContext, request: FastifyRequest, reply: Fasti
         { current_password: t('Wrong password.', 'Mali ang password.') },
       );
     }
+  } else if (refusedAsStale(ctx, signed, reply, t) !== null) {
+    return reply;
   } else if (user.phone === '') {
     // A first password signs in with the number, so the account needs one first.
     return sendError(
@@ -134,6 +162,7 @@ function connectIdentity(ctx: RouteContext, request: FastifyRequest, reply: Fast
   if (account === null) return reply;
   const label = providerLabel(account.provider);
 
+  if (refusedAsStale(ctx, signed, reply, t) !== null) return reply;
   if (hasPassword(user)) {
     if (typeof body.password !== 'string' || body.password === '') {
       return invalidFields(reply, t, {

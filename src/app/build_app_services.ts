@@ -26,7 +26,7 @@ import {
   SELLER_WANTS_SERVICE_KEY,
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
-import { SocialAuth } from '@/core/services/social_auth';
+import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
 import { AuthStore } from '@/core/session/auth_store';
 import { TokenStore } from '@/core/token_store';
 import { RiderApi } from '@/features/rider/rider_api';
@@ -132,7 +132,12 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   });
 
   await new GoogleMapsKey(nativeChannel('movraapp/maps')).load();
-  await new SocialAuth(nativeChannel('movraapp/social')).load();
+  const socialChannel = platform.socialSignIn.socialChannel(nativeChannel('movraapp/social'));
+  const social = new SocialAuth(
+    socialChannel,
+    new PluginSocialAuthClient(platform.socialSignIn.google, socialChannel),
+  );
+  await social.load();
 
   const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
   const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
@@ -156,6 +161,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     tokens,
     api,
     auth: session,
+    social,
     rider,
     seller,
     payments,

@@ -11,12 +11,14 @@ import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
 import type { OpenPreferences } from '@/core/platform/preferences/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
+import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types';
 import type { UploadPartReader } from '@/core/platform/upload_parts/types';
 
 /** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
 export interface PlatformFacilities {
   readonly openPreferences: OpenPreferences;
   readonly secureStore: SecureStore;
+  readonly socialSignIn: SocialSignInFacility;
   readonly crypto: CryptoFacility;
   readonly nativeChannel: (name: string) => NativeChannel;
   readonly foregroundService: ForegroundService;

@@ -13,6 +13,7 @@ import { createMemoryPermissions } from '@/core/platform/permissions/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
+import { createMemorySocialSignIn } from '@/core/platform/social_sign_in/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 
 export const TEST_ORIGIN = 'https://movraapp.test';
@@ -80,6 +81,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     requests,
     openPreferences: () => PreferenceStore.open(prefsBackend),
     secureStore: secure,
+    socialSignIn: createMemorySocialSignIn(),
     crypto: memoryCrypto,
     nativeChannel: (name) => createMemoryChannel(name, {}),
     foregroundService: service,

@@ -1,6 +1,11 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { ChangePasswordPage } from '@/features/auth/change_password_screen';
+import { EditProfileScreen } from '@/features/auth/edit_profile_screen';
+import { FinishSignupScreen } from '@/features/auth/finish_signup_screen';
+import { RegisterScreen } from '@/features/auth/register_screen';
+import { SignInMethodsScreen } from '@/features/auth/sign_in_methods_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
@@ -38,6 +43,11 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordPage} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="SignInMethods" component={SignInMethodsScreen} />
       <Stack.Screen name="HelpCenter" component={HelpScreen} />
       <Stack.Screen name="HelpTopic" component={HelpTopicScreen} />
       <Stack.Screen name="HelpArticle" component={HelpArticleScreen} />

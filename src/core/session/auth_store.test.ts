@@ -648,7 +648,7 @@ describe('profile calls', () => {
     const { client, auth, tokens } = await signedIn();
     client.on('POST /me/password', () => reply);
 
-    await auth.changePassword(current, 'new-pw');
+    await expect(auth.changePassword(current, 'new-pw')).resolves.toBe(true);
 
     expect(client.calls[0]).toEqual({
       method: 'POST',
@@ -663,11 +663,12 @@ describe('profile calls', () => {
     expect(tokens.cached).toBe(token);
   });
 
-  it('changes the password even when the refresh afterwards fails, but not when the change fails', async () => {
+  it('changes the password even when the refresh afterwards fails, and says so, but not when the change fails', async () => {
     const { client, auth } = await signedIn();
     client.on('POST /me/password', () => ({}));
+    await expect(auth.changePassword('a', 'b')).resolves.toBe(true);
     client.routes.delete('GET /me');
-    await expect(auth.changePassword('a', 'b')).resolves.toBeUndefined();
+    await expect(auth.changePassword('a', 'b')).resolves.toBe(false);
 
     const failure = new ApiException(422, 'wrong_password', 'Wrong password.');
     client.on('POST /me/password', () => {

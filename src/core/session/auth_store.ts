@@ -234,8 +234,12 @@ export class AuthStore extends Observable {
     return user;
   }
 
-  /** Fails only when the change itself fails; the refresh afterwards is best effort. */
-  async changePassword(currentPassword: string | null, newPassword: string): Promise<void> {
+  /**
+   * Fails only when the change itself fails. Answers whether the account was read afresh
+   * afterwards: the new password is in force either way, but until a read succeeds the stored
+   * user still carries what it had (a forced change among it).
+   */
+  async changePassword(currentPassword: string | null, newPassword: string): Promise<boolean> {
     const epoch = this.sessionEpoch;
     const reply = await this.client.post('/me/password', {
       body: {
@@ -250,8 +254,10 @@ export class AuthStore extends Observable {
     }
     try {
       await this.refreshMe();
-    } catch {
-      // The new password is set; the profile catches up at the next refresh.
+      return true;
+    } catch (error) {
+      this.log('reading the account after a password change failed', error);
+      return false;
     }
   }
 

@@ -1,108 +1,252 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { isPhoneRequired } from '@/core/phone_number';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useStore } from '@/core/use_store';
+import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
+import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { friendlyError } from '@/core/friendly_error';
-import { useMountedRef } from '@/core/use_mounted_ref';
-import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { FormErrorText, FormTextField } from '@/shared/widgets/form_text_field';
+import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { InfoBanner } from '@/shared/widgets/info_banner';
+import { askMobileNumber, ensureMobileNumber } from '@/shared/widgets/mobile_number_dialog';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { showToast } from '@/shared/widgets/toast';
+
+import { changedPasswordError, repeatedPasswordError, requiredError } from './form_rules';
+import { showReauthDialog } from './reauth_dialog';
 
 export interface ChangePasswordScreenProps {
-  /** The account must set a new password before anything else; there is no way around it. */
+  /** The gate's screen for a temporary password: no way around it but saving or logging out. */
   forced?: boolean;
 }
 
-/** The password change: the current password and the new one. */
+type Errors = { current?: string | null; next?: string | null; repeat?: string | null };
+
+/** Changes the account's password, or sets a first one on an account made by a provider. */
 export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { auth } = useServices();
+  const user = useStore(auth, (store) => store.user);
+  const navigation = useNavigation();
+  const setting = !forced && user?.hasPassword === false;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Forced only: the password changed but the account could not be read since, so the gate
+  // still holds this screen. The form is done; only reading the account again is left.
+  const [readPending, setReadPending] = useState(false);
   const newField = useRef<TextInput>(null);
-  // Once the refreshed account no longer asks for a change, the gate swaps this screen out.
+  const repeatField = useRef<TextInput>(null);
   const mounted = useMountedRef();
+  const shown = () => mounted.current;
+  const title = passwordRowTitle(l10n, !setting);
+
+  const thanks = () =>
+    showToast(t('Password updated. Thank you!', 'Na-update ang password. Salamat!'));
+
+  const failed = async (failure: unknown) => {
+    if (failure instanceof ApiException && failure.code === 'reauth_required') {
+      await showReauthDialog(friendlyError(failure, l10n), {
+        auth,
+        navigator: rootNavigator,
+        shown,
+      });
+      return;
+    }
+    showToast(friendlyError(failure, l10n), { error: true });
+  };
+
+  const readAccount = async () => {
+    setBusy(true);
+    try {
+      await auth.refreshMe();
+      // The gate moves on to the shell now that the account no longer asks for a change.
+      if (shown()) thanks();
+    } catch (failure) {
+      if (shown()) showToast(friendlyError(failure, l10n), { error: true });
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
 
   const submit = async () => {
     if (busy) return;
+    const checked: Errors = {
+      current: setting ? null : requiredError(current, t),
+      next: changedPasswordError(next, setting ? '' : current, t),
+      repeat: repeatedPasswordError(repeat, next, t),
+    };
+    setErrors(checked);
+    if (Object.values(checked).some((error) => error !== null)) return;
+    Keyboard.dismiss();
+    if (setting && (!(await ensureMobileNumber(auth)) || !shown())) return;
     setBusy(true);
-    setError(null);
+    const currentPassword = setting ? null : current;
     try {
-      await auth.changePassword(current === '' ? null : current, next);
+      let read: boolean;
+      try {
+        read = await auth.changePassword(currentPassword, next);
+      } catch (failure) {
+        if (!isPhoneRequired(failure) || !shown() || !(await askMobileNumber(auth))) throw failure;
+        read = await auth.changePassword(currentPassword, next);
+      }
+      if (!shown()) return;
+      if (!forced) {
+        thanks();
+        navigation.goBack();
+        return;
+      }
+      if (read) {
+        thanks();
+        return;
+      }
+      setReadPending(true);
+      await readAccount();
     } catch (failure) {
-      if (mounted.current) setError(friendlyError(failure, l10n));
+      if (shown()) await failed(failure);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
   return (
-    <KeyboardAvoidingView
+    <PageFrame
       testID="change-password"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: palette.bg }]}
+      title={title}
+      onBack={forced ? undefined : () => navigation.goBack()}
+      actions={
+        forced ? (
+          <Pressable
+            testID="change-password-logout"
+            accessibilityRole="button"
+            onPress={() => void auth.logout()}
+            style={styles.logout}
+          >
+            <AppText size={14} weight="600" color={palette.textMuted}>
+              {t('Log out', 'Mag-logout')}
+            </AppText>
+          </Pressable>
+        ) : undefined
+      }
     >
-      <AppText size={20} weight="700" style={styles.centred}>
-        {forced
-          ? t('Set a new password', 'Gumawa ng bagong password')
-          : t('Change password', 'Palitan ang password')}
-      </AppText>
       {forced && (
-        <AppText muted style={[styles.centred, styles.lead]}>
-          {t(
-            'Your account needs a new password before you continue.',
-            'Kailangan ng bagong password ang account mo bago magpatuloy.',
+        <InfoBanner
+          icon="shield"
+          color={palette.warning}
+          text={t(
+            'You signed in with a temporary password. Choose a new one to continue.',
+            'Temporary password ang ginamit mo. Pumili ng bagong password para makapagpatuloy.',
           )}
-        </AppText>
+        />
       )}
-      <View style={styles.form}>
-        <FormTextField
-          testID="change-password-current"
-          label={t('Current password', 'Kasalukuyang password')}
-          value={current}
-          onChangeText={setCurrent}
-          secure
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="next"
-          onSubmitEditing={() => newField.current?.focus()}
-          editable={!busy}
-        />
-        <FormTextField
-          ref={newField}
-          testID="change-password-new"
-          label={t('New password', 'Bagong password')}
-          value={next}
-          onChangeText={setNext}
-          secure
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="go"
-          onSubmitEditing={() => void submit()}
-          editable={!busy}
-        />
-        <GradientButton
-          testID="change-password-submit"
-          label={t('Save password', 'I-save ang password')}
-          icon="lock"
-          busy={busy}
-          expand
-          onPress={() => void submit()}
-        />
-        <FormErrorText testID="change-password-error" error={error} />
-      </View>
-    </KeyboardAvoidingView>
+      {readPending ? (
+        <>
+          <InfoBanner
+            testID="change-password-saved"
+            icon="check-circle"
+            color={palette.success}
+            text={t(
+              'Your new password is saved. Your account could not be loaded yet.',
+              'Na-save na ang bago mong password. Hindi pa ma-load ang account mo.',
+            )}
+          />
+          <GradientButton
+            testID="change-password-retry"
+            label={t('Retry', 'Subukan ulit')}
+            icon="refresh"
+            busy={busy}
+            expand
+            onPress={() => void readAccount()}
+          />
+        </>
+      ) : (
+        <>
+          {setting ? (
+            <AppText testID="set-password-hint" size={13} muted>
+              {t(
+                'Lets you also sign in with your mobile number.',
+                'Para makapag-sign in ka rin gamit ang mobile number mo.',
+              )}
+            </AppText>
+          ) : (
+            <FormTextField
+              testID="change-password-current"
+              label={t('Current password', 'Kasalukuyang password')}
+              icon="lock"
+              value={current}
+              onChangeText={setCurrent}
+              secure
+              revealable
+              autoComplete="current-password"
+              textContentType="password"
+              error={errors.current}
+              returnKeyType="next"
+              onSubmitEditing={() => newField.current?.focus()}
+              editable={!busy}
+            />
+          )}
+          <FormTextField
+            ref={newField}
+            testID="change-password-new"
+            label={t('New password', 'Bagong password')}
+            icon="lock-reset"
+            value={next}
+            onChangeText={setNext}
+            secure
+            revealable
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={errors.next}
+            returnKeyType="next"
+            onSubmitEditing={() => repeatField.current?.focus()}
+            editable={!busy}
+          />
+          <FormTextField
+            ref={repeatField}
+            testID="change-password-repeat"
+            label={t('Repeat new password', 'Ulitin ang bagong password')}
+            icon="lock"
+            value={repeat}
+            onChangeText={setRepeat}
+            secure
+            revealable
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={errors.repeat}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            editable={!busy}
+          />
+          <GradientButton
+            testID="change-password-submit"
+            label={t('Save password', 'I-save ang password')}
+            icon="check"
+            busy={busy}
+            expand
+            onPress={() => void submit()}
+          />
+        </>
+      )}
+    </PageFrame>
   );
 }
 
+/** The pushed form, outside the gate's forced mode. */
+export function ChangePasswordPage() {
+  return <ChangePasswordScreen forced={false} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
-  lead: { marginTop: 8 },
-  form: { width: '100%', maxWidth: 420, marginTop: 28, gap: 12 },
+  logout: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
+import { ToastHost } from '@/shared/widgets/toast';
 
 import { LoginScreen } from './login_screen';
 
@@ -29,7 +30,13 @@ async function setup(
     platform.prefsBackend.entries.set('movraapp.last_phone', JSON.stringify(options.lastPhone));
   }
   const { services } = await buildAppServices(platform);
-  renderWithProviders(<LoginScreen />, { services });
+  renderWithProviders(
+    <>
+      <LoginScreen />
+      <ToastHost />
+    </>,
+    { services, navigation: true },
+  );
   return { services, sent, logins: () => sent.filter((s) => s.path === LOGIN_PATH) };
 }
 
@@ -40,7 +47,7 @@ const signedIn = (): FakeAnswer => ({
 describe('LoginScreen', () => {
   it('offers the last number and signs in with it and the typed password', async () => {
     const { services, logins } = await setup(signedIn, { lastPhone: '09171230001' });
-    expect(screen.getByTestId('signed-out')).toHaveTextContent(/You are not signed in\./);
+    expect(screen.getByTestId('signed-out')).toHaveTextContent(/one app for everything\./);
     expect(screen.getByTestId('login-phone').props.value).toBe('09171230001');
 
     fireEvent.changeText(screen.getByTestId('login-password'), 'demo-customer');
@@ -55,7 +62,7 @@ describe('LoginScreen', () => {
       },
     ]);
     expect(services.auth.user?.id).toBe(101);
-    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('starts empty without a last number and keeps the password hidden', async () => {
@@ -86,21 +93,21 @@ describe('LoginScreen', () => {
       answer: { json: { ok: true, data: { user: customer } } },
       text: 'The server sent no session token. Please try again.',
     },
-  ] as const)('shows $name under the button and stays signed out', async (row) => {
+  ] as const)('toasts $name and stays signed out', async (row) => {
     const { services } = await setup(() => row.answer);
     fireEvent.changeText(screen.getByTestId('login-phone'), '09171230001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
     });
-    expect(screen.getByTestId('login-error')).toHaveTextContent(row.text);
+    expect(screen.getByTestId('toast')).toHaveTextContent(row.text, { exact: false });
     expect(services.auth.user).toBeNull();
     expect(services.tokens.cached).toBeNull();
     // The typed texts stay for the next try.
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
   });
 
-  it('refuses a second tap while the sign-in runs, and clears the old error on a new try', async () => {
+  it('refuses a second tap while the sign-in runs', async () => {
     let release: (answer: FakeAnswer) => void = () => {};
     let calls = 0;
     const { logins } = await setup(() => {
@@ -115,14 +122,13 @@ describe('LoginScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
     });
-    expect(screen.getByTestId('login-error')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('login-password'), 'second');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
     });
     await waitFor(() => expect(logins()).toHaveLength(2));
-    expect(screen.queryByTestId('login-error')).toBeNull();
     expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({
       disabled: true,
       busy: true,
@@ -141,5 +147,47 @@ describe('LoginScreen', () => {
         busy: false,
       }),
     );
+  });
+});
+
+describe('LoginScreen form', () => {
+  it('checks the fields only on submit and sends nothing while one fails', async () => {
+    const { logins } = await setup(signedIn);
+    fireEvent.changeText(screen.getByTestId('login-phone'), 'juan perez');
+    expect(screen.queryByTestId('login-phone-error')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(screen.getByTestId('login-phone-error')).toHaveTextContent(
+      'Enter a valid PH mobile number or a username (3–40 letters, numbers, . _ -).',
+    );
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent('Enter your password.');
+    expect(logins()).toEqual([]);
+  });
+
+  it('sends the number trimmed with its inner blanks, and a one-letter password', async () => {
+    const { logins } = await setup(signedIn);
+    fireEvent.changeText(screen.getByTestId('login-phone'), ' 0917 123 0001 ');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'x');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    expect(logins()).toEqual([
+      {
+        path: LOGIN_PATH,
+        body: expect.objectContaining({ phone: '0917 123 0001', password: 'x' }),
+      },
+    ]);
+  });
+
+  it('links to the registration, the applications, the support line and shows the version', async () => {
+    await setup(signedIn);
+    expect(screen.getByTestId('login-register').props.accessibilityLabel).toBe(
+      'No account yet? Register',
+    );
+    expect(screen.getByTestId('login-apply')).toBeTruthy();
+    expect(screen.queryByTestId('phone-signups-off')).toBeNull();
+    expect(screen.queryByTestId('social-buttons')).toBeNull();
+    expect(screen.getByTestId('login-version')).toHaveTextContent(/^v/);
   });
 });

@@ -1,96 +1,217 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
-import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { FormErrorText, FormTextField } from '@/shared/widgets/form_text_field';
+import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { InfoBanner } from '@/shared/widgets/info_banner';
+import { LegalLinksText } from '@/shared/widgets/legal_links_text';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
+import { useExternalLinks } from '@/shared/widgets/open_external';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { QuickPrefs } from '@/shared/widgets/quick_prefs';
+import { showToast } from '@/shared/widgets/toast';
 import { Wordmark } from '@/shared/widgets/wordmark';
 
-/** The signed-out screen: a plain number-and-password sign-in. */
+import { enteredPasswordError, loginIdError } from './form_rules';
+import { SocialSignInButtons } from './social_sign_in_buttons';
+
+type FieldErrors = { id: string | null; password: string | null };
+const NO_ERRORS: FieldErrors = { id: null, password: null };
+
+/** The signed-out screen: a number or username and a password, or a social provider. */
 export function LoginScreen() {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { auth } = useServices();
+  const { auth, config } = useServices();
   const busy = useStore(auth, (store) => store.busy);
-  const [phone, setPhone] = useState(() => auth.lastPhone ?? '');
+  const cfg = useStore(config, (store) => store.config);
+  const versionLabel = useStore(config, (store) => store.appVersionLabel);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const links = useExternalLinks();
+  const [loginId, setLoginId] = useState(() => auth.lastPhone ?? '');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const passwordField = useRef<TextInput>(null);
   // A successful sign-in swaps this screen out before the call returns here.
   const mounted = useMountedRef();
 
   const submit = async () => {
     if (auth.busy) return;
-    setError(null);
+    const checked = { id: loginIdError(loginId, t), password: enteredPasswordError(password, t) };
+    setErrors(checked);
+    if (checked.id !== null || checked.password !== null) return;
+    Keyboard.dismiss();
     try {
-      await auth.login(phone, password);
+      await auth.login(loginId, password);
     } catch (failure) {
-      if (mounted.current) setError(friendlyError(failure, l10n));
+      if (mounted.current) showToast(friendlyError(failure, l10n), { error: true });
     }
   };
 
+  const applyPage = cfg.urls.registerPage.trim();
+  const supportPhone = cfg.business.supportPhone;
   return (
-    <KeyboardAvoidingView
-      testID="signed-out"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: palette.bg }]}
-    >
-      <MovraAppLogo size={84} glow />
-      <View style={styles.gap} />
-      <Wordmark size={30} />
-      <View style={styles.gap} />
-      <AppText size={16} weight="700" style={styles.centred}>
-        {t('You are not signed in.', 'Hindi ka pa naka-sign in.')}
-      </AppText>
-      <View style={styles.form}>
-        <FormTextField
-          testID="login-phone"
-          label={t('Mobile number', 'Mobile number')}
-          value={phone}
-          onChangeText={setPhone}
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          editable={!busy}
-        />
-        <FormTextField
-          ref={passwordField}
-          testID="login-password"
-          label={t('Password', 'Password')}
-          value={password}
-          onChangeText={setPassword}
-          secure
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={() => void submit()}
-          editable={!busy}
-        />
-        <GradientButton
-          testID="login-submit"
-          label={t('Sign in', 'Mag-sign in')}
-          icon="login"
-          busy={busy}
-          expand
-          onPress={() => void submit()}
-        />
-        <FormErrorText testID="login-error" error={error} />
+    <PageFrame testID="signed-out" maxWidth={440} centred>
+      <View style={styles.prefs}>
+        <QuickPrefs />
       </View>
-    </KeyboardAvoidingView>
+      <View style={styles.brand}>
+        <MovraAppLogo size={84} glow />
+        <Wordmark size={30} />
+        <AppText size={13} muted style={styles.centred}>
+          {t(
+            'Sakay · Food & Mart · Pasabuy · Padala: one app for everything.',
+            'Sakay · Food & Mart · Pasabuy · Padala: isang app lang.',
+          )}
+        </AppText>
+      </View>
+      <SocialSignInButtons signupOnly={false} showDivider />
+      <FormTextField
+        testID="login-phone"
+        label={t('Mobile number or username', 'Mobile number o username')}
+        hint="09171234567"
+        icon="phone"
+        value={loginId}
+        onChangeText={setLoginId}
+        autoComplete="username"
+        textContentType="username"
+        error={errors.id}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        editable={!busy}
+      />
+      <FormTextField
+        ref={passwordField}
+        testID="login-password"
+        label={t('Password', 'Password')}
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        revealable
+        autoComplete="current-password"
+        textContentType="password"
+        error={errors.password}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        editable={!busy}
+      />
+      <GradientButton
+        testID="login-submit"
+        label={t('Log in', 'Mag-login')}
+        icon="login"
+        busy={busy}
+        expand
+        onPress={() => void submit()}
+      />
+      <View testID="login-legal">
+        <LegalLinksText
+          prefix={t('By signing in, you agree to the ', 'Sa pag-login, sumasang-ayon ka sa ')}
+          suffix="."
+          fontSize={12}
+          color={palette.textMuted}
+          center
+        />
+      </View>
+      {cfg.auth.phoneSignup ? (
+        <QuestionLink
+          testID="login-register"
+          question={t('No account yet?', 'Wala pang account?')}
+          action={t('Register', 'Mag-register')}
+          onPress={busy ? undefined : () => navigation.navigate('Register')}
+        />
+      ) : (
+        <InfoBanner
+          testID="phone-signups-off"
+          icon="info-outline"
+          text={t(
+            'New accounts: continue with Google or Facebook.',
+            'Bagong account: magpatuloy gamit ang Google o Facebook.',
+          )}
+        />
+      )}
+      {applyPage !== '' && (
+        <QuestionLink
+          testID="login-apply"
+          question={t('Want to be a rider or merchant?', 'Gusto mong maging rider o merchant?')}
+          action={t('Apply here', 'Mag-apply dito')}
+          onPress={() => void links.openExternal(applyPage)}
+        />
+      )}
+      {supportPhone !== null && (
+        <Pressable
+          testID="login-support"
+          accessibilityRole="button"
+          onPress={() => void links.callPhone(supportPhone)}
+          style={styles.support}
+        >
+          <MaterialIcons name="support-agent" size={18} color={palette.accent} />
+          <AppText size={13.5} weight="600" color={palette.accent}>
+            {t(`Call support · ${supportPhone}`, `Tumawag sa support · ${supportPhone}`)}
+          </AppText>
+        </Pressable>
+      )}
+      <AppText testID="login-version" size={12} muted style={styles.centred}>
+        {`v${versionLabel}`}
+      </AppText>
+    </PageFrame>
+  );
+}
+
+/** A question with its action word, one tap target; no handler draws it disabled. */
+function QuestionLink({
+  testID,
+  question,
+  action,
+  onPress,
+}: {
+  testID: string;
+  question: string;
+  action: string;
+  onPress: (() => void) | undefined;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${question} ${action}`}
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={styles.question}
+    >
+      <AppText size={13.5} muted style={styles.centred}>
+        {`${question} `}
+        <AppText size={13.5} weight="700" color={palette.accent} style={styles.underline}>
+          {action}
+        </AppText>
+      </AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { height: 20 },
+  prefs: { alignItems: 'flex-end' },
+  brand: { alignItems: 'center', gap: 12, marginBottom: 12 },
   centred: { textAlign: 'center' },
-  form: { width: '100%', maxWidth: 420, marginTop: 28, gap: 12 },
+  question: { borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+  },
 });

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import type { AppMode } from '@/core/session/auth_store';
+import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 import type { HelpTopic } from '@/core/models/help';
 
@@ -29,6 +29,14 @@ export type RootStackParamList = {
   '/seller/promos': undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
   PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
+  /** The customer sign-up, over the sign-in screen. */
+  Register: undefined;
+  /** The last step of a social sign-up the server asked for. */
+  FinishSignup: { signup: SocialSignup };
+  /** The password change a signed-in user opens; the forced one is the gate's own. */
+  ChangePassword: undefined;
+  SignInMethods: undefined;
+  EditProfile: undefined;
   HelpCenter: HelpScope;
   HelpTopic: HelpScope & { topic: HelpTopic };
   HelpArticle: HelpScope & { articleId: string };

@@ -17,6 +17,7 @@ import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
 import type { PushService } from '@/core/services/push_service';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
+import type { SocialAuth } from '@/core/services/social_auth';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLang } from '@/l10n/app_lang';
@@ -34,6 +35,8 @@ export interface AppServices {
   readonly tokens: TokenStore;
   readonly api: ApiClient;
   readonly auth: AuthStore;
+  /** The providers this phone may offer, and the provider token client. */
+  readonly social: SocialAuth;
   readonly rider: RiderServiceController;
   readonly seller: SellerServiceController;
   readonly payments: PaymentCoordinator;

@@ -5,11 +5,11 @@ import { AppText } from './app_text';
 import { DialogCard } from './modal_frames';
 import { SheetCloseButton } from './sheet_close_button';
 
-function DialogTitle({ title }: { title: string }) {
+function DialogTitle({ title }: { title: string | undefined }) {
   return (
     <View style={styles.dialogTitle}>
       <AppText size={18} weight="700" style={[styles.fill, styles.dialogTitleText]}>
-        {title}
+        {title ?? ''}
       </AppText>
       <SheetCloseButton testID="sheet-close" />
     </View>
@@ -21,13 +21,16 @@ export function DialogFrame({
   title,
   children,
   actions,
+  testID = 'dialog',
 }: {
-  title: string;
+  /** A dialog whose content says it all goes without one. */
+  title?: string;
+  testID?: string;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
-    <DialogCard testID="dialog" barrierTestID="dialog-barrier" style={styles.dialogMargins}>
+    <DialogCard testID={testID} barrierTestID="dialog-barrier" style={styles.dialogMargins}>
       <DialogTitle title={title} />
       <ScrollView style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
         {children}

@@ -92,3 +92,29 @@ describe('FormErrorText', () => {
     expect(error).toHaveStyle({ color: darkPalette.danger });
   });
 });
+
+describe('FormTextField extras', () => {
+  it('shows the label above a hint, and the error under the box in place of the helper', () => {
+    renderField({ hint: '09171234567', helper: 'So riders can call you.' });
+    expect(screen.getByTestId('field').props.placeholder).toBe('09171234567');
+    expect(screen.getByText('Mobile number')).toBeTruthy();
+    expect(screen.getByTestId('field-helper')).toHaveTextContent('So riders can call you.');
+    screen.unmount();
+
+    renderField({ helper: 'So riders can call you.', error: 'Not a valid PH mobile number.' });
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Not a valid PH mobile number.');
+    expect(screen.queryByTestId('field-helper')).toBeNull();
+  });
+
+  it('reveals a secure text with its eye and hides it again, saying which it will do', () => {
+    const { field } = renderField({ secure: true, revealable: true });
+    expect(field.props.secureTextEntry).toBe(true);
+    const eye = screen.getByTestId('field-eye');
+    expect(eye.props.accessibilityLabel).toBe('Show');
+    fireEvent.press(eye);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('field-eye').props.accessibilityLabel).toBe('Hide');
+    fireEvent.press(screen.getByTestId('field-eye'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+});

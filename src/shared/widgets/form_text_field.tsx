@@ -1,64 +1,142 @@
-import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { FieldLabel } from './field_label';
 
 export interface FormTextFieldProps {
   testID: string;
-  /** Shown as the placeholder and read out as the field's name. */
+  /** Read out as the field's name; the placeholder too unless a hint is given. */
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   /** Hides what is typed (passwords). */
   secure?: boolean;
+  /** With `secure`: an eye button behind the text shows and hides it again. */
+  revealable?: boolean;
+  /** An example in the empty field; the label then stands above the box. */
+  hint?: string;
+  /** The glyph in front of the text. */
+  icon?: MaterialIconName;
+  /** The field's own message under it; nothing without one. */
+  error?: string | null;
+  /** A line under the field while it has no error. */
+  helper?: string;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
-  /** "next" moves on to the following field, "go" sends the form. */
-  returnKeyType: 'next' | 'go';
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoFocus?: boolean;
+  /** "next" moves on to the following field, "go" and "done" send the form. */
+  returnKeyType: 'next' | 'go' | 'done';
   onSubmitEditing: () => void;
   editable: boolean;
   ref?: Ref<TextInput>;
 }
 
-/** One text line of a sign-in style form, in the kit's field box. */
+const ICON_SIZE = 20;
+const SIDE = 14;
+const ICON_ROOM = SIDE + ICON_SIZE + 10;
+
+/** One text line of a form in the kit's field box, with its message under it. */
 export function FormTextField({
   testID,
   label,
   value,
   onChangeText,
   secure = false,
+  revealable = false,
+  hint,
+  icon,
+  error = null,
+  helper,
   autoComplete,
   textContentType,
+  keyboardType,
+  autoCapitalize = 'none',
+  autoFocus,
   returnKeyType,
   onSubmitEditing,
   editable,
   ref,
 }: FormTextFieldProps) {
   const palette = usePalette();
+  const { t } = useL10n();
+  const [masked, setMasked] = useState(true);
+  const hidden = secure && (!revealable || masked);
+  const eye = secure && revealable;
+  const below = error ?? helper ?? null;
   return (
-    <TextInput
-      ref={ref}
-      testID={testID}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={label}
-      placeholderTextColor={palette.textMuted}
-      accessibilityLabel={label}
-      secureTextEntry={secure}
-      autoComplete={autoComplete}
-      textContentType={textContentType}
-      autoCapitalize="none"
-      autoCorrect={false}
-      returnKeyType={returnKeyType}
-      onSubmitEditing={onSubmitEditing}
-      editable={editable}
-      style={[
-        styles.field,
-        { backgroundColor: palette.surface, borderColor: palette.line, color: palette.text },
-      ]}
-    />
+    <View>
+      {hint !== undefined && <FieldLabel text={label} />}
+      <View>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint ?? label}
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel={label}
+          secureTextEntry={hidden}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          autoFocus={autoFocus}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          editable={editable}
+          style={[
+            styles.field,
+            {
+              backgroundColor: palette.surface,
+              borderColor: error === null ? palette.line : palette.danger,
+              color: palette.text,
+            },
+            icon !== undefined && { paddingLeft: ICON_ROOM },
+            eye && { paddingRight: ICON_ROOM + 8 },
+          ]}
+        />
+        {icon !== undefined && (
+          <View pointerEvents="none" style={[styles.side, styles.lead]}>
+            <MaterialIcons name={icon} size={ICON_SIZE} color={palette.textMuted} />
+          </View>
+        )}
+        {eye && (
+          <Pressable
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel={masked ? t('Show', 'Ipakita') : t('Hide', 'Itago')}
+            onPress={() => setMasked((now) => !now)}
+            style={[styles.side, styles.trail]}
+          >
+            <MaterialIcons
+              name={masked ? 'visibility-off' : 'visibility'}
+              size={ICON_SIZE}
+              color={palette.textMuted}
+            />
+          </Pressable>
+        )}
+      </View>
+      {below !== null && (
+        <AppText
+          testID={error === null ? `${testID}-helper` : `${testID}-error`}
+          size={12}
+          numberOfLines={4}
+          color={error === null ? palette.textMuted : palette.danger}
+          style={styles.below}
+        >
+          {below}
+        </AppText>
+      )}
+    </View>
   );
 }
 
@@ -85,8 +163,17 @@ const styles = StyleSheet.create({
     height: 50,
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: SIDE,
     fontSize: 15,
   },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  lead: { left: SIDE },
+  trail: { right: 4, minWidth: 44, alignItems: 'center' },
+  below: { marginTop: 4, marginLeft: 12 },
   error: { textAlign: 'center' },
 });

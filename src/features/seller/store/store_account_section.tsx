@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
+import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useL10n } from '@/l10n/localization_context';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
@@ -27,9 +29,13 @@ export interface StoreAccountSectionProps {
 /** The foot of the Store tab: help, the legal pages, the look, updates, logging out and the version. */
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const { auth, config } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
+  const user = useStore(auth, (store) => store.user);
+  const profileLine = [user?.fullName.trim() ?? '', user?.phone?.trim() ?? '']
+    .filter((part) => part !== '')
+    .join(' · ');
 
   const logOut = async () => {
     const confirmed = await confirmDialog({
@@ -45,6 +51,21 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
     <>
       <StoreCaption text={t('Account', 'Account')} />
       <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
+        <AccountRow
+          testID="store-row-account-profile"
+          icon="person-outline"
+          title={t('Profile', 'Profile')}
+          subtitle={profileLine}
+          onPress={() => rootNavigator.push({ name: 'EditProfile' })}
+          padding={cardRowPadding}
+        />
+        <AccountRow
+          testID="store-row-password"
+          icon="lock-outline"
+          title={passwordRowTitle(l10n, user?.hasPassword ?? true)}
+          onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
+          padding={cardRowPadding}
+        />
         <AccountRow
           testID="store-row-help"
           icon="help-outline"

@@ -1,0 +1,152 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useServices } from '@/shared/services/services_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { showToast } from '@/shared/widgets/toast';
+
+import { ConsentBox } from './consent_box';
+import { fullNameError, optionalMobileNumberError } from './form_rules';
+import { serverFieldErrors } from './server_field_errors';
+import { SocialMark } from './social_mark';
+
+type Errors = { full_name?: string | null; phone?: string | null };
+
+/** The last step of a social sign-up: the name, an optional number and the consent. */
+export function FinishSignupScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'FinishSignup'>) {
+  const { signup } = route.params;
+  const { t, l10n } = useL10n();
+  const { auth } = useServices();
+  const busy = useStore(auth, (store) => store.busy);
+  const [name, setName] = useState(signup.name);
+  const [phone, setPhone] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const phoneField = useRef<TextInput>(null);
+  const mounted = useMountedRef();
+  const provider: SocialProvider = signup.provider === 'facebook' ? 'facebook' : 'google';
+  const label = socialProviderLabel(signup.provider);
+  const email = signup.email?.trim() ?? '';
+
+  const check = (server: Readonly<Record<string, string>>): Errors => ({
+    full_name: fullNameError(name, t) ?? server.full_name ?? null,
+    phone: optionalMobileNumberError(phone, t) ?? server.phone ?? null,
+  });
+
+  const submit = async () => {
+    if (auth.busy) return;
+    const checked = check({});
+    setErrors(checked);
+    if (checked.full_name !== null || checked.phone !== null) return;
+    if (!consent) {
+      showToast(t('You must agree to the terms.', 'Kailangang sumang-ayon sa terms.'), {
+        error: true,
+      });
+      return;
+    }
+    Keyboard.dismiss();
+    const store = auth;
+    const nav = rootNavigator;
+    try {
+      await store.socialRegister(signup, name, phone);
+      if (mounted.current) nav.backToFirst();
+    } catch (failure) {
+      if (!mounted.current) return;
+      if (failure instanceof ApiException) {
+        const server = { ...serverFieldErrors(failure, ['full_name', 'phone']) };
+        // The number is the one to change, even when the server says nothing more.
+        if (failure.code === 'phone_taken') server.phone = friendlyError(failure, l10n);
+        setErrors(check(server));
+      }
+      showToast(friendlyError(failure, l10n), { error: true });
+    }
+  };
+
+  return (
+    <PageFrame
+      testID="finish-signup"
+      title={t('Finish signing up', 'Tapusin ang pag-sign up')}
+      onBack={() => navigation.goBack()}
+    >
+      <View style={styles.as}>
+        <SocialMark provider={provider} size={26} />
+        <AppText testID="finish-signup-as" size={13.5} muted style={styles.fill}>
+          {email === ''
+            ? t(`Signed in with ${label}.`, `Naka-sign in gamit ang ${label}.`)
+            : t(
+                `Signed in with ${label} as ${email}.`,
+                `Naka-sign in gamit ang ${label} bilang ${email}.`,
+              )}
+        </AppText>
+      </View>
+      <FormTextField
+        testID="finish-name"
+        label={t('Full name', 'Buong pangalan')}
+        icon="person"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+        error={errors.full_name}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
+        editable={!busy}
+      />
+      <FormTextField
+        ref={phoneField}
+        testID="finish-phone"
+        label={t('Mobile number (optional)', 'Mobile number (puwedeng mamaya)')}
+        hint="09171234567"
+        icon="phone"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        helper={t(
+          "You'll need it before your first booking, so riders can call you.",
+          'Kailangan ito bago ang una mong booking, para matawagan ka ng rider.',
+        )}
+        error={errors.phone}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        editable={!busy}
+      />
+      <AppText testID="finish-have-number" size={12.5} muted>
+        {t(
+          `Already have an account with your number? Sign in with it first, then connect ${label} in Account.`,
+          `May account ka na gamit ang number mo? Mag-sign in muna gamit iyon, saka i-connect ang ${label} sa Account.`,
+        )}
+      </AppText>
+      <ConsentBox testID="finish-consent" checked={consent} onChange={setConsent} />
+      <GradientButton
+        testID="finish-create"
+        label={t('Create account', 'Gumawa ng account')}
+        icon="person-add"
+        busy={busy}
+        expand
+        onPress={() => void submit()}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  as: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,181 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, TextInput } from 'react-native';
+
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useServices } from '@/shared/services/services_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { InfoBanner } from '@/shared/widgets/info_banner';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { showToast } from '@/shared/widgets/toast';
+
+import { ConsentBox } from './consent_box';
+import {
+  fullNameError,
+  mobileNumberError,
+  newPasswordError,
+  repeatedPasswordError,
+} from './form_rules';
+import { serverFieldErrors } from './server_field_errors';
+import { SocialSignInButtons } from './social_sign_in_buttons';
+
+type Field = 'full_name' | 'phone' | 'password' | 'repeat';
+type Errors = Partial<Record<Field, string | null>>;
+const SERVER_FIELDS = ['full_name', 'phone', 'password'];
+
+/** A new customer account, by a provider or by name, number and password. */
+export function RegisterScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Register'>) {
+  const { t, l10n } = useL10n();
+  const { auth, config } = useServices();
+  const busy = useStore(auth, (store) => store.busy);
+  const phoneSignup = useStore(config, (store) => store.config.auth.phoneSignup);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const repeatField = useRef<TextInput>(null);
+  const mounted = useMountedRef();
+
+  const check = (server: Readonly<Record<string, string>>): Errors => ({
+    full_name: fullNameError(name, t) ?? server.full_name ?? null,
+    phone: mobileNumberError(phone, t) ?? server.phone ?? null,
+    password: newPasswordError(password, t) ?? server.password ?? null,
+    repeat: repeatedPasswordError(repeat, password, t),
+  });
+
+  const submit = async () => {
+    if (auth.busy) return;
+    const checked = check({});
+    setErrors(checked);
+    if (Object.values(checked).some((error) => error !== null)) return;
+    if (!consent) {
+      showToast(t('You must agree to the terms.', 'Kailangang sumang-ayon sa terms.'), {
+        error: true,
+      });
+      return;
+    }
+    Keyboard.dismiss();
+    try {
+      await auth.register(name, password, phone);
+      if (mounted.current) rootNavigator.backToFirst();
+    } catch (failure) {
+      if (!mounted.current) return;
+      if (failure instanceof ApiException)
+        setErrors(check(serverFieldErrors(failure, SERVER_FIELDS)));
+      showToast(friendlyError(failure, l10n), { error: true });
+    }
+  };
+
+  return (
+    <PageFrame
+      testID="register"
+      title={t('Create account', 'Gumawa ng account')}
+      onBack={() => navigation.goBack()}
+    >
+      <AppText size={13} muted>
+        {t(
+          'This is a customer account. You can apply as a rider or merchant afterwards.',
+          'Customer account ito. Pwede kang mag-apply bilang rider o merchant pagkatapos.',
+        )}
+      </AppText>
+      <SocialSignInButtons signupOnly showDivider={phoneSignup} />
+      {phoneSignup ? (
+        <>
+          <FormTextField
+            testID="register-name"
+            label={t('Full name', 'Buong pangalan')}
+            icon="person"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            autoComplete="name"
+            error={errors.full_name}
+            returnKeyType="next"
+            onSubmitEditing={() => phoneField.current?.focus()}
+            editable={!busy}
+          />
+          <FormTextField
+            ref={phoneField}
+            testID="register-phone"
+            label={t('Mobile number', 'Numero ng cellphone')}
+            hint="09171234567"
+            icon="phone"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            error={errors.phone}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            editable={!busy}
+          />
+          <FormTextField
+            ref={passwordField}
+            testID="register-password"
+            label={t('Password', 'Password')}
+            icon="lock"
+            value={password}
+            onChangeText={setPassword}
+            secure
+            revealable
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={errors.password}
+            returnKeyType="next"
+            onSubmitEditing={() => repeatField.current?.focus()}
+            editable={!busy}
+          />
+          <FormTextField
+            ref={repeatField}
+            testID="register-repeat"
+            label={t('Repeat password', 'Ulitin ang password')}
+            icon="lock"
+            value={repeat}
+            onChangeText={setRepeat}
+            secure
+            revealable
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={errors.repeat}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            editable={!busy}
+          />
+          <ConsentBox testID="register-consent" checked={consent} onChange={setConsent} />
+          <GradientButton
+            testID="register-submit"
+            label={t('Create account', 'Gumawa ng account')}
+            icon="person-add"
+            busy={busy}
+            expand
+            onPress={() => void submit()}
+          />
+        </>
+      ) : (
+        <InfoBanner
+          testID="phone-signups-off"
+          icon="info-outline"
+          text={t(
+            'New accounts: continue with Google or Facebook.',
+            'Bagong account: magpatuloy gamit ang Google o Facebook.',
+          )}
+        />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { gatePages } from '@/app/gate/gate_pages';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { navigatorKey } from '@/shared/navigation/navigator_key';
+import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
+import type { AppServices } from '@/shared/services/app_services';
+import { DialogHost } from '@/shared/widgets/modal_host';
+import { ToastHost } from '@/shared/widgets/toast';
+
+import { renderWithProviders, type ProviderOptions } from './render';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands for the gate: the first route, which "back to the first page" returns to. */
+function FirstPage() {
+  return <View testID="first-page" />;
+}
+
+/**
+ * The root stack as the app has it, with the dialog and toast hosts, and `first` pushed over its
+ * first page the way the app's own rows and links push their pages.
+ */
+export async function renderRootStack(
+  services: AppServices,
+  first?: RootRoute,
+  { lang }: Pick<ProviderOptions, 'lang'> = {},
+): Promise<void> {
+  renderWithProviders(
+    <>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Gate" component={FirstPage} />
+          {gatePages(Stack)}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <ToastHost />
+    </>,
+    { services, lang },
+  );
+  if (first === undefined) return;
+  await act(async () => {
+    rootNavigator.push(first);
+  });
+}
