@@ -1,6 +1,7 @@
 // Writes the app's built-in alert sounds and call tones as 16-bit mono WAV files into
 // assets/sounds/. Each is synthesised here from sine tones, so the app ships no outside audio;
 // the length of each file is the ring cycle the app waits for. Run: node scripts/make_alert_sounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,10 @@ const SOUNDS = {
     length: 1.6,
     notes: Array.from({ length: 8 }, (_, i) => note(i * 0.2, 0.15, [i % 2 ? 660 : 880], 0.5)),
   },
-  offer_alert: { length: 1.0, notes: [note(0, 0.2, [784]), note(0.25, 0.2, [988]), note(0.5, 0.35, [1175])] },
+  offer_alert: {
+    length: 1.0,
+    notes: [note(0, 0.2, [784]), note(0.25, 0.2, [988]), note(0.5, 0.35, [1175])],
+  },
   chime: { length: 0.9, notes: [note(0, 0.45, [880, 1320], 5), note(0.3, 0.6, [659, 988], 5)] },
   bell: { length: 1.6, notes: [note(0, 1.6, [523, 1046, 1569, 2093], 2.5)] },
   ding: { length: 0.6, notes: [note(0, 0.6, [1319, 2637], 7)] },

@@ -1,6 +1,7 @@
 import { PushEvent, PushService } from './push_service';
 import { EN } from '@/test/localizations';
-import { noPushHooks } from '@/test/no_push_hooks';
+import { openMemoryPreferences } from '@/core/platform/preferences/memory';
+import { testPushService } from '@/test/alert_test_services';
 
 describe('PushEvent', () => {
   it.each<[string, string | undefined, number | null]>([
@@ -32,8 +33,8 @@ describe('PushEvent', () => {
 
 describe('PushService.emitTap', () => {
   let push: PushService;
-  beforeEach(() => {
-    push = new PushService(noPushHooks);
+  beforeEach(async () => {
+    push = testPushService(await openMemoryPreferences()).push;
   });
 
   it('publishes a readable payload as a tapped event of its type', () => {

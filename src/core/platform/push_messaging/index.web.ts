@@ -1,0 +1,103 @@
+// Browser: the stand-in plays the push messaging service. The page keeps a token of its own and
+// fetches the messages sent to it from "/__push/messages"; each says whether it arrives while
+// the app is in front, in the background, or as the push whose notification opened the app, so
+// the app's routing runs as it would on a phone.
+import type { PushMessaging, RawPushData } from './types';
+
+const TOKEN_KEY = 'movraapp.web_push_token';
+const POLL_MS = 1000;
+
+type Delivery = 'foreground' | 'background' | 'opened';
+interface Delivered {
+  readonly data: RawPushData;
+  readonly delivery: Delivery;
+}
+
+const foreground = new Set<(data: RawPushData) => void>();
+const opened = new Set<(data: RawPushData) => void>();
+const refreshed = new Set<(token: string) => void>();
+let background: ((data: RawPushData) => Promise<void>) | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function currentToken(): string {
+  const stored = localStorage.getItem(TOKEN_KEY);
+  if (stored !== null && stored !== '') return stored;
+  const made = newToken();
+  localStorage.setItem(TOKEN_KEY, made);
+  return made;
+}
+
+function isDelivered(value: unknown): value is Delivered {
+  if (typeof value !== 'object' || value === null) return false;
+  const { data, delivery } = value as { data?: unknown; delivery?: unknown };
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (delivery === 'foreground' || delivery === 'background' || delivery === 'opened')
+  );
+}
+
+function deliver({ data, delivery }: Delivered): void {
+  if (delivery === 'background') {
+    void background?.(data).catch(() => undefined);
+    return;
+  }
+  for (const listener of [...(delivery === 'opened' ? opened : foreground)]) listener(data);
+}
+
+async function poll(): Promise<void> {
+  const token = localStorage.getItem(TOKEN_KEY);
+  if (token !== null) {
+    try {
+      const reply = await fetch(`/__push/messages?token=${encodeURIComponent(token)}`);
+      const body: unknown = reply.ok ? await reply.json() : null;
+      const messages = (body as { messages?: unknown } | null)?.messages;
+      if (Array.isArray(messages))
+        for (const message of messages) if (isDelivered(message)) deliver(message);
+    } catch {
+      // The stand-in is away; the next poll asks again.
+    }
+  }
+  timer = setTimeout(() => void poll(), POLL_MS);
+}
+
+export const pushMessaging = {
+  async start() {
+    if (typeof localStorage === 'undefined' || typeof fetch === 'undefined') {
+      throw new Error('push messaging is not available on this device');
+    }
+    if (timer === null) timer = setTimeout(() => void poll(), 0);
+  },
+  setBackgroundHandler(handler) {
+    background = handler;
+  },
+  onForeground(listener) {
+    foreground.add(listener);
+    return () => void foreground.delete(listener);
+  },
+  onOpened(listener) {
+    opened.add(listener);
+    return () => void opened.delete(listener);
+  },
+  async initialOpened() {
+    return null;
+  },
+  onTokenRefresh(listener) {
+    refreshed.add(listener);
+    return () => void refreshed.delete(listener);
+  },
+  async requestPermission() {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      await Notification.requestPermission();
+    }
+  },
+  token: async () => currentToken(),
+  async deleteToken() {
+    localStorage.removeItem(TOKEN_KEY);
+  },
+} satisfies PushMessaging;
