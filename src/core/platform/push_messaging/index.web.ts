@@ -1,7 +1,8 @@
-// Browser: the stand-in plays the push messaging service. The page keeps a token of its own and
-// fetches the messages sent to it from "/__push/messages"; each says whether it arrives while
-// the app is in front, in the background, or as the push whose notification opened the app, so
-// the app's routing runs as it would on a phone.
+// Browser: the stand-in plays the push messaging service. The page keeps a token of its own and,
+// once the app has asked for it (to register it with "/devices"), fetches the messages sent to
+// it from "/__push/messages"; each says whether it arrives while the app is in front, in the
+// background, or as the push whose notification opened the app, so the app's routing runs as it
+// would on a phone. A page nobody signed in to never asks.
 import type { PushMessaging, RawPushData } from './types';
 
 const TOKEN_KEY = 'movraapp.web_push_token';
@@ -17,7 +18,11 @@ const foreground = new Set<(data: RawPushData) => void>();
 const opened = new Set<(data: RawPushData) => void>();
 const refreshed = new Set<(token: string) => void>();
 let background: ((data: RawPushData) => Promise<void>) | null = null;
+let started = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
+// One polling loop at a time: a loop goes on only while it is the newest one started.
+let loop = 0;
+let polling = false;
 
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -50,20 +55,40 @@ function deliver({ data, delivery }: Delivered): void {
   for (const listener of [...(delivery === 'opened' ? opened : foreground)]) listener(data);
 }
 
-async function poll(): Promise<void> {
+/** The messages of the stand-in's envelope, {"ok": true, "data": {"messages": [...]}}. */
+function messagesOf(body: unknown): unknown[] {
+  const data = (body as { ok?: unknown; data?: { messages?: unknown } } | null) ?? null;
+  const messages = data?.ok === true ? data.data?.messages : null;
+  return Array.isArray(messages) ? messages : [];
+}
+
+async function poll(own: number): Promise<void> {
   const token = localStorage.getItem(TOKEN_KEY);
-  if (token !== null) {
-    try {
-      const reply = await fetch(`/__push/messages?token=${encodeURIComponent(token)}`);
-      const body: unknown = reply.ok ? await reply.json() : null;
-      const messages = (body as { messages?: unknown } | null)?.messages;
-      if (Array.isArray(messages))
-        for (const message of messages) if (isDelivered(message)) deliver(message);
-    } catch {
-      // The stand-in is away; the next poll asks again.
-    }
+  if (own !== loop || token === null) return;
+  try {
+    const reply = await fetch(`/__push/messages?token=${encodeURIComponent(token)}`);
+    const body: unknown = reply.ok ? await reply.json() : null;
+    // Messages fetched for a token deleted meanwhile belong to nobody signed in.
+    if (own === loop)
+      for (const message of messagesOf(body)) if (isDelivered(message)) deliver(message);
+  } catch {
+    // The stand-in is away; the next poll asks again.
   }
-  timer = setTimeout(() => void poll(), POLL_MS);
+  if (own === loop) timer = setTimeout(() => void poll(own), POLL_MS);
+}
+
+function startPolling(): void {
+  if (!started || polling) return;
+  polling = true;
+  const own = ++loop;
+  timer = setTimeout(() => void poll(own), 0);
+}
+
+function stopPolling(): void {
+  loop++;
+  polling = false;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
 }
 
 export const pushMessaging = {
@@ -71,7 +96,7 @@ export const pushMessaging = {
     if (typeof localStorage === 'undefined' || typeof fetch === 'undefined') {
       throw new Error('push messaging is not available on this device');
     }
-    if (timer === null) timer = setTimeout(() => void poll(), 0);
+    started = true;
   },
   setBackgroundHandler(handler) {
     background = handler;
@@ -96,8 +121,13 @@ export const pushMessaging = {
       await Notification.requestPermission();
     }
   },
-  token: async () => currentToken(),
+  async token() {
+    const token = currentToken();
+    startPolling();
+    return token;
+  },
   async deleteToken() {
     localStorage.removeItem(TOKEN_KEY);
+    stopPolling();
   },
 } satisfies PushMessaging;
