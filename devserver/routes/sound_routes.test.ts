@@ -58,7 +58,7 @@ describe('sound uploads', () => {
   it('keeps an MP3 with its name and length, and serves it back as audio', async () => {
     const media = await uploadSound(MP3);
     expect(media).toMatchObject({ name: 'My Tone', duration_s: 1 });
-    const served = await nodeFetch(media.url);
+    const served = await nodeFetch(media.url, {});
     expect(served.headers.get('content-type')).toBe('audio/mpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(MP3);
   });

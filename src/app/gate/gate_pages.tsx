@@ -1,6 +1,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { SoundSettingsScreen } from '@/features/sounds/sound_settings_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
@@ -11,6 +12,8 @@ import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
+
+import { NotificationsPage } from './notifications_page';
 
 type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -35,6 +38,8 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
+      <Stack.Screen name="SoundSettings" component={SoundSettingsScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsPage} />
     </>
   );
 }

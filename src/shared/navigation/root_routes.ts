@@ -2,6 +2,9 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 
+/** Who opened the notice list: that decides what an order or a promotion opens. */
+export type NotificationsOpener = 'customer' | 'seller';
+
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
@@ -18,6 +21,9 @@ export type RootStackParamList = {
   '/seller/promos': undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
   PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
+  /** Riders and sellers, and customers with an approved partner profile, see the urgent level. */
+  SoundSettings: { showUrgent: boolean };
+  Notifications: { opener: NotificationsOpener };
 };
 
 /** One page to push on the root stack: a route name with its parameters. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
@@ -10,6 +11,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { SectionCard } from '@/shared/widgets/section_card';
+import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { UpdateRow } from '@/shared/widgets/update_row';
 
 import { SectionRule } from './section_rule';
@@ -44,6 +46,16 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
     <>
       <StoreCaption text={t('Account', 'Account')} />
       <SectionCard testID="store-account" padding={LIST_CARD_PADDING}>
+        <SoundSettingsRow testID="store-row-sounds" showUrgent padding={cardRowPadding} />
+        <AccountRow
+          testID="store-row-notifications"
+          icon="notifications-none"
+          title={t('Notifications', 'Mga notification')}
+          padding={cardRowPadding}
+          onPress={() =>
+            rootNavigator.push({ name: 'Notifications', params: { opener: 'seller' } })
+          }
+        />
         {legalRows('store-row', { padding: cardRowPadding })}
       </SectionCard>
       <StoreCaption text={t('MODE', 'TUNGKULIN')} />
