@@ -13,9 +13,9 @@ import { EN } from '@/test/localizations';
 import { noPushHooks } from '@/test/no_push_hooks';
 
 /** One worker's alert services over memory facilities that the test can look into. */
-export function memoryAlerts(prefs: Preferences) {
+export function memoryAlerts(prefs: Preferences, options: { hasChannels?: boolean } = {}) {
   const files = createMemoryFiles();
-  const shown = createMemoryNotifications();
+  const shown = createMemoryNotifications(options);
   const alerts = buildAlertServices(
     {
       files,
