@@ -31,6 +31,10 @@ test('a sound chosen offline stays on the phone and reaches the account once the
   await expect(page.getByTestId('sound-sheet-bell-selected')).toBeVisible();
   await page.getByTestId('sound-sheet-done').click();
   await expect(urgent.getByTestId('sound-level-urgent-value')).toHaveText('Bell');
+  // The row reads the switches again once the page closes.
+  await page.getByTestId('sound-settings-vibrate').click();
+  await page.getByTestId('sound-settings-back').click();
+  await expect(row).toContainText('Sound on · Vibration off');
 
   // Back online, the app's next start takes the account's choices and sends the phone's own.
   await dev.unreachable(false);

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { DEFAULT_SOUND_SETTINGS, SoundSettings } from '@/core/sound/sound_settings';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
+import { navigatorKey } from '@/shared/navigation/navigator_key';
 import { useServices } from '@/shared/services/services_context';
 
 import { AccountRow } from './account_row';
@@ -17,7 +17,15 @@ export interface SoundSettingsRowProps {
   navigator?: GateNavigator;
 }
 
-/** "Sounds & vibration" with the switches' state; read again whenever its page shows again. */
+const PAGE = 'SoundSettings';
+
+/** Whether the sound settings page is anywhere on the root stack. */
+function pageOpen(): boolean {
+  const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return root?.routes.some((route) => route.name === PAGE) ?? false;
+}
+
+/** "Sounds & vibration" with the switches' state; read again once the page it opens closes. */
 export function SoundSettingsRow({
   showUrgent,
   padding,
@@ -27,18 +35,25 @@ export function SoundSettingsRow({
   const { t, l10n } = useL10n();
   const { prefs, fileSize } = useServices();
   const [settings, setSettings] = useState(DEFAULT_SOUND_SETTINGS);
+  const opened = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let shown = true;
+  useEffect(() => {
+    let shown = true;
+    const load = () =>
       void SoundSettings.load(prefs, fileSize).then((loaded) => {
         if (shown) setSettings(loaded);
       });
-      return () => {
-        shown = false;
-      };
-    }, [prefs, fileSize]),
-  );
+    load();
+    const unlisten = navigatorKey.addListener('state', () => {
+      if (!opened.current || pageOpen()) return;
+      opened.current = false;
+      load();
+    });
+    return () => {
+      shown = false;
+      unlisten();
+    };
+  }, [prefs, fileSize]);
 
   return (
     <AccountRow
@@ -47,7 +62,10 @@ export function SoundSettingsRow({
       title={t('Sounds & vibration', 'Tunog at vibrate')}
       subtitle={SoundSettings.stateLine(settings, l10n)}
       padding={padding}
-      onPress={() => navigator.push({ name: 'SoundSettings', params: { showUrgent } })}
+      onPress={() => {
+        opened.current = true;
+        navigator.push({ name: PAGE, params: { showUrgent } });
+      }}
     />
   );
 }
