@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/main';
+import { AppRoot, registerPushBackgroundHandler } from '@/main';
 
+registerPushBackgroundHandler();
 registerRootComponent(AppRoot);

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import { hashPassword, verifyPassword, type PasswordHash } from './password_hash';
-import type { SeedData, SeedUser } from './seed';
+import { noSoundChoices, type SeedData, type SeedUser } from './seed';
 
 export type SocialProvider = 'google' | 'facebook';
 
@@ -169,6 +169,7 @@ export function createUser(data: SeedData, account: NewAccount): SeedUser {
           : [{ provider: account.identity.provider, email: account.identity.email }],
       rider: null,
       seller: null,
+      sounds: noSoundChoices(),
     },
   };
   data.users.push(user);

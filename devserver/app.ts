@@ -13,6 +13,7 @@ import { ownAddress } from './own_address';
 import { apiAreas } from './routes/api_routes';
 import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
+import { pushRoutes } from './routes/push_routes';
 import type { RouteContext } from './routes/route_context';
 import { updateRoutes } from './routes/update_routes';
 import { sendAppPage, webRoutes } from './routes/web_routes';
@@ -103,6 +104,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   );
   void app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_BASE });
   updateRoutes(app, ctx);
+  // Before the browser build, whose fallback would answer the page for any path.
+  pushRoutes(app, ctx);
   webRoutes(app, distDir);
 
   return app;

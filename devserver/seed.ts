@@ -103,6 +103,11 @@ function passwordOf(phone: string): PasswordHash {
   return found;
 }
 
+/** The alert sounds of an account that chose none: every level plays its default. */
+export function noSoundChoices(): JsonObject {
+  return { urgent: null, important: null, normal: null };
+}
+
 function buildUsers(): SeedUser[] {
   const customer = demoAccount('customer');
   const rider = demoAccount('rider');
@@ -121,6 +126,7 @@ function buildUsers(): SeedUser[] {
     identities: [],
     rider: null,
     seller: null,
+    sounds: noSoundChoices(),
   });
   return [
     {

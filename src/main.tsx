@@ -4,26 +4,31 @@ import { AppState, Platform } from 'react-native';
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import type { AppServices } from '@/shared/services/app_services';
+import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
+import { createAudioPlayer } from '@/core/platform/audio';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { deepLinkSource } from '@/core/platform/deep_links';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
+import { localNotifications } from '@/core/platform/local_notifications';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
 import { openPreferences } from '@/core/platform/preferences';
+import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
 import { serverOrigin } from '@/core/platform/server_origin';
 import { socialSignIn } from '@/core/platform/social_sign_in';
 import { uploadParts } from '@/core/platform/upload_parts';
+import { vibrator } from '@/core/platform/vibration';
 import { deviceLocale } from '@/l10n/device_locale';
 
-/** The process entry: picks this platform's facilities and builds the app's services over them. */
-export function main(): Promise<AppComposition> {
-  return buildAppServices({
+/** This platform's facilities: what the UI and every background worker are built from. */
+function platformFacilities() {
+  return {
     openPreferences,
     secureStore,
     socialSignIn,
@@ -42,7 +47,28 @@ export function main(): Promise<AppComposition> {
     deviceLocale,
     osVersion: String(Platform.Version),
     trustServerOriginOverHttp: Platform.OS === 'web',
-  });
+    localNotifications,
+    pushMessaging,
+    createAudioPlayer,
+    vibrator,
+  };
+}
+
+/** The process entry: picks this platform's facilities and builds the app's services over them. */
+export function main(): Promise<AppComposition> {
+  return buildAppServices(platformFacilities());
+}
+
+/**
+ * Installs the handler of pushes that arrive while the app is not in front. It runs at module
+ * load, before the root view, so a push that starts the process finds it; each push builds a
+ * worker of its own.
+ */
+export function registerPushBackgroundHandler(): void {
+  const platform = platformFacilities();
+  platform.pushMessaging.setBackgroundHandler((data) =>
+    movraappPushBackgroundHandler(platform, data),
+  );
 }
 
 /** The splash at once, while start-up builds the services, then the root view. */

@@ -2,11 +2,14 @@ import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { helpRoutes } from './help_routes';
+import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
+import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
+import { soundRoutes } from './sound_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -20,4 +23,7 @@ export const apiAreas: readonly ApiArea[] = [
   sellerRoutes,
   helpRoutes,
   ratingsRoutes,
+  deviceRoutes,
+  soundRoutes,
+  notificationRoutes,
 ];

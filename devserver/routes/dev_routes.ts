@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { findByPhone } from '../accounts';
+import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
+import { NoticeBook, noticesOf } from '../notice_book';
+import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
+import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
 
@@ -12,6 +17,22 @@ export function controlBody(raw: unknown): JsonObject {
 /** A control's refusal: plain JSON, no envelope. */
 export function badControl(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });
+}
+
+/** The account a control names by its "phone"; null when there is none. */
+function accountOf(body: JsonObject, { state }: RouteContext): SeedUser | null {
+  return typeof body.phone === 'string' ? findByPhone(state.data, body.phone) : null;
+}
+
+/** A push's data: a flat object of texts, as the messaging service carries it. */
+function pushDataOf(value: unknown): Record<string, string> | null {
+  if (!isJsonObject(value)) return null;
+  const data: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text !== 'string') return null;
+    data[key] = text;
+  }
+  return data;
 }
 
 /** Reads the switch and the optional text that every toggle takes. */
@@ -30,7 +51,8 @@ function toggle(
 }
 
 /** The control surface tests use to put the stand-in into a state; plain JSON, no envelope. */
-export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
+export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
+  const { state } = ctx;
   const snapshot = () => ({
     config_version: state.configVersion,
     maintenance: { on: state.maintenance.on, message: state.maintenance.message },
@@ -81,6 +103,46 @@ export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
   dev.post('/expire-sessions', async () => ({
     expired: sessionsOf(state.data).expireAll(),
   }));
+
+  // A data push to every phone (and browser) the account registered, in one mode when given.
+  dev.post('/push', async (request, reply) => {
+    const body = controlBody(request.body);
+    const user = accountOf(body, ctx);
+    if (user === null) return badControl(reply, '"phone" must name an account.');
+    const data = pushDataOf(body.data);
+    if (data === null) return badControl(reply, '"data" must be an object of texts.');
+    const delivery = body.delivery ?? 'foreground';
+    if (typeof delivery !== 'string' || !PUSH_DELIVERIES.includes(delivery)) {
+      return badControl(reply, '"delivery" must be foreground, background or opened.');
+    }
+    const mode = body.mode ?? undefined;
+    if (mode !== undefined && (typeof mode !== 'string' || !DEVICE_MODES.includes(mode))) {
+      return badControl(reply, '"mode" must be customer, rider or seller.');
+    }
+    const devices = devicesOf(state.data).of(user.id, mode);
+    const outbox = pushOutboxOf(state.data);
+    for (const device of devices) outbox.send(device.token, { data, delivery });
+    return { sent: devices.length };
+  });
+
+  // A notice on the account's list, as the server adds one with each push it sends.
+  dev.post('/notices', async (request, reply) => {
+    const body = controlBody(request.body);
+    const user = accountOf(body, ctx);
+    if (user === null) return badControl(reply, '"phone" must name an account.');
+    if (typeof body.title !== 'string' || body.title.trim() === '') {
+      return badControl(reply, '"title" must be text.');
+    }
+    const text = body.body ?? '';
+    if (typeof text !== 'string') return badControl(reply, '"body" must be text.');
+    const data = body.data ?? {};
+    if (!isJsonObject(data)) return badControl(reply, '"data" must be an object.');
+    const notice = noticesOf(state.data, ctx.now()).add(
+      { userId: user.id, title: body.title.trim(), body: text, data },
+      ctx.now(),
+    );
+    return { notice: NoticeBook.wire(notice) };
+  });
 
   dev.get('/stats', async () => ({ requests: state.requestCounts() }));
 

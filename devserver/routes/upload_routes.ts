@@ -1,10 +1,12 @@
-// POST "/uploads": one picture per request, kept in memory and served back from "/media/<id>".
+// POST "/uploads": one picture or, for the kind "sound", one MP3 per request, kept in memory and
+// served back from "/media/<id>".
 // Multipart is parsed here rather than through a plugin: the app only ever sends a "kind" field
 // and one "file" part.
 import type { FastifyReply } from 'fastify';
 
-import { sendError, sendOk } from '../envelope';
+import { sendError, sendOk, type JsonObject } from '../envelope';
 import { keptWithData } from '../kept_with_data';
+import { probeMp3 } from '../mp3_probe';
 import { REST_BASE } from '../paths';
 import { textFor, type TextPair } from '../request_lang';
 import { requireSession } from '../sessions';
@@ -13,11 +15,14 @@ import type { ApiArea } from './route_context';
 import { overLongFields } from './text_limits';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const MAX_SOUND_BYTES = 15 * 1024 * 1024;
+export const SOUND_KIND = 'sound';
 // Room for the part headers and the kind field; a body past this is refused while it streams in.
-const MAX_BODY_BYTES = 2 * MAX_UPLOAD_BYTES;
+const MAX_BODY_BYTES = 2 * MAX_SOUND_BYTES;
 // Enough for any test run without letting a loop of uploads grow the process without bound.
 const MAX_KEPT = 200;
 const KIND_CHARS = 40;
+const SOUND_NAME_CHARS = 80;
 
 export interface StoredMedia {
   readonly id: number;
@@ -25,6 +30,9 @@ export interface StoredMedia {
   readonly contentType: string;
   readonly bytes: Buffer;
   readonly uploadedBy: number;
+  /** Sounds only: the name the file was picked under and its length. */
+  readonly name: string;
+  readonly durationS: number;
 }
 
 // Counted across resets, so a browser that cached "/media/1" never shows it for a later upload.
@@ -128,6 +136,30 @@ function sniffImageType(bytes: Buffer): string | null {
   return null;
 }
 
+function soundTooLarge(reply: FastifyReply, t: TextPair): FastifyReply {
+  return sendError(
+    reply,
+    413,
+    'sound_too_large',
+    t(
+      'This sound is too large. The limit is 15 MB.',
+      'Masyadong malaki ang tunog. 15 MB ang limit.',
+    ),
+  );
+}
+
+function notMp3(reply: FastifyReply, t: TextPair): FastifyReply {
+  return sendError(reply, 415, 'not_mp3', t('Choose an MP3 file.', 'Pumili ng MP3 file.'));
+}
+
+/** The picked file's name without its folder and ".mp3", held to a length a row can show. */
+function soundName(filename: string | null): string {
+  const base = (filename ?? '').split(/[/\\]/).pop() ?? '';
+  return Array.from(base.replace(/\.mp3$/i, '').trim())
+    .slice(0, SOUND_NAME_CHARS)
+    .join('');
+}
+
 function tooLarge(reply: FastifyReply, t: TextPair): FastifyReply {
   return sendError(
     reply,
@@ -152,6 +184,30 @@ function notAnImage(reply: FastifyReply, t: TextPair): FastifyReply {
 /** Where the stand-in serves one uploaded file. */
 export function mediaUrl(origin: string, id: number): string {
   return `${origin}${REST_BASE}/media/${id}`;
+}
+
+/** The media record an upload answers. */
+export function mediaRecord(origin: string, stored: StoredMedia): JsonObject {
+  const url = mediaUrl(origin, stored.id);
+  if (stored.kind !== SOUND_KIND) return { id: stored.id, url, thumb_url: null };
+  return { id: stored.id, url, name: stored.name, duration_s: stored.durationS };
+}
+
+type Judged =
+  | { readonly contentType: string; readonly name: string; readonly durationS: number }
+  | { readonly refuse: (reply: FastifyReply, t: TextPair) => FastifyReply };
+
+/** Sounds must be MP3s of at most 15 MB, everything else a picture of at most 5 MB. */
+function judge(kind: string, file: FormPart): Judged {
+  if (kind === SOUND_KIND) {
+    if (file.data.length > MAX_SOUND_BYTES) return { refuse: soundTooLarge };
+    const mp3 = probeMp3(file.data);
+    if (mp3 === null) return { refuse: notMp3 };
+    return { contentType: 'audio/mpeg', name: soundName(file.filename), durationS: mp3.durationS };
+  }
+  if (file.data.length > MAX_UPLOAD_BYTES) return { refuse: tooLarge };
+  const contentType = sniffImageType(file.data);
+  return contentType === null ? { refuse: notAnImage } : { contentType, name: '', durationS: 0 };
 }
 
 export const uploadRoutes: ApiArea = (api, ctx) => {
@@ -197,21 +253,18 @@ export const uploadRoutes: ApiArea = (api, ctx) => {
         return invalidFields(reply, t, fields);
       }
 
-      if (file.data.length > MAX_UPLOAD_BYTES) return tooLarge(reply, t);
-      const contentType = sniffImageType(file.data);
-      if (contentType === null) return notAnImage(reply, t);
+      const judged = judge(kindText, file);
+      if ('refuse' in judged) return judged.refuse(reply, t);
 
       const stored = mediaOf(ctx.state.data).add({
         kind: kindText,
-        contentType,
+        contentType: judged.contentType,
         bytes: Buffer.from(file.data),
         uploadedBy: signed.user.id,
+        name: judged.name,
+        durationS: judged.durationS,
       });
-      return sendOk(
-        reply,
-        { media: { id: stored.id, url: mediaUrl(ctx.origin(), stored.id), thumb_url: null } },
-        201,
-      );
+      return sendOk(reply, { media: mediaRecord(ctx.origin(), stored) }, 201);
     },
   );
 

@@ -43,6 +43,19 @@ export class DevControl {
     return body.expired;
   }
 
+  /**
+   * Sends a data push to every phone and browser the account registered (in one mode when
+   * given), as the server would; answers how many it went to.
+   */
+  async push(
+    phone: string,
+    data: Record<string, string>,
+    options: { delivery?: 'foreground' | 'background' | 'opened'; mode?: string } = {},
+  ): Promise<number> {
+    const body = (await this.post('/push', { phone, data, ...options })) as { sent: number };
+    return body.sent;
+  }
+
   /** API requests the stand-in has seen since the last reset, by path. */
   async requestCounts(): Promise<Record<string, number>> {
     const res = await this.request.get(`${DEV_BASE}/stats`);

@@ -1,3 +1,4 @@
+import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
@@ -5,18 +6,19 @@ import { AppSettingsStore } from '@/core/app_settings_store';
 import { retryConfigUntilLoaded } from '@/core/config/config_retry';
 import { ConfigStore } from '@/core/config/config_store';
 import { DeviceId } from '@/core/device_id';
-import { createErrorReporter } from '@/core/error_reporter';
+import { ASYNC_ERROR_KIND, createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
+import { UI_PLAYER_ID } from '@/core/services/alert_player';
 import { AppUpdater } from '@/core/services/app_updater';
 import { CallService } from '@/core/services/call_service';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
-import { Notifications } from '@/core/services/notifications';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
+import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
   RIDER_WANTS_ONLINE_KEY,
@@ -28,6 +30,7 @@ import {
 } from '@/core/services/seller_service_controller';
 import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
 import { AuthStore } from '@/core/session/auth_store';
+import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';
 import { RiderApi } from '@/features/rider/rider_api';
 import { AppLang } from '@/l10n/app_lang';
@@ -87,18 +90,59 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   });
 
   const calls = new CallService(messages);
-  const notifications = new Notifications();
-  // The tasks are made after the session; a push reaches them through these later bindings.
-  const push = new PushService({
+  const errors = createErrorReporter();
+  const alerts = buildAlertServices(platform, {
+    prefs,
+    l10n: messages,
+    restBase: () => config.restBase,
+    log: errors.log,
+  });
+  const { notifications, fileSize } = alerts;
+  const uiAlert = alerts.player(UI_PLAYER_ID);
+  const hooks = {
+    // The tasks are made after the session; a push reaches them through these later bindings.
     riderSync: () => rider.requestSync(),
     sellerPoll: () => seller.pollNow(),
-    callPush: (data) => calls.onPush(data),
+    callPush: (data: Readonly<Record<string, string>>) => calls.onPush(data),
+  };
+  const router = new PushRouter({
+    prefs,
+    notifications,
+    announce: alerts.announce,
+    l10n: messages,
+    soundOnce: async (level) => uiAlert.playOnce(level, await SoundSettings.load(prefs, fileSize)),
+    ackRinging: (callId, key) => push.ackRinging(callId, key),
+    callPush: () => hooks.callPush,
+    openConversationId: () => push.openConversationId,
   });
-  const errors = createErrorReporter();
+  const push: PushService = new PushService({
+    messaging: platform.pushMessaging,
+    router,
+    notifications,
+    prefs,
+    hooks,
+    installedVersion: async () => {
+      try {
+        const info = await platform.readPackageInfo();
+        return `${info.version}+${info.buildNumber}`;
+      } catch {
+        return '';
+      }
+    },
+    log: (what, error) => errors.log('push', what, error),
+    reportError: (error) => void errors.report(error, null, ASYNC_ERROR_KIND),
+  });
+  const soundSync = new AccountSoundSync({
+    prefs,
+    soundFiles: alerts.soundFiles,
+    fileSize,
+    notifications,
+    log: (what, error) => errors.log('sounds', what, error),
+  });
   const session = new AuthStore(api, prefs, tokens, {
     foregroundService,
     push,
-    sounds: new AccountSoundSync(prefs),
+    sounds: soundSync,
     osVersion: platform.osVersion,
     sessionKeys: [PENDING_PAYMENT_KEY, RIDER_WANTS_ONLINE_KEY, SELLER_WANTS_SERVICE_KEY],
     log: (what, error) => errors.log('auth', what, error),
@@ -172,6 +216,11 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     errors,
     notifications,
     push,
+    uiAlert,
+    alertAudio: alerts.alertAudio,
+    soundFiles: alerts.soundFiles,
+    soundSync,
+    fileSize,
     calls,
     deepLinks,
     media,

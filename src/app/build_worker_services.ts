@@ -1,10 +1,10 @@
+import { buildAlertServices, type AlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { DeviceId } from '@/core/device_id';
 import { createErrorReporter, type ErrorReporterApi } from '@/core/error_reporter';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { ServerClock } from '@/core/server_clock';
-import { Notifications } from '@/core/services/notifications';
 import { AppLang } from '@/l10n/app_lang';
 
 /** What a background worker takes from the platform; the same pieces the UI is built from. */
@@ -18,6 +18,10 @@ export type WorkerFacilities = Pick<
   | 'osVersion'
   | 'deviceLocale'
   | 'fetch'
+  | 'files'
+  | 'localNotifications'
+  | 'createAudioPlayer'
+  | 'vibrator'
 >;
 
 /** How one worker talks to the server: fixed for its life, read from its saved data. */
@@ -44,8 +48,8 @@ export interface WorkerServices {
   readonly deviceId: DeviceId;
   readonly api: ApiClient;
   readonly errors: ErrorReporterApi;
-  /** Without a tap callback: taps are the UI's. */
-  readonly notifications: Notifications;
+  /** Notifications without a tap callback (taps are the UI's), claims, players. */
+  readonly alerts: AlertServices;
 }
 
 /**
@@ -96,7 +100,12 @@ export async function buildWorkerServices(
       errors.log('worker', 'installing the error reporter failed', error);
     }
   }
-  const notifications = new Notifications();
-  await notifications.init();
-  return { prefs, lang, clock, deviceId, api, errors, notifications };
+  const alerts = buildAlertServices(platform, {
+    prefs,
+    l10n: () => lang.l10n(),
+    restBase: () => options.restBase,
+    log: errors.log,
+  });
+  await alerts.notifications.init();
+  return { prefs, lang, clock, deviceId, api, errors, alerts };
 }

@@ -5,14 +5,18 @@ import type { DeepLinkSource } from '@/core/platform/deep_links/types';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { CreateAudioPlayer } from '@/core/platform/audio/types';
 import type { ImagePicker } from '@/core/platform/image_picker/types';
+import type { LocalNotificationsFacility } from '@/core/platform/local_notifications/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
 import type { OpenPreferences } from '@/core/platform/preferences/types';
+import type { PushMessaging } from '@/core/platform/push_messaging/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types';
 import type { UploadPartReader } from '@/core/platform/upload_parts/types';
+import type { Vibrator } from '@/core/platform/vibration/types';
 
 /** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
 export interface PlatformFacilities {
@@ -29,6 +33,10 @@ export interface PlatformFacilities {
   readonly imagePicker: ImagePicker;
   readonly permissions: Permissions;
   readonly deepLinks: DeepLinkSource;
+  readonly localNotifications: LocalNotificationsFacility;
+  readonly pushMessaging: PushMessaging;
+  readonly createAudioPlayer: CreateAudioPlayer;
+  readonly vibrator: Vibrator;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

@@ -4,6 +4,9 @@ import {
   type WorkerServices,
 } from '@/app/build_worker_services';
 import { ConfigStore } from '@/core/config/config_store';
+import type { RawPushData } from '@/core/platform/push_messaging/types';
+import { PushRouter } from '@/core/services/push_router';
+import { postRinging } from '@/core/services/push_service';
 
 /** The push worker's client: only ever to acknowledge a ringing call, without the session. */
 export const PUSH_WORKER_USER_AGENT = 'MovraApp-Android-Push';
@@ -34,13 +37,31 @@ export async function buildPushWorker(platform: PushWorkerFacilities): Promise<W
   });
 }
 
+/** The background column of the routing: no call service, no open chat, no sound of its own. */
+export function pushWorkerRouter(worker: WorkerServices): PushRouter {
+  return new PushRouter({
+    prefs: worker.prefs,
+    notifications: worker.alerts.notifications,
+    announce: worker.alerts.announce,
+    l10n: () => worker.lang.l10n(),
+    soundOnce: async () => {},
+    ackRinging: async (callId, key) => {
+      if (key !== '') await postRinging(worker.api, callId, key, false);
+    },
+  });
+}
+
 /**
- * The background push entry point, one push per call. It builds the push worker; showing the
- * push as a local notification comes with push messaging itself. Every failure ends it quietly.
+ * The background push entry point, one push per call: builds the push worker and routes the push
+ * as the background column says. Every failure ends it quietly.
  */
-export async function movraappPushBackgroundHandler(platform: PushWorkerFacilities): Promise<void> {
+export async function movraappPushBackgroundHandler(
+  platform: PushWorkerFacilities,
+  data: RawPushData,
+): Promise<void> {
   try {
-    await buildPushWorker(platform);
+    const worker = await buildPushWorker(platform);
+    await pushWorkerRouter(worker).renderLocally(data, true);
   } catch {
     // A push the worker cannot handle is dropped; the server's own notice still reaches the user.
   }

@@ -1,20 +1,30 @@
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
+import { createMemoryAudio } from '@/core/platform/audio/memory';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
+import {
+  createMemoryNotifications,
+  type MemoryNotifications,
+} from '@/core/platform/local_notifications/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import {
+  createMemoryPushMessaging,
+  type MemoryPushMessaging,
+} from '@/core/platform/push_messaging/memory';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
 import { createMemorySocialSignIn } from '@/core/platform/social_sign_in/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
+import { createMemoryVibrator } from '@/core/platform/vibration/memory';
 
 export const TEST_ORIGIN = 'https://movraapp.test';
 
@@ -59,6 +69,8 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly service: MemoryForegroundService;
   readonly lifecycle: FakeLifecycleSource;
   readonly requests: URL[];
+  readonly notificationsShown: MemoryNotifications;
+  readonly pushes: MemoryPushMessaging;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -68,6 +80,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const service = new MemoryForegroundService();
   const lifecycle = new FakeLifecycleSource();
   const requests: URL[] = [];
+  const notificationsShown = createMemoryNotifications();
+  const pushes = createMemoryPushMessaging();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -79,6 +93,12 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     service,
     lifecycle,
     requests,
+    notificationsShown,
+    pushes,
+    localNotifications: notificationsShown,
+    pushMessaging: pushes,
+    createAudioPlayer: createMemoryAudio().create,
+    vibrator: createMemoryVibrator(),
     openPreferences: () => PreferenceStore.open(prefsBackend),
     secureStore: secure,
     socialSignIn: createMemorySocialSignIn(),

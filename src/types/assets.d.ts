@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Bundled sounds resolve to the packager's asset reference too.
+declare module '*.wav' {
+  const source: number;
+  export default source;
+}

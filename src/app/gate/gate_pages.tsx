@@ -6,6 +6,7 @@ import { EditProfileScreen } from '@/features/auth/edit_profile_screen';
 import { FinishSignupScreen } from '@/features/auth/finish_signup_screen';
 import { RegisterScreen } from '@/features/auth/register_screen';
 import { SignInMethodsScreen } from '@/features/auth/sign_in_methods_screen';
+import { SoundSettingsScreen } from '@/features/sounds/sound_settings_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
@@ -19,6 +20,8 @@ import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
+
+import { NotificationsPage } from './notifications_page';
 
 type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -51,6 +54,8 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="HelpCenter" component={HelpScreen} />
       <Stack.Screen name="HelpTopic" component={HelpTopicScreen} />
       <Stack.Screen name="HelpArticle" component={HelpArticleScreen} />
+      <Stack.Screen name="SoundSettings" component={SoundSettingsScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsPage} />
     </>
   );
 }

@@ -1,29 +1,105 @@
+import { NetworkException } from '@/core/api_errors';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { AccountSoundSync } from '@/core/services/account_sound_sync';
+import { AccountSoundSync, type SoundSyncClient } from '@/core/services/account_sound_sync';
+import { memoryAlerts } from '@/test/alert_test_services';
+
+async function syncOver(initial: Record<string, string | boolean> = {}) {
+  const prefs = await openMemoryPreferences(initial);
+  const { alerts } = memoryAlerts(prefs);
+  const log = jest.fn<void, [string, unknown]>();
+  const sync = new AccountSoundSync({
+    prefs,
+    soundFiles: alerts.soundFiles,
+    fileSize: alerts.fileSize,
+    notifications: alerts.notifications,
+    log,
+  });
+  return { prefs, sync, log };
+}
 
 describe('AccountSoundSync.clear', () => {
-  it("removes the account's sound keys and leaves the phone's own settings", async () => {
-    const prefs = await openMemoryPreferences({
+  it("removes the account's keys, puts built-in sounds back and keeps the switches", async () => {
+    const { prefs, sync } = await syncOver({
       'movraapp.sound_custom': JSON.stringify({ urgent: { id: 4, url: 'https://x/4.mp3' } }),
       'movraapp.sound_dirty': JSON.stringify(['urgent']),
       'movraapp.sound_synced_user': '7',
       'movraapp.sound_on': false,
-      'movraapp.vibrate_on': true,
+      'movraapp.sound_urgent': 'bell',
+      'movraapp.urgent_stream': 'alarm',
     });
 
-    await new AccountSoundSync(prefs).clear();
+    await sync.clear();
 
-    expect([...prefs.keys()].sort()).toEqual(['movraapp.sound_on', 'movraapp.vibrate_on']);
+    for (const key of [
+      'movraapp.sound_custom',
+      'movraapp.sound_dirty',
+      'movraapp.sound_synced_user',
+    ]) {
+      expect(prefs.has(key)).toBe(false);
+    }
+    expect(prefs.getBool('movraapp.sound_on')).toBe(false);
+    expect(prefs.getString('movraapp.sound_urgent')).toBe('ring');
+    expect(prefs.getString('movraapp.urgent_stream')).toBe('alarm');
   });
 
   it('logs a failure and never throws', async () => {
-    const prefs = await openMemoryPreferences({ 'movraapp.sound_dirty': '["normal"]' });
+    const { prefs, sync, log } = await syncOver({ 'movraapp.sound_dirty': '["normal"]' });
     jest.spyOn(prefs, 'remove').mockRejectedValue(new Error('disk full'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(sync.clear()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('clear failed', new Error('disk full'));
+  });
+});
 
-    await expect(new AccountSoundSync(prefs).clear()).resolves.toBeUndefined();
+describe('AccountSoundSync dirty levels', () => {
+  it('marks a level dirty on a network failure and clears only that level on success', async () => {
+    const { prefs, sync } = await syncOver({ 'movraapp.sound_dirty': '["normal"]' });
+    const offline: SoundSyncClient = {
+      get: jest.fn(),
+      put: jest.fn().mockRejectedValue(new NetworkException('offline')),
+    };
+    await expect(sync.choose(offline, 'urgent', { builtin: 'bell' })).rejects.toThrow('offline');
+    expect([...sync.readDirty()]).toEqual(['urgent', 'normal']);
 
-    expect(warn).toHaveBeenCalledWith('[sounds] clear failed: Error: disk full');
-    warn.mockRestore();
+    const online: SoundSyncClient = { get: jest.fn(), put: jest.fn().mockResolvedValue({}) };
+    await sync.choose(online, 'urgent', { builtin: 'bell' });
+    expect(prefs.getString('movraapp.sound_dirty')).toBe('["normal"]');
+  });
+
+  it('sends the dirty levels and removes from the set only the levels the run sent', async () => {
+    const { prefs, sync } = await syncOver({
+      'movraapp.sound_dirty': '["urgent"]',
+      'movraapp.sound_urgent': 'bell',
+      'movraapp.sound_synced_user': '9',
+    });
+    const client: SoundSyncClient = {
+      get: jest.fn(),
+      put: jest.fn(async () => {
+        // A choice of another level made on this phone while the PUT was out.
+        await prefs.setString('movraapp.sound_dirty', '["urgent","important"]');
+        return { urgent: { kind: 'builtin', id: 'bell' }, important: null };
+      }),
+    };
+    await sync.sync(client, 9, { levels: {} });
+    expect(client.put).toHaveBeenCalledWith('/me/sounds', { urgent: { builtin: 'bell' } });
+    expect(prefs.getString('movraapp.sound_dirty')).toBe('["important"]');
+    expect(prefs.getString('movraapp.sound_urgent')).toBe('bell');
+  });
+
+  it('runs once more for calls made during a run, reading the account itself', async () => {
+    const { sync } = await syncOver();
+    let finish: () => void = () => {};
+    const client: SoundSyncClient = {
+      get: jest.fn(() => new Promise((resolve) => (finish = () => resolve({ urgent: null })))),
+      put: jest.fn(),
+    };
+    const first = sync.sync(client, 3);
+    await Promise.resolve();
+    void sync.sync(client, 3);
+    void sync.sync(client, 3);
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finish();
+    await first;
+    expect(client.get).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,7 @@
+import type { ChannelSpec } from '@/core/platform/local_notifications/types';
+import { openMemoryPreferences } from '@/core/platform/preferences/memory';
+import { memoryAlerts } from '@/test/alert_test_services';
+
 import { NotificationPayload } from './notifications';
 
 describe('NotificationPayload.parse', () => {
@@ -41,5 +45,42 @@ describe('NotificationPayload.parse', () => {
     ['undefined', undefined, null],
   ])('%s', (_name, payload, expected) => {
     expect(NotificationPayload.parse(payload)).toEqual(expected);
+  });
+});
+
+describe('Notifications.syncChannels', () => {
+  it('makes one channel per level and deletes the legacy and outdated level channels only', async () => {
+    const prefs = await openMemoryPreferences();
+    await prefs.setBool('movraapp.vibrate_on', false);
+    await prefs.setString('movraapp.sound_urgent', 'bell');
+    const { alerts, shown } = memoryAlerts(prefs);
+    // What a channel plays does not matter here, only its id.
+    const stale = { id: '' } as ChannelSpec;
+    for (const id of [
+      'movraapp_offers',
+      'movraapp_offers_v2',
+      'movraapp_orders',
+      'movraapp_messages',
+      'movraapp_general',
+      'movraapp_urgent_ring_v1_ring',
+      'movraapp_normal_soft_v1',
+      'other_app_channel',
+    ])
+      shown.channels.set(id, { ...stale, id });
+
+    await alerts.notifications.syncChannels();
+    expect([...shown.channels.keys()].sort()).toEqual([
+      'movraapp_important_chime_v0',
+      'movraapp_normal_soft_v0',
+      'movraapp_urgent_bell_v0_ring',
+      'other_app_channel',
+    ]);
+  });
+
+  it('does nothing where the platform has no channels', async () => {
+    const prefs = await openMemoryPreferences();
+    const { alerts, shown } = memoryAlerts(prefs, { hasChannels: false });
+    await alerts.notifications.syncChannels();
+    expect(shown.channels.size).toBe(0);
   });
 });

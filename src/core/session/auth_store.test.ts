@@ -5,8 +5,6 @@ import { MemoryForegroundService } from '@/core/platform/foreground_service/memo
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
-import { AccountSoundSync } from '@/core/services/account_sound_sync';
-import { PushService } from '@/core/services/push_service';
 import { TokenStore } from '@/core/token_store';
 import { User } from '@/core/models/user';
 import {
@@ -15,7 +13,7 @@ import {
   type SessionClient,
   type SocialSignup,
 } from '@/core/session/auth_store';
-import { noPushHooks } from '@/test/no_push_hooks';
+import { testPushService, testSoundSync } from '@/test/alert_test_services';
 import { AppLang } from '@/l10n/app_lang';
 import { EN } from '@/test/localizations';
 
@@ -82,8 +80,8 @@ function quietOptions(
 ): AuthStoreOptions {
   return {
     foregroundService: service,
-    push: new PushService(noPushHooks),
-    sounds: new AccountSoundSync(prefs),
+    push: testPushService(prefs).push,
+    sounds: testSoundSync(prefs),
     osVersion: '14',
     sessionKeys: OTHER_SESSION_KEYS,
     log: () => undefined,
@@ -127,8 +125,8 @@ async function setup(
   );
   const tokens = new TokenStore(secure, prefs);
   const service = new MemoryForegroundService();
-  const push = new PushService(noPushHooks);
-  const sounds = new AccountSoundSync(prefs);
+  const push = testPushService(prefs).push;
+  const sounds = testSoundSync(prefs);
   const register = jest.spyOn(push, 'register');
   const unregister = jest.spyOn(push, 'unregister');
   const sync = jest.spyOn(sounds, 'sync');
@@ -940,6 +938,13 @@ describe('logout', () => {
       'movraapp.locale',
       'movraapp.pos.7.queue',
       'movraapp.pos.7.settings',
+      // The phone's own alert settings, back on the built-in sounds.
+      'movraapp.sound_important',
+      'movraapp.sound_normal',
+      'movraapp.sound_on',
+      'movraapp.sound_urgent',
+      'movraapp.urgent_stream',
+      'movraapp.vibrate_on',
     ]);
     expect(secure.entries.size).toBe(0);
     expect(tokens.cached).toBeNull();

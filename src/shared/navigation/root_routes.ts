@@ -13,6 +13,9 @@ export interface HelpScope {
   readonly guest: boolean;
 }
 
+/** Who opened the notice list: that decides what an order or a promotion opens. */
+export type NotificationsOpener = 'customer' | 'seller';
+
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
@@ -40,6 +43,9 @@ export type RootStackParamList = {
   HelpCenter: HelpScope;
   HelpTopic: HelpScope & { topic: HelpTopic };
   HelpArticle: HelpScope & { articleId: string };
+  /** Riders and sellers, and customers with an approved partner profile, see the urgent level. */
+  SoundSettings: { showUrgent: boolean };
+  Notifications: { opener: NotificationsOpener };
 };
 
 /** One page to push on the root stack: a route name with its parameters. */

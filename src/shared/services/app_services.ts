@@ -7,6 +7,9 @@ import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { ServerClock } from '@/core/server_clock';
 import type { Preferences } from '@/core/platform/preferences/types';
+import type { AccountSoundSync } from '@/core/services/account_sound_sync';
+import type { AlertPlayer } from '@/core/services/alert_player';
+import type { AlertAudio } from '@/core/services/alert_vibrator';
 import type { AppUpdater } from '@/core/services/app_updater';
 import type { CallService } from '@/core/services/call_service';
 import type { DeepLinks } from '@/core/services/deep_links';
@@ -18,8 +21,10 @@ import type { PushService } from '@/core/services/push_service';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
 import type { SocialAuth } from '@/core/services/social_auth';
+import type { SoundFiles } from '@/core/services/sound_files';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
+import type { FileSizeProbe } from '@/core/sound/sound_settings';
 import type { AppLang } from '@/l10n/app_lang';
 
 /**
@@ -49,6 +54,13 @@ export interface AppServices {
   readonly errors: ErrorReporterApi;
   readonly notifications: Notifications;
   readonly push: PushService;
+  /** The UI worker's player: foreground push sounds, previews and the test ring. */
+  readonly uiAlert: AlertPlayer;
+  readonly alertAudio: AlertAudio;
+  readonly soundFiles: SoundFiles;
+  readonly soundSync: AccountSoundSync;
+  /** How the sound settings tell a custom sound's file is on this phone. */
+  readonly fileSize: FileSizeProbe;
   readonly calls: CallService;
   readonly deepLinks: DeepLinks;
   readonly media: MediaService;

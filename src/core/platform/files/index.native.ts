@@ -3,7 +3,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { fetch as expoFetch } from 'expo/fetch';
-import { File, FileMode, Paths, type FileCreateOptions, type FileHandle } from 'expo-file-system';
+import {
+  Directory,
+  File,
+  FileMode,
+  Paths,
+  type FileCreateOptions,
+  type FileHandle,
+} from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import { streamDownload, type FileWriter } from './stream_download';
@@ -19,22 +26,44 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 interface NativeFile {
   readonly exists: boolean;
   readonly contentUri: string;
+  readonly size: number;
   create(options?: FileCreateOptions): void;
+  copy(destination: File): void;
+  move(destination: File): void;
   open(mode?: FileMode): FileHandle;
   delete(): void;
 }
 interface NativeDirectory {
   readonly uri: string;
 }
+interface NativeFolder {
+  readonly exists: boolean;
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  list(): unknown[];
+}
+interface NativeEntry {
+  readonly name: string;
+}
 type Matches<Actual, Used> = Actual extends Used
   ? true
   : keyof Actual & keyof Used extends never
     ? true
     : false;
-const _nativeApiMatches: [Matches<File, NativeFile>, Matches<typeof Paths.cache, NativeDirectory>] =
-  [true, true];
+const _nativeApiMatches: [
+  Matches<File, NativeFile>,
+  Matches<typeof Paths.cache, NativeDirectory>,
+  Matches<File, NativeEntry>,
+] = [true, true, true];
 
 const fileAt = (path: string) => new File(path) as File & NativeFile;
+const dirAt = (path: string) => new Directory(path) as Directory & NativeFolder;
+const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+function replaceWith(from: string, to: string, step: 'copy' | 'move'): void {
+  const target = fileAt(to);
+  if (target.exists) target.delete();
+  fileAt(from)[step](target);
+}
 
 const fetchStream: StreamFetch = (url, init) => expoFetch(url, init);
 
@@ -77,7 +106,23 @@ function messageOf(error: unknown): string {
 }
 
 export const files = {
-  tempDir: () => (Paths.cache as typeof Paths.cache & NativeDirectory).uri.replace(/\/+$/, ''),
+  tempDir: () => withoutSlash((Paths.cache as typeof Paths.cache & NativeDirectory).uri),
+  supportDir: () => withoutSlash((Paths.document as typeof Paths.document & NativeDirectory).uri),
+  makeDir: async (path) => dirAt(path).create({ intermediates: true, idempotent: true }),
+  size: async (path) => {
+    const file = fileAt(path);
+    return file.exists ? file.size : null;
+  },
+  copy: async (from, to) => replaceWith(from, to, 'copy'),
+  move: async (from, to) => replaceWith(from, to, 'move'),
+  list: async (path) => {
+    const dir = dirAt(path);
+    if (!dir.exists) return [];
+    return dir
+      .list()
+      .filter((entry): entry is File & NativeEntry => entry instanceof File)
+      .map((entry) => entry.name);
+  },
   download: (url, path, options) =>
     streamDownload({ fetch: fetchStream, openWriter }, url, path, options),
   sha256Hex,

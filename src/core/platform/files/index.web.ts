@@ -41,8 +41,28 @@ async function sha256Hex(path: string): Promise<string> {
   return bytesToHex(hash.digest());
 }
 
+const inDir = (dir: string) => `${dir.replace(/\/+$/, '')}/`;
+
 export const files = {
   tempDir: () => '/tmp',
+  supportDir: () => '/support',
+  makeDir: async () => {},
+  size: async (path) => blobs.get(path)?.size ?? null,
+  copy: async (from, to) => {
+    // A picked file arrives as an object URL; what the app wrote itself is kept here.
+    const blob = blobs.get(from) ?? (await (await fetch(from)).blob());
+    blobs.set(to, blob);
+  },
+  move: async (from, to) => {
+    const blob = blobs.get(from);
+    if (blob === undefined) throw new Error(`No such file: ${from}`);
+    blobs.delete(from);
+    blobs.set(to, blob);
+  },
+  list: async (dir) =>
+    [...blobs.keys()]
+      .filter((path) => path.startsWith(inDir(dir)) && !path.slice(inDir(dir).length).includes('/'))
+      .map((path) => path.slice(inDir(dir).length)),
   download: (url, path, options) =>
     streamDownload({ fetch: fetchStream, openWriter }, url, path, options),
   sha256Hex,

@@ -22,6 +22,7 @@ export interface MemoryFiles extends FilesFacility {
 }
 
 export const MEMORY_TEMP_DIR = '/tmp';
+export const MEMORY_SUPPORT_DIR = '/support';
 
 export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles {
   const contents = new Map<string, Uint8Array>();
@@ -47,6 +48,26 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
     opened,
     removed,
     tempDir: () => MEMORY_TEMP_DIR,
+    supportDir: () => MEMORY_SUPPORT_DIR,
+    makeDir: async () => {},
+    size: async (path) => contents.get(path)?.length ?? null,
+    copy: async (from, to) => {
+      const bytes = contents.get(from);
+      if (bytes === undefined) throw new Error(`No such file: ${from}`);
+      contents.set(to, bytes);
+    },
+    move: async (from, to) => {
+      const bytes = contents.get(from);
+      if (bytes === undefined) throw new Error(`No such file: ${from}`);
+      contents.delete(from);
+      contents.set(to, bytes);
+    },
+    list: async (dir) => {
+      const prefix = `${dir.replace(/\/+$/, '')}/`;
+      return [...contents.keys()]
+        .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+        .map((path) => path.slice(prefix.length));
+    },
     download: (url, path, downloadOptions) =>
       streamDownload(
         {

@@ -1,4 +1,5 @@
-// Local files the app writes itself: the update package in the temporary directory. Paths are
+// Local files the app writes itself: the update package in the temporary directory, the custom
+// alert sounds in the support directory. Paths are
 // the platform's own (a file:// URI on Android, a key in memory in the browser).
 
 /** One read of a body stream; `value` is absent once `done`. */
@@ -66,6 +67,18 @@ export interface FilesFacility {
   remove(path: string): Promise<void>;
   /** Hands the file to another app by its type (the package installer for an APK). */
   openWith(path: string, mimeType: string): Promise<OpenFileResult>;
+  /** The app's own directory for files that outlast a restart, without a trailing slash. */
+  supportDir(): string;
+  /** Creates the directory with its parents; an existing one is fine. */
+  makeDir(path: string): Promise<void>;
+  /** The file's length in bytes, null when it does not exist. */
+  size(path: string): Promise<number | null>;
+  /** Copies a local file (or, in the browser, a picked file's URL), replacing the target. */
+  copy(from: string, to: string): Promise<void>;
+  /** Renames a file, replacing the target. */
+  move(from: string, to: string): Promise<void>;
+  /** The names of the files directly inside the directory; none when it does not exist. */
+  list(dir: string): Promise<readonly string[]>;
 }
 
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive';

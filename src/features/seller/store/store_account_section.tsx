@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useL10n } from '@/l10n/localization_context';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
@@ -13,6 +13,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { SectionCard } from '@/shared/widgets/section_card';
+import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { UpdateRow } from '@/shared/widgets/update_row';
 
 import { SectionRule } from './section_rule';
@@ -74,6 +75,16 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           padding={cardRowPadding}
         />
         {legalRows('store-row', { padding: cardRowPadding })}
+        <SoundSettingsRow testID="store-row-sounds" showUrgent padding={cardRowPadding} />
+        <AccountRow
+          testID="store-row-notifications"
+          icon="notifications-none"
+          title={t('Notifications', 'Mga notification')}
+          padding={cardRowPadding}
+          onPress={() =>
+            rootNavigator.push({ name: 'Notifications', params: { opener: 'seller' } })
+          }
+        />
       </SectionCard>
       <StoreCaption text={t('MODE', 'TUNGKULIN')} />
       <SectionCard padding={LIST_CARD_PADDING}>

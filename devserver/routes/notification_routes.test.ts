@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { DEMO_NOTICES } from '../notice_book';
+import { demoAccount } from '../seed';
+
+let server: LoopbackServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  token = await server.signIn(demoAccount('seller'));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+interface WireNotice {
+  id: number;
+  title: string;
+  data: Record<string, unknown>;
+  read_at: string | null;
+  created_at: string;
+}
+
+async function list(query = '?limit=50', sessionToken = token): Promise<WireNotice[]> {
+  const answer = await server.api('GET', `/notifications${query}`, { token: sessionToken });
+  expect(answer.status).toBe(200);
+  return (answer.body.data as unknown as { notifications: WireNotice[] }).notifications;
+}
+
+describe('GET /notifications', () => {
+  it('lists the seeded notices newest first, with one of each target and one read', async () => {
+    const notices = await list();
+    expect(notices.map((n) => n.title)).toEqual(DEMO_NOTICES.map((n) => n.title));
+    const times = notices.map((n) => Date.parse(n.created_at));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(notices.filter((n) => n.read_at !== null)).toHaveLength(1);
+    expect(await list('?limit=2')).toHaveLength(2);
+  });
+
+  it('shows a notice added through the control first', async () => {
+    const seller = demoAccount('seller');
+    await server.dev('/notices', { phone: seller.phone, title: 'Fresh', data: { order_id: 1 } });
+    expect((await list())[0]).toMatchObject({ title: 'Fresh', data: { order_id: 1 } });
+  });
+});
+
+describe('POST /notifications/read', () => {
+  it('marks only the caller’s own unread notices', async () => {
+    const customerToken = await server.signIn(demoAccount('customer'));
+    const own = (await list()).filter((n) => n.read_at === null).map((n) => n.id);
+    const foreign = (await list('?limit=50', customerToken)).map((n) => n.id);
+    const answer = await server.api('POST', '/notifications/read', {
+      token,
+      body: { ids: [...own, ...foreign] },
+    });
+    expect(answer.body.data).toEqual({ updated: own.length });
+    expect((await list()).every((n) => n.read_at !== null)).toBe(true);
+    expect((await list('?limit=50', customerToken)).filter((n) => n.read_at === null)).toHaveLength(
+      own.length,
+    );
+  });
+
+  it.each([{ ids: 'all' }, { ids: [1, 'two'] }, { ids: [0] }, {}])(
+    'refuses the body %j',
+    async (body) => {
+      const answer = await server.api('POST', '/notifications/read', { token, body });
+      expect([answer.status, answer.body.error?.code]).toEqual([422, 'validation']);
+    },
+  );
+});

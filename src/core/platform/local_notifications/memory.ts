@@ -1,0 +1,71 @@
+// Notifications for tests: channels and the notifications on screen, kept in maps.
+import type { ChannelSpec, LocalNotificationsFacility, NotificationSpec } from './types';
+
+export interface MemoryNotifications extends LocalNotificationsFacility {
+  readonly channels: Map<string, ChannelSpec>;
+  readonly shown: Map<number, NotificationSpec>;
+  /** Every post, in order. */
+  readonly posts: NotificationSpec[];
+  permission: boolean | null;
+  launch: string | null;
+  /** A tap on the notification shown under the id, as the user would make it. */
+  tap(id: number): void;
+  /** Makes every post fail, as a broken notification service would. */
+  failPosts: boolean;
+}
+
+export function createMemoryNotifications(
+  options: { hasChannels?: boolean } = {},
+): MemoryNotifications {
+  let onTap: ((payload: string) => void) | null = null;
+  const memory: MemoryNotifications = {
+    hasChannels: options.hasChannels ?? true,
+    channels: new Map(),
+    shown: new Map(),
+    posts: [],
+    permission: true,
+    launch: null,
+    failPosts: false,
+    tap(id) {
+      const spec = memory.shown.get(id);
+      if (spec === undefined) return;
+      if (!spec.ongoing) memory.shown.delete(id);
+      onTap?.(spec.payload);
+    },
+    async init(handler) {
+      onTap = handler;
+    },
+    async createChannel(channel) {
+      memory.channels.set(channel.id, channel);
+    },
+    async channelIds() {
+      return [...memory.channels.keys()];
+    },
+    async deleteChannel(id) {
+      memory.channels.delete(id);
+    },
+    async post(spec) {
+      if (memory.failPosts) throw new Error('notification service failed');
+      if (!memory.channels.has(spec.channel.id)) memory.channels.set(spec.channel.id, spec.channel);
+      memory.posts.push(spec);
+      memory.shown.set(spec.id, spec);
+    },
+    async cancel(id) {
+      memory.shown.delete(id);
+    },
+    async shownPayload(id) {
+      return memory.shown.get(id)?.payload ?? null;
+    },
+    async enabled() {
+      return memory.permission;
+    },
+    async requestPermission() {
+      return memory.permission;
+    },
+    async openSettings() {},
+    async launchPayload() {
+      return memory.launch;
+    },
+  };
+  return memory;
+}
