@@ -117,7 +117,7 @@ function storeReply(origin: string, data: SeedData, store: SeedStore): JsonObjec
 }
 
 /** The signed-in user's own store, or null after answering 401 or 403 "not_seller". */
-function requireOwnStore(
+export function requireOwnStore(
   ctx: RouteContext,
   request: FastifyRequest,
   reply: FastifyReply,

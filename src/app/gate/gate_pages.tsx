@@ -9,6 +9,9 @@ import { SignInMethodsScreen } from '@/features/auth/sign_in_methods_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
+import { HelpArticleScreen } from '@/features/help/help_article_screen';
+import { HelpScreen } from '@/features/help/help_screen';
+import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ChatScreen } from '@/features/messages/chat_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
@@ -45,6 +48,9 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="ChangePassword" component={ChangePasswordPage} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="SignInMethods" component={SignInMethodsScreen} />
+      <Stack.Screen name="HelpCenter" component={HelpScreen} />
+      <Stack.Screen name="HelpTopic" component={HelpTopicScreen} />
+      <Stack.Screen name="HelpArticle" component={HelpArticleScreen} />
     </>
   );
 }

@@ -1,6 +1,17 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
+import type { HelpTopic } from '@/core/models/help';
+
+/** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
+export type HelpAudience = 'customer' | 'rider' | 'seller';
+
+/** The help centre's pages carry these on to every page they open. */
+export interface HelpScope {
+  readonly audience: HelpAudience;
+  /** Opened from the sign-in screen, by someone not signed in. */
+  readonly guest: boolean;
+}
 
 /** The routes of the root stack; the gate is its first route, other areas add theirs. */
 export type RootStackParamList = {
@@ -26,6 +37,9 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   SignInMethods: undefined;
   EditProfile: undefined;
+  HelpCenter: HelpScope;
+  HelpTopic: HelpScope & { topic: HelpTopic };
+  HelpArticle: HelpScope & { articleId: string };
 };
 
 /** One page to push on the root stack: a route name with its parameters. */

@@ -6,6 +6,7 @@ import { useStore } from '@/core/use_store';
 import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useL10n } from '@/l10n/localization_context';
+import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
@@ -25,7 +26,7 @@ export interface StoreAccountSectionProps {
   gap: number;
 }
 
-/** The foot of the Store tab: the legal pages, the look, updates, logging out and the version. */
+/** The foot of the Store tab: help, the legal pages, the look, updates, logging out and the version. */
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
@@ -63,6 +64,13 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           icon="lock-outline"
           title={passwordRowTitle(l10n, user?.hasPassword ?? true)}
           onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
+          padding={cardRowPadding}
+        />
+        <AccountRow
+          testID="store-row-help"
+          icon="help-outline"
+          title={t('Help Center', 'Help Center')}
+          onPress={() => openHelpCenter({ audience: 'seller' })}
           padding={cardRowPadding}
         />
         {legalRows('store-row', { padding: cardRowPadding })}

@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { friendlyError } from '@/core/friendly_error';
+import type { HelpTopic } from '@/core/models/help';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useL10n } from '@/l10n/localization_context';
+import type { HelpScope, RootStackParamList } from '@/shared/navigation/root_routes';
+import { PageAppBar } from '@/shared/widgets/page_app_bar';
+import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+
+import { HelpApi } from './help_api';
+import { HomeSections, SearchResults } from './help_home_sections';
+import { useHelpLang } from './help_lang';
+import { HelpSearchField } from './help_search_field';
+import { useHelpHome } from './use_help_home';
+import { useHelpSearch } from './use_help_search';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HelpCenter'>;
+
+/** The help centre: search, the popular questions, the topics and how to reach support. */
+export function HelpScreen({ route, navigation }: Props) {
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const { api: client } = useServices();
+  const api = useMemo(() => new HelpApi(client), [client]);
+  const scope: HelpScope = route.params;
+  const lang = useHelpLang();
+  const home = useHelpHome(api, scope.audience, lang);
+  const search = useHelpSearch(api, scope.audience, lang);
+  const [pulling, setPulling] = useState(false);
+  const shown = useMountedRef();
+
+  const pullToRefresh = () => {
+    setPulling(true);
+    void home.load().finally(() => {
+      if (shown.current) setPulling(false);
+    });
+  };
+
+  const openArticle = (articleId: string) =>
+    navigation.push('HelpArticle', { ...scope, articleId });
+  const openTopic = (topic: HelpTopic) => navigation.push('HelpTopic', { ...scope, topic });
+
+  const loadedHome = home.value?.data ?? null;
+  let body;
+  if (loadedHome === null && home.loading) {
+    body = <LoadingView />;
+  } else if (loadedHome === null) {
+    body = (
+      <View testID="help-error" style={styles.fill}>
+        <ErrorView
+          message={friendlyError(home.failure?.error, l10n)}
+          onRetry={() => void home.load()}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="help-home"
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+        refreshControl={<ThemedRefreshControl refreshing={pulling} onRefresh={pullToRefresh} />}
+      >
+        <HelpSearchField
+          text={search.text}
+          onChanged={search.onChanged}
+          onSubmit={search.submit}
+          onClear={search.clear}
+        />
+        {search.query === null ? (
+          <HomeSections home={loadedHome} onArticle={openArticle} onTopic={openTopic} />
+        ) : (
+          <SearchResults search={search} onArticle={openArticle} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="help-center" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <PageAppBar title={t('Help Center', 'Help Center')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, paddingBottom: 32 },
+});
