@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isJsonObject, type JsonObject } from '../envelope';
+import { findByPhone, replaceUser, withFields } from '../accounts';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
 
@@ -13,6 +14,8 @@ export function controlBody(raw: unknown): JsonObject {
 export function badControl(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });
 }
+
+const PARTNER_STATUSES: readonly string[] = ['approved', 'pending', 'rejected', 'suspended'];
 
 /** Reads the switch and the optional text that every toggle takes. */
 function toggle(
@@ -81,6 +84,31 @@ export function devRoutes(dev: FastifyInstance, { state }: RouteContext): void {
   dev.post('/expire-sessions', async () => ({
     expired: sessionsOf(state.data).expireAll(),
   }));
+
+  // The team's review of an application: approve, reject or suspend the role, or put it back.
+  dev.post('/partner-status', async (request, reply) => {
+    const body = controlBody(request.body);
+    const { phone, role, status } = body;
+    if (role !== 'rider' && role !== 'seller')
+      return badControl(reply, '"role" must be rider or seller.');
+    if (typeof status !== 'string' || !PARTNER_STATUSES.includes(status)) {
+      return badControl(reply, `"status" must be one of ${PARTNER_STATUSES.join(', ')}.`);
+    }
+    const user = typeof phone === 'string' ? findByPhone(state.data, phone) : null;
+    if (user === null) return badControl(reply, 'No account has that "phone".');
+    const profile = user.user[role];
+    if (!isJsonObject(profile))
+      return badControl(reply, `That account has no ${role} application.`);
+    const roles = Array.isArray(user.user.roles) ? user.user.roles.filter((r) => r !== role) : [];
+    replaceUser(
+      state.data,
+      withFields(user, {
+        [role]: { ...profile, status },
+        roles: status === 'approved' ? [...roles, role] : roles,
+      }),
+    );
+    return { phone: user.phone, role, status };
+  });
 
   dev.get('/stats', async () => ({ requests: state.requestCounts() }));
 
