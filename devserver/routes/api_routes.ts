@@ -1,3 +1,4 @@
+import { applyRoutes } from './apply_routes';
 import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
@@ -22,6 +23,7 @@ export const apiAreas: readonly ApiArea[] = [
   orderRoutes,
   sellerRoutes,
   helpRoutes,
+  applyRoutes,
   ratingsRoutes,
   deviceRoutes,
   soundRoutes,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { findByPhone } from '../accounts';
+import { findByPhone, replaceUser, withFields } from '../accounts';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
 import { NoticeBook, noticesOf } from '../notice_book';
@@ -34,6 +34,8 @@ function pushDataOf(value: unknown): Record<string, string> | null {
   }
   return data;
 }
+
+const PARTNER_STATUSES: readonly string[] = ['approved', 'pending', 'rejected', 'suspended'];
 
 /** Reads the switch and the optional text that every toggle takes. */
 function toggle(
@@ -142,6 +144,31 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
       ctx.now(),
     );
     return { notice: NoticeBook.wire(notice) };
+  });
+
+  // The team's review of an application: approve, reject or suspend the role, or put it back.
+  dev.post('/partner-status', async (request, reply) => {
+    const body = controlBody(request.body);
+    const { role, status } = body;
+    if (role !== 'rider' && role !== 'seller')
+      return badControl(reply, '"role" must be rider or seller.');
+    if (typeof status !== 'string' || !PARTNER_STATUSES.includes(status)) {
+      return badControl(reply, `"status" must be one of ${PARTNER_STATUSES.join(', ')}.`);
+    }
+    const user = accountOf(body, ctx);
+    if (user === null) return badControl(reply, 'No account has that "phone".');
+    const profile = user.user[role];
+    if (!isJsonObject(profile))
+      return badControl(reply, `That account has no ${role} application.`);
+    const roles = Array.isArray(user.user.roles) ? user.user.roles.filter((r) => r !== role) : [];
+    replaceUser(
+      state.data,
+      withFields(user, {
+        [role]: { ...profile, status },
+        roles: status === 'approved' ? [...roles, role] : roles,
+      }),
+    );
+    return { phone: user.phone, role, status };
   });
 
   dev.get('/stats', async () => ({ requests: state.requestCounts() }));

@@ -40,7 +40,7 @@ function optionalText(value: JsonValue, t: TextPair): Read {
   return { value: value.trim() };
 }
 
-function coordinate(limit: number): KeyReader {
+export function coordinate(limit: number): KeyReader {
   return (value, t) =>
     typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
       ? { value }
@@ -54,7 +54,7 @@ function wholeNumber(value: JsonValue, t: TextPair): Read {
 }
 
 /** Days sent replace those days; the days left out keep their hours. */
-function hours(value: JsonValue, t: TextPair, current: JsonObject): Read {
+export function hours(value: JsonValue, t: TextPair, current: JsonObject): Read {
   const invalid = { error: t('Check the opening hours.', 'Pakitingnan ang oras ng bukas.') };
   if (!isJsonObject(value)) return invalid;
   const week: JsonObject = isJsonObject(current.hours) ? { ...current.hours } : {};
@@ -97,7 +97,11 @@ const READERS: Readonly<Record<string, KeyReader>> = {
   hours,
 };
 
-function heldMedia(data: SeedData, id: JsonValue | undefined, userId: number): number | null {
+export function heldMedia(
+  data: SeedData,
+  id: JsonValue | undefined,
+  userId: number,
+): number | null {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return null;
   const media = mediaOf(data).get(id);
   // Another account's upload is as unknown here as one that never was.

@@ -37,6 +37,15 @@ export class DevControl {
     await this.post('/update', { build });
   }
 
+  /** The team's review of an account's rider or store application. */
+  async partnerStatus(
+    phone: string,
+    role: 'rider' | 'seller',
+    status: 'approved' | 'pending' | 'rejected' | 'suspended',
+  ): Promise<void> {
+    await this.post('/partner-status', { phone, role, status });
+  }
+
   /** Lets every session token run out; answers how many there were. */
   async expireSessions(): Promise<number> {
     const body = (await this.post('/expire-sessions')) as { expired: number };

@@ -8,6 +8,8 @@ import { RegisterScreen } from '@/features/auth/register_screen';
 import { SignInMethodsScreen } from '@/features/auth/sign_in_methods_screen';
 import { SoundSettingsScreen } from '@/features/sounds/sound_settings_screen';
 import { CallScreen } from '@/features/calls/call_screen';
+import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
+import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
@@ -51,6 +53,8 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="ChangePassword" component={ChangePasswordPage} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="SignInMethods" component={SignInMethodsScreen} />
+      <Stack.Screen name="ApplyRider" component={ApplyRiderScreen} />
+      <Stack.Screen name="ApplySeller" component={ApplySellerScreen} />
       <Stack.Screen name="HelpCenter" component={HelpScreen} />
       <Stack.Screen name="HelpTopic" component={HelpTopicScreen} />
       <Stack.Screen name="HelpArticle" component={HelpArticleScreen} />

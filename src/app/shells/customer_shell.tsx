@@ -2,6 +2,7 @@ import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
 import { useL10n } from '@/l10n/localization_context';
 
 import { CustomerOrdersScreen } from '@/features/customer/customer_orders_screen';
+import { ProfileScreen } from '@/features/customer/profile/profile_screen';
 
 /** The customer role's frame: Home, Search, Orders, Offers and Account. */
 export function CustomerShell() {
@@ -19,7 +20,12 @@ export function CustomerShell() {
           page: ({ jumpTo }) => <CustomerOrdersScreen onBook={() => jumpTo('home')} />,
         },
         { name: 'offers', icon: 'local-offer', label: t('Offers', 'Offers') },
-        { name: 'account', icon: 'person-outline', label: t('Account', 'Account') },
+        {
+          name: 'account',
+          icon: 'person-outline',
+          label: t('Account', 'Account'),
+          page: ({ jumpTo }) => <ProfileScreen onOpenOrders={() => jumpTo('orders')} />,
+        },
       ]}
     />
   );

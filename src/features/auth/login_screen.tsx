@@ -7,6 +7,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -161,6 +162,17 @@ export function LoginScreen() {
           </AppText>
         </Pressable>
       )}
+      <Pressable
+        testID="login-help"
+        accessibilityRole="button"
+        onPress={() => openHelpCenter({ guest: true })}
+        style={styles.support}
+      >
+        <MaterialIcons name="help-outline" size={18} color={palette.accent} />
+        <AppText size={13.5} weight="600" color={palette.accent}>
+          {t('Help', 'Tulong')}
+        </AppText>
+      </Pressable>
       <AppText testID="login-version" size={12} muted style={styles.centred}>
         {`v${versionLabel}`}
       </AppText>

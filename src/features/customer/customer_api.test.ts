@@ -9,6 +9,9 @@ function clientAnswering(reply: unknown) {
         calls.push({ path, query });
         return reply;
       },
+      async post() {
+        return reply;
+      },
     },
   };
 }

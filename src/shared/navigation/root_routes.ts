@@ -40,6 +40,9 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   SignInMethods: undefined;
   EditProfile: undefined;
+  /** The applications to work as a rider or to open a store. */
+  ApplyRider: undefined;
+  ApplySeller: undefined;
   HelpCenter: HelpScope;
   HelpTopic: HelpScope & { topic: HelpTopic };
   HelpArticle: HelpScope & { articleId: string };

@@ -32,6 +32,8 @@ export interface FormTextFieldProps {
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoFocus?: boolean;
+  /** More than one line of text (a description); one unless given. */
+  lines?: number;
   /** "next" moves on to the following field, "go" and "done" send the form. */
   returnKeyType: 'next' | 'go' | 'done';
   onSubmitEditing: () => void;
@@ -42,6 +44,7 @@ export interface FormTextFieldProps {
 const ICON_SIZE = 20;
 const SIDE = 14;
 const ICON_ROOM = SIDE + ICON_SIZE + 10;
+const LINE_HEIGHT = 20;
 
 /** One text line of a form in the kit's field box, with its message under it. */
 export function FormTextField({
@@ -60,6 +63,7 @@ export function FormTextField({
   keyboardType,
   autoCapitalize = 'none',
   autoFocus,
+  lines = 1,
   returnKeyType,
   onSubmitEditing,
   editable,
@@ -90,6 +94,8 @@ export function FormTextField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           autoFocus={autoFocus}
+          multiline={lines > 1}
+          numberOfLines={lines > 1 ? lines : undefined}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           editable={editable}
@@ -101,6 +107,11 @@ export function FormTextField({
               color: palette.text,
             },
             icon !== undefined && { paddingLeft: ICON_ROOM },
+            lines > 1 && {
+              height: 50 + (lines - 1) * LINE_HEIGHT,
+              paddingVertical: 12,
+              textAlignVertical: 'top',
+            },
             eye && { paddingRight: ICON_ROOM + 8 },
           ]}
         />

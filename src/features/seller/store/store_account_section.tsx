@@ -12,6 +12,7 @@ import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
+import { ModeSwitcherCard } from '@/shared/widgets/mode_switcher_card';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { UpdateRow } from '@/shared/widgets/update_row';
@@ -87,6 +88,9 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
         />
       </SectionCard>
       <StoreCaption text={t('MODE', 'TUNGKULIN')} />
+      <SectionCard padding={LIST_CARD_PADDING}>
+        <ModeSwitcherCard />
+      </SectionCard>
       <SectionCard padding={LIST_CARD_PADDING}>
         <AppearanceCard padding={cardRowPadding} />
       </SectionCard>

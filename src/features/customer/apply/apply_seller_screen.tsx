@@ -1,0 +1,273 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Place } from '@/core/models/place';
+import { StoreDay } from '@/core/models/store_day';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { PinnedPlaceField } from '@/shared/places/pinned_place_field';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { DropdownField } from '@/shared/widgets/dropdown_field';
+import { FieldLabel } from '@/shared/widgets/field_label';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { HoursEditor } from '@/shared/widgets/hours_editor';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { PhotoField } from '@/shared/widgets/photo_field';
+import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { CustomerApi } from '@/features/customer/customer_api';
+
+import { ApplyConsentRow } from './apply_consent_row';
+import { chosenBarangayError, prepMinutesError, requiredTextError } from './apply_rules';
+import { PayoutFields } from './payout_fields';
+import {
+  categoryForKind,
+  sellerApplicationBody,
+  sellerCheck,
+  sellerUploads,
+  type SellerForm,
+} from './seller_application';
+import { barangaysOf, initialServiceArea, ServiceAreaFields } from './service_area_fields';
+import { useApplicationRun } from './use_application_run';
+
+type Field = 'business_name' | 'business_phone' | 'prep_minutes' | 'barangay';
+type Errors = Partial<Record<Field, string | null>>;
+
+/** The application to open a store: its kind, details, pin, area, hours, photos and payout. */
+export function ApplySellerScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'ApplySeller'>) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const { api: client, auth, config } = useServices();
+  const appConfig = useStore(config, (store) => store.config);
+  const kinds = appConfig.storeKinds;
+  const lgus = appConfig.area.lgus;
+  const [form, setForm] = useState<SellerForm>(() => {
+    const kind = kinds[0]?.key ?? 'food';
+    return {
+      storeKind: kind,
+      category: appConfig.categoriesFor(kind)[0] ?? '',
+      businessName: '',
+      businessPhone: auth.user?.phone ?? '',
+      description: '',
+      prepMinutes: '15',
+      place: null,
+      area: initialServiceArea(lgus),
+      hours: StoreDay.defaults(),
+      payout: {
+        method: null,
+        accountName: auth.user?.fullName ?? '',
+        accountNo: auth.user?.phone ?? '',
+      },
+      logo: null,
+      permit: null,
+      consent: false,
+    };
+  });
+  const [errors, setErrors] = useState<Errors>({});
+  const { busy, progress, run } = useApplicationRun();
+  const change = (changes: Partial<SellerForm>) => setForm((now) => ({ ...now, ...changes }));
+  const categories = appConfig.categoriesFor(form.storeKind);
+
+  const check = (server: Readonly<Record<string, string>>): Errors => {
+    const freeText = barangaysOf(lgus, form.area.lgu).length === 0;
+    return {
+      business_name: requiredTextError(form.businessName, t) ?? server.business_name ?? null,
+      business_phone: requiredTextError(form.businessPhone, t) ?? server.business_phone ?? null,
+      prep_minutes: prepMinutesError(form.prepMinutes, t),
+      barangay: freeText
+        ? requiredTextError(form.area.barangayText, t)
+        : chosenBarangayError(form.area.barangay, t),
+    };
+  };
+
+  const submit = () => {
+    const place = form.place;
+    void run({
+      validate: () => {
+        const checked = check({});
+        setErrors(checked);
+        return Object.values(checked).every((error) => error === null);
+      },
+      check: () => sellerCheck(form, t),
+      uploads: sellerUploads(form, t),
+      send: async (ids) => {
+        // The check before the uploads has made sure of the pin.
+        if (place === null) return;
+        await new CustomerApi(client).applySeller(sellerApplicationBody({ ...form, place }, ids));
+      },
+      showServerErrors: (fields) => setErrors(check(fields)),
+      close: () => navigation.goBack(),
+    });
+  };
+
+  return (
+    <PageFrame
+      testID="apply-seller"
+      title={t('Become a merchant', 'Maging merchant')}
+      onBack={() => navigation.goBack()}
+    >
+      <AppText size={13} muted>
+        {t(
+          'Register your store on MovraApp: restaurant, grocery, pharmacy or convenience store. The team reviews it before approval; after that you can accept orders.',
+          'I-register ang tindahan mo sa MovraApp: kainan, grocery, pharmacy o convenience store. Ire-review ng team bago ma-approve; pagkatapos, pwede ka nang tumanggap ng orders.',
+        )}
+      </AppText>
+      <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
+      <SegmentedToggle
+        testID="apply-kind"
+        items={kinds.map((kind) => ({ value: kind.key, label: kind.label }))}
+        selected={form.storeKind}
+        onChange={(storeKind) =>
+          change({
+            storeKind,
+            category: categoryForKind(form.category, appConfig.categoriesFor(storeKind)),
+          })
+        }
+        keyOf={(key) => key}
+      />
+      <AppText testID="apply-kind-line" size={12.5} muted>
+        {form.storeKind === 'mart'
+          ? t(
+              'Mart: grocery, pharmacy, convenience store.',
+              'Mart: grocery, pharmacy, convenience store.',
+            )
+          : t('Food: restaurants, cafes, bakeries.', 'Food: kainan, cafe, bakery.')}
+      </AppText>
+      <FieldLabel text={t('STORE', 'TINDAHAN')} />
+      <FormTextField
+        testID="apply-store-name"
+        label={t('Store name', 'Pangalan ng tindahan')}
+        icon="storefront"
+        value={form.businessName}
+        onChangeText={(businessName) => change({ businessName })}
+        autoCapitalize="words"
+        error={errors.business_name}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable
+      />
+      <DropdownField
+        key={`cat-${form.storeKind}`}
+        testID="apply-category"
+        label={t('Category', 'Category')}
+        icon="category"
+        entries={categories.map((category) => ({ value: category, label: category }))}
+        selected={categories.includes(form.category) ? form.category : (categories[0] ?? null)}
+        onChanged={(category) => change({ category })}
+      />
+      <FormTextField
+        testID="apply-store-phone"
+        label={t('Business phone', 'Business phone')}
+        icon="phone"
+        value={form.businessPhone}
+        onChangeText={(businessPhone) => change({ businessPhone })}
+        keyboardType="phone-pad"
+        error={errors.business_phone}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable
+      />
+      <FormTextField
+        testID="apply-store-description"
+        label={t('Description', 'Description')}
+        value={form.description}
+        onChangeText={(description) => change({ description })}
+        autoCapitalize="sentences"
+        lines={3}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable
+      />
+      <FormTextField
+        testID="apply-prep"
+        label={t('Prep time (minutes)', 'Prep time (minuto)')}
+        icon="timer"
+        value={form.prepMinutes}
+        onChangeText={(prepMinutes) => change({ prepMinutes })}
+        keyboardType="number-pad"
+        error={errors.prep_minutes}
+        returnKeyType="done"
+        onSubmitEditing={() => undefined}
+        editable
+      />
+      <FieldLabel text={t('LOCATION', 'LOKASYON')} />
+      <PinnedPlaceField
+        testID="apply-place"
+        label={t('Store address', 'Address ng tindahan')}
+        value={form.place}
+        onChanged={(place: Place | null) => change({ place })}
+        icon="store"
+      />
+      <ServiceAreaFields
+        lgus={lgus}
+        area={form.area}
+        onChanged={(area) => change({ area })}
+        barangayError={errors.barangay ?? null}
+        editable
+      />
+      <FieldLabel text={t('TIME SCHEDULE', 'ORAS NG TINDAHAN')} />
+      <HoursEditor
+        testID="apply-hours"
+        value={form.hours}
+        onChanged={(hours) => change({ hours })}
+      />
+      <FieldLabel text={t('PHOTOS', 'LITRATO')} />
+      <PhotoField
+        testID="apply-photo-logo"
+        label={t('Logo (optional)', 'Logo (optional)')}
+        localPath={form.logo}
+        onPicked={(logo) => change({ logo })}
+        busy={busy}
+      />
+      <PhotoField
+        testID="apply-photo-permit"
+        label={t('Business permit (optional)', 'Business permit (optional)')}
+        localPath={form.permit}
+        onPicked={(permit) => change({ permit })}
+        busy={busy}
+      />
+      <PayoutFields
+        methods={appConfig.payouts.methods}
+        payout={form.payout}
+        onChanged={(payout) => change({ payout })}
+        editable
+      />
+      <ApplyConsentRow
+        text={t(
+          "I agree to MovraApp's merchant terms and to the commission deducted from every order.",
+          'Sumasang-ayon ako sa merchant terms ng MovraApp at sa commission na ibabawas sa bawat order.',
+        )}
+        checked={form.consent}
+        onChange={(consent) => change({ consent })}
+      />
+      {progress !== '' && (
+        <AppText
+          testID="apply-progress"
+          size={12.5}
+          color={palette.textMuted}
+          style={styles.progress}
+        >
+          {progress}
+        </AppText>
+      )}
+      <GradientButton
+        testID="apply-submit"
+        label={t('Submit application', 'I-submit ang application')}
+        icon="send"
+        busy={busy}
+        expand
+        onPress={submit}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { textAlign: 'center' },
+});

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useStore } from '@/core/use_store';
+import { partnerStatus } from '@/core/vocabulary/partner_status';
+import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { openHelpCenter } from '@/shared/navigation/open_help_center';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppearanceCard } from '@/shared/widgets/appearance_card';
+import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { legalRows } from '@/shared/widgets/legal_links_text';
+import { useExternalLinks } from '@/shared/widgets/open_external';
+import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { UpdateRow } from '@/shared/widgets/update_row';
+
+import { AccountHeader } from './account_header';
+import { PartnerRow } from './partner_row';
+
+export interface ProfileScreenProps {
+  /** Selects the shell's Orders tab. */
+  onOpenOrders: () => void;
+}
+
+/** The customer's "My account" tab: every account-level screen, the partner roles and log out. */
+export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const insets = useSafeAreaInsets();
+  const { auth, config } = useServices();
+  const links = useExternalLinks();
+  const user = useStore(auth, (store) => store.user);
+  const supportPhone = useStore(config, (store) => store.config.business.supportPhone);
+  const versionLabel = useStore(config, (store) => store.appVersionLabel);
+  const origin = useStore(config, (store) => store.baseUrl);
+  const [pulling, setPulling] = useState(false);
+  const shown = useMountedRef();
+  if (user === null) return null;
+
+  const refresh = async () => {
+    setPulling(true);
+    try {
+      await auth.refreshMe();
+    } catch {
+      // The pull only refreshes; the rows keep what they show.
+    } finally {
+      if (shown.current) setPulling(false);
+    }
+  };
+
+  const logOut = async () => {
+    const confirmed = await confirmDialog({
+      title: t('Log out?', 'Mag-logout?'),
+      message: t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
+      confirmLabel: t('Log out', 'Mag-logout'),
+      danger: true,
+    });
+    if (confirmed) void auth.logout();
+  };
+
+  const contactPhone = supportPhone?.trim() ?? '';
+  return (
+    <View testID="profile" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <AppText size={20} weight="700" accessibilityRole="header">
+          {t('My account', 'Account ko')}
+        </AppText>
+      </View>
+      <ScrollView
+        testID="profile-list"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        refreshControl={
+          <ThemedRefreshControl refreshing={pulling} onRefresh={() => void refresh()} />
+        }
+      >
+        <View style={styles.header}>
+          <AccountHeader
+            fullName={user.fullName}
+            phone={user.phone}
+            email={user.email}
+            avatarUrl={user.avatarUrl}
+            onEdit={() => rootNavigator.push({ name: 'EditProfile' })}
+          />
+        </View>
+        <View style={[styles.divider, { backgroundColor: palette.line }]} />
+        <AccountRow
+          testID="acc-orders"
+          icon="receipt-long"
+          title={t('My orders', 'Mga order ko')}
+          onPress={onOpenOrders}
+          padding={listRowPadding}
+        />
+        <PartnerRow
+          testID="acc-merchant"
+          icon="storefront"
+          mode="seller"
+          status={partnerStatus(user.seller)}
+          dashboardTitle={t('Merchant dashboard', 'Dashboard ng merchant')}
+          applyTitle={t('Become a merchant', 'Maging merchant')}
+          approvedSubtitle={user.seller?.businessName ?? undefined}
+          applyScreen={{ name: 'ApplySeller' }}
+        />
+        <PartnerRow
+          testID="acc-rider"
+          icon="two-wheeler"
+          mode="rider"
+          status={partnerStatus(user.rider)}
+          dashboardTitle={t('Rider dashboard', 'Dashboard ng rider')}
+          applyTitle={t('Become a rider', 'Maging rider')}
+          applyScreen={{ name: 'ApplyRider' }}
+        />
+        <AppearanceCard padding={listRowPadding} />
+        <AccountRow
+          testID="acc-signin"
+          icon="key"
+          title={t('Sign-in methods', 'Mga paraan ng pag-sign in')}
+          onPress={() => rootNavigator.push({ name: 'SignInMethods' })}
+          padding={listRowPadding}
+        />
+        {contactPhone !== '' && (
+          <AccountRow
+            testID="acc-contact"
+            icon="support-agent"
+            title={t('Contact us', 'Makipag-ugnayan sa amin')}
+            value={contactPhone}
+            onPress={() => void links.callPhone(contactPhone)}
+            padding={listRowPadding}
+          />
+        )}
+        <AccountRow
+          testID="acc-help"
+          icon="help-outline"
+          title={t('Help Center', 'Help Center')}
+          onPress={() => openHelpCenter({ audience: 'customer' })}
+          padding={listRowPadding}
+        />
+        {legalRows('acc')}
+        <AccountRow
+          testID="acc-logout"
+          icon="logout"
+          title={t('Log out', 'Mag-logout')}
+          color={palette.danger}
+          onPress={() => void logOut()}
+          // No chevron: it leads nowhere.
+          trailing={<View />}
+          padding={listRowPadding}
+        />
+        <View style={styles.update}>
+          <UpdateRow />
+        </View>
+        <AppText testID="acc-version" size={11} muted style={styles.footer}>
+          {`MovraApp v${versionLabel} · ${origin}`}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  header: { paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
+  update: { paddingHorizontal: 16, marginTop: 8 },
+  footer: { textAlign: 'center', marginTop: 12 },
+});
