@@ -11,6 +11,7 @@ import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
+import { location } from '@/core/platform/location';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
@@ -34,6 +35,7 @@ export function main(): Promise<AppComposition> {
     files,
     imagePicker,
     permissions,
+    location,
     deepLinks: deepLinkSource,
     lifecycleSource: AppState,
     serverOrigin: serverOrigin(),

@@ -13,6 +13,7 @@ import { AppUpdater } from '@/core/services/app_updater';
 import { CallService } from '@/core/services/call_service';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
+import { LocationService } from '@/core/services/location_service';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
 import { Notifications } from '@/core/services/notifications';
@@ -26,6 +27,7 @@ import {
   SELLER_WANTS_SERVICE_KEY,
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
+import { SatelliteMode } from '@/core/services/satellite_mode';
 import { SocialAuth } from '@/core/services/social_auth';
 import { AuthStore } from '@/core/session/auth_store';
 import { TokenStore } from '@/core/token_store';
@@ -131,7 +133,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     service: foregroundService,
   });
 
-  await new GoogleMapsKey(nativeChannel('movraapp/maps')).load();
+  const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
+  await mapsKey.load();
   await new SocialAuth(nativeChannel('movraapp/social')).load();
 
   const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
@@ -170,6 +173,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
     media,
     mediaPermissions,
+    location: new LocationService(platform.location),
+    mapsKey,
+    satelliteMode: new SatelliteMode(),
   };
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
   return { services, unwire: wireServices(services) };

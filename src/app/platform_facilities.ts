@@ -6,6 +6,7 @@ import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { ImagePicker } from '@/core/platform/image_picker/types';
+import type { LocationFacility } from '@/core/platform/location/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
@@ -26,6 +27,7 @@ export interface PlatformFacilities {
   readonly files: FilesFacility;
   readonly imagePicker: ImagePicker;
   readonly permissions: Permissions;
+  readonly location: LocationFacility;
   readonly deepLinks: DeepLinkSource;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;

@@ -9,6 +9,7 @@ import { MemoryForegroundService } from '@/core/platform/foreground_service/memo
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
+import { createMemoryLocation } from '@/core/platform/location/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -89,6 +90,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     files: createMemoryFiles(),
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
+    location: createMemoryLocation(),
     deepLinks: createMemoryDeepLinks(),
     lifecycleSource: lifecycle,
     serverOrigin: TEST_ORIGIN,
