@@ -14,6 +14,7 @@ import { apiAreas } from './routes/api_routes';
 import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
 import type { RouteContext } from './routes/route_context';
+import { tileRoutes } from './routes/tile_routes';
 import { updateRoutes } from './routes/update_routes';
 import { sendAppPage, webRoutes } from './routes/web_routes';
 import { DevState } from './state';
@@ -103,6 +104,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   );
   void app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_BASE });
   updateRoutes(app, ctx);
+  tileRoutes(app, ctx);
   webRoutes(app, distDir);
 
   return app;

@@ -1,8 +1,10 @@
+import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { meRoutes } from './me_routes';
 import { orderRoutes } from './order_routes';
+import { placeRoutes } from './place_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { uploadRoutes } from './upload_routes';
@@ -16,4 +18,6 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  addressRoutes,
+  placeRoutes,
 ];
