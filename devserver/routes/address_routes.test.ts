@@ -29,28 +29,28 @@ const body = (extra: Record<string, unknown> = {}) => ({
 describe('/addresses', () => {
   it('lists, creates, updates and deletes the account own addresses', async () => {
     const first = await server.api('GET', '/addresses', { token });
-    expect(first.body.data.addresses).toHaveLength(1);
+    expect(first.body.data?.addresses).toHaveLength(1);
 
     const created = await server.api('POST', '/addresses', { token, body: body() });
     expect(created.status).toBe(201);
-    const id = Number(created.body.data.address.id);
+    const id = Number(created.body.data?.address?.id);
 
     const updated = await server.api('PUT', `/addresses/${id}`, {
       token,
       body: body({ label: '  ', is_default: true }),
     });
-    expect(updated.body.data.address).toMatchObject({ label: 'Address', is_default: true });
+    expect(updated.body.data?.address).toMatchObject({ label: 'Address', is_default: true });
     const listed = await server.api('GET', '/addresses', { token });
     expect(
-      (listed.body.data.addresses as unknown as { is_default: boolean }[]).filter(
+      (listed.body.data?.addresses as unknown as { is_default: boolean }[]).filter(
         (a) => a.is_default,
       ),
     ).toHaveLength(1);
 
     expect((await server.api('DELETE', `/addresses/${id}`, { token })).status).toBe(200);
     const after = await server.api('GET', '/addresses', { token });
-    expect(after.body.data.addresses).toHaveLength(1);
-    expect(after.body.data.addresses[0]!.is_default).toBe(true);
+    expect(after.body.data?.addresses).toHaveLength(1);
+    expect(after.body.data?.addresses?.[0]?.is_default).toBe(true);
   });
 
   it('saves a spot it already keeps only once with "if_new"', async () => {
@@ -61,7 +61,7 @@ describe('/addresses', () => {
       body: { ...quick, lat: 8.0009 },
     });
     expect([a.status, b.status]).toEqual([201, 200]);
-    expect(b.body.data.address.id).toEqual(a.body.data.address.id);
+    expect(b.body.data?.address?.id).toEqual(a.body.data?.address?.id);
     const plain = await server.api('POST', '/addresses', { token, body: body() });
     expect(plain.status).toBe(201);
   });
@@ -74,14 +74,14 @@ describe('/addresses', () => {
   ])('refuses %s', async (_name, extra, field) => {
     const answer = await server.api('POST', '/addresses', { token, body: body(extra) });
     expect(answer.status).toBe(422);
-    expect(answer.body.error.fields[field]).toBeDefined();
+    expect(answer.body.error?.fields?.[field]).toBeDefined();
   });
 
   it('needs a session, and keeps accounts apart', async () => {
     expect((await server.api('GET', '/addresses', { token: null })).status).toBe(401);
     const other = await server.signIn(demoAccount('rider'));
     const mine = await server.api('GET', '/addresses', { token });
-    const id = Number(mine.body.data.addresses[0]!.id);
+    const id = Number(mine.body.data?.addresses?.[0]?.id);
     expect(
       (await server.api('PUT', `/addresses/${id}`, { token: other, body: body() })).status,
     ).toBe(404);

@@ -20,7 +20,7 @@ afterEach(async () => {
 describe('/places', () => {
   it('lists the account recent places', async () => {
     const answer = await server.api('GET', '/places/recent', { token });
-    expect(answer.body.data.places).toHaveLength(2);
+    expect(answer.body.data?.places).toHaveLength(2);
     expect((await server.api('GET', '/places/recent', { token: null })).status).toBe(401);
   });
 
@@ -30,17 +30,20 @@ describe('/places', () => {
       '/places/autocomplete?q=market&lat=8&lng=124.29&session=s1',
       { token },
     );
-    expect(answer.body.data.provider).toBe('osm');
-    expect(answer.body.data.own[0]).toMatchObject({ kind: 'recent' });
-    expect(answer.body.data.items[0]).toMatchObject({ main: 'Public Market', place_id: 'poi-2' });
+    expect(answer.body.data?.provider).toBe('osm');
+    expect(answer.body.data?.own?.[0]).toMatchObject({ kind: 'recent' });
+    expect(answer.body.data?.items?.[0]).toMatchObject({
+      main: 'Public Market',
+      place_id: 'poi-2',
+    });
   });
 
   it('finds the seeded stores and barangays with their points, ignoring accents', async () => {
     const stores = await server.api('GET', '/places/autocomplete?q=kusina', { token });
-    expect(stores.body.data.own[0]).toMatchObject({ kind: 'store', label: 'Kusina ni Ana' });
+    expect(stores.body.data?.own?.[0]).toMatchObject({ kind: 'store', label: 'Kusina ni Ana' });
     const barangay = await server.api('GET', '/places/autocomplete?q=santo%20nino', { token });
-    expect(barangay.body.data.items[0]).toMatchObject({ main: 'Barangay Santo Niño' });
-    expect(typeof barangay.body.data.items[0]!.lat).toBe('number');
+    expect(barangay.body.data?.items?.[0]).toMatchObject({ main: 'Barangay Santo Niño' });
+    expect(typeof barangay.body.data?.items?.[0]?.lat).toBe('number');
   });
 
   it('searches every word in full and resolves a place id', async () => {
@@ -48,7 +51,7 @@ describe('/places', () => {
       token,
       body: { q: 'church joseph', lat: 8, lng: 124.29 },
     });
-    const id = String(search.body.data.items[0]!.place_id);
+    const id = String(search.body.data?.items?.[0]?.place_id);
     const details = await server.api('GET', `/places/details?id=${id}&session=s1`, { token });
     expect(details.body.data).toMatchObject({
       text: 'St. Joseph Parish Church, Poblacion, Vizire Vaza',
@@ -58,9 +61,9 @@ describe('/places', () => {
 
   it('names a point by what is near, and nothing outside the town', async () => {
     const near = await server.api('GET', '/places/reverse?lat=8.0006&lng=124.2896', { token });
-    expect(near.body.data.text).toBe('Near Municipal Hall, Poblacion, Vizire Vaza');
+    expect(near.body.data?.text).toBe('Near Municipal Hall, Poblacion, Vizire Vaza');
     const away = await server.api('GET', '/places/reverse?lat=14.6&lng=121', { token });
-    expect(away.body.data.text).toBe('');
+    expect(away.body.data?.text).toBe('');
   });
 
   it.each([

@@ -138,15 +138,30 @@ export class MovraMapController {
     this.setBearing(0);
   }
 
+  attachTileCamera(camera: TileCamera): void {
+    this.tileCamera = camera;
+  }
+
+  attachGoogle(camera: GoogleCamera, fit: FitHook, firstCenter: LatLng): void {
+    this.googleCamera = camera;
+    this.fitHook = fit;
+    this.lastCenter = firstCenter;
+  }
+
+  /** Leaves the Google camera and its fit; the camera is disposed. */
+  detachGoogle(): void {
+    this.googleCamera?.dispose();
+    this.googleCamera = null;
+    this.fitHook = null;
+  }
+
   /** Detaches the tile camera, only when it is still this one. */
   detachTileCamera(camera: TileCamera): void {
     if (this.tileCamera === camera) this.tileCamera = null;
   }
 
   dispose(): void {
-    this.googleCamera?.dispose();
-    this.googleCamera = null;
+    this.detachGoogle();
     this.tileCamera = null;
-    this.fitHook = null;
   }
 }
