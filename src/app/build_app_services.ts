@@ -176,6 +176,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     location: new LocationService(platform.location),
     mapsKey,
     satelliteMode: new SatelliteMode(),
+    newUuid: () => platform.crypto.randomUuid(),
   };
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
   return { services, unwire: wireServices(services) };

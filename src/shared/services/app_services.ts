@@ -57,4 +57,6 @@ export interface AppServices {
   /** Settled at start: whether the native host has a Google Maps key. */
   readonly mapsKey: GoogleMapsKey;
   readonly satelliteMode: SatelliteMode;
+  /** A new version 4 UUID (place search sessions). */
+  readonly newUuid: () => string;
 }
