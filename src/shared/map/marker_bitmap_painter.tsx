@@ -54,23 +54,27 @@ export function MarkerBitmapPainter({
   const cx = W / 2;
   const cy = rider ? 26 : H - 20;
 
+  // The owner's callback changes with its renders; the drawing runs once per key.
+  const latest = useRef({ onDone, anchor: box.anchor });
+  useEffect(() => {
+    latest.current = { onDone, anchor: box.anchor };
+  });
   useEffect(() => {
     const target = svg.current;
     if (target === null) return;
+    const { onDone: done, anchor } = latest.current;
     try {
       target.toDataURL(
         (base64) => {
-          if (base64 === '') return onDone(markerKey, null);
-          onDone(markerKey, { uri: `data:image/png;base64,${base64}`, ...box });
+          if (base64 === '') return done(markerKey, null);
+          done(markerKey, { uri: `data:image/png;base64,${base64}`, width: W, height: H, anchor });
         },
         { width: Math.ceil(W * pixelRatio), height: Math.ceil(H * pixelRatio) },
       );
     } catch {
-      onDone(markerKey, null);
+      done(markerKey, null);
     }
-    // One drawing per key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markerKey]);
+  }, [markerKey, W, H, pixelRatio]);
 
   return (
     <View style={{ position: 'absolute', left: -10000, top: 0, opacity: 0 }} pointerEvents="none">

@@ -1,7 +1,7 @@
 // Browser: an image element cannot send headers, so the tile is fetched with them and shown from
 // a blob. The "Referer" goes as the request's referrer (a page may not set the header itself);
 // the browser keeps its own "User-Agent" where it refuses to change it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { TileImageProps } from './tile_image_props';
@@ -10,6 +10,12 @@ export function TileImage({ url, headers, size, onError }: TileImageProps) {
   const [blobUrl, setBlobUrl] = useState<string | null>(null);
   const referer = headers.Referer;
   const userAgent = headers['User-Agent'];
+  // The caller's callback may change on every render; a new one must not fetch the tile again.
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
+  const [reportError] = useState(() => () => failed.current());
   useEffect(() => {
     let live = true;
     let made: string | null = null;
@@ -29,15 +35,13 @@ export function TileImage({ url, headers, size, onError }: TileImageProps) {
         setBlobUrl(made);
       })
       .catch(() => {
-        if (live) onError();
+        if (live) reportError();
       });
     return () => {
       live = false;
       if (made !== null) URL.revokeObjectURL(made);
     };
-    // onError is the caller's; a new one for the same tile does not fetch it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, referer, userAgent]);
+  }, [url, referer, userAgent, reportError]);
   if (blobUrl === null) return null;
   return <Image source={{ uri: blobUrl }} style={{ width: size, height: size }} />;
 }
