@@ -2,6 +2,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { CallScreen } from '@/features/calls/call_screen';
+import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
 import { ChatScreen } from '@/features/messages/chat_screen';
@@ -33,6 +34,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Cash" component={CashScreen} />
       <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
+      <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
     </>

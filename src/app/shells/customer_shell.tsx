@@ -1,6 +1,7 @@
 import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
 import { useL10n } from '@/l10n/localization_context';
 
+import { CustomerAccountScreen } from '@/features/customer/customer_account_screen';
 import { CustomerOrdersScreen } from '@/features/customer/customer_orders_screen';
 
 /** The customer role's frame: Home, Search, Orders, Offers and Account. */
@@ -19,7 +20,12 @@ export function CustomerShell() {
           page: ({ jumpTo }) => <CustomerOrdersScreen onBook={() => jumpTo('home')} />,
         },
         { name: 'offers', icon: 'local-offer', label: t('Offers', 'Offers') },
-        { name: 'account', icon: 'person-outline', label: t('Account', 'Account') },
+        {
+          name: 'account',
+          icon: 'person-outline',
+          label: t('Account', 'Account'),
+          page: () => <CustomerAccountScreen />,
+        },
       ]}
     />
   );

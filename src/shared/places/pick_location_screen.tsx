@@ -22,6 +22,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
+import { PageBar } from '@/shared/widgets/page_bar';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { showToast, ToastHost } from '@/shared/widgets/toast';
 
@@ -193,20 +194,7 @@ export function PickLocationScreen({
   );
   return (
     <View testID="pick-location" style={[styles.page, { backgroundColor: palette.bg }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4, backgroundColor: palette.surface }]}>
-        <Pressable
-          testID="pick-location-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back', 'Bumalik')}
-          onPress={() => answer(null)}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
-        </Pressable>
-        <AppText size={18} weight="700" style={styles.fill} numberOfLines={1}>
-          {title}
-        </AppText>
-      </View>
+      <PageBar testID="pick-location" title={title} onBack={() => answer(null)} />
       <View style={styles.fill}>
         <MovraAppMap
           controller={controller}
