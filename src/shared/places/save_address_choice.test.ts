@@ -30,15 +30,15 @@ describe('SaveAddressChoice', () => {
   ])('has no body when %s', async (_name, ticked, place, load) => {
     const choice = new SaveAddressChoice();
     if (load) await choice.load(apiAnswering(async () => [saved]));
-    choice.ticked = ticked;
+    choice.setTicked(ticked);
     expect(choice.bodyFor(place, fil)).toBeNull();
   });
 
   it('saves "Work" as "Trabaho" in Filipino', async () => {
     const choice = new SaveAddressChoice();
     await choice.load(apiAnswering(async () => [saved]));
-    choice.ticked = true;
-    choice.label = 'work';
+    choice.setTicked(true);
+    choice.setLabel('work');
     expect(choice.bodyFor(far, fil)).toMatchObject({ label: 'Trabaho', if_new: true });
   });
 
@@ -46,8 +46,8 @@ describe('SaveAddressChoice', () => {
     const choice = new SaveAddressChoice();
     const heard = jest.fn();
     choice.subscribe(heard);
-    choice.ticked = false;
-    choice.label = 'home';
+    choice.setTicked(false);
+    choice.setLabel('home');
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -26,7 +26,7 @@ export class SaveAddressChoice extends Observable {
     return this.isTicked;
   }
 
-  set ticked(value: boolean) {
+  setTicked(value: boolean): void {
     if (value === this.isTicked) return;
     this.isTicked = value;
     this.notify();
@@ -36,7 +36,7 @@ export class SaveAddressChoice extends Observable {
     return this.chosen;
   }
 
-  set label(value: AddressLabel) {
+  setLabel(value: AddressLabel): void {
     if (value === this.chosen) return;
     this.chosen = value;
     this.notify();
