@@ -79,11 +79,23 @@ describe('TileMapBackend', () => {
     expect(tileSources()[0]!.uri).toContain('/17/');
   });
 
-  it('opens on the centre for one fit point and fits two', async () => {
+  it('opens on the centre for one fit point', async () => {
     const app = await services();
     const controller = new MovraMapController();
     showMap(app, { controller, center: latLng(8, 124.29), fitPoints: [latLng(7.95, 124.2)] });
     expect(controller.center).toEqual(latLng(8, 124.29));
+  });
+
+  it('fits two first points instead of the centre', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    showMap(app, {
+      controller,
+      center: latLng(8, 124.29),
+      fitPoints: [latLng(7.95, 124.2), latLng(7.97, 124.22)],
+    });
+    expect(controller.center!.lat).toBeCloseTo(7.96, 3);
+    expect(controller.center!.lng).toBeCloseTo(124.21, 6);
   });
 
   it('draws the markers over the tiles', async () => {
