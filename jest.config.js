@@ -10,6 +10,8 @@ module.exports = {
   testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Worklets have no native part under Jest; this resolves them to their JS implementation.
+  resolver: 'react-native-worklets/jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',

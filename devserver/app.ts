@@ -15,6 +15,7 @@ import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
 import { pushRoutes } from './routes/push_routes';
 import type { RouteContext } from './routes/route_context';
+import { tileRoutes } from './routes/tile_routes';
 import { updateRoutes } from './routes/update_routes';
 import { sendAppPage, webRoutes } from './routes/web_routes';
 import { DevState } from './state';
@@ -106,6 +107,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   updateRoutes(app, ctx);
   // Before the browser build, whose fallback would answer the page for any path.
   pushRoutes(app, ctx);
+  tileRoutes(app, ctx);
   webRoutes(app, distDir);
 
   return app;

@@ -6,6 +6,7 @@ import {
   updateRecord,
   type PublishedUpdate,
 } from './routes/update_routes';
+import { TILE_PATH, TILE_ZOOMS } from './routes/tile_routes';
 import { seedTown } from './seed';
 
 /**
@@ -53,7 +54,7 @@ export function configPayload(
     },
     location: { distance_filter_m: 5 },
     map: {
-      tile_url: `${origin}/wp-content/uploads/movraapp-tiles/{z}/{x}/{y}.png`,
+      tile_url: `${origin}${TILE_PATH}/{z}/{x}/{y}.png`,
       tile_url_dark: '',
       attribution: '© OpenStreetMap contributors',
       bounds: [
@@ -62,12 +63,13 @@ export function configPayload(
       ],
       center: [seedTown.center[0], seedTown.center[1]],
       zoom: 14,
-      min_zoom: 10,
-      max_zoom: 18,
+      min_zoom: TILE_ZOOMS.min,
+      max_zoom: TILE_ZOOMS.max,
       google: { android: false, satellite: true, places: false, reverse: false },
       satellite: { url: '', attribution: '' },
-      places: 'none',
-      reverse: 'none',
+      // The stand-in answers place search and reverse lookups from its own gazetteer.
+      places: 'osm',
+      reverse: 'osm',
     },
     area: {
       lgus: [{ name: seedTown.name, barangays: [...seedTown.barangays] }],

@@ -14,6 +14,7 @@ import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
+import { location } from '@/core/platform/location';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
@@ -41,6 +42,7 @@ function platformFacilities() {
     files,
     imagePicker,
     permissions,
+    location,
     deepLinks: deepLinkSource,
     lifecycleSource: AppState,
     serverOrigin: serverOrigin(),

@@ -1,4 +1,5 @@
 import { applyRoutes } from './apply_routes';
+import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
@@ -8,6 +9,7 @@ import { meRoutes } from './me_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
+import { placeRoutes } from './place_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
@@ -28,4 +30,6 @@ export const apiAreas: readonly ApiArea[] = [
   deviceRoutes,
   soundRoutes,
   notificationRoutes,
+  addressRoutes,
+  placeRoutes,
 ];

@@ -15,6 +15,7 @@ import { AppUpdater } from '@/core/services/app_updater';
 import { CallService } from '@/core/services/call_service';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
+import { LocationService } from '@/core/services/location_service';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
@@ -29,6 +30,7 @@ import {
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
 import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
+import { SatelliteMode } from '@/core/services/satellite_mode';
 import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';
@@ -175,7 +177,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     service: foregroundService,
   });
 
-  await new GoogleMapsKey(nativeChannel('movraapp/maps')).load();
+  const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
+  await mapsKey.load();
   const socialChannel = platform.socialSignIn.socialChannel(nativeChannel('movraapp/social'));
   const social = new SocialAuth(
     socialChannel,
@@ -225,6 +228,10 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
     media,
     mediaPermissions,
+    location: new LocationService(platform.location),
+    mapsKey,
+    satelliteMode: new SatelliteMode(),
+    newUuid: () => platform.crypto.randomUuid(),
   };
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
   return { services, unwire: wireServices(services) };

@@ -8,6 +8,7 @@ import type { ForegroundService } from '@/core/platform/foreground_service/types
 import type { CreateAudioPlayer } from '@/core/platform/audio/types';
 import type { ImagePicker } from '@/core/platform/image_picker/types';
 import type { LocalNotificationsFacility } from '@/core/platform/local_notifications/types';
+import type { LocationFacility } from '@/core/platform/location/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
@@ -32,6 +33,7 @@ export interface PlatformFacilities {
   readonly files: FilesFacility;
   readonly imagePicker: ImagePicker;
   readonly permissions: Permissions;
+  readonly location: LocationFacility;
   readonly deepLinks: DeepLinkSource;
   readonly localNotifications: LocalNotificationsFacility;
   readonly pushMessaging: PushMessaging;

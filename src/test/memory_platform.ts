@@ -14,6 +14,7 @@ import {
 } from '@/core/platform/local_notifications/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
+import { createMemoryLocation } from '@/core/platform/location/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -111,6 +112,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     files: createMemoryFiles(),
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
+    location: createMemoryLocation(),
     deepLinks: createMemoryDeepLinks(),
     lifecycleSource: lifecycle,
     serverOrigin: TEST_ORIGIN,

@@ -1,3 +1,6 @@
+// Gestures have no native handlers under Jest; the library's own setup stands in for them.
+import 'react-native-gesture-handler/jestSetup';
+
 // One place for the few library fakes Jest needs; app facilities are faked through their
 // in-memory implementations instead.
 

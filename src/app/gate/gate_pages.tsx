@@ -10,6 +10,7 @@ import { SoundSettingsScreen } from '@/features/sounds/sound_settings_screen';
 import { CallScreen } from '@/features/calls/call_screen';
 import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
 import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
+import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
@@ -46,6 +47,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Cash" component={CashScreen} />
       <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
+      <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />

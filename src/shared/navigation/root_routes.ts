@@ -29,6 +29,7 @@ export type RootStackParamList = {
   Cash: { remittanceId: number | null; result: string | null };
   SellerOrderDetail: { orderId: number };
   Wallet: { role: AppMode };
+  Addresses: undefined;
   '/seller/promos': undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
   PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };

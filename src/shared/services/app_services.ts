@@ -13,11 +13,14 @@ import type { AlertAudio } from '@/core/services/alert_vibrator';
 import type { AppUpdater } from '@/core/services/app_updater';
 import type { CallService } from '@/core/services/call_service';
 import type { DeepLinks } from '@/core/services/deep_links';
+import type { GoogleMapsKey } from '@/core/services/google_maps_key';
+import type { LocationService } from '@/core/services/location_service';
 import type { MediaPermissions } from '@/core/services/media_permissions';
 import type { MediaService } from '@/core/services/media_service';
 import type { Notifications } from '@/core/services/notifications';
 import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
 import type { PushService } from '@/core/services/push_service';
+import type { SatelliteMode } from '@/core/services/satellite_mode';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
 import type { SocialAuth } from '@/core/services/social_auth';
@@ -65,4 +68,10 @@ export interface AppServices {
   readonly deepLinks: DeepLinks;
   readonly media: MediaService;
   readonly mediaPermissions: MediaPermissions;
+  readonly location: LocationService;
+  /** Settled at start: whether the native host has a Google Maps key. */
+  readonly mapsKey: GoogleMapsKey;
+  readonly satelliteMode: SatelliteMode;
+  /** A new version 4 UUID (place search sessions). */
+  readonly newUuid: () => string;
 }

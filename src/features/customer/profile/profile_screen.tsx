@@ -8,6 +8,7 @@ import { partnerStatus } from '@/core/vocabulary/partner_status';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
+import { LocationSettingsRow } from '@/shared/places/location_settings_row';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
@@ -16,6 +17,7 @@ import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { useExternalLinks } from '@/shared/widgets/open_external';
+import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateRow } from '@/shared/widgets/update_row';
 
@@ -64,6 +66,8 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
   };
 
   const contactPhone = supportPhone?.trim() ?? '';
+  const sellerStatus = partnerStatus(user.seller);
+  const riderStatus = partnerStatus(user.rider);
   return (
     <View testID="profile" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -95,11 +99,27 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
           onPress={onOpenOrders}
           padding={listRowPadding}
         />
+        <AccountRow
+          testID="acc-addresses"
+          icon="bookmark-border"
+          title={t('Saved addresses', 'Mga naka-save na address')}
+          onPress={() => rootNavigator.push({ name: 'Addresses' })}
+          padding={listRowPadding}
+        />
+        <AccountRow
+          testID="acc-notifications"
+          icon="notifications-none"
+          title={t('Notifications', 'Mga notification')}
+          onPress={() =>
+            rootNavigator.push({ name: 'Notifications', params: { opener: 'customer' } })
+          }
+          padding={listRowPadding}
+        />
         <PartnerRow
           testID="acc-merchant"
           icon="storefront"
           mode="seller"
-          status={partnerStatus(user.seller)}
+          status={sellerStatus}
           dashboardTitle={t('Merchant dashboard', 'Dashboard ng merchant')}
           applyTitle={t('Become a merchant', 'Maging merchant')}
           approvedSubtitle={user.seller?.businessName ?? undefined}
@@ -109,12 +129,18 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
           testID="acc-rider"
           icon="two-wheeler"
           mode="rider"
-          status={partnerStatus(user.rider)}
+          status={riderStatus}
           dashboardTitle={t('Rider dashboard', 'Dashboard ng rider')}
           applyTitle={t('Become a rider', 'Maging rider')}
           applyScreen={{ name: 'ApplyRider' }}
         />
+        <SoundSettingsRow
+          testID="acc-sounds"
+          showUrgent={riderStatus === 'approved' || sellerStatus === 'approved'}
+          padding={listRowPadding}
+        />
         <AppearanceCard padding={listRowPadding} />
+        <LocationSettingsRow testID="acc-location" padding={listRowPadding} />
         <AccountRow
           testID="acc-signin"
           icon="key"

@@ -1,0 +1,32 @@
+import { RoadRoute } from './road_route';
+
+describe('RoadRoute.fromJson', () => {
+  it('reads the points and the lenient distance and duration', () => {
+    expect(
+      RoadRoute.fromJson({
+        points: [
+          [8, 124.29],
+          ['8.01', 124.3],
+        ],
+        distance_m: '1520',
+        duration_s: 'soon',
+      }),
+    ).toEqual({
+      points: [
+        { lat: 8, lng: 124.29 },
+        { lat: 8.01, lng: 124.3 },
+      ],
+      distanceM: 1520,
+      durationS: null,
+    });
+  });
+
+  it.each([
+    ['one point', { points: [[8, 124]] }],
+    ['unreadable pairs', { points: [[8], 'x', [null, 1]] }],
+    ['no points', {}],
+    ['no object', 'nope'],
+  ])('is no route with %s', (_name, json) => {
+    expect(RoadRoute.fromJson(json)).toBeNull();
+  });
+});

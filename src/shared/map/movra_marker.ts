@@ -1,0 +1,36 @@
+// What a screen asks a map to draw: pins, the rider's vehicle and lines.
+import type { LatLng } from '@/core/geo/lat_lng';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+
+export type MovraMarker = Readonly<{
+  isRider: boolean;
+  point: LatLng;
+  /** A pin without one takes the palette's accent. */
+  color: string | null;
+  icon: MaterialIconName | null;
+  /** A short caption drawn above a pin. */
+  label: string | null;
+  pulse: boolean;
+  /** Degrees clockwise from north; null while the direction is unknown. */
+  heading: number | null;
+}>;
+
+export type MovraLine = Readonly<{
+  points: readonly LatLng[];
+  color: string;
+  width: number;
+  dotted: boolean;
+}>;
+
+export function pinMarker(
+  point: LatLng,
+  color: string | null,
+  label: string | null,
+  { icon = null, pulse = false }: { icon?: MaterialIconName | null; pulse?: boolean } = {},
+): MovraMarker {
+  return { isRider: false, point, color, icon, label, pulse, heading: null };
+}
+
+export function riderMarker(point: LatLng, heading: number | null): MovraMarker {
+  return { isRider: true, point, color: null, icon: null, label: null, pulse: false, heading };
+}

@@ -1,0 +1,6 @@
+export interface TileImageProps {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly size: number;
+  readonly onError: () => void;
+}

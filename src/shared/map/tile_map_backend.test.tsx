@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import { latLng } from '@/core/geo/lat_lng';
+import { uniformInsets } from '@/core/geo/web_mercator';
+import type { AppServices } from '@/shared/services/app_services';
+import { memoryPlatform } from '@/test/memory_platform';
+import { renderWithProviders } from '@/test/render';
+
+import { MovraAppMap } from './movra_app_map';
+import type { MovraAppMapProps } from './movra_app_map_props';
+import { MovraMapController } from './movra_map_controller';
+import { pinMarker } from './movra_marker';
+
+async function services(): Promise<AppServices> {
+  return (await buildAppServices(memoryPlatform())).services;
+}
+
+function showMap(app: AppServices, props: Partial<MovraAppMapProps> = {}) {
+  renderWithProviders(
+    <MovraAppMap
+      zoom={16}
+      fitPadding={uniformInsets(48)}
+      markers={[]}
+      lines={[]}
+      interactive
+      showMapTypeToggle={false}
+      mapPadding={uniformInsets(0)}
+      rotateGestures={false}
+      {...props}
+    />,
+    { services: app },
+  );
+  act(() => {
+    fireEvent(screen.getByTestId('map-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+  });
+}
+
+function tileSources() {
+  return screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => image.props.source as { uri: string; headers: Record<string, string> });
+}
+
+describe('TileMapBackend', () => {
+  it('shows the configured tiles with the tile headers and nothing of the session', async () => {
+    const app = await services();
+    showMap(app, { center: latLng(8, 124.29) });
+    const sources = tileSources();
+    expect(sources.length).toBeGreaterThan(0);
+    for (const source of sources) {
+      expect(source.uri).toMatch(
+        /^https:\/\/movraapp\.test\/wp-content\/uploads\/movraapp-tiles\/16\/\d+\/\d+\.png$/,
+      );
+      expect(Object.keys(source.headers).sort()).toEqual(['Referer', 'User-Agent']);
+      expect(source.headers.Referer).toBe('https://movraapp.test/');
+    }
+    expect(screen.getByTestId('map-attribution')).toHaveTextContent('© OpenStreetMap contributors');
+  });
+
+  it('asks no tiles outside the configured bounds', async () => {
+    const app = await services();
+    showMap(app, { center: latLng(14.6, 121) });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('takes the controller camera and reports each move with its centre', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    const moves: unknown[] = [];
+    showMap(app, { controller, onCameraMove: (point) => moves.push(point) });
+    expect(controller.center).toEqual(latLng(8, 124.29));
+    act(() => controller.move(latLng(8.01, 124.3), 17));
+    expect(moves).toEqual([latLng(8.01, 124.3)]);
+    expect(controller.center).toEqual(latLng(8.01, 124.3));
+    expect(tileSources()[0]!.uri).toContain('/17/');
+  });
+
+  it('opens on the centre for one fit point', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    showMap(app, { controller, center: latLng(8, 124.29), fitPoints: [latLng(7.95, 124.2)] });
+    expect(controller.center).toEqual(latLng(8, 124.29));
+  });
+
+  it('fits two first points instead of the centre', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    showMap(app, {
+      controller,
+      center: latLng(8, 124.29),
+      fitPoints: [latLng(7.95, 124.2), latLng(7.97, 124.22)],
+    });
+    expect(controller.center!.lat).toBeCloseTo(7.96, 3);
+    expect(controller.center!.lng).toBeCloseTo(124.21, 6);
+  });
+
+  it('draws the markers over the tiles', async () => {
+    const app = await services();
+    showMap(app, { markers: [pinMarker(latLng(8, 124.29), null, 'Pickup')] });
+    expect(screen.getByText('Pickup')).toBeTruthy();
+  });
+});

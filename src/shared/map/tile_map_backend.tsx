@@ -1,0 +1,301 @@
+// The raster tile map: the app's own view over XYZ tiles, which sends the tile headers itself and
+// runs unchanged in the browser.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import type { LatLng } from '@/core/geo/lat_lng';
+import { tileHeaders, tileSource, tileUrl, tileZoomLimits } from '@/core/geo/tile_source';
+import { nativeTileZoom, TILE_SIZE, tileRange, toWorld } from '@/core/geo/web_mercator';
+import { useStore } from '@/core/use_store';
+import { useServices } from '@/shared/services/services_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+
+import { GridBackdrop } from './grid_backdrop';
+import { MapTypeToggle } from './map_controls';
+import { MapLinesLayer, type ScreenLine } from './map_lines_layer';
+import { MapPin, RiderMarker } from './map_pin';
+import type { MovraAppMapProps } from './movra_app_map_props';
+import type { MovraMarker } from './movra_marker';
+import { TileImage } from './tile_image';
+import { TileViewModel, type Camera, type ViewSize } from './tile_view_model';
+import { useWheelZoom } from './wheel_zoom';
+
+const TILE_FADE_MS = 100;
+const PRELOAD_TILES = 1;
+const WHEEL_IN = 1.25;
+const WHEEL_OUT = 0.8;
+
+function buildGestures(model: TileViewModel, interactive: boolean, rotates: boolean) {
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((event, success) => {
+      if (success) model.tap(event.x, event.y);
+    });
+  if (!interactive) return tap;
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .runOnJS(true)
+    .onEnd((event, success) => {
+      if (success) model.zoomAbout(2, event.x, event.y);
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onChange((event) => model.panBy(event.changeX, event.changeY));
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onChange((event) => model.zoomAbout(event.scaleChange, event.focalX, event.focalY));
+  const rotation = Gesture.Rotation()
+    .runOnJS(true)
+    .onChange((event) => model.rotateBy((event.rotationChange * 180) / Math.PI));
+  const moves = rotates
+    ? Gesture.Simultaneous(pan, pinch, rotation)
+    : Gesture.Simultaneous(pan, pinch);
+  return Gesture.Race(moves, Gesture.Exclusive(doubleTap, tap));
+}
+
+type PlacedTile = Readonly<{ key: string; url: string; left: number; top: number }>;
+
+/** The tiles of the view and where each sits, in view pixels. */
+function placeTiles(
+  camera: Camera,
+  size: ViewSize,
+  source: ReturnType<typeof tileSource>,
+  model: TileViewModel,
+): { tiles: PlacedTile[]; tileSize: number } {
+  const z = nativeTileZoom(camera.zoom, source.minNativeZoom, source.maxNativeZoom);
+  const scale = 2 ** (camera.zoom - z);
+  const range = tileRange(
+    camera.center,
+    camera.zoom,
+    size.width,
+    size.height,
+    z,
+    PRELOAD_TILES,
+    source.bounds,
+  );
+  const c = toWorld(camera.center, z);
+  const tiles: PlacedTile[] = [];
+  if (range !== null) {
+    for (let x = range.minX; x <= range.maxX; x++) {
+      for (let y = range.minY; y <= range.maxY; y++) {
+        const url = tileUrl(source.template, z, x, y);
+        tiles.push({
+          key: `${source.layerId}/${z}/${x}/${y}`,
+          url,
+          left: size.width / 2 + (x * TILE_SIZE - c.x) * scale,
+          top: size.height / 2 + (y * TILE_SIZE - c.y) * scale,
+        });
+      }
+    }
+  }
+  model.keepFailedAmong(new Set(tiles.map((tile) => tile.url)));
+  return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
+}
+
+function MarkerView({
+  marker,
+  at,
+  rotation,
+}: {
+  marker: MovraMarker;
+  at: readonly [number, number];
+  rotation: number;
+}) {
+  const [x, y] = at;
+  if (marker.isRider) {
+    // It turns with the map, so its heading stays true to the map's north.
+    return (
+      <View style={[styles.marker44, { left: x - 22, top: y - 22 }]}>
+        <RiderMarker heading={marker.heading} />
+      </View>
+    );
+  }
+  const upright = { transform: [{ rotate: `${-rotation}deg` }] };
+  if (marker.label === null) {
+    return (
+      <View style={[styles.marker44, { left: x - 22, top: y - 22 }, upright]}>
+        <MapPin color={marker.color} icon={marker.icon} pulse={marker.pulse} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.labelled, { left: x - 60, top: y - 56 + 11 }, upright]}>
+      <MapPin color={marker.color} icon={marker.icon} pulse={marker.pulse} label={marker.label} />
+    </View>
+  );
+}
+
+export function TileMapBackend(props: MovraAppMapProps) {
+  const { controller, markers, lines } = props;
+  const { config, satelliteMode } = useServices();
+  const map = useStore(config, (store) => store.config.map);
+  const restBase = useStore(config, (store) => store.restBase);
+  const satellite = useStore(satelliteMode, (mode) => mode.value);
+  const palette = usePalette();
+  const source = tileSource(map, palette.isDark, satellite);
+  const headers = useMemo(() => tileHeaders(restBase), [restBase]);
+  const limits = tileZoomLimits(map);
+
+  const [model] = useState(
+    () =>
+      new TileViewModel({
+        center: props.center ?? { lat: map.centerLat, lng: map.centerLng },
+        zoom: Math.max(limits.min, Math.min(limits.max, props.zoom)),
+        rotation: 0,
+      }),
+  );
+  model.update(
+    {
+      onCameraMove: props.onCameraMove,
+      onUserGesture: props.onUserGesture,
+      onTap: props.onTap,
+      onReady: props.onReady,
+      onBearing: (bearing) => controller?.setBearing(bearing),
+    },
+    limits,
+  );
+  const { camera, size } = useSyncExternalStore(model.subscribe, model.snapshot);
+
+  useEffect(() => {
+    if (controller == null) return;
+    controller.attachTileCamera(model);
+    return () => controller.detachTileCamera(model);
+  }, [controller, model]);
+
+  const fitPoints = props.fitPoints;
+  const fitPadding = props.fitPadding;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    model.layout({ width, height }, fitPoints ?? [], fitPadding, map.maxZoom);
+  };
+
+  const interactive = props.interactive;
+  const rotates = interactive && props.rotateGestures;
+  const gesture = useMemo(
+    () => buildGestures(model, interactive, rotates),
+    [model, interactive, rotates],
+  );
+  const viewRef = useRef<View>(null);
+  useWheelZoom(
+    viewRef,
+    interactive
+      ? (deltaY: number, x: number, y: number) =>
+          model.zoomAbout(deltaY < 0 ? WHEEL_IN : WHEEL_OUT, x, y)
+      : null,
+  );
+
+  let layer = null;
+  if (size !== null) {
+    const { tiles, tileSize } = placeTiles(camera, size, source, model);
+    const cz = toWorld(camera.center, camera.zoom);
+    const screen = (point: LatLng): [number, number] => {
+      const w = toWorld(point, camera.zoom);
+      return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
+    };
+    const side = Math.ceil(Math.hypot(size.width, size.height));
+    const offset = { left: (size.width - side) / 2, top: (size.height - side) / 2 };
+    const screenLines: ScreenLine[] = lines.map((line) => ({
+      line,
+      points: line.points.map(screen),
+    }));
+    layer = (
+      <View
+        style={[styles.layer, { transform: [{ rotate: `${camera.rotation}deg` }] }]}
+        pointerEvents="none"
+      >
+        <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
+          {tiles.map((tile) => (
+            <Animated.View
+              key={tile.key}
+              entering={FadeIn.duration(TILE_FADE_MS)}
+              style={{ position: 'absolute', left: tile.left, top: tile.top }}
+            >
+              <TileImage
+                url={tile.url}
+                headers={headers}
+                size={tileSize}
+                onError={() => model.tileFailed(tile.url)}
+              />
+            </Animated.View>
+          ))}
+        </View>
+        {screenLines.length > 0 && (
+          <MapLinesLayer lines={screenLines} side={side} offset={offset} />
+        )}
+        {markers.map((marker, i) => (
+          <MarkerView
+            key={i}
+            marker={marker}
+            at={screen(marker.point)}
+            rotation={camera.rotation}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={gesture}>
+        <View
+          ref={viewRef}
+          testID={props.testID ?? 'map-view'}
+          style={[styles.fill, styles.clip]}
+          onLayout={onLayout}
+          collapsable={false}
+        >
+          {size !== null && (
+            <GridBackdrop color={palette.mapBg} width={size.width} height={size.height} />
+          )}
+          {layer}
+          <View
+            style={[styles.attribution, { backgroundColor: withOpacity(palette.bg, 0.7) }]}
+            pointerEvents="none"
+          >
+            <AppText testID="map-attribution" size={9} muted>
+              {source.attribution}
+            </AppText>
+          </View>
+          {props.showMapTypeToggle && map.satelliteUrl !== '' && (
+            <View style={styles.toggle}>
+              <MapTypeToggle compact={false} />
+            </View>
+          )}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  marker44: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelled: {
+    position: 'absolute',
+    width: 120,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  attribution: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+  },
+  toggle: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,146 @@
+// The tile map's camera and what it reports, kept outside React so gestures, the controller and
+// the view share one state; views read it through `useSyncExternalStore`.
+import type { LatLng } from '@/core/geo/lat_lng';
+import { fitCamera, fromWorld, toWorld, type EdgeInsets } from '@/core/geo/web_mercator';
+import { Observable } from '@/core/observable';
+
+import type { TileCamera } from './movra_map_controller';
+
+export type Camera = Readonly<{ center: LatLng; zoom: number; rotation: number }>;
+export type ViewSize = Readonly<{ width: number; height: number }>;
+export type TileViewSnapshot = Readonly<{ camera: Camera; size: ViewSize | null }>;
+
+export interface TileViewCallbacks {
+  readonly onCameraMove?: ((center: LatLng) => void) | null;
+  readonly onUserGesture?: (() => void) | null;
+  readonly onTap?: ((point: LatLng) => void) | null;
+  readonly onReady?: (() => void) | null;
+  /** Hears the bearing, minus the map's rotation. */
+  readonly onBearing?: ((bearing: number) => void) | null;
+}
+
+const FIT_MAX_ZOOM = 17;
+const toRad = (degrees: number) => (degrees * Math.PI) / 180;
+const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
+
+/** A screen offset from the view's centre turned back into the map's unrotated world. */
+function unrotated(dx: number, dy: number, rotation: number): [number, number] {
+  const r = toRad(-rotation);
+  return [dx * Math.cos(r) - dy * Math.sin(r), dx * Math.sin(r) + dy * Math.cos(r)];
+}
+
+export class TileViewModel extends Observable implements TileCamera {
+  private current: TileViewSnapshot;
+  private callbacks: TileViewCallbacks = {};
+  private zoomLimits = { min: 0, max: 22 };
+  private failedUrls = new Set<string>();
+
+  constructor(camera: Camera) {
+    super();
+    this.current = { camera, size: null };
+  }
+
+  readonly snapshot = (): TileViewSnapshot => this.current;
+
+  /** The owner's latest callbacks and limits; called on every render. */
+  update(callbacks: TileViewCallbacks, limits: { min: number; max: number }): void {
+    this.callbacks = callbacks;
+    this.zoomLimits = limits;
+  }
+
+  get center(): LatLng | null {
+    return this.current.size === null ? null : this.current.camera.center;
+  }
+
+  /** The first layout fits the first camera's points, when there are at least two. */
+  layout(size: ViewSize, fitPoints: readonly LatLng[], padding: EdgeInsets, maxZoom: number): void {
+    const first = this.current.size === null;
+    this.current = { ...this.current, size };
+    this.notify();
+    if (!first) return;
+    if (fitPoints.length >= 2) {
+      const fitted = fitCamera(fitPoints, size.width, size.height, padding, 0, maxZoom);
+      if (fitted !== null) this.apply({ ...fitted, rotation: 0 }, false);
+    }
+    this.callbacks.onReady?.();
+  }
+
+  moveTo(point: LatLng, zoom: number): void {
+    this.apply({ ...this.current.camera, center: point, zoom }, false);
+  }
+
+  rotateTo(rotation: number): void {
+    this.apply({ ...this.current.camera, rotation }, false);
+  }
+
+  fit(points: readonly LatLng[], padding: EdgeInsets): void {
+    const size = this.current.size;
+    if (size === null) return;
+    const fitted = fitCamera(points, size.width, size.height, padding, 0, FIT_MAX_ZOOM);
+    if (fitted !== null) this.apply({ ...fitted, rotation: 0 }, false);
+  }
+
+  /** The point under a spot of the view. */
+  pointAt(x: number, y: number): LatLng | null {
+    const { camera, size } = this.current;
+    if (size === null) return null;
+    const [wx, wy] = unrotated(x - size.width / 2, y - size.height / 2, camera.rotation);
+    const c = toWorld(camera.center, camera.zoom);
+    return fromWorld({ x: c.x + wx, y: c.y + wy }, camera.zoom);
+  }
+
+  tap(x: number, y: number): void {
+    const point = this.pointAt(x, y);
+    if (point !== null) this.callbacks.onTap?.(point);
+  }
+
+  /** A drag by the fingers or the mouse: the map follows them. */
+  panBy(dx: number, dy: number): void {
+    const { camera } = this.current;
+    const [wx, wy] = unrotated(dx, dy, camera.rotation);
+    const c = toWorld(camera.center, camera.zoom);
+    this.apply({ ...camera, center: fromWorld({ x: c.x - wx, y: c.y - wy }, camera.zoom) }, true);
+  }
+
+  /** Zooms by a factor and keeps the point under (x, y) where it is. */
+  zoomAbout(factor: number, x: number, y: number): void {
+    const before = this.pointAt(x, y);
+    if (before === null) return;
+    const { camera } = this.current;
+    const zoom = clamp(camera.zoom + Math.log2(factor), this.zoomLimits.min, this.zoomLimits.max);
+    const { size } = this.current;
+    const [wx, wy] = unrotated(x - size!.width / 2, y - size!.height / 2, camera.rotation);
+    const b = toWorld(before, zoom);
+    this.apply({ ...camera, zoom, center: fromWorld({ x: b.x - wx, y: b.y - wy }, zoom) }, true);
+  }
+
+  rotateBy(degrees: number): void {
+    const { camera } = this.current;
+    this.apply({ ...camera, rotation: camera.rotation + degrees }, true);
+  }
+
+  isFailed(url: string): boolean {
+    return this.failedUrls.has(url);
+  }
+
+  tileFailed(url: string): void {
+    if (this.failedUrls.has(url)) return;
+    this.failedUrls.add(url);
+    this.current = { ...this.current };
+    this.notify();
+  }
+
+  /** A failed tile that left the view is tried again when it comes back. */
+  keepFailedAmong(shown: ReadonlySet<string>): void {
+    for (const url of this.failedUrls) if (!shown.has(url)) this.failedUrls.delete(url);
+  }
+
+  private apply(next: Camera, byGesture: boolean): void {
+    const camera = { ...next, zoom: clamp(next.zoom, this.zoomLimits.min, this.zoomLimits.max) };
+    this.current = { ...this.current, camera };
+    this.notify();
+    this.callbacks.onCameraMove?.(camera.center);
+    this.callbacks.onBearing?.(-camera.rotation);
+    if (byGesture) this.callbacks.onUserGesture?.();
+  }
+}
