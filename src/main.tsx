@@ -7,8 +7,10 @@ import type { AppServices } from '@/shared/services/app_services';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
+import { batteryOptimisation } from '@/core/platform/battery_optimisation';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { deepLinkSource } from '@/core/platform/deep_links';
+import { documentPicker } from '@/core/platform/document_picker';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
@@ -41,6 +43,8 @@ function platformFacilities() {
     uploadParts,
     files,
     imagePicker,
+    documentPicker,
+    batteryOptimisation,
     permissions,
     location,
     deepLinks: deepLinkSource,

@@ -12,7 +12,9 @@ import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { UI_PLAYER_ID } from '@/core/services/alert_player';
 import { AppUpdater } from '@/core/services/app_updater';
+import { BatterySettings } from '@/core/services/battery_settings';
 import { CallService } from '@/core/services/call_service';
+import { CustomSoundUpload } from '@/core/services/custom_sound_upload';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { LocationService } from '@/core/services/location_service';
@@ -141,6 +143,12 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     notifications,
     log: (what, error) => errors.log('sounds', what, error),
   });
+  const soundUpload = new CustomSoundUpload(platform.documentPicker);
+  const batterySettings = new BatterySettings({
+    battery: platform.batteryOptimisation,
+    openAppSettings: () => platform.permissions.openSettings(),
+    log: (what, error) => errors.log('battery', what, error),
+  });
   const session = new AuthStore(api, prefs, tokens, {
     foregroundService,
     push,
@@ -223,6 +231,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     alertAudio: alerts.alertAudio,
     soundFiles: alerts.soundFiles,
     soundSync,
+    soundUpload,
+    batterySettings,
     fileSize,
     calls,
     deepLinks,

@@ -1,7 +1,9 @@
 import type { FetchFunction } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
+import type { BatteryOptimisation } from '@/core/platform/battery_optimisation/types';
 import type { CryptoFacility } from '@/core/platform/crypto/types';
 import type { DeepLinkSource } from '@/core/platform/deep_links/types';
+import type { DocumentPicker } from '@/core/platform/document_picker/types';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
@@ -32,6 +34,8 @@ export interface PlatformFacilities {
   readonly uploadParts: UploadPartReader;
   readonly files: FilesFacility;
   readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
+  readonly batteryOptimisation: BatteryOptimisation;
   readonly permissions: Permissions;
   readonly location: LocationFacility;
   readonly deepLinks: DeepLinkSource;

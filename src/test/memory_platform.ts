@@ -2,8 +2,10 @@ import type { PlatformFacilities } from '@/app/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
 import { createMemoryAudio } from '@/core/platform/audio/memory';
+import { createMemoryBatteryOptimisation } from '@/core/platform/battery_optimisation/memory';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
+import { createMemoryDocumentPicker } from '@/core/platform/document_picker/memory';
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
@@ -111,6 +113,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     uploadParts: createMemoryUploadParts({}),
     files: createMemoryFiles(),
     imagePicker: createMemoryImagePicker(),
+    documentPicker: createMemoryDocumentPicker(),
+    batteryOptimisation: createMemoryBatteryOptimisation(),
     permissions: createMemoryPermissions(),
     location: createMemoryLocation(),
     deepLinks: createMemoryDeepLinks(),

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BUILTIN_SOUND_IDS, type CustomSound } from '@/core/models/account_sounds';
 import { AlertLevels, AlertSounds, type AlertLevel } from '@/core/sound/alert_level';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -24,6 +25,8 @@ export interface SoundChoiceSheetOptions {
   readonly onBuiltin: (name: string) => void;
   readonly onUseDefault: () => void;
   readonly onPreviewCustom: () => void;
+  /** Starts choosing an MP3 of the user's own, once the sheet has closed. */
+  readonly onPickCustom: () => void;
 }
 
 /** The sounds a level can take; it stays open across choices until "Done" or a tap beside it. */
@@ -32,7 +35,16 @@ export function showSoundChoiceSheet(options: SoundChoiceSheetOptions): Promise<
     dismissed: undefined,
     animation: 'slide',
     slot: 'sound-choice',
-    render: (close) => <ChoiceSheet {...options} onDone={() => close()} />,
+    render: (close) => (
+      <ChoiceSheet
+        {...options}
+        onDone={() => close()}
+        onPickCustom={() => {
+          close();
+          options.onPickCustom();
+        }}
+      />
+    ),
   });
 }
 
@@ -42,6 +54,7 @@ function ChoiceSheet({
   onBuiltin,
   onUseDefault,
   onPreviewCustom,
+  onPickCustom,
   onDone,
 }: SoundChoiceSheetOptions & { onDone: () => void }) {
   const palette = usePalette();
@@ -96,6 +109,18 @@ function ChoiceSheet({
             trailing={<MaterialIcons name="play-circle-outline" size={22} color={palette.accent} />}
           />
         ))}
+        <View style={[styles.divider, { backgroundColor: palette.line }]} />
+        <SheetRow
+          testID="sound-sheet-own"
+          icon="library-music"
+          title={t('My own sound (MP3)…', 'Sariling tunog (MP3)…')}
+          subtitle={t(
+            'Pick any MP3 up to 15 MB. It is saved to your account, so your other phones use it too.',
+            'Pumili ng kahit anong MP3 na hanggang 15 MB. Naka-save ito sa account mo, kaya gagamitin din ito ng iba mong phone.',
+          )}
+          selected={false}
+          onPress={onPickCustom}
+        />
       </ScrollView>
     </BottomSheetFrame>
   );
@@ -107,10 +132,20 @@ interface SheetRowProps {
   subtitle?: string;
   selected: boolean;
   onPress?: () => void;
-  trailing: ReactNode;
+  trailing?: ReactNode;
+  /** The icon of a row that is not selected. */
+  icon?: MaterialIconName;
 }
 
-function SheetRow({ testID, title, subtitle, selected, onPress, trailing }: SheetRowProps) {
+function SheetRow({
+  testID,
+  title,
+  subtitle,
+  selected,
+  onPress,
+  trailing,
+  icon = 'music-note',
+}: SheetRowProps) {
   const palette = usePalette();
   return (
     <Pressable
@@ -122,7 +157,7 @@ function SheetRow({ testID, title, subtitle, selected, onPress, trailing }: Shee
     >
       <MaterialIcons
         testID={selected ? `${testID}-selected` : undefined}
-        name={selected ? 'check' : 'music-note'}
+        name={selected ? 'check' : icon}
         size={20}
         color={selected ? palette.accent : palette.textMuted}
       />
@@ -152,4 +187,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   fill: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });

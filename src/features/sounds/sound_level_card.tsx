@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertLevels, AlertSounds, type AlertLevel } from '@/core/sound/alert_level';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -25,6 +25,8 @@ export interface SoundLevelCardProps {
   onOpenSheet: () => void;
   onPlay: () => void;
   onUseDefault: () => void;
+  /** While the level's own sound is being uploaded. */
+  uploading: boolean;
   /** Below the buttons: the urgent level's stream choice. */
   footer?: ReactNode;
 }
@@ -36,6 +38,7 @@ export function SoundLevelCard({
   onOpenSheet,
   onPlay,
   onUseDefault,
+  uploading,
   footer,
 }: SoundLevelCardProps) {
   const palette = usePalette();
@@ -59,6 +62,9 @@ export function SoundLevelCard({
             {AlertLevels.description(level, l10n)}
           </AppText>
         </View>
+        {uploading && (
+          <ActivityIndicator testID={`${testID}-uploading`} size="small" color={palette.accent} />
+        )}
         <AppText
           testID={`${testID}-value`}
           color={palette.accent}

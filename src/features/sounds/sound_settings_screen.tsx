@@ -41,6 +41,7 @@ export function SoundSettingsScreen({ route, navigation }: Props) {
       onBuiltin: (name) => state.chooseBuiltin(level, name),
       onUseDefault: () => state.useDefault(level),
       onPreviewCustom: () => state.preview(level),
+      onPickCustom: () => state.pickCustom(level),
     });
 
   return (
@@ -98,6 +99,7 @@ export function SoundSettingsScreen({ route, navigation }: Props) {
             onOpenSheet={() => openSheet(level)}
             onPlay={() => state.preview(level)}
             onUseDefault={() => state.useDefault(level)}
+            uploading={state.uploading === level}
             footer={level === 'urgent' ? <StreamChoice state={state} /> : undefined}
           />
         ))}
@@ -183,7 +185,7 @@ const TIPS: readonly { icon: MaterialIconName; text: [string, string] }[] = [
 function HelpCard({ onTestSound }: { onTestSound: () => void }) {
   const palette = usePalette();
   const { t } = useL10n();
-  const { notifications } = useServices();
+  const { notifications, batterySettings } = useServices();
   return (
     <SectionCard
       testID="sound-settings-help"
@@ -198,6 +200,12 @@ function HelpCard({ onTestSound }: { onTestSound: () => void }) {
           </AppText>
         </View>
       ))}
+      <DialogTextButton
+        testID="sound-settings-battery-settings"
+        label={t('Open battery settings', 'Buksan ang battery settings')}
+        color={palette.accent}
+        onPress={() => void batterySettings.open()}
+      />
       <DialogTextButton
         testID="sound-settings-notification-settings"
         label={t('Open notification settings', 'Buksan ang notification settings')}

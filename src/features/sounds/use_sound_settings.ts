@@ -22,9 +22,13 @@ export interface SoundSettingsState {
   /** The level's usable custom sound, else one on the account whose file is not here yet. */
   customOf(level: AlertLevel): { readonly sound: CustomSound; readonly pending: boolean } | null;
   readonly volume: number | null;
+  /** The level whose own sound is being uploaded; one at a time. */
+  readonly uploading: AlertLevel | null;
   update(change: Change): void;
   chooseBuiltin(level: AlertLevel, name: string): void;
   useDefault(level: AlertLevel): void;
+  /** Lets the user choose an MP3, uploads it and makes it the level's sound. */
+  pickCustom(level: AlertLevel): void;
   preview(level: AlertLevel, sound?: string): void;
   testRing(): void;
   testSound(): void;
@@ -32,12 +36,15 @@ export interface SoundSettingsState {
 
 export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
   const services = useServices();
-  const { prefs, fileSize, soundSync, uiAlert, alertAudio, api } = services;
+  const { prefs, fileSize, soundSync, soundUpload, uiAlert, alertAudio, api } = services;
   const { l10n } = useL10n();
   const mounted = useMountedRef();
   const [settings, setSettings] = useState(DEFAULT_SOUND_SETTINGS);
   const [pending, setPending] = useState<CustomSoundMap>({});
   const [volume, setVolume] = useState<number | null>(null);
+  const [uploading, setUploading] = useState<AlertLevel | null>(null);
+  // Guards a second tap before the spinner's render.
+  const uploadingNow = useRef(false);
   // What the page shows, for work that ends after the render that started it.
   const current = useRef(DEFAULT_SOUND_SETTINGS);
   const channelsDirty = useRef(false);
@@ -134,6 +141,48 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
       return next;
     });
 
+  const pickCustom = async (level: AlertLevel) => {
+    if (uploadingNow.current) return;
+    uploadingNow.current = true;
+    try {
+      const path = await soundUpload.pick().catch(() => null);
+      if (path === null || !mounted.current) return;
+      setUploading(level);
+      showToast(l10n.t('Uploading your sound…', 'Ina-upload ang tunog mo…'));
+      await keepOwnSound(level, path);
+    } finally {
+      uploadingNow.current = false;
+      if (mounted.current) setUploading(null);
+    }
+  };
+
+  const keepOwnSound = async (level: AlertLevel, path: string) => {
+    try {
+      const uploaded = await soundUpload.upload(api, path);
+      const reply = await soundSync.choose(
+        api,
+        level,
+        { media_id: uploaded.id },
+        { markDirty: false },
+      );
+      const onAccount = reply?.levels[level];
+      const sound = onAccount?.kind === 'custom' ? onAccount.custom : uploaded;
+      const kept = await soundSync.keepUploaded(level, sound, path);
+      if (!mounted.current) return;
+      if (kept === null) {
+        setPending((map) => ({ ...map, [level]: sound }));
+        // An earlier sound of the level is gone with its file; the new one shows as pending.
+        update((s) => SoundSettings.withCustom(s, level, null));
+      } else {
+        dropPending(level);
+        update((s) => SoundSettings.withCustom(s, level, kept));
+      }
+      showToast(l10n.t('Your sound is set.', 'Naka-set na ang tunog mo.'));
+    } catch (error) {
+      if (mounted.current) showToast(friendlyError(error, l10n), { error: true });
+    }
+  };
+
   const preview = (level: AlertLevel, sound?: string) =>
     void uiAlert.playOnce(level, current.current, { sound, vibrate: false, ignoreSwitches: true });
 
@@ -141,6 +190,7 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
     settings,
     customOf,
     volume,
+    uploading,
     update,
     chooseBuiltin(level, name) {
       preview(level, name);
@@ -158,6 +208,7 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
       void soundSync.dropCustom(level);
       void sendChoice(level, null);
     },
+    pickCustom: (level) => void pickCustom(level),
     preview,
     testRing: () => void uiAlert.testRing(current.current),
     testSound: () => void uiAlert.playOnce(showUrgent ? 'urgent' : 'important', current.current),

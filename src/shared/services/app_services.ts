@@ -11,7 +11,9 @@ import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
 import type { AlertAudio } from '@/core/services/alert_vibrator';
 import type { AppUpdater } from '@/core/services/app_updater';
+import type { BatterySettings } from '@/core/services/battery_settings';
 import type { CallService } from '@/core/services/call_service';
+import type { CustomSoundUpload } from '@/core/services/custom_sound_upload';
 import type { DeepLinks } from '@/core/services/deep_links';
 import type { GoogleMapsKey } from '@/core/services/google_maps_key';
 import type { LocationService } from '@/core/services/location_service';
@@ -62,6 +64,10 @@ export interface AppServices {
   readonly alertAudio: AlertAudio;
   readonly soundFiles: SoundFiles;
   readonly soundSync: AccountSoundSync;
+  /** Choosing and uploading an MP3 of the user's own. */
+  readonly soundUpload: CustomSoundUpload;
+  /** The way to the system's battery settings. */
+  readonly batterySettings: BatterySettings;
   /** How the sound settings tell a custom sound's file is on this phone. */
   readonly fileSize: FileSizeProbe;
   readonly calls: CallService;

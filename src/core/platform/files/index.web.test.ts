@@ -57,6 +57,23 @@ describe('browser files', () => {
     },
   );
 
+  it('copies a picked file from its object URL, and tells its size before', async () => {
+    const picked = 'blob:http://127.0.0.1/5f0e#My%20Tone.mp3';
+    const bytes = bytesOf(417);
+    Object.defineProperty(globalThis, 'fetch', {
+      configurable: true,
+      value: async (url: string) =>
+        url === picked
+          ? new Response(new Blob([Uint8Array.from(bytes)]))
+          : new Response(null, { status: 404 }),
+    });
+    await expect(files.size(picked)).resolves.toBe(417);
+    await expect(files.size('blob:http://127.0.0.1/gone')).resolves.toBeNull();
+    await expect(files.size('/support/movraapp_sounds/9.mp3')).resolves.toBeNull();
+    await files.copy(picked, '/support/movraapp_sounds/31.mp3');
+    await expect(files.size('/support/movraapp_sounds/31.mp3')).resolves.toBe(417);
+  });
+
   it('refuses to digest a file it does not hold', async () => {
     await expect(files.sha256Hex('/tmp/never-downloaded.apk')).rejects.toThrow(
       'No such file: /tmp/never-downloaded.apk',

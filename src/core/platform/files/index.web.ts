@@ -41,13 +41,26 @@ async function sha256Hex(path: string): Promise<string> {
   return bytesToHex(hash.digest());
 }
 
+// A file the user picked: its object URL, read where the browser keeps it.
+const OBJECT_URL = /^(blob|data):/i;
+
+async function pickedSize(path: string): Promise<number | null> {
+  if (!OBJECT_URL.test(path)) return null;
+  try {
+    const reply = await fetch(path);
+    return reply.ok ? (await reply.blob()).size : null;
+  } catch {
+    return null;
+  }
+}
+
 const inDir = (dir: string) => `${dir.replace(/\/+$/, '')}/`;
 
 export const files = {
   tempDir: () => '/tmp',
   supportDir: () => '/support',
   makeDir: async () => {},
-  size: async (path) => blobs.get(path)?.size ?? null,
+  size: async (path) => blobs.get(path)?.size ?? pickedSize(path),
   copy: async (from, to) => {
     // A picked file arrives as an object URL; what the app wrote itself is kept here.
     const blob = blobs.get(from) ?? (await (await fetch(from)).blob());

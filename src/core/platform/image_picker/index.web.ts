@@ -1,39 +1,15 @@
 // Browser: a file input for both sources (with the camera hint where the browser has one) and a
 // canvas for the scaling and the JPEG. Picked and written images are object URLs.
+import { chooseBrowserFile } from '@/core/platform/document_picker/browser_file_input';
+
 import { fitWithin, type ImagePicker, type ImageSource } from './types';
 
-// Some browsers fire no "cancel" event; coming back to the page without a file is a cancel too.
-const FOCUS_CANCEL_MS = 1000;
-
-function pick(source: ImageSource): Promise<string | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (path: string | null) => {
-      if (settled) return;
-      settled = true;
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(path);
-    };
-    const onFocus = () => {
-      setTimeout(() => {
-        if (input.files === null || input.files.length === 0) finish(null);
-      }, FOCUS_CANCEL_MS);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file === undefined ? null : URL.createObjectURL(file));
-    });
-    input.addEventListener('cancel', () => finish(null));
-    window.addEventListener('focus', onFocus);
-    document.body.appendChild(input);
-    input.click();
+async function pick(source: ImageSource): Promise<string | null> {
+  const file = await chooseBrowserFile({
+    accept: 'image/*',
+    capture: source === 'camera' ? 'environment' : undefined,
   });
+  return file === null ? null : URL.createObjectURL(file);
 }
 
 function loadImage(source: string): Promise<HTMLImageElement> {

@@ -2,6 +2,7 @@
 import {
   DEFAULT_PART_TYPE,
   extensionForType,
+  objectUrlName,
   partContentType,
   partFileName,
   type UploadPartReader,
@@ -14,6 +15,10 @@ export const uploadParts = (async (path: string) => {
   if (!response.ok) throw new Error(`Cannot read the file ${path} (${response.status})`);
   const blob = await response.blob();
   if (OBJECT_URL.test(path)) {
+    const picked = objectUrlName(path);
+    if (picked !== null) {
+      return new File([blob], picked, { type: blob.type || partContentType(picked) });
+    }
     // An object URL has no file name; the server goes by the extension, so make one.
     const type = blob.type || DEFAULT_PART_TYPE;
     const extension = extensionForType(type);

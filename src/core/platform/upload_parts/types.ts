@@ -49,6 +49,33 @@ export function partContentType(path: string): string {
   return TYPES.get(name.slice(dot + 1).toLowerCase()) ?? DEFAULT_PART_TYPE;
 }
 
+/** The content type of a bare extension ("mp3"), null when it is not a known one. */
+export function typeForExtension(extension: string): string | null {
+  return TYPES.get(extension.toLowerCase()) ?? null;
+}
+
+/**
+ * A browser object URL for a picked file, carrying the file's name in its fragment: the URL
+ * itself has none, and the server names an uploaded sound after its file.
+ */
+export function namedObjectUrl(objectUrl: string, name: string): string {
+  return name === '' ? objectUrl : `${objectUrl}#${encodeURIComponent(name)}`;
+}
+
+/** The name a picked file's object URL carries (see namedObjectUrl), null without one. */
+export function objectUrlName(path: string): string | null {
+  const hash = path.indexOf('#');
+  if (hash < 0) return null;
+  const raw = path.slice(hash + 1);
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    // A stray "%": keep it as written.
+  }
+  return name.trim() === '' ? null : name;
+}
+
 /** An extension for a content type, for files that came without a name (browser blob URLs). */
 export function extensionForType(type: string): string | null {
   const bare = (type.split(';', 1)[0] ?? '').trim().toLowerCase();
