@@ -5,6 +5,7 @@ import { fitCamera, fromWorld, toWorld, type EdgeInsets } from '@/core/geo/web_m
 import { Observable } from '@/core/observable';
 
 import type { TileCamera } from './movra_map_controller';
+import { tileKey, type TileSpot } from './tile_retention';
 
 export type Camera = Readonly<{ center: LatLng; zoom: number; rotation: number }>;
 export type ViewSize = Readonly<{ width: number; height: number }>;
@@ -34,6 +35,7 @@ export class TileViewModel extends Observable implements TileCamera {
   private callbacks: TileViewCallbacks = {};
   private zoomLimits = { min: 0, max: 22 };
   private failedUrls = new Set<string>();
+  private loaded = new Map<string, TileSpot>();
 
   constructor(camera: Camera) {
     super();
@@ -128,6 +130,20 @@ export class TileViewModel extends Observable implements TileCamera {
     this.failedUrls.add(url);
     this.current = { ...this.current };
     this.notify();
+  }
+
+  /** Loading needs no new render: it changes only which tiles may stay once out of view. */
+  tileLoaded(spot: TileSpot): void {
+    this.loaded.set(tileKey(spot), spot);
+  }
+
+  loadedTiles(): Iterable<TileSpot> {
+    return this.loaded.values();
+  }
+
+  /** Tiles no longer mounted are forgotten; one that comes back loads again. */
+  keepLoadedAmong(mounted: ReadonlySet<string>): void {
+    for (const key of this.loaded.keys()) if (!mounted.has(key)) this.loaded.delete(key);
   }
 
   /** A failed tile that left the view is tried again when it comes back. */
