@@ -50,7 +50,11 @@ function buildGestures(model: TileViewModel, interactive: boolean, rotates: bool
     });
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onChange((event) => model.panBy(event.changeX, event.changeY));
+    .onBegin(() => model.stopFling())
+    .onChange((event) => model.panBy(event.changeX, event.changeY))
+    .onEnd((event, success) => {
+      if (success) model.fling(event.velocityX, event.velocityY);
+    });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onChange((event) => model.zoomAbout(event.scaleChange, event.focalX, event.focalY));
@@ -165,6 +169,7 @@ export function TileMapBackend(props: MovraAppMapProps) {
     controller.attachTileCamera(model);
     return () => controller.detachTileCamera(model);
   }, [controller, model]);
+  useEffect(() => () => model.stopFling(), [model]);
 
   const fitPoints = props.fitPoints;
   const fitPadding = props.fitPadding;

@@ -4,6 +4,7 @@ import type { LatLng } from '@/core/geo/lat_lng';
 import { fitCamera, fromWorld, toWorld, type EdgeInsets } from '@/core/geo/web_mercator';
 import { Observable } from '@/core/observable';
 
+import { MapFling } from './map_fling';
 import type { TileCamera } from './movra_map_controller';
 import { tileKey, type TileSpot } from './tile_retention';
 
@@ -36,6 +37,7 @@ export class TileViewModel extends Observable implements TileCamera {
   private zoomLimits = { min: 0, max: 22 };
   private failedUrls = new Set<string>();
   private loaded = new Map<string, TileSpot>();
+  private readonly glide = new MapFling();
 
   constructor(camera: Camera) {
     super();
@@ -98,14 +100,29 @@ export class TileViewModel extends Observable implements TileCamera {
 
   /** A drag by the fingers or the mouse: the map follows them. */
   panBy(dx: number, dy: number): void {
+    this.glide.stop();
+    this.shiftBy(dx, dy);
+  }
+
+  private shiftBy(dx: number, dy: number): void {
     const { camera } = this.current;
     const [wx, wy] = unrotated(dx, dy, camera.rotation);
     const c = toWorld(camera.center, camera.zoom);
     this.apply({ ...camera, center: fromWorld({ x: c.x - wx, y: c.y - wy }, camera.zoom) }, true);
   }
 
+  /** A pan let go at a speed (px/s) glides on; any other move stops the glide. */
+  fling(vx: number, vy: number): void {
+    this.glide.start(vx, vy, (dx, dy) => this.shiftBy(dx, dy));
+  }
+
+  stopFling(): void {
+    this.glide.stop();
+  }
+
   /** Zooms by a factor and keeps the point under (x, y) where it is. */
   zoomAbout(factor: number, x: number, y: number): void {
+    this.glide.stop();
     const before = this.pointAt(x, y);
     if (before === null) return;
     const { camera } = this.current;
@@ -117,6 +134,7 @@ export class TileViewModel extends Observable implements TileCamera {
   }
 
   rotateBy(degrees: number): void {
+    this.glide.stop();
     const { camera } = this.current;
     this.apply({ ...camera, rotation: camera.rotation + degrees }, true);
   }
@@ -152,6 +170,7 @@ export class TileViewModel extends Observable implements TileCamera {
   }
 
   private apply(next: Camera, byGesture: boolean): void {
+    if (!byGesture) this.glide.stop();
     const camera = { ...next, zoom: clamp(next.zoom, this.zoomLimits.min, this.zoomLimits.max) };
     this.current = { ...this.current, camera };
     this.notify();
