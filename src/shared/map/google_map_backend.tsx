@@ -25,7 +25,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 
 import { GOOGLE_NIGHT_STYLE } from './google_night_style';
 import { MapTypeToggle } from './map_controls';
-import { MarkerBitmapPainter, type MarkerBitmap } from './marker_bitmap_painter';
+import { MarkerBitmapPainter } from './marker_bitmap_painter';
 import { MarkerBitmapCache } from './marker_bitmap_cache';
 import { markerKey } from './marker_key';
 import type { MovraAppMapProps } from './movra_app_map_props';
@@ -35,7 +35,6 @@ const FIRST_FIT_MS = 250;
 const READY_MS = 350;
 const FIT_WINDOW_MS = 1500;
 // An empty picture: the map's own default marker.
-const DEFAULT_MARKER: MarkerBitmap = { uri: '', width: 0, height: 0, anchor: { x: 0.5, y: 1 } };
 
 const coordinate = (point: LatLng) => {
   const p = googlePoint(point);
@@ -210,16 +209,16 @@ export function GoogleMapBackend(props: MovraAppMapProps) {
           />
         ))}
       </MapView>
-      {toPaint.map(({ key, index }) => {
+      {toPaint.map(({ key, index, attempt }) => {
         const marker = markers[index]!;
         return (
           <MarkerBitmapPainter
-            key={key}
+            key={`${key}#${attempt}`}
             markerKey={key}
             marker={marker}
             color={marker.isRider ? palette.pink : (marker.color ?? palette.accent)}
             pixelRatio={ratio}
-            onDone={(done, bitmap) => bitmaps.painted(done, bitmap ?? DEFAULT_MARKER)}
+            onDone={(done, outcome) => bitmaps.drawn(done, outcome)}
           />
         );
       })}

@@ -6,16 +6,10 @@ import { View } from 'react-native';
 import Svg, { Circle, FeGaussianBlur, Filter, G, Rect, Text as SvgText } from 'react-native-svg';
 
 import { MARKER_INK, MARKER_WHITE } from './map_colors';
+import type { DrawOutcome } from './marker_bitmap_cache';
 import { luminance } from './map_drawing';
 import { glyphCodePoint, pinBitmapBox } from './marker_key';
 import type { MovraMarker } from './movra_marker';
-
-export type MarkerBitmap = Readonly<{
-  uri: string;
-  width: number;
-  height: number;
-  anchor: { x: number; y: number };
-}>;
 
 const LABEL_FONT = 11;
 // An estimate of the bold label's width: the painter has no text measuring of its own.
@@ -41,8 +35,7 @@ export function MarkerBitmapPainter({
   marker: MovraMarker;
   color: string;
   pixelRatio: number;
-  /** The bitmap, or null when the drawing failed (the map then shows its default marker). */
-  onDone: (key: string, bitmap: MarkerBitmap | null) => void;
+  onDone: (key: string, outcome: DrawOutcome) => void;
 }) {
   const svg = useRef<Svg>(null);
   const rider = marker.isRider;
@@ -66,13 +59,13 @@ export function MarkerBitmapPainter({
     try {
       target.toDataURL(
         (base64) => {
-          if (base64 === '') return done(markerKey, null);
+          if (base64 === '') return done(markerKey, 'empty');
           done(markerKey, { uri: `data:image/png;base64,${base64}`, width: W, height: H, anchor });
         },
         { width: Math.ceil(W * pixelRatio), height: Math.ceil(H * pixelRatio) },
       );
     } catch {
-      done(markerKey, null);
+      done(markerKey, 'failed');
     }
   }, [markerKey, W, H, pixelRatio]);
 

@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 
 import type { TileImageProps } from './tile_image_props';
 
-export function TileImage({ url, headers, size, onError }: TileImageProps) {
+export function TileImage({ url, headers, size, onLoad, onError }: TileImageProps) {
   const [blobUrl, setBlobUrl] = useState<string | null>(null);
   const referer = headers.Referer;
   const userAgent = headers['User-Agent'];
@@ -43,5 +43,5 @@ export function TileImage({ url, headers, size, onError }: TileImageProps) {
     };
   }, [url, referer, userAgent, reportError]);
   if (blobUrl === null) return null;
-  return <Image source={{ uri: blobUrl }} style={{ width: size, height: size }} />;
+  return <Image source={{ uri: blobUrl }} style={{ width: size, height: size }} onLoad={onLoad} />;
 }

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
 import { latLng } from '@/core/geo/lat_lng';
-import { uniformInsets } from '@/core/geo/web_mercator';
+import { fromWorld, toWorld, uniformInsets } from '@/core/geo/web_mercator';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
@@ -43,6 +43,17 @@ function tileSources() {
   return screen
     .UNSAFE_getAllByType(Image)
     .map((image) => image.props.source as { uri: string; headers: Record<string, string> });
+}
+
+/** The x of each mounted tile, from its URL. */
+function mountedColumns(): Set<number> {
+  return new Set(tileSources().map((source) => Number(/\/16\/(\d+)\//.exec(source.uri)![1])));
+}
+
+function loadAllTiles() {
+  act(() => {
+    for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, 'load');
+  });
 }
 
 describe('TileMapBackend', () => {
@@ -102,5 +113,32 @@ describe('TileMapBackend', () => {
     const app = await services();
     showMap(app, { markers: [pinMarker(latLng(8, 124.29), null, 'Pickup')] });
     expect(screen.getByText('Pickup')).toBeTruthy();
+  });
+
+  it('keeps loaded tiles up to three tiles beyond the view and drops them past that', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    const start = latLng(8, 124.29);
+    showMap(app, { controller, center: start });
+    const eastBy = (tiles: number) => {
+      const c = toWorld(start, 16);
+      act(() => controller.move(fromWorld({ x: c.x + tiles * 256, y: c.y }, 16), 16));
+    };
+    const first = mountedColumns();
+    const west = Math.min(...first);
+
+    eastBy(2);
+    // Not loaded yet: only the view and its one preloaded ring are mounted.
+    expect(Math.min(...mountedColumns())).toBe(west + 2);
+
+    eastBy(0);
+    loadAllTiles();
+    eastBy(2);
+    expect(Math.min(...mountedColumns())).toBe(west);
+    eastBy(3);
+    expect(Math.min(...mountedColumns())).toBe(west + 1);
+    // Gone once past the ring; coming back mounts it again, to load anew.
+    eastBy(0);
+    expect(mountedColumns()).toEqual(first);
   });
 });

@@ -21,11 +21,17 @@ import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { MovraMarker } from './movra_marker';
 import { TileImage } from './tile_image';
+import {
+  KEEP_LOADED_TILES,
+  mountedTiles,
+  PRELOAD_TILES,
+  tileKey,
+  type TileSpot,
+} from './tile_retention';
 import { TileViewModel, type Camera, type ViewSize } from './tile_view_model';
 import { useWheelZoom } from './wheel_zoom';
 
 const TILE_FADE_MS = 100;
-const PRELOAD_TILES = 1;
 const WHEEL_IN = 1.25;
 const WHEEL_OUT = 0.8;
 
@@ -44,7 +50,11 @@ function buildGestures(model: TileViewModel, interactive: boolean, rotates: bool
     });
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onChange((event) => model.panBy(event.changeX, event.changeY));
+    .onBegin(() => model.stopFling())
+    .onChange((event) => model.panBy(event.changeX, event.changeY))
+    .onEnd((event, success) => {
+      if (success) model.fling(event.velocityX, event.velocityY);
+    });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onChange((event) => model.zoomAbout(event.scaleChange, event.focalX, event.focalY));
@@ -57,9 +67,9 @@ function buildGestures(model: TileViewModel, interactive: boolean, rotates: bool
   return Gesture.Race(moves, Gesture.Exclusive(doubleTap, tap));
 }
 
-type PlacedTile = Readonly<{ key: string; url: string; left: number; top: number }>;
+type PlacedTile = Readonly<{ key: string; spot: TileSpot; url: string; left: number; top: number }>;
 
-/** The tiles of the view and where each sits, in view pixels. */
+/** The tiles to mount and where each sits, in view pixels. */
 function placeTiles(
   camera: Camera,
   size: ViewSize,
@@ -68,30 +78,24 @@ function placeTiles(
 ): { tiles: PlacedTile[]; tileSize: number } {
   const z = nativeTileZoom(camera.zoom, source.minNativeZoom, source.maxNativeZoom);
   const scale = 2 ** (camera.zoom - z);
-  const range = tileRange(
-    camera.center,
-    camera.zoom,
-    size.width,
-    size.height,
-    z,
-    PRELOAD_TILES,
-    source.bounds,
+  const rangeWith = (margin: number) =>
+    tileRange(camera.center, camera.zoom, size.width, size.height, z, margin, source.bounds);
+  const spots = mountedTiles(
+    source.layerId,
+    rangeWith(PRELOAD_TILES),
+    rangeWith(KEEP_LOADED_TILES),
+    model.loadedTiles(),
   );
   const c = toWorld(camera.center, z);
-  const tiles: PlacedTile[] = [];
-  if (range !== null) {
-    for (let x = range.minX; x <= range.maxX; x++) {
-      for (let y = range.minY; y <= range.maxY; y++) {
-        const url = tileUrl(source.template, z, x, y);
-        tiles.push({
-          key: `${source.layerId}/${z}/${x}/${y}`,
-          url,
-          left: size.width / 2 + (x * TILE_SIZE - c.x) * scale,
-          top: size.height / 2 + (y * TILE_SIZE - c.y) * scale,
-        });
-      }
-    }
-  }
+  const tiles = spots.map((spot) => ({
+    key: tileKey(spot),
+    spot,
+    url: tileUrl(source.template, spot.z, spot.x, spot.y),
+    left: size.width / 2 + (spot.x * TILE_SIZE - c.x) * scale,
+    top: size.height / 2 + (spot.y * TILE_SIZE - c.y) * scale,
+  }));
+  model.keepLoadedAmong(new Set(tiles.map((tile) => tile.key)));
+  // A failed tile never loaded, so it is mounted only while it is wanted.
   model.keepFailedAmong(new Set(tiles.map((tile) => tile.url)));
   return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
 }
@@ -165,6 +169,7 @@ export function TileMapBackend(props: MovraAppMapProps) {
     controller.attachTileCamera(model);
     return () => controller.detachTileCamera(model);
   }, [controller, model]);
+  useEffect(() => () => model.stopFling(), [model]);
 
   const fitPoints = props.fitPoints;
   const fitPadding = props.fitPadding;
@@ -218,6 +223,7 @@ export function TileMapBackend(props: MovraAppMapProps) {
                 url={tile.url}
                 headers={headers}
                 size={tileSize}
+                onLoad={() => model.tileLoaded(tile.spot)}
                 onError={() => model.tileFailed(tile.url)}
               />
             </Animated.View>

@@ -82,4 +82,35 @@ describe('TileViewModel', () => {
     model.keepFailedAmong(new Set(['b']));
     expect(model.isFailed('a')).toBe(false);
   });
+
+  describe('fling', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("glides on as the user's own move after a pan is let go", () => {
+      const { model, heard } = laidOut();
+      const before = toWorld(model.center!, 16);
+      model.fling(-1000, 0);
+      jest.advanceTimersByTime(3000);
+      const after = toWorld(model.center!, 16);
+      // It stops at 10 px/s, a hundredth of the release speed, so 99 % of the full glide.
+      expect(after.x - before.x).toBeCloseTo(494.5, 0);
+      expect(after.y).toBeCloseTo(before.y, 6);
+      expect(heard.gestures).toBe(heard.moves);
+      expect(heard.gestures).toBeGreaterThan(1);
+    });
+
+    it.each<[string, (model: TileViewModel) => void]>([
+      ['a camera command', (model) => model.moveTo(latLng(8.01, 124.3), 16)],
+      ['a new drag', (model) => model.panBy(0, 0)],
+    ])('stops at %s', (_name, interrupt) => {
+      const { model } = laidOut();
+      model.fling(-1000, 0);
+      jest.advanceTimersByTime(100);
+      interrupt(model);
+      const at = model.center;
+      jest.advanceTimersByTime(3000);
+      expect(model.center).toEqual(at);
+    });
+  });
 });

@@ -4,7 +4,9 @@ import type { LatLng } from '@/core/geo/lat_lng';
 import { fitCamera, fromWorld, toWorld, type EdgeInsets } from '@/core/geo/web_mercator';
 import { Observable } from '@/core/observable';
 
+import { MapFling } from './map_fling';
 import type { TileCamera } from './movra_map_controller';
+import { tileKey, type TileSpot } from './tile_retention';
 
 export type Camera = Readonly<{ center: LatLng; zoom: number; rotation: number }>;
 export type ViewSize = Readonly<{ width: number; height: number }>;
@@ -34,6 +36,8 @@ export class TileViewModel extends Observable implements TileCamera {
   private callbacks: TileViewCallbacks = {};
   private zoomLimits = { min: 0, max: 22 };
   private failedUrls = new Set<string>();
+  private loaded = new Map<string, TileSpot>();
+  private readonly glide = new MapFling();
 
   constructor(camera: Camera) {
     super();
@@ -96,14 +100,29 @@ export class TileViewModel extends Observable implements TileCamera {
 
   /** A drag by the fingers or the mouse: the map follows them. */
   panBy(dx: number, dy: number): void {
+    this.glide.stop();
+    this.shiftBy(dx, dy);
+  }
+
+  private shiftBy(dx: number, dy: number): void {
     const { camera } = this.current;
     const [wx, wy] = unrotated(dx, dy, camera.rotation);
     const c = toWorld(camera.center, camera.zoom);
     this.apply({ ...camera, center: fromWorld({ x: c.x - wx, y: c.y - wy }, camera.zoom) }, true);
   }
 
+  /** A pan let go at a speed (px/s) glides on; any other move stops the glide. */
+  fling(vx: number, vy: number): void {
+    this.glide.start(vx, vy, (dx, dy) => this.shiftBy(dx, dy));
+  }
+
+  stopFling(): void {
+    this.glide.stop();
+  }
+
   /** Zooms by a factor and keeps the point under (x, y) where it is. */
   zoomAbout(factor: number, x: number, y: number): void {
+    this.glide.stop();
     const before = this.pointAt(x, y);
     if (before === null) return;
     const { camera } = this.current;
@@ -115,6 +134,7 @@ export class TileViewModel extends Observable implements TileCamera {
   }
 
   rotateBy(degrees: number): void {
+    this.glide.stop();
     const { camera } = this.current;
     this.apply({ ...camera, rotation: camera.rotation + degrees }, true);
   }
@@ -130,12 +150,27 @@ export class TileViewModel extends Observable implements TileCamera {
     this.notify();
   }
 
+  /** Loading needs no new render: it changes only which tiles may stay once out of view. */
+  tileLoaded(spot: TileSpot): void {
+    this.loaded.set(tileKey(spot), spot);
+  }
+
+  loadedTiles(): Iterable<TileSpot> {
+    return this.loaded.values();
+  }
+
+  /** Tiles no longer mounted are forgotten; one that comes back loads again. */
+  keepLoadedAmong(mounted: ReadonlySet<string>): void {
+    for (const key of this.loaded.keys()) if (!mounted.has(key)) this.loaded.delete(key);
+  }
+
   /** A failed tile that left the view is tried again when it comes back. */
   keepFailedAmong(shown: ReadonlySet<string>): void {
     for (const url of this.failedUrls) if (!shown.has(url)) this.failedUrls.delete(url);
   }
 
   private apply(next: Camera, byGesture: boolean): void {
+    if (!byGesture) this.glide.stop();
     const camera = { ...next, zoom: clamp(next.zoom, this.zoomLimits.min, this.zoomLimits.max) };
     this.current = { ...this.current, camera };
     this.notify();

@@ -3,11 +3,12 @@ import { useState } from 'react';
 
 import { buildAppServices } from '@/app/build_app_services';
 import type { Place } from '@/core/models/place';
+import { User } from '@/core/models/user';
 import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
 import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
-import { memoryPlatform, type FakeServer } from '@/test/memory_platform';
+import { memoryPlatform, type FakeAnswer, type FakeServer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
 import { PlaceInput, type PlaceInputProps } from './place_input';
@@ -137,5 +138,84 @@ describe('PlaceInput', () => {
     expect(
       screen.getByText('Could not get your location. Turn on GPS and allow location access.'),
     ).toBeTruthy();
+  });
+});
+
+describe('PlaceInput saved-places sheet quick save', () => {
+  const HOME = { id: 1, label: 'Home', address_text: 'Purok 2', lat: 8.002, lng: 124.288 };
+  const WORK = { id: 2, label: 'Work', address_text: 'Public Market', lat: 8.004, lng: 124.287 };
+  const MARKET = { address_text: 'Public Market', lat: 8.004, lng: 124.287 };
+  const SCHOOL = { address_text: 'Central School', lat: 8.011, lng: 124.301 };
+  const MARKET_KEY = `${MARKET.lat},${MARKET.lng}`;
+  const SCHOOL_KEY = `${SCHOOL.lat},${SCHOOL.lng}`;
+  const OK = (data: object): FakeAnswer => ({ json: { ok: true, data } });
+  const DOWN: FakeAnswer = { status: 503, json: { ok: false, error: { code: 'unavailable' } } };
+  const REFUSED: FakeAnswer = { status: 403, json: { ok: false, error: { code: 'not_approved' } } };
+
+  /** A server whose lists change once an address was saved; `reloads` false fails every reload. */
+  function sheetServer({
+    save = OK({}),
+    reloads = true,
+  }: {
+    save?: FakeAnswer;
+    reloads?: boolean;
+  }) {
+    let saved = false;
+    let loads = 0;
+    const server: FakeServer = (url, init) => {
+      if (url.pathname.endsWith('/addresses') && init.method === 'POST') {
+        saved = save.status === undefined;
+        return save;
+      }
+      if (url.pathname.endsWith('/addresses')) {
+        loads += 1;
+        if (loads > 1 && !reloads) return DOWN;
+        return OK({ addresses: saved ? [HOME, WORK] : [HOME] });
+      }
+      if (url.pathname.endsWith('/places/recent')) {
+        if (loads > 1 && !reloads) return DOWN;
+        return OK({ places: saved ? [SCHOOL] : [MARKET, SCHOOL] });
+      }
+      return { status: 404 };
+    };
+    return server;
+  }
+
+  async function saveMarketFromSheet(server: FakeServer) {
+    const { services } = await servicesWith(server);
+    services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: [] }));
+    const onAddressSaved = jest.fn();
+    show(services, { value: null, allowSaved: true, onAddressSaved });
+    await choose('Saved addresses');
+    expect(screen.getByTestId('saved-1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`recent-save-${MARKET_KEY}`)));
+    await act(async () => fireEvent.press(screen.getByTestId('save-address-save')));
+    return onAddressSaved;
+  }
+
+  it.each<[string, { save?: FakeAnswer; reloads?: boolean }, boolean, boolean, string]>([
+    ['shows the reloaded lists after a save', {}, true, false, 'Address saved.'],
+    [
+      'keeps the old saved list and drops the saved recent when reloads fail',
+      { reloads: false },
+      false,
+      false,
+      'Address saved.',
+    ],
+    [
+      'leaves both lists as they were when the save fails',
+      { save: REFUSED },
+      false,
+      true,
+      'Your account is not approved yet.',
+    ],
+  ])('%s', async (_name, script, listsWork, recentStays, toast) => {
+    const onAddressSaved = await saveMarketFromSheet(sheetServer(script));
+    expect(screen.getByTestId('saved-1')).toBeTruthy();
+    expect(screen.queryByTestId('saved-2') !== null).toBe(listsWork);
+    expect(screen.queryByTestId(`recent-${MARKET_KEY}`) !== null).toBe(recentStays);
+    expect(screen.getByTestId(`recent-${SCHOOL_KEY}`)).toBeTruthy();
+    expect(onAddressSaved).toHaveBeenCalledTimes(recentStays ? 0 : 1);
+    expect(screen.getByText(toast)).toBeTruthy();
   });
 });
