@@ -12,6 +12,9 @@ import { DEV_BASE, REST_BASE } from './paths';
 /** A place with no browser build, so tests never depend on whether dist/ exists here. */
 export const NO_BUILD_DIR = path.join(tmpdir(), 'movraapp-no-build-here');
 
+// The first bytes of a JPEG: enough for the stand-in to take it as a photo.
+const TINY_JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
 /** A parsed answer as tests read it: any key may be read, and a missing one fails its check. */
 export interface Loose {
   readonly [key: string]: Loose;
@@ -49,6 +52,8 @@ export interface LoopbackServer {
   dev(control: string, body?: unknown): Promise<Answer>;
   /** Signs in with a number and password and answers the session token. */
   signIn(account: { readonly phone: string; readonly password: string }): Promise<string>;
+  /** Uploads a small JPEG under the account's session and answers its media id. */
+  uploadPhoto(token: string, kind: string): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -129,6 +134,26 @@ export async function startLoopbackServer(options: DevServerOptions = {}): Promi
     },
     async signIn({ phone, password }) {
       return tokenOf(await server.api('POST', '/auth/login', { body: { phone, password } }));
+    },
+    async uploadPhoto(token, kind) {
+      const form = Buffer.concat([
+        Buffer.from(
+          `--b\r\ncontent-disposition: form-data; name="kind"\r\n\r\n${kind}\r\n` +
+            '--b\r\ncontent-disposition: form-data; name="file"; filename="photo.jpg"\r\n\r\n',
+        ),
+        TINY_JPEG,
+        Buffer.from('\r\n--b--\r\n'),
+      ]);
+      const raw = await sendRaw(
+        port,
+        'POST',
+        `${REST_BASE}/uploads`,
+        { 'content-type': 'multipart/form-data; boundary=b', authorization: `Bearer ${token}` },
+        form,
+      );
+      const id: unknown = JSON.parse(raw.body.toString('utf8')).data?.media?.id;
+      if (typeof id !== 'number') throw new Error(`no media id in ${raw.body.toString('utf8')}`);
+      return id;
     },
     close: () => app.close(),
   };

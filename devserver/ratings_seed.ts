@@ -81,5 +81,8 @@ const ratingLists = keptWithData(buildRatings);
 
 /** The party's reviews, newest first; null for a party nobody can rate. */
 export function ratingsOf(data: SeedData, party: RatedParty): readonly SeedRating[] | null {
-  return ratingLists(data).get(key(party)) ?? null;
+  const list = ratingLists(data).get(key(party));
+  if (list !== undefined) return list;
+  // A store opened since the demo began has simply not been rated yet.
+  return party.kind === 'store' && data.stores.some((store) => store.id === party.id) ? [] : null;
 }

@@ -369,6 +369,22 @@ interface StoreSpec {
   noPorkLiquor: boolean;
 }
 
+/** The listing state of a store without pictures, promotion or a closure of its own. */
+export function plainListing(isOpen: boolean): JsonObject {
+  return {
+    logo_id: null,
+    logo_url: null,
+    cover_id: null,
+    cover_url: null,
+    is_open: isOpen,
+    open_state: isOpen ? 'open' : 'closed_manual',
+    next_open_at: null,
+    temp_closed_until: null,
+    temp_close_reason: '',
+    is_promoted: false,
+  };
+}
+
 function storeRecord(s: StoreSpec): JsonObject {
   return {
     id: s.id,
@@ -386,16 +402,7 @@ function storeRecord(s: StoreSpec): JsonObject {
     prep_minutes: s.prepMinutes,
     min_order: s.minOrder,
     delivery_fee: s.deliveryFee,
-    logo_id: null,
-    logo_url: null,
-    cover_id: null,
-    cover_url: null,
-    is_open: true,
-    open_state: 'open',
-    next_open_at: null,
-    temp_closed_until: null,
-    temp_close_reason: '',
-    is_promoted: false,
+    ...plainListing(true),
     rating: s.rating,
     rating_count: s.ratingCount,
     no_pork_liquor: s.noPorkLiquor,

@@ -9,6 +9,7 @@ import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
 const ACCOUNT_TAB = 4;
+const STORE_TAB = 4;
 const GALLERY = 1;
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 
@@ -89,7 +90,11 @@ test('the demo customer applies as a rider, waits for the review, then switches 
   expect(errors).toEqual([]);
 });
 
-test('a customer applies to open a store with its pin and hours', async ({ page, request }) => {
+test('a customer applies to open a store with its pin and hours, and runs it once approved', async ({
+  page,
+  request,
+  dev,
+}) => {
   const errors = collectPageErrors(page);
   await signIn(page, customer.phone, customer.password);
   await openAccountTab(page);
@@ -126,6 +131,17 @@ test('a customer applies to open a store with its pin and hours', async ({ page,
   expect(JSON.stringify(seller)).toContain('"business_name":"Lutong Bahay ni Maria"');
   expect(JSON.stringify(seller)).toContain('"sun":{"open":"08:00","close":"20:00","closed":true}');
   expect(JSON.stringify(seller)).toContain('"lat":8.0012');
+
+  // The team approves: the account now has the store it applied for.
+  await dev.partnerStatus(customer.phone, 'seller', 'approved');
+  await page.reload();
+  await openAccountTab(page);
+  await expect(page.getByTestId('acc-merchant')).toContainText('Merchant dashboard');
+  await expect(page.getByTestId('acc-merchant')).toContainText('Lutong Bahay ni Maria');
+  await page.getByTestId('acc-merchant').click();
+  await expect(page.getByTestId('seller')).toBeVisible();
+  await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
+  await expect(page.getByTestId('store-cover-name')).toHaveText('Lutong Bahay ni Maria');
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findByPhone, replaceUser, withFields } from '../accounts';
+import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
 import { NoticeBook, noticesOf } from '../notice_book';
@@ -161,14 +162,15 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     if (!isJsonObject(profile))
       return badControl(reply, `That account has no ${role} application.`);
     const roles = Array.isArray(user.user.roles) ? user.user.roles.filter((r) => r !== role) : [];
-    replaceUser(
-      state.data,
-      withFields(user, {
-        [role]: { ...profile, status },
-        roles: status === 'approved' ? [...roles, role] : roles,
-      }),
-    );
-    return { phone: user.phone, role, status };
+    const reviewed = withFields(user, {
+      [role]: { ...profile, status },
+      roles: status === 'approved' ? [...roles, role] : roles,
+    });
+    replaceUser(state.data, reviewed);
+    // An approved store application opens the store, as the team's approval does.
+    const store =
+      role === 'seller' && status === 'approved' ? openApprovedStore(state.data, reviewed) : null;
+    return { phone: user.phone, role, status, store_id: store?.id ?? null };
   });
 
   dev.get('/stats', async () => ({ requests: state.requestCounts() }));

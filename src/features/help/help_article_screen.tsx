@@ -10,7 +10,7 @@ import type { HelpArticle } from '@/core/models/help';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { AppText } from '@/shared/widgets/app_text';
-import { PageAppBar } from '@/shared/widgets/page_app_bar';
+import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 
 import { HelpApi } from './help_api';
@@ -67,7 +67,7 @@ export function HelpArticleScreen({ route, navigation }: Props) {
 
   return (
     <View testID="help-article-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <PageAppBar testID="help-article-bar" title={title} />
+      <PageBar titleTestID="help-article-bar" title={title} />
       {body}
     </View>
   );

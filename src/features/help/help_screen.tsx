@@ -9,7 +9,7 @@ import type { HelpTopic } from '@/core/models/help';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import type { HelpScope, RootStackParamList } from '@/shared/navigation/root_routes';
-import { PageAppBar } from '@/shared/widgets/page_app_bar';
+import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
@@ -86,7 +86,7 @@ export function HelpScreen({ route, navigation }: Props) {
 
   return (
     <View testID="help-center" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <PageAppBar title={t('Help Center', 'Help Center')} />
+      <PageBar title={t('Help Center', 'Help Center')} />
       {body}
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { PageAppBar } from '@/shared/widgets/page_app_bar';
+import { PageBar } from '@/shared/widgets/page_bar';
 
 import { helpPlain } from './help_text';
 import { HelpQuestionRow, HelpRowsCard } from './help_views';
@@ -16,7 +16,7 @@ export function HelpTopicScreen({ route, navigation }: Props) {
   const { topic, ...scope } = route.params;
   return (
     <View testID="help-topic-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <PageAppBar title={helpPlain(topic.title)} />
+      <PageBar title={helpPlain(topic.title)} />
       <ScrollView testID="help-topic-list" style={styles.fill} contentContainerStyle={styles.list}>
         <HelpRowsCard>
           {topic.articles.map((ref) => (

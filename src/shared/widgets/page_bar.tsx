@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,30 +17,45 @@ export interface PageBarAction {
 }
 
 export interface PageBarProps {
-  /** The page's key; the back button is keyed with "-back" behind it. */
-  testID: string;
+  /** The bar's key: the back button is keyed with "-back" behind it, the action with "-action". */
+  testID?: string;
   title: string;
-  onBack: () => void;
+  /** The title's own key, for pages whose tests read it. */
+  titleTestID?: string;
+  /** Where back leads; without it, to the page below, and no back button when there is none. */
+  onBack?: () => void;
   action?: PageBarAction;
 }
 
 /** The top of a full-screen page: back, the title and an optional action. */
-export function PageBar({ testID, title, onBack, action }: PageBarProps) {
+export function PageBar({ testID = 'page', title, titleTestID, onBack, action }: PageBarProps) {
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
+  // Read softly: a page shown on its own (a test, a preview) has no navigator to go back in.
+  const navigation = useContext(NavigationContext);
+  const goBack = onBack ?? (navigation?.canGoBack() === true ? () => navigation.goBack() : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel={t('Back', 'Bumalik')}
-        onPress={onBack}
-        style={styles.button}
+      {goBack !== null && (
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Back', 'Bumalik')}
+          onPress={goBack}
+          style={styles.button}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+        </Pressable>
+      )}
+      <AppText
+        testID={titleTestID}
+        size={18}
+        weight="700"
+        accessibilityRole="header"
+        style={[styles.title, goBack === null && styles.titleAlone]}
+        numberOfLines={1}
       >
-        <MaterialIcons name="arrow-back" size={24} color={palette.text} />
-      </Pressable>
-      <AppText size={18} weight="700" style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
       {action !== undefined && (
@@ -60,4 +77,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
+  titleAlone: { marginLeft: 8 },
 });

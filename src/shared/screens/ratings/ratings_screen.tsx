@@ -15,7 +15,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FieldLabel } from '@/shared/widgets/field_label';
-import { PageAppBar } from '@/shared/widgets/page_app_bar';
+import { PageBar } from '@/shared/widgets/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
@@ -134,7 +134,7 @@ export function RatingsScreen({
 
   return (
     <View testID="ratings-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <PageAppBar title={title ?? t('Reviews', 'Mga review')} />
+      <PageBar title={title ?? t('Reviews', 'Mga review')} />
       {body}
     </View>
   );
