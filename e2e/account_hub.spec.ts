@@ -112,9 +112,13 @@ test('a customer applies to open a store with its pin and hours, and runs it onc
 
   await page.getByTestId('apply-submit').click();
   await expect(page.getByTestId('toast')).toContainText('Pin the store location on the map.');
-  await page.getByTestId('apply-place-text').fill('Rizal St., Poblacion');
-  await page.getByTestId('apply-place-lat').fill('8.0012');
-  await page.getByTestId('apply-place-lng').fill('124.2911');
+  await page.getByTestId('apply-place-map').click();
+  await expect(page.getByTestId('pick-location')).toBeVisible();
+  await page.getByTestId('place-search').fill('Plaza Rizal');
+  await page.getByText('Plaza Rizal', { exact: true }).click();
+  await expect(page.getByTestId('pick-location-text')).toHaveValue('Plaza Rizal');
+  await page.getByTestId('pick-location-confirm').click();
+  await expect(page.getByTestId('apply-place')).toHaveValue('Plaza Rizal');
   await page.getByTestId('apply-submit').click();
 
   await expect(page.getByTestId('toast')).toContainText('We received your application.');
@@ -130,7 +134,7 @@ test('a customer applies to open a store with its pin and hours, and runs it onc
   const seller = ((await me.json()) as { data: { user?: unknown } & Record<string, unknown> }).data;
   expect(JSON.stringify(seller)).toContain('"business_name":"Lutong Bahay ni Maria"');
   expect(JSON.stringify(seller)).toContain('"sun":{"open":"08:00","close":"20:00","closed":true}');
-  expect(JSON.stringify(seller)).toContain('"lat":8.0012');
+  expect(JSON.stringify(seller)).toContain('"address_text":"Plaza Rizal"');
 
   // The team approves: the account now has the store it applied for.
   await dev.partnerStatus(customer.phone, 'seller', 'approved');

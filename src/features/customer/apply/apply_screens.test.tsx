@@ -7,6 +7,7 @@ import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { User } from '@/core/models/user';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
+import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { MediaService } from '@/core/services/media_service';
 import type { AppServices } from '@/shared/services/app_services';
@@ -96,6 +97,7 @@ async function openForm(
   const { services: built } = await buildAppServices({
     ...platform,
     uploadParts: createMemoryUploadParts(PHOTOS),
+    location: createMemoryLocation({ fixes: [fixAt(8.0012, 124.2911, Date.now())] }),
   });
   const services: AppServices = {
     ...built,
@@ -170,9 +172,10 @@ async function fillRider(picker: ReturnType<typeof createMemoryImagePicker>) {
 async function fillSeller() {
   fireEvent.changeText(screen.getByTestId('apply-store-name'), 'Lutong Bahay');
   await choose('apply-barangay', 0);
-  fireEvent.changeText(screen.getByTestId('apply-place-text'), 'Rizal St.');
-  fireEvent.changeText(screen.getByTestId('apply-place-lat'), '8.0012');
-  fireEvent.changeText(screen.getByTestId('apply-place-lng'), '124.2911');
+  // The pin: the typed name at the phone's own position.
+  fireEvent.changeText(screen.getByTestId('apply-place'), 'Rizal St.');
+  await press('apply-place-more');
+  await act(async () => fireEvent.press(screen.getByText('Use my location')));
   await press('apply-consent');
 }
 

@@ -7,7 +7,7 @@ import { StoreDay } from '@/core/models/store_day';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { PinnedPlaceField } from '@/shared/places/pinned_place_field';
+import { PlaceInput } from '@/shared/places/place_input';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -197,12 +197,16 @@ export function ApplySellerScreen({
         editable
       />
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
-      <PinnedPlaceField
+      <PlaceInput
         testID="apply-place"
         label={t('Store address', 'Address ng tindahan')}
         value={form.place}
         onChanged={(place: Place | null) => change({ place })}
         icon="store"
+        color={palette.warning}
+        allowMyLocation
+        allowSaved={false}
+        optional={false}
       />
       <ServiceAreaFields
         lgus={lgus}
