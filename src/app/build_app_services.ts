@@ -85,6 +85,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     uploadParts: platform.uploadParts,
     fetch: platform.fetch,
   });
+  // Asked for now, so the answer travels while the rest is built and the first screen drawn;
+  // the gate's boot waits for this same request.
+  void config.refresh(api);
 
   const calls = new CallService(messages);
   const notifications = new Notifications();
