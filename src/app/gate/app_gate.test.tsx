@@ -47,10 +47,8 @@ async function startGate({
     afterFrame: (run) => run(),
     toast: () => {},
   };
-  const view = renderWithProviders(<AppGate environment={environment} />, {
-    services,
-    navigation: true,
-  });
+  // The gate brings the signed-in part's navigator itself.
+  const view = renderWithProviders(<AppGate environment={environment} />, { services });
   await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
   return { services, pushed, links, view, platform };
 }
@@ -87,6 +85,17 @@ describe('AppGate', () => {
     await act(async () => services.push.emitTap('call:77'));
     await waitFor(() => expect(pushed).toHaveLength(2));
     expect(pushed[1]).toMatchObject({ name: 'Call', params: { session: { id: 77 } } });
+  });
+
+  it('opens tapped pages on the navigator of the signed-in part it brings', async () => {
+    const { services } = await buildAppServices(
+      memoryPlatform((url) => routes[url.pathname] ?? { status: 404, json: { ok: false } }),
+    );
+    await services.auth.login(rider.phone, 'demo-rider');
+    renderWithProviders(<AppGate />, { services });
+    await screen.findByTestId('rider');
+    await act(async () => services.push.emitTap('message:4'));
+    expect(await screen.findByTestId('chat')).toBeOnTheScreen();
   });
 
   it('routes nothing without a user, and nothing once gone', async () => {

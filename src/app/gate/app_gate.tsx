@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
@@ -7,39 +7,53 @@ import { ForceUpdateScreen } from '@/features/auth/force_update_screen';
 import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
+import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
+import { preloadSignedInRoot, SignedInRoot } from '@/app/signed_in_root';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 import { chooseGateScreen } from './gate_screen_choice';
-import { ModeShell } from './mode_shell';
 
 export interface AppGateProps {
   /** The process-wide services the gate wires up; tests hand in their own. */
   environment?: GateEnvironment;
 }
 
-/** The home of the app: boots once, then shows the one root screen the state calls for. */
+/**
+ * The home of the app: boots once, then shows the one root screen the state calls for. The
+ * signed-out screens are drawn here directly; the signed-in part (the navigator, the shells and
+ * every page above them) is loaded behind them.
+ */
 export function AppGate({ environment }: AppGateProps) {
   const services = useServices();
   const { t } = useL10n();
   const [booted, setBooted] = useState(false);
-  const [gate] = useState(
-    () =>
-      new GateController(services, environment ?? defaultGateEnvironment(), () => setBooted(true)),
-  );
+  const [env] = useState(() => environment ?? defaultGateEnvironment());
+  const [gate] = useState(() => new GateController(services, env, () => setBooted(true)));
   const config = useStore(services.config);
   const auth = useStore(services.auth);
+  const bindNavigator = useCallback(
+    (root: GateNavigator | null) => env.bindNavigator?.(root),
+    [env],
+  );
+  const signedIn = auth.user !== null;
 
   useEffect(() => {
     gate.start();
     return () => gate.dispose();
   }, [gate]);
 
+  // The signed-in part is fetched once the first screen is drawn: while a restored session
+  // boots, or behind the sign-in form, so signing in shows the shell at once.
+  useEffect(() => {
+    if (signedIn || booted) env.afterFrame(() => setTimeout(preloadSignedInRoot));
+  }, [env, signedIn, booted]);
+
   const screen = chooseGateScreen({
     forceUpdate: config.forceUpdate,
     booted,
     sessionRestored: auth.initialized,
-    signedIn: auth.user !== null,
+    signedIn,
     mustChangePassword: auth.user?.mustChangePassword ?? false,
   });
   switch (screen) {
@@ -58,6 +72,6 @@ export function AppGate({ environment }: AppGateProps) {
     case 'change-password':
       return <ChangePasswordScreen forced />;
     case 'shell':
-      return <ModeShell />;
+      return <SignedInRoot onNavigator={bindNavigator} />;
   }
 }

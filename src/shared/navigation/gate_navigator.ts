@@ -1,16 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 import { navigatorKey } from '@/shared/navigation/navigator_key';
-import type { RootRoute } from '@/shared/navigation/root_routes';
 
-/** The root navigator as the gate uses it; every call does nothing while there is none yet. */
-export interface GateNavigator {
-  isReady(): boolean;
-  /** Pushes a new page on the root stack, above whatever is open. */
-  push(route: RootRoute): void;
-  /** Pops every page above the first route. */
-  backToFirst(): void;
-}
+export type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 
 // Aimed at the root stack itself: a nested navigator in focus would otherwise take the action.
 function rootState() {
