@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
+import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 import { navigatorKey } from '@/shared/navigation/navigator_key';
 import { RouteBackContext } from '@/shared/navigation/route_back_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { stackNavigator } from '@/shared/navigation/stack_navigator';
 import { navigationTheme } from '@/shared/theme/navigation_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
@@ -18,15 +19,21 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 export interface SignedInAppProps {
   /** Told the root navigator once it is up, and `null` when it goes. */
   readonly onNavigator: (root: GateNavigator | null) => void;
+  /**
+   * The gate's own screen as the first page, while no one is signed in and the sign-in form
+   * opens pages (registration, the guest help centre); the role shells when absent.
+   */
+  readonly gate?: ReactNode;
 }
 
 /**
  * Everything behind the sign-in: the root navigator, with the role shells as its first page and
  * the pages the gate opens above them. Screens that need a signed-in user, and the views of
  * their services, belong under here (in a shell or in `gatePages`), never on the gate's own
- * path: the browser build fetches this part only once someone is signed in.
+ * path: the browser build fetches this part only once someone is signed in, or once the
+ * sign-in form opens a page.
  */
-export function SignedInApp({ onNavigator }: SignedInAppProps) {
+export function SignedInApp({ onNavigator, gate }: SignedInAppProps) {
   const palette = usePalette();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   useEffect(() => () => onNavigator(null), [onNavigator]);
@@ -36,7 +43,7 @@ export function SignedInApp({ onNavigator }: SignedInAppProps) {
       linking={navigationLinking}
       theme={theme}
       documentTitle={{ formatter: () => 'MovraApp' }}
-      onReady={() => onNavigator(rootNavigator)}
+      onReady={() => onNavigator(stackNavigator)}
     >
       <RootStack.Navigator
         screenOptions={{ headerShown: false }}
@@ -44,7 +51,11 @@ export function SignedInApp({ onNavigator }: SignedInAppProps) {
           <RouteBackContext.Provider value={navigation}>{children}</RouteBackContext.Provider>
         )}
       >
-        <RootStack.Screen name="Gate" component={ModeShell} />
+        {gate === undefined ? (
+          <RootStack.Screen name="Gate" component={ModeShell} />
+        ) : (
+          <RootStack.Screen name="Gate">{() => gate}</RootStack.Screen>
+        )}
         {gatePages(RootStack)}
       </RootStack.Navigator>
     </NavigationContainer>

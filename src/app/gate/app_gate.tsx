@@ -12,7 +12,7 @@ import { preloadSignedInRoot, SignedInRoot } from '@/app/signed_in_root';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
-import { chooseGateScreen } from './gate_screen_choice';
+import { chooseGateScreen, type GateScreen } from './gate_screen_choice';
 
 export interface AppGateProps {
   /** The process-wide services the gate wires up; tests hand in their own. */
@@ -56,22 +56,42 @@ export function AppGate({ environment }: AppGateProps) {
     signedIn,
     mustChangePassword: auth.user?.mustChangePassword ?? false,
   });
-  switch (screen) {
-    case 'force-update':
-      return <ForceUpdateScreen apkUrl={config.apkUrl} />;
-    case 'splash':
-      return (
-        <SplashScreen
-          message={
-            config.state === 'loading' ? t('Loading settings…', 'Kinukuha ang settings…') : null
-          }
-        />
-      );
-    case 'login':
-      return <LoginScreen />;
-    case 'change-password':
-      return <ChangePasswordScreen forced />;
-    case 'shell':
-      return <SignedInRoot onNavigator={bindNavigator} />;
+
+  // A page asked for from the gate's own screens (the sign-in form's registration and help
+  // links) brings the navigator up with that screen as its first page; the held page opens on
+  // it, and Back comes back to the form. Signed in, the shells bring their own.
+  const [pageAsked, setPageAsked] = useState(false);
+  useEffect(() => env.onPageHeld?.(() => setPageAsked(true)), [env]);
+  // Forgotten once signed in, so signing out draws the bare form again.
+  if (screen === 'shell' && pageAsked) setPageAsked(false);
+
+  if (screen === 'shell') return <SignedInRoot onNavigator={bindNavigator} />;
+  const own = gateScreen(screen);
+  if (pageAsked && OPENS_PAGES.has(screen)) {
+    return <SignedInRoot gate={own} onNavigator={bindNavigator} />;
+  }
+  return own;
+
+  function gateScreen(which: Exclude<GateScreen, 'shell'>) {
+    switch (which) {
+      case 'force-update':
+        return <ForceUpdateScreen apkUrl={config.apkUrl} />;
+      case 'splash':
+        return (
+          <SplashScreen
+            message={
+              config.state === 'loading' ? t('Loading settings…', 'Kinukuha ang settings…') : null
+            }
+          />
+        );
+      case 'login':
+        return <LoginScreen />;
+      case 'change-password':
+        return <ChangePasswordScreen forced />;
+    }
   }
 }
+
+// The gate's screens with links to pages. A page held while the splash shows waits for the
+// session: it opens on the shells, or on the sign-in form's navigator when it asks for one.
+const OPENS_PAGES: ReadonlySet<GateScreen> = new Set(['login', 'change-password']);

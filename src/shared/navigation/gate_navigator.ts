@@ -1,25 +1,10 @@
-import { StackActions } from '@react-navigation/native';
-
-import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
-import { navigatorKey } from '@/shared/navigation/navigator_key';
+import { LateNavigator } from '@/shared/navigation/late_navigator';
 
 export type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 
-// Aimed at the root stack itself: a nested navigator in focus would otherwise take the action.
-function rootState() {
-  return navigatorKey.isReady() ? (navigatorKey.getRootState() ?? null) : null;
-}
-
-export const rootNavigator: GateNavigator = {
-  isReady: () => navigatorKey.isReady(),
-  push(route) {
-    const root = rootState();
-    if (root === null) return;
-    navigatorKey.dispatch({ ...StackActions.push(route.name, route.params), target: root.key });
-  },
-  backToFirst() {
-    const root = rootState();
-    if (root === null || root.routes.length <= 1) return;
-    navigatorKey.dispatch({ ...StackActions.popToTop(), target: root.key });
-  },
-};
+/**
+ * The root navigator for code without a screen of its own (rows, links, push taps). It loads no
+ * React Navigation, so the sign-in screen may use it: pages asked for before the navigator is up
+ * are held, and the gate brings the navigator up for them.
+ */
+export const rootNavigator = new LateNavigator();

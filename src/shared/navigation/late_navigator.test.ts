@@ -53,4 +53,19 @@ describe('LateNavigator', () => {
     late.bind(second.navigator);
     expect(second.calls).toEqual([tracking]);
   });
+
+  it('tells of each page it holds, and of none it passes on', () => {
+    const late = new LateNavigator();
+    const held: boolean[] = [];
+    const stop = late.onHold(() => held.push(late.holding));
+    late.push(tracking);
+    late.bind(fakeNavigator().navigator);
+    expect(late.holding).toBe(false);
+    late.push(chat);
+    late.bind(null);
+    stop();
+    late.push(chat);
+    expect(held).toEqual([true]);
+    expect(late.holding).toBe(true);
+  });
 });
