@@ -12,13 +12,13 @@ const ROLES = ['customer', 'rider', 'seller'] as const;
 const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
 // A role shell's chunk of the browser build, named after its module.
-const SHELL_CHUNK = /\/(\w+_shell)-[0-9a-f]+\.js$/;
+const SIGNED_IN_CHUNK = /\/(signed_in_app)-[0-9a-f]+\.js$/;
 
-/** The role shells' chunks the page fetches from now on, in order. */
-function fetchedShellChunks(page: Page): string[] {
+/** The signed-in part's chunks the page fetches from now on, in order. */
+function fetchedSignedInChunks(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const name = SHELL_CHUNK.exec(new URL(request.url()).pathname)?.[1];
+    const name = SIGNED_IN_CHUNK.exec(new URL(request.url()).pathname)?.[1];
     if (name !== undefined) fetched.push(name);
   });
   return fetched;
@@ -114,12 +114,12 @@ for (const link of [
 }
 
 test('an account approved for every role switches between the three shells', async ({ page }) => {
-  // Each shell is fetched when its role is first shown: none while signed out, none twice.
-  const chunks = fetchedShellChunks(page);
+  // Every shell comes with the signed-in part, fetched once behind the sign-in form.
+  const chunks = fetchedSignedInChunks(page);
   await signIn(page, allRoles.phone, allRoles.password);
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('role-nav-bar')).toBeVisible();
-  expect(chunks).toEqual(['customer_shell']);
+  expect(chunks).toEqual(['signed_in_app']);
 
   await page.getByTestId('switch-to-rider').click();
   await expect(page.getByTestId('rider')).toBeVisible();
@@ -133,7 +133,7 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('customer')).toBeVisible();
   await page.getByTestId('switch-to-seller').click();
   await expect(page.getByTestId('seller')).toBeVisible();
-  expect(chunks).toEqual(['customer_shell', 'rider_shell', 'seller_shell']);
+  expect(chunks).toEqual(['signed_in_app']);
 
   // The role is kept, and a phone turned sideways gets the side rail.
   await page.setViewportSize({ width: 844, height: 390 });
@@ -147,21 +147,18 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('seller')).toHaveCount(0);
 });
 
-test('a role shell the browser cannot fetch shows Retry, which fetches it again', async ({
+test('signed-in screens the browser cannot fetch show Retry, which fetches them again', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await page.route(
-    (url) => SHELL_CHUNK.test(url.pathname),
-    (route) => route.abort(),
-    {
-      times: 1,
-    },
-  );
+  const signedInChunk = (url: URL) => SIGNED_IN_CHUNK.test(url.pathname);
+  // Both the fetch behind the sign-in form and the one at sign-in fail.
+  await page.route(signedInChunk, (route) => route.abort());
   await signIn(page, customer.phone, customer.password);
   await expect(page.getByTestId('error-view')).toBeVisible();
   await expect(page.getByTestId('customer')).toHaveCount(0);
 
+  await page.unroute(signedInChunk);
   await page.getByTestId('error-retry').click();
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('error-view')).toHaveCount(0);

@@ -51,7 +51,9 @@ export interface AppComposition {
 /**
  * The one place every app-wide service is made, in a fixed order, and wired to the others: the
  * session's end, the pushes that reach the rider's and seller's tasks, calls, configuration
- * versions, resumes and the server's language.
+ * versions, resumes and the server's language. Everything imported here loads at start, before
+ * the sign-in shows (in the browser build too): a new service keeps views and heavy libraries out
+ * of its module, and its screens go under the signed-in part (src/app/signed_in_app.tsx).
  */
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
@@ -92,6 +94,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     uploadParts: platform.uploadParts,
     fetch: platform.fetch,
   });
+  // Asked for now, so the answer travels while the rest is built and the first screen drawn;
+  // the gate's boot waits for this same request.
+  void config.refresh(api);
 
   const calls = new CallService(messages);
   const errors = createErrorReporter();

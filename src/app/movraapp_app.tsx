@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -18,15 +16,13 @@ import { ToastHost } from '@/shared/widgets/toast';
 
 import type { AppServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
-import { navigationLinking } from './navigation_linking';
-import { gatePages } from './gate/gate_pages';
-import { navigatorKey } from '@/shared/navigation/navigator_key';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { ServicesProvider, useServices } from '@/shared/services/services_context';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-/** The root view: services, theme and language for the whole tree, and the frame of every route. */
+/**
+ * The root view: services, theme and language for the whole tree, and the frame of every route.
+ * What loads here is what a signed-out start needs; the navigator and everything signed-in come
+ * later, through the gate (see signed_in_app.tsx).
+ */
 export function MovraAppApp({ services }: { services: AppServices }) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
@@ -47,17 +43,7 @@ export function MovraAppApp({ services }: { services: AppServices }) {
           <ThemeProvider theme={theme}>
             <LocalizationProvider l10n={l10n}>
               <RootFrame>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  linking={navigationLinking}
-                  theme={theme.navigation}
-                  documentTitle={{ formatter: () => 'MovraApp' }}
-                >
-                  <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                    <RootStack.Screen name="Gate" component={AppGate} />
-                    {gatePages(RootStack)}
-                  </RootStack.Navigator>
-                </NavigationContainer>
+                <AppGate />
               </RootFrame>
             </LocalizationProvider>
           </ThemeProvider>

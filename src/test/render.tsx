@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppServices } from '@/shared/services/app_services';
 import { ServicesProvider } from '@/shared/services/services_context';
 import { buildMovraAppTheme, type Brightness } from '@/shared/theme/movraapp_theme';
+import { navigationTheme } from '@/shared/theme/navigation_theme';
 import { ThemeProvider } from '@/shared/theme/theme_context';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
@@ -41,7 +42,9 @@ export function TestProviders({
       <ThemeProvider theme={appTheme}>
         <LocalizationProvider l10n={l10n}>
           {navigation ? (
-            <NavigationContainer theme={appTheme.navigation}>{children}</NavigationContainer>
+            <NavigationContainer theme={navigationTheme(appTheme.palette)}>
+              {children}
+            </NavigationContainer>
           ) : (
             children
           )}

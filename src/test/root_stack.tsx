@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { gatePages } from '@/app/gate/gate_pages';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { navigatorKey } from '@/shared/navigation/navigator_key';
-import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
+import { SignedInApp } from '@/app/signed_in_app';
+import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
+import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 
 import { renderWithProviders, type ProviderOptions } from './render';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const bindRoot = (root: GateNavigator | null) => rootNavigator.bind(root);
 
 /** Stands for the gate: the first route, which "back to the first page" returns to. */
 function FirstPage() {
@@ -31,12 +28,7 @@ export async function renderRootStack(
 ): Promise<void> {
   renderWithProviders(
     <>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Gate" component={FirstPage} />
-          {gatePages(Stack)}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SignedInApp gate={<FirstPage />} onNavigator={bindRoot} />
       <DialogHost />
       <ToastHost />
     </>,

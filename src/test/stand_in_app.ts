@@ -1,5 +1,5 @@
 import { buildAppServices } from '@/app/build_app_services';
-import type { FetchFunction } from '@/core/api_client';
+import type { FetchFunction, FetchReply } from '@/core/api_client';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import {
@@ -32,17 +32,34 @@ export interface StandInApp {
   facebookAnswers(token: string | null): void;
 }
 
+// The stand-in's configuration as an operator who set this "auth" section would send it.
+async function withAuthSection(reply: FetchReply, auth: object): Promise<FetchReply> {
+  const envelope = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString('utf8')) as {
+    data?: Record<string, unknown>;
+  };
+  if (envelope.data !== undefined) envelope.data.auth = auth;
+  const bytes = Buffer.from(JSON.stringify(envelope), 'utf8');
+  return {
+    status: reply.status,
+    headers: reply.headers,
+    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+  };
+}
+
 /**
- * The app's own services against a stand-in, with the configuration's "auth" section as given
- * (as if cached from an earlier start) and the social sign-in of the memory host.
+ * The app's own services against a stand-in whose configuration has the "auth" section as given
+ * (cached from an earlier start, and sent again by the server), with the social sign-in of the
+ * memory host.
  */
 export async function standInApp(server: LoopbackServer, auth: object): Promise<StandInApp> {
   const sent: SentRequest[] = [];
   let facebookToken: string | null = null;
   const recording: FetchFunction = async (url, init) => {
     const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-    sent.push({ method: init.method ?? 'GET', path: new URL(url).pathname, body });
-    return nodeFetch(url, init);
+    const path = new URL(url).pathname;
+    sent.push({ method: init.method ?? 'GET', path, body });
+    const reply = await nodeFetch(url, init);
+    return path.endsWith('/config') ? withAuthSection(reply, auth) : reply;
   };
   const channel = createMemoryChannel('movraapp/social', {
     facebookAppId: TEST_FACEBOOK_APP,

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
 import type { RootRoute } from '@/shared/navigation/root_routes';
@@ -47,10 +47,8 @@ async function startGate({
     afterFrame: (run) => run(),
     toast: () => {},
   };
-  const view = renderWithProviders(<AppGate environment={environment} />, {
-    services,
-    navigation: true,
-  });
+  // The gate brings the signed-in part's navigator itself.
+  const view = renderWithProviders(<AppGate environment={environment} />, { services });
   await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
   return { services, pushed, links, view, platform };
 }
@@ -89,6 +87,17 @@ describe('AppGate', () => {
     expect(pushed[1]).toMatchObject({ name: 'Call', params: { session: { id: 77 } } });
   });
 
+  it('opens tapped pages on the navigator of the signed-in part it brings', async () => {
+    const { services } = await buildAppServices(
+      memoryPlatform((url) => routes[url.pathname] ?? { status: 404, json: { ok: false } }),
+    );
+    await services.auth.login(rider.phone, 'demo-rider');
+    renderWithProviders(<AppGate />, { services });
+    await screen.findByTestId('rider');
+    await act(async () => services.push.emitTap('message:4'));
+    expect(await screen.findByTestId('chat')).toBeOnTheScreen();
+  });
+
   it('routes nothing without a user, and nothing once gone', async () => {
     const first = await startGate({ signedIn: false });
     await act(async () => first.services.push.emitTap('message:4'));
@@ -99,5 +108,23 @@ describe('AppGate', () => {
     second.view.unmount();
     await act(async () => second.services.push.emitTap('message:4'));
     expect(second.pushed).toEqual([]);
+  });
+
+  it('brings a navigator under the sign-in form for the pages it opens, and Back comes back', async () => {
+    const { services } = await buildAppServices(
+      memoryPlatform((url) => routes[url.pathname] ?? { status: 404, json: { ok: false } }),
+    );
+    renderWithProviders(<AppGate />, { services });
+    await screen.findByTestId('signed-out');
+
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(await screen.findByTestId('register')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('register-back'));
+    await waitFor(() => expect(screen.queryByTestId('register')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('login-help'));
+    expect(await screen.findByTestId('help-center')).toBeOnTheScreen();
+    // The form stays under the page, for Back.
+    expect(screen.getByTestId('signed-out', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
@@ -7,57 +7,91 @@ import { ForceUpdateScreen } from '@/features/auth/force_update_screen';
 import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
+import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
+import { preloadSignedInRoot, SignedInRoot } from '@/app/signed_in_root';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
-import { chooseGateScreen } from './gate_screen_choice';
-import { ModeShell } from './mode_shell';
+import { chooseGateScreen, type GateScreen } from './gate_screen_choice';
 
 export interface AppGateProps {
   /** The process-wide services the gate wires up; tests hand in their own. */
   environment?: GateEnvironment;
 }
 
-/** The home of the app: boots once, then shows the one root screen the state calls for. */
+/**
+ * The home of the app: boots once, then shows the one root screen the state calls for. The
+ * signed-out screens are drawn here directly; the signed-in part (the navigator, the shells and
+ * every page above them) is loaded behind them.
+ */
 export function AppGate({ environment }: AppGateProps) {
   const services = useServices();
   const { t } = useL10n();
   const [booted, setBooted] = useState(false);
-  const [gate] = useState(
-    () =>
-      new GateController(services, environment ?? defaultGateEnvironment(), () => setBooted(true)),
-  );
+  const [env] = useState(() => environment ?? defaultGateEnvironment());
+  const [gate] = useState(() => new GateController(services, env, () => setBooted(true)));
   const config = useStore(services.config);
   const auth = useStore(services.auth);
+  const bindNavigator = useCallback(
+    (root: GateNavigator | null) => env.bindNavigator?.(root),
+    [env],
+  );
+  const signedIn = auth.user !== null;
 
   useEffect(() => {
     gate.start();
     return () => gate.dispose();
   }, [gate]);
 
+  // The signed-in part is fetched once the first screen is drawn: while a restored session
+  // boots, or behind the sign-in form, so signing in shows the shell at once.
+  useEffect(() => {
+    if (signedIn || booted) env.afterFrame(() => setTimeout(preloadSignedInRoot));
+  }, [env, signedIn, booted]);
+
   const screen = chooseGateScreen({
     forceUpdate: config.forceUpdate,
     booted,
     sessionRestored: auth.initialized,
-    signedIn: auth.user !== null,
+    signedIn,
     mustChangePassword: auth.user?.mustChangePassword ?? false,
   });
-  switch (screen) {
-    case 'force-update':
-      return <ForceUpdateScreen apkUrl={config.apkUrl} />;
-    case 'splash':
-      return (
-        <SplashScreen
-          message={
-            config.state === 'loading' ? t('Loading settings…', 'Kinukuha ang settings…') : null
-          }
-        />
-      );
-    case 'login':
-      return <LoginScreen />;
-    case 'change-password':
-      return <ChangePasswordScreen forced />;
-    case 'shell':
-      return <ModeShell />;
+
+  // A page asked for from the gate's own screens (the sign-in form's registration and help
+  // links) brings the navigator up with that screen as its first page; the held page opens on
+  // it, and Back comes back to the form. Signed in, the shells bring their own.
+  const [pageAsked, setPageAsked] = useState(false);
+  useEffect(() => env.onPageHeld?.(() => setPageAsked(true)), [env]);
+  // Forgotten once signed in, so signing out draws the bare form again.
+  if (screen === 'shell' && pageAsked) setPageAsked(false);
+
+  if (screen === 'shell') return <SignedInRoot onNavigator={bindNavigator} />;
+  const own = gateScreen(screen);
+  if (pageAsked && OPENS_PAGES.has(screen)) {
+    return <SignedInRoot gate={own} onNavigator={bindNavigator} />;
+  }
+  return own;
+
+  function gateScreen(which: Exclude<GateScreen, 'shell'>) {
+    switch (which) {
+      case 'force-update':
+        return <ForceUpdateScreen apkUrl={config.apkUrl} />;
+      case 'splash':
+        return (
+          <SplashScreen
+            message={
+              config.state === 'loading' ? t('Loading settings…', 'Kinukuha ang settings…') : null
+            }
+          />
+        );
+      case 'login':
+        return <LoginScreen />;
+      case 'change-password':
+        return <ChangePasswordScreen forced />;
+    }
   }
 }
+
+// The gate's screens with links to pages. A page held while the splash shows waits for the
+// session: it opens on the shells, or on the sign-in form's navigator when it asks for one.
+const OPENS_PAGES: ReadonlySet<GateScreen> = new Set(['login', 'change-password']);

@@ -44,10 +44,9 @@ export async function bootGate(
   });
   gate.keep(push.events.listen(gate.onPush));
 
-  // Only a first start, with nothing cached, waits for the configuration.
-  const waitForConfig = !config.hasConfig && config.state !== 'ready';
-  const refresh = config.refresh(api);
-  if (waitForConfig) await refresh;
+  // Start-up has sent the configuration request (and retries it until one is answered); only a
+  // first start, with nothing cached, waits for its answer: a refresh while it runs joins it.
+  if (!config.hasConfig && config.state === 'loading') await config.refresh(api);
 
   await auth.init();
   await rider.init();

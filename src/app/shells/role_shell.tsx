@@ -5,8 +5,8 @@ import { RiderShell } from '@/app/shells/rider_shell';
 import { SellerShell } from '@/app/shells/seller_shell';
 
 /**
- * The shell of the role the app is in. The phone's bundle is one file that the engine maps in
- * whole, so here every shell is a plain import; the browser build fetches each on first show.
+ * The shell of the role the app is in. Every shell is a plain import: in the browser build they
+ * come with the signed-in chunk (see signed_in_root.web.tsx for why it is only one).
  */
 export function RoleShell({ mode }: { mode: AppMode }) {
   switch (mode) {

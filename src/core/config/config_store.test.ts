@@ -192,6 +192,21 @@ describe('refresh', () => {
     expect(prefs.getInt(CONFIG_FETCHED_AT_KEY)).toBe(now());
   });
 
+  it('joins a refresh still running instead of asking again, and asks anew once it ended', async () => {
+    const { store } = await setup();
+    const client = pausedClient();
+    const first = store.refresh(client);
+    const second = store.refresh(client);
+    expect(client.calls).toBe(1);
+    client.release(SERVER_CONFIG);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+
+    const third = store.refresh(client);
+    expect(client.calls).toBe(2);
+    client.release(null);
+    await expect(third).resolves.toBe(false);
+  });
+
   it('writes a cache the next start reads back', async () => {
     const backend = new MemoryPreferenceBackend();
     const first = await setup({ prefs: await openMemoryPreferences({}, backend) });

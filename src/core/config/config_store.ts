@@ -129,6 +129,7 @@ export class ConfigStore extends Observable {
   private underMaintenance = false;
   private maintenanceText = '';
   private blocked = false;
+  private running: Promise<boolean> | null = null;
   private installed: PackageInfo | null = null;
   private readonly versionGate: ConfigVersionGate;
   private readonly messages: () => AppLocalizations;
@@ -254,8 +255,19 @@ export class ConfigStore extends Observable {
     return info === null ? '-' : `${info.version} (${info.buildNumber})`;
   }
 
-  /** Fetches, caches and applies the configuration; false when any of it failed. */
-  async refresh(client: ConfigClient): Promise<boolean> {
+  /**
+   * Fetches, caches and applies the configuration; false when any of it failed. A call while
+   * one runs joins it rather than asking again, so start-up can send the request early and the
+   * gate's boot still wait for it.
+   */
+  refresh(client: ConfigClient): Promise<boolean> {
+    this.running ??= this.fetchAndApply(client).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async fetchAndApply(client: ConfigClient): Promise<boolean> {
     this.currentState = 'loading';
     this.notify();
     try {

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
@@ -10,6 +9,7 @@ import { useStore } from '@/core/use_store';
 import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { RouteBackContext } from '@/shared/navigation/route_back_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -36,7 +36,8 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
   const { t, l10n } = useL10n();
   const { auth } = useServices();
   const user = useStore(auth, (store) => store.user);
-  const navigation = useNavigation();
+  // The pushed form's page; the gate's forced form is the first page, with nothing to go back to.
+  const page = useContext(RouteBackContext);
   const setting = !forced && user?.hasPassword === false;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -104,7 +105,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
       if (!shown()) return;
       if (!forced) {
         thanks();
-        navigation.goBack();
+        page?.goBack();
         return;
       }
       if (read) {
@@ -124,7 +125,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
     <PageFrame
       testID="change-password"
       title={title}
-      onBack={forced ? undefined : () => navigation.goBack()}
+      onBack={forced ? undefined : () => page?.goBack()}
       actions={
         forced ? (
           <Pressable

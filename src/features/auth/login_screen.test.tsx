@@ -35,7 +35,7 @@ async function setup(
       <LoginScreen />
       <ToastHost />
     </>,
-    { services, navigation: true },
+    { services },
   );
   return { services, sent, logins: () => sent.filter((s) => s.path === LOGIN_PATH) };
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,8 +6,8 @@ import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -37,7 +36,6 @@ export function LoginScreen() {
   const busy = useStore(auth, (store) => store.busy);
   const cfg = useStore(config, (store) => store.config);
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const links = useExternalLinks();
   const [loginId, setLoginId] = useState(() => auth.lastPhone ?? '');
   const [password, setPassword] = useState('');
@@ -129,7 +127,7 @@ export function LoginScreen() {
           testID="login-register"
           question={t('No account yet?', 'Wala pang account?')}
           action={t('Register', 'Mag-register')}
-          onPress={busy ? undefined : () => navigation.navigate('Register')}
+          onPress={busy ? undefined : () => rootNavigator.push({ name: 'Register' })}
         />
       ) : (
         <InfoBanner

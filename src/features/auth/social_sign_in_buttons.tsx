@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -31,7 +29,6 @@ export function SocialSignInButtons({ signupOnly, showDivider }: SocialSignInBut
   const { t, l10n } = useL10n();
   const authCfg = useStore(config, (store) => store.config.auth);
   const busy = useStore(auth, (store) => store.busy);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [running, setRunning] = useState<SocialProvider | null>(null);
   // A second tap can come before the running mark has redrawn the buttons.
   const runningNow = useRef(false);
@@ -47,23 +44,13 @@ export function SocialSignInButtons({ signupOnly, showDivider }: SocialSignInBut
     setRunning(provider);
     // Taken now: the waits below may outlive this view.
     const store = auth;
-    const nav = navigation;
     try {
       const token = await socialToken(provider, { social, config, shown, t });
       if (token === null || !shown()) return;
       const signup = await store.socialSignIn(provider, token);
       if (!shown()) return;
-      if (signup === null) {
-        rootNavigator.backToFirst();
-        return;
-      }
-      await new Promise<void>((resolve) => {
-        const stop = nav.addListener('focus', () => {
-          stop();
-          resolve();
-        });
-        nav.navigate('FinishSignup', { signup });
-      });
+      if (signup === null) rootNavigator.backToFirst();
+      else rootNavigator.push({ name: 'FinishSignup', params: { signup } });
     } catch (failure) {
       if (shown()) showToast(friendlyError(failure, l10n), { error: true });
     } finally {

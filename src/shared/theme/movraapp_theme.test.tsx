@@ -1,4 +1,3 @@
-import { DefaultTheme } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -13,18 +12,6 @@ describe('buildMovraAppTheme', () => {
   ] as const)('builds the %s theme on its palette', (brightness, palette) => {
     const theme = buildMovraAppTheme(brightness);
     expect(theme.palette).toBe(palette);
-    expect(theme.navigation).toEqual({
-      dark: palette.isDark,
-      colors: {
-        primary: palette.accent,
-        background: palette.bg,
-        card: palette.surface,
-        text: palette.text,
-        border: palette.line,
-        notification: palette.pink,
-      },
-      fonts: DefaultTheme.fonts,
-    });
     expect(theme.typography.fontFamily).toBe('Inter');
     expect(theme.typography.fallbacks).toEqual(['Roboto', 'sans-serif']);
   });

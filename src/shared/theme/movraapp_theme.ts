@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { StatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -36,7 +35,6 @@ export interface MovraAppControlColors {
 export interface MovraAppTheme {
   readonly brightness: Brightness;
   readonly palette: MovraAppPalette;
-  readonly navigation: Theme;
   readonly typography: MovraAppTypography;
   readonly controls: MovraAppControlColors;
 }
@@ -64,28 +62,12 @@ function controlColors(palette: MovraAppPalette): MovraAppControlColors {
   };
 }
 
-function navigationTheme(palette: MovraAppPalette): Theme {
-  return {
-    dark: palette.isDark,
-    colors: {
-      primary: palette.accent,
-      background: palette.bg,
-      card: palette.surface,
-      text: palette.text,
-      border: palette.line,
-      notification: palette.pink,
-    },
-    fonts: DefaultTheme.fonts,
-  };
-}
-
 /** The whole theme for one brightness: the dark set for dark, the light set otherwise. */
 export function buildMovraAppTheme(brightness: Brightness): MovraAppTheme {
   const palette = brightness === 'dark' ? darkPalette : lightPalette;
   return {
     brightness: palette.isDark ? 'dark' : 'light',
     palette,
-    navigation: navigationTheme(palette),
     typography: movraAppTypography,
     controls: controlColors(palette),
   };

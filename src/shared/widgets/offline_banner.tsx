@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -10,6 +9,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { FadingView } from './fading_view';
 
 const FADE_MS = 250;
 const COLOR_MS = 200;
@@ -20,30 +20,15 @@ export function OfflineBanner({ network }: { network: NetworkStatus }) {
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
-  const fill = useColorTransition(withOpacity(palette.danger, 0.92));
-  const [opacity] = useState(() => new Animated.Value(offline ? 1 : 0));
-  // Stays mounted while it fades out, so going online is a fade, not a jump.
-  const [mounted, setMounted] = useState(offline);
-  if (offline && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: offline ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !offline) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [offline, opacity]);
-
-  if (!mounted) return null;
   return (
-    <Animated.View
+    <FadingView
       testID="offline-banner"
       accessibilityLiveRegion="polite"
-      style={[styles.strip, { opacity, paddingTop: insets.top + 7, backgroundColor: fill }]}
+      shown={offline}
+      fadeMs={FADE_MS}
+      backgroundColor={withOpacity(palette.danger, 0.92)}
+      colorMs={COLOR_MS}
+      style={[styles.strip, { paddingTop: insets.top + 7 }]}
     >
       <View style={styles.row}>
         <MaterialIcons name="wifi-off" size={16} color={palette.bg} />
@@ -54,29 +39,8 @@ export function OfflineBanner({ network }: { network: NetworkStatus }) {
           )}
         </AppText>
       </View>
-    </Animated.View>
+    </FadingView>
   );
-}
-
-/** A colour that blends to each new value instead of jumping (a theme switch). */
-function useColorTransition(color: string): Animated.AnimatedInterpolation<string> {
-  const [progress] = useState(() => new Animated.Value(1));
-  const [pair, setPair] = useState({ from: color, to: color });
-  if (pair.to !== color) setPair({ from: pair.to, to: color });
-
-  useEffect(() => {
-    if (pair.from === pair.to) return;
-    progress.setValue(0);
-    const blend = Animated.timing(progress, {
-      toValue: 1,
-      duration: COLOR_MS,
-      useNativeDriver: false,
-    });
-    blend.start();
-    return () => blend.stop();
-  }, [pair, progress]);
-
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
+import { RouteBackContext } from '@/shared/navigation/route_back_context';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { SheetCloseButton } from './sheet_close_button';
@@ -10,24 +9,20 @@ import { SheetTitleRow } from './sheet_title_row';
 beforeAll(loadIconFonts);
 
 describe('sheet chrome', () => {
-  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-
-  function fakeNavigation(canGoBack: boolean) {
+  function fakePage(canGoBack: boolean) {
     const goBack = jest.fn();
-    // Only the two calls the close button makes.
-    const navigation = { canGoBack: () => canGoBack, goBack } as unknown as Navigation;
-    return { navigation, goBack };
+    return { page: { canGoBack: () => canGoBack, goBack }, goBack };
   }
 
   it.each([
     [true, 1],
     [false, 0],
   ])('closes the current route by default when it can be closed (%p)', (canGoBack, calls) => {
-    const { navigation, goBack } = fakeNavigation(canGoBack);
+    const { page, goBack } = fakePage(canGoBack);
     renderWithProviders(
-      <NavigationContext.Provider value={navigation}>
+      <RouteBackContext.Provider value={page}>
         <SheetTitleRow title="Choose a town" />
-      </NavigationContext.Provider>,
+      </RouteBackContext.Provider>,
     );
     expect(screen.getByText('Choose a town')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet-close'));

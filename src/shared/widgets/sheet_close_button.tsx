@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { RouteBackContext } from '@/shared/navigation/route_back_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
 
@@ -20,11 +20,11 @@ export function SheetCloseButton({ onPressed, testID }: SheetCloseButtonProps) {
   const { t } = useL10n();
   const modal = useModalControl();
   // Read softly: a sheet can be open outside any navigator.
-  const navigation = useContext(NavigationContext);
+  const page = useContext(RouteBackContext);
   const close = () => {
     if (onPressed !== undefined) onPressed();
     else if (modal !== null) modal.dismiss();
-    else if (navigation?.canGoBack() === true) navigation.goBack();
+    else if (page?.canGoBack() === true) page.goBack();
   };
   return (
     <Pressable

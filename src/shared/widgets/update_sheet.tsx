@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -15,6 +15,7 @@ import { AppText } from './app_text';
 import { BottomSheetFrame } from './modal_frames';
 import { presentModal } from './modal_host';
 import { GradientButton } from './gradient_button';
+import { RunningSegment } from './running_segment';
 import { useExternalLinks } from './open_external';
 
 const MB = 1048576;
@@ -106,21 +107,7 @@ const RUN_MS = 1100;
 /** The pill bar: the fraction while downloading, a running segment while it has none. */
 function UpdateProgressBar({ value }: { value: number | null }) {
   const palette = usePalette();
-  const [run] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  const running = value === null;
-
-  useEffect(() => {
-    if (!running) return;
-    run.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: RUN_MS, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [running, run]);
-
-  const segment = Math.max(width * 0.3, 1);
   return (
     <View
       testID="update-progress"
@@ -132,22 +119,11 @@ function UpdateProgressBar({ value }: { value: number | null }) {
       style={[styles.track, { backgroundColor: withOpacity(palette.accent, 0.14) }]}
     >
       {value === null ? (
-        <Animated.View
-          style={[
-            styles.bar,
-            {
-              width: segment,
-              backgroundColor: palette.accent,
-              transform: [
-                {
-                  translateX: run.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-segment, Math.max(width, segment)],
-                  }),
-                },
-              ],
-            },
-          ]}
+        <RunningSegment
+          trackWidth={width}
+          color={palette.accent}
+          runMs={RUN_MS}
+          style={styles.bar}
         />
       ) : (
         <View
