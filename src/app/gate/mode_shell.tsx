@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/shared/services/services_context';
@@ -12,6 +12,10 @@ import { OfferPopups } from './offer_popups';
 export function ModeShell() {
   const { auth, rider, clock } = useServices();
   const mode = useStore(auth, (store) => store.mode);
+  // The old role's tabs leave before the new role's mount: a tab navigator mounted while the
+  // old one's state is still on the route would reopen that tab ("account") in the new role.
+  const [shownMode, setShownMode] = useState(mode);
+  useEffect(() => setShownMode(mode), [mode]);
 
   useEffect(() => {
     // The sheets open in the root's host; an offer still up when the shells go closes with them.
@@ -32,7 +36,7 @@ export function ModeShell() {
 
   return (
     <View style={styles.fill}>
-      <RoleShell key={mode} mode={mode} />
+      {shownMode === mode && <RoleShell key={mode} mode={mode} />}
     </View>
   );
 }
