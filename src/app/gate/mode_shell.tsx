@@ -35,9 +35,7 @@ export function ModeShell() {
   }, [auth, rider, clock]);
 
   return (
-    <View style={styles.fill}>
-      {shownMode === mode && <RoleShell key={mode} mode={mode} />}
-    </View>
+    <View style={styles.fill}>{shownMode === mode && <RoleShell key={mode} mode={mode} />}</View>
   );
 }
 

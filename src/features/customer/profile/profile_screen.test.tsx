@@ -22,7 +22,10 @@ async function openProfile(
   user: Record<string, unknown>,
   business: Record<string, unknown> = {},
 ): Promise<AppServices> {
-  const platform = memoryPlatform(() => ({ json: { ok: true, data: { user } } }));
+  // The configuration asked for at start answers the same business section as the stored one.
+  const platform = memoryPlatform((url) => ({
+    json: { ok: true, data: url.pathname.endsWith('/config') ? { business } : { user } },
+  }));
   platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify({ business })));
   const { services } = await buildAppServices(platform);
   services.auth.updateUser(User.fromJson(user));
