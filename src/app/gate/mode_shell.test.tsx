@@ -46,7 +46,8 @@ describe('ModeShell', () => {
     expect(paths).toContain(`${API}/auth/logout`);
     expect(services.auth.user).toBeNull();
     expect(services.tokens.cached).toBeNull();
-    expect(screen.getByTestId('customer')).toBeTruthy();
+    // The new role's shell comes a frame after the old one has gone.
+    expect(await screen.findByTestId('customer')).toBeTruthy();
   });
 
   it('shows the button busy while the sign-out waits for the server', async () => {
@@ -78,7 +79,7 @@ describe('ModeShell role switch', () => {
       fireEvent.press(screen.getByTestId('switch-to-customer'));
     });
     expect(services.auth.mode).toBe('customer');
-    expect(screen.getByTestId('customer')).toBeTruthy();
+    expect(await screen.findByTestId('customer')).toBeTruthy();
     expect(screen.queryByTestId('rider')).toBeNull();
   });
 });

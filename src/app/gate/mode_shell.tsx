@@ -15,7 +15,11 @@ export function ModeShell() {
   // The old role's tabs leave before the new role's mount: a tab navigator mounted while the
   // old one's state is still on the route would reopen that tab ("account") in the new role.
   const [shownMode, setShownMode] = useState(mode);
-  useEffect(() => setShownMode(mode), [mode]);
+  useEffect(() => {
+    if (shownMode === mode) return undefined;
+    const frame = requestAnimationFrame(() => setShownMode(mode));
+    return () => cancelAnimationFrame(frame);
+  }, [mode, shownMode]);
 
   useEffect(() => {
     // The sheets open in the root's host; an offer still up when the shells go closes with them.
