@@ -127,7 +127,7 @@ function storeById(data: SeedData, id: number): SeedStore {
 }
 
 /** A food order from a store's own menu, so its rows name dishes the store sells. */
-function foodSpec(
+function foodSeed(
   store: SeedStore,
   pick: number,
   base: Omit<SeedRow, 'type' | 'total' | 'deliveryFee' | 'store' | 'items' | 'pickup'>,
@@ -153,7 +153,7 @@ function foodSpec(
   };
 }
 
-function errandSpec(
+function errandSeed(
   type: 'ride' | 'padala' | 'pasabuy',
   pick: number,
   base: Omit<SeedRow, 'type' | 'total' | 'deliveryFee' | 'pickup' | 'dropoff'>,
@@ -181,7 +181,7 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
   const ago = (ms: number) => new Date(now.getTime() - ms);
 
   const active: SeedRow[] = [
-    foodSpec(kusina, 2, {
+    foodSeed(kusina, 2, {
       id: NEWEST_DEMO_ORDER_ID,
       status: 'preparing',
       createdAt: ago(12 * MINUTE_MS),
@@ -190,7 +190,7 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
       dropoff: HOME,
       withRider: false,
     }),
-    errandSpec('ride', 1, {
+    errandSeed('ride', 1, {
       id: NEWEST_DEMO_ORDER_ID - 1,
       status: 'assigned',
       createdAt: ago(25 * MINUTE_MS),
@@ -198,7 +198,7 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
       paymentKind: 'cash',
       withRider: true,
     }),
-    errandSpec('padala', 2, {
+    errandSeed('padala', 2, {
       id: NEWEST_DEMO_ORDER_ID - 2,
       status: 'searching',
       createdAt: ago(40 * MINUTE_MS),
@@ -228,7 +228,7 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
     switch (at % 5) {
       case 0:
         history.push(
-          foodSpec(kusina, pick, {
+          foodSeed(kusina, pick, {
             ...base,
             status: 'completed',
             dropoff: HOME,
@@ -239,12 +239,12 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
         break;
       case 1:
         history.push(
-          errandSpec('ride', pick, { ...base, status: 'completed', withRider: true, ...rating }),
+          errandSeed('ride', pick, { ...base, status: 'completed', withRider: true, ...rating }),
         );
         break;
       case 2:
         history.push(
-          foodSpec(grocery, pick, {
+          foodSeed(grocery, pick, {
             ...base,
             status: 'completed',
             dropoff: HOME,
@@ -255,12 +255,12 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
         break;
       case 3:
         history.push(
-          errandSpec('pasabuy', pick, { ...base, status: 'cancelled', withRider: false }),
+          errandSeed('pasabuy', pick, { ...base, status: 'cancelled', withRider: false }),
         );
         break;
       default:
         history.push(
-          foodSpec(panaderia, pick, {
+          foodSeed(panaderia, pick, {
             ...base,
             status: at % 10 === 4 ? 'expired' : 'completed',
             dropoff: HOME,

@@ -239,7 +239,7 @@ class Ids {
   }
 }
 
-interface ItemSpec {
+interface ItemSeed {
   name: string;
   price: number;
   emoji: string;
@@ -251,12 +251,12 @@ interface ItemSpec {
   variation?: { name: string; options: [string, number][] };
 }
 
-interface CategorySpec {
+interface CategorySeed {
   name: string;
-  items: ItemSpec[];
+  items: ItemSeed[];
 }
 
-interface AddonSpec {
+interface AddonSeed {
   name: string;
   maxSelect: number;
   options: [string, number][];
@@ -276,7 +276,7 @@ function option(ids: Ids, groupId: number, name: string, delta: number, sort: nu
   };
 }
 
-function buildMenu(ids: Ids, categories: CategorySpec[], addons: AddonSpec[] = []): JsonObject[] {
+function buildMenu(ids: Ids, categories: CategorySeed[], addons: AddonSeed[] = []): JsonObject[] {
   const built = categories.map((c, sort) => ({ id: ids.take(), sort, draft: c }));
   const addonGroups = addons.map((a, sort) => {
     const id = ids.take();
@@ -349,7 +349,7 @@ function buildMenu(ids: Ids, categories: CategorySpec[], addons: AddonSpec[] = [
   }));
 }
 
-interface StoreSpec {
+interface StoreSeed {
   id: number;
   ownerId: number | null;
   name: string;
@@ -385,7 +385,7 @@ export function plainListing(isOpen: boolean): JsonObject {
   };
 }
 
-function storeRecord(s: StoreSpec): JsonObject {
+function storeRecord(s: StoreSeed): JsonObject {
   return {
     id: s.id,
     business_name: s.name,
@@ -411,7 +411,7 @@ function storeRecord(s: StoreSpec): JsonObject {
 }
 
 function buildStores(): SeedStore[] {
-  const kusina: StoreSpec = {
+  const kusina: StoreSeed = {
     id: 201,
     ownerId: 103,
     name: 'Kusina ni Ana',
@@ -430,7 +430,7 @@ function buildStores(): SeedStore[] {
     ratingCount: 86,
     noPorkLiquor: false,
   };
-  const panaderia: StoreSpec = {
+  const panaderia: StoreSeed = {
     id: 202,
     ownerId: 104,
     name: 'Panaderia Dela Paz',
@@ -449,7 +449,7 @@ function buildStores(): SeedStore[] {
     ratingCount: 214,
     noPorkLiquor: true,
   };
-  const tindahan: StoreSpec = {
+  const tindahan: StoreSeed = {
     id: 203,
     ownerId: null,
     name: 'Mang Ramon Mini Grocery',

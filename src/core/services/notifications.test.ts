@@ -1,4 +1,4 @@
-import type { ChannelSpec } from '@/core/platform/local_notifications/types';
+import type { ChannelSettings } from '@/core/platform/local_notifications/types';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { memoryAlerts } from '@/test/alert_test_services';
 
@@ -55,7 +55,7 @@ describe('Notifications.syncChannels', () => {
     await prefs.setString('movraapp.sound_urgent', 'bell');
     const { alerts, shown } = memoryAlerts(prefs);
     // What a channel plays does not matter here, only its id.
-    const stale = { id: '' } as ChannelSpec;
+    const stale = { id: '' } as ChannelSettings;
     for (const id of [
       'movraapp_offers',
       'movraapp_offers_v2',

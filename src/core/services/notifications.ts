@@ -4,9 +4,9 @@
 import { positiveIdOf } from '@/core/json';
 import type { CustomSound } from '@/core/models/account_sounds';
 import type {
-  ChannelSpec,
+  ChannelSettings,
   LocalNotificationsFacility,
-  NotificationSpec,
+  NotificationRequest,
 } from '@/core/platform/local_notifications/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { ALERT_LEVELS, AlertLevels, usageOf, type AlertLevel } from '@/core/sound/alert_level';
@@ -74,7 +74,7 @@ export class Notifications {
     if (onTap !== undefined) await this.syncChannels();
   }
 
-  channelFor(level: AlertLevel, settings: SoundSettings): ChannelSpec {
+  channelFor(level: AlertLevel, settings: SoundSettings): ChannelSettings {
     const l10n = this.deps.l10n();
     return {
       id: SoundSettings.channelId(settings, level),
@@ -219,7 +219,7 @@ export class Notifications {
     await this.init();
     const settings = await this.loadSettings();
     if (settings.soundOn) await this.deps.grantSound(settings.custom[level] ?? null);
-    const spec: NotificationSpec = {
+    const request: NotificationRequest = {
       id,
       title,
       body,
@@ -231,7 +231,7 @@ export class Notifications {
       ongoing: options.ongoing ?? false,
       timeoutMs: options.timeoutMs ?? null,
     };
-    await this.deps.facility.post(spec);
+    await this.deps.facility.post(request);
   }
 }
 

@@ -6,11 +6,11 @@ import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localization
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
-import { StepProgress, trackingStepSpecs, type StepSpec } from './step_progress';
+import { StepProgress, trackingStepDefinitions, type StepDefinition } from './step_progress';
 
 beforeAll(loadIconFonts);
 
-const STEPS: readonly StepSpec[] = [
+const STEPS: readonly StepDefinition[] = [
   { icon: 'receipt-long', label: 'Placed' },
   { icon: 'shopping-bag', label: 'Picked up' },
   { icon: 'delivery-dining', label: 'On the way' },
@@ -108,9 +108,9 @@ describe('StepProgress states', () => {
   );
 });
 
-describe('trackingStepSpecs', () => {
+describe('trackingStepDefinitions', () => {
   it('builds the steps of a mart food order in the screen language', () => {
-    expect(trackingStepSpecs(new AppLocalizationsFil(), 'food', 'mart')).toEqual([
+    expect(trackingStepDefinitions(new AppLocalizationsFil(), 'food', 'mart')).toEqual([
       { icon: 'receipt-long', label: 'Na-order' },
       { icon: 'thumb-up-alt', label: 'Kumpirmado' },
       { icon: 'inventory-2', label: 'Ini-empake' },
@@ -121,7 +121,7 @@ describe('trackingStepSpecs', () => {
   });
 
   it('gives a ride its own on-the-way icon', () => {
-    const steps = trackingStepSpecs(new AppLocalizationsEn(), 'ride', null);
+    const steps = trackingStepDefinitions(new AppLocalizationsEn(), 'ride', null);
     expect(steps.map((step) => step.label)).toEqual([
       'Finding rider',
       'Assigned',

@@ -13,17 +13,17 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { AppText } from './app_text';
 
-export interface StepSpec {
+export interface StepDefinition {
   readonly icon: MaterialIconName;
   readonly label: string;
 }
 
 /** The tracking steps of an order as the step bar shows them; the index comes from trackingStepIndex. */
-export function trackingStepSpecs(
+export function trackingStepDefinitions(
   l10n: AppLocalizations,
   type: string,
   storeKind: string | null | undefined,
-): readonly StepSpec[] {
+): readonly StepDefinition[] {
   return trackingStepKeys(type, storeKind).map((key) => ({
     icon: trackingStepIcon(key, type),
     label: trackingStepLabel(l10n, key),
@@ -52,7 +52,7 @@ const MARKER = 32;
 const LABEL_SIZE = 10.5;
 
 export interface StepProgressProps {
-  steps: readonly StepSpec[];
+  steps: readonly StepDefinition[];
   /** Below 0: nothing reached yet; at or past the end: every step done. */
   current: number;
   testID?: string;

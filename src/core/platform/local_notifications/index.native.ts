@@ -13,7 +13,7 @@ import notifee, {
 
 import type { AlertImportance } from '@/core/sound/alert_level';
 
-import type { ChannelSpec, LocalNotificationsFacility } from './types';
+import type { ChannelSettings, LocalNotificationsFacility } from './types';
 
 const SMALL_ICON = 'ic_stat_movraapp';
 const PAYLOAD_KEY = 'payload';
@@ -29,23 +29,23 @@ export function libraryPattern(pattern: readonly number[]): number[] {
   return pattern.map((ms) => Math.max(1, ms));
 }
 
-function channelOf(spec: ChannelSpec): AndroidChannel {
+function channelOf(settings: ChannelSettings): AndroidChannel {
   const channel: AndroidChannel = {
-    id: spec.id,
-    name: spec.name,
-    description: spec.description,
-    importance: IMPORTANCE[spec.importance],
+    id: settings.id,
+    name: settings.name,
+    description: settings.description,
+    importance: IMPORTANCE[settings.importance],
     bypassDnd: false,
     badge: true,
     lights: false,
-    vibration: spec.vibrationPattern !== null,
+    vibration: settings.vibrationPattern !== null,
   };
-  if (spec.vibrationPattern !== null) {
-    channel.vibrationPattern = libraryPattern(spec.vibrationPattern);
+  if (settings.vibrationPattern !== null) {
+    channel.vibrationPattern = libraryPattern(settings.vibrationPattern);
   }
-  if (spec.sound !== null) {
-    if (spec.sound.includes('://')) channel.soundURI = spec.sound;
-    else channel.sound = spec.sound;
+  if (settings.sound !== null) {
+    if (settings.sound.includes('://')) channel.soundURI = settings.sound;
+    else channel.sound = settings.sound;
   }
   return channel;
 }
@@ -70,37 +70,37 @@ export const localNotifications = {
       if (payload !== null) tapHandler?.(payload);
     });
   },
-  async createChannel(spec) {
-    await notifee.createChannel(channelOf(spec));
+  async createChannel(settings) {
+    await notifee.createChannel(channelOf(settings));
   },
   async channelIds() {
     return (await notifee.getChannels()).map((channel) => channel.id);
   },
   deleteChannel: (id) => notifee.deleteChannel(id),
-  async post(spec) {
+  async post(request) {
     // The channel goes first, so a worker's post creates a missing level channel.
-    await notifee.createChannel(channelOf(spec.channel));
-    const flags = spec.insistent ? [AndroidFlags.FLAG_INSISTENT] : undefined;
+    await notifee.createChannel(channelOf(request.channel));
+    const flags = request.insistent ? [AndroidFlags.FLAG_INSISTENT] : undefined;
     await notifee.displayNotification({
-      id: String(spec.id),
-      title: spec.title,
-      body: spec.body,
-      data: { [PAYLOAD_KEY]: spec.payload },
+      id: String(request.id),
+      title: request.title,
+      body: request.body,
+      data: { [PAYLOAD_KEY]: request.payload },
       android: {
-        channelId: spec.channel.id,
+        channelId: request.channel.id,
         smallIcon: SMALL_ICON,
-        importance: IMPORTANCE[spec.channel.importance],
-        style: { type: AndroidStyle.BIGTEXT, text: spec.body },
-        ticker: spec.title,
-        autoCancel: !spec.ongoing,
-        ongoing: spec.ongoing,
-        ...(spec.timeoutMs === null ? {} : { timeoutAfter: spec.timeoutMs }),
-        ...(spec.category === 'call' ? { category: AndroidCategory.CALL } : {}),
-        ...(spec.fullScreen ? { fullScreenAction: { id: 'default' } } : {}),
+        importance: IMPORTANCE[request.channel.importance],
+        style: { type: AndroidStyle.BIGTEXT, text: request.body },
+        ticker: request.title,
+        autoCancel: !request.ongoing,
+        ongoing: request.ongoing,
+        ...(request.timeoutMs === null ? {} : { timeoutAfter: request.timeoutMs }),
+        ...(request.category === 'call' ? { category: AndroidCategory.CALL } : {}),
+        ...(request.fullScreen ? { fullScreenAction: { id: 'default' } } : {}),
         ...(flags === undefined ? {} : { flags }),
-        ...(spec.channel.vibrationPattern === null
+        ...(request.channel.vibrationPattern === null
           ? {}
-          : { vibrationPattern: libraryPattern(spec.channel.vibrationPattern) }),
+          : { vibrationPattern: libraryPattern(request.channel.vibrationPattern) }),
         showTimestamp: true,
         pressAction: { id: 'default' },
       },

@@ -18,41 +18,41 @@ export const localNotifications = {
     return [];
   },
   async deleteChannel() {},
-  async post(spec) {
+  async post(request) {
     const Api = api();
     if (Api === null || Api.permission !== 'granted') {
-      console.info(`[notifications] not shown (no permission): ${spec.title}`);
+      console.info(`[notifications] not shown (no permission): ${request.title}`);
       return;
     }
-    shown.get(spec.id)?.notification.close();
-    const notification = new Api(spec.title, {
-      body: spec.body,
-      tag: String(spec.id),
-      data: { payload: spec.payload },
-      requireInteraction: spec.ongoing,
-      silent: spec.channel.sound === null,
+    shown.get(request.id)?.notification.close();
+    const notification = new Api(request.title, {
+      body: request.body,
+      tag: String(request.id),
+      data: { payload: request.payload },
+      requireInteraction: request.ongoing,
+      silent: request.channel.sound === null,
     });
-    const entry = { notification, payload: spec.payload };
-    shown.set(spec.id, entry);
+    const entry = { notification, payload: request.payload };
+    shown.set(request.id, entry);
     const forget = () => {
-      if (shown.get(spec.id) === entry) shown.delete(spec.id);
+      if (shown.get(request.id) === entry) shown.delete(request.id);
     };
     notification.onclick = () => {
       window.focus();
-      if (!spec.ongoing) {
+      if (!request.ongoing) {
         notification.close();
         forget();
       }
-      tapHandler?.(spec.payload);
+      tapHandler?.(request.payload);
     };
     notification.onclose = forget;
-    if (spec.timeoutMs !== null) {
+    if (request.timeoutMs !== null) {
       setTimeout(() => {
-        if (shown.get(spec.id) === entry) {
+        if (shown.get(request.id) === entry) {
           notification.close();
           forget();
         }
-      }, spec.timeoutMs);
+      }, request.timeoutMs);
     }
   },
   async cancel(id) {

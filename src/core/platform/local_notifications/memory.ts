@@ -1,11 +1,11 @@
 // Notifications for tests: channels and the notifications on screen, kept in maps.
-import type { ChannelSpec, LocalNotificationsFacility, NotificationSpec } from './types';
+import type { ChannelSettings, LocalNotificationsFacility, NotificationRequest } from './types';
 
 export interface MemoryNotifications extends LocalNotificationsFacility {
-  readonly channels: Map<string, ChannelSpec>;
-  readonly shown: Map<number, NotificationSpec>;
+  readonly channels: Map<string, ChannelSettings>;
+  readonly shown: Map<number, NotificationRequest>;
   /** Every post, in order. */
-  readonly posts: NotificationSpec[];
+  readonly posts: NotificationRequest[];
   permission: boolean | null;
   launch: string | null;
   /** A tap on the notification shown under the id, as the user would make it. */
@@ -27,10 +27,10 @@ export function createMemoryNotifications(
     launch: null,
     failPosts: false,
     tap(id) {
-      const spec = memory.shown.get(id);
-      if (spec === undefined) return;
-      if (!spec.ongoing) memory.shown.delete(id);
-      onTap?.(spec.payload);
+      const request = memory.shown.get(id);
+      if (request === undefined) return;
+      if (!request.ongoing) memory.shown.delete(id);
+      onTap?.(request.payload);
     },
     async init(handler) {
       onTap = handler;
@@ -44,11 +44,12 @@ export function createMemoryNotifications(
     async deleteChannel(id) {
       memory.channels.delete(id);
     },
-    async post(spec) {
+    async post(request) {
       if (memory.failPosts) throw new Error('notification service failed');
-      if (!memory.channels.has(spec.channel.id)) memory.channels.set(spec.channel.id, spec.channel);
-      memory.posts.push(spec);
-      memory.shown.set(spec.id, spec);
+      if (!memory.channels.has(request.channel.id))
+        memory.channels.set(request.channel.id, request.channel);
+      memory.posts.push(request);
+      memory.shown.set(request.id, request);
     },
     async cancel(id) {
       memory.shown.delete(id);

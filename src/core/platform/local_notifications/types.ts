@@ -2,7 +2,7 @@
 // under fixed ids with a payload text, taps, and the permission.
 import type { AlertImportance, AudioUsage } from '@/core/sound/alert_level';
 
-export interface ChannelSpec {
+export interface ChannelSettings {
   readonly id: string;
   readonly name: string;
   readonly description: string;
@@ -14,12 +14,12 @@ export interface ChannelSpec {
   readonly usage: AudioUsage;
 }
 
-export interface NotificationSpec {
+export interface NotificationRequest {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   readonly payload: string;
-  readonly channel: ChannelSpec;
+  readonly channel: ChannelSettings;
   readonly category: 'call' | null;
   readonly fullScreen: boolean;
   /** The sound repeats until the user acts. */
@@ -34,11 +34,11 @@ export interface LocalNotificationsFacility {
   readonly hasChannels: boolean;
   /** Once per worker; taps on a notification while the app runs go to the handler. */
   init(onTap: (payload: string) => void): Promise<void>;
-  createChannel(channel: ChannelSpec): Promise<void>;
+  createChannel(channel: ChannelSettings): Promise<void>;
   channelIds(): Promise<readonly string[]>;
   deleteChannel(id: string): Promise<void>;
   /** Replaces a notification shown under the same id. */
-  post(notification: NotificationSpec): Promise<void>;
+  post(notification: NotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   /** The payload of the notification shown under the id, null when none is shown. */
   shownPayload(id: number): Promise<string | null>;
