@@ -13,7 +13,7 @@ import { RouteBackContext } from '@/shared/navigation/route_back_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
+import { PasswordField } from '@/shared/widgets/password_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { askMobileNumber, ensureMobileNumber } from '@/shared/widgets/mobile_number_dialog';
@@ -181,49 +181,40 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
               )}
             </AppText>
           ) : (
-            <FormTextField
+            <PasswordField
               testID="change-password-current"
               label={t('Current password', 'Kasalukuyang password')}
               icon="lock"
               value={current}
               onChangeText={setCurrent}
-              secure
-              revealable
-              autoComplete="current-password"
-              textContentType="password"
+              purpose="current"
               error={errors.current}
               returnKeyType="next"
               onSubmitEditing={() => newField.current?.focus()}
               editable={!busy}
             />
           )}
-          <FormTextField
+          <PasswordField
             ref={newField}
             testID="change-password-new"
             label={t('New password', 'Bagong password')}
             icon="lock-reset"
             value={next}
             onChangeText={setNext}
-            secure
-            revealable
-            autoComplete="new-password"
-            textContentType="newPassword"
+            purpose="new"
             error={errors.next}
             returnKeyType="next"
             onSubmitEditing={() => repeatField.current?.focus()}
             editable={!busy}
           />
-          <FormTextField
+          <PasswordField
             ref={repeatField}
             testID="change-password-repeat"
             label={t('Repeat new password', 'Ulitin ang bagong password')}
             icon="lock"
             value={repeat}
             onChangeText={setRepeat}
-            secure
-            revealable
-            autoComplete="new-password"
-            textContentType="newPassword"
+            purpose="new"
             error={errors.repeat}
             returnKeyType="done"
             onSubmitEditing={() => void submit()}

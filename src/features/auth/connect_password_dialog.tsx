@@ -7,7 +7,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
 import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { FormTextField } from '@/shared/widgets/form_text_field';
+import { PasswordField } from '@/shared/widgets/password_field';
 import { presentModal } from '@/shared/widgets/modal_host';
 
 /** Asks for the account's password before a provider is linked; null when the user backs out. */
@@ -64,17 +64,14 @@ function ConnectPasswordDialog({
           `Ilagay ang password mo para i-connect ang ${label}.`,
         )}
       </AppText>
-      <FormTextField
+      <PasswordField
         testID="connect-password"
         label={t('Password', 'Password')}
         icon="lock"
         value={password}
         onChangeText={setPassword}
-        secure
-        revealable
+        purpose="current"
         autoFocus
-        autoComplete="current-password"
-        textContentType="password"
         error={error}
         returnKeyType="done"
         onSubmitEditing={ok}

@@ -11,6 +11,7 @@ import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { PasswordField } from '@/shared/widgets/password_field';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
@@ -89,17 +90,14 @@ export function LoginScreen() {
         onSubmitEditing={() => passwordField.current?.focus()}
         editable={!busy}
       />
-      <FormTextField
+      <PasswordField
         ref={passwordField}
         testID="login-password"
         label={t('Password', 'Password')}
         icon="lock"
         value={password}
         onChangeText={setPassword}
-        secure
-        revealable
-        autoComplete="current-password"
-        textContentType="password"
+        purpose="current"
         error={errors.password}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}

@@ -11,6 +11,7 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { PasswordField } from '@/shared/widgets/password_field';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
@@ -124,33 +125,27 @@ export function RegisterScreen({
             onSubmitEditing={() => passwordField.current?.focus()}
             editable={!busy}
           />
-          <FormTextField
+          <PasswordField
             ref={passwordField}
             testID="register-password"
             label={t('Password', 'Password')}
             icon="lock"
             value={password}
             onChangeText={setPassword}
-            secure
-            revealable
-            autoComplete="new-password"
-            textContentType="newPassword"
+            purpose="new"
             error={errors.password}
             returnKeyType="next"
             onSubmitEditing={() => repeatField.current?.focus()}
             editable={!busy}
           />
-          <FormTextField
+          <PasswordField
             ref={repeatField}
             testID="register-repeat"
             label={t('Repeat password', 'Ulitin ang password')}
             icon="lock"
             value={repeat}
             onChangeText={setRepeat}
-            secure
-            revealable
-            autoComplete="new-password"
-            textContentType="newPassword"
+            purpose="new"
             error={errors.repeat}
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
