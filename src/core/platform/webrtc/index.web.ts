@@ -24,9 +24,25 @@ export const webRtc = {
     const raw = new RTCPeerConnection({
       iceServers: iceServers.map((server) => ({ ...server, urls: [...server.urls] })),
     });
-    return peerOver(raw as unknown as StdPeer, handlers, streamSource, (name, listener) =>
+    // A phone plays the other side's voice by itself; a page needs an audio element for it.
+    const voices: HTMLAudioElement[] = [];
+    raw.addEventListener('track', (event) => {
+      if (event.track.kind !== 'audio') return;
+      const voice = new Audio();
+      voice.srcObject = new MediaStream([event.track]);
+      void voice.play().catch(() => undefined);
+      voices.push(voice);
+    });
+    const peer = peerOver(raw as unknown as StdPeer, handlers, streamSource, (name, listener) =>
       raw.addEventListener(name, listener as EventListener),
     );
+    return {
+      ...peer,
+      close() {
+        for (const voice of voices.splice(0)) voice.srcObject = null;
+        peer.close();
+      },
+    };
   },
   async getUserMedia(constraints) {
     const raw = await navigator.mediaDevices.getUserMedia(mediaConstraints(constraints));

@@ -261,6 +261,14 @@ export class MemoryPeer implements RtcPeer {
   async createAnswer(): Promise<RtcDescription> {
     this.assertOpen();
     if (this.signaling !== 'have-remote-offer') throw new Error('No remote offer to answer');
+    // As a real answer: what this side sends and receives now, against what the offer allows.
+    for (const t of this.list) {
+      const remote = t.remoteDirection ?? 'inactive';
+      t.pendingAnswer = directionFrom(
+        sends(t.direction) && receives(remote),
+        receives(t.direction) && sends(remote),
+      );
+    }
     const sections = this.list.map((t) => ({
       kind: t.kind,
       mid: t.mid ?? '',
@@ -304,10 +312,6 @@ export class MemoryPeer implements RtcPeer {
           t.mid = section.mid;
         }
         t.remoteDirection = section.direction;
-        t.pendingAnswer = directionFrom(
-          sends(t.direction) && receives(section.direction),
-          receives(t.direction) && sends(section.direction),
-        );
       }
       this.signaling = 'have-remote-offer';
     } else if (description.type === 'answer') {
