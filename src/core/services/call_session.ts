@@ -117,6 +117,11 @@ export class CallSession extends Observable {
   private ringbackOn = false;
   private player: ReturnType<CallSounds['player']> | null = null;
   private flushing: Promise<void> = Promise.resolve();
+  private markDisposed: () => void = () => {};
+  /** Settles once whoever showed the call has let it go (the call screen closed). */
+  readonly disposed = new Promise<void>((resolve) => {
+    this.markDisposed = resolve;
+  });
 
   constructor(
     private readonly deps: CallSessionDeps,
@@ -389,6 +394,7 @@ export class CallSession extends Observable {
     this.ringTimer = null;
     void this.player?.dispose();
     this.player = null;
+    this.markDisposed();
   }
 
   // ---- the poll and the replies ----
