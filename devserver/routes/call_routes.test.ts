@@ -1,4 +1,4 @@
-import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
 import { demoAccount, extraDemoAccounts } from '../seed';
 
 let server: LoopbackServer;
@@ -6,6 +6,21 @@ beforeEach(async () => {
   server = await startLoopbackServer();
 });
 afterEach(() => server.close());
+
+interface WireCall {
+  readonly id: number;
+  readonly side: string;
+  readonly status: string;
+  readonly ringing_at: string | null;
+  readonly callee: { readonly role: string };
+  readonly ice: readonly { readonly candidate: string }[];
+  readonly ice_count: number;
+  readonly pending_sdp: { readonly type: string } | null;
+}
+
+const callOf = (answer: Answer) => (answer.body.data as unknown as { call: WireCall }).call;
+const dataOf = (answer: Answer) => answer.body.data as unknown as { seq?: number };
+const codeOf = (answer: Answer) => (answer.body.error as unknown as { code: string }).code;
 
 const OFFER = 'v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\na=sendrecv\r\n';
 
@@ -22,22 +37,22 @@ describe('call signalling in the stand-in', () => {
     expect((await placeCall(stranger)).status).toBe(404);
     const customer = await server.signIn(demoAccount('customer'));
     // The food order has no rider yet.
-    expect((await placeCall(customer, 7070)).body.error.code).toBe('call_no_party');
+    expect(codeOf(await placeCall(customer, 7070))).toBe('call_no_party');
     const placed = await placeCall(customer);
     expect(placed.status).toBe(200);
-    const id = Number(placed.body.data.call.id);
-    expect(placed.body.data.call.callee.role).toBe('rider');
+    const id = callOf(placed).id;
+    expect(callOf(placed).callee.role).toBe('rider');
     expect((await server.api('GET', `/calls/${id}`, { token: stranger })).status).toBe(404);
     const rider = await server.signIn(demoAccount('rider'));
     const seen = await server.api('GET', `/calls/${id}?after=0`, { token: rider });
-    expect(seen.body.data.call.side).toBe('callee');
-    expect(seen.body.data.call.ringing_at).toBeNull();
+    expect(callOf(seen).side).toBe('callee');
+    expect(callOf(seen).ringing_at).toBeNull();
   });
 
   it('takes at most 50 candidates a request, and gives the other side only the new ones', async () => {
     const customer = await server.signIn(demoAccount('customer'));
     const rider = await server.signIn(demoAccount('rider'));
-    const id = Number((await placeCall(customer)).body.data.call.id);
+    const id = callOf(await placeCall(customer)).id;
     const batch = (n: number, from = 0) =>
       Array.from({ length: n }, (_, i) => ({ candidate: `candidate:${from + i} x`, sdpMid: '0' }));
     const path = `/calls/${id}/candidates`;
@@ -47,32 +62,32 @@ describe('call signalling in the stand-in', () => {
     await server.api('POST', path, { token: customer, body: { candidates: batch(50) } });
     await server.api('POST', path, { token: customer, body: { candidates: batch(20, 50) } });
     const polled = await server.api('GET', `/calls/${id}?after=60`, { token: rider });
-    expect(polled.body.data.call.ice_count).toBe(70);
-    expect(polled.body.data.call.ice[0].candidate).toBe('candidate:60 x');
+    expect(callOf(polled).ice_count).toBe(70);
+    expect(callOf(polled).ice[0]?.candidate).toBe('candidate:60 x');
   });
 
   it('refuses the second of two crossing offers as glare', async () => {
     const customer = await server.signIn(demoAccount('customer'));
     const rider = await server.signIn(demoAccount('rider'));
-    const id = Number((await placeCall(customer)).body.data.call.id);
+    const id = callOf(await placeCall(customer)).id;
     await server.api('POST', `/calls/${id}/answer`, { token: rider, body: { sdp: OFFER } });
     const sdp = (token: string, type: string, seq: number) =>
       server.api('POST', `/calls/${id}/sdp`, { token, body: { type, sdp: OFFER, seq } });
     const first = await sdp(customer, 'offer', 1);
-    expect(first.body.data.seq).toBe(1);
-    expect((await sdp(rider, 'offer', 1)).body.error.code).toBe('call_glare');
-    expect((await sdp(rider, 'answer', 2)).body.error.code).toBe('call_sdp_stale');
+    expect(dataOf(first).seq).toBe(1);
+    expect(codeOf(await sdp(rider, 'offer', 1))).toBe('call_glare');
+    expect(codeOf(await sdp(rider, 'answer', 2))).toBe('call_sdp_stale');
     await sdp(rider, 'answer', 1);
     const polled = await server.api('GET', `/calls/${id}`, { token: customer });
-    expect(polled.body.data.call.pending_sdp.type).toBe('answer');
+    expect(callOf(polled).pending_sdp?.type).toBe('answer');
   });
 
   it('misses a call that rings past its time and tells the callee', async () => {
     await server.dev('/call-ring', { ring_s: 1 });
     const customer = await server.signIn(demoAccount('customer'));
-    const id = Number((await placeCall(customer)).body.data.call.id);
+    const id = callOf(await placeCall(customer)).id;
     await new Promise((resolve) => setTimeout(resolve, 1100));
     const polled = await server.api('GET', `/calls/${id}`, { token: customer });
-    expect(polled.body.data.call.status).toBe('missed');
+    expect(callOf(polled).status).toBe('missed');
   });
 });
