@@ -1,6 +1,7 @@
 import { applyRoutes } from './apply_routes';
 import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
+import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { helpRoutes } from './help_routes';
@@ -34,4 +35,5 @@ export const apiAreas: readonly ApiArea[] = [
   addressRoutes,
   placeRoutes,
   quoteRoutes,
+  callRoutes,
 ];
