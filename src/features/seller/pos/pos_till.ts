@@ -5,10 +5,11 @@ import { MenuCategory } from '@/core/models/menu_category';
 import { PosDevice } from '@/core/models/pos/pos_device';
 import { PosStatus } from '@/core/models/pos/pos_status';
 import { toHex, type CryptoFacility } from '@/core/platform/crypto/types';
+import type { Preferences } from '@/core/platform/preferences/types';
 import type { SellerApi } from '@/features/seller/seller_api';
 
 import { vatKind } from './pos_bir';
-import type { PosRecords } from './pos_records';
+import { PosRecords } from './pos_records';
 import type { PosStoreDoc } from './pos_store_doc';
 
 export const DEVICE_KEY_KEY = 'movraapp.pos.device_key';
@@ -19,7 +20,7 @@ const SEEN_STEP_MS = 60000;
 export type PosTillCalls = Pick<SellerApi, 'posRegisterDevice'>;
 
 export interface PosTillOptions {
-  readonly records: PosRecords;
+  readonly prefs: Preferences;
   readonly crypto: Pick<CryptoFacility, 'randomBytes'>;
   /** The phone's clock in milliseconds since the epoch. */
   readonly now: () => number;
@@ -34,7 +35,7 @@ export class PosTill {
   protected readonly log: (what: string, error: unknown) => void;
 
   constructor(options: PosTillOptions) {
-    this.records = options.records;
+    this.records = new PosRecords(options.prefs);
     this.crypto = options.crypto;
     this.now = options.now;
     this.log = options.log;
