@@ -27,6 +27,13 @@ export class PosRecords {
   readonly changes = new PosChanges();
   // 0 is no account: nothing is read or kept under it.
   private userId = 0;
+  // The last value read or written under each key with its text, so a long queue is not parsed
+  // again at every step while its text is unchanged. Values handed out are never changed.
+  private readonly parsed = new Map<string, { readonly text: string; readonly value: unknown }>();
+  // The JSON text of each list element already written. The queue and the printed snapshots are
+  // rewritten whole at every sale, but their entries are never changed in place (a change makes
+  // a new entry), so only the new entries need to be turned into text.
+  private readonly elementTexts = new WeakMap<object, string>();
 
   constructor(readonly prefs: Preferences) {}
 
@@ -58,13 +65,19 @@ export class PosRecords {
 
   /** The record's JSON under the account, null when missing or unreadable. */
   read(name: PosRecordName, user: number): unknown {
-    const text = this.prefs.getString(this.key(name, user));
+    const key = this.key(name, user);
+    const text = this.prefs.getString(key);
     if (text === null) return null;
+    const known = this.parsed.get(key);
+    if (known !== undefined && known.text === text) return known.value;
+    let value: unknown = null;
     try {
-      return JSON.parse(text) as unknown;
+      value = JSON.parse(text) as unknown;
     } catch {
-      return null;
+      // Unreadable: as if missing.
     }
+    this.parsed.set(key, { text, value });
+    return value;
   }
 
   /**
@@ -74,6 +87,21 @@ export class PosRecords {
    */
   write(name: PosRecordName, value: unknown, user: number): Promise<void> {
     if (user === 0) return Promise.resolve();
-    return this.prefs.setString(this.key(name, user), JSON.stringify(value));
+    const key = this.key(name, user);
+    const text = Array.isArray(value)
+      ? `[${value.map((element) => this.elementText(element)).join(',')}]`
+      : JSON.stringify(value);
+    this.parsed.set(key, { text, value });
+    return this.prefs.setString(key, text);
+  }
+
+  private elementText(element: unknown): string {
+    if (typeof element !== 'object' || element === null) return JSON.stringify(element) ?? 'null';
+    let text = this.elementTexts.get(element);
+    if (text === undefined) {
+      text = JSON.stringify(element);
+      this.elementTexts.set(element, text);
+    }
+    return text;
   }
 }

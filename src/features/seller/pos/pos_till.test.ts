@@ -40,6 +40,15 @@ describe('the records of an account', () => {
     expect(t.till.device()).toBeNull();
   });
 
+  it('reads a record again once another writer changed its text', async () => {
+    const t = await withRecords({ device: PosDevice.toJson(DEVICE) });
+    expect(t.till.device()?.no).toBe(1);
+    await t.prefs.setString(`movraapp.pos.device.${SELLER_ID}`, JSON.stringify({ id: 3, no: 7 }));
+    expect(t.till.device()?.no).toBe(7);
+    await t.prefs.setString(`movraapp.pos.device.${SELLER_ID}`, 'not json');
+    expect(t.till.device()).toBeNull();
+  });
+
   it('uses nobody’s records once the session ended, until an account is known again', async () => {
     const t = await withRecords({ device: PosDevice.toJson(DEVICE) });
     await t.prefs.remove(USER_JSON);
