@@ -203,7 +203,7 @@ export class PosLocal extends PosTill {
   async warmUp(api: PosLocalCalls, status: PosStatus): Promise<void> {
     if (!status.enabled) return;
     const user = this.records.ensureUser();
-    if (user === this.warmedUser) return;
+    if (user === 0 || user === this.warmedUser) return;
     // Marked before trying, so a failed warm-up is not repeated for this account.
     this.warmedUser = user;
     try {
