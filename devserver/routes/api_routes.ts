@@ -12,6 +12,7 @@ import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
+import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
@@ -26,6 +27,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  posRoutes,
   helpRoutes,
   applyRoutes,
   ratingsRoutes,
