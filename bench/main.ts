@@ -16,6 +16,7 @@ import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
 import { mapGeometryFigures } from './map_geometry_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
+import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
 
@@ -69,7 +70,8 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       detail: `app ${(appBuild / 1024).toFixed(0)} KB, empty app ${(emptyBuild / 1024).toFixed(0)} KB`,
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling];
+    const storeMenus = await storeMenuFigures(browser, appFront.origin);
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);
@@ -85,6 +87,10 @@ async function main(): Promise<void> {
   const mapGeometry = mapGeometryFigures();
   for (const figure of mapGeometry) console.log(figureLine(figure));
 
+  console.log('\nMenu search (Node):');
+  const menuSearch = [menuSearchFigure()];
+  for (const figure of menuSearch) console.log(figureLine(figure));
+
   console.log(`\nIn headless Chromium, 390×844, CPU slowed down ${CPU_SLOWDOWN}×:`);
   const workDir = await mkdtemp(path.join(tmpdir(), 'movraapp-bench-'));
   let browser: Figure[];
@@ -95,7 +101,9 @@ async function main(): Promise<void> {
   }
   for (const figure of browser) console.log(figureLine(figure));
 
-  const failed = [...reading, ...mapGeometry, ...browser].filter((figure) => !holds(figure));
+  const failed = [...reading, ...mapGeometry, ...menuSearch, ...browser].filter(
+    (figure) => !holds(figure),
+  );
   if (failed.length > 0) {
     console.log(`\n${failed.length} figure(s) outside their bound.`);
     process.exitCode = 1;
