@@ -57,6 +57,7 @@ test('a customer searches a menu, adds an item with options, checks out with a c
   await signInInEnglish(page);
   await openStore(page, KUSINA);
   await expect(page.getByTestId('store-title')).toHaveText('Kusina ni Ana');
+  await keepScreenshot(page, testInfo, 'store-page');
 
   // The search folds case and finds across categories.
   await page.getByTestId('store-menu-search-field').fill('CALDERETA');
@@ -126,6 +127,7 @@ test('a customer searches a menu, adds an item with options, checks out with a c
   expect(withCoupon.data.amounts.discount).toBe(5000);
   await expect(page.getByTestId('coupon-applied')).toContainText('WELCOME50 applied');
   await expect(page.getByTestId('cart-discount')).toContainText('₱50.00');
+  await keepScreenshot(page, testInfo, 'cart-with-coupon');
 
   // Cash, then a double tap on "Place": one order at the stand-in, and its tracking page.
   await page.getByTestId('payment-method-row').click();
