@@ -21,7 +21,7 @@ import type { QuoteRunner } from './quote_runner';
 /** The parts of a quote's price, each only when present, as one line. */
 export function quoteParts(quote: Quote, l10n: AppLocalizations, config: AppConfig): string {
   const a = quote.amounts;
-  const { t } = l10n;
+  const t = (en: string, fil: string) => l10n.t(en, fil);
   const parts: string[] = [];
   if (quote.distanceM !== null) parts.push(formatDistance(quote.distanceM));
   if (quote.etaS !== null) parts.push(`~${formatEta(quote.etaS, l10n)}`);
