@@ -168,7 +168,7 @@ test('adding from another store asks before it replaces the cart', async ({ page
 
   await page.getByTestId(`menu-add-${pandesal}`).click();
   await expect(page.getByTestId('dialog-confirm')).toHaveText('Replace');
-  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('dialog-cancel').click();
   await expect(page.getByTestId('cart-action-count')).toHaveText('1');
   await expect(page.getByTestId('other-store-banner')).toBeVisible();
 

@@ -71,6 +71,7 @@ describe('addMenuItemToCart', () => {
         title: 'Replace the cart?',
         message: 'Your cart has items from Kusina ni Ana. Only one store per order.',
         confirmLabel: 'Replace',
+        keepCancelButton: true,
       }),
     );
     expect(cart.seller?.id).toBe(2);

@@ -37,6 +37,7 @@ async function confirmStore(deps: AddToCartDeps, seller: SellerListItem): Promis
     title: l10n.t('Replace the cart?', 'Palitan ang cart?'),
     message: otherStoreText(l10n, cart),
     confirmLabel: l10n.t('Replace', 'Palitan'),
+    keepCancelButton: true,
   });
   if (yes) cart.clear();
   return yes;
