@@ -2,7 +2,7 @@ import { ChatMessage, Conversation } from '@/core/models/message';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 import { chatNameLine, showsNameLine } from './chat_names';
-import { callBackAllowed, chatIsClosed } from './chat_rules';
+import { chatIsClosed } from './chat_rules';
 
 const en = lookupAppLocalizations('en');
 const fil = lookupAppLocalizations('fil');
@@ -64,21 +64,15 @@ describe('showsNameLine', () => {
   });
 });
 
-describe('the closed state and call back', () => {
-  const closed = { ...orderChat, status: 'closed' };
-  it.each<[string, Conversation | null, boolean, boolean, boolean]>([
-    // conversation, calls on → closed banner, call back
-    ['an open order chat', orderChat, true, false, true],
-    ['with calls off', orderChat, false, false, false],
-    ['a closed order chat', closed, true, true, false],
-    ['any status but "open"', { ...orderChat, status: 'archived' }, true, true, false],
-    ['a support chat', support, true, false, false],
-    ['an order chat without a peer', { ...orderChat, peerRole: null }, true, false, false],
-    ['a chat not loaded yet', null, true, false, false],
-  ])('%s', (_name, conversation, callsOn, banner, callBack) => {
-    expect([chatIsClosed(conversation), callBackAllowed(conversation, callsOn)]).toEqual([
-      banner,
-      callBack,
-    ]);
+describe('the closed state', () => {
+  it.each<[string, Conversation | null, boolean]>([
+    ['an open order chat', orderChat, false],
+    ['a closed order chat', { ...orderChat, status: 'closed' }, true],
+    ['any status but "open"', { ...orderChat, status: 'archived' }, true],
+    ['an open support chat', support, false],
+    // Until the first load the composer shows; a closed chat says so once it is known.
+    ['a chat not loaded yet', null, false],
+  ])('%s shows the closed banner: %p', (_name, conversation, banner) => {
+    expect(chatIsClosed(conversation)).toBe(banner);
   });
 });

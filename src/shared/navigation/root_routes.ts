@@ -22,7 +22,8 @@ export type RootStackParamList = {
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
   Tracking: { orderId: number };
   PaymentPending: { orderId: number; result: string };
-  Chat: { conversationId: number };
+  /** The title shows until the conversation has loaded. */
+  Chat: { conversationId: number; title?: string };
   Call: { session: CallSession };
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */
