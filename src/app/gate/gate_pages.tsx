@@ -17,6 +17,7 @@ import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ChatScreen } from '@/features/messages/chat_screen';
+import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
@@ -38,6 +39,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Tracking" component={TrackingScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
+      <Stack.Screen name="Conversations" component={ConversationsScreen} />
       <Stack.Screen
         name="Call"
         component={CallScreen}

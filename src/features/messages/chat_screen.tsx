@@ -23,7 +23,7 @@ import { photoHeadersFor } from './chat_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
 import { chatIsClosed } from './chat_rules';
 import { ChatSession } from './chat_session';
-import { MessagesApi } from './messages_api';
+import { MessagesApi } from '@/core/services/messages_api';
 
 type ChatScreenProps = NativeStackScreenProps<RootStackParamList, 'Chat'>;
 

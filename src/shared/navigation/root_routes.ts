@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 import type { HelpTopic } from '@/core/models/help';
+import type { ChatRole } from '@/core/services/messages_api';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -24,6 +25,8 @@ export type RootStackParamList = {
   PaymentPending: { orderId: number; result: string };
   /** The title shows until the conversation has loaded. */
   Chat: { conversationId: number; title?: string };
+  /** The user's conversations, listed from one role's account page. */
+  Conversations: { role: ChatRole };
   Call: { session: CallSession };
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */

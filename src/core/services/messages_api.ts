@@ -4,7 +4,7 @@ import { asList, asMap, hasKey } from '@/core/json';
 import { ChatMessage, Conversation } from '@/core/models/message';
 import type { Media } from '@/core/models/media';
 
-/** The roles a chat is opened in, and the peers of an order chat. */
+/** The role a chat is opened in, and the other party of an order chat. */
 export type ChatRole = 'customer' | 'rider' | 'seller';
 
 /** How many messages one incremental fetch brings at most. */
