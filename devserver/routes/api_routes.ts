@@ -3,6 +3,7 @@ import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
+import { conversationRoutes } from './conversation_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
@@ -32,4 +33,5 @@ export const apiAreas: readonly ApiArea[] = [
   notificationRoutes,
   addressRoutes,
   placeRoutes,
+  conversationRoutes,
 ];

@@ -1,0 +1,134 @@
+// The chats the stand-in keeps: one per order and pair of its parties, and one support chat per
+// account and role. Messages carry ids in one sequence, so "after_id" pages across all of them.
+import type { JsonObject } from './envelope';
+import { keptWithData } from './kept_with_data';
+
+export type ChatRole = 'customer' | 'rider' | 'seller';
+export const CHAT_ROLES: readonly string[] = ['customer', 'rider', 'seller'];
+
+export interface Member {
+  readonly userId: number;
+  readonly role: ChatRole;
+}
+
+export interface StoredMessage {
+  readonly id: number;
+  readonly senderId: number;
+  readonly senderRole: ChatRole;
+  readonly kind: 'text' | 'call';
+  readonly body: string;
+  readonly mediaId: number | null;
+  readonly clientRef: string | null;
+  readonly meta: JsonObject | null;
+  readonly createdAt: Date;
+}
+
+export interface StoredConversation {
+  readonly id: number;
+  readonly kind: 'order' | 'support';
+  readonly orderId: number | null;
+  readonly subject: string;
+  readonly members: readonly Member[];
+  readonly messages: StoredMessage[];
+  /** The highest message id each member has read. */
+  readonly lastRead: Map<number, number>;
+}
+
+// Enough for any test run; a sender in a loop must not grow the process without bound.
+const MAX_MESSAGES_PER_CHAT = 5000;
+
+export class ConversationBook {
+  private readonly conversations: StoredConversation[] = [];
+  private nextConversationId = 1;
+  private nextMessageId = 1;
+
+  /** The order's chat between two roles, made on first use. */
+  orderChat(orderId: number, subject: string, a: Member, b: Member): StoredConversation {
+    const found = this.conversations.find(
+      (c) =>
+        c.kind === 'order' &&
+        c.orderId === orderId &&
+        c.members.some((m) => m.role === a.role) &&
+        c.members.some((m) => m.role === b.role),
+    );
+    return found ?? this.make('order', orderId, subject, [a, b]);
+  }
+
+  /** The account's support chat in one role, made on first use. */
+  supportChat(member: Member): StoredConversation {
+    const found = this.conversations.find(
+      (c) =>
+        c.kind === 'support' &&
+        c.members.some((m) => m.userId === member.userId && m.role === member.role),
+    );
+    return found ?? this.make('support', null, '', [member]);
+  }
+
+  /** The conversations the account takes part in, the latest message first. */
+  of(userId: number): StoredConversation[] {
+    const lastAt = (c: StoredConversation) => c.messages.at(-1)?.id ?? 0;
+    return this.conversations
+      .filter((c) => c.members.some((m) => m.userId === userId))
+      .sort((a, b) => lastAt(b) - lastAt(a) || b.id - a.id);
+  }
+
+  /** The conversation when the account takes part in it; anyone else's is as if none. */
+  get(id: number, userId: number): StoredConversation | null {
+    const found = this.conversations.find((c) => c.id === id);
+    return found !== undefined && found.members.some((m) => m.userId === userId) ? found : null;
+  }
+
+  /**
+   * Stores a message; one its sender already sent under the same client ref is answered again
+   * instead, so a send retried after a lost answer shows once.
+   */
+  add(
+    conversation: StoredConversation,
+    message: Omit<StoredMessage, 'id'>,
+  ): { stored: StoredMessage; fresh: boolean } {
+    if (message.clientRef !== null) {
+      const sent = conversation.messages.find(
+        (m) => m.senderId === message.senderId && m.clientRef === message.clientRef,
+      );
+      if (sent !== undefined) return { stored: sent, fresh: false };
+    }
+    const stored = { ...message, id: this.nextMessageId++ };
+    conversation.messages.push(stored);
+    if (conversation.messages.length > MAX_MESSAGES_PER_CHAT) conversation.messages.shift();
+    // What one writes, one has read.
+    this.markRead(conversation, message.senderId, stored.id);
+    return { stored, fresh: true };
+  }
+
+  markRead(conversation: StoredConversation, userId: number, lastId: number): void {
+    const last = conversation.messages.at(-1)?.id ?? 0;
+    const upTo = Math.min(lastId, last);
+    if (upTo > (conversation.lastRead.get(userId) ?? 0)) conversation.lastRead.set(userId, upTo);
+  }
+
+  unread(conversation: StoredConversation, userId: number): number {
+    const read = conversation.lastRead.get(userId) ?? 0;
+    return conversation.messages.filter((m) => m.id > read && m.senderId !== userId).length;
+  }
+
+  private make(
+    kind: 'order' | 'support',
+    orderId: number | null,
+    subject: string,
+    members: Member[],
+  ): StoredConversation {
+    const conversation: StoredConversation = {
+      id: this.nextConversationId++,
+      kind,
+      orderId,
+      subject,
+      members,
+      messages: [],
+      lastRead: new Map(),
+    };
+    this.conversations.push(conversation);
+    return conversation;
+  }
+}
+
+export const conversationsOf = keptWithData(() => new ConversationBook());
