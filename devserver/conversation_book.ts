@@ -2,6 +2,8 @@
 // account and role. Messages carry ids in one sequence, so "after_id" pages across all of them.
 import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
+import { orderPartiesOf } from './order_parties';
+import type { SeedData } from './seed';
 
 export type ChatRole = 'customer' | 'rider' | 'seller';
 export const CHAT_ROLES: readonly string[] = ['customer', 'rider', 'seller'];
@@ -131,4 +133,55 @@ export class ConversationBook {
   }
 }
 
-export const conversationsOf = keptWithData(() => new ConversationBook());
+export const conversationsOf = keptWithData(seededConversations);
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The chats the demo customer's running orders start with: the rider's, with a call the
+ * customer missed and a line after it, and the store's, newer, with one line.
+ */
+function seededConversations(data: SeedData): ConversationBook {
+  const book = new ConversationBook();
+  const now = Date.now();
+  const line = (senderId: number, senderRole: ChatRole, body: string, minutesAgo: number) => ({
+    senderId,
+    senderRole,
+    kind: 'text' as const,
+    body,
+    mediaId: null,
+    clientRef: null,
+    meta: null,
+    createdAt: new Date(now - minutesAgo * MINUTE_MS),
+  });
+  const ride = orderPartiesOf(data, DEMO_RIDE_ORDER);
+  if (ride !== null && ride.riderId !== null) {
+    const chat = book.orderChat(
+      ride.orderId,
+      `Order ${ride.code}`,
+      { userId: ride.customerId, role: 'customer' },
+      { userId: ride.riderId, role: 'rider' },
+    );
+    book.add(chat, {
+      ...line(ride.riderId, 'rider', '', 7),
+      kind: 'call',
+      meta: { call_id: 1, kind: 'audio', status: 'missed', caller_id: ride.riderId },
+    });
+    book.add(chat, line(ride.riderId, 'rider', 'Hello po, papunta na ako sa pickup.', 6));
+  }
+  const food = orderPartiesOf(data, DEMO_FOOD_ORDER);
+  if (food !== null && food.sellerId !== null) {
+    const chat = book.orderChat(
+      food.orderId,
+      `Order ${food.code}`,
+      { userId: food.customerId, role: 'customer' },
+      { userId: food.sellerId, role: 'seller' },
+    );
+    book.add(chat, line(food.sellerId, 'seller', 'Inihahanda na namin ang order mo.', 3));
+  }
+  return book;
+}
+
+/** The demo customer's running ride with the demo rider, and running food order. */
+export const DEMO_RIDE_ORDER = 7069;
+export const DEMO_FOOD_ORDER = 7070;

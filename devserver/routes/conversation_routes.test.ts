@@ -56,6 +56,14 @@ async function openOrderChat(orderId: number, token = customer, role = 'customer
   };
 }
 
+/** The id of the newest message a chat started with. */
+async function lastSeeded(id: number): Promise<number> {
+  const detail = (await ok('GET', `/conversations/${id}`, customer)) as {
+    messages: { id: number }[];
+  };
+  return detail.messages.at(-1)?.id ?? 0;
+}
+
 function send(id: number, token: string, body: object) {
   return server.api('POST', `/conversations/${id}/messages`, { token, body });
 }
@@ -110,6 +118,7 @@ describe('order conversations', () => {
 
   it('keeps a message once however often it is sent with its client ref, and pages after an id', async () => {
     const chat = await openOrderChat(RUNNING_RIDE);
+    const seeded = await lastSeeded(chat.id);
     const first = await send(chat.id, customer, { body: ' Nasaan ka na? ', client_ref: 'ref-1' });
     const again = await send(chat.id, customer, { body: 'Nasaan ka na?', client_ref: 'ref-1' });
     expect([first.status, again.status]).toEqual([201, 200]);
@@ -123,7 +132,7 @@ describe('order conversations', () => {
     expect(reply.status).toBe(201);
     const all = (await ok(
       'GET',
-      `/conversations/${chat.id}/messages?after_id=0&limit=50`,
+      `/conversations/${chat.id}/messages?after_id=${seeded}&limit=50`,
       customer,
     )) as unknown as {
       id: number;
@@ -159,8 +168,11 @@ describe('order conversations', () => {
     await send(chat.id, rider, { body: 'Malapit na po', client_ref: 'a' });
     const sent = await send(chat.id, rider, { body: 'Nandito na', client_ref: 'b' });
     const unread = async () =>
-      ((await ok('GET', '/conversations', customer)) as unknown as { unread: number }[])[0]?.unread;
-    expect(await unread()).toBe(2);
+      ((await ok('GET', '/conversations', customer)) as { id: number; unread: number }[]).find(
+        (c) => c.id === chat.id,
+      )?.unread;
+    // The call and the line the chat started with, and the two new ones.
+    expect(await unread()).toBe(4);
     await ok('POST', `/conversations/${chat.id}/read`, customer, {
       last_id: storedId(sent),
     });
@@ -208,6 +220,21 @@ describe('order conversations', () => {
   });
 });
 
+describe('the demo chats', () => {
+  it('start the demo customer with the store and rider chats, newest first, unread', async () => {
+    const list = (await ok('GET', '/conversations', customer)) as {
+      order_id: number;
+      peer_role: string;
+      unread: number;
+      last_preview: string;
+    }[];
+    expect(list.map((c) => [c.order_id, c.peer_role, c.unread, c.last_preview])).toEqual([
+      [NO_RIDER_YET, 'seller', 1, 'Inihahanda na namin ang order mo.'],
+      [RUNNING_RIDE, 'rider', 2, 'Hello po, papunta na ako sa pickup.'],
+    ]);
+  });
+});
+
 describe('support conversations', () => {
   it('gives an account one support chat per role, open, listed newest first', async () => {
     const open = async (role: string) =>
@@ -218,6 +245,7 @@ describe('support conversations', () => {
       ).conversation.id;
     const first = await open('customer');
     expect(await open('customer')).toBe(first);
+    expect(await open('rider')).not.toBe(first);
     const order = await openOrderChat(RUNNING_RIDE);
     await send(first, customer, { body: 'Tulong po' });
     const list = (await ok('GET', '/conversations', customer)) as unknown as {
@@ -225,10 +253,11 @@ describe('support conversations', () => {
       kind: string;
       title: string;
     }[];
-    expect(list.map((c) => [c.id, c.kind])).toEqual([
+    expect(list.slice(0, 2).map((c) => [c.id, c.kind])).toEqual([
       [first, 'support'],
-      [order.id, 'order'],
+      [expect.any(Number), 'order'],
     ]);
+    expect(list.map((c) => c.id)).toContain(order.id);
     expect(list[0]?.title).toBe('MovraApp Support');
   });
 });
