@@ -2,8 +2,7 @@
 // account and role. Messages carry ids in one sequence, so "after_id" pages across all of them.
 import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
-import { orderPartiesOf } from './order_parties';
-import type { SeedData } from './seed';
+import type { PartiesLookup } from './order_parties';
 
 export type ChatRole = 'customer' | 'rider' | 'seller';
 export const CHAT_ROLES: readonly string[] = ['customer', 'rider', 'seller'];
@@ -133,7 +132,10 @@ export class ConversationBook {
   }
 }
 
-export const conversationsOf = keptWithData(seededConversations);
+/** The data's chats; `parties` reads the orders the demo chats start from, on first use. */
+export const conversationsOf = keptWithData((_data, parties: PartiesLookup) =>
+  seededConversations(parties),
+);
 
 const MINUTE_MS = 60_000;
 
@@ -141,7 +143,7 @@ const MINUTE_MS = 60_000;
  * The chats the demo customer's running orders start with: the rider's, with a call the
  * customer missed and a line after it, and the store's, newer, with one line.
  */
-function seededConversations(data: SeedData): ConversationBook {
+function seededConversations(parties: PartiesLookup): ConversationBook {
   const book = new ConversationBook();
   const now = Date.now();
   const line = (senderId: number, senderRole: ChatRole, body: string, minutesAgo: number) => ({
@@ -154,7 +156,7 @@ function seededConversations(data: SeedData): ConversationBook {
     meta: null,
     createdAt: new Date(now - minutesAgo * MINUTE_MS),
   });
-  const ride = orderPartiesOf(data, DEMO_RIDE_ORDER);
+  const ride = parties(DEMO_RIDE_ORDER);
   if (ride !== null && ride.riderId !== null) {
     const chat = book.orderChat(
       ride.orderId,
@@ -169,7 +171,7 @@ function seededConversations(data: SeedData): ConversationBook {
     });
     book.add(chat, line(ride.riderId, 'rider', 'Hello po, papunta na ako sa pickup.', 6));
   }
-  const food = orderPartiesOf(data, DEMO_FOOD_ORDER);
+  const food = parties(DEMO_FOOD_ORDER);
   if (food !== null && food.sellerId !== null) {
     const chat = book.orderChat(
       food.orderId,

@@ -1,7 +1,6 @@
-// Who takes part in an order, for the chats about it. Read from the seeded demo orders; the one
-// place to point at another source of orders.
-import type { SeedData } from './seed';
-import { ordersOf } from './order_seed';
+// Who takes part in an order, for the chats about it, read from the live order book.
+import { orderCode, FINISHED } from './order_record';
+import type { DevState } from './state';
 
 export interface OrderParties {
   readonly orderId: number;
@@ -14,19 +13,20 @@ export interface OrderParties {
   readonly ended: boolean;
 }
 
-const ENDED_STATUSES: readonly string[] = ['completed', 'delivered', 'cancelled', 'expired'];
+export type PartiesLookup = (orderId: number) => OrderParties | null;
 
-export function orderPartiesOf(data: SeedData, orderId: number): OrderParties | null {
-  const order = ordersOf(data, new Date()).find((seed) => seed.row.id === orderId);
-  if (order === undefined) return null;
-  const { row } = order;
-  const store = data.stores.find((s) => s.store.business_name === row.seller_name);
+export function orderPartiesOf(state: DevState, orderId: number, now: Date): OrderParties | null {
+  const entry = state.orders(now).get(orderId);
+  if (entry === null) return null;
+  const store =
+    entry.storeId === null ? undefined : state.data.stores.find((s) => s.id === entry.storeId);
+  const status = entry.order.status;
   return {
     orderId,
-    code: typeof row.code === 'string' ? row.code : `#${orderId}`,
-    customerId: order.customerId,
-    riderId: typeof row.rider_id === 'number' ? row.rider_id : null,
+    code: typeof entry.order.code === 'string' ? entry.order.code : orderCode(orderId),
+    customerId: entry.customerId,
+    riderId: entry.riderId,
     sellerId: store?.ownerId ?? null,
-    ended: typeof row.status === 'string' && ENDED_STATUSES.includes(row.status),
+    ended: typeof status === 'string' && FINISHED.includes(status),
   };
 }

@@ -11,6 +11,7 @@ import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { placeRoutes } from './place_routes';
+import { quoteRoutes } from './quote_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
@@ -33,5 +34,6 @@ export const apiAreas: readonly ApiArea[] = [
   notificationRoutes,
   addressRoutes,
   placeRoutes,
+  quoteRoutes,
   conversationRoutes,
 ];

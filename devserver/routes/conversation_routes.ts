@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 
 import {
   CHAT_ROLES,
+  ConversationBook,
   conversationsOf,
   type ChatRole,
   type Member,
@@ -14,7 +15,6 @@ import { sendError, sendOk, type JsonObject } from '../envelope';
 import { orderPartiesOf, type OrderParties } from '../order_parties';
 import { pushOutboxOf } from '../push_outbox';
 import { textFor, type TextPair } from '../request_lang';
-import type { SeedData } from '../seed';
 import { requireSession } from '../sessions';
 import { invalidFields } from './account_replies';
 import { objectBody } from './json_body';
@@ -41,10 +41,16 @@ function partyOf(parties: OrderParties, role: ChatRole): number | null {
   return parties.sellerId;
 }
 
+function bookOf(ctx: RouteContext): ConversationBook {
+  return conversationsOf(ctx.state.data, (orderId) =>
+    orderPartiesOf(ctx.state, orderId, ctx.now()),
+  );
+}
+
 /** An order chat is open while its order runs; a support chat always. */
-function isOpen(data: SeedData, conversation: StoredConversation): boolean {
+function isOpen(ctx: RouteContext, conversation: StoredConversation): boolean {
   if (conversation.orderId === null) return true;
-  return orderPartiesOf(data, conversation.orderId)?.ended === false;
+  return orderPartiesOf(ctx.state, conversation.orderId, ctx.now())?.ended === false;
 }
 
 function notFound(reply: FastifyReply, t: TextPair): FastifyReply {
@@ -80,16 +86,16 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
   const wire = (conversation: StoredConversation, viewerId: number) =>
     conversationWire(
       ctx.state.data,
-      conversationsOf(ctx.state.data),
+      bookOf(ctx),
       conversation,
       viewerId,
-      isOpen(ctx.state.data, conversation),
+      isOpen(ctx, conversation),
     );
 
   api.get('/conversations', async (request, reply) => {
     const signed = requireSession(request, reply, ctx);
     if (signed === null) return reply;
-    const list = conversationsOf(ctx.state.data).of(signed.user.id);
+    const list = bookOf(ctx).of(signed.user.id);
     return sendOk(
       reply,
       list.map((c) => wire(c, signed.user.id)),
@@ -105,7 +111,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     if (role === null) {
       return invalidFields(reply, t, { role: t('Say who you write as.', 'Sabihin kung sino ka.') });
     }
-    const book = conversationsOf(ctx.state.data);
+    const book = bookOf(ctx);
     const me: Member = { userId: signed.user.id, role };
     if (body.kind === 'support') {
       return sendOk(reply, { conversation: wire(book.supportChat(me), me.userId), message: null });
@@ -116,7 +122,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
       });
     }
     const orderId = typeof body.order_id === 'number' ? body.order_id : null;
-    const parties = orderId === null ? null : orderPartiesOf(ctx.state.data, orderId);
+    const parties = orderId === null ? null : orderPartiesOf(ctx.state, orderId, ctx.now());
     // An order the caller has no part in is as unknown as one that never was.
     if (parties === null || partyOf(parties, role) !== me.userId) {
       return sendError(reply, 404, 'not_found', t('No such order.', 'Walang ganitong order.'));
@@ -139,8 +145,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     const signed = requireSession(request, reply, ctx);
     if (signed === null) return reply;
     const id = idOf(request.params.id);
-    const conversation =
-      id === null ? null : conversationsOf(ctx.state.data).get(id, signed.user.id);
+    const conversation = id === null ? null : bookOf(ctx).get(id, signed.user.id);
     if (conversation === null) return notFound(reply, textFor(request));
     const origin = ctx.origin();
     return sendOk(reply, {
@@ -158,8 +163,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
       if (signed === null) return reply;
       const t = textFor(request);
       const id = idOf(request.params.id);
-      const conversation =
-        id === null ? null : conversationsOf(ctx.state.data).get(id, signed.user.id);
+      const conversation = id === null ? null : bookOf(ctx).get(id, signed.user.id);
       if (conversation === null) return notFound(reply, t);
       const after = request.query.after_id === undefined ? 0 : Number(request.query.after_id);
       const limit = request.query.limit === undefined ? 50 : Number(request.query.limit);
@@ -185,7 +189,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     if (signed === null) return reply;
     const t = textFor(request);
     const id = idOf(request.params.id);
-    const book = conversationsOf(ctx.state.data);
+    const book = bookOf(ctx);
     const conversation = id === null ? null : book.get(id, signed.user.id);
     if (conversation === null) return notFound(reply, t);
     const lastId = objectBody(request.body)?.last_id;
@@ -204,7 +208,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     const t = textFor(request);
     const { data } = ctx.state;
     const id = idOf(request.params.id);
-    const book = conversationsOf(data);
+    const book = bookOf(ctx);
     const conversation = id === null ? null : book.get(id, signed.user.id);
     if (conversation === null) return notFound(reply, t);
     const body = objectBody(request.body) ?? {};
@@ -233,7 +237,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     if (trimmed === '' && mediaId === null) {
       return invalidFields(reply, t, { body: t('Write something first.', 'Magsulat muna.') });
     }
-    if (!isOpen(data, conversation)) {
+    if (!isOpen(ctx, conversation)) {
       return sendError(
         reply,
         409,
