@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
@@ -23,7 +24,11 @@ export interface CallBubbleProps {
 }
 
 /** A call record in the chat: a centred card saying what happened to the call. */
-export function CallBubble({ message, myUserId, onCallBack }: CallBubbleProps) {
+export const CallBubble = memo(function CallBubble({
+  message,
+  myUserId,
+  onCallBack,
+}: CallBubbleProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { width } = useWindowDimensions();
@@ -87,7 +92,7 @@ export function CallBubble({ message, myUserId, onCallBack }: CallBubbleProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginVertical: 6 },

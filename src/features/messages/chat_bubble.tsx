@@ -1,39 +1,39 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChatMessage, type Conversation } from '@/core/models/message';
-import { useL10n } from '@/l10n/localization_context';
+import { ChatMessage } from '@/core/models/message';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { NetImage } from '@/shared/widgets/net_image';
 
 import { chatClock } from './chat_clock';
-import { chatNameLine, groupedWithPrevious } from './chat_names';
+import { groupedWithPrevious } from './chat_names';
 import type { PhotoHeaders } from './chat_photo_headers';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
-  conversation: Conversation | null;
   previous: ChatMessage | null;
-  showName: boolean;
+  /** The sender's name line, over the first of a run of someone else's bubbles; null for none. */
+  nameLine: string | null;
+  /** The screen's width, which bubbles and photos take their share of. */
+  width: number;
   /** The headers one photo address is asked with, if any. */
   headersFor: (url: string) => PhotoHeaders | undefined;
   onOpenPhoto: (url: string) => void;
 }
 
 /** One message: mine at the right, everyone else's at the left, a run of one sender grouped. */
-export function ChatBubble({
+export const ChatBubble = memo(function ChatBubble({
   message,
-  conversation,
   previous,
-  showName,
+  nameLine,
+  width,
   headersFor,
   onOpenPhoto,
 }: ChatBubbleProps) {
   const palette = usePalette();
-  const { l10n } = useL10n();
-  const { width } = useWindowDimensions();
   const grouped = groupedWithPrevious(message, previous);
   const staff = ChatMessage.isStaff(message);
   let fill = palette.surface;
@@ -59,14 +59,14 @@ export function ChatBubble({
           message.mine ? styles.mineCorner : styles.theirCorner,
         ]}
       >
-        {showName && !grouped && (
+        {nameLine !== null && !grouped && (
           <AppText
             testID="chat-name-line"
             size={11}
             weight="700"
             color={staff ? palette.pink : palette.accent}
           >
-            {chatNameLine(conversation, message, l10n)}
+            {nameLine}
           </AppText>
         )}
         {message.localPath !== null && message.url === null && (
@@ -99,7 +99,7 @@ export function ChatBubble({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },

@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import { ChatMessage, Conversation } from '@/core/models/message';
@@ -18,7 +26,7 @@ import { showToast } from '@/shared/widgets/toast';
 import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';
 import { ChatComposer } from './chat_composer';
-import { showsNameLine } from './chat_names';
+import { chatNameLine, showsNameLine } from './chat_names';
 import { photoHeadersFor } from './chat_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
 import { chatIsClosed } from './chat_rules';
@@ -35,6 +43,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const services = useServices();
   const { api, media, config, lifecycle, push, tokens, auth } = services;
   const myUserId = useStore(auth, (store) => store.user?.id ?? 0);
+  const { width } = useWindowDimensions();
   const list = useRef<FlatList<ChatMessage>>(null);
   const [text, setText] = useState('');
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
@@ -92,6 +101,28 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
       ? conversation.title
       : (title ?? t('Messages', 'Mensahe'));
   const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      // Drawn upside down: the message above on screen is the next one in the list.
+      const previous = rows[index + 1] ?? null;
+      if (ChatMessage.isCall(item)) return <CallBubble message={item} myUserId={myUserId} />;
+      return (
+        <ChatBubble
+          message={item}
+          previous={previous}
+          nameLine={
+            showsNameLine(conversation, item, previous)
+              ? chatNameLine(conversation, item, l10n)
+              : null
+          }
+          width={width}
+          headersFor={headersFor}
+          onOpenPhoto={setOpenPhoto}
+        />
+      );
+    },
+    [rows, myUserId, conversation, headersFor, l10n, width],
+  );
 
   const body = () => {
     if (loading) return <LoadingView />;
@@ -119,24 +150,11 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
             }
             contentContainerStyle={styles.listContent}
             keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            windowSize={9}
-            renderItem={({ item, index }) => {
-              const previous = rows[index + 1] ?? null;
-              if (ChatMessage.isCall(item)) {
-                return <CallBubble message={item} myUserId={myUserId} />;
-              }
-              return (
-                <ChatBubble
-                  message={item}
-                  conversation={conversation}
-                  previous={previous}
-                  showName={showsNameLine(conversation, item, previous)}
-                  headersFor={headersFor}
-                  onOpenPhoto={setOpenPhoto}
-                />
-              );
-            }}
+            initialNumToRender={16}
+            maxToRenderPerBatch={6}
+            updateCellsBatchingPeriod={80}
+            windowSize={7}
+            renderItem={renderRow}
           />
         )}
         {chatIsClosed(conversation) ? (
