@@ -16,7 +16,6 @@ import { TrackingScreen } from '@/features/customer/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';
-import { ChatScreen } from '@/features/messages/chat_screen';
 import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
@@ -25,6 +24,7 @@ import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
 
+import { ChatPage } from './chat_page';
 import { NotificationsPage } from './notifications_page';
 
 type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -38,7 +38,7 @@ export function gatePages(Stack: RootStack) {
     <>
       <Stack.Screen name="Tracking" component={TrackingScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
-      <Stack.Screen name="Chat" component={ChatScreen} />
+      <Stack.Screen name="Chat" component={ChatPage} />
       <Stack.Screen name="Conversations" component={ConversationsScreen} />
       <Stack.Screen
         name="Call"

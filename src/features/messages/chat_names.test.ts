@@ -2,7 +2,7 @@ import { ChatMessage, Conversation } from '@/core/models/message';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 import { chatNameLine, showsNameLine } from './chat_names';
-import { chatIsClosed } from './chat_rules';
+import { callBackAllowed, chatIsClosed } from './chat_rules';
 
 const en = lookupAppLocalizations('en');
 const fil = lookupAppLocalizations('fil');
@@ -74,5 +74,18 @@ describe('the closed state', () => {
     ['a chat not loaded yet', null, false],
   ])('%s shows the closed banner: %p', (_name, conversation, banner) => {
     expect(chatIsClosed(conversation)).toBe(banner);
+  });
+});
+
+describe('call back', () => {
+  it.each<[string, Conversation | null, boolean, boolean]>([
+    ['an open order chat', orderChat, true, true],
+    ['with calls off', orderChat, false, false],
+    ['a closed order chat', { ...orderChat, status: 'closed' }, true, false],
+    ['a support chat', support, true, false],
+    ['an order chat without a peer', { ...orderChat, peerRole: null }, true, false],
+    ['a chat not loaded yet', null, true, false],
+  ])('%s with calls on %p offers it: %p', (_name, conversation, callsOn, offered) => {
+    expect(callBackAllowed(conversation, callsOn)).toBe(offered);
   });
 });

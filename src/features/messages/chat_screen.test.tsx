@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
+import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { ChatScreen } from './chat_screen';
 import { renderRootStack } from '@/test/root_stack';
 
 beforeAll(loadIconFonts);
@@ -100,5 +103,52 @@ describe('ChatScreen', () => {
     await openChat({ ...ORDER_CHAT, status: 'closed' }, () => ({ status: 500 }));
     expect(screen.getByTestId('chat-closed')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-composer')).toBeNull();
+  });
+});
+
+describe('ChatScreen call records', () => {
+  const missed = {
+    id: 3,
+    kind: 'call',
+    sender_id: 102,
+    meta_json: JSON.stringify({ kind: 'video', status: 'missed', caller_id: 102 }),
+  };
+
+  async function showCallRecord(conversation: Record<string, unknown>, callsOn: boolean) {
+    const config = { features: { calls: callsOn } };
+    const platform = memoryPlatform((url) => {
+      if (url.pathname.endsWith('/config')) return { json: { ok: true, data: config } };
+      if (url.pathname.endsWith('/conversations/5')) {
+        return { json: { ok: true, data: { conversation, messages: [missed] } } };
+      }
+      return { json: { ok: true, data: [] } };
+    });
+    platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify(config)));
+    const { services } = await buildAppServices(platform);
+    const startCall = jest.fn();
+    renderWithProviders(
+      <ChatScreen conversationId={5} onBack={() => undefined} startCall={startCall} />,
+      { services },
+    );
+    await act(async () => {});
+    return startCall;
+  }
+
+  it('calls the other party back with the kind of the call, in an open order chat', async () => {
+    const startCall = await showCallRecord(ORDER_CHAT, true);
+    expect(screen.getByTestId('call-bubble-label')).toHaveTextContent('Missed video call');
+    fireEvent.press(screen.getByTestId('call-bubble-back'));
+    expect(startCall.mock.calls).toEqual([
+      [{ kind: 'video', orderId: 7069, peerName: 'Jose Dela Cruz', peerRole: 'rider' }],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['calls are off', ORDER_CHAT, false],
+    ['the chat is closed', { ...ORDER_CHAT, status: 'closed' }, true],
+  ])('offers no call back when %s', async (_name, conversation, callsOn) => {
+    await showCallRecord(conversation, callsOn);
+    expect(screen.getByTestId('call-bubble-label')).toBeOnTheScreen();
+    expect(screen.queryByTestId('call-bubble-back')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,7 +13,6 @@ import { friendlyError } from '@/core/friendly_error';
 import { ChatMessage, Conversation } from '@/core/models/message';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -29,20 +27,35 @@ import { ChatComposer } from './chat_composer';
 import { chatNameLine, showsNameLine } from './chat_names';
 import { photoHeadersFor } from './chat_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
-import { chatIsClosed } from './chat_rules';
+import { callBackAllowed, chatIsClosed } from './chat_rules';
 import { ChatSession } from './chat_session';
 import { MessagesApi } from '@/core/services/messages_api';
 
-type ChatScreenProps = NativeStackScreenProps<RootStackParamList, 'Chat'>;
+/** An in-app call about an order to the other party of its chat. */
+export interface ChatCallRequest {
+  readonly kind: 'audio' | 'video';
+  readonly orderId: number;
+  readonly peerName: string;
+  readonly peerRole: string;
+}
+
+export interface ChatScreenProps {
+  conversationId: number;
+  /** Shown until the conversation has loaded. */
+  title?: string;
+  onBack: () => void;
+  /** Starts a call back from a call record; without it call records offer none. */
+  startCall?: (request: ChatCallRequest) => void;
+}
 
 /** One conversation: its messages, newest at the foot, and the composer while it is open. */
-export function ChatScreen({ route, navigation }: ChatScreenProps) {
-  const { conversationId, title } = route.params;
+export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScreenProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const services = useServices();
   const { api, media, config, lifecycle, push, tokens, auth } = services;
   const myUserId = useStore(auth, (store) => store.user?.id ?? 0);
+  const callsOn = useStore(config, (store) => store.config.features.calls);
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<ChatMessage>>(null);
   const [text, setText] = useState('');
@@ -101,11 +114,20 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
       ? conversation.title
       : (title ?? t('Messages', 'Mensahe'));
   const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const callBack = useMemo(() => {
+    if (startCall === undefined || conversation === null) return null;
+    if (!callBackAllowed(conversation, callsOn)) return null;
+    const { orderId, peerRole, title: peerName } = conversation;
+    if (orderId === null || peerRole === null) return null;
+    return (kind: 'audio' | 'video') => startCall({ kind, orderId, peerName, peerRole });
+  }, [startCall, conversation, callsOn]);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
       // Drawn upside down: the message above on screen is the next one in the list.
       const previous = rows[index + 1] ?? null;
-      if (ChatMessage.isCall(item)) return <CallBubble message={item} myUserId={myUserId} />;
+      if (ChatMessage.isCall(item)) {
+        return <CallBubble message={item} myUserId={myUserId} onCallBack={callBack} />;
+      }
       return (
         <ChatBubble
           message={item}
@@ -121,7 +143,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
         />
       );
     },
-    [rows, myUserId, conversation, headersFor, l10n, width],
+    [rows, myUserId, callBack, conversation, headersFor, l10n, width],
   );
 
   const body = () => {
@@ -188,7 +210,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
         testID="chat"
         title={shownTitle}
         titleTestID="chat-title"
-        onBack={() => navigation.goBack()}
+        onBack={onBack}
         action={{
           icon: 'refresh',
           label: t('Refresh', 'I-refresh'),
