@@ -50,9 +50,3 @@ export function formatCountdown(ms: number): string {
   const seconds = Math.floor(ms / 1000);
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
-
-/** A call's length as minutes, ":" and two-digit seconds ("2:05"); negative counts as 0. */
-export function formatCallDuration(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}

@@ -1,7 +1,7 @@
 // What a call record says from the reader's side: missed for the one called, no answer for the
 // one who called.
-import { formatCallDuration } from '@/core/durations';
 import { ChatCallMeta, type ChatMessage } from '@/core/models/message';
+import { CallStateMachine } from '@/core/services/call_state';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { chatClock } from './chat_clock';
@@ -53,6 +53,6 @@ export function callBubbleDetail(
     !ChatCallMeta.isDeclined(meta) &&
     !ChatCallMeta.isFailed(meta);
   if (!talked || meta.durationS === null) return clock;
-  const length = formatCallDuration(meta.durationS);
+  const length = CallStateMachine.formatDuration(meta.durationS * 1000);
   return clock === '' ? length : `${clock} · ${length}`;
 }
