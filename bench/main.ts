@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { buildDevServer } from '../devserver/app';
 import { DevState } from '../devserver/state';
 
+import { chatScrollFigures } from './chat_scroll_bench';
 import { coldLoadFigures } from './cold_load_bench';
 import { figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
@@ -72,7 +73,8 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
     const storeMenus = await storeMenuFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus];
+    const chats = await chatScrollFigures(browser, appFront.origin);
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);

@@ -4,6 +4,7 @@ import { authRoutes } from './auth_routes';
 import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
+import { conversationRoutes } from './conversation_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
@@ -40,4 +41,5 @@ export const apiAreas: readonly ApiArea[] = [
   quoteRoutes,
   callRoutes,
   storeRoutes,
+  conversationRoutes,
 ];
