@@ -2,8 +2,9 @@
 // every other account has none.
 import { findByPhone } from './accounts';
 import { isJsonObject, type JsonObject } from './envelope';
-import { keptWithData } from './kept_with_data';
-import { demoAccount, type SeedData, type SeedStore } from './seed';
+import type { BookEntry } from './order_book';
+import { orderRecord } from './order_record';
+import { demoAccount, type SeedData, type SeedStore, type SeedUser } from './seed';
 
 /** How many orders the demo customer has in each list. */
 export const demoOrderCounts = { active: 3, history: 67 } as const;
@@ -11,19 +12,17 @@ export const demoOrderCounts = { active: 3, history: 67 } as const;
 /** The id of the demo customer's newest order; older ones count down from it. */
 const NEWEST_DEMO_ORDER_ID = 7070;
 
+/** Orders placed on the stand-in are numbered from here, clear of the demo orders. */
+export const FIRST_PLACED_ORDER_ID = 8001;
+
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
 const demoCustomer = demoAccount('customer');
 const demoRider = demoAccount('rider');
 
-export interface SeedOrder {
-  readonly customerId: number;
-  /** The row as the list answers it. */
-  readonly row: JsonObject;
-}
-
 interface MenuEntry {
+  readonly menuItemId: number;
   readonly name: string;
   readonly price: number;
 }
@@ -34,8 +33,12 @@ function menuOf(store: SeedStore): MenuEntry[] {
     const items = Array.isArray(category.items) ? category.items : [];
     for (const item of items) {
       if (!isJsonObject(item)) continue;
-      if (typeof item.name === 'string' && typeof item.price === 'number') {
-        entries.push({ name: item.name, price: item.price });
+      if (
+        typeof item.id === 'number' &&
+        typeof item.name === 'string' &&
+        typeof item.price === 'number'
+      ) {
+        entries.push({ menuItemId: item.id, name: item.name, price: item.price });
       }
     }
   }
@@ -66,7 +69,7 @@ interface SeedRow {
   readonly pickup: JsonObject | null;
   readonly dropoff: JsonObject | null;
   readonly store?: SeedStore;
-  readonly items?: readonly { name: string; qty: number }[];
+  readonly items?: readonly { menuItemId: number; name: string; price: number; qty: number }[];
   readonly withRider: boolean;
   readonly needsAttention?: boolean;
   readonly rated?: boolean;
@@ -74,50 +77,55 @@ interface SeedRow {
   readonly canRate?: boolean;
 }
 
-function rowOf(seed: SeedRow, customerName: string, riderId: number | null): JsonObject {
-  const store = seed.store?.store;
+function entryOf(seed: SeedRow, customer: SeedUser, rider: SeedUser | null): BookEntry {
+  const store = seed.store ?? null;
   const items = seed.items ?? [];
-  const row: JsonObject = {
+  const subtotal = items.reduce((sum, item) => sum + item.price * item.qty, 0);
+  const order = orderRecord({
     id: seed.id,
-    code: `MV-${seed.id}`,
     type: seed.type,
     status: seed.status,
-    status_label: null,
-    total: seed.total,
+    createdAt: seed.createdAt,
+    updatedAt: seed.updatedAt,
+    customer: customer.user,
+    store: store?.store ?? null,
+    rider: seed.withRider ? (rider?.user ?? null) : null,
     pickup: seed.pickup,
     dropoff: seed.dropoff,
-    seller_name: typeof store?.business_name === 'string' ? store.business_name : null,
-    rider_name: seed.withRider ? demoRider.fullName : null,
-    customer_name: customerName,
-    rider_id: seed.withRider ? riderId : null,
-    rider_earn: seed.withRider ? Math.round(seed.deliveryFee * 0.8) : 0,
-    seller_earn: store === undefined ? 0 : seed.total - seed.deliveryFee,
-    created_at: seed.createdAt.toISOString(),
-    updated_at: seed.updatedAt.toISOString(),
-    needs_attention: seed.needsAttention ?? false,
-    customer_phone: demoCustomer.phone,
-    seller_phone: typeof store?.business_phone === 'string' ? store.business_phone : null,
-    prep_minutes: typeof store?.prep_minutes === 'number' ? store.prep_minutes : null,
-    ready_by: null,
-    store_kind: typeof store?.store_kind === 'string' ? store.store_kind : null,
-    items_preview: items.slice(0, 3).map((item) => ({
-      name: item.name,
-      qty: item.qty,
-      thumb_url: null,
-    })),
-    // Lines, not units: the list shows the first few and counts the rest.
-    items_count: items.length,
-    payment_kind: seed.paymentKind,
-    cash_due: seed.paymentKind === 'cash' ? seed.total : 0,
-    discount: 0,
-    delivery_fee: seed.deliveryFee,
-    rated: seed.rated ?? false,
-    no_show: null,
-    focused: false,
-    can_call_until: null,
+    distanceM: null,
+    lines: items.map((item) => ({ ...item, unitPrice: item.price, note: '', options: [] })),
+    money: {
+      itemsSubtotal: subtotal,
+      addonsTotal: 0,
+      deliveryFee: seed.deliveryFee,
+      smallOrderFee: 0,
+      platformFee: 0,
+      onlineFee: 0,
+      discount: 0,
+      tip: 0,
+      total: seed.total,
+      walletApplied: 0,
+      gatewayAmount: seed.paymentKind === 'cash' ? 0 : seed.total,
+      riderEarn: Math.round(seed.deliveryFee * 0.8),
+      sellerEarn: store === null ? 0 : seed.total - seed.deliveryFee,
+    },
+    paymentKind: seed.paymentKind,
+    payMethod: seed.paymentKind,
+    checkoutUrl: null,
+    notes: '',
+    contactName: null,
+    contactPhone: null,
+    couponCode: null,
+    ...(seed.needsAttention === undefined ? {} : { needsAttention: seed.needsAttention }),
+    ...(seed.rated === undefined ? {} : { rated: seed.rated }),
+    ...(seed.canRate === undefined ? {} : { canRate: seed.canRate }),
+  });
+  return {
+    customerId: customer.id,
+    storeId: store?.id ?? null,
+    riderId: seed.withRider ? (rider?.id ?? null) : null,
+    order,
   };
-  if (seed.canRate !== undefined) row.can_rate = seed.canRate;
-  return row;
 }
 
 function storeById(data: SeedData, id: number): SeedStore {
@@ -148,7 +156,7 @@ function foodSeed(
     total: subtotal + fee,
     deliveryFee: fee,
     store,
-    items: lines.map(({ name, qty }) => ({ name, qty })),
+    items: lines,
     pickup: place(address, lat, lng),
   };
 }
@@ -170,11 +178,11 @@ function errandSeed(
   };
 }
 
-function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
+/** The demo customer's orders as entries of the order book, dated back from `now`. */
+export function seedOrders(data: SeedData, now: Date): BookEntry[] {
   const customer = findByPhone(data, demoCustomer.phone);
   if (customer === null) return [];
-  const name = typeof customer.user.full_name === 'string' ? customer.user.full_name : '';
-  const riderId = findByPhone(data, demoRider.phone)?.id ?? null;
+  const rider = findByPhone(data, demoRider.phone);
   const kusina = storeById(data, 201);
   const panaderia = storeById(data, 202);
   const grocery = storeById(data, 203);
@@ -270,11 +278,5 @@ function buildOrders(data: SeedData, now: Date): readonly SeedOrder[] {
         );
     }
   }
-  return [...active, ...history].map((seed) => ({
-    customerId: customer.id,
-    row: rowOf(seed, name, riderId),
-  }));
+  return [...active, ...history].map((seed) => entryOf(seed, customer, rider));
 }
-
-// Built on first use from the data they belong to, so a reset starts them over as well.
-export const ordersOf = keptWithData(buildOrders);

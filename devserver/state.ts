@@ -1,4 +1,6 @@
 import type { JsonObject } from './envelope';
+import { OrderBook } from './order_book';
+import { FIRST_PLACED_ORDER_ID, seedOrders } from './order_seed';
 import { buildSeed, type SeedData, type SeedOptions } from './seed';
 
 /** The configuration version a fresh stand-in reports; `/__dev/config-version` counts up from it. */
@@ -23,6 +25,7 @@ export class DevState {
   unreachable = false;
   private clientErrorList: ClientErrorReport[] = [];
   private requests = new Map<string, number>();
+  private orderBook: OrderBook | null = null;
 
   constructor(private readonly seedOptions: SeedOptions = {}) {
     this.data = buildSeed(seedOptions);
@@ -37,6 +40,16 @@ export class DevState {
     this.unreachable = false;
     this.clientErrorList = [];
     this.requests = new Map();
+    this.orderBook = null;
+  }
+
+  /**
+   * The live orders. Made on first use, so the demo orders are dated back from the clock of the
+   * first request that reads them; a reset starts them over.
+   */
+  orders(now: Date): OrderBook {
+    this.orderBook ??= new OrderBook(seedOrders(this.data, now), FIRST_PLACED_ORDER_ID);
+    return this.orderBook;
   }
 
   countRequest(path: string): void {

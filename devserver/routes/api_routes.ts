@@ -10,6 +10,7 @@ import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { placeRoutes } from './place_routes';
+import { quoteRoutes } from './quote_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
@@ -32,4 +33,5 @@ export const apiAreas: readonly ApiArea[] = [
   notificationRoutes,
   addressRoutes,
   placeRoutes,
+  quoteRoutes,
 ];

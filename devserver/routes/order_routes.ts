@@ -1,10 +1,11 @@
-// GET "/orders": the signed-in customer's order rows, one scope at a time, newest first.
+// "/orders": the signed-in customer's order rows, one order in full, and placing a food order.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
-import { ordersOf } from '../order_seed';
+import type { BookEntry } from '../order_book';
 import { textFor } from '../request_lang';
-import { requireSession } from '../sessions';
+import { requireSession, type SignedIn } from '../sessions';
+import { placeOrder } from './place_order';
 import type { ApiArea, RouteContext } from './route_context';
 
 const DEFAULT_LIMIT = 30;
@@ -61,15 +62,44 @@ function listOrders(ctx: RouteContext, request: FastifyRequest, reply: FastifyRe
     );
   }
 
-  const rows: JsonValue[] = ordersOf(ctx.state.data, ctx.now())
-    .filter((order) => order.customerId === signed.user.id && inScope(order.row, scope))
-    .map((order) => order.row)
+  const rows: JsonValue[] = ctx.state
+    .orders(ctx.now())
+    .rowsFor(signed.user.id)
+    .filter((row) => inScope(row, scope))
     .filter((row) => beforeId === null || idOf(row) < beforeId)
-    .sort((a, b) => idOf(b) - idOf(a))
     .slice(0, Math.min(limit, MAX_LIMIT));
   return sendOk(reply, { orders: rows });
 }
 
+/** The customer, the rider and the store's owner may read an order; nobody else learns of it. */
+function isPartyOf(ctx: RouteContext, entry: BookEntry, signed: SignedIn): boolean {
+  const userId = signed.user.id;
+  if (entry.customerId === userId || entry.riderId === userId) return true;
+  const store = ctx.state.data.stores.find((s) => s.id === entry.storeId);
+  return store !== undefined && store.ownerId === userId;
+}
+
+/** GET "/orders/<id>": the full record, under "order". */
+function getOrder(
+  ctx: RouteContext,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+) {
+  const signed = requireSession(request, reply, ctx);
+  if (signed === null) return reply;
+  const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : null;
+  const entry = id === null ? null : ctx.state.orders(ctx.now()).get(id);
+  if (entry === null || !isPartyOf(ctx, entry, signed)) {
+    const t = textFor(request);
+    return sendError(reply, 404, 'not_found', t('No such order.', 'Walang ganitong order.'));
+  }
+  return sendOk(reply, { order: entry.order });
+}
+
 export const orderRoutes: ApiArea = (api, ctx) => {
   api.get('/orders', (request, reply) => listOrders(ctx, request, reply));
+  api.get<{ Params: { id: string } }>('/orders/:id', (request, reply) =>
+    getOrder(ctx, request, reply),
+  );
+  api.post('/orders', (request, reply) => placeOrder(ctx, request, reply));
 };

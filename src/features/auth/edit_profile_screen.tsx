@@ -13,6 +13,7 @@ import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
 import { emailError, fullNameError } from './form_rules';
+import { FullNameField } from './identity_fields';
 
 type Errors = { name?: string | null; email?: string | null };
 
@@ -66,14 +67,10 @@ export function EditProfileScreen({
         onSubmitEditing={() => {}}
         editable={false}
       />
-      <FormTextField
+      <FullNameField
         testID="edit-profile-name"
-        label={t('Full name', 'Buong pangalan')}
-        icon="person"
         value={name}
         onChangeText={setName}
-        autoCapitalize="words"
-        autoComplete="name"
         error={errors.name}
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}

@@ -12,13 +12,13 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
 import { ConsentBox } from './consent_box';
 import { fullNameError, optionalMobileNumberError } from './form_rules';
+import { FullNameField, MobileNumberField } from './identity_fields';
 import { serverFieldErrors } from './server_field_errors';
 import { SocialMark } from './social_mark';
 
@@ -94,30 +94,21 @@ export function FinishSignupScreen({
               )}
         </AppText>
       </View>
-      <FormTextField
+      <FullNameField
         testID="finish-name"
-        label={t('Full name', 'Buong pangalan')}
-        icon="person"
         value={name}
         onChangeText={setName}
-        autoCapitalize="words"
-        autoComplete="name"
         error={errors.full_name}
         returnKeyType="next"
         onSubmitEditing={() => phoneField.current?.focus()}
         editable={!busy}
       />
-      <FormTextField
+      <MobileNumberField
         ref={phoneField}
         testID="finish-phone"
         label={t('Mobile number (optional)', 'Mobile number (puwedeng mamaya)')}
-        hint="09171234567"
-        icon="phone"
         value={phone}
         onChangeText={setPhone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         helper={t(
           "You'll need it before your first booking, so riders can call you.",
           'Kailangan ito bago ang una mong booking, para matawagan ka ng rider.',

@@ -12,7 +12,6 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PasswordField } from '@/shared/widgets/password_field';
-import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
@@ -25,6 +24,7 @@ import {
   newPasswordError,
   repeatedPasswordError,
 } from './form_rules';
+import { FullNameField, MobileNumberField } from './identity_fields';
 import { serverFieldErrors } from './server_field_errors';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
@@ -96,30 +96,21 @@ export function RegisterScreen({
       <SocialSignInButtons signupOnly showDivider={phoneSignup} />
       {phoneSignup ? (
         <>
-          <FormTextField
+          <FullNameField
             testID="register-name"
-            label={t('Full name', 'Buong pangalan')}
-            icon="person"
             value={name}
             onChangeText={setName}
-            autoCapitalize="words"
-            autoComplete="name"
             error={errors.full_name}
             returnKeyType="next"
             onSubmitEditing={() => phoneField.current?.focus()}
             editable={!busy}
           />
-          <FormTextField
+          <MobileNumberField
             ref={phoneField}
             testID="register-phone"
             label={t('Mobile number', 'Numero ng cellphone')}
-            hint="09171234567"
-            icon="phone"
             value={phone}
             onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             error={errors.phone}
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { CalendarDay } from '@/core/calendar_day';
 import { useStore } from '@/core/use_store';
@@ -11,14 +10,13 @@ import { AppText } from '@/shared/widgets/app_text';
 import { DateField } from '@/shared/widgets/date_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
 import { CustomerApi } from '@/features/customer/customer_api';
 
-import { ApplyConsentRow } from './apply_consent_row';
+import { ApplicationFooter } from './application_footer';
 import { chosenBarangayError, licenseError, requiredTextError } from './apply_rules';
 import { expiryRange } from './expiry_range';
 import { PayoutFields, type PayoutChoice } from './payout_fields';
@@ -245,31 +243,17 @@ export function ApplyRiderScreen({
         onChanged={(payout: PayoutChoice) => change({ payout })}
         editable
       />
-      <ApplyConsentRow
-        text={t(
+      <ApplicationFooter
+        consentText={t(
           'I allow MovraApp to verify my documents and share my location while online.',
           'Pinapayagan ko ang MovraApp na i-verify ang aking dokumento at i-share ang aking lokasyon habang online.',
         )}
-        checked={form.consent}
-        onChange={(consent) => change({ consent })}
-      />
-      {progress !== '' && (
-        <AppText testID="apply-progress" size={12.5} muted style={styles.progress}>
-          {progress}
-        </AppText>
-      )}
-      <GradientButton
-        testID="apply-submit"
-        label={t('Submit application', 'I-submit ang application')}
-        icon="send"
+        consent={form.consent}
+        onConsent={(consent) => change({ consent })}
+        progress={progress}
         busy={busy}
-        expand
-        onPress={submit}
+        onSubmit={submit}
       />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  progress: { textAlign: 'center' },
-});

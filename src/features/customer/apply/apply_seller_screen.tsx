@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Place } from '@/core/models/place';
 import { StoreDay } from '@/core/models/store_day';
@@ -14,14 +13,13 @@ import { AppText } from '@/shared/widgets/app_text';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { HoursEditor } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
 import { CustomerApi } from '@/features/customer/customer_api';
 
-import { ApplyConsentRow } from './apply_consent_row';
+import { ApplicationFooter } from './application_footer';
 import { chosenBarangayError, prepMinutesError, requiredTextError } from './apply_rules';
 import { PayoutFields } from './payout_fields';
 import {
@@ -242,36 +240,17 @@ export function ApplySellerScreen({
         onChanged={(payout) => change({ payout })}
         editable
       />
-      <ApplyConsentRow
-        text={t(
+      <ApplicationFooter
+        consentText={t(
           "I agree to MovraApp's merchant terms and to the commission deducted from every order.",
           'Sumasang-ayon ako sa merchant terms ng MovraApp at sa commission na ibabawas sa bawat order.',
         )}
-        checked={form.consent}
-        onChange={(consent) => change({ consent })}
-      />
-      {progress !== '' && (
-        <AppText
-          testID="apply-progress"
-          size={12.5}
-          color={palette.textMuted}
-          style={styles.progress}
-        >
-          {progress}
-        </AppText>
-      )}
-      <GradientButton
-        testID="apply-submit"
-        label={t('Submit application', 'I-submit ang application')}
-        icon="send"
+        consent={form.consent}
+        onConsent={(consent) => change({ consent })}
+        progress={progress}
         busy={busy}
-        expand
-        onPress={submit}
+        onSubmit={submit}
       />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  progress: { textAlign: 'center' },
-});

@@ -1,0 +1,207 @@
+// POST "/orders": places a food or mart order at its quoted price. One order per customer and
+// "client_ref": a repeated request answers the order the first one placed.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendError, sendOk, type JsonObject } from '../envelope';
+import {
+  isFieldErrors,
+  priceFood,
+  readFoodRequest,
+  type FieldErrors,
+  type FoodPrice,
+  type FoodRequest,
+} from '../food_pricing';
+import { orderCode, orderRecord } from '../order_record';
+import { textFor, type TextPair } from '../request_lang';
+import { requireSession, type SignedIn } from '../sessions';
+import { invalidBody, invalidFields } from './account_replies';
+import { objectBody } from './json_body';
+import type { RouteContext } from './route_context';
+
+const CLIENT_REF_MAX = 64;
+const NOTES_MAX = 500;
+const CONTACT_MAX = 80;
+
+/** Where the payment page of an order placed for online payment is served. */
+export function checkoutPath(code: string): string {
+  return `/pay/checkout/${encodeURIComponent(code)}`;
+}
+
+function optionalText(value: unknown, max: number): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.trim().length > max) return undefined;
+  return value.trim();
+}
+
+interface OrderExtras {
+  readonly notes: string;
+  readonly contactName: string | null;
+  readonly contactPhone: string | null;
+  readonly tip: number;
+}
+
+function readExtras(body: JsonObject, t: TextPair): OrderExtras | FieldErrors {
+  const fields: Record<string, string> = {};
+  const notes = optionalText(body.notes, NOTES_MAX);
+  if (notes === undefined) {
+    fields.notes = t('Notes are text of up to 500 letters.', 'Text ang notes, hanggang 500 letra.');
+  }
+  const contactName = optionalText(body.contact_name, CONTACT_MAX);
+  if (contactName === undefined) fields.contact_name = t('Enter the name.', 'Ilagay ang pangalan.');
+  const contactPhone = optionalText(body.contact_phone, CONTACT_MAX);
+  if (contactPhone === undefined) {
+    fields.contact_phone = t('Enter the mobile number.', 'Ilagay ang mobile number.');
+  }
+  const tip = body.tip ?? 0;
+  if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0) {
+    fields.tip = t('The tip is a whole number of centavos.', 'Buong centavo ang tip.');
+  }
+  if (Object.keys(fields).length > 0) return { fields };
+  return {
+    notes: notes ?? '',
+    contactName: contactName ?? null,
+    contactPhone: contactPhone ?? null,
+    tip: typeof tip === 'number' ? tip : 0,
+  };
+}
+
+/** Why a priced order cannot be placed, as the reply that says so; null when it can. */
+function refusal(
+  reply: FastifyReply,
+  t: TextPair,
+  request: FoodRequest,
+  price: FoodPrice,
+): FastifyReply | null {
+  if (price.warnings.includes('seller_closed')) {
+    return sendError(
+      reply,
+      422,
+      'seller_closed',
+      t('The store is closed right now.', 'Sarado ang tindahan ngayon.'),
+    );
+  }
+  if (price.warnings.includes('outside_area')) {
+    return sendError(
+      reply,
+      422,
+      'outside_area',
+      t('The drop-off is outside the service area.', 'Nasa labas ng service area ang drop-off.'),
+    );
+  }
+  if (price.warnings.includes('below_min_order')) {
+    return sendError(
+      reply,
+      422,
+      'below_min_order',
+      t("The order is below the store's minimum.", 'Kulang ang order sa minimum ng tindahan.'),
+    );
+  }
+  if (request.paymentMethod === 'cash' && !price.cashAllowed) {
+    return sendError(
+      reply,
+      422,
+      'cod_far',
+      t('You are far from the pin, so pay online.', 'Malayo ka sa pin, kaya magbayad online.'),
+    );
+  }
+  if (price.couponError !== null) {
+    return invalidFields(reply, t, {
+      coupon_code: t('This coupon cannot be used here.', 'Hindi magagamit dito ang coupon.'),
+    });
+  }
+  return null;
+}
+
+function buildOrder(
+  ctx: RouteContext,
+  signed: SignedIn,
+  request: FoodRequest,
+  price: FoodPrice,
+  extras: OrderExtras,
+  id: number,
+): JsonObject {
+  const now = ctx.now();
+  const cash = request.paymentMethod === 'cash';
+  const store = request.store.store;
+  const money = { ...price.money, tip: extras.tip, total: price.money.total + extras.tip };
+  const payMethod = request.useWallet ? 'wallet' : request.paymentMethod;
+  return orderRecord({
+    id,
+    type: 'food',
+    status: cash ? 'pending_seller' : 'pending_payment',
+    createdAt: now,
+    updatedAt: now,
+    customer: signed.user.user,
+    store,
+    rider: null,
+    pickup: {
+      lat: typeof store.lat === 'number' ? store.lat : 0,
+      lng: typeof store.lng === 'number' ? store.lng : 0,
+      text: typeof store.address_text === 'string' ? store.address_text : '',
+    },
+    dropoff: request.dropoff,
+    distanceM: price.distanceM,
+    lines: request.lines,
+    money: { ...money, gatewayAmount: cash ? 0 : money.total },
+    paymentKind: cash ? 'cash' : 'online',
+    payMethod,
+    checkoutUrl: cash ? null : `${ctx.origin()}${checkoutPath(orderCode(id))}`,
+    notes: extras.notes,
+    contactName: extras.contactName,
+    contactPhone: extras.contactPhone,
+    couponCode: price.couponApplied,
+  });
+}
+
+export function placeOrder(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
+  const signed = requireSession(request, reply, ctx);
+  if (signed === null) return reply;
+  const t = textFor(request);
+  const body = objectBody(request.body);
+  if (body === null) return invalidBody(reply, t);
+
+  const clientRef = typeof body.client_ref === 'string' ? body.client_ref.trim() : '';
+  if (clientRef === '' || clientRef.length > CLIENT_REF_MAX) {
+    return invalidFields(reply, t, {
+      client_ref: t('Send the order’s own reference.', 'Ipadala ang sariling reference ng order.'),
+    });
+  }
+  const book = ctx.state.orders(ctx.now());
+  const known = book.byClientRef(signed.user.id, clientRef);
+  if (known !== null) return sendOk(reply, replyOf(known.order));
+
+  if (body.type !== 'food') {
+    return invalidFields(reply, t, {
+      type: t(
+        'Only food and mart orders are taken here.',
+        'Food at mart order lang ang tinatanggap dito.',
+      ),
+    });
+  }
+  const food = readFoodRequest(body, ctx.state.data.stores, t);
+  const extras = readExtras(body, t);
+  if (isFieldErrors(food) || isFieldErrors(extras)) {
+    const foodFields = isFieldErrors(food) ? food.fields : {};
+    const extraFields = isFieldErrors(extras) ? extras.fields : {};
+    return invalidFields(reply, t, { ...foodFields, ...extraFields });
+  }
+  const price = priceFood(food);
+  const refused = refusal(reply, t, food, price);
+  if (refused !== null) return refused;
+
+  const placed = book.place(
+    { customerId: signed.user.id, storeId: food.store.id, riderId: null },
+    clientRef,
+    (id) => buildOrder(ctx, signed, food, price, extras, id),
+  );
+  return sendOk(reply, replyOf(placed.entry.order), placed.created ? 201 : 200);
+}
+
+function replyOf(order: JsonObject): JsonObject {
+  const payment = order.payment;
+  const url =
+    typeof payment === 'object' && payment !== null && !Array.isArray(payment)
+      ? payment.checkout_url
+      : null;
+  return { order, checkout_url: typeof url === 'string' ? url : null };
+}
