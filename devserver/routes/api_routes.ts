@@ -12,6 +12,7 @@ import { ratingsRoutes } from './ratings_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import type { ApiArea } from './route_context';
+import { sellerOrderRoutes } from './seller_order_routes';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
 import { uploadRoutes } from './upload_routes';
@@ -25,6 +26,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  sellerOrderRoutes,
   helpRoutes,
   applyRoutes,
   ratingsRoutes,
