@@ -32,6 +32,7 @@ import {
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
 import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
+import { unavailableServiceLaunch } from '@/core/services/unavailable_service_launch';
 import { SatelliteMode } from '@/core/services/satellite_mode';
 import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
@@ -188,6 +189,10 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     prefs,
     tokens,
     service: foregroundService,
+    // The facility's start and saved data come with the foreground service's own task.
+    launch: unavailableServiceLaunch,
+    notifications,
+    lang: () => ({ code: lang.current, l10n: lang.l10n() }),
   });
 
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));

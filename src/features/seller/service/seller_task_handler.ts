@@ -22,6 +22,8 @@ import {
 } from './seller_task_texts';
 
 export const REMIND_LENGTH_MS = 10_000;
+/** Every message names the role, since the rider's task speaks on the same channel. */
+export const SELLER_ROLE = 'seller';
 
 export type SellerStopReason = 'closed' | 'unauthorized' | 'not_allowed' | 'timeout';
 
@@ -77,7 +79,8 @@ export class SellerTaskHandler {
 
   onReceiveData(data: unknown): void {
     const message = readMessage(data);
-    if (message === null) return;
+    // A message meant for the rider's task is none of this task's business.
+    if (message === null || (message.role !== undefined && message.role !== SELLER_ROLE)) return;
     const type = asString(message.type);
     if (type === 'poll_now') {
       this.backoffUntil = null;
@@ -174,7 +177,7 @@ export class SellerTaskHandler {
         fresh.map((row) => row.id),
       ),
     );
-    const message = JSON.stringify({ type: 'inbox', data });
+    const message = JSON.stringify({ type: 'inbox', role: SELLER_ROLE, data });
     this.lastInboxMessage = message;
     this.deps.host.sendToUi(message);
   }
@@ -228,7 +231,7 @@ export class SellerTaskHandler {
 
   private send(message: Record<string, unknown>): void {
     try {
-      this.deps.host.sendToUi(JSON.stringify(message));
+      this.deps.host.sendToUi(JSON.stringify({ ...message, role: SELLER_ROLE }));
     } catch {
       // Nobody listens: the UI reads the task's state again when it comes back.
     }
