@@ -73,16 +73,16 @@ describe('the composed app', () => {
     });
   });
 
-  it('hands offer pushes to the running task and call pushes to calls', async () => {
+  it('hands offer and seller-order pushes to the running tasks, and call pushes to calls', async () => {
     const { services, platform } = await signedInApp();
     const openIncoming = jest.spyOn(services.calls, 'openIncoming').mockResolvedValue();
     services.push.hooks.riderSync();
-    // The running task is not the seller's, so a seller-order push asks it for nothing.
     services.push.hooks.sellerPoll();
     services.push.hooks.callPush({ type: 'call', call_id: '77' });
     const sent = platform.service.sent.map((text) => JSON.parse(text) as { type: string });
-    expect(sent.map((message) => message.type)).toContain('sync_now');
-    expect(sent.map((message) => message.type)).not.toContain('poll_now');
+    expect(sent.map((message) => message.type)).toEqual(
+      expect.arrayContaining(['sync_now', 'poll_now']),
+    );
     expect(openIncoming).toHaveBeenCalledWith(77);
   });
 

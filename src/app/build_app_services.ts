@@ -1,5 +1,6 @@
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
+import { sellerTaskEntry } from '@/app/seller_task_entry';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
@@ -32,7 +33,6 @@ import {
   SellerServiceController,
 } from '@/core/services/seller_service_controller';
 import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
-import { unavailableServiceLaunch } from '@/core/services/unavailable_service_launch';
 import { SatelliteMode } from '@/core/services/satellite_mode';
 import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
@@ -59,6 +59,7 @@ export interface AppComposition {
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
+  foregroundService.registerTask('seller', sellerTaskEntry(platform));
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -189,8 +190,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     prefs,
     tokens,
     service: foregroundService,
-    // The facility's start and saved data come with the foreground service's own task.
-    launch: unavailableServiceLaunch,
+    secrets: platform.secureStore,
     notifications,
     lang: () => ({ code: lang.current, l10n: lang.l10n() }),
   });

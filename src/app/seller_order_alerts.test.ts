@@ -1,57 +1,49 @@
-// The order-alert task and the UI as two workers: their own preferences over one store, their
-// own notification services, and only JSON text between them.
-import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
-import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
+// The order-alert task and the UI as two workers of the composed app: the task builds its own
+// services from the saved task data, the UI keeps what the task reports, and only JSON text
+// passes between them; the announce store keeps a push from announcing the task's order again.
+import { buildAppServices } from '@/app/build_app_services';
 import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
-import { USER_JSON_KEY } from '@/core/services/push_router';
-import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
-import { SellerTaskHandler } from '@/features/seller/service/seller_task_handler';
-import { memoryAlerts, testPushService } from '@/test/alert_test_services';
-import { EN } from '@/test/localizations';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
+const API = '/wp-json/movraapp/v1';
+const SELLER = {
+  id: 103,
+  phone: '09201230003',
+  full_name: 'Ana Reyes',
+  roles: ['customer', 'seller'],
+  seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: true },
+};
 const ORDER = {
   id: 61,
   code: 'MV-61',
   status: 'pending_seller',
   customer_name: 'Liza',
   total: 9000,
+  seller_earn: 8000,
 };
 
-async function twoWorkers() {
-  const backend = new MemoryPreferenceBackend();
-  const uiPrefs = await openMemoryPreferences({ [USER_JSON_KEY]: '{"id":103}' }, backend);
-  const taskPrefs = await openMemoryPreferences({}, backend);
-  const ui = testPushService(uiPrefs);
-  const task = memoryAlerts(taskPrefs);
-  const channel = new MemoryForegroundService();
-  const toUi: string[] = [];
-  channel.onTaskMessage((text) => void toUi.push(text));
-  const player = {
-    looping: false,
-    loop: jest.fn(async () => {}),
-    playOnce: jest.fn(async () => {}),
-    stop: jest.fn(async () => {}),
-    dispose: jest.fn(async () => {}),
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function composedSeller(orders: object[], isOpen = true) {
+  const hot: { userAgent: string | null; token: string | null }[] = [];
+  const routes: Record<string, FakeAnswer> = {
+    [`${API}/config`]: { json: { ok: true, data: { version: 3 } } },
+    [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: SELLER } } },
   };
-  const handler = new SellerTaskHandler({
-    host: {
-      // Text only crosses, whatever the sender had in its hands.
-      sendToUi: (text) => {
-        expect(typeof text).toBe('string');
-        channel.emitFromTask(text);
-      },
-      updateNotification: async () => {},
-      stopService: async () => {},
-    },
-    inbox: async () => ({ new_count: 1, is_open: true, orders: [ORDER] }),
-    notifications: task.alerts.notifications,
-    announce: task.alerts.announce,
-    player,
-    sounds: async () => DEFAULT_SOUND_SETTINGS,
-    l10n: () => EN,
-    storeName: '',
+  const platform = memoryPlatform((url, init) => {
+    if (url.pathname === `${API}/hot/seller_inbox`) {
+      const headers = new Headers(init.headers);
+      hot.push({ userAgent: headers.get('user-agent'), token: headers.get('x-movraapp-token') });
+      return { json: { ok: true, data: { new_count: 1, is_open: isOpen, orders } } };
+    }
+    return routes[url.pathname] ?? { status: 404 };
   });
-  return { ui, task, handler, toUi, player };
+  const { services } = await buildAppServices(platform);
+  await services.config.refresh(services.api);
+  await services.auth.login(SELLER.phone, 'pw');
+  await services.seller.init();
+  await services.push.init();
+  return { services, platform, hot };
 }
 
 const sellerOrderPush = {
@@ -63,27 +55,36 @@ const sellerOrderPush = {
   body: 'MV-61',
 };
 
-describe('order alerts across workers', () => {
-  it('announces an order the task claimed never again for a push of the same order', async () => {
-    const { ui, task, handler, toUi, player } = await twoWorkers();
-    await handler.onStart();
+describe('order alerts across the two workers', () => {
+  it('polls with its own client, reports to the UI and announces the order once', async () => {
+    const { services, platform, hot } = await composedSeller([ORDER]);
+    expect(await services.seller.start()).toBeNull();
+    await settle();
 
-    expect(task.shown.shown.has(notificationId(SELLER_ORDER_BASE, ORDER.id))).toBe(true);
-    expect(player.loop).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(toUi[0] ?? '')).toMatchObject({ type: 'inbox', data: { orders: [ORDER] } });
+    expect(hot[0]).toEqual({ userAgent: 'MovraApp-Android-SellerService', token: 'tok-1' });
+    const noticeId = notificationId(SELLER_ORDER_BASE, ORDER.id);
+    expect(platform.notificationsShown.shown.get(noticeId)?.title).toBe('New order · MV-61');
+    expect(services.seller.inbox?.orders.map((o) => o.id)).toEqual([ORDER.id]);
+    expect(platform.service.notices.at(-1)?.text).toBe(
+      'Store open · Kusina ni Ana · 1 new · 0 active',
+    );
 
-    await ui.router.renderLocally(sellerOrderPush, true);
-    await ui.router.renderLocally(sellerOrderPush, false);
-    expect(ui.shown.posts).toEqual([]);
+    const posts = platform.notificationsShown.posts.length;
+    await platform.pushes.sendBackground(sellerOrderPush);
+    platform.pushes.sendForeground(sellerOrderPush);
+    await settle();
+    expect(platform.notificationsShown.posts).toHaveLength(posts);
+    await services.seller.stop();
   });
 
-  it('lets the task stay silent on an order a push announced first, yet still ring', async () => {
-    const { ui, task, handler, player } = await twoWorkers();
-    await ui.router.renderLocally(sellerOrderPush, true);
-    expect(ui.shown.posts).toHaveLength(1);
-
-    await handler.onStart();
-    expect(task.shown.posts).toEqual([]);
-    expect(player.loop).toHaveBeenCalledTimes(1);
+  it('stops by itself for a store that takes no orders, and the UI reads why', async () => {
+    const { services, platform } = await composedSeller([ORDER], false);
+    expect(await services.seller.start()).toBeNull();
+    await settle();
+    expect(services.seller.running).toBe(false);
+    expect(services.seller.stopReason).toBe('closed');
+    expect(platform.notificationsShown.posts).toEqual([]);
+    services.seller.pollNow();
+    expect(platform.service.sent).toEqual([]);
   });
 });

@@ -3,20 +3,17 @@ import { friendlyError } from '@/core/friendly_error';
 import { asMapOrNull, asString } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { Observable } from '@/core/observable';
-import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
+import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { Notifications } from '@/core/services/notifications';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-import type { ServiceLaunch } from './seller_service_launch';
-import { sellerServiceSettings } from './seller_service_settings';
+import { SELLER_TASK_TOKEN_KEY, sellerServiceOptions } from './seller_service_settings';
 
 export const SELLER_WANTS_SERVICE_KEY = 'movraapp.seller_wants_service';
-export const SELLER_ROLE = 'seller';
-/** The task's copy of the session token, kept in encrypted storage. */
-export const TASK_TOKEN_KEY = 'token';
 export const TIMEOUT_RESTART_MS = 5000;
 
 export interface SellerServiceDeps {
@@ -25,7 +22,8 @@ export interface SellerServiceDeps {
   readonly prefs: Preferences;
   readonly tokens: TokenStore;
   readonly service: ForegroundService;
-  readonly launch: ServiceLaunch;
+  /** Holds the task's copy of the session token; the other saved entries stay in the service's. */
+  readonly secrets: SecureStore;
   readonly notifications: Pick<Notifications, 'init' | 'requestPermission'>;
   /** The UI's language: its code goes to the task, its texts to the start's errors. */
   readonly lang: () => { readonly code: string; readonly l10n: AppLocalizations };
@@ -35,8 +33,8 @@ export interface SellerServiceDeps {
 
 /**
  * The UI side of the seller's order-alert task: starts and stops the service, writes the task's
- * saved data, sends it messages and keeps what it reports. Every message and the saved data name
- * the role, so the rider's service and messages are never taken for the seller's.
+ * saved data, sends it messages and keeps what it reports. It speaks only to the seller's task,
+ * so the rider's running service, messages and stop reasons are never taken for its own.
  */
 export class SellerServiceController extends Observable {
   onConfigVersion: ((version: number) => void) | null = null;
@@ -83,8 +81,8 @@ export class SellerServiceController extends Observable {
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
-    this.unlisten = this.deps.service.onTaskMessage((text) => this.onTaskMessage(text));
-    this._running = await this.ownTaskRuns();
+    this.unlisten = this.deps.service.onTaskMessage('seller', (text) => this.onTaskMessage(text));
+    this._running = await this.runs('seller');
     if (this._running) this.send({ type: 'ping' });
     this.notify();
   }
@@ -97,7 +95,7 @@ export class SellerServiceController extends Observable {
     this.stopAfterStart = false;
     let busy: boolean;
     try {
-      busy = await this.anyServiceRuns();
+      busy = (await this.runs('rider')) || (await this.runs('seller'));
     } finally {
       this.checking = false;
     }
@@ -131,13 +129,13 @@ export class SellerServiceController extends Observable {
     this.cancelRestart();
     if (this._running) {
       try {
-        if (await this.deps.service.isRunning()) await this.deps.service.stop();
+        if (await this.deps.service.isRunning('seller')) await this.deps.service.stop('seller');
       } catch {
         // Stopping is best effort; the state below clears regardless.
       }
     }
     try {
-      await this.deps.launch.removeSecret(TASK_TOKEN_KEY);
+      await this.deps.secrets.delete(SELLER_TASK_TOKEN_KEY);
     } catch {
       // Same.
     }
@@ -169,40 +167,31 @@ export class SellerServiceController extends Observable {
   }
 
   private async launch(code: string, l10n: AppLocalizations): Promise<string | null> {
-    const { notifications, tokens, config, auth, launch } = this.deps;
+    const { notifications, tokens, config, auth, service, secrets } = this.deps;
     await notifications.init();
     // The service still rings without visible notices when this is refused.
     await notifications.requestPermission();
     const token = (await tokens.get()) ?? '';
     const cfg = config.config;
-    await launch.saveSecret(TASK_TOKEN_KEY, token);
-    await launch.saveData('role', SELLER_ROLE);
-    await launch.saveData('rest_base', config.restBase);
-    await launch.saveData('hot_base', config.hotBase);
-    await launch.saveData('hot_mode', config.hotMode);
-    await launch.saveData('seller_ms', cfg.poll.sellerMs);
-    await launch.saveData('store_name', auth.user?.seller?.businessName ?? '');
-    await launch.saveData('lang', code);
-    const result = await launch.start(sellerServiceSettings(l10n, cfg.poll.sellerMs));
+    await secrets.set(SELLER_TASK_TOKEN_KEY, token);
+    const save = (key: string, value: string | number) => service.saveData('seller', key, value);
+    await save('rest_base', config.restBase);
+    await save('hot_base', config.hotBase);
+    await save('hot_mode', config.hotMode);
+    await save('seller_ms', cfg.poll.sellerMs);
+    await save('store_name', auth.user?.seller?.businessName ?? '');
+    await save('lang', code);
+    const result = await service.start(sellerServiceOptions(l10n, cfg.poll.sellerMs));
     if (result.ok) return null;
     return (
-      l10n.t('Could not start order alerts: ', 'Hindi ma-start ang order alerts: ') +
-      result.description
+      l10n.t('Could not start order alerts: ', 'Hindi ma-start ang order alerts: ') + result.reason
     );
   }
 
-  private async anyServiceRuns(): Promise<boolean> {
+  /** A failed question counts as no. */
+  private async runs(role: ServiceRole): Promise<boolean> {
     try {
-      return await this.deps.service.isRunning();
-    } catch {
-      return false;
-    }
-  }
-
-  private async ownTaskRuns(): Promise<boolean> {
-    try {
-      if (!(await this.deps.service.isRunning())) return false;
-      return (await this.deps.launch.runningRole()) === SELLER_ROLE;
+      return await this.deps.service.isRunning(role);
     } catch {
       return false;
     }
@@ -210,13 +199,12 @@ export class SellerServiceController extends Observable {
 
   private send(message: { readonly type: string } & Record<string, unknown>): void {
     if (!this._running) return;
-    this.deps.service.sendToTask(JSON.stringify({ ...message, role: SELLER_ROLE }));
+    this.deps.service.sendToTask('seller', JSON.stringify(message));
   }
 
   private onTaskMessage(text: string): void {
     const message = readMessage(text);
-    // The rider's task speaks on the same channel.
-    if (message === null || message.role !== SELLER_ROLE) return;
+    if (message === null) return;
     const type = asString(message.type);
     if (type === 'inbox') this.onInbox(message.data);
     else if (type === 'error') {

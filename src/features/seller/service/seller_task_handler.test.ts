@@ -53,7 +53,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
   const notices: string[] = [];
   let stopped = 0;
   const host: SellerTaskHost = {
-    sendToUi: (text) => void sent.push(text),
+    sendToApp: (text) => void sent.push(text),
     updateNotification: async (_title, text) => void notices.push(text),
     stopService: async () => void (stopped += 1),
   };
@@ -117,7 +117,7 @@ describe('SellerTaskHandler', () => {
     });
     // The ring goes for both, announced or not, after one pass of the urgent sound.
     expect(t.player.calls).toEqual([expect.stringMatching(/^loop after [1-9]/)]);
-    expect(t.messages()).toEqual([{ type: 'inbox', role: 'seller', data: reply }]);
+    expect(t.messages()).toEqual([{ type: 'inbox', data: reply }]);
     expect(t.notices).toEqual(['Store open · Kusina ni Ana · 2 new · 1 active']);
   });
 
@@ -132,11 +132,11 @@ describe('SellerTaskHandler', () => {
   it('stops the service at once when the store takes no orders', async () => {
     const t = await setUp([() => inboxOf([row(7)], { is_open: false })]);
     await t.task.onStart();
-    expect(t.messages()).toEqual([{ type: 'stopped', role: 'seller', reason: 'closed' }]);
+    expect(t.messages()).toEqual([{ type: 'stopped', reason: 'closed' }]);
     expect(t.stopped()).toBe(1);
     expect(t.notices).toEqual([]);
     expect(t.shown.posts).toEqual([]);
-    t.task.onRepeatEvent();
+    t.task.onRepeat();
     expect(t.inbox).toHaveBeenCalledTimes(1);
   });
 
@@ -185,7 +185,7 @@ describe('SellerTaskHandler', () => {
     };
     const t = await setUp([fail, fail, fail, () => inboxOf([]), fail]);
     await t.task.onStart();
-    t.task.onRepeatEvent();
+    t.task.onRepeat();
     await t.advance(1000);
     // Within the back-off a repeat event does not poll.
     expect(t.inbox).toHaveBeenCalledTimes(1);
@@ -222,10 +222,10 @@ describe('SellerTaskHandler', () => {
     ]);
     await t.task.onStart();
     expect(t.messages().map((m) => m.type)).toEqual(['error', 'stopped']);
-    expect(t.messages()[1]).toEqual({ type: 'stopped', role: 'seller', reason });
+    expect(t.messages()[1]).toEqual({ type: 'stopped', reason });
     expect(t.stopped()).toBe(1);
     await t.advance(60_000);
-    t.task.onRepeatEvent();
+    t.task.onRepeat();
     expect(t.inbox).toHaveBeenCalledTimes(1);
   });
 
@@ -248,7 +248,6 @@ describe('SellerTaskHandler', () => {
     ['a blank id', { type: 'order_opened', order_id: ' ' }, false],
     ['another type', { type: 'open', order_id: 7 }, false],
     ['text that is no JSON', '{type', false],
-    ["the rider's role", { type: 'order_opened', order_id: 7, role: 'rider' }, false],
   ])('"order_opened" with %s', async (_name, message, stops) => {
     const t = await setUp([() => inboxOf([row(7)])]);
     await t.task.onStart();
@@ -261,7 +260,7 @@ describe('SellerTaskHandler', () => {
   it('tells the UI of a system time-out only', async () => {
     const timedOut = await setUp([]);
     await timedOut.task.onDestroy(true);
-    expect(timedOut.messages()).toEqual([{ type: 'stopped', role: 'seller', reason: 'timeout' }]);
+    expect(timedOut.messages()).toEqual([{ type: 'stopped', reason: 'timeout' }]);
     expect(timedOut.player.calls).toEqual(['dispose']);
 
     const ended = await setUp([]);

@@ -5,6 +5,7 @@ import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { asIntOrNull, asMapOrNull, asString } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
+import type { ServiceTaskHandler, TaskHost } from '@/core/platform/foreground_service/types';
 import type { AlertPlayer } from '@/core/services/alert_player';
 import type { AnnounceStore } from '@/core/services/announce_store';
 import type { Notifications } from '@/core/services/notifications';
@@ -22,17 +23,11 @@ import {
 } from './seller_task_texts';
 
 export const REMIND_LENGTH_MS = 10_000;
-/** Every message names the role, since the rider's task speaks on the same channel. */
-export const SELLER_ROLE = 'seller';
 
 export type SellerStopReason = 'closed' | 'unauthorized' | 'not_allowed' | 'timeout';
 
 /** What the task does to the service it runs in. */
-export interface SellerTaskHost {
-  sendToUi(text: string): void;
-  updateNotification(title: string, text: string): Promise<void>;
-  stopService(): Promise<void>;
-}
+export type SellerTaskHost = Pick<TaskHost, 'sendToApp' | 'updateNotification' | 'stopService'>;
 
 /** The task's own pieces, built in its worker from the saved task data. */
 export interface SellerTaskDeps {
@@ -50,7 +45,7 @@ export interface SellerTaskDeps {
   readonly log?: (what: string, error: unknown) => void;
 }
 
-export class SellerTaskHandler {
+export class SellerTaskHandler implements ServiceTaskHandler {
   private readonly plan = new SellerRingPlan();
   private readonly backoff = new StepBackoff();
   private backoffUntil: number | null = null;
@@ -73,20 +68,19 @@ export class SellerTaskHandler {
   }
 
   /** The service's repeat event; the poll is not waited for. */
-  onRepeatEvent(): void {
+  onRepeat(): void {
     void this.poll();
   }
 
   onReceiveData(data: unknown): void {
     const message = readMessage(data);
-    // A message meant for the rider's task is none of this task's business.
-    if (message === null || (message.role !== undefined && message.role !== SELLER_ROLE)) return;
+    if (message === null) return;
     const type = asString(message.type);
     if (type === 'poll_now') {
       this.backoffUntil = null;
       void this.poll();
     } else if (type === 'ping') {
-      if (this.lastInboxMessage !== null) this.deps.host.sendToUi(this.lastInboxMessage);
+      if (this.lastInboxMessage !== null) this.deps.host.sendToApp(this.lastInboxMessage);
       this.backoffUntil = null;
       void this.poll();
     } else if (type === 'order_opened') {
@@ -98,7 +92,7 @@ export class SellerTaskHandler {
   }
 
   /** `timedOut`: the system ended the service for running out of time. */
-  async onDestroy(timedOut: boolean): Promise<void> {
+  async onDestroy(timedOut = false): Promise<void> {
     this.halted = true;
     if (timedOut) this.send({ type: 'stopped', reason: 'timeout' });
     this.clearRingTimer();
@@ -177,9 +171,9 @@ export class SellerTaskHandler {
         fresh.map((row) => row.id),
       ),
     );
-    const message = JSON.stringify({ type: 'inbox', role: SELLER_ROLE, data });
+    const message = JSON.stringify({ type: 'inbox', data });
     this.lastInboxMessage = message;
-    this.deps.host.sendToUi(message);
+    this.deps.host.sendToApp(message);
   }
 
   private async apply(action: RingAction): Promise<void> {
@@ -231,7 +225,7 @@ export class SellerTaskHandler {
 
   private send(message: Record<string, unknown>): void {
     try {
-      this.deps.host.sendToUi(JSON.stringify({ ...message, role: SELLER_ROLE }));
+      this.deps.host.sendToApp(JSON.stringify(message));
     } catch {
       // Nobody listens: the UI reads the task's state again when it comes back.
     }
