@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 import type { HelpTopic } from '@/core/models/help';
+import type { OrderCompact } from '@/core/models/order_compact';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -27,7 +28,8 @@ export type RootStackParamList = {
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */
   Cash: { remittanceId: number | null; result: string | null };
-  SellerOrderDetail: { orderId: number };
+  /** With the board's row, shown until the full order arrives. */
+  SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
   Addresses: undefined;
   '/seller/promos': undefined;
