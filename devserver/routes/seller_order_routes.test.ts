@@ -7,6 +7,7 @@ import { SellerInbox } from '@/core/models/seller_inbox';
 
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { buildSeed, demoAccount } from '../seed';
+import { DevState } from '../state';
 
 const NOW = new Date('2025-03-10T04:00:00Z');
 const customer = demoAccount('customer');
@@ -25,9 +26,11 @@ function menuId(name: string): number {
 }
 
 let server: LoopbackServer;
+let state: DevState;
 
 beforeEach(async () => {
-  server = await startLoopbackServer({ now: () => NOW });
+  state = new DevState();
+  server = await startLoopbackServer({ state, now: () => NOW });
 });
 
 afterEach(async () => {
@@ -187,6 +190,32 @@ describe('the store side of the order book', () => {
     expect(order.amounts.itemsSubtotal).toBe(placed.amounts.itemsSubtotal - dropped);
     expect(order.amounts.total).toBe(placed.amounts.total - dropped);
     expect(order.amounts.cashDue).toBe(order.amounts.total);
+  });
+
+  it('shows the store the rider assigned to its order', async () => {
+    const placed = await placeOrder([{ item_id: menuId('Chicken Adobo'), qty: 1 }]);
+    const token = await server.signIn(seller);
+    await server.api('POST', `/seller/orders/${placed.id}/accept`, {
+      token,
+      body: { prep_minutes: 10 },
+    });
+    state
+      .orders(NOW)
+      .setRider(
+        placed.id,
+        {
+          riderId: 102,
+          rider: { id: 102, name: 'Jun Dela Cruz', phone: '09201230002', plate_no: 'ABC 123' },
+        },
+        NOW,
+      );
+    const one = await server.api('GET', `/seller/orders/${placed.id}`, { token });
+    expect(Order.fromJson(one.body.data).rider).toMatchObject({
+      name: 'Jun Dela Cruz',
+      plateNo: 'ABC 123',
+    });
+    const active = await rows(token, 'active');
+    expect(active.find((row) => row.id === placed.id)?.riderName).toBe('Jun Dela Cruz');
   });
 
   it("keeps other stores' and strangers' hands off", async () => {
