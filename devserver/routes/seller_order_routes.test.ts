@@ -199,16 +199,14 @@ describe('the store side of the order book', () => {
       token,
       body: { prep_minutes: 10 },
     });
-    state
-      .orders(NOW)
-      .setRider(
-        placed.id,
-        {
-          riderId: 102,
-          rider: { id: 102, name: 'Jun Dela Cruz', phone: '09201230002', plate_no: 'ABC 123' },
-        },
-        NOW,
-      );
+    state.orders(NOW).setRider(
+      placed.id,
+      {
+        riderId: 102,
+        rider: { id: 102, name: 'Jun Dela Cruz', phone: '09201230002', plate_no: 'ABC 123' },
+      },
+      NOW,
+    );
     const one = await server.api('GET', `/seller/orders/${placed.id}`, { token });
     expect(Order.fromJson(one.body.data).rider).toMatchObject({
       name: 'Jun Dela Cruz',
