@@ -121,7 +121,11 @@ export function SellerOrderDetailScreen({
   if (order === null) {
     return (
       <View testID="seller-order-detail" style={[styles.fill, { backgroundColor: palette.bg }]}>
-        <PageBar testID="seller-order" title={t('Order', 'Order')} />
+        <PageBar
+          testID="seller-order"
+          titleTestID="seller-order-title"
+          title={t('Order', 'Order')}
+        />
         {loadError === null ? (
           <LoadingView />
         ) : (
@@ -147,6 +151,7 @@ export function SellerOrderDetailScreen({
     <View testID="seller-order-detail" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <PageBar
         testID="seller-order"
+        titleTestID="seller-order-title"
         title={order.code}
         action={{ icon: 'refresh', label: t('Refresh', 'I-refresh'), onPress: () => void load() }}
       />
