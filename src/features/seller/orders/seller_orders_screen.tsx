@@ -52,6 +52,9 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
   const [own] = useState(() => new TabController(3));
   const tabs = given ?? own;
   const tabIndex = useStore(tabs, (store) => store.index);
+  // A tab's list is made the first time it is shown, and kept.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
+  if (!made.has(tabIndex)) setMade(new Set([...made, tabIndex]));
   const [lists] = useState(() => ({
     new: new PagedListController(),
     active: new PagedListController(),
@@ -250,20 +253,22 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
         dotted={dotted}
         padding={TAB_BAR_PADDING}
       />
-      {BOARD_TABS.map((scope, at) => (
-        <View key={scope} style={[styles.fill, at !== tabIndex && styles.hidden]}>
-          <PagedList
-            testID={`seller-orders-${scope}`}
-            load={loaders[scope]}
-            cursorOf={rowId}
-            pageSize={PAGE_SIZE}
-            spacing={12}
-            controller={lists[scope]}
-            empty={<BoardEmpty scope={scope} />}
-            renderItem={renderers[scope]}
-          />
-        </View>
-      ))}
+      {BOARD_TABS.map((scope, at) =>
+        made.has(at) ? (
+          <View key={scope} style={[styles.fill, at !== tabIndex && styles.hidden]}>
+            <PagedList
+              testID={`seller-orders-${scope}`}
+              load={loaders[scope]}
+              cursorOf={rowId}
+              pageSize={PAGE_SIZE}
+              spacing={12}
+              controller={lists[scope]}
+              empty={<BoardEmpty scope={scope} />}
+              renderItem={renderers[scope]}
+            />
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }
