@@ -192,6 +192,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     secrets: platform.secureStore,
     notifications,
     lang: () => ({ code: lang.current, l10n: lang.l10n() }),
+    // Incoming calls are looked for while the store has orders in hand.
+    onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
   });
 
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));

@@ -65,6 +65,8 @@ describe('order alerts across the two workers', () => {
     const noticeId = notificationId(SELLER_ORDER_BASE, ORDER.id);
     expect(platform.notificationsShown.shown.get(noticeId)?.title).toBe('New order · MV-61');
     expect(services.seller.inbox?.orders.map((o) => o.id)).toEqual([ORDER.id]);
+    // An order in hand: incoming calls are looked for.
+    expect(services.calls.pollReasons.has('seller_inbox')).toBe(true);
     expect(platform.service.notices.at(-1)?.text).toBe(
       'Store open · Kusina ni Ana · 1 new · 0 active',
     );

@@ -50,7 +50,7 @@ export function SellerOrderDetailScreen({
   const { orderId, row } = route.params;
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { seller, clock, config } = useServices();
+  const { seller, clock, config, calls } = useServices();
   const appConfig = useStore(config, (store) => store.config);
   const mounted = useMountedRef();
   const { api, flows, screen } = useSellerFlows(mounted);
@@ -86,6 +86,14 @@ export function SellerOrderDetailScreen({
     seller.orderOpened(orderId);
     return () => seller.pollNow();
   }, [load, flows, seller, orderId]);
+
+  // Incoming calls about a live order are looked for while its page is open.
+  const live = order !== null && !Order.isTerminal(order);
+  useEffect(() => {
+    const reason = `seller_order:${orderId}`;
+    calls.setReason(reason, live);
+    return () => calls.setReason(reason, false);
+  }, [calls, orderId, live]);
 
   const run = async (ask: () => Promise<SellerFlowCall | null> | SellerFlowCall | null) => {
     if (busy) return;

@@ -7,6 +7,7 @@ import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 
@@ -84,6 +85,13 @@ describe('the order detail', () => {
     await act(async () => full.resolve(ok({ order: FULL })));
     expect(screen.getByTestId('seller-item-5')).toHaveTextContent(/2× Adobo/);
     expect(screen.getByTestId('seller-item-na')).toBeTruthy();
+    expect(services.calls.pollReasons.has('seller_order:41')).toBe(true);
+
+    await act(async () => full.resolve(ok({ order: FULL })));
+    await act(async () => {
+      rootNavigator.backToFirst();
+    });
+    expect(services.calls.pollReasons.has('seller_order:41')).toBe(false);
   });
 
   it('keeps the partial order when the load fails, and offers a retry when there is none', async () => {
