@@ -60,6 +60,11 @@ export class OrderBook {
     return id === undefined ? null : (this.entries.get(id) ?? null);
   }
 
+  /** The highest id given out so far. */
+  highestId(): number {
+    return this.nextId - 1;
+  }
+
   get(id: number): BookEntry | null {
     return this.entries.get(id) ?? null;
   }
@@ -86,6 +91,11 @@ export class OrderBook {
       riderId: change.riderId,
       order: { ...entry.order, rider: change.rider },
     }));
+  }
+
+  /** Any other change of the record; the parties stay. */
+  update(id: number, at: Date, edit: (order: JsonObject) => JsonObject): BookEntry | null {
+    return this.change(id, at, (entry) => ({ ...entry, order: edit(entry.order) }));
   }
 
   /** Every change counts the record's version up, which status polls compare. */

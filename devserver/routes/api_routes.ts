@@ -15,6 +15,7 @@ import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
+import { sellerOrderRoutes } from './seller_order_routes';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
@@ -29,6 +30,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  sellerOrderRoutes,
   posRoutes,
   helpRoutes,
   applyRoutes,

@@ -1,5 +1,6 @@
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
+import { sellerTaskEntry } from '@/app/seller_task_entry';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
@@ -58,6 +59,7 @@ export interface AppComposition {
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
+  foregroundService.registerTask('seller', sellerTaskEntry(platform));
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -187,6 +189,11 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     prefs,
     tokens,
     service: foregroundService,
+    secrets: platform.secureStore,
+    notifications,
+    lang: () => ({ code: lang.current, l10n: lang.l10n() }),
+    // Incoming calls are looked for while the store has orders in hand.
+    onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
   });
 
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));

@@ -24,7 +24,7 @@ import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
-import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
+import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
 
 import { ChatPage } from './chat_page';

@@ -4,6 +4,7 @@ import type { CallSession } from '@/core/services/call_session';
 import type { HelpTopic } from '@/core/models/help';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { ChatRole } from '@/core/services/messages_api';
+import type { OrderCompact } from '@/core/models/order_compact';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -37,7 +38,8 @@ export type RootStackParamList = {
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */
   Cash: { remittanceId: number | null; result: string | null };
-  SellerOrderDetail: { orderId: number };
+  /** With the board's row, shown until the full order arrives. */
+  SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
   Addresses: undefined;
   '/seller/promos': undefined;
