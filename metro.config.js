@@ -9,4 +9,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Default imports are moved to their use too in the browser build (see the worker).
+config.transformerPath = require.resolve('./metro_transform_worker');
+
 module.exports = config;
