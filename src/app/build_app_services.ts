@@ -1,3 +1,4 @@
+import { riderTaskEntry } from '@/app/rider_task_entry';
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { ApiClient } from '@/core/api_client';
@@ -58,6 +59,7 @@ export interface AppComposition {
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
+  foregroundService.registerTask('rider', riderTaskEntry(platform));
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -174,13 +176,18 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     secrets: () => tokens.everHeld,
   });
 
+  const location = new LocationService(platform.location);
   const rider = new RiderServiceController({
     api: new RiderApi(api),
     auth: session,
     config,
     prefs,
-    tokens,
     service: foregroundService,
+    location,
+    notifications,
+    l10n: messages,
+    lang: () => lang.current,
+    serverNow: () => clock.now(),
   });
   const seller = new SellerServiceController({
     auth: session,
@@ -243,7 +250,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
     media,
     mediaPermissions,
-    location: new LocationService(platform.location),
+    location,
     mapsKey,
     satelliteMode: new SatelliteMode(),
     newUuid: () => platform.crypto.randomUuid(),
