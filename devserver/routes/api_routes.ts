@@ -9,6 +9,7 @@ import { meRoutes } from './me_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
+import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import type { ApiArea } from './route_context';
@@ -34,4 +35,5 @@ export const apiAreas: readonly ApiArea[] = [
   addressRoutes,
   placeRoutes,
   quoteRoutes,
+  riderRoutes,
 ];
