@@ -34,7 +34,9 @@ async function syncOf(token: string) {
     body: { ...here, heading: -1, speed: 0, accuracy: 5, caps: { multi: 1 } },
   });
   expect(res.status).toBe(200);
-  return res.body.data;
+  const { data } = res.body;
+  if (data === undefined) throw new Error(`no data in ${JSON.stringify(res.body)}`);
+  return data;
 }
 
 /** The id of a searching errand near town, offered to the signed-in rider. */
