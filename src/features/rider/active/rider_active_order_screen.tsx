@@ -52,6 +52,7 @@ import {
 } from './route_leg_rules';
 import { showStepDialog, type StepAnswer } from './step_dialog';
 import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
+import { taskCounterpart } from './task_contacts';
 import { TaskNoShow } from './task_no_show';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
@@ -427,6 +428,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     }
   };
 
+  const counterpart = taskCounterpart(shown, l10n, toPickup);
   const liveTask = rider.running ? rider.activeOrderById(orderId) : null;
   const noShow = liveTask?.noShow ?? shown.noShow;
   const stepLabel = waiting
@@ -474,10 +476,16 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
         </AppText>
         <Stop label="Pickup" text={shown.pickup?.text ?? '-'} />
         <Stop label="Drop-off" text={shown.dropoff?.text ?? '-'} />
-        {shown.customer !== null && (
-          <AppText
-            color={palette.textMuted}
-          >{`${t('Customer', 'Customer')}: ${shown.customer.name}`}</AppText>
+        {counterpart !== null && (
+          <View testID="task-counterpart">
+            <AppText size={12} color={palette.textMuted}>
+              {counterpart.label}
+            </AppText>
+            <AppText weight="700">{counterpart.name}</AppText>
+            {counterpart.phone !== null && (
+              <AppText color={palette.textMuted}>{counterpart.phone}</AppText>
+            )}
+          </View>
         )}
         {live && noShow !== null && (
           <TaskNoShow noShow={noShow} busy={busy} onReport={() => void reportNoShow()} />
