@@ -25,7 +25,14 @@ export interface OrderLine {
   readonly unitPrice: number;
   readonly qty: number;
   readonly note: string;
-  readonly options: readonly { groupName: string; name: string; priceDelta: number; id: number }[];
+  readonly options: readonly {
+    groupName: string;
+    name: string;
+    priceDelta: number;
+    id: number;
+    /** From an add-on list rather than the item's own variations. */
+    addon: boolean;
+  }[];
 }
 
 /** What one order is made of; everything else of the record follows from these. */
@@ -62,7 +69,7 @@ export interface OrderParts {
 }
 
 const CANCEL_WINDOW_S = 300;
-const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
+export const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
 
 function text(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;

@@ -71,8 +71,8 @@ test('the Notifications list shows the seeded notices, marks them read and opens
   await expect(page.getByTestId('promo')).toBeVisible();
   await page.getByTestId('promo-close').click();
   await card('New message').click();
-  await expect(page.getByTestId('chat-id')).toHaveText('Conversation #55');
-  await page.getByTestId('chat-close').click();
+  await expect(page.getByTestId('chat')).toBeVisible();
+  await page.getByTestId('chat-back').click();
   await card('Order #7068 is ready').click();
   await expect(page.getByTestId('seller-order-detail-id')).toHaveText('Order #7068');
   await page.getByTestId('seller-order-detail-close').click();

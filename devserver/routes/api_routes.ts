@@ -1,8 +1,10 @@
 import { applyRoutes } from './apply_routes';
 import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
+import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
+import { conversationRoutes } from './conversation_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
@@ -12,9 +14,11 @@ import { ratingsRoutes } from './ratings_routes';
 import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
+import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
+import { storeRoutes } from './store_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -26,6 +30,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  posRoutes,
   helpRoutes,
   applyRoutes,
   ratingsRoutes,
@@ -35,5 +40,8 @@ export const apiAreas: readonly ApiArea[] = [
   addressRoutes,
   placeRoutes,
   quoteRoutes,
+  callRoutes,
+  storeRoutes,
+  conversationRoutes,
   riderRoutes,
 ];

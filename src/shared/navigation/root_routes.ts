@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
-import type { CallSession } from '@/core/services/call_service';
+import type { CallSession } from '@/core/services/call_session';
 import type { HelpTopic } from '@/core/models/help';
+import type { SellerListItem } from '@/core/models/seller_list_item';
+import type { ChatRole } from '@/core/services/messages_api';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -21,8 +23,16 @@ export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
   Tracking: { orderId: number };
+  /** A store's page; the list row, when the opener has one, names it until it has loaded. */
+  Store: { id: number; preview?: SellerListItem };
+  /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
+  Cart: { fromStore: boolean };
+  StoreReviews: { storeId: number; storeName: string };
   PaymentPending: { orderId: number; result: string };
-  Chat: { conversationId: number };
+  /** The title shows until the conversation has loaded. */
+  Chat: { conversationId: number; title?: string };
+  /** The user's conversations, listed from one role's account page. */
+  Conversations: { role: ChatRole };
   Call: { session: CallSession };
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */
