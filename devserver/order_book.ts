@@ -81,6 +81,16 @@ export class OrderBook {
     return this.listFor(customerId).map((entry) => orderRow(entry.order));
   }
 
+  /** Every order, oldest first. */
+  listAll(): BookEntry[] {
+    return [...this.entries.values()].sort((a, b) => idOf(a.order) - idOf(b.order));
+  }
+
+  /** Changes the record itself, counting its version up like every other change. */
+  edit(id: number, at: Date, change: (order: JsonObject) => JsonObject): BookEntry | null {
+    return this.change(id, at, (entry) => ({ ...entry, order: change(entry.order) }));
+  }
+
   setStatus(id: number, status: string, at: Date): BookEntry | null {
     return this.change(id, at, (entry) => ({ ...entry, order: { ...entry.order, status } }));
   }

@@ -11,6 +11,7 @@ import { meRoutes } from './me_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
+import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
@@ -44,4 +45,5 @@ export const apiAreas: readonly ApiArea[] = [
   callRoutes,
   storeRoutes,
   conversationRoutes,
+  riderRoutes,
 ];

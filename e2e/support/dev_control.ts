@@ -65,6 +65,11 @@ export class DevControl {
     return body.sent;
   }
 
+  /** Moves a food order on as its store's board would. */
+  async storeStatus(orderId: number, status: 'accepted' | 'preparing' | 'ready'): Promise<void> {
+    await this.post('/store-status', { order_id: orderId, status });
+  }
+
   /** API requests the stand-in has seen since the last reset, by path. */
   async requestCounts(): Promise<Record<string, number>> {
     const res = await this.request.get(`${DEV_BASE}/stats`);

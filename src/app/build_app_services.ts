@@ -1,3 +1,4 @@
+import { riderTaskEntry } from '@/app/rider_task_entry';
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { sellerTaskEntry } from '@/app/seller_task_entry';
@@ -60,6 +61,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
   foregroundService.registerTask('seller', sellerTaskEntry(platform));
+  foregroundService.registerTask('rider', riderTaskEntry(platform));
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -175,13 +177,18 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     secrets: () => tokens.everHeld,
   });
 
+  const location = new LocationService(platform.location);
   const rider = new RiderServiceController({
     api: new RiderApi(api),
     auth: session,
     config,
     prefs,
-    tokens,
     service: foregroundService,
+    location,
+    notifications,
+    l10n: messages,
+    lang: () => lang.current,
+    serverNow: () => clock.now(),
   });
   const seller = new SellerServiceController({
     auth: session,
@@ -259,7 +266,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
     media,
     mediaPermissions,
-    location: new LocationService(platform.location),
+    location,
     mapsKey,
     satelliteMode: new SatelliteMode(),
     newUuid: () => platform.crypto.randomUuid(),

@@ -21,7 +21,7 @@ import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
-import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
+import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
