@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { useMovraAppTheme, usePalette } from '@/shared/theme/theme_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { OutlinedButton } from './outlined_button';
 
 // Centred, but scrolls instead of overflowing in a short space (a pull-to-refresh list, a
 // phone on its side).
@@ -85,28 +86,22 @@ export interface ErrorViewProps {
 
 /** Loading failed; the retry starts it again. */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
-  const { palette, controls } = useMovraAppTheme();
+  const palette = usePalette();
   const { t } = useL10n();
-  const label = t('Retry', 'Subukan ulit');
   return (
     <CentredScroll testID="error-view">
       <MaterialIcons name="cloud-off" size={40} color={palette.warning} />
       <AppText color={palette.textMuted} style={[styles.textCentre, styles.errorMessage]}>
         {message}
       </AppText>
-      <Pressable
-        testID="error-retry"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onRetry}
-        android_ripple={{ color: palette.faint }}
-        style={[styles.outlined, { borderColor: controls.outline }]}
-      >
-        <MaterialIcons name="refresh" size={18} color={palette.text} />
-        <AppText size={15} weight="700" color={palette.text}>
-          {label}
-        </AppText>
-      </Pressable>
+      <View style={styles.retry}>
+        <OutlinedButton
+          testID="error-retry"
+          label={t('Retry', 'Subukan ulit')}
+          icon="refresh"
+          onPress={onRetry}
+        />
+      </View>
     </CentredScroll>
   );
 }
@@ -128,16 +123,5 @@ const styles = StyleSheet.create({
   emptyMessage: { marginTop: 6 },
   action: { marginTop: 18 },
   errorMessage: { marginTop: 12 },
-  outlined: {
-    marginTop: 18,
-    minHeight: 48,
-    minWidth: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
+  retry: { marginTop: 18 },
 });
