@@ -410,6 +410,61 @@ function storeRecord(s: StoreSeed): JsonObject {
   };
 }
 
+/** The measured store's menu size; the bench opens it beside a short one. */
+export const BIG_MENU = { storeId: 204, categories: 20, itemsPerCategory: 50 } as const;
+
+const BIG_MENU_AISLES = [
+  ['Bigas', '🍚'],
+  ['De lata', '🥫'],
+  ['Noodles', '🍜'],
+  ['Snacks', '🍘'],
+  ['Drinks', '🧃'],
+  ['Kape at gatas', '☕'],
+  ['Tinapay', '🍞'],
+  ['Itlog at karne', '🥚'],
+  ['Gulay', '🥬'],
+  ['Prutas', '🍌'],
+  ['Condiments', '🧂'],
+  ['Frozen', '🧊'],
+  ['Baby care', '🍼'],
+  ['Personal care', '🧴'],
+  ['Laundry', '🧺'],
+  ['Cleaning', '🧽'],
+  ['School supplies', '✏️'],
+  ['Pet care', '🐾'],
+  ['Hardware', '🔩'],
+  ['Gamot', '💊'],
+] as const;
+
+/** A long menu with every kind of item: plain, discounted, sold out and with sizes. */
+function bigMenuCategories(): CategorySeed[] {
+  return BIG_MENU_AISLES.slice(0, BIG_MENU.categories).map(([aisle, emoji], a) => ({
+    name: aisle,
+    items: Array.from({ length: BIG_MENU.itemsPerCategory }, (_, i): ItemSeed => {
+      const price = 1500 + ((a * 37 + i * 53) % 40) * 250;
+      return {
+        name: `${aisle} ${i + 1}`,
+        price,
+        emoji,
+        description: i % 3 === 0 ? `Pang-araw-araw na ${aisle.toLowerCase()}.` : undefined,
+        ...(i % 10 === 4 ? { listPrice: price + 500, discountPercent: 10 } : {}),
+        ...(i % 17 === 9 ? { available: false } : {}),
+        ...(i % 25 === 7
+          ? {
+              variation: {
+                name: 'Size',
+                options: [
+                  ['Small', 0],
+                  ['Large', 1000],
+                ],
+              },
+            }
+          : {}),
+      };
+    }),
+  }));
+}
+
 function buildStores(): SeedStore[] {
   const kusina: StoreSeed = {
     id: 201,
@@ -577,6 +632,26 @@ function buildStores(): SeedStore[] {
     },
   ]);
 
+  const supermart: StoreSeed = {
+    id: BIG_MENU.storeId,
+    ownerId: null,
+    name: 'Tindahan ng Bayan Supermart',
+    kind: 'mart',
+    category: 'Grocery',
+    description: 'Lahat ng kailangan sa bahay, isang order lang.',
+    phone: '09351234504',
+    barangay: 'San Roque',
+    street: 'Quezon Ave.',
+    pin: [7.9991, 124.2872],
+    hours: week('06:00', '22:00'),
+    prepMinutes: 15,
+    minOrder: 0,
+    deliveryFee: 4900,
+    rating: 4.4,
+    ratingCount: 19,
+    noPorkLiquor: false,
+  };
+
   return [
     { id: kusina.id, ownerId: kusina.ownerId, store: storeRecord(kusina), categories: kusinaMenu },
     {
@@ -590,6 +665,12 @@ function buildStores(): SeedStore[] {
       ownerId: tindahan.ownerId,
       store: storeRecord(tindahan),
       categories: tindahanMenu,
+    },
+    {
+      id: supermart.id,
+      ownerId: supermart.ownerId,
+      store: storeRecord(supermart),
+      categories: buildMenu(new Ids(2040000), bigMenuCategories()),
     },
   ];
 }

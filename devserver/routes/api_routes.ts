@@ -14,6 +14,7 @@ import { quoteRoutes } from './quote_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
+import { storeRoutes } from './store_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -34,4 +35,5 @@ export const apiAreas: readonly ApiArea[] = [
   addressRoutes,
   placeRoutes,
   quoteRoutes,
+  storeRoutes,
 ];
