@@ -12,7 +12,7 @@ import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
 import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
 import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
-import { TrackingScreen } from '@/features/customer/tracking_screen';
+import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';

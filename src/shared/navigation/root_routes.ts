@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_service';
 import type { HelpTopic } from '@/core/models/help';
+import type { Order } from '@/core/models/order';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -20,7 +21,8 @@ export type NotificationsOpener = 'customer' | 'seller';
 export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
-  Tracking: { orderId: number };
+  /** `order`: a light order from a list, shown until the full one has loaded. */
+  Tracking: { orderId: number; order?: Order };
   PaymentPending: { orderId: number; result: string };
   Chat: { conversationId: number };
   Call: { session: CallSession };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,10 +25,22 @@ export interface PageBarProps {
   /** Where back leads; without it, to the page below, and no back button when there is none. */
   onBack?: () => void;
   action?: PageBarAction;
+  /** Drawn in front of the title (a badge). */
+  leading?: ReactNode;
+  /** Drawn before the action (a state icon). */
+  status?: ReactNode;
 }
 
 /** The top of a full-screen page: back, the title and an optional action. */
-export function PageBar({ testID = 'page', title, titleTestID, onBack, action }: PageBarProps) {
+export function PageBar({
+  testID = 'page',
+  title,
+  titleTestID,
+  onBack,
+  action,
+  leading,
+  status,
+}: PageBarProps) {
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
@@ -48,6 +60,7 @@ export function PageBar({ testID = 'page', title, titleTestID, onBack, action }:
           <MaterialIcons name="arrow-back" size={24} color={palette.text} />
         </Pressable>
       )}
+      {leading}
       <AppText
         testID={titleTestID}
         size={18}
@@ -58,6 +71,7 @@ export function PageBar({ testID = 'page', title, titleTestID, onBack, action }:
       >
         {title}
       </AppText>
+      {status}
       {action !== undefined && (
         <Pressable
           testID={`${testID}-action`}
