@@ -14,6 +14,7 @@ import { coldLoadFigures } from './cold_load_bench';
 import { figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
 import { mapGeometryFigures } from './map_geometry_bench';
+import { posQueueFigures } from './pos_queue_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
@@ -85,6 +86,10 @@ async function main(): Promise<void> {
   const mapGeometry = mapGeometryFigures();
   for (const figure of mapGeometry) console.log(figureLine(figure));
 
+  console.log("\nThe till's sale queue against the stand-in (Node):");
+  const posQueue = await posQueueFigures();
+  for (const figure of posQueue) console.log(figureLine(figure));
+
   console.log(`\nIn headless Chromium, 390×844, CPU slowed down ${CPU_SLOWDOWN}×:`);
   const workDir = await mkdtemp(path.join(tmpdir(), 'movraapp-bench-'));
   let browser: Figure[];
@@ -95,7 +100,9 @@ async function main(): Promise<void> {
   }
   for (const figure of browser) console.log(figureLine(figure));
 
-  const failed = [...reading, ...mapGeometry, ...browser].filter((figure) => !holds(figure));
+  const failed = [...reading, ...mapGeometry, ...posQueue, ...browser].filter(
+    (figure) => !holds(figure),
+  );
   if (failed.length > 0) {
     console.log(`\n${failed.length} figure(s) outside their bound.`);
     process.exitCode = 1;

@@ -145,7 +145,7 @@ export function configPayload(
       pickup_ready_grace_min: 10,
       default_travel_min: 15,
       payout_account_lock_days: 3,
-      calls: false,
+      calls: true,
       call_after_order_min: 30,
       call_ring_s: 45,
       calls_media: {

@@ -69,7 +69,7 @@ export interface OrderParts {
 }
 
 const CANCEL_WINDOW_S = 300;
-const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
+export const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
 
 function text(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;

@@ -27,6 +27,7 @@ import { serverOrigin } from '@/core/platform/server_origin';
 import { socialSignIn } from '@/core/platform/social_sign_in';
 import { uploadParts } from '@/core/platform/upload_parts';
 import { vibrator } from '@/core/platform/vibration';
+import { webRtc } from '@/core/platform/webrtc';
 import { deviceLocale } from '@/l10n/device_locale';
 
 /** This platform's facilities: what the UI and every background worker are built from. */
@@ -57,6 +58,7 @@ function platformFacilities() {
     pushMessaging,
     createAudioPlayer,
     vibrator,
+    webRtc,
   };
 }
 

@@ -1,6 +1,7 @@
 import { applyRoutes } from './apply_routes';
 import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
+import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { helpRoutes } from './help_routes';
@@ -11,6 +12,7 @@ import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
+import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
@@ -26,6 +28,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  posRoutes,
   helpRoutes,
   applyRoutes,
   ratingsRoutes,
@@ -36,4 +39,5 @@ export const apiAreas: readonly ApiArea[] = [
   placeRoutes,
   quoteRoutes,
   storeRoutes,
+  callRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findByPhone, replaceUser, withFields } from '../accounts';
+import { callBookOf } from '../call_book';
 import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
@@ -106,6 +107,16 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
   dev.post('/expire-sessions', async () => ({
     expired: sessionsOf(state.data).expireAll(),
   }));
+
+  // How long calls placed from now on ring before they are missed.
+  dev.post('/call-ring', async (request, reply) => {
+    const seconds = controlBody(request.body).ring_s;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 600) {
+      return badControl(reply, '"ring_s" must be a whole number of seconds, 1 to 600.');
+    }
+    callBookOf(state.data).ringS = seconds;
+    return { ring_s: seconds };
+  });
 
   // A data push to every phone (and browser) the account registered, in one mode when given.
   dev.post('/push', async (request, reply) => {

@@ -10,7 +10,7 @@ import { ASYNC_ERROR_KIND, createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
-import { UI_PLAYER_ID } from '@/core/services/alert_player';
+import { CALL_PLAYER_ID, UI_PLAYER_ID } from '@/core/services/alert_player';
 import { AppUpdater } from '@/core/services/app_updater';
 import { BatterySettings } from '@/core/services/battery_settings';
 import { CallService } from '@/core/services/call_service';
@@ -98,7 +98,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   // the gate's boot waits for this same request.
   void config.refresh(api);
 
-  const calls = new CallService(messages);
   const errors = createErrorReporter();
   const alerts = buildAlertServices(platform, {
     prefs,
@@ -205,6 +204,16 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     mediaPermissionPlatformOver(platform.permissions),
     prompts,
   );
+  const calls = new CallService(messages, {
+    rtc: platform.webRtc,
+    permissions: mediaPermissions,
+    l10n: messages,
+    sounds: {
+      player: () => alerts.player(CALL_PLAYER_ID),
+      settings: () => SoundSettings.load(prefs, fileSize, { reload: true }),
+    },
+    cancelCallNotice: (callId) => notifications.cancelCall(callId),
+  });
   const deepLinks = new DeepLinks(platform.deepLinks);
   const payments = new PaymentCoordinator(prefs);
   const updater = new AppUpdater(config, prefs, {

@@ -20,6 +20,7 @@ import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types';
 import type { UploadPartReader } from '@/core/platform/upload_parts/types';
 import type { Vibrator } from '@/core/platform/vibration/types';
+import type { WebRtcFacility } from '@/core/platform/webrtc/types';
 
 /** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
 export interface PlatformFacilities {
@@ -43,6 +44,7 @@ export interface PlatformFacilities {
   readonly pushMessaging: PushMessaging;
   readonly createAudioPlayer: CreateAudioPlayer;
   readonly vibrator: Vibrator;
+  readonly webRtc: WebRtcFacility;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

@@ -18,6 +18,7 @@ import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { createMemoryLocation } from '@/core/platform/location/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
+import { createMemoryWebRtc, type MemoryWebRtcControl } from '@/core/platform/webrtc/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
@@ -74,6 +75,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly requests: URL[];
   readonly notificationsShown: MemoryNotifications;
   readonly pushes: MemoryPushMessaging;
+  readonly rtc: MemoryWebRtcControl;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -85,6 +87,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const requests: URL[] = [];
   const notificationsShown = createMemoryNotifications();
   const pushes = createMemoryPushMessaging();
+  const rtc = createMemoryWebRtc();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -98,6 +101,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     requests,
     notificationsShown,
     pushes,
+    rtc,
+    webRtc: rtc.facility,
     localNotifications: notificationsShown,
     pushMessaging: pushes,
     createAudioPlayer: createMemoryAudio().create,

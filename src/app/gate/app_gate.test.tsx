@@ -84,7 +84,9 @@ describe('AppGate', () => {
 
     await act(async () => services.push.emitTap('call:77'));
     await waitFor(() => expect(pushed).toHaveLength(2));
-    expect(pushed[1]).toMatchObject({ name: 'Call', params: { session: { id: 77 } } });
+    const call = pushed[1];
+    expect(call?.name).toBe('Call');
+    expect(call?.name === 'Call' ? call.params.session.callId : null).toBe(77);
   });
 
   it('opens tapped pages on the navigator of the signed-in part it brings', async () => {

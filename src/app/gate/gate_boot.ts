@@ -34,12 +34,12 @@ export async function bootGate(
   const launchPayload = await notifications.launchPayload();
   await push.init();
 
-  calls.onPresent = (session) => env.navigator.push(CallScreen.route(session));
+  calls.onIncoming = (session) => env.navigator.push(CallScreen.route(session));
   calls.onMissed = (text) => {
     if (env.navigator.isReady()) env.toast(text);
   };
   gate.keep(() => {
-    calls.onPresent = null;
+    calls.onIncoming = null;
     calls.onMissed = null;
   });
   gate.keep(push.events.listen(gate.onPush));

@@ -60,7 +60,16 @@ export type CallMediaPolicyFields = {
 export class CallMediaPolicy extends configRecord<CallMediaPolicyFields>() {
   /** Reads any value; what is missing, mistyped or out of range takes the built-in limit. */
   static fromJson(value: unknown): CallMediaPolicy {
-    const map = asMapOrNull(value) ?? {};
+    return CallMediaPolicy.read(asMapOrNull(value) ?? {});
+  }
+
+  /** Null when the value is no map with something in it (a call's reply that sends no limits). */
+  static fromJsonOrNull(value: unknown): CallMediaPolicy | null {
+    const map = asMapOrNull(value);
+    return map === null ? null : CallMediaPolicy.read(map);
+  }
+
+  private static read(map: Readonly<Record<string, unknown>>): CallMediaPolicy {
     return new CallMediaPolicy({
       video: CallVideoPolicy.fromJson(map.video),
       audio: CallAudioPolicy.fromJson(map.audio),

@@ -30,7 +30,7 @@ export class RiderServiceController extends ServiceTaskController {
   private _offers: readonly Offer[] = [];
 
   constructor(readonly deps: RiderServiceDeps) {
-    super(deps.service, deps.prefs);
+    super('rider', deps.service, deps.prefs);
   }
 
   get offers(): readonly Offer[] {

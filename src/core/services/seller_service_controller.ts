@@ -20,7 +20,7 @@ export class SellerServiceController extends ServiceTaskController {
   onConfigVersion: ((version: number) => void) | null = null;
 
   constructor(readonly deps: SellerServiceDeps) {
-    super(deps.service, deps.prefs);
+    super('seller', deps.service, deps.prefs);
   }
 
   pollNow(): void {

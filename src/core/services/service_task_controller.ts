@@ -1,5 +1,5 @@
 import { Observable } from '@/core/observable';
-import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 
 /**
@@ -11,6 +11,7 @@ export abstract class ServiceTaskController extends Observable {
   private initialized = false;
 
   protected constructor(
+    protected readonly role: ServiceRole,
     protected readonly service: ForegroundService,
     protected readonly prefs: Preferences,
   ) {
@@ -25,10 +26,10 @@ export abstract class ServiceTaskController extends Observable {
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
-    this.service.onTaskMessage((text) => this.onTaskMessage(text));
+    this.service.onTaskMessage(this.role, (text) => this.onTaskMessage(text));
     let running = false;
     try {
-      running = await this.service.isRunning();
+      running = await this.service.isRunning(this.role);
     } catch {
       running = false;
     }
@@ -38,14 +39,14 @@ export abstract class ServiceTaskController extends Observable {
   }
 
   protected send(message: { readonly type: string } & Record<string, unknown>): void {
-    if (this._running) this.service.sendToTask(JSON.stringify(message));
+    if (this._running) this.service.sendToTask(this.role, JSON.stringify(message));
   }
 
   /** Stops the service when it runs and removes the task's saved data; platform failures ignored. */
   protected async stopTask(): Promise<void> {
     if (this._running) {
       try {
-        await this.service.stop();
+        await this.service.stop(this.role);
       } catch {
         // Stopping is best effort; the flags below still clear.
       }

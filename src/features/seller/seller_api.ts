@@ -1,5 +1,5 @@
 // The seller's REST calls: store, orders, inbox, summary, ratings, campaign, coupons, the menu
-// and its import, and paid promotions. Each is a thin wrapper over the shared client; errors of
+// and its import, the point of sale, and paid promotions. Each is a thin wrapper over the shared client; errors of
 // the client reach the caller unchanged, and replies are read leniently by the records.
 import type { ApiClient } from '@/core/api_client';
 import type { AreaPricesHook } from '@/core/area_prices_hook';
@@ -27,6 +27,10 @@ import { MenuOption } from '@/core/models/menu_option';
 import { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { Order } from '@/core/models/order';
 import { OrderCompact } from '@/core/models/order_compact';
+import { PosBirInfo } from '@/core/models/pos/pos_bir_info';
+import { PosDevice } from '@/core/models/pos/pos_device';
+import { PosReceipt } from '@/core/models/pos/pos_receipt';
+import { PosSale, PosSales } from '@/core/models/pos/pos_sale';
 import { BannerSlots, Promo } from '@/core/models/promo';
 import { RatingsPage } from '@/core/models/rating';
 import { readRecordRows } from '@/core/models/record_rows';
@@ -288,6 +292,67 @@ export class SellerApi {
   /** The CSV template's bytes. */
   importTemplate(): Promise<Uint8Array> {
     return this.client.getBytes('/seller/menu/import/template.csv');
+  }
+
+  // Point of sale; the bodies of sales and voids are built by the sale queue.
+
+  async posStatusJson(): Promise<JsonMap> {
+    return asMap(await this.client.get('/seller/pos'));
+  }
+
+  /** Registers this phone as a till by its device key. */
+  async posRegisterDevice(deviceKey: string): Promise<PosDevice | null> {
+    const body = { device_key: deviceKey, name: 'Android phone' };
+    const data = await this.client.post('/seller/pos/devices', { body });
+    return PosDevice.fromJsonOrNull(asMap(data).device);
+  }
+
+  async posUpdateDevice(id: number, min: string, serial: string): Promise<PosDevice | null> {
+    const data = await this.client.put(`/seller/pos/devices/${id}`, { min, serial });
+    return PosDevice.fromJsonOrNull(asMap(data).device);
+  }
+
+  async posBir(): Promise<PosBirInfo | null> {
+    return PosBirInfo.fromJsonOrNull(asMap(await this.client.get('/seller/pos/bir')).bir);
+  }
+
+  async posSaveBir(body: JsonMap): Promise<PosBirInfo | null> {
+    return PosBirInfo.fromJsonOrNull(asMap(await this.client.put('/seller/pos/bir', body)).bir);
+  }
+
+  async posSendSale(body: JsonMap): Promise<void> {
+    await this.client.post('/seller/pos/sales', { body });
+  }
+
+  async posVoidByRef(body: JsonMap): Promise<void> {
+    await this.client.post('/seller/pos/sales/void', { body });
+  }
+
+  /** Voids a sale the server holds by its id. */
+  async posVoid(id: number): Promise<PosSale> {
+    const data = await this.client.post(`/seller/pos/sales/${id}/void`, { body: {} });
+    return PosSale.fromJson(unwrap(data, 'sale'));
+  }
+
+  /** The sales of the Philippine days `from` to `to` (yyyy-mm-dd). */
+  async posSales(from: string, to: string): Promise<PosSales> {
+    return PosSales.fromJson(await this.client.get('/seller/pos/sales', { from, to, limit: 200 }));
+  }
+
+  /** A sale's receipt as the server lays it out. */
+  async posReceipt(id: number, lang: string, width: number): Promise<PosReceipt> {
+    const data = await this.client.get(`/seller/pos/sales/${id}/receipt`, { width, lang });
+    return PosReceipt.fromJson(data);
+  }
+
+  async posTestReceipt(lang: string, width: number): Promise<PosReceipt> {
+    return PosReceipt.fromJson(await this.client.get('/seller/pos/test-receipt', { width, lang }));
+  }
+
+  /** The end-of-day (Z) reading of one till for one Philippine day. */
+  async posZ(deviceId: number, day: string, lang: string, width: number): Promise<PosReceipt> {
+    const query = { device_id: deviceId, day, width, lang };
+    return PosReceipt.fromJson(await this.client.get('/seller/pos/z', query));
   }
 
   // Paid promotions.

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
-import type { CallSession } from '@/core/services/call_service';
+import type { CallSession } from '@/core/services/call_session';
 import type { HelpTopic } from '@/core/models/help';
 import type { Order } from '@/core/models/order';
 

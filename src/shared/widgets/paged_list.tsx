@@ -8,11 +8,9 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,6 +25,7 @@ import {
   PagedListModel,
   type PagedListController,
 } from './paged_list_controller';
+import { PagedRows } from './paged_rows';
 import { ErrorView, LoadingView } from './state_views';
 import { ThemedRefreshControl } from './themed_refresh_control';
 
@@ -54,7 +53,10 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** A long server list in cursor pages: the next page near the end, the first again on a pull. */
+/**
+ * A long server list in cursor pages: the next page near the end, the first again on a pull. The
+ * phone virtualises its rows; the browser keeps them in a plain scroll (see PagedRows).
+ */
 export function PagedList<T>({
   load,
   cursorOf,
@@ -96,10 +98,6 @@ export function PagedList<T>({
   const refreshControl = <ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />;
 
   const { items, loading, loadingMore, failure } = model;
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <>{renderItem(item)}</>,
-    [renderItem],
-  );
   const keyOf = useCallback((item: T, index: number) => `${index}:${cursorOf(item)}`, [cursorOf]);
   // Elements, not components made here: a new component type at every render would remount
   // every separator each time the list redraws.
@@ -146,18 +144,16 @@ export function PagedList<T>({
     if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) void model.loadMore();
   };
   return (
-    <FlatList
+    <PagedRows
       testID={testID}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={footer}
+      items={items}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      separator={separator}
+      header={listHeader}
+      footer={footer}
       refreshControl={refreshControl}
-      alwaysBounceVertical
       onScroll={onScroll}
-      scrollEventThrottle={100}
       contentContainerStyle={styles.padding}
     />
   );

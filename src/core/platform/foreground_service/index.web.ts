@@ -1,5 +1,16 @@
+import { memorySavedData } from './memory';
+import { ForegroundServiceEngine } from './service_engine';
 import type { ForegroundService } from './types';
-import { unavailableForegroundService } from './unavailable';
 
-// Browsers have no foreground service.
-export const foregroundService: ForegroundService = unavailableForegroundService;
+// Browsers have no foreground service: the task runs in the page on its own timers, with its
+// saved data in its own memory, and ends with the page.
+export const foregroundService: ForegroundService = new ForegroundServiceEngine(memorySavedData(), {
+  start: async (_options, work) => {
+    await work();
+  },
+  updateNotification: async () => {},
+  stop: async () => {},
+  bringAppToForeground: () => {
+    if (typeof window !== 'undefined') window.focus();
+  },
+});

@@ -1,37 +1,92 @@
-import type { ForegroundService, TaskMessageListener } from './types';
+import {
+  ForegroundServiceEngine,
+  type SavedDataBackend,
+  type ServiceShell,
+} from './service_engine';
+import type { ServiceRole, ServiceStartOptions, ServiceStartResult } from './types';
 
-/** A scriptable service for tests: records what the UI sent and lets a test play the task. */
-export class MemoryForegroundService implements ForegroundService {
+export interface MemoryServiceNotice {
+  readonly serviceId: number;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** Saved entries in a map: what a worker's own memory holds. */
+export function memorySavedData(entries = new Map<string, string>()): SavedDataBackend {
+  return {
+    read: async (key) => entries.get(key) ?? null,
+    write: async (key, raw) => {
+      entries.set(key, raw);
+    },
+    remove: async (key) => {
+      entries.delete(key);
+    },
+    keys: async () => [...entries.keys()],
+  };
+}
+
+/**
+ * The service for tests: runs registered tasks like the app's own worker would, and records what
+ * the UI sent and what the service notification said. `running` may be set to play a service that
+ * already ran before the test.
+ */
+export class MemoryForegroundService extends ForegroundServiceEngine {
   running = false;
   savedDataRemoved = 0;
+  foregroundRequests = 0;
   readonly sent: string[] = [];
-  private readonly listeners = new Set<TaskMessageListener>();
+  readonly notices: MemoryServiceNotice[];
 
-  initMessagePort(): void {}
-
-  async isRunning(): Promise<boolean> {
-    return this.running;
+  constructor(readonly savedEntries = new Map<string, string>()) {
+    const notices: MemoryServiceNotice[] = [];
+    const shell: ServiceShell = {
+      start: async (options, work) => {
+        notices.push(noticeOf(options, options.notification.title, options.notification.text));
+        await work();
+      },
+      updateNotification: async (options, title, text) => {
+        notices.push(noticeOf(options, title, text));
+      },
+      stop: async () => {},
+      bringAppToForeground: () => {
+        this.foregroundRequests += 1;
+      },
+    };
+    super(memorySavedData(savedEntries), shell);
+    this.notices = notices;
   }
 
-  async stop(): Promise<void> {
+  override async start(options: ServiceStartOptions): Promise<ServiceStartResult> {
+    const result = await super.start(options);
+    if (result.ok) this.running = true;
+    return result;
+  }
+
+  override async isRunning(role: ServiceRole): Promise<boolean> {
+    return this.running || (await super.isRunning(role));
+  }
+
+  override async stop(role: ServiceRole): Promise<void> {
+    await super.stop(role);
     this.running = false;
   }
 
-  async removeSavedData(): Promise<void> {
+  override async removeSavedData(): Promise<void> {
     this.savedDataRemoved += 1;
+    await super.removeSavedData();
   }
 
-  sendToTask(text: string): void {
+  override sendToTask(role: ServiceRole, text: string): void {
     this.sent.push(text);
+    super.sendToTask(role, text);
   }
 
-  onTaskMessage(listener: TaskMessageListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Plays a message from a task that runs outside the test. */
+  emitFromTask(text: string, role: ServiceRole = 'rider'): void {
+    this.carry(role, 'to_app', text);
   }
+}
 
-  /** Plays a message from the task to the UI. */
-  emitFromTask(text: string): void {
-    for (const listener of [...this.listeners]) listener(text);
-  }
+function noticeOf(options: ServiceStartOptions, title: string, text: string): MemoryServiceNotice {
+  return { serviceId: options.serviceId, title, text };
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { InAppCallButtons } from '@/features/calls/in_app_call_buttons';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -24,6 +25,8 @@ export interface TrackingPartyCardProps {
   messageTooltip: string;
   onPhone: (() => void) | null;
   phoneTooltip: string;
+  /** Starts an in-app call of the kind chosen on the card; null while calls are closed. */
+  onCall: ((kind: 'audio' | 'video') => void) | null;
   roleKey: 'rider' | 'seller';
   callNote: string | null;
 }
@@ -43,6 +46,7 @@ export function TrackingPartyCard({
   messageTooltip,
   onPhone,
   phoneTooltip,
+  onCall,
   roleKey,
   callNote,
 }: TrackingPartyCardProps) {
@@ -120,6 +124,14 @@ export function TrackingPartyCard({
             onPress={onMessage}
           />
         )}
+        <InAppCallButtons
+          role={roleKey}
+          onCall={onCall}
+          size={40}
+          iconSize={20}
+          gap={4}
+          keyPrefix={`track-inapp-${roleKey}`}
+        />
         {onPhone !== null && (
           <TintedIconButton
             testID={`track-phone-${roleKey}`}

@@ -12,6 +12,8 @@ import { useSecondTick } from '@/core/use_second_tick';
 import { useStore } from '@/core/use_store';
 import { cancelStateNow, foodCancelNote, FoodCancelNote } from '@/core/vocabulary/cancel_state';
 import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
+import { callEndedHint, callsOn, orderCallWindowOpen } from '@/features/calls/call_window';
+import { startInAppCall } from '@/features/calls/start_call';
 import { CustomerApi } from '@/features/customer/customer_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
@@ -21,6 +23,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
+import { useMediaPermissionContext } from '@/shared/widgets/media_permission_dialog';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -80,9 +83,20 @@ export function TrackingScreen({ route, navigation }: Props) {
   );
   const map = useTrackingMap(tracker);
   useEffect(() => {
+    // While the order runs, the call service looks for incoming calls about it.
+    const reason = `track:${orderId}`;
+    const followCalls = () => {
+      const held = tracker.order;
+      services.calls.setReason(reason, held !== null && !Order.isTerminal(held));
+    };
+    const stopFollowing = tracker.subscribe(followCalls);
     void tracker.start();
-    return () => tracker.dispose();
-  }, [tracker]);
+    return () => {
+      stopFollowing();
+      services.calls.setReason(reason, false);
+      tracker.dispose();
+    };
+  }, [tracker, orderId, services.calls]);
   useStore(tracker);
   const order = tracker.order;
 
@@ -195,7 +209,9 @@ function TrackingBody({
 }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { config, clock } = useServices();
+  const services = useServices();
+  const { config, clock } = services;
+  const permissions = useMediaPermissionContext();
   const appConfig = useStore(config, (store) => store.config);
   const links = useExternalLinks();
   const mounted = useMountedRef();
@@ -214,6 +230,17 @@ function TrackingBody({
   const cancel = cancelStateNow(order, appConfig.pricing.cancelFee, now);
   const foodNote = foodCancelNote(order.type, order.status, cancel.allowed);
   const wide = width >= 640 && width > 1.2 * height;
+  const callsOpen = orderCallWindowOpen(config, order);
+  const phoneAfterCalls = terminal && callsOn(config) && !callsOpen;
+  const callNote = callEndedHint(config, l10n, terminal, callsOpen);
+  const phoneShown = !terminal || phoneAfterCalls;
+  const callParty = (name: string, role: 'rider' | 'seller') =>
+    callsOpen
+      ? (kind: 'audio' | 'video') =>
+          void startInAppCall({ ...permissions, services }, kind, order.id, name, role, {
+            orderCode: order.code,
+          })
+      : null;
 
   // The free-cancel countdown ticks while it runs; at its end the server's terms are polled once.
   useSecondTick(cancel.freeRemaining !== null);
@@ -354,10 +381,11 @@ function TrackingBody({
           highlight={null}
           onMessage={null}
           messageTooltip={t('Message rider', 'I-message ang rider')}
-          onPhone={terminal ? null : () => void links.callPhone(rider.phone)}
+          onPhone={phoneShown ? () => void links.callPhone(rider.phone) : null}
           phoneTooltip={t('Call the rider', 'Tawagan ang rider')}
+          onCall={callParty(rider.name, 'rider')}
           roleKey="rider"
-          callNote={null}
+          callNote={callNote}
         />
       )}
       {!wide && mapPanel(false)}
@@ -379,13 +407,14 @@ function TrackingBody({
           onMessage={null}
           messageTooltip={t('Message store', 'I-message ang tindahan')}
           onPhone={
-            seller.phone !== null && seller.phone.trim() !== '' && !terminal
+            seller.phone !== null && seller.phone.trim() !== '' && phoneShown
               ? () => void links.callPhone(seller.phone)
               : null
           }
           phoneTooltip={t('Call the store', 'Tawagan ang tindahan')}
+          onCall={callParty(seller.businessName, 'seller')}
           roleKey="seller"
-          callNote={null}
+          callNote={callNote}
         />
       )}
       {order.items.length > 0 && <TrackingItemsCard order={order} />}

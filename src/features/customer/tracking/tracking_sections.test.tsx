@@ -223,6 +223,7 @@ describe('TrackingPartyCard', () => {
     messageTooltip: 'Message',
     onPhone: null,
     phoneTooltip: 'Call',
+    onCall: null,
     roleKey: 'rider',
     callNote: null,
   };

@@ -1,0 +1,405 @@
+import { ApiException, NetworkException } from '@/core/api_errors';
+import { asList, asMap, type JsonMap } from '@/core/json';
+import { PosDevice } from '@/core/models/pos/pos_device';
+import { PosStateError } from '@/features/seller/pos/pos_local';
+import { deferred } from '@/test/deferred';
+import {
+  DEVICE,
+  fakeQueueApi,
+  localLine,
+  refusal,
+  SELLER_ID,
+  testTill,
+  type SentCall,
+  type TestTill,
+} from '@/test/pos_fixture';
+
+const STATUS = {
+  enabled: true,
+  store: { name: 'Kusina ni Ana', address: 'Rizal St', phone: '0917' },
+  server_time: '2025-03-01T04:00:00.000Z',
+};
+const BIR_STATUS = {
+  ...STATUS,
+  bir: { enabled: true, reg_name: 'Ana Cruz', tin: '123', vat: 'vat', ptu: 'P-1' },
+};
+const SENIOR = { kind: 'sc', idNo: 'SC-1', name: 'Lola' } as const;
+const TWO_TAPSILOG = [localLine('Tapsilog', 2, 5600)];
+
+async function readyTill(status: JsonMap = STATUS, device: PosDevice = DEVICE): Promise<TestTill> {
+  const t = await testTill();
+  await t.till.cacheStatus(status);
+  await t.till.saveDevice(device);
+  return t;
+}
+
+function queue(t: TestTill): Record<string, unknown>[] {
+  return asList(t.record('queue')).map((entry) => ({ ...asMap(entry) }));
+}
+
+/** Lets the flushes started in the background run to their end. */
+async function settle(t: TestTill, api: Parameters<TestTill['till']['flush']>[0]): Promise<void> {
+  await t.till.flush(api);
+}
+
+describe('recording a sale', () => {
+  it('numbers it after both the phone and the server and queues its body', async () => {
+    const t = await readyTill(STATUS, { ...DEVICE, lastSeq: 57 });
+    await t.prefs.setString(`movraapp.pos.seq.${SELLER_ID}`, '41');
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const sale = await t.till.record(api, 20000, null, TWO_TAPSILOG, 'cash');
+    expect(t.record('seq')).toBe(58);
+    expect(sale).toMatchObject({
+      id: 0,
+      label: '01-00000058',
+      local: 'waiting',
+      total: 11200,
+      cashReceived: 20000,
+      changeDue: 8800,
+      canVoid: true,
+      createdAt: new Date(STATUS.server_time),
+    });
+    const [entry] = queue(t);
+    expect(entry).toMatchObject({ ref: sale.clientRef, kind: 'sale', state: 'waiting' });
+    const body = asMap(entry?.body);
+    expect(Object.keys(body)).toEqual([
+      'client_ref',
+      'device_id',
+      'seq',
+      'sold_at',
+      'lines',
+      'pay_method',
+      'cash_received',
+      'doc',
+      'total',
+    ]);
+    expect(body).toMatchObject({
+      client_ref: expect.stringMatching(/^pos-[0-9a-f]{12}$/),
+      device_id: 3,
+      seq: 58,
+      sold_at: '2025-03-01T04:00:00.000Z',
+      lines: [
+        {
+          item_id: 5,
+          qty: 2,
+          options: [],
+          name: 'Tapsilog',
+          unit_price: 5600,
+          line_total: 11200,
+          option_names: [],
+        },
+      ],
+      doc: { name: 'Kusina ni Ana', address: 'Rizal St', phone: '0917' },
+      total: 11200,
+    });
+    expect(t.till.changes.value).toBe(1);
+  });
+
+  it.each<[string, number | null, 'cash' | 'ewallet', number, number]>([
+    ['cash without an amount handed over', null, 'cash', 11200, 0],
+    ['an e-wallet sale', 50000, 'ewallet', 0, 0],
+  ])('records %s', async (_, given, method, received, change) => {
+    const t = await readyTill();
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const sale = await t.till.record(api, given, null, TWO_TAPSILOG, method);
+    expect([sale.cashReceived, sale.changeDue]).toEqual([received, change]);
+  });
+
+  it('drops a discount while official receipts are off, and keeps it when they are on', async () => {
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const plain = await readyTill();
+    const off = await plain.till.record(api, null, SENIOR, TWO_TAPSILOG, 'cash');
+    expect(off.total).toBe(11200);
+    expect(asMap(queue(plain)[0]?.body)).not.toHaveProperty('disc');
+
+    const official = await readyTill(BIR_STATUS, { ...DEVICE, min: 'MIN-1' });
+    const on = await official.till.record(api, null, SENIOR, TWO_TAPSILOG, 'cash');
+    expect([on.total, on.bir]).toEqual([8000, true]);
+    expect(asMap(queue(official)[0]?.body).disc).toEqual({
+      kind: 'sc',
+      id_no: 'SC-1',
+      name: 'Lola',
+    });
+    expect(official.till.amountsOf(TWO_TAPSILOG, true)).toMatchObject({
+      vatExempt: 10000,
+      total: 8000,
+    });
+    expect(plain.till.amountsOf(TWO_TAPSILOG, true)).toMatchObject({ discount: 0, vat: 0 });
+  });
+
+  it('refuses to record without a till and writes nothing', async () => {
+    const t = await testTill();
+    await t.till.cacheStatus(STATUS);
+    const before = new Map(t.backend.entries);
+    const { api } = fakeQueueApi();
+    await expect(t.till.record(api, null, null, TWO_TAPSILOG, 'cash')).rejects.toEqual(
+      new PosStateError('no_device'),
+    );
+    expect(t.backend.entries).toEqual(before);
+  });
+
+  it('keeps the receipts of the last 300 sales; an older one then comes from the server', async () => {
+    const t = await readyTill();
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const first = await t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    expect(t.till.receiptOf(first.clientRef, 32, 'en', false)).not.toBeNull();
+    for (let i = 0; i < 300; i += 1) await t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    expect(asList(t.record('printed'))).toHaveLength(300);
+    expect(t.till.receiptOf(first.clientRef, 32, 'en', false)).toBeNull();
+  });
+});
+
+describe('the receipt from the snapshot', () => {
+  it('prints what was sold, marks a void and, on official receipts, a reprint', async () => {
+    const t = await readyTill(BIR_STATUS, { ...DEVICE, min: 'MIN-1' });
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const sale = await t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    // Later changes of the store do not reach a receipt already printed.
+    await t.till.cacheStatus({ ...BIR_STATUS, store: { name: 'New name' } });
+    const receipt = t.till.receiptOf(sale.clientRef, 48, 'en', true);
+    expect(receipt?.width).toBe(48);
+    expect(receipt?.lines[0]?.trim()).toBe('Ana Cruz');
+    expect(receipt?.lines.map((l) => l.trim())).toContain('Kusina ni Ana');
+    expect(receipt?.bold.map((i) => receipt.lines[i]?.trim())).toContain('*** REPRINT ***');
+    expect(Buffer.from(receipt?.escposBase64 ?? '', 'base64').subarray(0, 2)).toEqual(
+      Buffer.from([27, 64]),
+    );
+    await t.till.voidSale(sale, api);
+    expect(t.till.receiptOf(sale.clientRef, 32, 'en', false)?.lines).toContain(
+      `${' '.repeat(10)}*** VOID ***`,
+    );
+    expect(t.till.receiptOf(null, 32, 'en', false)).toBeNull();
+    expect(t.till.receiptOf('pos-000000000000', 32, 'en', false)).toBeNull();
+  });
+});
+
+describe('the flush', () => {
+  async function threeSales(t: TestTill) {
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const sales = [];
+    for (const qty of [1, 2, 3]) {
+      sales.push(await t.till.record(api, null, null, [localLine('Rice', qty, 2000)], 'cash'));
+    }
+    await settle(t, api);
+    return sales;
+  }
+
+  it('sends in order and keeps going past a refused sale, which shows its reason', async () => {
+    const t = await readyTill();
+    const [, second] = await threeSales(t);
+    const { api, sent } = fakeQueueApi((call) =>
+      call.body.client_ref === second?.clientRef ? refusal() : undefined,
+    );
+    await t.till.flush(api);
+    expect(sent.map((call) => call.body.seq)).toEqual([1, 2, 3]);
+    expect(queue(t)).toEqual([
+      expect.objectContaining({
+        ref: second?.clientRef,
+        state: 'error',
+        error: 'The total does not add up.',
+      }),
+    ]);
+    expect(t.till.pending()).toEqual({ count: 1, error: true });
+    expect(t.till.waitingSales().map((s) => [s.local, s.error])).toEqual([
+      ['error', 'The total does not add up.'],
+    ]);
+    await t.till.flush(api);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each<[string, Error]>([
+    ['no connection', new NetworkException('offline')],
+    ['a server error', new ApiException(503, 'unavailable', 'Try later')],
+    ['a rate limit', new ApiException(429, 'too_many', 'Slow down')],
+    ['a session that is changing', new ApiException(401, 'unauthorized', 'Sign in')],
+  ])('stops at %s and leaves the rest waiting, unchanged', async (_, error) => {
+    const t = await readyTill();
+    await threeSales(t);
+    const before = queue(t).slice(1);
+    let calls = 0;
+    const { api, sent } = fakeQueueApi(() => (++calls === 2 ? error : undefined));
+    await t.till.flush(api);
+    expect(sent).toHaveLength(2);
+    expect(queue(t)).toEqual(before);
+    expect(t.till.pending()).toEqual({ count: 2, error: false });
+  });
+
+  it('runs one flush at a time; a second call joins it', async () => {
+    const t = await readyTill();
+    await threeSales(t);
+    const gate = deferred<void>();
+    const sent: SentCall[] = [];
+    const api = {
+      ...fakeQueueApi().api,
+      posSendSale: async (body: SentCall['body']) => {
+        sent.push({ path: 'sale', body });
+        await gate.promise;
+      },
+    };
+    const first = t.till.flush(api);
+    const second = t.till.flush(api);
+    expect(second).toBe(first);
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(sent.map((call) => call.body.seq)).toEqual([1, 2, 3]);
+  });
+
+  it('sends a void made while its sale is on its way right after the sale', async () => {
+    const t = await readyTill();
+    const [sale] = await threeSales(t);
+    const gate = deferred<void>();
+    const sent: SentCall[] = [];
+    const { api: base } = fakeQueueApi();
+    const api = {
+      ...base,
+      posSendSale: async (body: SentCall['body']) => {
+        sent.push({ path: 'sale', body });
+        if (sent.length === 1) await gate.promise;
+      },
+      posVoidByRef: async (body: SentCall['body']) => {
+        sent.push({ path: 'void', body });
+      },
+    };
+    const flushing = t.till.flush(api);
+    await t.till.voidSale(sale!, api);
+    gate.resolve();
+    await flushing;
+    expect(sent.map((call) => [call.path, call.body.client_ref])).toEqual([
+      ['sale', sale?.clientRef],
+      ['void', sale?.clientRef],
+      ['sale', expect.any(String)],
+      ['sale', expect.any(String)],
+    ]);
+    expect(sent[1]?.body.voided_at).toBe('2025-03-01T04:00:00.000Z');
+    expect(queue(t)).toEqual([]);
+  });
+
+  it('voids a waiting sale inside its own entry, and a sent one with a void entry', async () => {
+    const t = await readyTill();
+    const [waiting, sent] = await threeSales(t);
+    const offline = fakeQueueApi(() => new NetworkException('offline')).api;
+    await t.till.voidSale(waiting!, offline);
+    await settle(t, offline);
+    const entries = queue(t);
+    expect(entries).toHaveLength(3);
+    expect(asMap(entries[0]?.body).voided_at).toBe('2025-03-01T04:00:00.000Z');
+    expect(asMap(entries[0]?.sale)).toMatchObject({ voided: true, can_void: false });
+
+    const { api } = fakeQueueApi();
+    await t.till.flush(api);
+    expect(queue(t)).toEqual([]);
+    const served = { ...sent!, local: null, id: 40 };
+    await t.till.voidSale(served, offline);
+    await settle(t, offline);
+    expect(queue(t)).toEqual([
+      expect.objectContaining({
+        kind: 'void',
+        state: 'waiting',
+        body: { client_ref: sent?.clientRef, voided_at: expect.any(String) },
+      }),
+    ]);
+  });
+
+  it('keeps a refused void in sight until it is sent again', async () => {
+    const t = await readyTill();
+    const [sale] = await threeSales(t);
+    await t.till.flush(fakeQueueApi().api);
+    let refuse = true;
+    const { api, sent } = fakeQueueApi(() => (refuse ? refusal('Too late to void.') : undefined));
+    await t.till.voidSale({ ...sale!, id: 40 }, api);
+    await settle(t, api);
+    expect(t.till.pending()).toEqual({ count: 1, error: true });
+    expect(t.till.waitingSales()).toEqual([
+      expect.objectContaining({
+        clientRef: sale?.clientRef,
+        voided: true,
+        local: 'error',
+        error: 'Too late to void.',
+      }),
+    ]);
+    refuse = false;
+    await t.till.retry(sale!.clientRef!, api);
+    expect(sent.map((call) => call.path)).toEqual([
+      '/seller/pos/sales/void',
+      '/seller/pos/sales/void',
+    ]);
+    expect(t.till.pending()).toEqual({ count: 0, error: false });
+  });
+
+  it('retries a refused sale with the same body', async () => {
+    const t = await readyTill();
+    const [sale] = await threeSales(t);
+    let refuse = true;
+    const { api, sent } = fakeQueueApi(() => (refuse ? refusal() : undefined));
+    await t.till.flush(api);
+    refuse = false;
+    await t.till.retry(sale!.clientRef!, api);
+    expect(sent.slice(3).map((call) => call.body)).toEqual([sent[0]?.body]);
+    expect(queue(t).map((e) => e.state)).toEqual(['error', 'error']);
+  });
+
+  it('flushes nobody’s queue after the session ended', async () => {
+    const t = await readyTill();
+    await threeSales(t);
+    await t.prefs.remove('movraapp.user_json');
+    t.till.endSession();
+    const { api, sent } = fakeQueueApi();
+    await t.till.flush(api);
+    expect([sent.length, t.till.pending().count]).toEqual([0, 0]);
+    t.till.useUser(SELLER_ID);
+    expect(t.till.pending().count).toBe(3);
+  });
+});
+
+describe('the timer and the warm-up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('flushes at once and every 30 s until stopped', async () => {
+    jest.useFakeTimers();
+    const t = await readyTill();
+    const { api, sent } = fakeQueueApi(() => new NetworkException('offline'));
+    await t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    await t.till.flush(api);
+    const before = sent.length;
+    t.till.start(api);
+    await t.till.flush(api);
+    expect(sent.length).toBe(before + 1);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(sent.length).toBe(before + 2);
+    t.till.stop();
+    await jest.advanceTimersByTimeAsync(90000);
+    expect(sent.length).toBe(before + 2);
+  });
+
+  it('warms up once per account, registering, caching the menu and flushing', async () => {
+    const t = await testTill();
+    const calls: string[] = [];
+    const { api: base } = fakeQueueApi();
+    const api = {
+      ...base,
+      posRegisterDevice: async () => {
+        calls.push('register');
+        return DEVICE;
+      },
+      menuJson: async () => {
+        calls.push('menu');
+        return { categories: [{ id: 1, name: 'Meals', items: [] }] };
+      },
+    };
+    await t.till.warmUp(api, {
+      enabled: false,
+      bir: null,
+      name: '',
+      address: '',
+      phone: '',
+      serverTime: null,
+    });
+    expect(calls).toEqual([]);
+    const open = { enabled: true, bir: null, name: '', address: '', phone: '', serverTime: null };
+    await t.till.warmUp(api, open);
+    await t.till.warmUp(api, open);
+    expect(calls).toEqual(['register', 'menu']);
+    expect(t.till.device()).toEqual(DEVICE);
+    expect(t.till.cachedMenu()?.map((c) => c.name)).toEqual(['Meals']);
+  });
+});

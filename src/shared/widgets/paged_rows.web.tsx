@@ -1,0 +1,143 @@
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PagedRowsProps } from './paged_rows_props';
+
+// Drawn at once: enough rows to fill a phone's screen.
+export const FIRST_ROWS = 8;
+// Drawn per step after that. Each step is a render the browser may cut into slices between
+// frames, and a commit short enough to fit beside one.
+export const ROWS_PER_STEP = 2;
+
+/**
+ * How many of the rows held are drawn: the first few at once, the rest a step at a time in
+ * low-priority renders, so a page that arrives mid-scroll never holds a frame up for long.
+ */
+function useDrawnCount(held: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(held, FIRST_ROWS));
+  // A refresh that holds fewer rows starts the count again from what it holds.
+  if (drawn > held) setDrawn(held);
+  useEffect(() => {
+    if (drawn >= held) return;
+    startTransition(() => setDrawn((count) => Math.min(held, count + ROWS_PER_STEP)));
+  }, [drawn, held]);
+  return Math.min(drawn, held);
+}
+
+/**
+ * The browser's paged rows: every row held, in a plain scroll, each drawn once and kept; rows
+ * come a page at a time, so the page grows only as far as the user has scrolled. A virtualised
+ * list measured slower here: it keeps mounting and unmounting rows as the scroll moves, and each
+ * mount of a row is costly in the browser.
+ */
+export function PagedRows<T>({
+  testID,
+  items,
+  keyOf,
+  renderItem,
+  separator,
+  header,
+  footer,
+  refreshControl,
+  onScroll,
+  contentContainerStyle,
+}: PagedRowsProps<T>) {
+  const drawn = useDrawnCount(items.length);
+  const groups: number[] = [];
+  for (let from = 0; from < drawn; from += ROWS_PER_GROUP) groups.push(from);
+  return (
+    <ScrollView
+      testID={testID}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={[contentContainerStyle, blockFlow]}
+    >
+      {header}
+      {groups.map((from) => (
+        <RowGroup
+          key={from}
+          items={items}
+          from={from}
+          to={Math.min(drawn, from + ROWS_PER_GROUP)}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          separator={separator}
+        />
+      ))}
+      {footer}
+    </ScrollView>
+  );
+}
+
+interface RowGroupProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  separator: ReactElement;
+}
+
+// Generic through the cast: memo() drops a component's type parameter. Only the group still
+// filling is drawn again at each step; the others keep their props.
+const RowGroup = memo(function RowGroup<T>({
+  items,
+  from,
+  to,
+  keyOf,
+  renderItem,
+  separator,
+}: RowGroupProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = from; index < to; index += 1) {
+    const item = items[index] as T;
+    rows.push(
+      <Fragment key={keyOf(item, index)}>
+        {index > 0 && separator}
+        <Row item={item} renderItem={renderItem} />
+      </Fragment>,
+    );
+  }
+  return <View style={styles.group}>{rows}</View>;
+}) as <T>(props: RowGroupProps<T>) => ReactNode;
+
+const Row = memo(function Row<T>({
+  item,
+  renderItem,
+}: {
+  item: T;
+  renderItem: (item: T) => ReactNode;
+}) {
+  return <View>{renderItem(item)}</View>;
+}) as <T>(props: { item: T; renderItem: (item: T) => ReactNode }) => ReactNode;
+
+/** What the browser's own layout takes; react-native-web passes it to the page. */
+interface CssLayout {
+  readonly contentVisibility: string;
+  readonly containIntrinsicSize: string;
+}
+
+// Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
+// One skip per row measured slower: the browser checks each one at every frame.
+const ROWS_PER_GROUP = 10;
+// A group's size before it is first drawn; once drawn, the browser keeps its real size.
+const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 160}px`;
+
+const group: ViewStyle & CssLayout = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: GROUP_SIZE_GUESS,
+};
+const styles = StyleSheet.create({ group });
+// Rows stacked in the page's block flow: a column of flex items is laid out again as a whole
+// whenever one is added.
+const blockFlow = { display: 'block' } as unknown as ViewStyle;
