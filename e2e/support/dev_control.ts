@@ -65,6 +65,11 @@ export class DevControl {
     return body.sent;
   }
 
+  /** How long calls placed from now on ring before they are missed. */
+  async callRing(seconds: number): Promise<void> {
+    await this.post('/call-ring', { ring_s: seconds });
+  }
+
   /** API requests the stand-in has seen since the last reset, by path. */
   async requestCounts(): Promise<Record<string, number>> {
     const res = await this.request.get(`${DEV_BASE}/stats`);
