@@ -46,4 +46,6 @@ export const apiAreas: readonly ApiArea[] = [
   storeRoutes,
   conversationRoutes,
   riderRoutes,
+  storeRoutes,
+  callRoutes,
 ];

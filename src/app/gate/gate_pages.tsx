@@ -15,7 +15,7 @@ import { CartScreen } from '@/features/customer/checkout/cart_screen';
 import { SellerScreen } from '@/features/customer/food/seller_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
-import { TrackingScreen } from '@/features/customer/tracking_screen';
+import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';

@@ -5,6 +5,7 @@ import type { HelpTopic } from '@/core/models/help';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { ChatRole } from '@/core/services/messages_api';
 import type { OrderCompact } from '@/core/models/order_compact';
+import type { Order } from '@/core/models/order';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -23,7 +24,8 @@ export type NotificationsOpener = 'customer' | 'seller';
 export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
-  Tracking: { orderId: number };
+  /** `order`: a light order from a list, shown until the full one has loaded. */
+  Tracking: { orderId: number; order?: Order };
   /** A store's page; the list row, when the opener has one, names it until it has loaded. */
   Store: { id: number; preview?: SellerListItem };
   /** Opened from a store page, "Add more items" goes back to it instead of opening one. */

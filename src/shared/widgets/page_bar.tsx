@@ -25,7 +25,9 @@ export interface PageBarProps {
   /** Where back leads; without it, to the page below, and no back button when there is none. */
   onBack?: () => void;
   action?: PageBarAction;
-  /** A view of its own at the end, for an action that is more than an icon. */
+  /** Drawn in front of the title (a badge). */
+  leading?: ReactNode;
+  /** Views of their own after the title, before the action: a state icon, an action that is more than an icon. */
   trailing?: ReactNode;
 }
 
@@ -36,6 +38,7 @@ export function PageBar({
   titleTestID,
   onBack,
   action,
+  leading,
   trailing,
 }: PageBarProps) {
   const palette = usePalette();
@@ -57,6 +60,7 @@ export function PageBar({
           <MaterialIcons name="arrow-back" size={24} color={palette.text} />
         </Pressable>
       )}
+      {leading}
       <AppText
         testID={titleTestID}
         size={18}
@@ -67,6 +71,7 @@ export function PageBar({
       >
         {title}
       </AppText>
+      {trailing}
       {action !== undefined && (
         <Pressable
           testID={`${testID}-action`}
@@ -78,7 +83,6 @@ export function PageBar({
           <MaterialIcons name={action.icon} size={24} color={palette.text} />
         </Pressable>
       )}
-      {trailing}
     </View>
   );
 }

@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { shortAgo } from '@/core/dates';
+import { latLng } from '@/core/geo/lat_lng';
+import { uniformInsets } from '@/core/geo/web_mercator';
+import { Order } from '@/core/models/order';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useSecondTick } from '@/core/use_second_tick';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import {
+  CompassButton,
+  MapRoundButton,
+  MapTypeToggle,
+  RecenterPill,
+} from '@/shared/map/map_controls';
+import { MovraAppMap } from '@/shared/map/movra_app_map';
+import { useSatelliteAvailable } from '@/shared/map/use_google_map';
+import { useServices } from '@/shared/services/services_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+
+import type { OrderTracker } from './order_tracker';
+import {
+  trackingFitPoints,
+  trackingLines,
+  trackingMarkers,
+  trackingPoints,
+} from './tracking_map_model';
+import { FIT_PADDING, TrackingMapState } from './tracking_map_state';
+
+/**
+ * The map state of one tracking screen. The panel redraws at its every change (the glide runs
+ * at the frame rate); the screen selects only what it needs.
+ */
+export function useTrackingMap(tracker: OrderTracker): TrackingMapState {
+  const [map] = useState(() => new TrackingMapState(tracker));
+  useEffect(() => {
+    map.start();
+    return () => map.dispose();
+  }, [map]);
+  return map;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/** The order's map: its places, the route, the rider gliding, and the camera's own buttons. */
+export function TrackingMapPanel({
+  order,
+  heading,
+  map,
+  fill,
+}: {
+  order: Order;
+  heading: number | null;
+  map: TrackingMapState;
+  fill: boolean;
+}) {
+  useStore(map);
+  const palette = usePalette();
+  const { t } = useL10n();
+  const { location } = useServices();
+  const mounted = useMountedRef();
+  const { height: screenHeight } = useWindowDimensions();
+  const satelliteAvailable = useSatelliteAvailable();
+  const points = trackingPoints(order);
+  const height = map.expanded
+    ? clamp(screenHeight * 0.72, 320, 1000)
+    : clamp(screenHeight * 0.4, 220, 520);
+
+  const showMyLocation = async () => {
+    const fix = await location.current();
+    if (fix === null || !mounted.current) return;
+    map.showPosition(latLng(fix.lat, fix.lng));
+  };
+
+  return (
+    <View
+      testID="track-map"
+      onTouchStart={() => map.pointerDown()}
+      onTouchEnd={() => map.pointerUp()}
+      onTouchCancel={() => map.pointerUp()}
+      style={[styles.panel, fill ? styles.fill : { height }, { borderColor: palette.line }]}
+    >
+      <MovraAppMap
+        controller={map.controller}
+        center={points.pickup ?? points.dropoff}
+        zoom={15}
+        fitPoints={trackingFitPoints(points)}
+        fitPadding={FIT_PADDING}
+        markers={trackingMarkers(order, points, map.glide, heading, palette)}
+        lines={trackingLines(order, points, map.glide, palette)}
+        interactive
+        rotateGestures={false}
+        showMapTypeToggle={false}
+        mapPadding={uniformInsets(0)}
+        onUserGesture={() => map.userGesture()}
+      />
+      <View style={styles.topRight}>
+        <CompassButton
+          controller={map.controller}
+          onTap={() => void map.controller.northUp()}
+          alwaysShow
+          tooltip={t('North up', 'Hilaga sa itaas')}
+        />
+        <MapRoundButton
+          testID="track-my-location"
+          icon="my-location"
+          tooltip={t('My location', 'Aking lokasyon')}
+          onTap={() => void showMyLocation()}
+        />
+        {satelliteAvailable && <MapTypeToggle compact />}
+      </View>
+      {!map.mode.autoFitting && (
+        <View style={styles.topLeft}>
+          <RecenterPill label={t('Re-center', 'I-center')} onTap={() => map.recenter()} />
+        </View>
+      )}
+      {!fill && (
+        <View style={styles.bottomRight}>
+          <MapRoundButton
+            testID="track-map-size"
+            icon={map.expanded ? 'close-fullscreen' : 'open-in-full'}
+            tooltip={
+              map.expanded
+                ? t('Smaller map', 'Paliitin ang mapa')
+                : t('Full-screen map', 'Buong-screen na mapa')
+            }
+            onTap={() => map.toggleSize()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Under the map while the rider is out: how fresh their position is, and following them. */
+export function TrackingMapFooter({
+  updatedAt,
+  map,
+}: {
+  updatedAt: Date | null;
+  map: TrackingMapState;
+}) {
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const { clock } = useServices();
+  useSecondTick(updatedAt !== null);
+  const following = useStore(map, (state) => state.mode.followRider);
+  return (
+    <View style={styles.footer}>
+      {updatedAt !== null && (
+        <View testID="track-rider-updated" style={styles.updated}>
+          <MaterialIcons name="gps-fixed" size={14} color={palette.textMuted} />
+          <AppText size={12} muted numberOfLines={1}>
+            {t('Updated ', 'Na-update ') + shortAgo(updatedAt, clock.now(), l10n)}
+          </AppText>
+        </View>
+      )}
+      <Pressable
+        testID="track-follow-rider"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: following }}
+        onPress={() => map.setFollowRider(!following)}
+        style={[
+          styles.chip,
+          {
+            borderColor: palette.line,
+            backgroundColor: following ? withOpacity(palette.accent, 0.18) : palette.surfaceAlt,
+          },
+        ]}
+      >
+        <MaterialIcons
+          name={following ? 'gps-fixed' : 'gps-not-fixed'}
+          size={16}
+          color={following ? palette.accent : palette.textMuted}
+        />
+        <AppText size={13}>{t('Follow rider', 'Sundan ang rider')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Whether the footer stands under the map: a running order with a known rider position. */
+export function mapFooterShown(order: Order, tracker: OrderTracker): boolean {
+  return tracker.riderPos !== null && !Order.isTerminal(order);
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  fill: { flex: 1 },
+  topRight: { position: 'absolute', top: 10, right: 10, gap: 8 },
+  topLeft: { position: 'absolute', top: 10, left: 10 },
+  bottomRight: { position: 'absolute', bottom: 10, right: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  updated: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chip: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import { Order } from '@/core/models/order';
+import { OrderCompact } from '@/core/models/order_compact';
+import { foodOrderJson, orderRowJson, type OrderJson } from '@/test/builders/order_json';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+import { loadIconFonts } from '@/test/render';
+import { renderRootStack } from '@/test/root_stack';
+
+import { TrackingScreen } from './tracking_screen';
+
+beforeAll(loadIconFonts);
+afterEach(() => jest.useRealTimers());
+
+const ID = 18342;
+const BASE = '/wp-json/movraapp/v1';
+const ok = (data: unknown): FakeAnswer => ({ json: { ok: true, data } });
+const offline = (): FakeAnswer => {
+  throw new TypeError('Network request failed');
+};
+
+interface Sent {
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function openTracking(
+  answers: Record<string, () => FakeAnswer>,
+  order?: Order,
+): Promise<Sent[]> {
+  const sent: Sent[] = [];
+  const platform = memoryPlatform((url, init) => {
+    const path = url.pathname.replace(BASE, '');
+    sent.push({ path, body: typeof init.body === 'string' ? JSON.parse(init.body) : null });
+    const answer = answers[`${init.method ?? 'GET'} ${path}`];
+    return answer === undefined ? { status: 404, json: { ok: false } } : answer();
+  });
+  const { services } = await buildAppServices(platform);
+  await renderRootStack(services, TrackingScreen.route(ID, order));
+  await act(async () => {});
+  return sent;
+}
+
+const orderReply =
+  (fields: OrderJson = {}) =>
+  () =>
+    ok({ order: foodOrderJson({ id: ID, ...fields }) });
+
+describe('TrackingScreen', () => {
+  it('shows the error view when the first load fails, and loads on retry', async () => {
+    let online = false;
+    await openTracking({
+      [`GET /orders/${ID}`]: () => (online ? orderReply()() : offline()),
+    });
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    online = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-retry'));
+    });
+    expect(screen.getByTestId('tracking-title').props.children).toBe('Order MV-7QK2');
+    expect(screen.getByTestId('track-status')).toBeTruthy();
+  });
+
+  it('shows a light order from a list at once, then the full one', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const light = Order.fromCompact(
+      OrderCompact.fromJson(orderRowJson(ID, { type: 'food', status: 'picked_up' })),
+    );
+    await openTracking(
+      { [`GET /orders/${ID}`]: () => new Promise<FakeAnswer>((done) => (release = done)) as never },
+      light,
+    );
+    expect(screen.getByTestId('tracking-title').props.children).toBe(`Order MV-${ID}`);
+    await act(async () => release(orderReply()()));
+    expect(screen.getByTestId('tracking-title').props.children).toBe('Order MV-7QK2');
+  });
+
+  it('opens the rating by itself once for a finished order that may be rated', async () => {
+    const sent = await openTracking({
+      [`GET /orders/${ID}`]: orderReply({
+        status: 'completed',
+        can: { rate: true },
+        rate_targets: ['rider'],
+      }),
+      [`POST /orders/${ID}/rate`]: () => ok({}),
+    });
+    expect(screen.getByTestId('rate-dialog')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rate-submit'));
+    });
+    expect(sent.filter((s) => s.path.endsWith('/rate')).map((s) => s.body)).toEqual([
+      { stars: 5, comment: '', target: 'rider' },
+    ]);
+    // The refresh after the rating does not ask again.
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+  });
+
+  it('cancels with the reason typed, and shows the cancelled order', async () => {
+    const sent = await openTracking({
+      [`GET /orders/${ID}`]: orderReply({
+        status: 'searching',
+        type: 'padala',
+        payment_kind: 'cash',
+        can: { cancel: true },
+        search: { expires_at: '2099-01-01T00:00:00Z' },
+      }),
+      [`POST /orders/${ID}/cancel`]: () =>
+        ok({ order: foodOrderJson({ id: ID, type: 'padala', status: 'cancelled' }) }),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('track-searching-cancel'));
+    });
+    expect(screen.getByText(/Tell us why \(the rider\/store will see it\)\.$/)).toBeTruthy();
+    // The built-in reasons are offered without "Other": the field takes any reason.
+    expect(screen.queryByText('Other')).toBeNull();
+    fireEvent.press(screen.getByTestId('prompt-suggestion-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+    });
+    expect(sent.filter((s) => s.path.endsWith('/cancel')).map((s) => s.body)).toEqual([
+      { reason: 'Wrong address' },
+    ]);
+    expect(screen.getByTestId('track-book-again')).toBeTruthy();
+    expect(screen.queryByTestId('track-searching')).toBeNull();
+  });
+});
