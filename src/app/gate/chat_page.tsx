@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useMountedRef } from '@/core/use_mounted_ref';
-import { startInAppCall } from '@/features/calls/start_call';
+import { startInAppCall } from '@/shared/calls/start_call';
 import { ChatScreen, type ChatCallRequest } from '@/features/messages/chat_screen';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';

@@ -5,7 +5,7 @@ import { EN } from '@/test/localizations';
 import { renderRootStack } from '@/test/root_stack';
 import { SCRIPTED_CALL_ID, scriptedCalls, type ScriptedCalls } from '@/test/scripted_calls';
 
-import { startInAppCall } from './start_call';
+import { startInAppCall } from '@/shared/calls/start_call';
 
 jest.setTimeout(20_000);
 

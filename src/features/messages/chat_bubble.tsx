@@ -10,7 +10,7 @@ import { NetImage } from '@/shared/widgets/net_image';
 
 import { chatClock } from './chat_clock';
 import { groupedWithPrevious } from './chat_names';
-import type { PhotoHeaders } from './chat_photo_headers';
+import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
 
 export interface ChatBubbleProps {
   message: ChatMessage;

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/shared/theme/theme_context';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { NetImage } from '@/shared/widgets/net_image';
 
-import type { PhotoHeaders } from './chat_photo_headers';
+import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
 
 export interface ChatPhotoViewProps {
   url: string | null;

@@ -25,7 +25,7 @@ import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';
 import { ChatComposer } from './chat_composer';
 import { chatNameLine, showsNameLine } from './chat_names';
-import { photoHeadersFor } from './chat_photo_headers';
+import { photoHeadersFor } from '@/shared/media/session_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
 import { callBackAllowed, chatIsClosed } from './chat_rules';
 import { ChatSession } from './chat_session';

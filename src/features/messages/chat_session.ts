@@ -6,7 +6,7 @@ import type { Conversation } from '@/core/models/message';
 import { Observable } from '@/core/observable';
 import { Poller, STOP_POLLING } from '@/core/poller';
 
-import { sessionPhotoHeaders, type PhotoHeaders } from './chat_photo_headers';
+import { sessionPhotoHeaders, type PhotoHeaders } from '@/shared/media/session_photo_headers';
 import {
   lastServerId,
   mergeFetched,

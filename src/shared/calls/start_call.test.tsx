@@ -5,7 +5,6 @@ import { EN } from '@/test/localizations';
 import { renderRootStack } from '@/test/root_stack';
 import { scriptedCalls, type ScriptedCalls } from '@/test/scripted_calls';
 
-import { CallScreen } from './call_screen';
 import { startInAppCall } from './start_call';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -103,7 +102,7 @@ describe('starting an in-app call', () => {
       backToFirst: () => {},
     };
     await call(app, 'video', navigator);
-    expect(pushed).toEqual([CallScreen.route(live ?? never())]);
+    expect(pushed).toEqual([{ name: 'Call', params: { session: live ?? never() } }]);
     expect(app.started).toHaveLength(1);
   });
 });
