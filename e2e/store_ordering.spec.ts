@@ -26,11 +26,15 @@ async function menuIds(request: APIRequestContext, storeId: number): Promise<Map
 }
 
 /** The orders placed on the stand-in since the seed. */
-async function placedOrders(request: APIRequestContext): Promise<{ id: number; total: number }[]> {
+async function placedOrders(
+  request: APIRequestContext,
+): Promise<{ id: number; code: string; total: number }[]> {
   const res = await request.get(`${REST_BASE}/orders?scope=active&limit=100`, {
     headers: { authorization: `Bearer ${await customerToken(request)}` },
   });
-  const body = (await res.json()) as { data: { orders: { id: number; total: number }[] } };
+  const body = (await res.json()) as {
+    data: { orders: { id: number; code: string; total: number }[] };
+  };
   return body.data.orders.filter((row) => row.id >= 8001);
 }
 
@@ -142,7 +146,7 @@ test('a customer searches a menu, adds an item with options, checks out with a c
   const placed = await placedOrders(request);
   expect(placed).toHaveLength(1);
   expect(placed[0]?.total).toBe(cash.data.amounts.total);
-  await expect(page.getByTestId('tracking')).toContainText(`#${placed[0]?.id}`);
+  await expect(page.getByTestId('tracking-title')).toHaveText(`Order ${placed[0]?.code}`);
   expect(errors).toEqual([]);
   await keepScreenshot(page, testInfo, 'tracking-after-order');
 });
