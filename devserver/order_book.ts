@@ -88,6 +88,34 @@ export class OrderBook {
     }));
   }
 
+  /** Replaces top-level fields of the record; a change the status polls report. */
+  patch(id: number, fields: JsonObject, at: Date): BookEntry | null {
+    return this.change(id, at, (entry) => ({ ...entry, order: { ...entry.order, ...fields } }));
+  }
+
+  /**
+   * The rider's reported position on the record, without counting a change: positions travel in
+   * the light status poll, and a new version would make every poll fetch the whole order.
+   */
+  placeRider(id: number, position: JsonObject): BookEntry | null {
+    const entry = this.entries.get(id);
+    const rider = entry?.order.rider;
+    if (
+      entry === undefined ||
+      rider === null ||
+      typeof rider !== 'object' ||
+      Array.isArray(rider)
+    ) {
+      return null;
+    }
+    const next: BookEntry = {
+      ...entry,
+      order: { ...entry.order, rider: { ...rider, ...position } },
+    };
+    this.entries.set(id, next);
+    return next;
+  }
+
   /** Every change counts the record's version up, which status polls compare. */
   private change(id: number, at: Date, edit: (entry: BookEntry) => BookEntry): BookEntry | null {
     const entry = this.entries.get(id);

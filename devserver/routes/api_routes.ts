@@ -17,6 +17,7 @@ import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
+import { trackingRoutes } from './tracking_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -40,4 +41,5 @@ export const apiAreas: readonly ApiArea[] = [
   quoteRoutes,
   storeRoutes,
   callRoutes,
+  trackingRoutes,
 ];
