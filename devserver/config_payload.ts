@@ -14,6 +14,9 @@ import { seedTown } from './seed';
  * on the stand-in's own origin. The update record announces the published package (the seed
  * build unless one is given).
  */
+/** What cancelling costs once the free window is over and a rider was sent, centavos. */
+export const CANCEL_FEE = 2000;
+
 export function configPayload(
   origin: string,
   version: number,
@@ -102,7 +105,7 @@ export function configPayload(
       ],
       service_fee_label: 'Service fee',
       cancel_window_s: 300,
-      cancel_fee: 2000,
+      cancel_fee: CANCEL_FEE,
       pasabuy: { fee_bp: 800, min_fee: 2000, cap: 200000 },
       fees: { pasabuy: { fee: { type: 'percent', value: 800 } } },
       padala: { value_cap: 500000 },

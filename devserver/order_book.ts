@@ -103,9 +103,32 @@ export class OrderBook {
     }));
   }
 
-  /** Any other change of the record; the parties stay. */
-  update(id: number, at: Date, edit: (order: JsonObject) => JsonObject): BookEntry | null {
-    return this.change(id, at, (entry) => ({ ...entry, order: edit(entry.order) }));
+  /** Replaces top-level fields of the record; a change the status polls report. */
+  patch(id: number, fields: JsonObject, at: Date): BookEntry | null {
+    return this.edit(id, at, (order) => ({ ...order, ...fields }));
+  }
+
+  /**
+   * The rider's reported position on the record, without counting a change: positions travel in
+   * the light status poll, and a new version would make every poll fetch the whole order.
+   */
+  placeRider(id: number, position: JsonObject): BookEntry | null {
+    const entry = this.entries.get(id);
+    const rider = entry?.order.rider;
+    if (
+      entry === undefined ||
+      rider === null ||
+      typeof rider !== 'object' ||
+      Array.isArray(rider)
+    ) {
+      return null;
+    }
+    const next: BookEntry = {
+      ...entry,
+      order: { ...entry.order, rider: { ...rider, ...position } },
+    };
+    this.entries.set(id, next);
+    return next;
   }
 
   /** Every change counts the record's version up, which status polls compare. */

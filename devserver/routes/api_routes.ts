@@ -20,6 +20,7 @@ import { sellerOrderRoutes } from './seller_order_routes';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
+import { trackingRoutes } from './tracking_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -46,4 +47,5 @@ export const apiAreas: readonly ApiArea[] = [
   storeRoutes,
   conversationRoutes,
   riderRoutes,
+  trackingRoutes,
 ];

@@ -373,7 +373,7 @@ function runAction(
   const step = action.step(body, order, t);
   if ('error' in step) return invalid(reply, t, { [step.error.field]: step.error.text });
   const now = ctx.now();
-  const next = ctx.state.orders(now).update(idOf(order), now, (current) => step.edit(current, now));
+  const next = ctx.state.orders(now).edit(idOf(order), now, (current) => step.edit(current, now));
   return sendOk(reply, { order: next === null ? null : forStore(next.order) });
 }
 

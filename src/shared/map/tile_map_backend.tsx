@@ -113,7 +113,7 @@ function MarkerView({
   if (marker.isRider) {
     // It turns with the map, so its heading stays true to the map's north.
     return (
-      <View style={[styles.marker44, { left: x - 22, top: y - 22 }]}>
+      <View testID="map-rider" style={[styles.marker44, { left: x - 22, top: y - 22 }]}>
         <RiderMarker heading={marker.heading} />
       </View>
     );
