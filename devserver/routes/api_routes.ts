@@ -46,6 +46,4 @@ export const apiAreas: readonly ApiArea[] = [
   storeRoutes,
   conversationRoutes,
   riderRoutes,
-  storeRoutes,
-  callRoutes,
 ];
