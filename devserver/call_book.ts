@@ -149,11 +149,16 @@ function party(p: OrderParty): JsonObject {
 
 const iso = (time: Date | null) => (time === null ? null : time.toISOString());
 
+/** Seconds talked: from the answer to the end (or now, while it runs); 0 for a call never answered. */
+export function durationS(call: Call, now: Date): number {
+  const answered = call.answeredAt;
+  if (answered === null) return 0;
+  return Math.round(((call.endedAt ?? now).getTime() - answered.getTime()) / 1000);
+}
+
 /** The call as one side sees it: the other side's candidates after `after`, and its own pending SDP. */
 export function callWire(call: Call, side: Side, after: number, now: Date): JsonObject {
   const theirs = call.ice[otherSide(side)];
-  const ended = call.endedAt ?? null;
-  const answered = call.answeredAt;
   return {
     id: call.id,
     order_id: call.orderId,
@@ -173,10 +178,9 @@ export function callWire(call: Call, side: Side, after: number, now: Date): Json
     ringing_at: iso(call.ringingAt),
     ring_until: new Date(call.createdAt.getTime() + call.ringS * 1000).toISOString(),
     created_at: call.createdAt.toISOString(),
-    answered_at: iso(answered),
-    ended_at: iso(ended),
-    duration_s:
-      answered === null ? 0 : Math.round(((ended ?? now).getTime() - answered.getTime()) / 1000),
+    answered_at: iso(call.answeredAt),
+    ended_at: iso(call.endedAt),
+    duration_s: durationS(call, now),
   };
 }
 

@@ -35,6 +35,11 @@ export interface StoredConversation {
   readonly lastRead: Map<number, number>;
 }
 
+/** What an order's chats are about. */
+export function orderChatSubject(code: string): string {
+  return `Order ${code}`;
+}
+
 // Enough for any test run; a sender in a loop must not grow the process without bound.
 const MAX_MESSAGES_PER_CHAT = 5000;
 
@@ -160,7 +165,7 @@ function seededConversations(parties: PartiesLookup): ConversationBook {
   if (ride !== null && ride.riderId !== null) {
     const chat = book.orderChat(
       ride.orderId,
-      `Order ${ride.code}`,
+      orderChatSubject(ride.code),
       { userId: ride.customerId, role: 'customer' },
       { userId: ride.riderId, role: 'rider' },
     );
@@ -175,7 +180,7 @@ function seededConversations(parties: PartiesLookup): ConversationBook {
   if (food !== null && food.sellerId !== null) {
     const chat = book.orderChat(
       food.orderId,
-      `Order ${food.code}`,
+      orderChatSubject(food.code),
       { userId: food.customerId, role: 'customer' },
       { userId: food.sellerId, role: 'seller' },
     );

@@ -91,3 +91,102 @@ describe('call signalling in the stand-in', () => {
     expect(callOf(polled).status).toBe('missed');
   });
 });
+
+describe("a finished call's record in the order's chat", () => {
+  interface WireMessage {
+    readonly kind: string;
+    readonly sender_id: number;
+    readonly sender_role: string;
+    readonly mine: boolean;
+    readonly meta_json: string | null;
+  }
+
+  /** The last message the account sees in its chat about the order with the other role. */
+  async function lastChatMessage(token: string, order: number, role: string, peer: string) {
+    const opened = await server.api('POST', '/conversations', {
+      token,
+      body: { kind: 'order', order_id: order, role, with: peer },
+    });
+    const { conversation } = opened.body.data as unknown as { conversation: { id: number } };
+    const page = await server.api('GET', `/conversations/${conversation.id}/messages`, { token });
+    return (page.body.data as unknown as WireMessage[]).at(-1);
+  }
+
+  type Ending = (call: number, caller: string, callee: string) => Promise<unknown>;
+  const post = (path: string, token: string, body: object = {}) =>
+    server.api('POST', path, { token, body });
+  const talkThenHangUp: Ending = async (id, caller, callee) => {
+    await post(`/calls/${id}/answer`, callee, { sdp: OFFER });
+    await post(`/calls/${id}/end`, caller);
+  };
+
+  it.each<[string, Ending, string, string | null]>([
+    ['talked and hung up', talkThenHangUp, 'ended', null],
+    ['declined', (id, _caller, callee) => post(`/calls/${id}/decline`, callee), 'declined', null],
+    [
+      'cancelled while ringing',
+      (id, caller) => post(`/calls/${id}/end`, caller),
+      'ended',
+      'cancelled',
+    ],
+    [
+      'dropped by a failure',
+      async (id, caller, callee) => {
+        await post(`/calls/${id}/answer`, callee, { sdp: OFFER });
+        await post(`/calls/${id}/end`, caller, { reason: 'failed' });
+      },
+      'ended',
+      'failed',
+    ],
+  ])("a call %s shows in both sides' chat", async (_name, ending, status, reason) => {
+    const customer = await server.signIn(demoAccount('customer'));
+    const rider = await server.signIn(demoAccount('rider'));
+    const call = callOf(await placeCall(customer));
+    await ending(call.id, customer, rider);
+
+    const seen = await lastChatMessage(rider, 7069, 'rider', 'customer');
+    expect(seen).toMatchObject({ kind: 'call', sender_role: 'customer', mine: false });
+    expect(JSON.parse(seen?.meta_json ?? 'null')).toEqual({
+      call_id: call.id,
+      kind: 'audio',
+      status,
+      end_reason: reason,
+      duration_s: expect.any(Number),
+      caller_id: seen?.sender_id,
+    });
+    const own = await lastChatMessage(customer, 7069, 'customer', 'rider');
+    expect(own).toMatchObject({ kind: 'call', mine: true, meta_json: seen?.meta_json });
+  });
+
+  it('records a call with the store in the chat with the store, once', async () => {
+    const customer = await server.signIn(demoAccount('customer'));
+    const seller = await server.signIn(demoAccount('seller'));
+    const call = callOf(await placeCall(customer, 7070, 'seller'));
+    await post(`/calls/${call.id}/decline`, seller);
+    await post(`/calls/${call.id}/end`, customer);
+    const opened = await server.api('POST', '/conversations', {
+      token: seller,
+      body: { kind: 'order', order_id: 7070, role: 'seller', with: 'customer' },
+    });
+    const { conversation } = opened.body.data as unknown as { conversation: { id: number } };
+    const page = await server.api('GET', `/conversations/${conversation.id}/messages`, {
+      token: seller,
+    });
+    const calls = (page.body.data as unknown as WireMessage[]).filter((m) => m.kind === 'call');
+    expect(calls.map((m) => JSON.parse(m.meta_json ?? 'null').status)).toEqual(['declined']);
+  });
+
+  it('records a call missed at the end of its ring, once the caller polls it', async () => {
+    await server.dev('/call-ring', { ring_s: 1 });
+    const customer = await server.signIn(demoAccount('customer'));
+    const rider = await server.signIn(demoAccount('rider'));
+    const call = callOf(await placeCall(customer));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await server.api('GET', `/calls/${call.id}`, { token: customer });
+    const seen = await lastChatMessage(rider, 7069, 'rider', 'customer');
+    expect(JSON.parse(seen?.meta_json ?? 'null')).toMatchObject({
+      call_id: call.id,
+      status: 'missed',
+    });
+  });
+});

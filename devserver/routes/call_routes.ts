@@ -25,6 +25,7 @@ import { pushOutboxOf } from '../push_outbox';
 import { textFor, type TextPair } from '../request_lang';
 import { requireSession, signedIn } from '../sessions';
 import { invalidFields } from './account_replies';
+import { recordCallInChat } from './call_chat_record';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
 
@@ -84,9 +85,23 @@ function pushToCallee(ctx: RouteContext, call: Call, status: 'ringing' | 'missed
   }
 }
 
+/** Ends the call for good; its record goes into the order's chat of the two parties. */
+function endCall(
+  ctx: RouteContext,
+  call: Call,
+  status: string,
+  reason: string | null,
+  now: Date,
+): void {
+  finish(call, status, reason, now);
+  recordCallInChat(ctx, call);
+}
+
 function expireCalls(ctx: RouteContext): void {
-  for (const call of callBookOf(ctx.state.data).expire(ctx.now()))
+  for (const call of callBookOf(ctx.state.data).expire(ctx.now())) {
+    recordCallInChat(ctx, call);
     pushToCallee(ctx, call, 'missed');
+  }
 }
 
 function notFound(reply: FastifyReply, t: TextPair): FastifyReply {
@@ -207,7 +222,7 @@ function startCall(ctx: RouteContext, request: FastifyRequest, reply: FastifyRep
   );
   // A callee in another call never rings: the call is missed as busy at once.
   if (book.liveOf(callee.userId).some((other) => other.id !== call.id)) {
-    finish(call, 'missed', 'busy', now);
+    endCall(ctx, call, 'missed', 'busy', now);
     pushToCallee(ctx, call, 'missed');
   } else {
     pushToCallee(ctx, call, 'ringing');
@@ -272,7 +287,7 @@ export const callRoutes: ApiArea = (api, ctx) => {
     if (found === null) return reply;
     const { call, side } = found;
     if (side !== 'callee') return notFound(reply, textFor(request));
-    if (call.status === 'ringing') finish(call, 'declined', null, ctx.now());
+    if (call.status === 'ringing') endCall(ctx, call, 'declined', null, ctx.now());
     return answerCall(ctx, reply, call, side);
   });
 
@@ -283,12 +298,12 @@ export const callRoutes: ApiArea = (api, ctx) => {
     const failed = objectBody(request.body)?.reason === 'failed';
     const now = ctx.now();
     if (!isTerminal(call)) {
-      if (call.status === 'ringing' && side === 'callee') finish(call, 'declined', null, now);
-      else if (failed) finish(call, 'ended', 'failed', now);
+      if (call.status === 'ringing' && side === 'callee') endCall(ctx, call, 'declined', null, now);
+      else if (failed) endCall(ctx, call, 'ended', 'failed', now);
       else if (call.status === 'ringing') {
-        finish(call, 'ended', 'cancelled', now);
+        endCall(ctx, call, 'ended', 'cancelled', now);
         pushToCallee(ctx, call, 'missed');
-      } else finish(call, 'ended', null, now);
+      } else endCall(ctx, call, 'ended', null, now);
     }
     return answerCall(ctx, reply, call, side);
   });

@@ -5,6 +5,7 @@ import {
   CHAT_ROLES,
   ConversationBook,
   conversationsOf,
+  orderChatSubject,
   type ChatRole,
   type Member,
   type StoredConversation,
@@ -41,7 +42,7 @@ function partyOf(parties: OrderParties, role: ChatRole): number | null {
   return parties.sellerId;
 }
 
-function bookOf(ctx: RouteContext): ConversationBook {
+export function bookOf(ctx: RouteContext): ConversationBook {
   return conversationsOf(ctx.state.data, (orderId) =>
     orderPartiesOf(ctx.state, orderId, ctx.now()),
   );
@@ -134,7 +135,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
         with: t('This order has no one in that role.', 'Walang ganitong kasama sa order na ito.'),
       });
     }
-    const conversation = book.orderChat(parties.orderId, `Order ${parties.code}`, me, {
+    const conversation = book.orderChat(parties.orderId, orderChatSubject(parties.code), me, {
       userId: peerId,
       role: withRole,
     });

@@ -5,7 +5,6 @@ import { blankOrder } from '@/test/builders/order_records';
 import { EN, FIL } from '@/test/localizations';
 
 import {
-  customerOrderChatOpen,
   searchingPanelShowsFor,
   storeChangeNote,
   trackingArrivalAt,
@@ -30,16 +29,6 @@ describe('order state rules', () => {
     ['an expired one', { status: 'expired' }, false],
   ])('the search panel shows for %s: %p', (_name, fields, shows) => {
     expect(searchingPanelShowsFor(blankOrder(fields))).toBe(shows);
-  });
-
-  it.each<[string, boolean, boolean]>([
-    ['assigned', true, true],
-    ['assigned', false, false],
-    ['completed', true, false],
-    ['cancelled', true, false],
-    ['expired', true, false],
-  ])('chat on a %s order with messages %p is open: %p', (status, messagesOn, open) => {
-    expect(customerOrderChatOpen(blankOrder({ status }), messagesOn)).toBe(open);
   });
 
   it.each<[string, Partial<Order>, boolean]>([

@@ -1,4 +1,4 @@
-// The small order rules the tracking cards share; the store's order detail reads the chat rule.
+// The small order rules the tracking cards share.
 import { formatMoney } from '@/core/money';
 import type { Order } from '@/core/models/order';
 import type { OrderItem } from '@/core/models/order_item';
@@ -12,11 +12,6 @@ const MINUTE_MS = 60_000;
 /** The rider search panel stands while a live order looks for a rider. */
 export function searchingPanelShowsFor(order: Order): boolean {
   return order.status === 'searching' && !OrderStatus.isTerminal(order.status);
-}
-
-/** Chat with an order's parties is open while the order runs and messages are switched on. */
-export function customerOrderChatOpen(order: Order, messagesOn: boolean): boolean {
-  return messagesOn && !OrderStatus.isTerminal(order.status);
 }
 
 export function trackingCanReorder(order: Order): boolean {

@@ -11,6 +11,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useSecondTick } from '@/core/use_second_tick';
 import { useStore } from '@/core/use_store';
 import { cancelStateNow, foodCancelNote, FoodCancelNote } from '@/core/vocabulary/cancel_state';
+import { customerOrderChatOpen } from '@/core/vocabulary/customer_order_chat_open';
 import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
 import { callEndedHint, callsOn, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
@@ -54,7 +55,7 @@ import type { TrackingMapState } from './tracking_map_state';
 import { TrackingPartyCard } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
 import { TrackingStatusCard } from './tracking_status_card';
-import { customerOrderChatOpen, searchingPanelShowsFor, trackingArrivalAt } from './tracking_rules';
+import { searchingPanelShowsFor, trackingArrivalAt } from './tracking_rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 

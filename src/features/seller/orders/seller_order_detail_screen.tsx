@@ -11,13 +11,18 @@ import { OrderItem } from '@/core/models/order_item';
 import { formatMoney } from '@/core/money';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { customerOrderChatOpen } from '@/core/vocabulary/customer_order_chat_open';
 import { statusLabel } from '@/core/vocabulary/order_status_labels';
 import { trackingStepIndex } from '@/core/vocabulary/tracking_steps';
 import { useL10n } from '@/l10n/localization_context';
+import { callEndedHint, orderCallWindowOpen } from '@/shared/calls/call_window';
+import { startInAppCall } from '@/shared/calls/start_call';
+import { useChatOpeners } from '@/shared/navigation/open_chat';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { useMediaPermissionContext } from '@/shared/widgets/media_permission_dialog';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { PillTag } from '@/shared/widgets/pill_tag';
 import { SectionCard } from '@/shared/widgets/section_card';
@@ -50,7 +55,10 @@ export function SellerOrderDetailScreen({
   const { orderId, row } = route.params;
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { seller, clock, config, calls } = useServices();
+  const services = useServices();
+  const { seller, clock, config, calls } = services;
+  const permissions = useMediaPermissionContext();
+  const chats = useChatOpeners();
   const appConfig = useStore(config, (store) => store.config);
   const mounted = useMountedRef();
   const { api, flows, screen } = useSellerFlows(mounted);
@@ -148,6 +156,18 @@ export function SellerOrderDetailScreen({
   const stepIndex = trackingStepIndex(order.type, order.status);
   const itemCount = order.items.reduce((sum, item) => sum + item.qty, 0);
   const findingRider = order.rider === null && AWAITING_RIDER.has(order.status);
+  const chatOpen = customerOrderChatOpen(order, appConfig.features.messages);
+  const chatWith = (peer: 'customer' | 'rider') =>
+    chatOpen ? () => void chats.openOrderChat(order.id, peer, { role: 'seller' }) : null;
+  const callsOpen = orderCallWindowOpen(config, order);
+  const callNote = callEndedHint(config, l10n, Order.isTerminal(order), callsOpen);
+  const callParty = (name: string, peer: 'customer' | 'rider') =>
+    callsOpen
+      ? (kind: 'audio' | 'video') =>
+          void startInAppCall({ ...permissions, services }, kind, order.id, name, peer, {
+            orderCode: order.code,
+          })
+      : null;
   const billing = sellerBillingLines(
     l10n,
     order.amounts,
@@ -283,7 +303,12 @@ export function SellerOrderDetailScreen({
             name={order.customer.name}
             phone={order.customer.phone}
             subtitle={order.dropoff?.text ?? null}
+            onChat={chatWith('customer')}
+            chatLabel={t('Message customer', 'I-message ang customer')}
+            chatIcon="chat-bubble-outline"
+            onInAppCall={callParty(order.customer.name, 'customer')}
             peerRole="customer"
+            callNote={callNote}
           />
         )}
         {order.rider !== null && (
@@ -292,7 +317,12 @@ export function SellerOrderDetailScreen({
             name={order.rider.name}
             phone={order.rider.phone}
             subtitle={sellerRiderLine(order.rider)}
+            onChat={chatWith('rider')}
+            chatLabel={t('Message rider', 'I-message ang rider')}
+            chatIcon="chat-bubble-outline"
+            onInAppCall={callParty(order.rider.name, 'rider')}
             peerRole="rider"
+            callNote={callNote}
           />
         )}
 

@@ -50,7 +50,7 @@ const FULL = {
   amounts: { items_subtotal: 24000, total: 25000, seller_earn: 21000 },
 };
 
-type Routes = Record<string, () => FakeAnswer | Promise<FakeAnswer>>;
+type Routes = Record<string, (init: RequestInit) => FakeAnswer | Promise<FakeAnswer>>;
 
 async function appWith(routes: Routes) {
   const calls: string[] = [];
@@ -58,7 +58,7 @@ async function appWith(routes: Routes) {
     const key = `${init.method ?? 'GET'} ${url.pathname.replace(API, '')}`;
     calls.push(key + url.search);
     const route = routes[key];
-    return route === undefined ? fail(404) : route();
+    return route === undefined ? fail(404) : route(init);
   });
   const { services } = await buildAppServices(platform);
   services.auth.updateUser(User.fromJson(SELLER));
@@ -116,6 +116,102 @@ describe('the order detail', () => {
       fireEvent.press(screen.getByText('Retry'));
     });
     expect(screen.getByTestId('seller-order-title')).toHaveTextContent('MV-41');
+  });
+});
+
+describe('the person cards of the order detail', () => {
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+  const WITH_RIDER = { ...FULL, rider: { name: 'Jose', phone: '0918' } };
+
+  async function openDetail(order: object, features: object, routes: Routes = {}) {
+    const app = await appWith({
+      'GET /config': () => ok({ version: 1, features }),
+      'GET /seller/orders/41': () => ok({ order }),
+      ...routes,
+    });
+    await app.services.config.refresh(app.services.api);
+    await renderRootStack(app.services, { name: 'SellerOrderDetail', params: { orderId: 41 } });
+    await act(async () => {});
+    return app;
+  }
+
+  type Row = [string, object, object, boolean, boolean, string | null];
+  it.each<Row>([
+    [
+      'a running order with messages and calls on',
+      { status: 'preparing' },
+      { messages: true, calls: true },
+      true,
+      true,
+      null,
+    ],
+    [
+      'a running order with both switched off',
+      { status: 'preparing' },
+      { messages: false, calls: false },
+      false,
+      false,
+      null,
+    ],
+    [
+      'an order completed within the call window',
+      { status: 'completed', timestamps: { completed_at: minutesAgo(5) } },
+      { messages: true, calls: true, call_after_order_min: 30 },
+      false,
+      true,
+      null,
+    ],
+    [
+      'an order completed past the call window',
+      { status: 'completed', timestamps: { completed_at: minutesAgo(45) } },
+      { messages: true, calls: true, call_after_order_min: 30 },
+      false,
+      false,
+      'Booking ended. Call by mobile network',
+    ],
+    [
+      'an order completed past the window with calls off',
+      { status: 'completed', timestamps: { completed_at: minutesAgo(45) } },
+      { messages: true, calls: false },
+      false,
+      false,
+      null,
+    ],
+  ])('%s', async (_name, fields, features, chat, call, note) => {
+    await openDetail({ ...WITH_RIDER, ...fields }, features);
+    for (const peer of ['customer', 'rider']) {
+      expect(screen.queryByTestId(`seller-chat-${peer}`) !== null).toBe(chat);
+      expect(screen.queryByTestId(`seller-inapp-${peer}-call`) !== null).toBe(call);
+      expect(screen.queryByTestId(`seller-inapp-${peer}-video`) !== null).toBe(call);
+      const shown = screen.queryByTestId(`seller-call-note-${peer}`);
+      if (note === null) expect(shown).toBeNull();
+      else expect(shown).toHaveTextContent(note);
+      // Dialling by the mobile network stays whatever the order's state.
+      expect(screen.getByTestId(`seller-phone-${peer}`)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['customer', 'Message customer'],
+    ['rider', 'Message rider'],
+  ])('the %s message button opens that chat as the store', async (peer, label) => {
+    const sent: unknown[] = [];
+    await openDetail(
+      { ...WITH_RIDER, status: 'preparing' },
+      { messages: true },
+      {
+        'POST /conversations': (init) => {
+          sent.push(JSON.parse(String(init.body)));
+          return ok({ conversation: { id: 9, title: 'MV-41' } });
+        },
+      },
+    );
+    const button = screen.getByTestId(`seller-chat-${peer}`);
+    expect(button).toHaveTextContent(new RegExp(label));
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(sent).toEqual([{ kind: 'order', order_id: 41, role: 'seller', with: peer }]);
   });
 });
 

@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
+import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
 import { callPhone } from '@/shared/widgets/open_external';
+import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { SectionCard } from '@/shared/widgets/section_card';
 
 export interface SellerPersonCardProps {
@@ -13,17 +16,30 @@ export interface SellerPersonCardProps {
   name: string;
   phone: string | null;
   subtitle: string | null;
+  /** Null while the order's chat is closed: no message button then. */
+  onChat: (() => void) | null;
+  chatLabel: string;
+  chatIcon: MaterialIconName;
+  /** Null while in-app calls about the order are closed. */
+  onInAppCall: ((kind: 'audio' | 'video') => void) | null;
   /** "customer" or "rider". */
   peerRole: string;
+  /** Why there is no call button any more, when there is a reason to say. */
+  callNote: string | null;
 }
 
-/** The customer or the rider of an order, with a button that dials them. */
+/** The customer or the rider of an order, with the ways the store can reach them. */
 export function SellerPersonCard({
   caption,
   name,
   phone,
   subtitle,
+  onChat,
+  chatLabel,
+  chatIcon,
+  onInAppCall,
   peerRole,
+  callNote,
 }: SellerPersonCardProps) {
   const palette = usePalette();
   const { t } = useL10n();
@@ -43,7 +59,20 @@ export function SellerPersonCard({
               {subtitle}
             </AppText>
           )}
+          {callNote !== null && callNote !== '' && (
+            <AppText testID={`seller-call-note-${peerRole}`} size={12} color={palette.textMuted}>
+              {callNote}
+            </AppText>
+          )}
         </View>
+        <InAppCallButtons
+          role={peerRole}
+          onCall={onInAppCall}
+          size={40}
+          iconSize={20}
+          gap={4}
+          keyPrefix={`seller-inapp-${peerRole}`}
+        />
         {phone !== null && phone !== '' && (
           <Pressable
             testID={`seller-phone-${peerRole}`}
@@ -56,6 +85,17 @@ export function SellerPersonCard({
           </Pressable>
         )}
       </View>
+      {onChat !== null && (
+        <View style={styles.chat}>
+          <OutlinedButton
+            testID={`seller-chat-${peerRole}`}
+            label={chatLabel}
+            icon={chatIcon}
+            onPress={onChat}
+            expand
+          />
+        </View>
+      )}
     </SectionCard>
   );
 }
@@ -63,6 +103,7 @@ export function SellerPersonCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
+  chat: { marginTop: 12 },
   phone: {
     width: 40,
     height: 40,
