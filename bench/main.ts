@@ -18,6 +18,7 @@ import { posQueueFigures } from './pos_queue_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
+import { trackingMapFigures } from './tracking_map_bench';
 import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
 
 const COLD_LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -70,7 +71,12 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       detail: `app ${(appBuild / 1024).toFixed(0)} KB, empty app ${(emptyBuild / 1024).toFixed(0)} KB`,
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling];
+    const tracking = await trackingMapFigures(
+      browser,
+      appFront.origin,
+      `http://127.0.0.1:${standInPort}`,
+    );
+    return [...coldLoads, wholeBuild, ...scrolling, ...tracking];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);
