@@ -94,7 +94,7 @@ export async function trackingMapFigures(
     {
       label: 'tracking map: frames over one frame',
       value: dropped.length,
-      unit: '',
+      unit: ' frames',
       bound: DROPPED_BOUND,
       detail:
         `${gaps.length} frames over ${MOVES} rider moves, median ${median(gaps).toFixed(1)} ms, ` +
