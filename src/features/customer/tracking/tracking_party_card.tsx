@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
-import { InAppCallButtons } from '@/features/calls/in_app_call_buttons';
+import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';

@@ -6,7 +6,7 @@ import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { showToast } from '@/shared/widgets/toast';
 
-import { CallScreen } from './call_screen';
+import { callRoute } from './call_route';
 import { callsOn } from './call_window';
 
 export interface StartCallEnv extends MediaPermissionContext {
@@ -35,7 +35,7 @@ export async function startInAppCall(
   const live = calls.current;
   if (live !== null && live.phase !== 'ended') {
     // One call at a time: any call button shows the call that is on.
-    navigator.push(CallScreen.route(live));
+    navigator.push(callRoute(live));
     await live.disposed;
     return;
   }
@@ -49,7 +49,7 @@ export async function startInAppCall(
   }
   const session = calls.startOutgoing(callKind, orderCode, peerName, peerRole);
   if (session === null) return;
-  navigator.push(CallScreen.route(session));
+  navigator.push(callRoute(session));
   await session.start(orderId, peerRole);
   await session.disposed;
 }
