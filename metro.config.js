@@ -9,4 +9,10 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Default imports are moved to their use too in the browser build (see the worker). The worker
+// changes the options after the bundler keyed each module on them, so the cache version names
+// the change: modules transformed without it are not reused.
+config.transformerPath = require.resolve('./metro_transform_worker');
+config.cacheVersion = 'web-imports-without-live-bindings';
+
 module.exports = config;

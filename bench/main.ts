@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { buildDevServer } from '../devserver/app';
 import { DevState } from '../devserver/state';
 
+import { chatScrollFigures } from './chat_scroll_bench';
 import { coldLoadFigures } from './cold_load_bench';
 import { figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
@@ -17,6 +18,7 @@ import { mapGeometryFigures } from './map_geometry_bench';
 import { posQueueFigures } from './pos_queue_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
+import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { trackingMapFigures } from './tracking_map_bench';
 import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
@@ -71,12 +73,14 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       detail: `app ${(appBuild / 1024).toFixed(0)} KB, empty app ${(emptyBuild / 1024).toFixed(0)} KB`,
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
+    const storeMenus = await storeMenuFigures(browser, appFront.origin);
+    const chats = await chatScrollFigures(browser, appFront.origin);
     const tracking = await trackingMapFigures(
       browser,
       appFront.origin,
       `http://127.0.0.1:${standInPort}`,
     );
-    return [...coldLoads, wholeBuild, ...scrolling, ...tracking];
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);
@@ -95,6 +99,9 @@ async function main(): Promise<void> {
   console.log("\nThe till's sale queue against the stand-in (Node):");
   const posQueue = await posQueueFigures();
   for (const figure of posQueue) console.log(figureLine(figure));
+  console.log('\nMenu search (Node):');
+  const menuSearch = [menuSearchFigure()];
+  for (const figure of menuSearch) console.log(figureLine(figure));
 
   console.log(`\nIn headless Chromium, 390×844, CPU slowed down ${CPU_SLOWDOWN}×:`);
   const workDir = await mkdtemp(path.join(tmpdir(), 'movraapp-bench-'));
@@ -106,7 +113,7 @@ async function main(): Promise<void> {
   }
   for (const figure of browser) console.log(figureLine(figure));
 
-  const failed = [...reading, ...mapGeometry, ...posQueue, ...browser].filter(
+  const failed = [...reading, ...mapGeometry, ...posQueue, ...menuSearch, ...browser].filter(
     (figure) => !holds(figure),
   );
   if (failed.length > 0) {

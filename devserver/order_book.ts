@@ -60,6 +60,11 @@ export class OrderBook {
     return id === undefined ? null : (this.entries.get(id) ?? null);
   }
 
+  /** The highest id given out so far. */
+  highestId(): number {
+    return this.nextId - 1;
+  }
+
   get(id: number): BookEntry | null {
     return this.entries.get(id) ?? null;
   }
@@ -76,6 +81,16 @@ export class OrderBook {
     return this.listFor(customerId).map((entry) => orderRow(entry.order));
   }
 
+  /** Every order, oldest first. */
+  listAll(): BookEntry[] {
+    return [...this.entries.values()].sort((a, b) => idOf(a.order) - idOf(b.order));
+  }
+
+  /** Changes the record itself, counting its version up like every other change. */
+  edit(id: number, at: Date, change: (order: JsonObject) => JsonObject): BookEntry | null {
+    return this.change(id, at, (entry) => ({ ...entry, order: change(entry.order) }));
+  }
+
   setStatus(id: number, status: string, at: Date): BookEntry | null {
     return this.change(id, at, (entry) => ({ ...entry, order: { ...entry.order, status } }));
   }
@@ -90,7 +105,7 @@ export class OrderBook {
 
   /** Replaces top-level fields of the record; a change the status polls report. */
   patch(id: number, fields: JsonObject, at: Date): BookEntry | null {
-    return this.change(id, at, (entry) => ({ ...entry, order: { ...entry.order, ...fields } }));
+    return this.edit(id, at, (order) => ({ ...order, ...fields }));
   }
 
   /**

@@ -410,8 +410,13 @@ function storeRecord(s: StoreSeed): JsonObject {
   };
 }
 
-/** The measured store's menu size; the bench opens it beside a short one. */
-export const BIG_MENU = { storeId: 204, categories: 20, itemsPerCategory: 50 } as const;
+/** The stores the bench opens: a long menu, and a short one to hold it against. */
+export const BENCH_MENUS = {
+  long: { storeId: 204, categories: 20, itemsPerCategory: 50 },
+  short: { storeId: 205, categories: 5, itemsPerCategory: 10 },
+} as const;
+
+type MenuSize = (typeof BENCH_MENUS)[keyof typeof BENCH_MENUS];
 
 const BIG_MENU_AISLES = [
   ['Bigas', '🍚'],
@@ -436,11 +441,11 @@ const BIG_MENU_AISLES = [
   ['Gamot', '💊'],
 ] as const;
 
-/** A long menu with every kind of item: plain, discounted, sold out and with sizes. */
-function bigMenuCategories(): CategorySeed[] {
-  return BIG_MENU_AISLES.slice(0, BIG_MENU.categories).map(([aisle, emoji], a) => ({
+/** A shop's menu with every kind of item: plain, discounted, sold out and with sizes. */
+function aisleMenu(size: MenuSize): CategorySeed[] {
+  return BIG_MENU_AISLES.slice(0, size.categories).map(([aisle, emoji], a) => ({
     name: aisle,
-    items: Array.from({ length: BIG_MENU.itemsPerCategory }, (_, i): ItemSeed => {
+    items: Array.from({ length: size.itemsPerCategory }, (_, i): ItemSeed => {
       const price = 1500 + ((a * 37 + i * 53) % 40) * 250;
       return {
         name: `${aisle} ${i + 1}`,
@@ -633,7 +638,7 @@ function buildStores(): SeedStore[] {
   ]);
 
   const supermart: StoreSeed = {
-    id: BIG_MENU.storeId,
+    id: BENCH_MENUS.long.storeId,
     ownerId: null,
     name: 'Tindahan ng Bayan Supermart',
     kind: 'mart',
@@ -650,6 +655,18 @@ function buildStores(): SeedStore[] {
     rating: 4.4,
     ratingCount: 19,
     noPorkLiquor: false,
+  };
+  const sariSari: StoreSeed = {
+    ...supermart,
+    id: BENCH_MENUS.short.storeId,
+    name: 'Sari-sari ni Aling Nena',
+    description: 'Ang tindahan sa kanto.',
+    phone: '09351234505',
+    barangay: 'Tambacan',
+    street: 'Purok 1',
+    pin: [8.0098, 124.2975],
+    rating: 4.6,
+    ratingCount: 7,
   };
 
   return [
@@ -670,7 +687,13 @@ function buildStores(): SeedStore[] {
       id: supermart.id,
       ownerId: supermart.ownerId,
       store: storeRecord(supermart),
-      categories: buildMenu(new Ids(2040000), bigMenuCategories()),
+      categories: buildMenu(new Ids(2040000), aisleMenu(BENCH_MENUS.long)),
+    },
+    {
+      id: sariSari.id,
+      ownerId: sariSari.ownerId,
+      store: storeRecord(sariSari),
+      categories: buildMenu(new Ids(2050000), aisleMenu(BENCH_MENUS.short)),
     },
   ];
 }

@@ -23,15 +23,16 @@ test('a new store order pushed while the seller is in the app shows a notificati
   await expect(page.getByTestId('seller')).toBeVisible();
 
   // The page registers its token at sign-in; until it has, a push reaches nobody.
-  const order = { type: 'order', role: 'seller', status: 'pending_seller', order_id: '7123' };
-  const data = { ...order, title: 'New order #7123', body: 'Tapsilog ×2 · ₱180' };
+  // One of the demo store's own orders.
+  const order = { type: 'order', role: 'seller', status: 'pending_seller', order_id: '7070' };
+  const data = { ...order, title: 'New order #7070', body: 'Tapsilog ×2 · ₱180' };
   await expect.poll(() => dev.push(seller.phone, data, { mode: 'seller' })).toBe(1);
 
   await expect
     .poll(() => shownNotifications(page))
-    .toEqual([{ title: 'New order #7123', body: 'Tapsilog ×2 · ₱180' }]);
-  await tapNotification(page, 'New order #7123');
-  await expect(page.getByTestId('seller-order-detail-id')).toHaveText('Order #7123');
+    .toEqual([{ title: 'New order #7070', body: 'Tapsilog ×2 · ₱180' }]);
+  await tapNotification(page, 'New order #7070');
+  await expect(page.getByTestId('seller-order-title')).toHaveText('MV-7070');
   expect(errors).toEqual([]);
 });
 
@@ -71,11 +72,12 @@ test('the Notifications list shows the seeded notices, marks them read and opens
   await expect(page.getByTestId('promo')).toBeVisible();
   await page.getByTestId('promo-close').click();
   await card('New message').click();
-  await expect(page.getByTestId('chat-id')).toHaveText('Conversation #55');
-  await page.getByTestId('chat-close').click();
+  await expect(page.getByTestId('chat')).toBeVisible();
+  await page.getByTestId('chat-back').click();
+  // The seeded notice names an order of another kind, which the store's detail cannot find.
   await card('Order #7068 is ready').click();
-  await expect(page.getByTestId('seller-order-detail-id')).toHaveText('Order #7068');
-  await page.getByTestId('seller-order-detail-close').click();
+  await expect(page.getByTestId('seller-order-detail')).toContainText('Not found.');
+  await page.getByTestId('seller-order-back').click();
 
   // A notice with nothing to open has no chevron; reloading shows them all read.
   await expect(card('Welcome to MovraApp').locator('[data-testid$="-chevron"]')).toHaveCount(0);

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaListener,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
@@ -82,8 +88,22 @@ export function registerPushBackgroundHandler(): void {
 /** The splash at once, while start-up builds the services, then the root view. */
 export function AppRoot() {
   const [services, setServices] = useState<AppServices | null>(null);
+  // The browser has no insets before a layout: they are read while the splash shows, so the root
+  // view's provider has them at its first draw instead of drawing the whole app a second time.
+  const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
   useEffect(() => {
     void main().then((built) => setServices(built.services));
   }, []);
-  return services === null ? <StartSplash /> : <MovraAppApp services={services} />;
+  if (services === null || metrics === null) {
+    return (
+      <SafeAreaListener onChange={setMetrics}>
+        <StartSplash />
+      </SafeAreaListener>
+    );
+  }
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MovraAppApp services={services} />
+    </SafeAreaProvider>
+  );
 }

@@ -4,16 +4,19 @@ import { authRoutes } from './auth_routes';
 import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
+import { conversationRoutes } from './conversation_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
+import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
+import { sellerOrderRoutes } from './seller_order_routes';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
@@ -29,6 +32,7 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  sellerOrderRoutes,
   posRoutes,
   helpRoutes,
   applyRoutes,
@@ -39,7 +43,9 @@ export const apiAreas: readonly ApiArea[] = [
   addressRoutes,
   placeRoutes,
   quoteRoutes,
-  storeRoutes,
   callRoutes,
+  storeRoutes,
+  conversationRoutes,
+  riderRoutes,
   trackingRoutes,
 ];

@@ -98,6 +98,22 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     return snapshot();
   });
 
+  // What a store's board would do to a food order: take it, cook it, mark it ready.
+  dev.post('/store-status', async (request, reply) => {
+    const body = isJsonObject(request.body) ? request.body : {};
+    const status = typeof body.status === 'string' ? body.status : '';
+    if (!['accepted', 'preparing', 'ready'].includes(status)) {
+      return badControl(reply, 'Give "status": "accepted", "preparing" or "ready".');
+    }
+    const now = ctx.now();
+    const id = typeof body.order_id === 'number' ? body.order_id : 0;
+    const entry = state.orders(now).get(id);
+    if (entry === null || entry.order.type !== 'food')
+      return badControl(reply, 'No food order has that "order_id".');
+    state.orders(now).setStatus(id, status, now);
+    return { order_id: id, status };
+  });
+
   dev.post('/config-version', async () => {
     state.bumpConfigVersion();
     return snapshot();

@@ -5,7 +5,7 @@ import { SellerDetail } from '@/core/models/seller_detail';
 import { StoreAt } from '@/core/models/store_at';
 
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
-import { BIG_MENU, demoAccount } from '../seed';
+import { BENCH_MENUS, demoAccount } from '../seed';
 
 const customer = demoAccount('customer');
 let server: LoopbackServer;
@@ -33,11 +33,14 @@ describe('GET /sellers/<id>', () => {
     expect(items.some((i) => i.price < i.listPrice)).toBe(true);
   });
 
-  it('has a store with the long menu measured by the bench', async () => {
+  it.each([
+    [BENCH_MENUS.long.storeId, 1000],
+    [BENCH_MENUS.short.storeId, 50],
+  ])('has the store %i the bench opens, with %i items', async (id, items) => {
     const token = await server.signIn(customer);
-    const res = await server.api('GET', `/sellers/${BIG_MENU.storeId}`, { token });
+    const res = await server.api('GET', `/sellers/${id}`, { token });
     const detail = SellerDetail.fromJson(res.body.data);
-    expect(detail.categories.flatMap((c) => c.items)).toHaveLength(1000);
+    expect(detail.categories.flatMap((c) => c.items)).toHaveLength(items);
   });
 
   it.each(['999', 'abc'])('answers 404 for the store "%s"', async (id) => {

@@ -65,6 +65,16 @@ export class DevControl {
     return body.sent;
   }
 
+  /** Moves a food order on as its store's board would. */
+  async storeStatus(orderId: number, status: 'accepted' | 'preparing' | 'ready'): Promise<void> {
+    await this.post('/store-status', { order_id: orderId, status });
+  }
+
+  /** How long calls placed from now on ring before they are missed. */
+  async callRing(seconds: number): Promise<void> {
+    await this.post('/call-ring', { ring_s: seconds });
+  }
+
   /** API requests the stand-in has seen since the last reset, by path. */
   async requestCounts(): Promise<Record<string, number>> {
     const res = await this.request.get(`${DEV_BASE}/stats`);

@@ -1,5 +1,7 @@
+import { riderTaskEntry } from '@/app/rider_task_entry';
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
+import { sellerTaskEntry } from '@/app/seller_task_entry';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
@@ -58,6 +60,8 @@ export interface AppComposition {
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
+  foregroundService.registerTask('seller', sellerTaskEntry(platform));
+  foregroundService.registerTask('rider', riderTaskEntry(platform));
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -173,13 +177,18 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     secrets: () => tokens.everHeld,
   });
 
+  const location = new LocationService(platform.location);
   const rider = new RiderServiceController({
     api: new RiderApi(api),
     auth: session,
     config,
     prefs,
-    tokens,
     service: foregroundService,
+    location,
+    notifications,
+    l10n: messages,
+    lang: () => lang.current,
+    serverNow: () => clock.now(),
   });
   const seller = new SellerServiceController({
     auth: session,
@@ -187,6 +196,11 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     prefs,
     tokens,
     service: foregroundService,
+    secrets: platform.secureStore,
+    notifications,
+    lang: () => ({ code: lang.current, l10n: lang.l10n() }),
+    // Incoming calls are looked for while the store has orders in hand.
+    onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
   });
 
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
@@ -252,7 +266,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
     media,
     mediaPermissions,
-    location: new LocationService(platform.location),
+    location,
     mapsKey,
     satelliteMode: new SatelliteMode(),
     newUuid: () => platform.crypto.randomUuid(),

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_theme';
 import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
@@ -21,7 +20,8 @@ import { ServicesProvider, useServices } from '@/shared/services/services_contex
 /**
  * The root view: services, theme and language for the whole tree, and the frame of every route.
  * What loads here is what a signed-out start needs; the navigator and everything signed-in come
- * later, through the gate (see signed_in_app.tsx).
+ * later, through the gate (see signed_in_app.tsx). The safe-area provider is the start's own
+ * (main.tsx), which has read the insets while the splash showed.
  */
 export function MovraAppApp({ services }: { services: AppServices }) {
   const settings = useStore(services.settings);
@@ -37,19 +37,17 @@ export function MovraAppApp({ services }: { services: AppServices }) {
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
 
   return (
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <CartProvider>
-          <ThemeProvider theme={theme}>
-            <LocalizationProvider l10n={l10n}>
-              <RootFrame>
-                <AppGate />
-              </RootFrame>
-            </LocalizationProvider>
-          </ThemeProvider>
-        </CartProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <ServicesProvider services={services}>
+      <CartProvider>
+        <ThemeProvider theme={theme}>
+          <LocalizationProvider l10n={l10n}>
+            <RootFrame>
+              <AppGate />
+            </RootFrame>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </CartProvider>
+    </ServicesProvider>
   );
 }
 

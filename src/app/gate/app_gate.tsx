@@ -30,13 +30,20 @@ export function AppGate({ environment }: AppGateProps) {
   const [booted, setBooted] = useState(false);
   const [env] = useState(() => environment ?? defaultGateEnvironment());
   const [gate] = useState(() => new GateController(services, env, () => setBooted(true)));
-  const config = useStore(services.config);
-  const auth = useStore(services.auth);
+  // Only what picks the screen: every other notification of the two stores passes the gate by.
+  const forceUpdate = useStore(services.config, (store) => store.forceUpdate);
+  const apkUrl = useStore(services.config, (store) => store.apkUrl);
+  const configLoading = useStore(services.config, (store) => store.state === 'loading');
+  const signedIn = useStore(services.auth, (store) => store.user !== null);
+  const sessionRestored = useStore(services.auth, (store) => store.initialized);
+  const mustChangePassword = useStore(
+    services.auth,
+    (store) => store.user?.mustChangePassword ?? false,
+  );
   const bindNavigator = useCallback(
     (root: GateNavigator | null) => env.bindNavigator?.(root),
     [env],
   );
-  const signedIn = auth.user !== null;
 
   useEffect(() => {
     gate.start();
@@ -50,11 +57,11 @@ export function AppGate({ environment }: AppGateProps) {
   }, [env, signedIn, booted]);
 
   const screen = chooseGateScreen({
-    forceUpdate: config.forceUpdate,
+    forceUpdate,
     booted,
-    sessionRestored: auth.initialized,
+    sessionRestored,
     signedIn,
-    mustChangePassword: auth.user?.mustChangePassword ?? false,
+    mustChangePassword,
   });
 
   // A page asked for from the gate's own screens (the sign-in form's registration and help
@@ -75,13 +82,11 @@ export function AppGate({ environment }: AppGateProps) {
   function gateScreen(which: Exclude<GateScreen, 'shell'>) {
     switch (which) {
       case 'force-update':
-        return <ForceUpdateScreen apkUrl={config.apkUrl} />;
+        return <ForceUpdateScreen apkUrl={apkUrl} />;
       case 'splash':
         return (
           <SplashScreen
-            message={
-              config.state === 'loading' ? t('Loading settings…', 'Kinukuha ang settings…') : null
-            }
+            message={configLoading ? t('Loading settings…', 'Kinukuha ang settings…') : null}
           />
         );
       case 'login':

@@ -11,19 +11,23 @@ import { CallScreen } from '@/features/calls/call_screen';
 import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
 import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
 import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
+import { CartScreen } from '@/features/customer/checkout/cart_screen';
+import { SellerScreen } from '@/features/customer/food/seller_screen';
+import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';
-import { ChatScreen } from '@/features/messages/chat_screen';
+import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
-import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
+import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
-import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
+import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
 
+import { ChatPage } from './chat_page';
 import { NotificationsPage } from './notifications_page';
 
 type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -36,8 +40,12 @@ export function gatePages(Stack: RootStack) {
   return (
     <>
       <Stack.Screen name="Tracking" component={TrackingScreen} />
+      <Stack.Screen name="Store" component={SellerScreen} />
+      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
-      <Stack.Screen name="Chat" component={ChatScreen} />
+      <Stack.Screen name="Chat" component={ChatPage} />
+      <Stack.Screen name="Conversations" component={ConversationsScreen} />
       <Stack.Screen
         name="Call"
         component={CallScreen}

@@ -15,6 +15,8 @@ export interface PlaceholderTab<Name extends string> {
   readonly label: string;
   /** The tab's own screen; a tab without one shows its name until its screen is built. */
   readonly page?: (tabs: RoleNavTabs<Name>) => ReactNode;
+  /** A count on the tab's icon. */
+  readonly badge?: string | null;
 }
 
 export interface PlaceholderRoleShellProps<Name extends string> {
@@ -41,6 +43,7 @@ export function PlaceholderRoleShell<Name extends string>({
           name: tab.name,
           icon: tab.icon,
           label: tab.label,
+          badge: tab.badge,
           render: tab.page ?? (() => <TabPage title={tab.label} withPanel={at === 0} />),
         }))}
       />

@@ -21,6 +21,16 @@ describe('RoadRoute.fromJson', () => {
     });
   });
 
+  it('reads pairs sent as objects by their values in order, skipping broken ones', () => {
+    const route = RoadRoute.fromJson({
+      points: [{ a: 8, b: 124.29 }, { lat: 8.02 }, { lat: 8.01, lng: 124.3 }],
+    });
+    expect(route?.points).toEqual([
+      { lat: 8, lng: 124.29 },
+      { lat: 8.01, lng: 124.3 },
+    ]);
+  });
+
   it.each([
     ['one point', { points: [[8, 124]] }],
     ['unreadable pairs', { points: [[8], 'x', [null, 1]] }],

@@ -1,5 +1,5 @@
 // The road route of one leg as the server works it out ("/route").
-import { asDoubleOrNull, asList, asMap } from '@/core/json';
+import { asDoubleOrNull, asList, asMap, isObject } from '@/core/json';
 
 import type { LatLng } from './lat_lng';
 
@@ -20,7 +20,9 @@ export const RoadRoute = {
   /** "points" as [lat, lng] pairs; no route for fewer than two readable points. */
   fromJson(value: unknown): RoadRoute | null {
     const map = asMap(value);
-    const points = asList(map.points).flatMap((pair): LatLng[] => {
+    const points = asList(map.points).flatMap((given): LatLng[] => {
+      // A pair sent as an object gives its values in order.
+      const pair: unknown = isObject(given) ? Object.values(given) : given;
       if (!Array.isArray(pair) || pair.length < 2) return [];
       const lat = asDoubleOrNull(pair[0]);
       const lng = asDoubleOrNull(pair[1]);

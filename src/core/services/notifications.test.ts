@@ -2,7 +2,14 @@ import type { ChannelSettings } from '@/core/platform/local_notifications/types'
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { memoryAlerts } from '@/test/alert_test_services';
 
-import { NotificationPayload } from './notifications';
+import { EN } from '@/test/localizations';
+
+import {
+  NotificationPayload,
+  Notifications,
+  notificationId,
+  SELLER_ORDER_BASE,
+} from './notifications';
 
 describe('NotificationPayload.parse', () => {
   it.each<[string, string | null | undefined, Record<string, string> | null]>([
@@ -82,5 +89,27 @@ describe('Notifications.syncChannels', () => {
     const { alerts, shown } = memoryAlerts(prefs, { hasChannels: false });
     await alerts.notifications.syncChannels();
     expect(shown.channels.size).toBe(0);
+  });
+});
+
+describe('Notifications.init', () => {
+  it("keeps the UI's tap handler when a task's worker in the same process sets up after it", async () => {
+    const prefs = await openMemoryPreferences();
+    const { alerts, shown } = memoryAlerts(prefs);
+    const taps: string[] = [];
+    await alerts.notifications.init({ onTap: (payload) => void taps.push(payload) });
+    // The task builds its own notification service over the same platform facility.
+    const worker = new Notifications({
+      facility: shown,
+      prefs,
+      fileSize: async () => null,
+      grantSound: async () => undefined,
+      l10n: () => EN,
+      log: () => undefined,
+    });
+    await worker.init();
+    await worker.showSellerOrder('New order · MV-61', 'Liza', 61);
+    shown.tap(notificationId(SELLER_ORDER_BASE, 61));
+    expect(taps).toEqual(['seller_order:61']);
   });
 });

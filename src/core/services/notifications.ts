@@ -70,7 +70,10 @@ export class Notifications {
     if (onTap !== undefined) this._tapCallback = onTap;
     if (this.initialized) return;
     this.initialized = true;
-    await this.deps.facility.init((payload) => this._tapCallback?.(payload));
+    // Only the UI hands the facility a way for taps: a task's worker shares its process.
+    await this.deps.facility.init(
+      onTap === undefined ? undefined : (payload) => this._tapCallback?.(payload),
+    );
     if (onTap !== undefined) await this.syncChannels();
   }
 

@@ -1,33 +1,120 @@
+import { ApiException } from '@/core/api_errors';
 import type { ConfigStore } from '@/core/config/config_store';
-import type { Offer } from '@/core/models/offer';
-import type { ForegroundService } from '@/core/platform/foreground_service/types';
+import { friendlyError } from '@/core/friendly_error';
+import type { LatLng } from '@/core/geo/lat_lng';
+import { asInt, isObject } from '@/core/json';
+import { Offer } from '@/core/models/offer';
+import { Order } from '@/core/models/order';
+import { focusedFirst, OrderCompact } from '@/core/models/order_compact';
+import { RiderSync } from '@/core/models/rider_sync';
+import type {
+  ForegroundService,
+  ServiceStartOptions,
+} from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
-import type { TokenStore } from '@/core/token_store';
-import type { AuthStore } from '@/core/session/auth_store';
+import type { LocationService } from '@/core/services/location_service';
 import { ServiceTaskController } from '@/core/services/service_task_controller';
-
-import type { ApiClient } from '@/core/api_client';
+import type { AuthStore } from '@/core/session/auth_store';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export const RIDER_WANTS_ONLINE_KEY = 'movraapp.rider_wants_online';
+/** Set when going offline could not reach the server; the offline call is sent at the next start. */
+export const RIDER_OFFLINE_UNSENT_KEY = 'movraapp.rider_offline_unsent';
+
+export const RIDER_SERVICE_ID = 1001;
+export const RIDER_CHANNEL_ID = 'movraapp_rider_service';
+export const RIDER_ICON_METADATA = 'ror.iririzov.azevudur.service.NOTIFICATION_ICON';
+const CURRENT_FIX_TIMEOUT_MS = 12_000;
+
+/** The rider calls the controller makes (the rider API has them). */
+export interface RiderControllerApi {
+  online(position: LatLng): Promise<{ readonly tasks: readonly OrderCompact[] }>;
+  offline(): Promise<void>;
+  acceptOffer(orderId: number, position: LatLng | null): Promise<Order>;
+  declineOffer(orderId: number): Promise<void>;
+  focus(orderId: number): Promise<number>;
+}
 
 export interface RiderServiceDeps {
-  /** The rider's REST client; its calls come with rider operations. */
-  readonly api: { readonly client: ApiClient };
+  readonly api: RiderControllerApi;
   readonly auth: AuthStore;
   readonly config: ConfigStore;
   readonly prefs: Preferences;
-  readonly tokens: TokenStore;
   readonly service: ForegroundService;
+  readonly location: LocationService;
+  readonly notifications: { init(): Promise<void>; requestPermission(): Promise<boolean> };
+  readonly l10n: () => AppLocalizations;
+  readonly lang: () => string;
+  readonly serverNow: () => Date;
+}
+
+/** The text of a refused offline call while tasks are still on the rider. */
+export function onTripMessage(error: ApiException, count: number, l10n: AppLocalizations): string {
+  const given = error.fields.active_count;
+  const n = given === undefined ? count : asInt(given, count);
+  if (n < 2) return friendlyError(error, l10n);
+  return l10n.t(
+    `You still have ${n} active bookings. Finish them or give them back before going offline.`,
+    `May ${n} aktibong booking ka pa. Tapusin o ibalik muna ang mga ito bago mag-offline.`,
+  );
+}
+
+/** The task row of a full order, until the next sync replaces it. */
+export function compactOf(order: Order, focused: boolean): OrderCompact {
+  return OrderCompact.fromJson({
+    ...OrderCompact.toJson(OrderCompact.fromJson({})),
+    id: order.id,
+    code: order.code,
+    type: order.type,
+    status: order.status,
+    total: order.amounts.total,
+    pickup: order.pickup,
+    dropoff: order.dropoff,
+    seller_name: order.seller?.businessName ?? null,
+    customer_name: order.customer?.name ?? null,
+    customer_phone: order.customer?.phone ?? null,
+    seller_phone: order.seller?.phone ?? null,
+    rider_earn: order.amounts.riderEarn,
+    prep_minutes: order.prepMinutes,
+    ready_by: order.readyBy?.toISOString() ?? null,
+    store_kind: order.storeKind ?? order.seller?.storeKind ?? null,
+    payment_kind: order.paymentKind,
+    cash_due: order.amounts.cashDue,
+    no_show: order.noShow === null ? null : noShowJson(order),
+    focused,
+  });
+}
+
+function noShowJson(order: Order): Record<string, unknown> | null {
+  const state = order.noShow;
+  if (state === null) return null;
+  return {
+    at: state.at,
+    arrived_at: state.arrivedAt?.toISOString() ?? null,
+    wait_until: state.waitUntil?.toISOString() ?? null,
+    called: state.called,
+    available: state.available,
+  };
 }
 
 /**
- * The UI side of the rider's background task. Going online, the sync messages and the offers
- * come with rider operations; this holds the surface the gate and start-up use.
+ * The UI side of the rider's online state: takes the rider on- and offline, runs the rider's
+ * task in the foreground service, and turns the task's messages into what the screens show.
  */
 export class RiderServiceController extends ServiceTaskController {
   onConfigVersion: ((version: number) => void) | null = null;
   onIncomingCall: ((call: Readonly<Record<string, unknown>>) => void) | null = null;
+  starting = false;
+  lastSync: RiderSync | null = null;
+  hasError = false;
+  errorMessage: string | null = null;
+  lastSyncAt: Date | null = null;
+  heading: number | null = null;
+  stopReason: string | null = null;
   private _offers: readonly Offer[] = [];
+  private _tasks: readonly OrderCompact[] = [];
+  private _position: LatLng | null = null;
+  private unlistenConfig: (() => void) | null = null;
 
   constructor(readonly deps: RiderServiceDeps) {
     super('rider', deps.service, deps.prefs);
@@ -37,17 +124,340 @@ export class RiderServiceController extends ServiceTaskController {
     return this._offers;
   }
 
-  requestSync(): void {
-    this.send({ type: 'sync_now' });
+  get tasks(): readonly OrderCompact[] {
+    return this._tasks;
+  }
+
+  get currentOrder(): OrderCompact | null {
+    return this._tasks[0] ?? null;
+  }
+
+  get hasTasks(): boolean {
+    return this._tasks.length > 0;
+  }
+
+  get activeCount(): number {
+    return this.lastSync?.activeCount ?? this._tasks.length;
+  }
+
+  get canTakeMore(): boolean {
+    return this.lastSync?.canTakeMore ?? this._tasks.length === 0;
+  }
+
+  get isBusy(): boolean {
+    return this.lastSync === null ? this._tasks.length > 0 : RiderSync.isBusy(this.lastSync);
+  }
+
+  get isLocked(): boolean {
+    return this.lastSync !== null && RiderSync.isLocked(this.lastSync);
+  }
+
+  get position(): LatLng | null {
+    return this._position ?? this.deps.location.lastLatLng;
+  }
+
+  activeOrderById(orderId: number): OrderCompact | null {
+    return this._tasks.find((row) => row.id === orderId) ?? null;
+  }
+
+  override async init(): Promise<void> {
+    if (this.unlistenConfig === null) {
+      this.unlistenConfig = this.deps.config.subscribe(() => void this.syncCallsFlag());
+    }
+    await super.init();
+    if (this.running) void this.syncCallsFlag();
+    else void this.sendUnsentOffline();
+  }
+
+  /** Goes online; answers the text to show, or null when the service runs. */
+  async goOnline(): Promise<string | null> {
+    if (this.running || this.starting) return null;
+    this.starting = true;
+    this.stopReason = null;
+    this.notify();
+    try {
+      return await this.startOnline();
+    } catch (error) {
+      return friendlyError(error, this.deps.l10n());
+    } finally {
+      this.starting = false;
+      this.notify();
+    }
+  }
+
+  private async startOnline(): Promise<string | null> {
+    const { api, location, notifications, service } = this.deps;
+    const l10n = this.deps.l10n();
+    if (!(await location.ensurePermission())) {
+      return l10n.t(
+        'Location permission is needed to go online.',
+        'Kailangan ang location permission para mag-online.',
+      );
+    }
+    if (!(await location.serviceEnabled())) {
+      return l10n.t("Turn on the phone's GPS / Location.", 'Buksan ang GPS / Location ng phone.');
+    }
+    try {
+      await notifications.init();
+      await notifications.requestPermission();
+    } catch {
+      // Offers still ring in the app without the notification permission.
+    }
+    const fix = await location.current({ timeoutMs: CURRENT_FIX_TIMEOUT_MS });
+    if (fix === null) {
+      return l10n.t(
+        'Could not get your location. Try again.',
+        'Hindi makuha ang lokasyon mo. Subukan ulit.',
+      );
+    }
+    this._position = { lat: fix.lat, lng: fix.lng };
+    const reply = await api.online(this._position);
+    this._tasks = reply.tasks.filter((row) => !OrderCompact.isTerminal(row));
+    await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
+    await this.saveTaskData();
+    const result = await service.start(this.startOptions(l10n));
+    if (!result.ok) {
+      await api.offline().catch(() => {});
+      return l10n.t(
+        `Could not start the service: ${result.reason}`,
+        `Hindi ma-start ang service: ${result.reason}`,
+      );
+    }
+    this.markRunning(true);
+    this.hasError = false;
+    void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    return null;
+  }
+
+  // The session token is not copied here: the task reads it from the secure store itself.
+  private async saveTaskData(): Promise<void> {
+    const { auth, config, service } = this.deps;
+    const app = config.config;
+    const entries: [string, string | number | boolean][] = [
+      ['rest_base', config.restBase],
+      ['hot_base', config.hotBase],
+      ['hot_mode', config.hotMode],
+      ['busy_ms', app.poll.riderBusyMs],
+      ['idle_ms', app.poll.riderIdleMs],
+      ['distance_filter_m', app.location.distanceFilterM],
+      ['rider_name', auth.user?.fullName ?? ''],
+      ['lang', this.deps.lang()],
+      ['calls_enabled', app.features.calls],
+    ];
+    for (const [key, value] of entries) await service.saveData('rider', key, value);
+  }
+
+  private startOptions(l10n: AppLocalizations): ServiceStartOptions {
+    return {
+      role: 'rider',
+      serviceId: RIDER_SERVICE_ID,
+      serviceType: 'location',
+      notification: {
+        title: 'MovraApp Rider',
+        text: l10n.t('Online. Waiting for bookings.', 'Online. Naghihintay ng booking.'),
+        channelId: RIDER_CHANNEL_ID,
+        channelName: 'MovraApp Rider service',
+        channelDescription: l10n.t(
+          'Online status and live location while online',
+          'Online status at live location habang naka-online',
+        ),
+        iconName: null,
+      },
+      repeatMs: this.deps.config.config.poll.riderBusyMs,
+      wakeLock: true,
+      autoRestart: true,
+    };
+  }
+
+  /** Goes offline; answers the text to show, or null. */
+  async goOffline(): Promise<string | null> {
+    let unsent = false;
+    try {
+      await this.deps.api.offline();
+    } catch (error) {
+      if (error instanceof ApiException && error.code === 'on_trip') {
+        this.requestSync();
+        return onTripMessage(error, this._tasks.length, this.deps.l10n());
+      }
+      unsent = !(error instanceof ApiException);
+    }
+    await this.stopService();
+    await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+    if (!unsent) return null;
+    await this.prefs.setBool(RIDER_OFFLINE_UNSENT_KEY, true);
+    return this.deps
+      .l10n()
+      .t(
+        'Offline on this phone; the server could not be reached.',
+        'Offline sa phone na ito; hindi ma-reach ang server.',
+      );
+  }
+
+  private async sendUnsentOffline(): Promise<void> {
+    if (this.prefs.getBool(RIDER_OFFLINE_UNSENT_KEY) !== true) return;
+    try {
+      await this.deps.api.offline();
+      await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
+    } catch {
+      // Tried again at the next start.
+    }
   }
 
   async stopService(): Promise<void> {
     await this.stopTask();
     this._offers = [];
+    this.lastSync = null;
+    this.hasError = false;
     this.notify();
   }
 
-  protected onTaskMessage(_text: string): void {
-    // The task's "sync" and "incoming_call" messages are read once the rider task exists.
+  requestSync(): void {
+    this.send({ type: 'sync_now' });
   }
+
+  stopAlert(): void {
+    this.send({ type: 'stop_alert' });
+  }
+
+  async acceptOffer(offer: Offer): Promise<Order> {
+    const wasEmpty = this._tasks.length === 0;
+    try {
+      const order = await this.deps.api.acceptOffer(offer.orderId, this.position);
+      this._tasks = [
+        ...this._tasks.filter((row) => row.id !== offer.orderId),
+        compactOf(order, wasEmpty),
+      ];
+      return order;
+    } finally {
+      this.offerHandled(offer.orderId);
+    }
+  }
+
+  async declineOffer(offer: Offer): Promise<void> {
+    try {
+      await this.deps.api.declineOffer(offer.orderId);
+    } finally {
+      this.offerHandled(offer.orderId);
+    }
+  }
+
+  private offerHandled(orderId: number): void {
+    this._offers = this._offers.filter((offer) => offer.orderId !== orderId);
+    this.send({ type: 'offer_handled', order_id: orderId });
+    this.notify();
+  }
+
+  async focus(orderId: number): Promise<void> {
+    await this.deps.api.focus(orderId);
+    const chosen = this.activeOrderById(orderId);
+    if (chosen !== null) {
+      this._tasks = [
+        OrderCompact.withFocused(chosen, true),
+        ...this._tasks
+          .filter((row) => row.id !== orderId)
+          .map((row) => OrderCompact.withFocused(row, false)),
+      ];
+    }
+    this.requestSync();
+    this.notify();
+  }
+
+  setCurrentOrder(order: Order): void {
+    let rows = [...this._tasks];
+    const at = rows.findIndex((row) => row.id === order.id);
+    if (Order.isTerminal(order)) {
+      rows = rows.filter((row) => row.id !== order.id);
+    } else {
+      const existing = rows[at];
+      const row = compactOf(order, existing?.focused ?? rows.length === 0);
+      if (at >= 0) rows[at] = row;
+      else rows.push(row);
+    }
+    this._tasks = withOneFocused(rows);
+    this.requestSync();
+    this.notify();
+  }
+
+  removeTask(orderId: number): void {
+    this._tasks = withOneFocused(this._tasks.filter((row) => row.id !== orderId));
+    this.requestSync();
+    this.notify();
+  }
+
+  dispose(): void {
+    this.unlistenConfig?.();
+    this.unlistenConfig = null;
+    this.detach();
+  }
+
+  private async syncCallsFlag(): Promise<void> {
+    try {
+      await this.deps.service.saveData(
+        'rider',
+        'calls_enabled',
+        this.deps.config.config.features.calls,
+      );
+    } catch {
+      // The task keeps the flag it read last.
+    }
+  }
+
+  protected onTaskMessage(text: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isObject(message)) return;
+    switch (message.type) {
+      case 'sync': {
+        const sync = RiderSync.fromJson(message.data);
+        const now = this.deps.serverNow();
+        this.lastSync = sync;
+        this._offers = sync.offers.filter((offer) => !Offer.isExpired(offer, now));
+        this._tasks = sync.activeOrders.filter((row) => !OrderCompact.isTerminal(row));
+        this.hasError = false;
+        this.errorMessage = null;
+        this.lastSyncAt = new Date();
+        this.markRunning(true);
+        this.notify();
+        if (sync.cfgV !== null) this.onConfigVersion?.(sync.cfgV);
+        return;
+      }
+      case 'error':
+        this.hasError = true;
+        this.errorMessage = typeof message.message === 'string' ? message.message : null;
+        this.notify();
+        return;
+      case 'stopped':
+        this.markRunning(false);
+        this.stopReason = typeof message.reason === 'string' ? message.reason : null;
+        this._offers = [];
+        this.hasError = false;
+        void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+        this.notify();
+        return;
+      case 'position':
+        if (typeof message.lat === 'number' && typeof message.lng === 'number') {
+          this._position = { lat: message.lat, lng: message.lng };
+          this.heading = typeof message.heading === 'number' ? message.heading : null;
+          this.notify();
+        }
+        return;
+      case 'incoming_call':
+        if (isObject(message.call)) this.onIncomingCall?.(message.call);
+        return;
+      default:
+    }
+  }
+}
+
+function withOneFocused(rows: readonly OrderCompact[]): OrderCompact[] {
+  const first = rows[0];
+  const list =
+    first !== undefined && !rows.some((row) => row.focused)
+      ? [OrderCompact.withFocused(first, true), ...rows.slice(1)]
+      : [...rows];
+  return list.sort(focusedFirst);
 }

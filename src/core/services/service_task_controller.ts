@@ -9,6 +9,7 @@ import type { Preferences } from '@/core/platform/preferences/types';
 export abstract class ServiceTaskController extends Observable {
   private _running = false;
   private initialized = false;
+  private unlisten: (() => void) | null = null;
 
   protected constructor(
     protected readonly role: ServiceRole,
@@ -26,7 +27,7 @@ export abstract class ServiceTaskController extends Observable {
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
-    this.service.onTaskMessage(this.role, (text) => this.onTaskMessage(text));
+    this.unlisten = this.service.onTaskMessage(this.role, (text) => this.onTaskMessage(text));
     let running = false;
     try {
       running = await this.service.isRunning(this.role);
@@ -36,6 +37,16 @@ export abstract class ServiceTaskController extends Observable {
     this._running = running;
     if (running) this.send({ type: 'ping' });
     this.notify();
+  }
+
+  protected markRunning(running: boolean): void {
+    this._running = running;
+  }
+
+  /** Stops hearing the task's messages. */
+  protected detach(): void {
+    this.unlisten?.();
+    this.unlisten = null;
   }
 
   protected send(message: { readonly type: string } & Record<string, unknown>): void {

@@ -1,22 +1,242 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { friendlyError } from '@/core/friendly_error';
+import { ChatMessage, Conversation } from '@/core/models/message';
+import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { InfoBanner } from '@/shared/widgets/info_banner';
+import { PageBar } from '@/shared/widgets/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { showToast } from '@/shared/widgets/toast';
 
-/** One conversation's chat. */
-export function ChatScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Chat'>) {
-  const { t } = useL10n();
-  const { conversationId } = route.params;
+import { CallBubble } from './call_bubble';
+import { ChatBubble } from './chat_bubble';
+import { ChatComposer } from './chat_composer';
+import { chatNameLine, showsNameLine } from './chat_names';
+import { photoHeadersFor } from '@/shared/media/session_photo_headers';
+import { ChatPhotoView } from './chat_photo_view';
+import { callBackAllowed, chatIsClosed } from './chat_rules';
+import { ChatSession } from './chat_session';
+import { MessagesApi } from '@/core/services/messages_api';
+
+/** An in-app call about an order to the other party of its chat. */
+export interface ChatCallRequest {
+  readonly kind: 'audio' | 'video';
+  readonly orderId: number;
+  readonly peerName: string;
+  readonly peerRole: string;
+}
+
+export interface ChatScreenProps {
+  conversationId: number;
+  /** Shown until the conversation has loaded. */
+  title?: string;
+  onBack: () => void;
+  /** Starts a call back from a call record; without it call records offer none. */
+  startCall?: (request: ChatCallRequest) => void;
+}
+
+/** One conversation: its messages, newest at the foot, and the composer while it is open. */
+export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScreenProps) {
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const services = useServices();
+  const { api, media, config, lifecycle, push, tokens, auth } = services;
+  const myUserId = useStore(auth, (store) => store.user?.id ?? 0);
+  const callsOn = useStore(config, (store) => store.config.features.calls);
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const [text, setText] = useState('');
+  const [openPhoto, setOpenPhoto] = useState<string | null>(null);
+  const [session] = useState(
+    () =>
+      new ChatSession(conversationId, {
+        api: new MessagesApi(api, (path) => media.upload(api, path, 'chat')),
+        lifecycle,
+        holder: push,
+        pollMs: () => config.config.pollChatMs,
+        newUuid: services.newUuid,
+        token: () => tokens.get(),
+      }),
+  );
+  useStore(session);
+
+  useEffect(() => {
+    session.showIn({
+      onError: (error) => showToast(friendlyError(error, l10n), { error: true }),
+      // The list is drawn upside down: its newest end is offset 0.
+      onJumpToEnd: () =>
+        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true })),
+    });
+  }, [session, l10n]);
+
+  useEffect(() => {
+    void session.load();
+    return () => session.dispose();
+  }, [session]);
+
+  const restBase = config.restBase;
+  const photoHeaders = session.photoHeaders;
+  const headersFor = useCallback(
+    (url: string) => photoHeadersFor(url, restBase, photoHeaders),
+    [restBase, photoHeaders],
+  );
+
+  const sendText = async () => {
+    const body = text.trim();
+    if (body === '' || session.uploading) return;
+    setText('');
+    const outcome = await session.send(body);
+    // A failed text comes back to an empty composer rather than being lost.
+    if (outcome === 'failed') setText((now) => (now === '' ? body : now));
+  };
+
+  const attach = async () => {
+    const path = await media.pickImage({ profile: 'chat' });
+    if (path !== null) await session.sendPhoto(path);
+  };
+
+  const { conversation, messages, loading, error, uploading } = session;
+  const shownTitle =
+    conversation !== null && conversation.title !== ''
+      ? conversation.title
+      : (title ?? t('Messages', 'Mensahe'));
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const callBack = useMemo(() => {
+    if (startCall === undefined || conversation === null) return null;
+    if (!callBackAllowed(conversation, callsOn)) return null;
+    const { orderId, peerRole, title: peerName } = conversation;
+    if (orderId === null || peerRole === null) return null;
+    return (kind: 'audio' | 'video') => startCall({ kind, orderId, peerName, peerRole });
+  }, [startCall, conversation, callsOn]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      // Drawn upside down: the message above on screen is the next one in the list.
+      const previous = rows[index + 1] ?? null;
+      if (ChatMessage.isCall(item)) {
+        return <CallBubble message={item} myUserId={myUserId} onCallBack={callBack} />;
+      }
+      return (
+        <ChatBubble
+          message={item}
+          previous={previous}
+          nameLine={
+            showsNameLine(conversation, item, previous)
+              ? chatNameLine(conversation, item, l10n)
+              : null
+          }
+          width={width}
+          headersFor={headersFor}
+          onOpenPhoto={setOpenPhoto}
+        />
+      );
+    },
+    [rows, myUserId, callBack, conversation, headersFor, l10n, width],
+  );
+
+  const body = () => {
+    if (loading) return <LoadingView />;
+    if (error !== null && messages.length === 0) {
+      return <ErrorView message={friendlyError(error, l10n)} onRetry={() => void session.load()} />;
+    }
+    return (
+      <>
+        {messages.length === 0 ? (
+          <View style={styles.fill}>
+            <EmptyView
+              icon="chat-bubble-outline"
+              title={t('No messages yet. Say hello!', 'Wala pang mensahe. Mag-hello ka!')}
+            />
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            testID="chat-list"
+            style={styles.fill}
+            data={rows}
+            inverted
+            keyExtractor={(message) =>
+              message.pending ? `pending-${message.clientRef ?? ''}` : `id-${message.id}`
+            }
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={16}
+            maxToRenderPerBatch={6}
+            updateCellsBatchingPeriod={80}
+            windowSize={7}
+            renderItem={renderRow}
+          />
+        )}
+        {chatIsClosed(conversation) ? (
+          <View style={styles.closed}>
+            <InfoBanner
+              testID="chat-closed"
+              icon="lock-outline"
+              text={t('This chat is closed.', 'Sarado na ang chat na ito.')}
+            />
+          </View>
+        ) : (
+          <ChatComposer
+            text={text}
+            onChangeText={setText}
+            uploading={uploading}
+            onSend={() => void sendText()}
+            onPhoto={() => void attach()}
+          />
+        )}
+      </>
+    );
+  };
+
   return (
-    <PlaceholderPage
+    <KeyboardAvoidingView
       testID="chat"
-      title={t('Chat', 'Chat')}
-      detail={t(`Conversation #${conversationId}`, `Usapan #${conversationId}`)}
-      onClose={() => navigation.goBack()}
-    />
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.fill, { backgroundColor: palette.bg }]}
+    >
+      <PageBar
+        testID="chat"
+        title={shownTitle}
+        titleTestID="chat-title"
+        onBack={onBack}
+        action={{
+          icon: 'refresh',
+          label: t('Refresh', 'I-refresh'),
+          onPress: () => void session.load(),
+        }}
+      />
+      {conversation !== null &&
+        !Conversation.isSupport(conversation) &&
+        conversation.subject !== '' && (
+          <AppText testID="chat-subject" size={12} muted style={styles.subject}>
+            {conversation.subject}
+          </AppText>
+        )}
+      {body()}
+      <ChatPhotoView
+        url={openPhoto}
+        headers={openPhoto === null ? undefined : headersFor(openPhoto)}
+        onClose={() => setOpenPhoto(null)}
+      />
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  subject: { paddingHorizontal: 16, marginTop: -6, marginBottom: 6 },
+  closed: { padding: 12 },
+});

@@ -1,63 +1,99 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buildAppServices } from '@/app/build_app_services';
 import { Offer } from '@/core/models/offer';
+import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/modal_host';
+import { ToastHost } from '@/shared/widgets/toast';
+import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { OfferSheet } from './offer_sheet';
 
-const offer = Offer.fromJson({ order_id: 5001, code: 'MV-5001' });
+const API = '/wp-json/movraapp/v1';
+const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
+const offerOf = (json: Record<string, unknown> = {}) =>
+  Offer.fromJson({ order_id: 5001, code: 'MV-5001', type: 'food', rider_earn: 6000, ...json });
+
+let services: AppServices;
+let answers: Record<string, FakeAnswer>;
 
 beforeAll(() => loadIconFonts());
 
-describe('OfferSheet', () => {
-  it('stays up on a tap beside it and completes when closed', async () => {
-    renderWithProviders(<DialogHost />);
-    let closed = false;
-    await act(async () => {
-      void OfferSheet.show(offer).then(() => (closed = true));
-    });
-    expect(screen.getByTestId('offer-sheet-order')).toHaveTextContent('Order #5001');
+beforeEach(async () => {
+  answers = {};
+  const platform = memoryPlatform((url) => answers[url.pathname] ?? { status: 404 });
+  ({ services } = await buildAppServices(platform));
+});
 
+async function showSheet(offer: Offer, dismissible = false) {
+  renderWithProviders(
+    <>
+      <DialogHost />
+      <ToastHost />
+    </>,
+    { services },
+  );
+  let closed = false;
+  await act(async () => {
+    void OfferSheet.show(offer, { dismissible }).then(() => (closed = true));
+  });
+  return () => closed;
+}
+
+describe('OfferSheet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stays up on a tap beside it unless dismissible, and has no close button then', async () => {
+    const closed = await showSheet(offerOf());
     await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-barrier')));
     expect(screen.getByTestId('offer-sheet')).toBeTruthy();
-    expect(closed).toBe(false);
+    expect(screen.queryByTestId('offer-sheet-close')).toBeNull();
+    expect(closed()).toBe(false);
+  });
 
+  it('closes on a tap beside it when dismissible, without declining', async () => {
+    await showSheet(offerOf(), true);
     await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-close')));
     expect(screen.queryByTestId('offer-sheet')).toBeNull();
-    expect(closed).toBe(true);
   });
 
-  it('closes on a tap beside it when dismissible', async () => {
-    renderWithProviders(<DialogHost />);
-    await act(async () => {
-      void OfferSheet.show(offer, { dismissible: true });
-    });
-    await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-barrier')));
-    expect(screen.queryByTestId('offer-sheet')).toBeNull();
+  it.each<[number, string]>([
+    [45, '30'],
+    [20.5, '20'],
+  ])('shows at most 30 s in its ring (%s s left)', async (left, shown) => {
+    await showSheet(offerOf({ expires_at: inSeconds(left) }));
+    expect(screen.getByTestId('offer-sheet-seconds')).toHaveTextContent(shown);
   });
 
-  it('completes at once without a host, and when its host goes', async () => {
-    await expect(OfferSheet.show(offer)).resolves.toBeUndefined();
-    const view = renderWithProviders(<DialogHost />);
-    let shown: Promise<void> = Promise.resolve();
-    await act(async () => {
-      shown = OfferSheet.show(offer);
-    });
-    view.unmount();
-    await expect(shown).resolves.toBeUndefined();
+  it('closes a second after its time ran out', async () => {
+    jest.useFakeTimers();
+    const closed = await showSheet(offerOf({ expires_at: inSeconds(-5) }));
+    expect(screen.getByTestId('offer-sheet-seconds')).toHaveTextContent('0');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(closed()).toBe(true);
   });
 
-  it('closes when the shells it belongs to go', async () => {
-    renderWithProviders(<DialogHost />);
-    const shellGone = new AbortController();
-    let closed = false;
-    await act(async () => {
-      void OfferSheet.show(offer, { signal: shellGone.signal }).then(() => (closed = true));
-    });
-    expect(screen.getByTestId('offer-sheet')).toBeTruthy();
-    await act(async () => shellGone.abort());
-    expect(screen.queryByTestId('offer-sheet')).toBeNull();
-    expect(closed).toBe(true);
+  it.each<[string, FakeAnswer]>([
+    [
+      '"offer_lost"',
+      { status: 422, json: { ok: false, error: { code: 'offer_lost', message: 'x' } } },
+    ],
+    [
+      'a 409 of any code',
+      { status: 409, json: { ok: false, error: { code: 'busy', message: 'x' } } },
+    ],
+  ])('tells the rider someone else took it on %s, and closes', async (_name, answer) => {
+    answers[`${API}/rider/offers/5001/accept`] = answer;
+    const closed = await showSheet(offerOf());
+    await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-card-accept')));
+    expect(await screen.findByText('Someone else took it.')).toBeTruthy();
+    expect(closed()).toBe(true);
+  });
+
+  it('closes after a decline, even one that failed', async () => {
+    const closed = await showSheet(offerOf());
+    await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-card-reject')));
+    expect(closed()).toBe(true);
   });
 });

@@ -1,12 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
 
+import { secondsUntil } from '@/core/dates';
+import { friendlyError } from '@/core/friendly_error';
 import type { Offer } from '@/core/models/offer';
+import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+import { showToast } from '@/shared/widgets/toast';
+import { ApiException } from '@/core/api_errors';
+
+import { OfferTaskCard } from './offers/offer_task_card';
+import { isOfferLost, OFFER_RING_SECONDS, offerRingSeconds } from './offers/offer_rules';
 
 export interface OfferSheetOptions {
   readonly dismissible?: boolean;
@@ -16,8 +29,8 @@ export interface OfferSheetOptions {
 
 export const OfferSheet = {
   /**
-   * Shows the sheet of one offer and completes when it closes. Unless dismissible, only its
-   * own close button closes it: a tap beside it must not throw an offer away.
+   * Shows one offer with its countdown and the two decisions, and completes when it closes.
+   * Unless dismissible it closes only by a decision or when its time runs out.
    */
   show(offer: Offer, { dismissible = false, signal }: OfferSheetOptions = {}): Promise<void> {
     return presentModal<void>({
@@ -25,30 +38,164 @@ export const OfferSheet = {
       animation: 'slide',
       dismissible,
       signal,
-      render: (close) => <OfferSheetView offer={offer} onClose={() => close()} />,
+      render: (close) => (
+        <OfferSheetView offer={offer} dismissible={dismissible} onClose={() => close()} />
+      ),
     });
   },
 };
 
-function OfferSheetView({ offer, onClose }: { offer: Offer; onClose: () => void }) {
-  const { t } = useL10n();
+const RING = 56;
+const STROKE = 5;
+
+function CountdownRing({ left }: { left: number }) {
+  const palette = usePalette();
+  const radius = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * radius;
+  const color = left > 8 ? palette.accent : palette.danger;
+  return (
+    <View testID="offer-sheet-ring" style={styles.ring}>
+      <Svg width={RING} height={RING}>
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={radius}
+          stroke={palette.line}
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeDasharray={`${length} ${length}`}
+          strokeDashoffset={length * (1 - left / OFFER_RING_SECONDS)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+        />
+      </Svg>
+      <View style={styles.ringText}>
+        <AppText testID="offer-sheet-seconds" weight="800" color={color}>
+          {String(left)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function OfferSheetView({
+  offer,
+  dismissible,
+  onClose,
+}: {
+  offer: Offer;
+  dismissible: boolean;
+  onClose: () => void;
+}) {
+  const { t, l10n } = useL10n();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { orderId } = offer;
+  const { height } = useWindowDimensions();
+  const { rider, clock } = useServices();
+  const remaining = () =>
+    offerRingSeconds(offer.expiresAt === null ? null : secondsUntil(offer.expiresAt, clock.now()));
+  const [left, setLeft] = useState(remaining);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = remaining();
+      if (!mounted.current) return;
+      setLeft(next);
+      if (next >= 1 || busyRef.current) return;
+      clearInterval(timer);
+      rider.stopAlert();
+      onClose();
+    }, 1000);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one countdown per sheet
+  }, []);
+
+  const markBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const accept = async () => {
+    markBusy(true);
+    try {
+      const order = await rider.acceptOffer(offer);
+      if (!mounted.current) return;
+      onClose();
+      rootNavigator.push({
+        name: 'RiderActiveOrder',
+        params: { orderId: order.id, readOnly: false },
+      });
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof ApiException) {
+        showToast(
+          isOfferLost(error)
+            ? t('Someone else took it.', 'Nakuha na ng iba.')
+            : friendlyError(error, l10n),
+          {
+            error: true,
+          },
+        );
+        onClose();
+        return;
+      }
+      showToast(friendlyError(error, l10n), { error: true });
+      markBusy(false);
+    }
+  };
+
+  const decline = async () => {
+    markBusy(true);
+    await rider.declineOffer(offer).catch(() => undefined);
+    if (mounted.current) onClose();
+  };
+
   return (
     <BottomSheetFrame
       testID="offer-sheet"
       barrierTestID="offer-sheet-barrier"
-      style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+      style={[styles.sheet, { paddingBottom: insets.bottom + 16, maxHeight: height * 0.9 }]}
     >
-      <View style={styles.titleRow}>
-        <AppText size={16} weight="800" style={styles.fill}>
-          {t('New request', 'Bagong request')}
-        </AppText>
-        <SheetCloseButton testID="offer-sheet-close" onPressed={onClose} />
-      </View>
-      <AppText testID="offer-sheet-order" size={15} weight="600" style={styles.body}>
-        {t(`Order #${orderId}`, `Order #${orderId}`)}
-      </AppText>
+      <ScrollView>
+        <View style={styles.titleRow}>
+          <CountdownRing left={left} />
+          <View style={styles.fill}>
+            <AppText size={17} weight="800">
+              {t('New booking!', 'Bagong booking!')}
+            </AppText>
+            <AppText
+              testID="offer-sheet-type"
+              weight="700"
+              numberOfLines={1}
+              color={palette[OrderType.colorSlot(offer.type)]}
+            >
+              {OrderType.label(offer.type, l10n)}
+            </AppText>
+          </View>
+          {dismissible && <SheetCloseButton testID="offer-sheet-close" onPressed={onClose} />}
+        </View>
+        <OfferTaskCard
+          testID="offer-sheet-card"
+          offer={offer}
+          onAccept={() => void accept()}
+          onDecline={() => void decline()}
+          busy={busy}
+          showCountdown={false}
+          embedded
+        />
+      </ScrollView>
     </BottomSheetFrame>
   );
 }
@@ -56,6 +203,15 @@ function OfferSheetView({ offer, onClose }: { offer: Offer; onClose: () => void 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { paddingHorizontal: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  body: { marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  ring: { width: RING, height: RING },
+  ringText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

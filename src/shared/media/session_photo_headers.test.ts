@@ -1,22 +1,27 @@
 import { photoHeadersFor, sessionPhotoHeaders } from './session_photo_headers';
 
-const REST = 'https://api.movra.test/wp-json/movraapp/v1';
-const SESSION = sessionPhotoHeaders('tok');
+const REST = 'https://movra.example/wp-json/movraapp/v1';
+const headers = sessionPhotoHeaders('tok');
 
-describe('photoHeadersFor', () => {
-  it.each<[string, string, boolean]>([
-    ['https on the own origin', 'https://api.movra.test/media/1.jpg', true],
-    ['plain http on the own host', 'http://api.movra.test/media/1.jpg', false],
-    ['another host', 'https://cdn.elsewhere.test/1.jpg', false],
-    ['a look-alike host', 'https://api.movra.test.evil.test/1.jpg', false],
-    ['another port', 'https://api.movra.test:8443/1.jpg', false],
-    ['not an address', 'not a url', false],
-  ])('%s gets the session: %p', (_name, url, sent) => {
-    expect(photoHeadersFor(url, REST, SESSION)).toEqual(sent ? SESSION : undefined);
+describe('session photo headers', () => {
+  it('carries the token in both session headers', () => {
+    expect(headers).toEqual({ Authorization: 'Bearer tok', 'X-MovraApp-Token': 'tok' });
+    expect(sessionPhotoHeaders('')).toBeNull();
+    expect(sessionPhotoHeaders(null)).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['https://movra.example/wp-content/uploads/a.jpg', true],
+    ['http://movra.example/wp-content/uploads/a.jpg', false],
+    ['https://movra.example:8443/a.jpg', false],
+    ['https://cdn.elsewhere.example/a.jpg', false],
+    ['https://movra.example.evil.example/a.jpg', false],
+    ['not a url', false],
+  ])('%s gets the headers: %p', (url, sent) => {
+    expect(photoHeadersFor(url, REST, headers)).toBe(sent ? headers : undefined);
   });
 
   it('sends nothing while signed out', () => {
-    expect(sessionPhotoHeaders('')).toBeNull();
-    expect(photoHeadersFor('https://api.movra.test/1.jpg', REST, null)).toBeUndefined();
+    expect(photoHeadersFor('https://movra.example/a.jpg', REST, null)).toBeUndefined();
   });
 });

@@ -2,6 +2,9 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_session';
 import type { HelpTopic } from '@/core/models/help';
+import type { SellerListItem } from '@/core/models/seller_list_item';
+import type { ChatRole } from '@/core/services/messages_api';
+import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
@@ -23,13 +26,22 @@ export type RootStackParamList = {
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
   /** `order`: a light order from a list, shown until the full one has loaded. */
   Tracking: { orderId: number; order?: Order };
+  /** A store's page; the list row, when the opener has one, names it until it has loaded. */
+  Store: { id: number; preview?: SellerListItem };
+  /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
+  Cart: { fromStore: boolean };
+  StoreReviews: { storeId: number; storeName: string };
   PaymentPending: { orderId: number; result: string };
-  Chat: { conversationId: number };
+  /** The title shows until the conversation has loaded. */
+  Chat: { conversationId: number; title?: string };
+  /** The user's conversations, listed from one role's account page. */
+  Conversations: { role: ChatRole };
   Call: { session: CallSession };
   RiderActiveOrder: { orderId: number; readOnly: boolean };
   /** With a remittance id the screen checks that remittance's payment. */
   Cash: { remittanceId: number | null; result: string | null };
-  SellerOrderDetail: { orderId: number };
+  /** With the board's row, shown until the full order arrives. */
+  SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
   Addresses: undefined;
   '/seller/promos': undefined;

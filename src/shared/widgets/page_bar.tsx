@@ -27,8 +27,8 @@ export interface PageBarProps {
   action?: PageBarAction;
   /** Drawn in front of the title (a badge). */
   leading?: ReactNode;
-  /** Drawn before the action (a state icon). */
-  status?: ReactNode;
+  /** Views of their own after the title, before the action: a state icon, an action that is more than an icon. */
+  trailing?: ReactNode;
 }
 
 /** The top of a full-screen page: back, the title and an optional action. */
@@ -39,7 +39,7 @@ export function PageBar({
   onBack,
   action,
   leading,
-  status,
+  trailing,
 }: PageBarProps) {
   const palette = usePalette();
   const { t } = useL10n();
@@ -71,7 +71,7 @@ export function PageBar({
       >
         {title}
       </AppText>
-      {status}
+      {trailing}
       {action !== undefined && (
         <Pressable
           testID={`${testID}-action`}

@@ -29,6 +29,8 @@ export interface RoleNavTab<Name extends string> {
   readonly icon: MaterialIconName;
   readonly label: string;
   readonly render: (tabs: RoleNavTabs<Name>) => ReactNode;
+  /** A count on the tab's icon; none when null or absent. */
+  readonly badge?: string | null;
 }
 
 export interface RoleNavScaffoldProps<Name extends string> {
@@ -87,6 +89,8 @@ export function RoleNavScaffold<Name extends string>({
           options={{
             tabBarButtonTestID: `role-nav-item-${index}`,
             tabBarAccessibilityLabel: tab.label,
+            tabBarBadge: tab.badge ?? undefined,
+            tabBarBadgeStyle: { backgroundColor: palette.pink, color: palette.bg },
             tabBarIcon: ({ color }) => (
               <MaterialIcons name={tab.icon} size={ICON_SIZE} color={color} />
             ),

@@ -61,7 +61,7 @@ let listening = false;
 export const localNotifications = {
   hasChannels: true,
   async init(onTap) {
-    tapHandler = onTap;
+    if (onTap !== undefined) tapHandler = onTap;
     if (listening) return;
     listening = true;
     notifee.onForegroundEvent(({ type, detail }) => {

@@ -11,7 +11,7 @@ const api = (): typeof Notification | null =>
 export const localNotifications = {
   hasChannels: false,
   async init(onTap) {
-    tapHandler = onTap;
+    if (onTap !== undefined) tapHandler = onTap;
   },
   async createChannel() {},
   async channelIds() {

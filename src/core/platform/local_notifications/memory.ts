@@ -33,7 +33,7 @@ export function createMemoryNotifications(
       onTap?.(request.payload);
     },
     async init(handler) {
-      onTap = handler;
+      if (handler !== undefined) onTap = handler;
     },
     async createChannel(channel) {
       memory.channels.set(channel.id, channel);

@@ -32,8 +32,11 @@ export interface NotificationRequest {
 export interface LocalNotificationsFacility {
   /** Whether the platform has notification channels at all (the browser has none). */
   readonly hasChannels: boolean;
-  /** Once per worker; taps on a notification while the app runs go to the handler. */
-  init(onTap: (payload: string) => void): Promise<void>;
+  /**
+   * Once per worker; taps on a notification while the app runs go to the handler. A worker
+   * without one (a service task) leaves the handler the UI gave, since they share the process.
+   */
+  init(onTap?: (payload: string) => void): Promise<void>;
   createChannel(channel: ChannelSettings): Promise<void>;
   channelIds(): Promise<readonly string[]>;
   deleteChannel(id: string): Promise<void>;

@@ -7,6 +7,7 @@ import {
   getLastKnownPositionAsync,
   hasServicesEnabledAsync,
   requestForegroundPermissionsAsync,
+  watchPositionAsync,
   type LocationObject,
   type LocationPermissionResponse,
 } from 'expo-location';
@@ -37,6 +38,17 @@ function fixOf(location: LocationObject): PositionFix {
 }
 
 export const location = {
+  watchPosition: async (options, onFix) => {
+    const subscription = await watchPositionAsync(
+      {
+        accuracy: Accuracy.High,
+        distanceInterval: options.distanceFilterM,
+        timeInterval: options.intervalMs,
+      },
+      (located) => onFix(fixOf(located)),
+    );
+    return () => subscription.remove();
+  },
   permission: async () => rawOf(await getForegroundPermissionsAsync()),
   requestPermission: async () => rawOf(await requestForegroundPermissionsAsync()),
   serviceEnabled: () => hasServicesEnabledAsync(),

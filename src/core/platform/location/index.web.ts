@@ -38,6 +38,15 @@ async function permission(): Promise<RawLocationPermission> {
 
 export const location = {
   permission,
+  watchPosition: async (_options, onFix) => {
+    if (!('geolocation' in navigator)) throw new Error('This browser has no location.');
+    const id = navigator.geolocation.watchPosition(
+      (position) => onFix(fixOf(position)),
+      () => {},
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
   requestPermission: async () => {
     // A browser asks when a position is first wanted; the answer is in the record afterwards.
     await position({ maximumAge: Infinity, timeout: 60_000 }).catch(() => null);

@@ -1,6 +1,6 @@
 // Location for tests: a permission, a service switch and scripted fixes a test sets; what was
 // asked is recorded.
-import type { LocationFacility, PositionFix, RawLocationPermission } from './types';
+import type { LocationFacility, PositionFix, RawLocationPermission, WatchOptions } from './types';
 
 /** A scripted answer: a fix, a failure, or a wait that never ends (a time-out). */
 export type ScriptedFix = PositionFix | Error | 'never';
@@ -13,6 +13,9 @@ export interface MemoryLocation extends LocationFacility {
   /** Fresh fixes, one per request, in order; the last one repeats. */
   fixes: ScriptedFix[];
   lastKnown: PositionFix | Error | null;
+  /** Plays one fix to every open stream. */
+  emitFix(fix: PositionFix): void;
+  readonly watches: WatchOptions[];
   readonly asked: {
     permissionRequests: number;
     fixes: number;
@@ -27,6 +30,7 @@ export function fixAt(lat: number, lng: number, timeMs: number): PositionFix {
 
 export function createMemoryLocation(init: Partial<MemoryLocation> = {}): MemoryLocation {
   const asked = { permissionRequests: 0, fixes: 0, settings: 0, locationSettings: 0 };
+  const streams = new Set<(fix: PositionFix) => void>();
   const location: MemoryLocation = {
     state: 'whileInUse',
     answerToRequest: 'whileInUse',
@@ -35,6 +39,15 @@ export function createMemoryLocation(init: Partial<MemoryLocation> = {}): Memory
     lastKnown: null,
     ...init,
     asked,
+    watches: [],
+    emitFix(fix) {
+      for (const stream of [...streams]) stream(fix);
+    },
+    async watchPosition(options, onFix) {
+      location.watches.push(options);
+      streams.add(onFix);
+      return () => streams.delete(onFix);
+    },
     async permission() {
       return location.state;
     },

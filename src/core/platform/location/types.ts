@@ -14,6 +14,9 @@ export type PositionFix = Readonly<{
   speed: number | null;
 }>;
 
+/** How often a position stream reports. */
+export type WatchOptions = Readonly<{ distanceFilterM: number; intervalMs: number }>;
+
 export interface LocationFacility {
   /** The current state; asks nobody. */
   permission(): Promise<RawLocationPermission>;
@@ -25,6 +28,8 @@ export interface LocationFacility {
   currentPosition(timeoutMs: number): Promise<PositionFix>;
   /** The platform's last known fix, null when it has none. */
   lastKnownPosition(): Promise<PositionFix | null>;
+  /** High-accuracy fixes as they come; the answer ends the stream. Stream errors are dropped. */
+  watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<() => void>;
   /** The app's page in the system settings. */
   openAppSettings(): Promise<void>;
   /** The system's location settings page. */

@@ -18,15 +18,25 @@ beforeAll(loadIconFonts);
 
 const CUSTOMER = { id: 7, full_name: 'Maria Santos', phone: '09171230001', roles: ['customer'] };
 
+const SUPPORT_CHAT = { conversation: { id: 31, kind: 'support', title: 'MovraApp Support' } };
+
+function replyFor(path: string, config: Record<string, unknown>, user: Record<string, unknown>) {
+  if (path.endsWith('/config')) return config;
+  if (path.endsWith('/conversations')) return SUPPORT_CHAT;
+  return { user };
+}
+
 async function openProfile(
   user: Record<string, unknown>,
   business: Record<string, unknown> = {},
+  features: Record<string, unknown> = {},
 ): Promise<AppServices> {
-  // The configuration asked for at start answers the same business section as the stored one.
+  // The configuration asked for at start answers the same sections as the stored one.
+  const config = { business, features };
   const platform = memoryPlatform((url) => ({
-    json: { ok: true, data: url.pathname.endsWith('/config') ? { business } : { user } },
+    json: { ok: true, data: replyFor(url.pathname, config, user) },
   }));
-  platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify({ business })));
+  platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify(config)));
   const { services } = await buildAppServices(platform);
   services.auth.updateUser(User.fromJson(user));
   renderWithProviders(
@@ -128,9 +138,37 @@ describe('ProfileScreen "Contact us"', () => {
   it.each([
     ['none', {}],
     ['a blank one', { support_phone: '  ' }],
-  ])('is not listed with %s', async (_name, business) => {
-    await openProfile(CUSTOMER, business);
+  ])('is not listed with %s while messages are off', async (_name, business) => {
+    await openProfile(CUSTOMER, business, { messages: false });
     expect(screen.queryByTestId('acc-contact')).toBeNull();
     expect(screen.getByTestId('acc-help')).toBeOnTheScreen();
+  });
+
+  it('opens the support chat without a phone while messages are on', async () => {
+    const pushed = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    await openProfile(CUSTOMER, { support_phone: '  ' });
+    expect(screen.queryByTestId('acc-contact-value')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('acc-contact'));
+    });
+    expect(pushed.mock.calls).toEqual([
+      [{ name: 'Chat', params: { conversationId: 31, title: 'MovraApp Support' } }],
+    ]);
+    pushed.mockRestore();
+  });
+});
+
+describe('ProfileScreen "Messages"', () => {
+  it("opens the customer's conversations while messages are on", async () => {
+    const pushed = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    await openProfile(CUSTOMER);
+    fireEvent.press(screen.getByTestId('acc-messages'));
+    expect(pushed.mock.calls).toEqual([[{ name: 'Conversations', params: { role: 'customer' } }]]);
+    pushed.mockRestore();
+  });
+
+  it('is not listed while messages are off', async () => {
+    await openProfile(CUSTOMER, {}, { messages: false });
+    expect(screen.queryByTestId('acc-messages')).toBeNull();
   });
 });

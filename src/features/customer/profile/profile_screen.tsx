@@ -10,6 +10,7 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { LocationSettingsRow } from '@/shared/places/location_settings_row';
 import { useServices } from '@/shared/services/services_context';
+import { useChatOpeners } from '@/shared/navigation/open_chat';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
 import { AppText } from '@/shared/widgets/app_text';
@@ -38,6 +39,8 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
   const links = useExternalLinks();
   const user = useStore(auth, (store) => store.user);
   const supportPhone = useStore(config, (store) => store.config.business.supportPhone);
+  const messagesOn = useStore(config, (store) => store.config.features.messages);
+  const { openSupportChat } = useChatOpeners();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
   const origin = useStore(config, (store) => store.baseUrl);
   const [pulling, setPulling] = useState(false);
@@ -115,6 +118,17 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
           }
           padding={listRowPadding}
         />
+        {messagesOn && (
+          <AccountRow
+            testID="acc-messages"
+            icon="chat-bubble-outline"
+            title={t('Messages', 'Mensahe')}
+            onPress={() =>
+              rootNavigator.push({ name: 'Conversations', params: { role: 'customer' } })
+            }
+            padding={listRowPadding}
+          />
+        )}
         <PartnerRow
           testID="acc-merchant"
           icon="storefront"
@@ -155,6 +169,15 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
             title={t('Contact us', 'Makipag-ugnayan sa amin')}
             value={contactPhone}
             onPress={() => void links.callPhone(contactPhone)}
+            padding={listRowPadding}
+          />
+        )}
+        {contactPhone === '' && messagesOn && (
+          <AccountRow
+            testID="acc-contact"
+            icon="support-agent"
+            title={t('Contact us', 'Makipag-ugnayan sa amin')}
+            onPress={() => void openSupportChat({ role: 'customer' })}
             padding={listRowPadding}
           />
         )}

@@ -124,4 +124,15 @@ describe('TrackingScreen', () => {
     expect(screen.getByTestId('track-book-again')).toBeTruthy();
     expect(screen.queryByTestId('track-searching')).toBeNull();
   });
+
+  it.each<[string, string, boolean]>([
+    ['a running order', 'picked_up', true],
+    ['a finished one', 'completed', false],
+  ])('offers the chat with the rider and the store on %s: %p', async (_name, status, open) => {
+    await openTracking({ [`GET /orders/${ID}`]: orderReply({ status }) });
+    for (const id of ['track-chat-rider', 'track-chat-seller']) {
+      expect(screen.queryByTestId(id) !== null).toBe(open);
+    }
+    expect(screen.getByTestId('track-message-support')).toBeTruthy();
+  });
 });

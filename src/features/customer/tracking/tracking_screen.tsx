@@ -17,6 +17,7 @@ import { startInAppCall } from '@/shared/calls/start_call';
 import { CustomerApi } from '@/features/customer/customer_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
+import { useChatOpeners } from '@/shared/navigation/open_chat';
 import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -53,7 +54,7 @@ import type { TrackingMapState } from './tracking_map_state';
 import { TrackingPartyCard } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
 import { TrackingStatusCard } from './tracking_status_card';
-import { searchingPanelShowsFor, trackingArrivalAt } from './tracking_rules';
+import { customerOrderChatOpen, searchingPanelShowsFor, trackingArrivalAt } from './tracking_rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 
@@ -122,7 +123,7 @@ export function TrackingScreen({ route, navigation }: Props) {
         title={`Order ${order.code}`}
         titleTestID="tracking-title"
         leading={<TypeBadge type={order.type} size={28} />}
-        status={
+        trailing={
           tracker.reconnecting ? (
             <ReconnectingIcon label={t('Reconnecting…', 'Reconnecting…')} />
           ) : null
@@ -242,6 +243,7 @@ function TrackingBody({
   const permissions = useMediaPermissionContext();
   const appConfig = useStore(config, (store) => store.config);
   const links = useExternalLinks();
+  const chats = useChatOpeners();
   const mounted = useMountedRef();
   const { width, height } = useWindowDimensions();
   const touching = useStore(map, (state) => state.touching);
@@ -258,6 +260,9 @@ function TrackingBody({
   const cancel = cancelStateNow(order, appConfig.pricing.cancelFee, now);
   const foodNote = foodCancelNote(order.type, order.status, cancel.allowed);
   const wide = width >= 640 && width > 1.2 * height;
+  const chatOpen = customerOrderChatOpen(order, appConfig.features.messages);
+  const chatWith = (role: 'rider' | 'seller') =>
+    chatOpen ? () => void chats.openOrderChat(order.id, role) : null;
   const callsOpen = orderCallWindowOpen(config, order);
   const phoneAfterCalls = terminal && callsOn(config) && !callsOpen;
   const callNote = callEndedHint(config, l10n, terminal, callsOpen);
@@ -402,7 +407,7 @@ function TrackingBody({
               .join(' · '),
           ]}
           highlight={null}
-          onMessage={null}
+          onMessage={chatWith('rider')}
           messageTooltip={t('Message rider', 'I-message ang rider')}
           onPhone={phoneShown ? () => void links.callPhone(rider.phone) : null}
           phoneTooltip={t('Call the rider', 'Tawagan ang rider')}
@@ -427,7 +432,7 @@ function TrackingBody({
               ? t('Ready by ', 'Ready sa ') + formatManilaTime(order.readyBy)
               : null
           }
-          onMessage={null}
+          onMessage={chatWith('seller')}
           messageTooltip={t('Message store', 'I-message ang tindahan')}
           onPhone={
             seller.phone !== null && seller.phone.trim() !== '' && phoneShown
@@ -493,13 +498,22 @@ function TrackingBody({
         </View>
       )}
       {foodNote !== FoodCancelNote.none && (
-        <TrackingFoodCancelNote note={foodNote} onMessageStore={null} />
+        <TrackingFoodCancelNote note={foodNote} onMessageStore={chatWith('seller')} />
       )}
       {terminal && (
         <OutlinedButton
           testID="track-book-again"
           label={t('Book again', 'Mag-book ulit')}
           onPress={onBookAgain}
+          expand
+        />
+      )}
+      {appConfig.features.messages && (
+        <OutlinedButton
+          testID="track-message-support"
+          label={t('Message support', 'Mag-message sa support')}
+          icon="support-agent"
+          onPress={() => void chats.openSupportChat()}
           expand
         />
       )}

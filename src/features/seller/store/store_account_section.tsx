@@ -34,6 +34,7 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const { t, l10n } = useL10n();
   const { auth, config } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
+  const messagesOn = useStore(config, (store) => store.config.features.messages);
   const user = useStore(auth, (store) => store.user);
   const profileLine = [user?.fullName.trim() ?? '', user?.phone?.trim() ?? '']
     .filter((part) => part !== '')
@@ -68,6 +69,17 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
           padding={cardRowPadding}
         />
+        {messagesOn && (
+          <AccountRow
+            testID="store-row-messages"
+            icon="chat-bubble-outline"
+            title={t('Messages & support', 'Mensahe at support')}
+            onPress={() =>
+              rootNavigator.push({ name: 'Conversations', params: { role: 'seller' } })
+            }
+            padding={cardRowPadding}
+          />
+        )}
         <AccountRow
           testID="store-row-help"
           icon="help-outline"

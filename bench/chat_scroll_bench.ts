@@ -1,0 +1,231 @@
+// A chat of 2,000 messages against one of 50, opened from the conversation list and scrolled back
+// through with the CPU slowed down: how long until its newest message shows, and the frame time
+// while scrolling. The list draws rows as they come into view, so the long chat should cost about
+// what the short one does.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount } from '../devserver/seed';
+
+import { atMost, type Figure } from './figures';
+import { openThrottledPage } from './throttled_browser';
+
+const LONG_CHAT = 2000;
+const SHORT_CHAT = 50;
+const RATIO_BOUND = atMost(1.5);
+const RUNS = 5;
+const SWIPES = 8;
+const SWIPE_PX = 3000;
+const SWIPE_PX_PER_S = 2000;
+const SEND_AT_ONCE = 16;
+const ACCOUNT_TAB = 4;
+
+const customer = demoAccount('customer');
+const rider = demoAccount('rider');
+
+type Call = (path: string, token: string, body?: unknown) => Promise<unknown>;
+
+function caller(origin: string): Call {
+  return async (path, token, body) => {
+    const res = await fetch(`${origin}${REST_BASE}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    return ((await res.json()) as { data: unknown }).data;
+  };
+}
+
+async function signIn(origin: string, account: { phone: string; password: string }) {
+  const res = await fetch(`${origin}${REST_BASE}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: account.phone, password: account.password }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+interface Chat {
+  readonly id: number;
+  readonly title: string;
+  readonly newestId: number;
+}
+
+/** Fills a chat up to `total` messages, written by whoever of `writers` takes turns. */
+async function fill(call: Call, id: number, writers: readonly string[], total: number) {
+  const detail = (await call(`/conversations/${id}`, writers[0] ?? '')) as { messages: unknown[] };
+  const missing = total - detail.messages.length;
+  for (let start = 0; start < missing; start += SEND_AT_ONCE) {
+    const batch = Array.from({ length: Math.min(SEND_AT_ONCE, missing - start) }, (_, at) => {
+      const n = start + at;
+      const body = `Message ${n + 1}: ${'papunta na po '.repeat(1 + (n % 4))}`.trim();
+      return call(`/conversations/${id}/messages`, writers[n % writers.length] ?? '', {
+        body,
+        client_ref: `bench-${id}-${n}`,
+      });
+    });
+    await Promise.all(batch);
+  }
+}
+
+/** The demo customer's rider chat made long and the store chat short, at the stand-in. */
+async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }> {
+  const call = caller(origin);
+  const [me, them] = await Promise.all([signIn(origin, customer), signIn(origin, rider)]);
+  const list = (await call('/conversations', me)) as {
+    id: number;
+    title: string;
+    peer_role: string;
+  }[];
+  const ride = list.find((c) => c.peer_role === 'rider');
+  const store = list.find((c) => c.peer_role === 'seller');
+  if (ride === undefined || store === undefined) throw new Error('The demo chats are missing.');
+  await fill(call, ride.id, [me, them], LONG_CHAT);
+  await fill(call, store.id, [me], SHORT_CHAT);
+  const newest = async (id: number) => {
+    const detail = (await call(`/conversations/${id}`, me)) as { messages: { id: number }[] };
+    return detail.messages.at(-1)?.id ?? 0;
+  };
+  return {
+    long: { id: ride.id, title: ride.title, newestId: await newest(ride.id) },
+    short: { id: store.id, title: store.title, newestId: await newest(store.id) },
+  };
+}
+
+async function openConversations(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('login-phone').fill(customer.phone);
+  await page.getByTestId('login-password').fill(customer.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`role-nav-item-${ACCOUNT_TAB}`).click();
+  await page.getByTestId('acc-messages').click();
+  await page.getByTestId('conversations-list').waitFor();
+}
+
+/** Milliseconds from the tap on the chat's card until its newest message is drawn. */
+async function openOnce(page: Page, chat: Chat): Promise<number> {
+  const started = Date.now();
+  await page.getByTestId(`conversation-${chat.id}`).click();
+  await page.getByTestId(`chat-message-${chat.newestId}`).waitFor();
+  return Date.now() - started;
+}
+
+// Page code as text: tsx names the functions it compiles through a helper the page lacks.
+const START_COUNTING = `(() => {
+  let frames = 0;
+  let first = 0;
+  let last = 0;
+  let counting = true;
+  const frame = (now) => {
+    if (!counting) return;
+    if (frames === 0) first = now;
+    frames += 1;
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__benchStop = () => {
+    counting = false;
+    return { frames, elapsedMs: last - first };
+  };
+})()`;
+
+/** Swipes back through the chat; answers the mean frame time and how many rows were drawn. */
+async function scrollBack(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ frameMs: number; oldest: number }> {
+  const box = await page.getByTestId('chat-list').boundingBox();
+  if (box === null) throw new Error('No chat list on the page.');
+  await page.evaluate(START_COUNTING);
+  for (let swipe = 0; swipe < SWIPES; swipe++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      yDistance: SWIPE_PX,
+      speed: SWIPE_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+  }
+  const { frames, elapsedMs } = (await page.evaluate('window.__benchStop()')) as {
+    frames: number;
+    elapsedMs: number;
+  };
+  // The oldest message drawn now: proof the swipes went back through the chat.
+  const oldest =
+    await page.evaluate(`Math.min(...[...document.querySelectorAll('[data-testid^="chat-message-"]')]
+    .map((el) => Number(el.getAttribute('data-testid').slice('chat-message-'.length))))`);
+  return { frameMs: elapsedMs / Math.max(1, frames - 1), oldest: Number(oldest) };
+}
+
+interface ChatRun {
+  readonly openMs: number;
+  readonly frameMs: number;
+  readonly oldest: number;
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('chat-back').click();
+  await page.getByTestId('conversations-list').waitFor();
+}
+
+/**
+ * Both chats in turns on one page, so a busy moment of the machine falls on both alike: each is
+ * opened and scrolled back through, then left, and the next run opens it afresh.
+ */
+async function measureInTurns(
+  browser: Browser,
+  origin: string,
+  chats: readonly [Chat, Chat],
+): Promise<[ChatRun, ChatRun]> {
+  const { page, cdp, close } = await openThrottledPage(browser);
+  const opens: [number[], number[]] = [[], []];
+  const frames: [number[], number[]] = [[], []];
+  const oldest = [Infinity, Infinity];
+  try {
+    await openConversations(page, origin);
+    for (let run = 0; run < RUNS; run++) {
+      for (const at of [0, 1] as const) {
+        opens[at].push(await openOnce(page, chats[at]));
+        const scrolled = await scrollBack(page, cdp);
+        frames[at].push(scrolled.frameMs);
+        oldest[at] = Math.min(oldest[at] ?? Infinity, scrolled.oldest);
+        await backToList(page);
+      }
+    }
+  } finally {
+    await close();
+  }
+  const runOf = (at: 0 | 1): ChatRun => ({
+    openMs: median(opens[at]),
+    frameMs: median(frames[at]),
+    oldest: oldest[at] ?? 0,
+  });
+  return [runOf(0), runOf(1)];
+}
+
+/** `origin` serves the app over the stand-in; its demo chats are filled here first. */
+export async function chatScrollFigures(browser: Browser, origin: string): Promise<Figure[]> {
+  const { long, short } = await prepareChats(origin);
+  const [longRun, shortRun] = await measureInTurns(browser, origin, [long, short]);
+  return [
+    {
+      label: `a chat of ${LONG_CHAT} opened, against ${SHORT_CHAT}`,
+      value: longRun.openMs / shortRun.openMs,
+      unit: '×',
+      bound: RATIO_BOUND,
+      detail: `${longRun.openMs} ms against ${shortRun.openMs} ms, median of ${RUNS}`,
+    },
+    {
+      label: `its frame time scrolling back, against ${SHORT_CHAT}`,
+      value: longRun.frameMs / shortRun.frameMs,
+      unit: '×',
+      bound: RATIO_BOUND,
+      detail: `${longRun.frameMs.toFixed(1)} ms against ${shortRun.frameMs.toFixed(1)} ms a frame; back to message ${longRun.oldest}`,
+    },
+  ];
+}

@@ -1,0 +1,166 @@
+import path from 'node:path';
+
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount } from '../devserver/seed';
+import { collectPageErrors } from './support/app_page';
+import { fakeNotificationCentre, tapNotification } from './support/fake_notifications';
+import { expect, test } from './support/fixtures';
+import { apiToken, signIn } from './support/sign_in';
+
+const ACCOUNT_TAB = 4;
+const GALLERY = 1;
+const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
+
+const customer = demoAccount('customer');
+const rider = demoAccount('rider');
+
+/** A second phone: its own browser context, so its own storage and session. */
+async function secondPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { baseURL, viewport, timezoneId, locale } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport, timezoneId, locale });
+  return context.newPage();
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await page.getByTestId(`role-nav-item-${ACCOUNT_TAB}`).click();
+  await page.getByTestId('acc-messages').click();
+  await expect(page.getByTestId('conversations')).toBeVisible();
+}
+
+/** The card of the chat with someone, by the title the list gives it. */
+function card(page: Page, title: string) {
+  return page.locator('[data-testid^="conversation-"][data-testid$="-title"]', { hasText: title });
+}
+
+interface WireConversation {
+  id: number;
+  title: string;
+  unread: number;
+}
+
+async function conversationsAtStandIn(
+  request: Parameters<typeof apiToken>[0],
+  phone: string,
+  password: string,
+): Promise<WireConversation[]> {
+  const token = await apiToken(request, '/auth/login', { phone, password });
+  const res = await request.get(`${REST_BASE}/conversations`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: WireConversation[] }).data;
+}
+
+test('the customer lists the chats newest first with unread counts, writes to the rider, and sees the photo the rider answers with', async ({
+  page,
+  browser,
+  request,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const riderPage = await secondPage(browser, testInfo);
+  await fakeNotificationCentre(riderPage);
+  await signIn(riderPage, rider.phone, rider.password);
+  await expect(riderPage.getByTestId('rider')).toBeVisible();
+
+  await openMessages(page);
+  const titles = page.locator('[data-testid^="conversation-"][data-testid$="-title"]');
+  await expect(titles).toHaveText(['Kusina ni Ana', 'Jose Dela Cruz']);
+  const unread = page.locator('[data-testid^="conversation-"][data-testid$="-unread"]');
+  await expect(unread).toHaveText(['1', '2']);
+
+  // The rider's chat: the missed call from the rider, then the rider's line.
+  await card(page, 'Jose Dela Cruz').click();
+  await expect(page.getByTestId('chat-title')).toHaveText('Jose Dela Cruz');
+  await expect(page.getByTestId('call-bubble-label')).toHaveText('Missed call');
+  await expect(
+    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
+  ).toBeVisible();
+  await page.getByTestId('chat-input').fill('  Nasa gate po ako, kulay asul.  ');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(
+    page.locator('[data-testid^="chat-message-"]', { hasText: 'Nasa gate po ako, kulay asul.' }),
+  ).toBeVisible();
+
+  // The rider's phone gets the "message" push and its tap opens the chat.
+  await expect
+    .poll(async () => {
+      try {
+        await tapNotification(riderPage, 'Maria Santos');
+        return true;
+      } catch {
+        return false;
+      }
+    })
+    .toBe(true);
+  await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
+  await expect(riderPage.getByText('Nasa gate po ako, kulay asul.')).toBeVisible();
+
+  // The rider answers with a photo from the gallery.
+  await riderPage.getByTestId('chat-photo-button').click();
+  const chooser = riderPage.waitForEvent('filechooser');
+  await riderPage.getByTestId(`pick-option-${GALLERY}`).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(riderPage.getByTestId('chat-photo')).toBeVisible();
+
+  // The customer's poll brings the photo; the read mark reaches the stand-in.
+  await expect(page.getByTestId('chat-photo')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => {
+      const list = await conversationsAtStandIn(request, customer.phone, customer.password);
+      return list.find((c) => c.title === 'Jose Dela Cruz')?.unread;
+    })
+    .toBe(0);
+  // Back on the list, that chat has nothing unread and leads with the photo; the store's stays.
+  await page.getByTestId('chat-back').click();
+  await expect(titles).toHaveText(['Jose Dela Cruz', 'Kusina ni Ana']);
+  await expect(unread).toHaveText(['1']);
+  await expect(
+    page.locator('[data-testid^="conversation-"][data-testid$="-preview"]').first(),
+  ).toHaveText('Photo');
+  expect(errors).toEqual([]);
+  await riderPage.context().close();
+});
+
+test('a send while the stand-in is unreachable comes back to the composer, and goes once when sent again', async ({
+  page,
+  dev,
+  request,
+}) => {
+  await openMessages(page);
+  await card(page, 'Jose Dela Cruz').click();
+  await expect(
+    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
+  ).toBeVisible();
+
+  await dev.unreachable(true);
+  await page.getByTestId('chat-input').fill('Andito na po ako');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('No internet, or the server cannot be reached.')).toBeVisible();
+  await expect(page.locator('[data-testid^="chat-pending-"]')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input')).toHaveValue('Andito na po ako');
+
+  await dev.unreachable(false);
+  await page.getByTestId('chat-send').click();
+  await expect(
+    page.locator('[data-testid^="chat-message-"]', { hasText: 'Andito na po ako' }),
+  ).toBeVisible();
+  // One message at the stand-in, and the poll after it shows it once.
+  const token = await apiToken(request, '/auth/login', {
+    phone: customer.phone,
+    password: customer.password,
+  });
+  const chat = (await conversationsAtStandIn(request, customer.phone, customer.password)).find(
+    (c) => c.title === 'Jose Dela Cruz',
+  );
+  const res = await request.get(`${REST_BASE}/conversations/${chat?.id}/messages?after_id=0`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const bodies = ((await res.json()) as { data: { body: string }[] }).data.map((m) => m.body);
+  expect(bodies.filter((body) => body === 'Andito na po ako')).toHaveLength(1);
+  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('chat-list').getByText('Andito na po ako')).toHaveCount(1);
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import { User } from '@/core/models/user';
+import { memoryPlatform } from '@/test/memory_platform';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { SellerShell } from '@/app/shells/seller_shell';
+
+beforeAll(loadIconFonts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const API = '/wp-json/movraapp/v1';
+
+async function openShell(isOpen: boolean, newCount: number) {
+  const platform = memoryPlatform((url) => {
+    if (url.pathname === `${API}/hot/seller_inbox`) {
+      return { json: { ok: true, data: { is_open: true, new_count: newCount, orders: [] } } };
+    }
+    if (url.pathname === `${API}/seller/orders`)
+      return { json: { ok: true, data: { orders: [] } } };
+    return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
+  });
+  const { services } = await buildAppServices(platform);
+  services.auth.updateUser(
+    User.fromJson({
+      id: 103,
+      roles: ['customer', 'seller'],
+      seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: isOpen },
+    }),
+  );
+  // The gate attaches the controller at boot, before any shell shows.
+  await services.seller.init();
+  const start = jest.spyOn(services.seller, 'start');
+  renderWithProviders(<SellerShell />, { services, navigation: true });
+  await act(async () => {});
+  return { services, platform, start };
+}
+
+describe('SellerShell', () => {
+  it("starts an open store's order alerts once and counts its new orders on the Orders tab", async () => {
+    const { start, services } = await openShell(true, 3);
+    // The task's first inbox reaches the UI a moment later, as a worker's message would.
+    for (let step = 0; step < 5; step++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    }
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(services.seller.running).toBe(true);
+    expect(services.seller.inbox?.newCount).toBe(3);
+    expect(screen.getByText('3')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('role-nav-item-1'));
+    });
+    expect(screen.getByTestId('seller-orders')).toBeTruthy();
+  });
+
+  it('starts nothing for a closed store', async () => {
+    const { start, services } = await openShell(false, 0);
+    expect(start).not.toHaveBeenCalled();
+    expect(services.seller.running).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import type { Media } from '@/core/models/media';
+
+import { MessagesApi } from '@/core/services/messages_api';
+
+type Call = { method: string; path: string; query?: Record<string, unknown>; body?: unknown };
+
+function clientAnswering(reply: unknown) {
+  const calls: Call[] = [];
+  return {
+    calls,
+    client: {
+      async get(path: string, query?: Record<string, unknown>) {
+        calls.push({ method: 'GET', path, query });
+        return reply;
+      },
+      async post(path: string, options: { body?: unknown } = {}) {
+        calls.push({ method: 'POST', path, body: options.body });
+        return reply;
+      },
+    },
+  };
+}
+
+describe('MessagesApi', () => {
+  it('asks for the messages after an id, 50 at most, and reads them in order', async () => {
+    const { client, calls } = clientAnswering([{ id: 4 }, { id: 5 }]);
+    const messages = await new MessagesApi(client).messages(12, 0);
+    expect(messages.map((m) => m.id)).toEqual([4, 5]);
+    expect(calls).toEqual([
+      { method: 'GET', path: '/conversations/12/messages', query: { after_id: 0, limit: 50 } },
+    ]);
+  });
+
+  it('reads the detail as the conversation and its messages', async () => {
+    const { client } = clientAnswering({
+      conversation: { id: 12, kind: 'order', title: 'Jose' },
+      messages: [{ id: 1 }, { id: 2 }],
+    });
+    const detail = await new MessagesApi(client).detail(12);
+    expect([detail.conversation.title, detail.messages.map((m) => m.id)]).toEqual(['Jose', [1, 2]]);
+  });
+
+  it('reads a reply of the wrong shape as empty, never failing', async () => {
+    const { client } = clientAnswering('nothing');
+    const api = new MessagesApi(client);
+    expect(await api.list()).toEqual([]);
+    expect((await api.detail(1)).messages).toEqual([]);
+    expect(await api.messages(1, 3)).toEqual([]);
+  });
+
+  it.each<[string, number | undefined, Record<string, unknown>]>([
+    ['without a media id writes no "media_id"', undefined, { body: 'hi', client_ref: 'r1' }],
+    ['with a photo', 9, { body: '', media_id: 9, client_ref: 'r1' }],
+  ])('send %s', async (_name, mediaId, body) => {
+    const { client, calls } = clientAnswering({ message: { id: 33, client_ref: 'r1' } });
+    const stored = await new MessagesApi(client).send(
+      12,
+      mediaId === undefined ? 'hi' : '',
+      'r1',
+      mediaId,
+    );
+    expect(stored.id).toBe(33);
+    expect(calls).toEqual([{ method: 'POST', path: '/conversations/12/messages', body }]);
+  });
+
+  it.each<[string, Parameters<MessagesApi['open']>[0], Record<string, unknown>]>([
+    [
+      'an order chat with the peer',
+      { kind: 'order', role: 'customer', orderId: 7069, withRole: 'rider' },
+      { kind: 'order', order_id: 7069, role: 'customer', with: 'rider' },
+    ],
+    [
+      'support with the role only',
+      { kind: 'support', role: 'rider' },
+      { kind: 'support', role: 'rider' },
+    ],
+  ])('opens %s', async (_name, request, body) => {
+    const { client, calls } = clientAnswering({ conversation: { id: 3 }, message: null });
+    const opened = await new MessagesApi(client).open(request);
+    expect([opened.conversation.id, opened.message]).toEqual([3, null]);
+    expect(calls).toEqual([{ method: 'POST', path: '/conversations', body }]);
+  });
+
+  it('marks read up to an id', async () => {
+    const { client, calls } = clientAnswering(null);
+    await new MessagesApi(client).read(12, 40);
+    expect(calls).toEqual([
+      { method: 'POST', path: '/conversations/12/read', body: { last_id: 40 } },
+    ]);
+  });
+
+  it.each<[string, Media, number | null]>([
+    ['answers the media id of the upload', { id: 9, url: 'u', thumbUrl: null }, 9],
+    ['refuses an upload without an id', { id: 0, url: '', thumbUrl: null }, null],
+  ])('uploadPhoto %s', async (_name, media, expected) => {
+    const { client } = clientAnswering(null);
+    const paths: string[] = [];
+    const api = new MessagesApi(client, async (path) => {
+      paths.push(path);
+      return media;
+    });
+    if (expected === null) await expect(api.uploadPhoto('/tmp/a.jpg')).rejects.toThrow();
+    else expect(await api.uploadPhoto('/tmp/a.jpg')).toBe(expected);
+    expect(paths).toEqual(['/tmp/a.jpg']);
+  });
+});

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChatMessage } from '@/core/models/message';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { NetImage } from '@/shared/widgets/net_image';
+
+import { chatClock } from './chat_clock';
+import { groupedWithPrevious } from './chat_names';
+import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
+
+export interface ChatBubbleProps {
+  message: ChatMessage;
+  previous: ChatMessage | null;
+  /** The sender's name line, over the first of a run of someone else's bubbles; null for none. */
+  nameLine: string | null;
+  /** The screen's width, which bubbles and photos take their share of. */
+  width: number;
+  /** The headers one photo address is asked with, if any. */
+  headersFor: (url: string) => PhotoHeaders | undefined;
+  onOpenPhoto: (url: string) => void;
+}
+
+/** One message: mine at the right, everyone else's at the left, a run of one sender grouped. */
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  previous,
+  nameLine,
+  width,
+  headersFor,
+  onOpenPhoto,
+}: ChatBubbleProps) {
+  const palette = usePalette();
+  const grouped = groupedWithPrevious(message, previous);
+  const staff = ChatMessage.isStaff(message);
+  let fill = palette.surface;
+  if (message.mine) fill = withOpacity(palette.accent, 0.16);
+  else if (staff) fill = withOpacity(palette.pink, 0.16);
+  const photoWidth = width * 0.6;
+  const shown = message.thumbUrl ?? message.url;
+  const testID = message.pending
+    ? `chat-pending-${message.clientRef ?? ''}`
+    : `chat-message-${message.id}`;
+  return (
+    <View
+      style={[
+        styles.row,
+        { marginTop: grouped ? 4 : 12, alignItems: message.mine ? 'flex-end' : 'flex-start' },
+      ]}
+    >
+      <View
+        testID={testID}
+        style={[
+          styles.bubble,
+          { maxWidth: width * 0.78, backgroundColor: fill },
+          message.mine ? styles.mineCorner : styles.theirCorner,
+        ]}
+      >
+        {nameLine !== null && !grouped && (
+          <AppText
+            testID="chat-name-line"
+            size={11}
+            weight="700"
+            color={staff ? palette.pink : palette.accent}
+          >
+            {nameLine}
+          </AppText>
+        )}
+        {message.localPath !== null && message.url === null && (
+          <Image
+            testID="chat-photo-local"
+            source={{ uri: message.localPath }}
+            contentFit="cover"
+            style={{ width: photoWidth, height: photoWidth * 0.75, borderRadius: 10 }}
+          />
+        )}
+        {shown !== null && (
+          <Pressable
+            testID="chat-photo"
+            accessibilityRole="imagebutton"
+            onPress={() => onOpenPhoto(message.url ?? shown)}
+          >
+            <NetImage
+              url={shown}
+              headers={headersFor(shown)}
+              width={photoWidth}
+              height={photoWidth * 0.75}
+              borderRadius={10}
+            />
+          </Pressable>
+        )}
+        {message.body !== '' && <AppText testID="chat-body">{message.body}</AppText>}
+        <AppText testID="chat-time" size={10} muted style={styles.time}>
+          {message.pending ? '…' : chatClock(message.createdAt)}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12 },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  mineCorner: { borderBottomRightRadius: 4 },
+  theirCorner: { borderBottomLeftRadius: 4 },
+  time: { alignSelf: 'flex-end' },
+});

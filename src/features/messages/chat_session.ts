@@ -1,0 +1,207 @@
+// One open chat: its first load, the poll for new messages, read marks, and sends shown at once
+// as copies that the server's messages replace. It lives as long as its screen.
+import { ApiException } from '@/core/api_errors';
+import type { AppLifecycle } from '@/core/app_lifecycle';
+import type { Conversation } from '@/core/models/message';
+import { Observable } from '@/core/observable';
+import { Poller, STOP_POLLING } from '@/core/poller';
+
+import { sessionPhotoHeaders, type PhotoHeaders } from '@/shared/media/session_photo_headers';
+import {
+  lastServerId,
+  mergeFetched,
+  mergeSent,
+  pendingCopy,
+  withoutPending,
+  type ChatThread,
+} from './chat_thread';
+import type { MessagesApi } from '@/core/services/messages_api';
+
+/** The chat's pace can't go below this, whatever the configuration asks. */
+export const MIN_CHAT_POLL_MS = 1500;
+
+/** Where the push handling learns which conversation is on screen. */
+export interface OpenConversationHolder {
+  openConversationId: number | null;
+}
+
+export interface ChatSessionDeps {
+  readonly api: Pick<MessagesApi, 'detail' | 'messages' | 'read' | 'send' | 'uploadPhoto'>;
+  readonly lifecycle: Pick<AppLifecycle, 'isBackground' | 'subscribe'>;
+  readonly holder: OpenConversationHolder;
+  /** The configuration's "poll_chat_ms". */
+  readonly pollMs: () => number;
+  readonly newUuid: () => string;
+  /** The session token, for the headers the chat's photos are asked with. */
+  readonly token?: () => Promise<string | null>;
+  readonly now?: () => Date;
+}
+
+/** What the screen does for the session. */
+export interface ChatView {
+  /** Shows a failed send or upload to the user. */
+  readonly onError: (error: unknown) => void;
+  /** Shows the list's newest end. */
+  readonly onJumpToEnd: () => void;
+}
+
+/** What a send came to; the screen puts a failed text back into an empty composer. */
+export type SendOutcome = 'sent' | 'failed' | 'gone';
+
+export class ChatSession extends Observable {
+  conversation: Conversation | null = null;
+  messages: ChatThread = [];
+  loading = true;
+  uploading = false;
+  error: unknown = null;
+  photoHeaders: PhotoHeaders | null = null;
+  private view: ChatView = { onError: () => undefined, onJumpToEnd: () => undefined };
+  private poller: Poller | null = null;
+  private closed = false;
+  private readonly unsubscribe: () => void;
+  private wasBackground: boolean;
+
+  constructor(
+    readonly conversationId: number,
+    private readonly deps: ChatSessionDeps,
+  ) {
+    super();
+    deps.holder.openConversationId = conversationId;
+    this.wasBackground = deps.lifecycle.isBackground;
+    this.unsubscribe = deps.lifecycle.subscribe(() => this.onLifecycle());
+  }
+
+  showIn(view: ChatView): void {
+    this.view = view;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The first load, a refresh and Retry: the whole list from the server, copies included. */
+  async load(): Promise<void> {
+    try {
+      const token = (await this.deps.token?.()) ?? null;
+      if (this.closed) return;
+      this.photoHeaders = sessionPhotoHeaders(token);
+      const detail = await this.deps.api.detail(this.conversationId);
+      if (this.closed) return;
+      this.conversation = detail.conversation;
+      this.messages = detail.messages;
+      this.loading = false;
+      this.error = null;
+      this.notify();
+      this.markRead();
+      this.startPolling();
+      this.jumpToEnd();
+    } catch (error) {
+      if (this.closed) return;
+      this.error = error;
+      this.loading = false;
+      this.notify();
+    }
+  }
+
+  /** Sends one message; the copy shows at once and goes when the server answers either way. */
+  async send(body: string, photo?: { localPath: string; mediaId: number }): Promise<SendOutcome> {
+    const clientRef = this.deps.newUuid();
+    const now = this.deps.now?.() ?? new Date();
+    this.messages = [...this.messages, pendingCopy(body, clientRef, photo?.localPath ?? null, now)];
+    this.notify();
+    this.jumpToEnd();
+    try {
+      const stored = await this.deps.api.send(this.conversationId, body, clientRef, photo?.mediaId);
+      if (this.closed) return 'gone';
+      this.messages = mergeSent(this.messages, clientRef, stored);
+      this.notify();
+      this.jumpToEnd();
+      return 'sent';
+    } catch (error) {
+      if (this.closed) return 'gone';
+      this.messages = withoutPending(this.messages, clientRef);
+      this.notify();
+      this.view.onError(error);
+      if (error instanceof ApiException && error.code === 'conversation_closed') void this.load();
+      return 'failed';
+    }
+  }
+
+  /** Uploads a picked photo and sends it; nothing else goes out meanwhile. */
+  async sendPhoto(localPath: string): Promise<void> {
+    if (this.uploading) return;
+    this.uploading = true;
+    this.notify();
+    try {
+      const mediaId = await this.deps.api.uploadPhoto(localPath);
+      if (this.closed) return;
+      await this.send('', { localPath, mediaId });
+    } catch (error) {
+      if (!this.closed) this.view.onError(error);
+    } finally {
+      if (!this.closed) {
+        this.uploading = false;
+        this.notify();
+      }
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+    if (this.deps.holder.openConversationId === this.conversationId) {
+      this.deps.holder.openConversationId = null;
+    }
+    this.unsubscribe();
+    this.poller?.dispose();
+    this.poller = null;
+  }
+
+  private startPolling(): void {
+    if (this.poller !== null) return;
+    const interval = Math.max(this.deps.pollMs(), MIN_CHAT_POLL_MS);
+    // A failed poll only stretches the wait; the chat keeps its pace in the background.
+    this.poller = new Poller(
+      interval,
+      () => undefined,
+      () => this.tick(),
+      {
+        backgroundMult: 1.0,
+        minMs: MIN_CHAT_POLL_MS,
+      },
+    );
+    this.poller.setPaused(this.deps.lifecycle.isBackground);
+    this.poller.start();
+  }
+
+  private async tick(): Promise<number | null> {
+    if (this.closed) return STOP_POLLING;
+    const fetched = await this.deps.api.messages(this.conversationId, lastServerId(this.messages));
+    if (this.closed) return STOP_POLLING;
+    if (fetched.length > 0) {
+      this.messages = mergeFetched(this.messages, fetched);
+      this.notify();
+      this.markRead();
+      this.jumpToEnd();
+    }
+    return null;
+  }
+
+  private markRead(): void {
+    const last = lastServerId(this.messages);
+    if (last === 0) return;
+    // Read marks live on the server; a lost one is sent again with the next.
+    this.deps.api.read(this.conversationId, last).catch(() => undefined);
+  }
+
+  private jumpToEnd(): void {
+    this.view.onJumpToEnd();
+  }
+
+  private onLifecycle(): void {
+    const background = this.deps.lifecycle.isBackground;
+    if (background === this.wasBackground) return;
+    this.wasBackground = background;
+    this.poller?.setPaused(background);
+    if (!background) void this.poller?.pokeNow();
+  }
+}

@@ -1,0 +1,78 @@
+import { ChatMessage } from '@/core/models/message';
+
+import { lastServerId, mergeFetched, mergeSent, pendingCopy, withoutPending } from './chat_thread';
+
+const at = new Date('2024-03-01T02:00:00Z');
+const server = (id: number, ref: string | null = null) =>
+  ChatMessage.fromJson({ id, client_ref: ref, body: `m${id}`, mine: ref !== null });
+const copy = (ref: string) => pendingCopy(`text ${ref}`, ref, null, at);
+const shape = (thread: readonly ChatMessage[]) =>
+  thread.map((m) => (m.pending ? `…${m.clientRef ?? ''}` : m.id));
+
+describe('the chat thread', () => {
+  it.each<[string, ChatMessage[], ChatMessage[], (number | string)[]]>([
+    ['appends new messages in the server order', [server(1)], [server(2), server(3)], [1, 2, 3]],
+    ['skips an id already shown', [server(1), server(2)], [server(2), server(3)], [1, 2, 3]],
+    [
+      "replaces a copy by the server's message with its client ref",
+      [server(1), copy('a'), copy('b')],
+      [server(2, 'a')],
+      [1, '…b', 2],
+    ],
+    [
+      'drops the copy even when the server message was already shown',
+      [server(1), server(2, 'a'), copy('a')],
+      [server(2, 'a')],
+      [1, 2],
+    ],
+    ['leaves copies alone for a message without a client ref', [copy('a')], [server(4)], ['…a', 4]],
+  ])('a poll %s', (_name, thread, fetched, expected) => {
+    expect(shape(mergeFetched(thread, fetched))).toEqual(expected);
+  });
+
+  it.each<[string, ChatMessage[], ChatMessage, (number | string)[]]>([
+    [
+      'puts the stored message in id order, with other copies after it',
+      [server(1), server(5), copy('a'), copy('b')],
+      server(3, 'a'),
+      [1, 3, 5, '…b'],
+    ],
+    [
+      'keeps copies after every server message whatever its id',
+      [server(2_000_000_000), copy('a'), copy('b')],
+      server(2_000_000_001, 'b'),
+      [2_000_000_000, 2_000_000_001, '…a'],
+    ],
+    [
+      'adds nothing when a poll already brought it',
+      [server(1), server(2, 'a')],
+      server(2, 'a'),
+      [1, 2],
+    ],
+  ])('a send reply %s', (_name, thread, stored, expected) => {
+    const ref = stored.clientRef ?? '';
+    expect(shape(mergeSent(thread, ref, stored))).toEqual(expected);
+  });
+
+  it('takes back only the failed copy', () => {
+    expect(shape(withoutPending([server(1), copy('a'), copy('b')], 'a'))).toEqual([1, '…b']);
+  });
+
+  it('counts only server ids as the last one held', () => {
+    expect(lastServerId([])).toBe(0);
+    expect(lastServerId([copy('a')])).toBe(0);
+    expect(lastServerId([server(7), server(3), copy('a')])).toBe(7);
+  });
+
+  it('marks the copy as mine, pending and without an id', () => {
+    expect(pendingCopy('hi', 'r', '/tmp/p.jpg', at)).toMatchObject({
+      id: 0,
+      body: 'hi',
+      localPath: '/tmp/p.jpg',
+      clientRef: 'r',
+      createdAt: at,
+      mine: true,
+      pending: true,
+    });
+  });
+});

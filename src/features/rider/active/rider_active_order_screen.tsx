@@ -1,0 +1,570 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ApiException } from '@/core/api_errors';
+import { formatManilaTime, parseIso } from '@/core/dates';
+import { friendlyError } from '@/core/friendly_error';
+import type { LatLng } from '@/core/geo/lat_lng';
+import { routeAhead } from '@/core/geo/route_geometry';
+import { Order } from '@/core/models/order';
+import { formatMoney } from '@/core/money';
+import { useStore } from '@/core/use_store';
+import { statusLabel } from '@/core/vocabulary/order_status_labels';
+import {
+  nextRiderStatus,
+  riderActionLabel,
+  riderCanCancel,
+  riderHeadingToPickup,
+  riderPickupAllowed,
+  riderPickupAllowedAt,
+} from '@/core/vocabulary/rider_steps';
+import { useL10n } from '@/l10n/localization_context';
+import { MovraAppMap } from '@/shared/map/movra_app_map';
+import {
+  pinMarker,
+  riderMarker,
+  type MovraLine,
+  type MovraMarker,
+} from '@/shared/map/movra_marker';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useServices } from '@/shared/services/services_context';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { PageBar } from '@/shared/widgets/page_bar';
+import { promptDialog } from '@/shared/widgets/prompt_dialog';
+import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { showToast } from '@/shared/widgets/toast';
+
+import { RiderApi } from '@/features/rider/rider_api';
+
+import {
+  legFailed,
+  legFetched,
+  legPointsFor,
+  NO_LEG,
+  shouldFetchLeg,
+  type LegState,
+} from './route_leg_rules';
+import { showStepDialog, type StepAnswer } from './step_dialog';
+import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
+import { taskCounterpart } from './task_contacts';
+import { TaskNoShow } from './task_no_show';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
+
+const pointOf = (place: { lat: number; lng: number } | null): LatLng | null =>
+  place === null ? null : { lat: place.lat, lng: place.lng };
+
+/** The rider's screen for one task: its map and route, the next step, cancel and no-show. */
+export function RiderActiveOrderScreen({ route, navigation }: Props) {
+  const { orderId, readOnly } = route.params;
+  const { t, l10n } = useL10n();
+  const palette = usePalette();
+  const services = useServices();
+  const { rider, config, api, clock } = services;
+  useStore(rider);
+  useStore(config);
+  const { height } = useWindowDimensions();
+  const rApi = useRef(new RiderApi(api)).current;
+  const mounted = useRef(true);
+  const [order, setOrder] = useState<Order | null>(null);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [busy, setBusy] = useState(false);
+  const [limited, setLimited] = useState(false);
+  const [, setTick] = useState(0);
+  const lastStatus = useRef<string | null>(null);
+  const lastPos = useRef<LatLng | null>(null);
+  const leg = useRef<LegState>(NO_LEG);
+  const orderRef = useRef<Order | null>(null);
+  const [legShown, setLegShown] = useState<LegState>(NO_LEG);
+  useEffect(() => {
+    orderRef.current = order;
+  }, [order]);
+
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const targetOf = (shown: Order): LatLng | null => {
+    const pickup = pointOf(shown.pickup);
+    const dropoff = pointOf(shown.dropoff);
+    return riderHeadingToPickup(shown.status) ? (pickup ?? dropoff) : (dropoff ?? pickup);
+  };
+  const ownRouteServes = (shown: Order) =>
+    !riderHeadingToPickup(shown.status) && shown.routePoints.length >= 2 && shown.pickup !== null;
+
+  const maybeFetchLeg = useCallback(
+    async (position: LatLng) => {
+      const shown = orderRef.current;
+      if (shown === null || readOnly || Order.isTerminal(shown)) return;
+      const target = targetOf(shown);
+      if (!shouldFetchLeg(leg.current, position, target, ownRouteServes(shown), Date.now())) return;
+      if (target === null) return;
+      leg.current = { ...leg.current, loading: true };
+      try {
+        const fetched = await rApi.route(position, target);
+        leg.current = legFetched(fetched, position, target, Date.now());
+      } catch {
+        leg.current = legFailed(leg.current, position, target, Date.now());
+      }
+      if (mounted.current) setLegShown(leg.current);
+    },
+
+    [readOnly, rApi],
+  );
+
+  const load = useCallback(async () => {
+    try {
+      const loaded = await rApi.order(orderId);
+      if (!mounted.current) return;
+      setOrder(loaded);
+      orderRef.current = loaded;
+      lastStatus.current = loaded.status;
+      setLoadError(null);
+      setLimited(false);
+      const position = rider.position;
+      if (position !== null) void maybeFetchLeg(position);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (orderRef.current === null) setLoadError(error);
+      else
+        setLimited(error instanceof ApiException && (error.status === 403 || error.status === 404));
+    }
+  }, [rApi, orderId, rider, maybeFetchLeg]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(
+    () =>
+      rider.subscribe(() => {
+        const live = rider.activeOrderById(orderId);
+        const shown = orderRef.current;
+        if (live !== null && shown !== null) {
+          const readyChanged =
+            live.readyBy?.getTime() !== shown.readyBy?.getTime() && live.readyBy !== null;
+          if (live.status !== lastStatus.current || readyChanged) {
+            lastStatus.current = live.status;
+            void load();
+          }
+        }
+        const position = rider.position;
+        if (
+          position !== null &&
+          (lastPos.current?.lat !== position.lat || lastPos.current?.lng !== position.lng)
+        ) {
+          lastPos.current = position;
+          void maybeFetchLeg(position);
+        }
+      }),
+    [rider, orderId, load, maybeFetchLeg],
+  );
+
+  const shown = order;
+  const waiting =
+    shown !== null &&
+    shown.type === 'food' &&
+    nextRiderStatus(shown.type, shown.status) === 'picked_up' &&
+    !riderPickupAllowed(
+      shown.canPickup,
+      config.config.features.pickupReadyGraceMin,
+      shown.readyBy,
+      shown.status,
+      clock.now(),
+    );
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setInterval(() => setTick((n) => n + 1), 20_000);
+    return () => clearInterval(timer);
+  }, [waiting]);
+
+  if (shown === null) {
+    return (
+      <View testID="rider-active-order" style={[styles.fill, { backgroundColor: palette.bg }]}>
+        <PageBar title="Order" onBack={() => navigation.goBack()} />
+        {loadError === null ? (
+          <LoadingView />
+        ) : (
+          <ErrorView message={friendlyError(loadError, l10n)} onRetry={() => void load()} />
+        )}
+      </View>
+    );
+  }
+
+  const live = !readOnly && !Order.isTerminal(shown);
+  const toPickup = riderHeadingToPickup(shown.status);
+  const pickup = pointOf(shown.pickup);
+  const dropoff = pointOf(shown.dropoff);
+  const target = targetOf(shown);
+  const position = rider.position;
+  const activeRoute: readonly LatLng[] | null =
+    !live || target === null
+      ? null
+      : ownRouteServes(shown)
+        ? shown.routePoints
+        : legPointsFor(legShown, target);
+
+  const markers: MovraMarker[] = [];
+  if (pickup !== null)
+    markers.push(pinMarker(pickup, palette.accent, 'Pickup', { pulse: toPickup }));
+  if (dropoff !== null)
+    markers.push(pinMarker(dropoff, palette.pink, 'Drop-off', { pulse: !toPickup }));
+  if (position !== null) markers.push(riderMarker(position, rider.heading));
+  const lines: MovraLine[] = [];
+  if (shown.routePoints.length >= 2) {
+    lines.push({
+      points: shown.routePoints,
+      color: withOpacity(palette.accent, 0.35),
+      width: 3,
+      dotted: false,
+    });
+  } else if (pickup !== null && dropoff !== null) {
+    lines.push({
+      points: [pickup, dropoff],
+      color: withOpacity(palette.accent, 0.5),
+      width: 3,
+      dotted: true,
+    });
+  }
+  if (position !== null && activeRoute !== null && activeRoute.length >= 2) {
+    lines.push({
+      points: routeAhead(activeRoute, position),
+      color: withOpacity(palette.accent, 0.95),
+      width: 5,
+      dotted: false,
+    });
+  } else if (position !== null && target !== null && live) {
+    lines.push({
+      points: [position, target],
+      color: withOpacity(palette.pink, 0.6),
+      width: 3,
+      dotted: true,
+    });
+  }
+  const fitPoints = [pickup, dropoff, position].filter((p): p is LatLng => p !== null);
+
+  const plan = readOnly ? null : stepPlanOf(shown, config.config.features);
+  const cashToCollect = taskCashToCollect(shown);
+  const allowedAt = riderPickupAllowedAt(
+    config.config.features.pickupReadyGraceMin,
+    shown.readyBy,
+    shown.status,
+    {
+      pickupAllowedAt: shown.pickupAllowedAt,
+    },
+  );
+
+  const advance = async () => {
+    if (plan === null) return;
+    const label = riderActionLabel(shown.type, plan.next, l10n);
+    let answer: StepAnswer | null = { mediaId: null, receiverName: '', actual: null };
+    if (plan.kind === 'purchased') {
+      answer = await showStepDialog(services, {
+        title: t('Bought', 'Nabili na'),
+        estimate: shown.amounts.pasabuyEstimate,
+        photo: {
+          label: t('Take a photo of the receipt', 'Kunan ang resibo'),
+          kind: 'receipt',
+          required: true,
+        },
+        confirmLabel: t('Submit', 'I-submit'),
+      });
+    } else if (plan.kind === 'delivered') {
+      answer = await showStepDialog(services, {
+        title: 'Complete delivery',
+        cashDue: plan.cashDue,
+        name: plan.nameRequired ? 'required' : 'optional',
+        photo: {
+          label: plan.photoRequired
+            ? t('Delivery photo (required)', 'Litrato ng delivery (kailangan)')
+            : t('Delivery photo (optional)', 'Litrato ng delivery (optional)'),
+          kind: 'proof',
+          required: plan.photoRequired,
+        },
+        confirmLabel: t('Submit', 'I-submit'),
+      });
+    } else if (plan.kind === 'pickupProof') {
+      answer = await showStepDialog(services, {
+        title: 'Order proof',
+        text: t(
+          'Optional photo of the order at pickup (protects you from disputes).',
+          'Optional na litrato ng order sa pickup (proteksyon laban sa reklamo).',
+        ),
+        photo: {
+          label: t('Order proof photo (optional)', 'Larawan ng order (optional)'),
+          kind: 'proof',
+          required: false,
+        },
+        confirmLabel: t('Continue', 'Ituloy'),
+        skipLabel: t('Skip', 'Laktawan'),
+      });
+    } else {
+      const sure = await confirmDialog(
+        plan.collectCash
+          ? {
+              title: label,
+              message: t(
+                `Collect ${formatMoney(shown.amounts.cashDue)} in cash from the customer.`,
+                `Kolektahin ang ${formatMoney(shown.amounts.cashDue)} cash mula sa customer.`,
+              ),
+              confirmLabel: t('Collected', 'Nakolekta na'),
+            }
+          : {
+              title: label,
+              message: `${t('Update the status to ', 'I-update ang status sa ')}"${statusLabel(plan.next, shown.type, l10n)}"?`,
+              confirmLabel: t('Yes', 'Sige'),
+            },
+      );
+      answer = sure ? answer : null;
+    }
+    if (answer === null || !mounted.current) return;
+    setBusy(true);
+    try {
+      const updated = await rApi.setStatus(orderId, plan.next, rider.position, {
+        actual: answer.actual,
+        receiptMediaId: plan.kind === 'purchased' ? answer.mediaId : null,
+        proofMediaId: plan.kind === 'delivered' ? answer.mediaId : null,
+        pickupProofMediaId: plan.kind === 'pickupProof' ? answer.mediaId : null,
+        receiverName: answer.receiverName === '' ? null : answer.receiverName,
+      });
+      if (!mounted.current) return;
+      rider.setCurrentOrder(updated);
+      setOrder(updated);
+      orderRef.current = updated;
+      lastStatus.current = updated.status;
+      if (Order.isTerminal(updated)) {
+        showToast(
+          `${t('Done! Earning: ', 'Tapos na! Kita: ')}${formatMoney(updated.amounts.riderEarn)}${t(' · Thank you!', ' · Salamat!')}`,
+        );
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof ApiException) {
+        showToast(statusErrorText(error), { error: true });
+        void load();
+      } else showToast(friendlyError(error, l10n), { error: true });
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const statusErrorText = (error: ApiException): string => {
+    if (error.code === 'invalid_transition') {
+      return t(
+        "This status isn't allowed yet. Refresh first.",
+        'Hindi pa pwede ang status na ito. I-refresh muna.',
+      );
+    }
+    if (error.code === 'not_ready') {
+      const first = t(
+        'The store has not marked the order ready yet.',
+        'Hindi pa minarkahan ng tindahan na ready ang order.',
+      );
+      const at = parseIso(error.fields.pickup_allowed_at);
+      return at === null
+        ? first
+        : `${first} ${t('You can pick it up from ', 'Pwede mo itong kunin mula ')}${formatManilaTime(at)}.`;
+    }
+    return friendlyError(error, l10n);
+  };
+
+  const cancel = async () => {
+    const reason = await promptDialog({
+      title: t('Cancel the trip?', 'Kanselahin ang biyahe?'),
+      message: t(
+        'The order goes back to searching. Frequent cancellations affect your rating.',
+        'Babalik sa search ang order. Madalas na pag-cancel ay may epekto sa rating mo.',
+      ),
+      hint: t('Reason', 'Dahilan'),
+      confirmLabel: t('Cancel trip', 'Kanselahin ang biyahe'),
+      required: true,
+      suggestions: cancelReasonChips(config.config.reasons, l10n),
+    });
+    if (reason === null || !mounted.current) return;
+    setBusy(true);
+    try {
+      await rApi.cancel(orderId, reason);
+      if (!mounted.current) return;
+      rider.removeTask(orderId);
+      showToast(t('Trip cancelled.', 'Kinansela ang biyahe.'));
+      navigation.goBack();
+    } catch (error) {
+      if (mounted.current) showToast(friendlyError(error, l10n), { error: true });
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const reportNoShow = async () => {
+    const sure = await confirmDialog({
+      title: t('Customer not here', 'Wala ang customer'),
+      message: t(
+        'The customer is not here? The booking is cancelled and cash is switched off for the customer until support turns it back on.',
+        'Wala ang customer? Kakanselahin ang booking at io-off ang cash payment ng customer hanggang ibalik ito ng support.',
+      ),
+      confirmLabel: t('Yes, report', 'Oo, i-report'),
+      danger: true,
+    });
+    if (!sure || !mounted.current) return;
+    setBusy(true);
+    try {
+      const updated = await rApi.reportNoShow(orderId, rider.position);
+      if (!mounted.current) return;
+      rider.setCurrentOrder(updated);
+      showToast(
+        t('Booking cancelled: customer not here.', 'Na-cancel ang booking: wala ang customer.'),
+      );
+      navigation.popToTop();
+    } catch (error) {
+      if (!mounted.current) return;
+      showToast(friendlyError(error, l10n), { error: true });
+      void load();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const counterpart = taskCounterpart(shown, l10n, toPickup);
+  const liveTask = rider.running ? rider.activeOrderById(orderId) : null;
+  const noShow = liveTask?.noShow ?? shown.noShow;
+  const stepLabel = waiting
+    ? shown.readyBy === null
+      ? t('Waiting for the store to mark it ready', 'Hinihintay na i-ready ng tindahan')
+      : `${t('Waiting for the store · Ready by ', 'Hinihintay ang tindahan · Ready sa ')}${formatManilaTime(shown.readyBy)}`
+    : plan === null
+      ? ''
+      : riderActionLabel(shown.type, plan.next, l10n);
+
+  return (
+    <View testID="rider-active-order" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <PageBar
+        title={`Task ${shown.code}`}
+        titleTestID="rider-task-title"
+        onBack={() => navigation.goBack()}
+        action={{ icon: 'refresh', label: t('Refresh', 'I-refresh'), onPress: () => void load() }}
+      />
+      <View style={{ height: Math.min(height, Math.max(200, 0.35 * height)) }}>
+        <MovraAppMap
+          testID="rider-task-map"
+          center={target ?? position}
+          zoom={15}
+          fitPoints={fitPoints.length >= 2 ? fitPoints : null}
+          fitPadding={{ left: 32, top: 44, right: 64, bottom: 28 }}
+          markers={markers}
+          lines={lines}
+          interactive
+          rotateGestures={false}
+          showMapTypeToggle
+          mapPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        />
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        {limited && (
+          <AppText color={palette.warning}>
+            {t(
+              'This task can no longer be loaded in full.',
+              'Hindi na ma-load nang buo ang task na ito.',
+            )}
+          </AppText>
+        )}
+        <AppText testID="rider-task-status" weight="700">
+          {statusLabel(shown.status, shown.type, l10n)}
+        </AppText>
+        <Stop label="Pickup" text={shown.pickup?.text ?? '-'} />
+        <Stop label="Drop-off" text={shown.dropoff?.text ?? '-'} />
+        {counterpart !== null && (
+          <View testID="task-counterpart">
+            <AppText size={12} color={palette.textMuted}>
+              {counterpart.label}
+            </AppText>
+            <AppText weight="700">{counterpart.name}</AppText>
+            {counterpart.phone !== null && (
+              <AppText color={palette.textMuted}>{counterpart.phone}</AppText>
+            )}
+          </View>
+        )}
+        {live && noShow !== null && (
+          <TaskNoShow noShow={noShow} busy={busy} onReport={() => void reportNoShow()} />
+        )}
+        {live && riderCanCancel(shown.status) && (
+          <Pressable
+            testID="rider-cancel-task"
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void cancel()}
+            style={[styles.cancel, { borderColor: palette.danger, opacity: busy ? 0.5 : 1 }]}
+          >
+            <MaterialIcons name="cancel" size={18} color={palette.danger} />
+            <AppText color={palette.danger} weight="700">
+              {t('Cancel trip', 'Kanselahin ang biyahe')}
+            </AppText>
+          </Pressable>
+        )}
+      </ScrollView>
+      {live && plan !== null && (
+        <View
+          style={[styles.bottom, { borderColor: palette.line, backgroundColor: palette.surface }]}
+        >
+          {cashToCollect > 0 && !toPickup && (
+            <AppText weight="700" color={palette.warning} style={styles.centre}>
+              {`${t('Cash to collect ', 'Cash na kokolektahin ')}${formatMoney(cashToCollect)}`}
+            </AppText>
+          )}
+          {plan.kind === 'delivered' && plan.photoRequired && (
+            <AppText size={13} color={palette.textMuted} style={styles.centre}>
+              {t(
+                'Take a delivery photo when you hand it over.',
+                'Kumuha ng larawan ng delivery pag-abot mo.',
+              )}
+            </AppText>
+          )}
+          <GradientButton
+            testID="rider-next-step"
+            label={stepLabel}
+            icon={waiting ? 'hourglass-empty' : 'check-circle'}
+            busy={busy}
+            expand
+            onPress={waiting ? undefined : () => void advance()}
+          />
+          {waiting && allowedAt !== null && (
+            <AppText size={12} color={palette.textMuted} style={styles.centre}>
+              {`${t('You can pick it up from ', 'Pwede mo itong kunin mula ')}${formatManilaTime(allowedAt)}.`}
+            </AppText>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Stop({ label, text }: { label: string; text: string }) {
+  const palette = usePalette();
+  return (
+    <View>
+      <AppText size={12} color={palette.textMuted}>
+        {label}
+      </AppText>
+      <AppText>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, gap: 10 },
+  bottom: { padding: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
+  centre: { textAlign: 'center' },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+  },
+});

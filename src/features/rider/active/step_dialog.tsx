@@ -1,0 +1,273 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { friendlyError } from '@/core/friendly_error';
+import { formatMoney, pesosToCentavos } from '@/core/money';
+import { PhotoUpload } from '@/core/services/photo_upload';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import type { AppServices } from '@/shared/services/app_services';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialog_frame';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { InfoBanner } from '@/shared/widgets/info_banner';
+import { presentModal } from '@/shared/widgets/modal_host';
+import { showToast } from '@/shared/widgets/toast';
+
+/** What a step dialog hands back; null when the rider backed out. */
+export type StepAnswer = Readonly<{
+  mediaId: number | null;
+  receiverName: string;
+  actual: number | null;
+}>;
+
+export type StepDialogSpec = Readonly<{
+  title: string;
+  text?: string;
+  /** The cash banner of a hand-over. */
+  cashDue?: number;
+  name?: 'required' | 'optional';
+  photo: Readonly<{ label: string; kind: 'proof' | 'receipt'; required: boolean }>;
+  /** The purchased step: the customer's estimate, centavos. */
+  estimate?: number;
+  confirmLabel: string;
+  /** The pickup proof's Skip, which answers without a photo. */
+  skipLabel?: string;
+}>;
+
+type Services = Pick<AppServices, 'media' | 'api'>;
+
+export function showStepDialog(
+  services: Services,
+  spec: StepDialogSpec,
+): Promise<StepAnswer | null> {
+  return presentModal<StepAnswer | null>({
+    dismissed: null,
+    animation: 'fade',
+    dismissible: false,
+    render: (answer) => <StepDialog services={services} spec={spec} answer={answer} />,
+  });
+}
+
+function StepDialog({
+  services,
+  spec,
+  answer,
+}: {
+  services: Services;
+  spec: StepDialogSpec;
+  answer: (value: StepAnswer | null) => void;
+}) {
+  const { t, l10n } = useL10n();
+  const palette = usePalette();
+  const photo = useMemo(
+    () => new PhotoUpload({ discard: (path) => services.media.discard(path) }),
+    [services],
+  );
+  useEffect(() => () => photo.dispose(), [photo]);
+  useStore(photo);
+  const [name, setName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const failed = photo.error !== null && photo.path !== null && !photo.busy;
+
+  const take = async () => {
+    const path = await services.media.pickImage({ source: 'camera' });
+    if (path !== null) photo.setPhoto(path);
+  };
+
+  const upload = async (): Promise<{ ok: boolean; mediaId: number | null }> => {
+    if (photo.path === null) return { ok: true, mediaId: null };
+    try {
+      const mediaId = await photo.upload(async (path) => {
+        const media = await services.media.upload(services.api, path, spec.photo.kind);
+        return media.id;
+      });
+      return { ok: true, mediaId };
+    } catch {
+      return { ok: false, mediaId: null };
+    }
+  };
+
+  const submit = async () => {
+    let actual: number | null = null;
+    if (spec.estimate !== undefined) {
+      actual = pesosToCentavos(amount);
+      if (actual === null || actual < 1) {
+        setAmountError(t('Invalid amount.', 'Hindi valid na halaga.'));
+        return;
+      }
+      if (spec.estimate > 0 && actual > spec.estimate) {
+        setAmountError(
+          t(
+            `Cannot exceed the estimate (${formatMoney(spec.estimate)}).`,
+            `Hindi pwedeng lumagpas sa estimate (${formatMoney(spec.estimate)}).`,
+          ),
+        );
+        return;
+      }
+      setAmountError(null);
+    }
+    if (spec.name === 'required' && name.trim() === '') {
+      showToast(t("Enter the receiver's name.", 'Ilagay ang pangalan ng tumanggap.'), {
+        error: true,
+      });
+      return;
+    }
+    if (spec.photo.required && photo.path === null) {
+      showToast(
+        spec.photo.kind === 'receipt'
+          ? t('A photo of the receipt is required.', 'Kailangan ang litrato ng resibo.')
+          : t('Take the delivery photo first.', 'Kunan muna ng litrato ang delivery.'),
+        { error: true },
+      );
+      return;
+    }
+    const sent = await upload();
+    if (sent.ok) answer({ mediaId: sent.mediaId, receiverName: name.trim(), actual });
+  };
+
+  const confirmContent = photo.busy ? (
+    <ActivityIndicator color={palette.surface} />
+  ) : failed ? (
+    t('Retry', 'Subukan ulit')
+  ) : (
+    spec.confirmLabel
+  );
+
+  return (
+    <DialogFrame
+      testID="rider-step-dialog"
+      title={spec.title}
+      actions={
+        <>
+          <DialogTextButton
+            testID="rider-step-cancel"
+            label={t('Cancel', 'Kanselahin')}
+            color={palette.textMuted}
+            onPress={() => !photo.busy && answer(null)}
+          />
+          {spec.skipLabel !== undefined && (
+            <DialogTextButton
+              testID="rider-step-skip"
+              label={spec.skipLabel}
+              color={palette.accent}
+              onPress={() =>
+                !photo.busy && answer({ mediaId: null, receiverName: '', actual: null })
+              }
+            />
+          )}
+          <DialogFilledButton
+            testID="rider-step-confirm"
+            label={typeof confirmContent === 'string' ? confirmContent : spec.confirmLabel}
+            onPress={() => !photo.busy && void submit()}
+          />
+        </>
+      }
+    >
+      {spec.text !== undefined && <AppText style={styles.gap}>{spec.text}</AppText>}
+      {spec.cashDue !== undefined && spec.cashDue > 0 && (
+        <View style={styles.gap}>
+          <InfoBanner
+            icon="payments"
+            color={palette.warning}
+            text={t(
+              `Collect ${formatMoney(spec.cashDue)} in cash from the customer.`,
+              `Kolektahin ang ${formatMoney(spec.cashDue)} cash mula sa customer.`,
+            )}
+          />
+        </View>
+      )}
+      {spec.estimate !== undefined && (
+        <View style={styles.gap}>
+          <AppText>{`${t("Customer's estimate: ", 'Estimate ng customer: ')}${formatMoney(spec.estimate)}`}</AppText>
+          <FormTextField
+            testID="rider-step-amount"
+            label={t('Actual amount spent (₱)', 'Actual na nagastos (₱)')}
+            value={amount}
+            onChangeText={setAmount}
+            icon="receipt"
+            keyboardType="decimal-pad"
+            autoFocus
+            error={amountError}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            editable={!photo.busy}
+          />
+        </View>
+      )}
+      {spec.name !== undefined && (
+        <View style={styles.gap}>
+          <FormTextField
+            testID="rider-step-name"
+            label={
+              spec.name === 'required'
+                ? t("Receiver's name", 'Pangalan ng tumanggap')
+                : t("Receiver's name (optional)", 'Pangalan ng tumanggap (optional)')
+            }
+            value={name}
+            onChangeText={setName}
+            icon="person"
+            autoCapitalize="words"
+            autoFocus={spec.name === 'required'}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            editable={!photo.busy}
+          />
+        </View>
+      )}
+      <Pressable
+        testID="rider-step-photo"
+        accessibilityRole="button"
+        disabled={photo.busy}
+        onPress={() => void take()}
+        style={[styles.photo, { borderColor: palette.line }]}
+      >
+        <MaterialIcons
+          name={photo.path === null ? 'photo-camera' : 'check-circle'}
+          size={20}
+          color={photo.path === null ? palette.accent : palette.success}
+        />
+        <AppText>
+          {photo.path === null
+            ? spec.photo.label
+            : t('Photo taken, replace', 'May litrato na, palitan')}
+        </AppText>
+      </Pressable>
+      {photo.busy && (
+        <AppText size={13} color={palette.textMuted} style={styles.gap}>
+          {t('Uploading photo…', 'Ina-upload ang litrato…')}
+        </AppText>
+      )}
+      {failed && (
+        <View style={styles.gap}>
+          <AppText size={13} color={palette.danger}>
+            {friendlyError(photo.error, l10n)}
+          </AppText>
+          <AppText size={13} color={palette.textMuted}>
+            {t(
+              'The photo did not upload. It is still here. Tap Retry.',
+              'Hindi na-upload ang litrato. Nandito pa ito. I-tap ang Subukan ulit.',
+            )}
+          </AppText>
+        </View>
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 12 },
+  photo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,60 @@
+import type { FeaturesCfg, ReasonsCfg } from '@/core/config/service_sections';
+import { Order } from '@/core/models/order';
+import { nextRiderStatus } from '@/core/vocabulary/rider_steps';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+/** What the rider is asked before a status goes out. */
+export type StepPlan =
+  | Readonly<{ kind: 'purchased'; next: string }>
+  | Readonly<{
+      kind: 'delivered';
+      next: string;
+      cashDue: number;
+      photoRequired: boolean;
+      nameRequired: boolean;
+    }>
+  | Readonly<{ kind: 'pickupProof'; next: string }>
+  | Readonly<{ kind: 'confirm'; next: string; collectCash: boolean }>;
+
+/** The cash the rider collects: a live cash order's due amount, else nothing. */
+export function taskCashToCollect(order: Order): number {
+  if (order.paymentKind !== 'cash') return 0;
+  if (order.status === 'cancelled' || order.status === 'expired') return 0;
+  return order.amounts.cashDue;
+}
+
+export function stepPlanOf(
+  order: Order,
+  features: Pick<FeaturesCfg, 'proofRequired'>,
+): StepPlan | null {
+  if (Order.isTerminal(order)) return null;
+  const next = nextRiderStatus(order.type, order.status);
+  if (next === null) return null;
+  const cash = order.paymentKind === 'cash';
+  const photoRequired =
+    next === 'delivered' && (order.type === 'padala' || features.proofRequired(order.type));
+  if (order.type === 'pasabuy' && next === 'purchased') return { kind: 'purchased', next };
+  if (photoRequired || (next === 'delivered' && cash)) {
+    return {
+      kind: 'delivered',
+      next,
+      cashDue: cash ? order.amounts.cashDue : 0,
+      photoRequired,
+      nameRequired: order.type === 'padala',
+    };
+  }
+  if (next === 'picked_up' && order.type === 'food') return { kind: 'pickupProof', next };
+  return { kind: 'confirm', next, collectCash: next === 'completed' && cash };
+}
+
+/**
+ * The reasons offered as chips when the rider gives a task back. A configured list may already
+ * end in its own "Other"; only such an entry is left out, never a real reason.
+ */
+export function cancelReasonChips(
+  reasons: Pick<ReasonsCfg, 'riderCancel'>,
+  l10n: AppLocalizations,
+): string[] {
+  const others = new Set(['other', 'iba pa']);
+  return reasons.riderCancel(l10n).filter((reason) => !others.has(reason.trim().toLowerCase()));
+}

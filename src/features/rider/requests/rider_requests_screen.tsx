@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { Offer } from '@/core/models/offer';
+import { formatMoney } from '@/core/money';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { QuickPrefs } from '@/shared/widgets/quick_prefs';
+import { EmptyView } from '@/shared/widgets/state_views';
+import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { showToast } from '@/shared/widgets/toast';
+
+import { OfferSheet } from '@/features/rider/offer_sheet';
+import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
+import { isOfferLost } from '@/features/rider/offers/offer_rules';
+
+/** The rider's live booking offers, each with its countdown, Accept and Reject. */
+export function RiderRequestsScreen() {
+  const { t, l10n } = useL10n();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const { rider, clock } = useServices();
+  useStore(rider);
+  const [, setTick] = useState(0);
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  const mark = (orderId: number, on: boolean) =>
+    setBusy((current) => {
+      const next = new Set(current);
+      if (on) next.add(orderId);
+      else next.delete(orderId);
+      return next;
+    });
+
+  const accept = async (offer: Offer) => {
+    mark(offer.orderId, true);
+    try {
+      const order = await rider.acceptOffer(offer);
+      if (mounted.current) {
+        rootNavigator.push({
+          name: 'RiderActiveOrder',
+          params: { orderId: order.id, readOnly: false },
+        });
+      }
+    } catch (error) {
+      if (mounted.current) {
+        const lost = error instanceof ApiException && isOfferLost(error);
+        showToast(
+          lost ? t('Someone else took it.', 'Nakuha na ng iba.') : friendlyError(error, l10n),
+          {
+            error: true,
+          },
+        );
+      }
+    } finally {
+      if (mounted.current) mark(offer.orderId, false);
+    }
+  };
+
+  const ignore = async (offer: Offer) => {
+    mark(offer.orderId, true);
+    try {
+      await rider.declineOffer(offer);
+    } catch (error) {
+      if (mounted.current) showToast(friendlyError(error, l10n), { error: true });
+    } finally {
+      if (mounted.current) mark(offer.orderId, false);
+    }
+  };
+
+  const now = clock.now();
+  const live = rider.offers.filter((offer) => !Offer.isExpired(offer, now));
+  const cashLimit = rider.lastSync?.cash?.limit ?? 0;
+
+  let body;
+  if (!rider.running) {
+    body = (
+      <EmptyView
+        icon="power-settings-new"
+        title={t("You're offline", 'Offline ka')}
+        message={t(
+          'Go online from Home to receive booking requests.',
+          'Mag-online sa Home para makatanggap ng booking.',
+        )}
+      />
+    );
+  } else if (rider.isLocked) {
+    const limit = formatMoney(cashLimit);
+    body = (
+      <EmptyView
+        icon="lock"
+        title={t(
+          'Locked. Remit to the admin to receive bookings again',
+          'Naka-lock. Mag-remit sa admin para makatanggap ulit ng booking',
+        )}
+        message={t(
+          `Your account is locked: cash in hand reached ${limit}. Remit to the admin to receive bookings again.`,
+          `Naka-lock ang account mo: umabot na sa ${limit} ang cash in hand. Mag-remit sa admin para makatanggap ulit ng booking.`,
+        )}
+      />
+    );
+  } else if (!rider.canTakeMore && live.length === 0) {
+    body = (
+      <EmptyView
+        icon="electric-rickshaw"
+        title={t('You have an active trip', 'May active kang biyahe')}
+        message={t(
+          'Finish it first. New requests arrive after.',
+          'Tapusin muna ito. Darating ang bagong request pagkatapos.',
+        )}
+      />
+    );
+  } else if (live.length > 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {live.map((offer) => (
+          <OfferTaskCard
+            key={`request-${offer.orderId}`}
+            testID={`request-${offer.orderId}`}
+            offer={offer}
+            onAccept={() => void accept(offer)}
+            onDecline={() => void ignore(offer)}
+            onTap={() => void OfferSheet.show(offer, { dismissible: true })}
+            busy={busy.has(offer.orderId)}
+            showCountdown
+            embedded={false}
+          />
+        ))}
+        <AppText size={12} color={palette.textMuted} style={styles.note}>
+          {t(
+            'Requests expire when another rider accepts or the timer runs out.',
+            'Mawawala ang request kapag may ibang rider na tumanggap o naubos ang oras.',
+          )}
+        </AppText>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <EmptyView
+        icon="hourglass-empty"
+        title={t('Waiting for requests', 'Naghihintay ng request')}
+        message={t(
+          'Nearby bookings show up here. The closest rider is notified first.',
+          'Dito lalabas ang mga booking na malapit. Unang inaabisuhan ang pinakamalapit na rider.',
+        )}
+      />
+    );
+  }
+
+  return (
+    <View testID="rider-requests" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 8, borderColor: palette.line }]}>
+        <AppText size={20} weight="800" style={styles.fill}>
+          Requests
+        </AppText>
+        <TestAccountPill compact />
+        <QuickPrefs />
+        <Pressable
+          testID="rider-requests-refresh"
+          accessibilityRole="button"
+          accessibilityLabel={t('Refresh', 'I-refresh')}
+          onPress={() => rider.requestSync()}
+          style={styles.refresh}
+        >
+          <MaterialIcons name="refresh" size={24} color={palette.text} />
+        </Pressable>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  refresh: { padding: 6 },
+  list: { padding: 16, gap: 14 },
+  note: { textAlign: 'center', marginTop: 4 },
+});

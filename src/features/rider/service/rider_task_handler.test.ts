@@ -1,0 +1,289 @@
+import { ApiException, NetworkException } from '@/core/api_errors';
+import type { RiderSync } from '@/core/models/rider_sync';
+import { RiderSync as Sync } from '@/core/models/rider_sync';
+import type { PositionFix } from '@/core/platform/location/types';
+import type { TaskHost } from '@/core/platform/foreground_service/types';
+import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
+import { EN } from '@/test/localizations';
+
+import { RiderTaskHandler, type RiderTaskContext } from './rider_task_handler';
+
+const T0 = Date.parse('2026-03-01T08:00:00Z');
+const fix = (lat: number, timeMs: number): PositionFix => ({
+  lat,
+  lng: 124.2,
+  timeMs,
+  accuracy: 5,
+  heading: null,
+  speed: null,
+});
+
+type Reply = RiderSync | Error;
+
+/** The task over a fake worker: a scripted sync server, a clock, claims, notices and a ring. */
+function harness({ idleMs = 10000, claimed = new Set<string>(), noFix = false } = {}) {
+  let now = T0;
+  const replies: Reply[] = [];
+  const syncs: { lat: number; trail: number }[] = [];
+  const messages: Record<string, unknown>[] = [];
+  const notices: string[] = [];
+  const shown: number[] = [];
+  const cancelled: number[] = [];
+  const ring = { loops: 0, stops: 0 };
+  let onFix: ((fix: PositionFix) => void) | null = null;
+  let serviceStopped = false;
+  const host: TaskHost = {
+    role: 'rider',
+    readData: async (key) => ({ idle_ms: idleMs, lang: 'en' })[key] ?? null,
+    sendToApp: (text) => messages.push(JSON.parse(text) as Record<string, unknown>),
+    updateNotification: async (_title, text) => {
+      notices.push(text);
+    },
+    stopService: async () => {
+      serviceStopped = true;
+    },
+    bringAppToForeground: () => {},
+  };
+  const context: RiderTaskContext = {
+    api: {
+      sync: async (given, trail) => {
+        syncs.push({ lat: given.lat, trail: trail.length });
+        const next = replies.length > 1 ? replies.shift() : replies[0];
+        if (next === undefined || next instanceof Error) throw next ?? new Error('no reply');
+        return next;
+      },
+    },
+    l10n: () => EN,
+    serverNow: () => new Date(now),
+    now: () => now,
+    offers: {
+      claim: async (kind, id) => {
+        const key = `${kind}:${id}`;
+        if (claimed.has(key)) return false;
+        claimed.add(key);
+        return true;
+      },
+      show: async (_title, _body, orderId) => {
+        shown.push(orderId);
+      },
+      cancel: async (orderId) => {
+        cancelled.push(orderId);
+      },
+    },
+    alert: {
+      loadSettings: async () => DEFAULT_SOUND_SETTINGS,
+      loop: async () => {
+        ring.loops += 1;
+      },
+      stop: async () => {
+        ring.stops += 1;
+      },
+      dispose: async () => {},
+    },
+    positions: {
+      watch: async (_options, listener) => {
+        onFix = listener;
+        return () => (onFix = null);
+      },
+      current: async () => {
+        if (noFix) throw new Error('no fix');
+        return fix(8.1, now);
+      },
+      lastKnown: async () => null,
+    },
+    close: () => {},
+  };
+  const task = new RiderTaskHandler(host, async () => context);
+  return {
+    task,
+    replies,
+    syncs,
+    messages,
+    notices,
+    shown,
+    cancelled,
+    ring,
+    claimed,
+    advance: (ms: number) => (now += ms),
+    emit: (lat: number) => onFix?.(fix(lat, now)),
+    get stopped() {
+      return serviceStopped;
+    },
+    typesSent: () => messages.map((message) => message.type),
+  };
+}
+
+const sync = (json: Record<string, unknown>): RiderSync => Sync.fromJson(json);
+const offer = (orderId: number, offeredAt: string, expiresAt = '2026-03-01T08:05:00Z') => ({
+  order_id: orderId,
+  code: `MV-${orderId}`,
+  type: 'food',
+  rider_earn: 6000,
+  offered_at: offeredAt,
+  expires_at: expiresAt,
+  pickup: { text: 'Store', lat: 8, lng: 124 },
+  dropoff: { text: 'Home', lat: 8.01, lng: 124.01 },
+});
+
+describe('RiderTaskHandler pacing', () => {
+  it.each<[string, string, number[]]>([
+    // Repeat events every 5 s for 30 s.
+    ['idle syncs at most every idle gap', 'idle', [10000, 20000, 30000]],
+    ['busy syncs at every repeat event', 'busy', [5000, 10000, 15000, 20000, 25000, 30000]],
+  ])('%s', async (_name, state, expected) => {
+    const h = harness();
+    h.replies.push(sync({ state }));
+    await h.task.onStart();
+    const at: number[] = [];
+    for (let step = 1; step <= 6; step += 1) {
+      h.advance(5000);
+      const before = h.syncs.length;
+      await h.task.sync(false);
+      if (h.syncs.length > before) at.push(step * 5000);
+    }
+    expect(at).toEqual(expected);
+  });
+
+  it('backs off 5, 10, 20, 30, 30 s after failures in a row, and starts over after a success', async () => {
+    const h = harness();
+    const failure = new ApiException(500, 'server_error', 'Down');
+    h.replies.push(failure);
+    await h.task.onStart();
+    for (let i = 0; i < 4; i += 1) await h.task.sync(true);
+    h.replies.splice(0, h.replies.length, sync({ state: 'busy' }), failure);
+    await h.task.sync(true);
+    await h.task.sync(true);
+    const delays = h.messages.filter((m) => m.type === 'error').map((m) => m.retry_ms);
+    expect(delays).toEqual([5000, 10000, 20000, 30000, 30000, 5000]);
+    expect(h.notices.at(-1)).toBe('Reconnecting… Down');
+  });
+
+  it('skips unforced syncs until the back-off has passed', async () => {
+    const h = harness();
+    h.replies.push(new ApiException(500, 'server_error', 'Down'));
+    await h.task.onStart();
+    h.advance(4999);
+    await h.task.sync(false);
+    expect(h.syncs).toHaveLength(1);
+    h.advance(1);
+    await h.task.sync(false);
+    expect(h.syncs).toHaveLength(2);
+  });
+
+  it('queues the trail only after a transport failure, and sends it with the next success', async () => {
+    const h = harness();
+    h.replies.push(new ApiException(500, 'server_error', 'Down'));
+    await h.task.onStart();
+    h.advance(4000);
+    h.emit(8.2);
+    expect(h.syncs.at(-1)?.trail).toBe(0);
+
+    h.replies.splice(0, 1, new NetworkException('offline'));
+    await h.task.sync(true);
+    for (let i = 0; i < 3; i += 1) {
+      h.advance(4000);
+      h.emit(8.3 + i / 100);
+    }
+    h.replies.splice(0, 1, sync({ state: 'busy' }));
+    await h.task.sync(true);
+    // The fix the failed sync used, then the three fixes after it.
+    expect(h.syncs.at(-1)?.trail).toBe(4);
+    await h.task.sync(true);
+    expect(h.syncs.at(-1)?.trail).toBe(0);
+  });
+
+  it.each<[number, string]>([
+    [401, 'unauthorized'],
+    [403, 'not_allowed'],
+  ])('stops after an HTTP %s with the reason %s', async (status, reason) => {
+    const h = harness();
+    h.replies.push(new ApiException(status, 'nope', 'No'));
+    await h.task.onStart();
+    expect(h.messages.at(-1)).toEqual({ type: 'stopped', reason });
+    expect(h.stopped).toBe(true);
+  });
+
+  it.each(['offline', 'suspended'])(
+    'stops on a %s reply with only the stop message',
+    async (state) => {
+      const h = harness();
+      h.replies.push(sync({ state }));
+      await h.task.onStart();
+      expect(h.typesSent()).toEqual(['stopped']);
+      expect(h.messages[0]?.reason).toBe(state);
+    },
+  );
+
+  it('reports a missing fix as a sync failure without starting the trail', async () => {
+    const h = harness({ noFix: true });
+    h.replies.push(sync({ state: 'busy' }));
+    await h.task.onStart();
+    expect(h.syncs).toEqual([]);
+    expect(h.messages).toEqual([
+      { type: 'error', message: 'No GPS fix. Turn on location.', retry_ms: 5000 },
+    ]);
+    h.emit(8.2);
+    h.replies.splice(0, 1, sync({ state: 'busy' }));
+    await h.task.sync(true);
+    expect(h.syncs).toEqual([{ lat: 8.2, trail: 0 }]);
+  });
+});
+
+describe('RiderTaskHandler offers', () => {
+  it('announces each live offer once, skips expired ones and rings until none is live', async () => {
+    const h = harness();
+    h.replies.push(
+      sync({
+        state: 'idle',
+        offers: [
+          offer(1, '2026-03-01T07:59:00Z'),
+          offer(2, '2026-03-01T07:59:30Z'),
+          offer(3, '2026-03-01T07:50:00Z', '2026-03-01T07:55:00Z'),
+        ],
+      }),
+    );
+    await h.task.onStart();
+    expect(h.shown).toEqual([1, 2]);
+    expect(h.ring.loops).toBe(1);
+    await h.task.sync(true);
+    expect(h.shown).toEqual([1, 2]);
+
+    // The same order offered afresh rings again, but its notification is claimed already.
+    h.replies.splice(0, 1, sync({ state: 'idle', offers: [offer(1, '2026-03-01T08:00:00Z')] }));
+    h.task.onReceiveData('{"type":"stop_alert"}');
+    await Promise.resolve();
+    await h.task.sync(true);
+    expect(h.ring.loops).toBe(2);
+    expect(h.shown).toEqual([1, 2]);
+
+    h.replies.splice(0, 1, sync({ state: 'idle', offers: [] }));
+    await h.task.sync(true);
+    expect(h.ring.stops).toBeGreaterThanOrEqual(2);
+  });
+
+  it('posts no second notification for an offer another worker has claimed', async () => {
+    const h = harness({ claimed: new Set(['offer:1']) });
+    h.replies.push(sync({ state: 'idle', offers: [offer(1, '2026-03-01T07:59:00Z')] }));
+    await h.task.onStart();
+    expect(h.shown).toEqual([]);
+    expect(h.ring.loops).toBe(1);
+  });
+
+  it('cancels the notification of a handled offer, even one no longer live', async () => {
+    const h = harness();
+    h.replies.push(sync({ state: 'idle' }));
+    await h.task.onStart();
+    h.task.onReceiveData('{"type":"offer_handled","order_id":9}');
+    h.task.onReceiveData('not json');
+    h.task.onReceiveData('[1,2]');
+    expect(h.cancelled).toEqual([9]);
+  });
+
+  it('answers a ping with the last sync message again', async () => {
+    const h = harness();
+    h.replies.push(sync({ state: 'busy' }));
+    await h.task.onStart();
+    h.task.onReceiveData('{"type":"ping"}');
+    expect(h.typesSent()).toEqual(['sync', 'sync']);
+  });
+});
