@@ -20,6 +20,7 @@ import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
+import { trackingMapFigures } from './tracking_map_bench';
 import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
 
 const COLD_LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -74,7 +75,12 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
     const scrolling = await listScrollFigures(browser, appFront.origin);
     const storeMenus = await storeMenuFigures(browser, appFront.origin);
     const chats = await chatScrollFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats];
+    const tracking = await trackingMapFigures(
+      browser,
+      appFront.origin,
+      `http://127.0.0.1:${standInPort}`,
+    );
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);

@@ -1,10 +1,12 @@
 // The quiet grid behind the tiles, seen while they load or where none exist.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { gridOffsets, luminance } from './map_drawing';
 
-export function GridBackdrop({
+// The map redraws at the frame rate while something on it moves; the grid stays as it is.
+export const GridBackdrop = memo(function GridBackdrop({
   color,
   width,
   height,
@@ -27,4 +29,4 @@ export function GridBackdrop({
       </Svg>
     </View>
   );
-}
+});

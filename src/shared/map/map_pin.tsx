@@ -1,6 +1,6 @@
 // The tile map's own marker views: the pin, the rider's vehicle and the pulse behind a pin.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -100,7 +100,14 @@ export function MapPin({ color, icon, size = 22, pulse = false, label }: MapPinP
   );
 }
 
-export function RiderMarker({ heading, size = 34 }: { heading: number | null; size?: number }) {
+// Memoised: the tile map moves it every frame of a glide, which changes neither of its props.
+export const RiderMarker = memo(function RiderMarker({
+  heading,
+  size = 34,
+}: {
+  heading: number | null;
+  size?: number;
+}) {
   const palette = usePalette();
   return (
     <View
@@ -124,4 +131,4 @@ export function RiderMarker({ heading, size = 34 }: { heading: number | null; si
       />
     </View>
   );
-}
+});

@@ -6,19 +6,19 @@ import { latLng } from '@/core/geo/lat_lng';
 import { fromWorld, toWorld, uniformInsets } from '@/core/geo/web_mercator';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
-import { renderWithProviders } from '@/test/render';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import { MovraAppMap } from './movra_app_map';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import { MovraMapController } from './movra_map_controller';
-import { pinMarker } from './movra_marker';
+import { pinMarker, riderMarker, type MovraLine } from './movra_marker';
 
 async function services(): Promise<AppServices> {
   return (await buildAppServices(memoryPlatform())).services;
 }
 
 function showMap(app: AppServices, props: Partial<MovraAppMapProps> = {}) {
-  renderWithProviders(
+  const view = renderWithProviders(
     <MovraAppMap
       zoom={16}
       fitPadding={uniformInsets(48)}
@@ -37,6 +37,7 @@ function showMap(app: AppServices, props: Partial<MovraAppMapProps> = {}) {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
     });
   });
+  return view;
 }
 
 function tileSources() {
@@ -113,6 +114,50 @@ describe('TileMapBackend', () => {
     const app = await services();
     showMap(app, { markers: [pinMarker(latLng(8, 124.29), null, 'Pickup')] });
     expect(screen.getByText('Pickup')).toBeTruthy();
+  });
+
+  it('moves the rider and redraws a line as the props change, keeping the tiles', async () => {
+    await loadIconFonts();
+    const app = await services();
+    const base: MovraAppMapProps = {
+      center: latLng(8, 124.29),
+      zoom: 16,
+      fitPadding: uniformInsets(48),
+      markers: [],
+      lines: [],
+      interactive: true,
+      showMapTypeToggle: false,
+      mapPadding: uniformInsets(0),
+      rotateGestures: false,
+    };
+    const frame = (lng: number) => {
+      const rider = latLng(8, lng);
+      const line: MovraLine = {
+        points: [rider, latLng(8.001, 124.29)],
+        color: '#123456',
+        width: 3,
+        dotted: false,
+      };
+      return { ...base, markers: [riderMarker(rider, 90)], lines: [line] };
+    };
+    const view = showMap(app, frame(124.29));
+    const riderAt = () => {
+      const style = [screen.getByTestId('map-rider').props.style].flat(3) as {
+        transform?: { translateX?: number }[];
+      }[];
+      return style.flatMap((part) => part?.transform ?? []).find((t) => 'translateX' in t)!
+        .translateX!;
+    };
+    const linePoints = () =>
+      screen.UNSAFE_getAllByProps({ stroke: '#123456' }).map((el) => el.props.points as string)[0];
+    const tiles = tileSources().map((source) => source.uri);
+    const [x0, points0] = [riderAt(), linePoints()];
+
+    view.rerender(<MovraAppMap {...frame(124.291)} />);
+    // East by a thousandth of a degree at zoom 16 is about 47 pixels.
+    expect(riderAt() - x0).toBeCloseTo(46.6, 0);
+    expect(linePoints()).not.toBe(points0);
+    expect(tileSources().map((source) => source.uri)).toEqual(tiles);
   });
 
   it('keeps loaded tiles up to three tiles beyond the view and drops them past that', async () => {

@@ -1,6 +1,15 @@
 // The raster tile map: the app's own view over XYZ tiles, which sends the tile headers itself and
 // runs unchanged in the browser.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -17,6 +26,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';
 import { MapLinesLayer, type ScreenLine } from './map_lines_layer';
+import { MapOverlayFeed } from './map_overlay_feed';
 import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { MovraMarker } from './movra_marker';
@@ -100,20 +110,47 @@ function placeTiles(
   return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
 }
 
-function MarkerView({
-  marker,
-  at,
-  rotation,
-}: {
+type MarkerViewProps = {
   marker: MovraMarker;
   at: readonly [number, number];
   rotation: number;
-}) {
+};
+
+function sameMarker(a: MovraMarker, b: MovraMarker): boolean {
+  return (
+    a.isRider === b.isRider &&
+    a.color === b.color &&
+    a.icon === b.icon &&
+    a.label === b.label &&
+    a.pulse === b.pulse &&
+    a.heading === b.heading
+  );
+}
+
+// A marker redraws only when it moves on screen or changes, not for every redraw of the map
+// (the rider's glide redraws it many times a second).
+const MarkerView = memo(
+  MarkerViewOf,
+  (a: MarkerViewProps, b: MarkerViewProps) =>
+    a.at[0] === b.at[0] &&
+    a.at[1] === b.at[1] &&
+    a.rotation === b.rotation &&
+    sameMarker(a.marker, b.marker),
+);
+
+function MarkerViewOf({ marker, at, rotation }: MarkerViewProps) {
   const [x, y] = at;
   if (marker.isRider) {
     // It turns with the map, so its heading stays true to the map's north.
     return (
-      <View testID="map-rider" style={[styles.marker44, { left: x - 22, top: y - 22 }]}>
+      <View
+        testID="map-rider"
+        style={[
+          styles.marker44,
+          styles.moving,
+          { transform: [{ perspective: 1000 }, { translateX: x - 22 }, { translateY: y - 22 }] },
+        ]}
+      >
         <RiderMarker heading={marker.heading} />
       </View>
     );
@@ -135,12 +172,17 @@ function MarkerView({
 
 export function TileMapBackend(props: MovraAppMapProps) {
   const { controller, markers, lines } = props;
+  const [feed] = useState(() => new MapOverlayFeed(markers, lines));
+  useLayoutEffect(() => feed.set(markers, lines), [feed, markers, lines]);
   const { config, satelliteMode } = useServices();
   const map = useStore(config, (store) => store.config.map);
   const restBase = useStore(config, (store) => store.restBase);
   const satellite = useStore(satelliteMode, (mode) => mode.value);
   const palette = usePalette();
-  const source = tileSource(map, palette.isDark, satellite);
+  const source = useMemo(
+    () => tileSource(map, palette.isDark, satellite),
+    [map, palette.isDark, satellite],
+  );
   const headers = useMemo(() => tileHeaders(restBase), [restBase]);
   const limits = tileZoomLimits(map);
 
@@ -171,12 +213,19 @@ export function TileMapBackend(props: MovraAppMapProps) {
   }, [controller, model]);
   useEffect(() => () => model.stopFling(), [model]);
 
-  const fitPoints = props.fitPoints;
-  const fitPadding = props.fitPadding;
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    model.layout({ width, height }, fitPoints ?? [], fitPadding, map.maxZoom);
-  };
+  // Read when the view is laid out, so a new list of the same points redraws nothing.
+  const fit = useRef({ points: props.fitPoints, padding: props.fitPadding });
+  useEffect(() => {
+    fit.current = { points: props.fitPoints, padding: props.fitPadding };
+  });
+  const maxZoom = map.maxZoom;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      model.layout({ width, height }, fit.current.points ?? [], fit.current.padding, maxZoom);
+    },
+    [model, maxZoom],
+  );
 
   const interactive = props.interactive;
   const rotates = interactive && props.rotateGestures;
@@ -193,87 +242,108 @@ export function TileMapBackend(props: MovraAppMapProps) {
       : null,
   );
 
-  let layer = null;
-  if (size !== null) {
+  // The tiles follow the camera only: a redraw for the markers or lines leaves them be.
+  const tileLayer = useMemo(() => {
+    if (size === null) return null;
     const { tiles, tileSize } = placeTiles(camera, size, source, model);
-    const cz = toWorld(camera.center, camera.zoom);
-    const screen = (point: LatLng): [number, number] => {
-      const w = toWorld(point, camera.zoom);
-      return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
-    };
-    const side = Math.ceil(Math.hypot(size.width, size.height));
-    const offset = { left: (size.width - side) / 2, top: (size.height - side) / 2 };
-    const screenLines: ScreenLine[] = lines.map((line) => ({
-      line,
-      points: line.points.map(screen),
-    }));
-    layer = (
-      <View
-        style={[styles.layer, { transform: [{ rotate: `${camera.rotation}deg` }] }]}
-        pointerEvents="none"
-      >
-        <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
-          {tiles.map((tile) => (
-            <Animated.View
-              key={tile.key}
-              entering={FadeIn.duration(TILE_FADE_MS)}
-              style={{ position: 'absolute', left: tile.left, top: tile.top }}
-            >
-              <TileImage
-                url={tile.url}
-                headers={headers}
-                size={tileSize}
-                onLoad={() => model.tileLoaded(tile.spot)}
-                onError={() => model.tileFailed(tile.url)}
-              />
-            </Animated.View>
-          ))}
-        </View>
-        {screenLines.length > 0 && (
-          <MapLinesLayer lines={screenLines} side={side} offset={offset} />
-        )}
-        {markers.map((marker, i) => (
-          <MarkerView
-            key={i}
-            marker={marker}
-            at={screen(marker.point)}
-            rotation={camera.rotation}
-          />
+    return (
+      <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
+        {tiles.map((tile) => (
+          <Animated.View
+            key={tile.key}
+            entering={FadeIn.duration(TILE_FADE_MS)}
+            style={{ position: 'absolute', left: tile.left, top: tile.top }}
+          >
+            <TileImage
+              url={tile.url}
+              headers={headers}
+              size={tileSize}
+              onLoad={() => model.tileLoaded(tile.spot)}
+              onError={() => model.tileFailed(tile.url)}
+            />
+          </Animated.View>
         ))}
       </View>
     );
-  }
+  }, [camera, size, source, model, headers]);
 
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={gesture}>
-        <View
-          ref={viewRef}
-          testID={props.testID ?? 'map-view'}
-          style={[styles.fill, styles.clip]}
-          onLayout={onLayout}
-          collapsable={false}
-        >
-          {size !== null && (
-            <GridBackdrop color={palette.mapBg} width={size.width} height={size.height} />
-          )}
-          {layer}
+  const testID = props.testID ?? 'map-view';
+  const showToggle = props.showMapTypeToggle && map.satelliteUrl !== '';
+  // The same element as long as the camera and the map's settings stay: a new marker position
+  // redraws the overlay only.
+  return useMemo(
+    () => (
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={gesture}>
           <View
-            style={[styles.attribution, { backgroundColor: withOpacity(palette.bg, 0.7) }]}
-            pointerEvents="none"
+            ref={viewRef}
+            testID={testID}
+            style={[styles.fill, styles.clip]}
+            onLayout={onLayout}
+            collapsable={false}
           >
-            <AppText testID="map-attribution" size={9} muted>
-              {source.attribution}
-            </AppText>
-          </View>
-          {props.showMapTypeToggle && map.satelliteUrl !== '' && (
-            <View style={styles.toggle}>
-              <MapTypeToggle compact={false} />
+            {size !== null && (
+              <GridBackdrop color={palette.mapBg} width={size.width} height={size.height} />
+            )}
+            {size !== null && (
+              <View
+                style={[styles.layer, { transform: [{ rotate: `${camera.rotation}deg` }] }]}
+                pointerEvents="none"
+              >
+                {tileLayer}
+                <MapOverlay feed={feed} camera={camera} size={size} />
+              </View>
+            )}
+            <View
+              style={[styles.attribution, { backgroundColor: withOpacity(palette.bg, 0.7) }]}
+              pointerEvents="none"
+            >
+              <AppText testID="map-attribution" size={9} muted>
+                {source.attribution}
+              </AppText>
             </View>
-          )}
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+            {showToggle && (
+              <View style={styles.toggle}>
+                <MapTypeToggle compact={false} />
+              </View>
+            )}
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    ),
+    [gesture, testID, onLayout, size, palette, camera, tileLayer, feed, source, showToggle],
+  );
+}
+
+/** The markers and lines over the tiles, in view pixels. */
+function MapOverlay({
+  feed,
+  camera,
+  size,
+}: {
+  feed: MapOverlayFeed;
+  camera: Camera;
+  size: ViewSize;
+}) {
+  useStore(feed);
+  const cz = toWorld(camera.center, camera.zoom);
+  const screen = (point: LatLng): [number, number] => {
+    const w = toWorld(point, camera.zoom);
+    return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
+  };
+  const side = Math.ceil(Math.hypot(size.width, size.height));
+  const square = { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
+  const screenLines: ScreenLine[] = feed.lines.map((line) => ({
+    line,
+    points: line.points.map(screen),
+  }));
+  return (
+    <>
+      {screenLines.length > 0 && <MapLinesLayer lines={screenLines} square={square} />}
+      {feed.markers.map((marker, i) => (
+        <MarkerView key={i} marker={marker} at={screen(marker.point)} rotation={camera.rotation} />
+      ))}
+    </>
   );
 }
 
@@ -288,6 +358,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The rider moves every frame while gliding. A 3D transform (the perspective) gives it a layer
+  // of its own, so the moves neither lay it out nor paint its shadow again.
+  moving: { left: 0, top: 0 },
   labelled: {
     position: 'absolute',
     width: 120,

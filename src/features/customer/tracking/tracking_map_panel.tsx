@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { shortAgo } from '@/core/dates';
@@ -61,23 +61,14 @@ export function TrackingMapPanel({
   map: TrackingMapState;
   fill: boolean;
 }) {
+  // The glide redraws the map at the frame rate; the buttons over it keep their own state.
   useStore(map);
   const palette = usePalette();
-  const { t } = useL10n();
-  const { location } = useServices();
-  const mounted = useMountedRef();
   const { height: screenHeight } = useWindowDimensions();
-  const satelliteAvailable = useSatelliteAvailable();
   const points = trackingPoints(order);
   const height = map.expanded
     ? clamp(screenHeight * 0.72, 320, 1000)
     : clamp(screenHeight * 0.4, 220, 520);
-
-  const showMyLocation = async () => {
-    const fix = await location.current();
-    if (fix === null || !mounted.current) return;
-    map.showPosition(latLng(fix.lat, fix.lng));
-  };
 
   return (
     <View
@@ -101,6 +92,34 @@ export function TrackingMapPanel({
         mapPadding={uniformInsets(0)}
         onUserGesture={() => map.userGesture()}
       />
+      <TrackingMapControls map={map} fill={fill} />
+    </View>
+  );
+}
+
+/** The panel's own buttons: north up, my location, the map type, re-center and the size. */
+const TrackingMapControls = memo(function TrackingMapControls({
+  map,
+  fill,
+}: {
+  map: TrackingMapState;
+  fill: boolean;
+}) {
+  const { t } = useL10n();
+  const { location } = useServices();
+  const mounted = useMountedRef();
+  const satelliteAvailable = useSatelliteAvailable();
+  const autoFitting = useStore(map, (state) => state.mode.autoFitting);
+  const expanded = useStore(map, (state) => state.expanded);
+
+  const showMyLocation = async () => {
+    const fix = await location.current();
+    if (fix === null || !mounted.current) return;
+    map.showPosition(latLng(fix.lat, fix.lng));
+  };
+
+  return (
+    <>
       <View style={styles.topRight}>
         <CompassButton
           controller={map.controller}
@@ -116,7 +135,7 @@ export function TrackingMapPanel({
         />
         {satelliteAvailable && <MapTypeToggle compact />}
       </View>
-      {!map.mode.autoFitting && (
+      {!autoFitting && (
         <View style={styles.topLeft}>
           <RecenterPill label={t('Re-center', 'I-center')} onTap={() => map.recenter()} />
         </View>
@@ -125,9 +144,9 @@ export function TrackingMapPanel({
         <View style={styles.bottomRight}>
           <MapRoundButton
             testID="track-map-size"
-            icon={map.expanded ? 'close-fullscreen' : 'open-in-full'}
+            icon={expanded ? 'close-fullscreen' : 'open-in-full'}
             tooltip={
-              map.expanded
+              expanded
                 ? t('Smaller map', 'Paliitin ang mapa')
                 : t('Full-screen map', 'Buong-screen na mapa')
             }
@@ -135,9 +154,9 @@ export function TrackingMapPanel({
           />
         </View>
       )}
-    </View>
+    </>
   );
-}
+});
 
 /** Under the map while the rider is out: how fresh their position is, and following them. */
 export function TrackingMapFooter({

@@ -179,6 +179,34 @@ function statusSubtitle(
   return parts.join(' · ');
 }
 
+/**
+ * The status card with the rider's "update … ago", which ticks every second on its own: the rest
+ * of the screen (and the map beside it) need not redraw for it.
+ */
+function LiveStatusCard({
+  order,
+  tracker,
+  defaultTravelMin,
+  ticking,
+}: {
+  order: Order;
+  tracker: OrderTracker;
+  defaultTravelMin: number;
+  ticking: boolean;
+}) {
+  const { l10n } = useL10n();
+  const { clock } = useServices();
+  useSecondTick(ticking && tracker.riderUpdatedAt !== null);
+  const now = clock.now();
+  return (
+    <TrackingStatusCard
+      order={order}
+      arrivalAt={trackingArrivalAt(order, defaultTravelMin, tracker.etaMin, now)}
+      subtitle={statusSubtitle(order, tracker, now, l10n)}
+    />
+  );
+}
+
 function rateLabel(order: Order, t: AppLocalizations['t']): string {
   if (order.rateTargets.length >= 2) {
     return t('Rate the rider and the store', 'I-rate ang rider at tindahan');
@@ -250,7 +278,6 @@ function TrackingBody({
 
   // The free-cancel countdown ticks while it runs; at its end the server's terms are polled once.
   useSecondTick(cancel.freeRemaining !== null);
-  useSecondTick(riderShown && tracker.riderUpdatedAt !== null);
   useEffect(() => {
     if (cancel.freeRemaining !== null) {
       freeEndPoked.current = false;
@@ -352,15 +379,11 @@ function TrackingBody({
         <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
       }
     >
-      <TrackingStatusCard
+      <LiveStatusCard
         order={order}
-        arrivalAt={trackingArrivalAt(
-          order,
-          appConfig.features.defaultTravelMin,
-          tracker.etaMin,
-          now,
-        )}
-        subtitle={statusSubtitle(order, tracker, now, l10n)}
+        tracker={tracker}
+        defaultTravelMin={appConfig.features.defaultTravelMin}
+        ticking={riderShown}
       />
       {searchingShown && (
         <SearchingPanel
