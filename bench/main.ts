@@ -17,6 +17,7 @@ import { mapGeometryFigures } from './map_geometry_bench';
 import { posQueueFigures } from './pos_queue_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
+import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { EMPTY_APP_TEXT, buildApp, buildEmptyApp } from './web_builds';
 
@@ -70,7 +71,8 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       detail: `app ${(appBuild / 1024).toFixed(0)} KB, empty app ${(emptyBuild / 1024).toFixed(0)} KB`,
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling];
+    const storeMenus = await storeMenuFigures(browser, appFront.origin);
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);
@@ -89,6 +91,9 @@ async function main(): Promise<void> {
   console.log("\nThe till's sale queue against the stand-in (Node):");
   const posQueue = await posQueueFigures();
   for (const figure of posQueue) console.log(figureLine(figure));
+  console.log('\nMenu search (Node):');
+  const menuSearch = [menuSearchFigure()];
+  for (const figure of menuSearch) console.log(figureLine(figure));
 
   console.log(`\nIn headless Chromium, 390×844, CPU slowed down ${CPU_SLOWDOWN}×:`);
   const workDir = await mkdtemp(path.join(tmpdir(), 'movraapp-bench-'));
@@ -100,7 +105,7 @@ async function main(): Promise<void> {
   }
   for (const figure of browser) console.log(figureLine(figure));
 
-  const failed = [...reading, ...mapGeometry, ...posQueue, ...browser].filter(
+  const failed = [...reading, ...mapGeometry, ...posQueue, ...menuSearch, ...browser].filter(
     (figure) => !holds(figure),
   );
   if (failed.length > 0) {

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import type { OrderLine, OrderMoney } from './order_record';
 import type { TextPair } from './request_lang';
 import type { SeedStore } from './seed';
+import { metersApart } from './town_map';
 
 /** Fees of the service itself, centavos or basis points. */
 export const foodFees = {
@@ -78,15 +79,9 @@ function pointOf(value: JsonValue | undefined): (JsonObject & LatLngPoint) | nul
   return { ...value, lat, lng };
 }
 
-/** Great-circle distance in metres. */
+/** Whole metres between two points. */
 export function distanceM(a: LatLngPoint, b: LatLngPoint): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
+  return Math.round(metersApart([a.lat, a.lng], [b.lat, b.lng]));
 }
 
 function groupsOf(item: JsonObject): JsonObject[] {
@@ -149,6 +144,7 @@ function readLine(store: SeedStore, value: JsonValue, t: TextPair): OrderLine | 
         name: typeof o.name === 'string' ? o.name : '',
         priceDelta: num(o.price_delta),
         id: num(o.id),
+        addon: group.kind !== 'variation',
       });
     }
   }
@@ -213,11 +209,15 @@ export function readFoodRequest(
   const deviceLng = finite(body.device_lng, 180);
   if (store === null || dropoff === null || Object.keys(fields).length > 0) return { fields };
   const addonsTotal = lines.reduce(
-    (sum, line) => sum + line.options.reduce((s, o) => s + o.priceDelta, 0) * line.qty,
+    (sum, line) =>
+      sum + line.options.reduce((s, o) => s + (o.addon ? o.priceDelta : 0), 0) * line.qty,
     0,
   );
-  const itemsSubtotal =
-    lines.reduce((sum, line) => sum + line.unitPrice * line.qty, 0) + addonsTotal;
+  const optionSum = (line: OrderLine) => line.options.reduce((s, o) => s + o.priceDelta, 0);
+  const itemsSubtotal = lines.reduce(
+    (sum, line) => sum + (line.unitPrice + optionSum(line)) * line.qty,
+    0,
+  );
   const code = typeof coupon === 'string' ? coupon.trim().toUpperCase() : '';
   return {
     store,

@@ -25,7 +25,14 @@ export interface OrderLine {
   readonly unitPrice: number;
   readonly qty: number;
   readonly note: string;
-  readonly options: readonly { groupName: string; name: string; priceDelta: number; id: number }[];
+  readonly options: readonly {
+    groupName: string;
+    name: string;
+    priceDelta: number;
+    id: number;
+    /** From an add-on list rather than the item's own variations. */
+    addon: boolean;
+  }[];
 }
 
 /** What one order is made of; everything else of the record follows from these. */

@@ -410,6 +410,66 @@ function storeRecord(s: StoreSeed): JsonObject {
   };
 }
 
+/** The stores the bench opens: a long menu, and a short one to hold it against. */
+export const BENCH_MENUS = {
+  long: { storeId: 204, categories: 20, itemsPerCategory: 50 },
+  short: { storeId: 205, categories: 5, itemsPerCategory: 10 },
+} as const;
+
+type MenuSize = (typeof BENCH_MENUS)[keyof typeof BENCH_MENUS];
+
+const BIG_MENU_AISLES = [
+  ['Bigas', '🍚'],
+  ['De lata', '🥫'],
+  ['Noodles', '🍜'],
+  ['Snacks', '🍘'],
+  ['Drinks', '🧃'],
+  ['Kape at gatas', '☕'],
+  ['Tinapay', '🍞'],
+  ['Itlog at karne', '🥚'],
+  ['Gulay', '🥬'],
+  ['Prutas', '🍌'],
+  ['Condiments', '🧂'],
+  ['Frozen', '🧊'],
+  ['Baby care', '🍼'],
+  ['Personal care', '🧴'],
+  ['Laundry', '🧺'],
+  ['Cleaning', '🧽'],
+  ['School supplies', '✏️'],
+  ['Pet care', '🐾'],
+  ['Hardware', '🔩'],
+  ['Gamot', '💊'],
+] as const;
+
+/** A shop's menu with every kind of item: plain, discounted, sold out and with sizes. */
+function aisleMenu(size: MenuSize): CategorySeed[] {
+  return BIG_MENU_AISLES.slice(0, size.categories).map(([aisle, emoji], a) => ({
+    name: aisle,
+    items: Array.from({ length: size.itemsPerCategory }, (_, i): ItemSeed => {
+      const price = 1500 + ((a * 37 + i * 53) % 40) * 250;
+      return {
+        name: `${aisle} ${i + 1}`,
+        price,
+        emoji,
+        description: i % 3 === 0 ? `Pang-araw-araw na ${aisle.toLowerCase()}.` : undefined,
+        ...(i % 10 === 4 ? { listPrice: price + 500, discountPercent: 10 } : {}),
+        ...(i % 17 === 9 ? { available: false } : {}),
+        ...(i % 25 === 7
+          ? {
+              variation: {
+                name: 'Size',
+                options: [
+                  ['Small', 0],
+                  ['Large', 1000],
+                ],
+              },
+            }
+          : {}),
+      };
+    }),
+  }));
+}
+
 function buildStores(): SeedStore[] {
   const kusina: StoreSeed = {
     id: 201,
@@ -577,6 +637,38 @@ function buildStores(): SeedStore[] {
     },
   ]);
 
+  const supermart: StoreSeed = {
+    id: BENCH_MENUS.long.storeId,
+    ownerId: null,
+    name: 'Tindahan ng Bayan Supermart',
+    kind: 'mart',
+    category: 'Grocery',
+    description: 'Lahat ng kailangan sa bahay, isang order lang.',
+    phone: '09351234504',
+    barangay: 'San Roque',
+    street: 'Quezon Ave.',
+    pin: [7.9991, 124.2872],
+    hours: week('06:00', '22:00'),
+    prepMinutes: 15,
+    minOrder: 0,
+    deliveryFee: 4900,
+    rating: 4.4,
+    ratingCount: 19,
+    noPorkLiquor: false,
+  };
+  const sariSari: StoreSeed = {
+    ...supermart,
+    id: BENCH_MENUS.short.storeId,
+    name: 'Sari-sari ni Aling Nena',
+    description: 'Ang tindahan sa kanto.',
+    phone: '09351234505',
+    barangay: 'Tambacan',
+    street: 'Purok 1',
+    pin: [8.0098, 124.2975],
+    rating: 4.6,
+    ratingCount: 7,
+  };
+
   return [
     { id: kusina.id, ownerId: kusina.ownerId, store: storeRecord(kusina), categories: kusinaMenu },
     {
@@ -590,6 +682,18 @@ function buildStores(): SeedStore[] {
       ownerId: tindahan.ownerId,
       store: storeRecord(tindahan),
       categories: tindahanMenu,
+    },
+    {
+      id: supermart.id,
+      ownerId: supermart.ownerId,
+      store: storeRecord(supermart),
+      categories: buildMenu(new Ids(2040000), aisleMenu(BENCH_MENUS.long)),
+    },
+    {
+      id: sariSari.id,
+      ownerId: sariSari.ownerId,
+      store: storeRecord(sariSari),
+      categories: buildMenu(new Ids(2050000), aisleMenu(BENCH_MENUS.short)),
     },
   ];
 }

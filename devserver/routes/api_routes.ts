@@ -16,6 +16,7 @@ import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerRoutes } from './seller_routes';
 import { soundRoutes } from './sound_routes';
+import { storeRoutes } from './store_routes';
 import { uploadRoutes } from './upload_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
@@ -38,4 +39,5 @@ export const apiAreas: readonly ApiArea[] = [
   placeRoutes,
   quoteRoutes,
   callRoutes,
+  storeRoutes,
 ];

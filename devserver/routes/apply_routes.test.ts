@@ -3,7 +3,7 @@
  */
 import { tokenOf, startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
 import { REST_BASE } from '../paths';
-import { demoAccount, seedTown } from '../seed';
+import { buildSeed, demoAccount, seedTown } from '../seed';
 import { DevState } from '../state';
 
 // Noon in Manila; the licence must run past this day.
@@ -421,6 +421,6 @@ describe('approving a store application opens the store', () => {
     await partnerStatus({ phone: seller.phone, role: 'seller', status: 'approved' });
     const store = await server.api('GET', '/seller/store', { token });
     expect(store.body.data?.store).toMatchObject({ id: 201, business_name: 'Kusina ni Ana' });
-    expect(state.data.stores).toHaveLength(3);
+    expect(state.data.stores).toHaveLength(buildSeed().stores.length);
   });
 });

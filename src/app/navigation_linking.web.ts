@@ -23,8 +23,11 @@ const TAB_PATHS = {
 export const navigationLinking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
   config: {
+    // A page opened by its address still has the role shell under it to go back to.
+    initialRouteName: 'Gate',
     screens: {
       Gate: { path: '', screens: TAB_PATHS },
+      Store: { path: 'stores/:id', parse: { id: Number } },
     },
   },
 };

@@ -11,6 +11,9 @@ import { CallScreen } from '@/features/calls/call_screen';
 import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
 import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
 import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
+import { CartScreen } from '@/features/customer/checkout/cart_screen';
+import { SellerScreen } from '@/features/customer/food/seller_screen';
+import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
@@ -36,6 +39,9 @@ export function gatePages(Stack: RootStack) {
   return (
     <>
       <Stack.Screen name="Tracking" component={TrackingScreen} />
+      <Stack.Screen name="Store" component={SellerScreen} />
+      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen

@@ -1,4 +1,6 @@
-import { CustomerApi } from './customer_api';
+import { ApiException, NetworkException } from '@/core/api_errors';
+
+import { CustomerApi, type CustomerClient } from './customer_api';
 
 function clientAnswering(reply: unknown) {
   const calls: { path: string; query?: Record<string, unknown> }[] = [];
@@ -57,5 +59,188 @@ describe('CustomerApi.orders', () => {
   it('answers no rows for a reply without a list', async () => {
     const { client } = clientAnswering({ message: 'nothing here' });
     expect(await new CustomerApi(client).orders(50, 'active')).toEqual([]);
+  });
+});
+
+type Call = { method: string; path: string; query?: Record<string, unknown>; body?: unknown };
+
+/** A client that answers every call with `reply`, or with what `answer` gives for its path. */
+function recordingClient(answer: (call: Call) => unknown) {
+  const calls: Call[] = [];
+  const respond = async (call: Call) => {
+    calls.push(call);
+    const reply = answer(call);
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  const client: CustomerClient = {
+    get: (path, query) => respond({ method: 'GET', path, query }),
+    post: (path, options) => respond({ method: 'POST', path, body: options?.body }),
+    hot: (name, body) => respond({ method: 'HOT', path: name, body }),
+  };
+  return { client, calls };
+}
+
+describe('CustomerApi list replies', () => {
+  it.each<[string, unknown]>([
+    ['an object with "items"', { items: [{ id: 3, code: 'MV-3' }] }],
+    ['an object with neither, read as its values', { a: { id: 3, code: 'MV-3' } }],
+  ])('reads the order rows of %s', async (_name, reply) => {
+    const { client } = recordingClient(() => reply);
+    const rows = await new CustomerApi(client).orders(5, 'active');
+    expect(rows.map((row) => row.id)).toEqual([3]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare list', [{ code: 'A1' }]],
+    ['the list under "coupons"', { coupons: [{ code: 'A1' }] }],
+  ])('reads coupons from %s', async (_name, reply) => {
+    const { client, calls } = recordingClient(() => reply);
+    const coupons = await new CustomerApi(client).coupons();
+    expect(coupons.map((c) => c.code)).toEqual(['A1']);
+    expect(calls[0]).toMatchObject({ path: '/coupons', query: undefined });
+  });
+});
+
+describe('CustomerApi orders', () => {
+  it.each<[string, unknown]>([
+    ['under "order"', { order: { id: 9, code: 'MV-9' } }],
+    ['bare', { id: 9, code: 'MV-9' }],
+  ])('reads one order %s', async (_name, reply) => {
+    const { client, calls } = recordingClient(() => reply);
+    const order = await new CustomerApi(client).order(9);
+    expect([order.id, order.code]).toEqual([9, 'MV-9']);
+    expect(calls[0]?.path).toBe('/orders/9');
+  });
+
+  it('reads a created order only under "order", with its checkout link when not empty', async () => {
+    const replies = [
+      { order: { id: 4 }, checkout_url: 'https://pay.example/4' },
+      { order: { id: 5 }, checkout_url: '' },
+      { id: 6 },
+    ];
+    const { client } = recordingClient(() => replies.shift());
+    const api = new CustomerApi(client);
+    expect(await api.createOrder({})).toMatchObject({
+      order: { id: 4 },
+      checkoutUrl: 'https://pay.example/4',
+    });
+    expect(await api.createOrder({})).toMatchObject({ order: { id: 5 }, checkoutUrl: null });
+    expect((await api.createOrder({})).order.id).toBe(0);
+  });
+
+  it('adds the device position to a copy of the body when one is known', async () => {
+    let position: { lat: number; lng: number } | null = null;
+    const { client, calls } = recordingClient(() => ({ order: { id: 1 } }));
+    const api = new CustomerApi(client, { position: () => position });
+    const body = { type: 'food', client_ref: 'r' };
+    await api.createOrder(body);
+    position = { lat: 8.1, lng: 124.3 };
+    await api.createOrder(body);
+    expect(calls.map((c) => c.body)).toEqual([
+      { type: 'food', client_ref: 'r' },
+      { type: 'food', client_ref: 'r', device_lat: 8.1, device_lng: 124.3 },
+    ]);
+    expect(body).toEqual({ type: 'food', client_ref: 'r' });
+  });
+});
+
+describe('CustomerApi.quote', () => {
+  it('hands the area prices of each quote to the hook, and null when a quote has none', async () => {
+    const replies = [
+      { amounts: { total: 100 }, area_prices: { delivery_fee: 1 } },
+      { amounts: { total: 90 } },
+    ];
+    const { client, calls } = recordingClient(() => replies.shift());
+    const seen: unknown[] = [];
+    const api = new CustomerApi(client, { onAreaPrices: (prices) => seen.push(prices) });
+    expect((await api.quote({ type: 'food' })).amounts.total).toBe(100);
+    await api.quote({ type: 'food' });
+    expect(seen).toEqual([{ delivery_fee: 1 }, null]);
+    expect(calls.map((c) => [c.method, c.path, c.body])).toEqual([
+      ['POST', '/quote', { type: 'food' }],
+      ['POST', '/quote', { type: 'food' }],
+    ]);
+  });
+
+  it('calls no hook when the quote fails', async () => {
+    const { client } = recordingClient(() => new NetworkException('offline'));
+    const hook = jest.fn();
+    await expect(new CustomerApi(client, { onAreaPrices: hook }).quote({})).rejects.toThrow(
+      NetworkException,
+    );
+    expect(hook).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomerApi.status', () => {
+  it.each([404, 405, 500, 503])('falls back to the plain route after a hot %i', async (status) => {
+    const { client, calls } = recordingClient((call) =>
+      call.method === 'HOT'
+        ? new ApiException(status, 'x', 'x')
+        : { status: 'accepted', version: 4 },
+    );
+    const poll = await new CustomerApi(client).status(7, 3);
+    expect(poll.status).toBe('accepted');
+    expect(calls.map((c) => [c.method, c.path, c.body ?? c.query])).toEqual([
+      ['HOT', 'order_status', { order_id: 7, version: 3 }],
+      ['GET', '/orders/7/status', { version: 3 }],
+    ]);
+  });
+
+  it.each<[string, Error]>([
+    ['a 403', new ApiException(403, 'forbidden', 'x')],
+    ['a 422', new ApiException(422, 'validation', 'x')],
+    ['a network error', new NetworkException('offline')],
+  ])('passes %s of the hot path on without a second request', async (_name, error) => {
+    const { client, calls } = recordingClient(() => error);
+    await expect(new CustomerApi(client).status(7, 0)).rejects.toBe(error);
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('CustomerApi queries and small replies', () => {
+  it('sends only the given store filters, and campaign as 1', async () => {
+    const { client, calls } = recordingClient(() => ({ sellers: [{ id: 201 }] }));
+    const api = new CustomerApi(client);
+    const rows = await api.sellers({ lat: 8, lng: 124, q: '', kind: '' });
+    await api.sellers({ campaign: true, tag: 'pancit' });
+    expect(rows.map((r) => r.id)).toEqual([201]);
+    expect(calls.map((c) => c.query)).toEqual([
+      { lat: 8, lng: 124 },
+      { tag: 'pancit', campaign: 1 },
+    ]);
+  });
+
+  it('asks a store’s reviews with before_id only when given', async () => {
+    const { client, calls } = recordingClient(() => ({ ratings: [] }));
+    const api = new CustomerApi(client);
+    await api.sellerRatings(201, null, 10);
+    await api.sellerRatings(201, 55, 30);
+    expect(calls.map((c) => [c.path, c.query])).toEqual([
+      ['/sellers/201/ratings', { limit: 10 }],
+      ['/sellers/201/ratings', { before_id: 55, limit: 30 }],
+    ]);
+  });
+
+  it.each<[string, unknown, boolean | null]>([
+    ['a true', true, true],
+    ['a text', 'yes', null],
+    ['nothing', undefined, null],
+  ])('reads "attempted" of a payment check given %s', async (_name, attempted, read) => {
+    const { client } = recordingClient(() => ({ payment_status: 'paid', attempted }));
+    const check = await new CustomerApi(client).verifyPayment(3);
+    expect(check).toEqual({ paymentStatus: 'paid', orderStatus: '', attempted: read });
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a store', { store: { id: 201, business_name: 'Kusina' } }, 201],
+    ['a store without an id', { store: { id: 0, business_name: 'Kusina' } }, null],
+    ['no store', { store: null }, null],
+  ])('reads the store at a point from %s', async (_name, reply, id) => {
+    const { client, calls } = recordingClient(() => reply);
+    const found = await new CustomerApi(client).storeAt(8, 124.3);
+    expect(found?.id ?? null).toBe(id);
+    expect(calls[0]).toMatchObject({ path: '/places/store-at', query: { lat: 8, lng: 124.3 } });
   });
 });

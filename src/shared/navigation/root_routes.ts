@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
 import type { CallSession } from '@/core/services/call_session';
 import type { HelpTopic } from '@/core/models/help';
+import type { SellerListItem } from '@/core/models/seller_list_item';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -21,6 +22,11 @@ export type RootStackParamList = {
   /** Hosts the role shells, whose tabs a browser address can name. */
   Gate: NavigatorScreenParams<ParamListBase> | undefined;
   Tracking: { orderId: number };
+  /** A store's page; the list row, when the opener has one, names it until it has loaded. */
+  Store: { id: number; preview?: SellerListItem };
+  /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
+  Cart: { fromStore: boolean };
+  StoreReviews: { storeId: number; storeName: string };
   PaymentPending: { orderId: number; result: string };
   Chat: { conversationId: number };
   Call: { session: CallSession };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,10 +25,19 @@ export interface PageBarProps {
   /** Where back leads; without it, to the page below, and no back button when there is none. */
   onBack?: () => void;
   action?: PageBarAction;
+  /** A view of its own at the end, for an action that is more than an icon. */
+  trailing?: ReactNode;
 }
 
 /** The top of a full-screen page: back, the title and an optional action. */
-export function PageBar({ testID = 'page', title, titleTestID, onBack, action }: PageBarProps) {
+export function PageBar({
+  testID = 'page',
+  title,
+  titleTestID,
+  onBack,
+  action,
+  trailing,
+}: PageBarProps) {
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
@@ -69,6 +78,7 @@ export function PageBar({ testID = 'page', title, titleTestID, onBack, action }:
           <MaterialIcons name={action.icon} size={24} color={palette.text} />
         </Pressable>
       )}
+      {trailing}
     </View>
   );
 }

@@ -1,0 +1,130 @@
+import { NetworkException } from '@/core/api_errors';
+import type { JsonMap } from '@/core/json';
+import type { Quote } from '@/core/models/quote';
+import { quoteOf } from '@/test/builders/menu_records';
+import { deferred, type Deferred } from '@/test/deferred';
+
+import { QuoteRunner } from './quote_runner';
+
+/** A quote source whose answers the test gives by hand, one per call. */
+function heldQuotes() {
+  const calls: { body: JsonMap; answer: Deferred<Quote> }[] = [];
+  return {
+    calls,
+    api: {
+      quote(body: JsonMap) {
+        const answer = deferred<Quote>();
+        calls.push({ body, answer });
+        return answer.promise;
+      },
+    },
+  };
+}
+
+async function settle() {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QuoteRunner', () => {
+  it('makes one call for three requests within the delay, with the last body', async () => {
+    const { api, calls } = heldQuotes();
+    const onChange = jest.fn();
+    const runner = new QuoteRunner(api, onChange);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(300);
+    runner.request({ n: 2 });
+    jest.advanceTimersByTime(599);
+    runner.request({ n: 3 });
+    jest.advanceTimersByTime(599);
+    expect(calls).toHaveLength(0);
+    expect(runner.loading).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(calls.map((c) => c.body)).toEqual([{ n: 3 }]);
+
+    calls[0]?.answer.resolve(quoteOf({ amounts: { total: 777 } }));
+    await settle();
+    expect(runner.quote?.amounts.total).toBe(777);
+    expect([runner.loading, runner.error, runner.lastBody]).toEqual([false, null, { n: 3 }]);
+  });
+
+  it('drops an answer overtaken by a newer call, applying only the last one', async () => {
+    const { api, calls } = heldQuotes();
+    const runner = new QuoteRunner(api, () => undefined);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    runner.request({ n: 2 });
+    jest.advanceTimersByTime(600);
+    calls[1]?.answer.resolve(quoteOf({ amounts: { total: 2 } }));
+    await settle();
+    calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
+    await settle();
+    expect(runner.quote?.amounts.total).toBe(2);
+  });
+
+  it('applies an older answer while the newer request still waits out its delay', async () => {
+    const { api, calls } = heldQuotes();
+    const runner = new QuoteRunner(api, () => undefined);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    runner.request({ n: 2 });
+    calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
+    await settle();
+    expect([runner.quote?.amounts.total, runner.loading]).toEqual([1, false]);
+  });
+
+  it('keeps the earlier price while loading a new one', async () => {
+    const { api, calls } = heldQuotes();
+    const runner = new QuoteRunner(api, () => undefined);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
+    await settle();
+    runner.request({ n: 2 });
+    expect([runner.quote?.amounts.total, runner.loading]).toEqual([1, true]);
+  });
+
+  it('drops a call in flight when the form clears its body', async () => {
+    const { api, calls } = heldQuotes();
+    const runner = new QuoteRunner(api, () => undefined);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    runner.request(null);
+    calls[0]?.answer.resolve(quoteOf());
+    await settle();
+    expect([runner.quote, runner.loading, runner.lastBody]).toEqual([null, false, null]);
+  });
+
+  it('neither applies nor tells anything after dispose', async () => {
+    const { api, calls } = heldQuotes();
+    const onChange = jest.fn();
+    const runner = new QuoteRunner(api, onChange);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    runner.request({ n: 2 });
+    runner.dispose();
+    onChange.mockClear();
+    calls[0]?.answer.resolve(quoteOf());
+    await settle();
+    jest.advanceTimersByTime(600);
+    expect(calls).toHaveLength(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(runner.quote).toBeNull();
+  });
+
+  it('shows an error, then loads again on the next request', async () => {
+    const { api, calls } = heldQuotes();
+    const runner = new QuoteRunner(api, () => undefined);
+    runner.request({ n: 1 });
+    jest.advanceTimersByTime(600);
+    const failure = new NetworkException('offline');
+    calls[0]?.answer.reject(failure);
+    await settle();
+    expect([runner.error, runner.quote, runner.loading]).toEqual([failure, null, false]);
+    runner.request({ n: 2 });
+    expect(runner.loading).toBe(true);
+  });
+});
