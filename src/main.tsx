@@ -3,7 +3,6 @@ import { AppState, Platform } from 'react-native';
 
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
-import type { AppServices } from '@/shared/services/app_services';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
@@ -13,6 +12,7 @@ import { deepLinkSource } from '@/core/platform/deep_links';
 import { documentPicker } from '@/core/platform/document_picker';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
+import { hardwareKeys } from '@/core/platform/hardware_keys';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
@@ -59,6 +59,7 @@ function platformFacilities() {
     createAudioPlayer,
     vibrator,
     webRtc,
+    hardwareKeys,
   };
 }
 
@@ -81,9 +82,13 @@ export function registerPushBackgroundHandler(): void {
 
 /** The splash at once, while start-up builds the services, then the root view. */
 export function AppRoot() {
-  const [services, setServices] = useState<AppServices | null>(null);
+  const [built, setBuilt] = useState<AppComposition | null>(null);
   useEffect(() => {
-    void main().then((built) => setServices(built.services));
+    void main().then(setBuilt);
   }, []);
-  return services === null ? <StartSplash /> : <MovraAppApp services={services} />;
+  return built === null ? (
+    <StartSplash />
+  ) : (
+    <MovraAppApp services={built.services} pos={built.pos} />
+  );
 }
