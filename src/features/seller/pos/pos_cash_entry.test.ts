@@ -21,7 +21,7 @@ describe('posQuickAmounts', () => {
 });
 
 describe('posKeypadText', () => {
-  it.each<[string, boolean, string[], string]>([
+  it.each<[string, string, boolean, string[], string]>([
     ['a first key replaces the amount shown', '123.50', true, ['5'], '5'],
     ['then keys append', '123.50', true, ['1', '5', '0'], '150'],
     ['00 after 5', '', false, ['5', '00'], '500'],
