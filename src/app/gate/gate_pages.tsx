@@ -22,6 +22,7 @@ import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ChatScreen } from '@/features/messages/chat_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/rider_active_order_screen';
+import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/seller_order_detail_screen';
@@ -55,6 +56,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
+      <Stack.Screen name="/seller/pos" component={PosScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />
