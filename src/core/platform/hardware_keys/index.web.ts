@@ -1,4 +1,5 @@
-// Browser: the document's key presses; a handled key does not type or scroll the page.
+// Browser: the document's key presses, heard before the focused element, so a handled key
+// neither types, scrolls the page nor presses a focused button.
 import { KeyListeners } from './key_listeners';
 import type { HardwareKeys } from './types';
 
@@ -22,13 +23,15 @@ function onKey(event: KeyboardEvent): void {
     meta: event.metaKey,
     inTextField: inTextField(event.target),
   });
-  if (handled) event.preventDefault();
+  if (!handled) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 export const hardwareKeys = {
   subscribe(listener) {
     if (!attached && typeof document !== 'undefined') {
-      document.addEventListener('keydown', onKey);
+      document.addEventListener('keydown', onKey, true);
       attached = true;
     }
     return listeners.subscribe(listener);

@@ -10,6 +10,8 @@ import { DialogCard } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 
+import { usePosEscapeCloses } from './pos_dialog';
+
 export function showPosDoneDialog(sale: PosSale): Promise<void> {
   return presentModal<void>({
     dismissed: undefined,
@@ -22,6 +24,7 @@ function PosDoneDialog({ sale }: { sale: PosSale }) {
   const palette = usePalette();
   const { t } = useL10n();
   const label = PosSale.receiptLabel(sale);
+  usePosEscapeCloses();
   return (
     <DialogCard testID="pos-done" barrierTestID="dialog-barrier" style={styles.card}>
       <ScrollView contentContainerStyle={styles.body}>
