@@ -37,3 +37,12 @@ describe('the order list entries', () => {
     expect(shape(withoutLeft(back, '1:'))).toEqual(['1:', '2:5']);
   });
 });
+
+describe('the order list entries over many changes', () => {
+  it('keeps the entry of an unchanged line as the same object', () => {
+    const first = firstLineEntries([a, b]);
+    const next = nextLineEntries(first, [a, b, c], true);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toBe(first[1]);
+  });
+});

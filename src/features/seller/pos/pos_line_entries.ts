@@ -21,9 +21,11 @@ export function nextLineEntries(
   animate: boolean,
 ): PosLineEntry[] {
   const byKey = new Map(lines.map((line) => [line.key, line]));
+  // An entry that did not change stays the same object, so its row need not be drawn again.
   const kept = entries.map((entry) => {
     const line = byKey.get(entry.line.key);
-    return line === undefined ? { ...entry, leaving: true } : { ...entry, line, leaving: false };
+    if (line === undefined) return entry.leaving ? entry : { ...entry, leaving: true };
+    return line === entry.line && !entry.leaving ? entry : { ...entry, line, leaving: false };
   });
   const known = new Set(entries.map((entry) => entry.line.key));
   const added = lines

@@ -1,5 +1,5 @@
 // The order's line rows: a new line slides in and grows, a removed one fades and collapses.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
@@ -26,6 +26,10 @@ export function PosAnimatedLines({
   const duration = usePosMotion(220);
   const inDialog = usePosInDialog();
   const [entries, setEntries] = useState(() => firstLineEntries(lines));
+  const dropLeft = useCallback(
+    (key: string) => setEntries((current) => withoutLeft(current, key)),
+    [],
+  );
   // The entries follow each new list of lines during the render that brings it.
   const [shown, setShown] = useState(lines);
   if (shown !== lines) {
@@ -42,34 +46,38 @@ export function PosAnimatedLines({
         <LineSlot
           key={`anim-${entry.line.key}`}
           entry={entry}
+          qty={entry.line.qty}
           first={index === 0}
           duration={duration}
-          onLeft={() => setEntries((current) => withoutLeft(current, entry.line.key))}
-        >
-          {row(entry.line)}
-        </LineSlot>
+          row={row}
+          onLeft={dropLeft}
+        />
       ))}
     </ScrollView>
   );
 }
 
-function LineSlot({
+// Drawn again only when its own line, quantity or place changes.
+const LineSlot = memo(function LineSlot({
   entry,
   first,
   duration,
+  row,
   onLeft,
-  children,
 }: {
   entry: PosLineEntry;
+  /** The line's quantity, which changes in place on the shared line object. */
+  qty: number;
   first: boolean;
   duration: number;
-  onLeft: () => void;
-  children: ReactNode;
+  row: (line: PosCartLine) => ReactNode;
+  onLeft: (key: string) => void;
 }) {
   const palette = usePalette();
   const [value] = useState(() => new Animated.Value(entry.isNew && duration > 0 ? 0 : 1));
   const [height, setHeight] = useState<number | null>(null);
   const target = entry.leaving ? 0 : 1;
+  const { key } = entry.line;
   useEffect(() => {
     const run = Animated.timing(value, {
       toValue: target,
@@ -78,12 +86,10 @@ function LineSlot({
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && target === 0) requestAnimationFrame(onLeft);
+      if (finished && target === 0) requestAnimationFrame(() => onLeft(key));
     });
     return () => run.stop();
-    // onLeft changes with every render; the run belongs to the target alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target, duration, value]);
+  }, [target, duration, value, onLeft, key]);
   return (
     <Animated.View
       style={{
@@ -97,11 +103,11 @@ function LineSlot({
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={!first && [styles.border, { borderTopColor: palette.line }]}
       >
-        {children}
+        {row(entry.line)}
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,6 @@
 // Phones: the menu as a list of rows; a tap on the row opens the options, the ADD pill adds, and
 // a row in the order shows its quantity stepper.
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MenuItem } from '@/core/models/menu_item';
@@ -14,6 +15,9 @@ import { CustomisableHint, PosPriceLine } from './pos_item_bits';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 import type { PosItemsProps } from './pos_tile_grid';
+import type { PosCart } from '../pos_cart';
+import type { MenuEntry } from '@/core/menu_layout';
+import { useStore } from '@/core/use_store';
 
 const THUMB = 96;
 // Room under the last row for the floating browse pill.
@@ -29,6 +33,18 @@ export function PosMenuList({
   showCategory,
 }: PosItemsProps & { showCategory: boolean }) {
   const palette = usePalette();
+  const renderRow = useCallback(
+    ({ item: entry }: { item: MenuEntry }) => (
+      <PosMenuRow
+        item={entry.item}
+        category={showCategory ? entry.category : null}
+        cart={cart}
+        onOpen={onOpen}
+        onAdd={onAdd}
+      />
+    ),
+    [showCategory, cart, onOpen, onAdd],
+  );
   return (
     <View testID="pos-grid" style={[styles.frame, { borderColor: palette.line }]}>
       {query !== '' && items.length === 0 ? (
@@ -46,40 +62,32 @@ export function PosMenuList({
           ItemSeparatorComponent={() => (
             <View style={[styles.divider, { backgroundColor: palette.line }]} />
           )}
-          renderItem={({ item: entry }) => (
-            <PosMenuRow
-              item={entry.item}
-              category={showCategory ? entry.category : null}
-              qty={cart.qtyOf(entry.item.id)}
-              onOpen={() => onOpen(entry.item)}
-              onAdd={() => onAdd(entry.item)}
-              onLess={() => cart.less(entry.item.id)}
-              onSet={(qty) => cart.setItemTotal(entry.item.id, qty)}
-            />
-          )}
+          renderItem={renderRow}
         />
       )}
     </View>
   );
 }
 
-function PosMenuRow({
+const PosMenuRow = memo(function PosMenuRow({
   item,
   category,
-  qty,
-  onOpen,
-  onAdd,
-  onLess,
-  onSet,
+  cart,
+  onOpen: openItem,
+  onAdd: addItem,
 }: {
   item: MenuItem;
   category: string | null;
-  qty: number;
-  onOpen: () => void;
-  onAdd: () => void;
-  onLess: () => void;
-  onSet: (qty: number) => void;
+  cart: PosCart;
+  onOpen: (item: MenuItem) => void;
+  onAdd: (item: MenuItem) => void;
 }) {
+  // Each row follows its own quantity, so a change of the order redraws only the rows it touches.
+  const qty = useStore(cart, (current) => current.qtyOf(item.id));
+  const onOpen = () => openItem(item);
+  const onAdd = () => addItem(item);
+  const onLess = () => cart.less(item.id);
+  const onSet = (total: number) => cart.setItemTotal(item.id, total);
   const palette = usePalette();
   const { t } = useL10n();
   const inOrder = qty >= 1;
@@ -147,7 +155,7 @@ function PosMenuRow({
       </Pressable>
     </View>
   );
-}
+});
 
 function AddPill({
   testID,

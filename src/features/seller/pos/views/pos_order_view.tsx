@@ -2,7 +2,7 @@
 // the order bar of phones and tablets, and the order sheet that bar opens.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatMoney } from '@/core/money';
@@ -57,6 +57,12 @@ export function PosOrderView({
   const heading = inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
   const total = formatMoney(cart.total);
   const big = large && !dense;
+  const row = useCallback(
+    (line: PosCartLine) => (
+      <LineRow line={line} qty={line.qty} cart={cart} large={large} dense={dense} />
+    ),
+    [cart, large, dense],
+  );
 
   let body;
   if (lines.length === 0) {
@@ -77,18 +83,7 @@ export function PosOrderView({
   } else {
     body = (
       <View style={fill ? styles.fill : styles.shrink}>
-        <PosAnimatedLines
-          lines={matching}
-          shrinkWrap={!fill}
-          row={(line) => (
-            <LineRow
-              line={line}
-              large={large}
-              dense={dense}
-              onQty={(qty) => cart.setQty(line, qty)}
-            />
-          )}
-        />
+        <PosAnimatedLines lines={matching} shrinkWrap={!fill} row={row} />
       </View>
     );
   }
@@ -148,17 +143,20 @@ export function PosOrderView({
   );
 }
 
-function LineRow({
+const LineRow = memo(function LineRow({
   line,
+  cart,
   large,
   dense,
-  onQty,
 }: {
   line: PosCartLine;
+  /** The line's quantity, which changes in place on the shared line object. */
+  qty: number;
+  cart: PosCart;
   large: boolean;
   dense: boolean;
-  onQty: (qty: number) => void;
 }) {
+  const onQty = (qty: number) => cart.setQty(line, qty);
   const palette = usePalette();
   const { t } = useL10n();
   const options = line.options.map((option) => option.name).join(', ');
@@ -207,7 +205,7 @@ function LineRow({
       </View>
     </View>
   );
-}
+});
 
 function OrderFilterField({
   text,

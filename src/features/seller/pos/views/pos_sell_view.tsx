@@ -1,7 +1,7 @@
 // The till's body: the menu on one side, the walk-in order on the other, arranged for phones,
 // tablets and wide screens, with the search, the browse sheet and the charge flow.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   FlatList,
@@ -59,8 +59,8 @@ export function PosSellView({ api }: { api: SellerApi }) {
   const screen = useWindowDimensions();
   const navigation = useNavigation();
   const shown = useMountedRef();
+  // The order's views follow the cart themselves; this view does not redraw on its changes.
   const [cart] = useState(() => new PosCart());
-  useStore(cart);
   const menu = usePosMenu(api);
   const [catId, setCatId] = useState<number | null>(null);
   const [query, setQuery] = useState('');
@@ -218,12 +218,31 @@ export function PosSellView({ api }: { api: SellerApi }) {
     if (chargeAsked && shown.current && !cart.isEmpty) void charge();
   };
 
+  // Stable actions for the memoised tiles and rows; they call the latest render's functions.
+  const actions = useRef({ addOne, openSheet });
+  useEffect(() => {
+    actions.current = { addOne, openSheet };
+  });
+  const onAddItem = useCallback((item: MenuItem) => actions.current.addOne(item), []);
+  const onOpenItem = useCallback((item: MenuItem) => void actions.current.openSheet(item), []);
+
   const { categories, error } = menu;
+  const listed = useMemo(
+    () => (categories === null ? [] : menuCategoriesWithItems(categories)),
+    [categories],
+  );
+  const position = catId === null ? -1 : listed.findIndex((category) => category.id === catId);
+  const trimmed = query.trim();
+  const searching = foldMenuText(trimmed).trim() !== '';
+  // Worked out again only when the menu, the search or the category changes, not the order.
+  const items = useMemo(
+    () => (searching ? menuSearchItems(listed, trimmed) : menuTabItems(listed, position + 1)),
+    [searching, listed, trimmed, position],
+  );
   if (error !== null && categories === null) {
     return <ErrorView message={friendlyError(error, l10n)} onRetry={() => void menu.load()} />;
   }
   if (categories === null) return <LoadingView />;
-  const listed = menuCategoriesWithItems(categories);
   if (listed.length === 0) {
     return (
       <EmptyView
@@ -237,11 +256,7 @@ export function PosSellView({ api }: { api: SellerApi }) {
     );
   }
 
-  const position = catId === null ? -1 : listed.findIndex((category) => category.id === catId);
   const chosen = position < 0 ? null : (listed[position] ?? null);
-  const trimmed = query.trim();
-  const searching = foldMenuText(trimmed).trim() !== '';
-  const items = searching ? menuSearchItems(listed, trimmed) : menuTabItems(listed, position + 1);
   const shownQuery = searching ? trimmed : '';
   const label = chosen?.name ?? t('All', 'Lahat');
   const n = items.length;
@@ -284,8 +299,8 @@ export function PosSellView({ api }: { api: SellerApi }) {
     items,
     query: shownQuery,
     cart,
-    onOpen: (item: MenuItem) => void openSheet(item),
-    onAdd: addOne,
+    onOpen: onOpenItem,
+    onAdd: onAddItem,
   };
   const categoryLabel = (
     <View testID="pos-category">
@@ -383,6 +398,7 @@ function BottomRow({
 }) {
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
+  useStore(cart);
   return (
     <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
       <PosOrderBar count={cart.count} total={cart.total} onOpen={onOpen} />

@@ -1,9 +1,10 @@
 // Tablets and wide screens: the menu as a grid of large tiles; a tap adds, a long press opens the
 // options, and a tile in the order shows its quantity.
-import { useState, type RefObject } from 'react';
+import { memo, useCallback, useState, type RefObject } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuEntry } from '@/core/menu_layout';
+import { useStore } from '@/core/use_store';
 import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -41,7 +42,22 @@ export function PosTileGrid({
   const palette = usePalette();
   const [width, setWidth] = useState(0);
   const grid = posTileGrid(width, compact, steppers);
-  const { gap } = grid;
+  const { gap, tileWidth, tileHeight } = grid;
+  const renderTile = useCallback(
+    ({ item: entry }: { item: MenuEntry }) => (
+      <View style={{ width: tileWidth, height: tileHeight }}>
+        <PosTile
+          item={entry.item}
+          compact={compact}
+          steppers={steppers}
+          cart={cart}
+          onAdd={onAdd}
+          onOpen={onOpen}
+        />
+      </View>
+    ),
+    [tileWidth, tileHeight, cart, compact, steppers, onAdd, onOpen],
+  );
   return (
     <View
       testID="pos-grid"
@@ -71,20 +87,7 @@ export function PosTileGrid({
               paddingBottom: gap + bottomRoom,
               gap,
             }}
-            renderItem={({ item: entry }) => (
-              <View style={{ width: grid.tileWidth, height: grid.tileHeight }}>
-                <PosTile
-                  item={entry.item}
-                  qty={cart.qtyOf(entry.item.id)}
-                  compact={compact}
-                  steppers={steppers}
-                  onAdd={() => onAdd(entry.item)}
-                  onOpen={() => onOpen(entry.item)}
-                  onLess={() => cart.less(entry.item.id)}
-                  onSet={(qty) => cart.setItemTotal(entry.item.id, qty)}
-                />
-              </View>
-            )}
+            renderItem={renderTile}
           />
         )
       )}
@@ -92,25 +95,27 @@ export function PosTileGrid({
   );
 }
 
-function PosTile({
+const PosTile = memo(function PosTile({
   item,
-  qty,
   compact,
   steppers,
-  onAdd,
-  onOpen,
-  onLess,
-  onSet,
+  cart,
+  onAdd: addItem,
+  onOpen: openItem,
 }: {
   item: MenuItem;
-  qty: number;
   compact: boolean;
   steppers: boolean;
-  onAdd: () => void;
-  onOpen: () => void;
-  onLess: () => void;
-  onSet: (qty: number) => void;
+  cart: PosCart;
+  onAdd: (item: MenuItem) => void;
+  onOpen: (item: MenuItem) => void;
 }) {
+  // Each tile follows its own quantity, so a change of the order redraws only the tiles it touches.
+  const qty = useStore(cart, (current) => current.qtyOf(item.id));
+  const onAdd = () => addItem(item);
+  const onOpen = () => openItem(item);
+  const onLess = () => cart.less(item.id);
+  const onSet = (total: number) => cart.setItemTotal(item.id, total);
   const palette = usePalette();
   const { t } = useL10n();
   const [scale] = useState(() => new Animated.Value(1));
@@ -174,7 +179,7 @@ function PosTile({
       )}
     </Animated.View>
   );
-}
+});
 
 function PhotoBand({ item, compact, qty }: { item: MenuItem; compact: boolean; qty: number }) {
   const url = item.thumbUrl ?? item.imageUrl;
