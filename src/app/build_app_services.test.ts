@@ -58,7 +58,7 @@ describe('the composed app', () => {
       });
       const { services, platform, pos } = app;
       pos.useUser(104);
-      await pos.cacheStatus({ enabled: true, name: 'Kusina ni Ana' });
+      await pos.cacheStatus({ enabled: true, store: { name: 'Kusina ni Ana' } });
       expect(pos.cachedStatusJson()).not.toBeNull();
       await end(app).catch(() => undefined);
       await settle();
