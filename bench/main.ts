@@ -16,6 +16,7 @@ import { figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
 import { mapGeometryFigures } from './map_geometry_bench';
 import { posQueueFigures } from './pos_queue_bench';
+import { posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
@@ -80,7 +81,8 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       appFront.origin,
       `http://127.0.0.1:${standInPort}`,
     );
-    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking];
+    const till = await posSellFigures(browser, appFront.origin);
+    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking, ...till];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);

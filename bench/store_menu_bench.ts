@@ -5,7 +5,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { MenuCategory } from '@/core/models/menu_category';
-import { menuSearchItems } from '@/features/customer/food/menu_layout';
+import { menuSearchItems } from '@/core/menu_layout';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 

@@ -9,7 +9,6 @@ import {
 
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
-import type { AppServices } from '@/shared/services/app_services';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
@@ -19,6 +18,7 @@ import { deepLinkSource } from '@/core/platform/deep_links';
 import { documentPicker } from '@/core/platform/document_picker';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
+import { hardwareKeys } from '@/core/platform/hardware_keys';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
@@ -65,6 +65,7 @@ function platformFacilities() {
     createAudioPlayer,
     vibrator,
     webRtc,
+    hardwareKeys,
   };
 }
 
@@ -87,14 +88,14 @@ export function registerPushBackgroundHandler(): void {
 
 /** The splash at once, while start-up builds the services, then the root view. */
 export function AppRoot() {
-  const [services, setServices] = useState<AppServices | null>(null);
+  const [built, setBuilt] = useState<AppComposition | null>(null);
   // The browser has no insets before a layout: they are read while the splash shows, so the root
   // view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
   useEffect(() => {
-    void main().then((built) => setServices(built.services));
+    void main().then(setBuilt);
   }, []);
-  if (services === null || metrics === null) {
+  if (built === null || metrics === null) {
     return (
       <SafeAreaListener onChange={setMetrics}>
         <StartSplash />
@@ -103,7 +104,7 @@ export function AppRoot() {
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <MovraAppApp services={services} />
+      <MovraAppApp services={built.services} pos={built.pos} />
     </SafeAreaProvider>
   );
 }

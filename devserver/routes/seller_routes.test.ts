@@ -78,6 +78,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['PUT', '/seller/store'],
   ['GET', '/seller/summary'],
   ['GET', '/seller/campaign'],
+  ['GET', '/seller/menu'],
 ];
 
 describe('who may call', () => {
@@ -102,6 +103,18 @@ describe('who may call', () => {
   it('gives the owner their own store', async () => {
     const store = await storeOf(await signIn());
     expect(store).toMatchObject({ id: 201, business_name: 'Kusina ni Ana', cover_url: null });
+  });
+
+  it("gives the owner their own store's menu, switched-off items included", async () => {
+    const answer = await server.api('GET', '/seller/menu', { token: await signIn() });
+    expect(answer.status).toBe(200);
+    const categories = answer.body.data?.categories as unknown as {
+      name: string;
+      items: Loose[];
+    }[];
+    expect(categories.map((category) => category.name)).toEqual(['Ulam', 'Merienda', 'Drinks']);
+    const items = categories.flatMap((category) => category.items);
+    expect(items.find((item) => String(item.name) === 'Turon (2 pcs)')?.is_available).toBe(false);
   });
 });
 

@@ -267,6 +267,11 @@ export const sellerRoutes: ApiArea = (api, ctx) => {
     const own = requireOwnStore(ctx, request, reply);
     return own === null ? reply : sendOk(reply, summaryOf(own.store));
   });
+  // The store's own menu, hidden and switched-off items included.
+  api.get('/seller/menu', async (request, reply) => {
+    const own = requireOwnStore(ctx, request, reply);
+    return own === null ? reply : sendOk(reply, { categories: own.store.categories });
+  });
   // No campaign runs in the demo world.
   api.get('/seller/campaign', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);

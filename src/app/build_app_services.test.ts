@@ -56,7 +56,10 @@ describe('the composed app', () => {
       const app = await signedInApp({
         ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
       });
-      const { services, platform } = app;
+      const { services, platform, pos } = app;
+      pos.useUser(104);
+      await pos.cacheStatus({ enabled: true, store: { name: 'Kusina ni Ana' } });
+      expect(pos.cachedStatusJson()).not.toBeNull();
       await end(app).catch(() => undefined);
       await settle();
 
@@ -70,6 +73,8 @@ describe('the composed app', () => {
       expect(services.prefs.getBool('movraapp.rider_wants_online')).not.toBe(true);
       expect(services.prefs.getBool('movraapp.seller_wants_service')).not.toBe(true);
       expect(services.prefs.getString('movraapp.user_json')).toBeNull();
+      // The next account never sees this one's till.
+      expect(pos.cachedStatusJson()).toBeNull();
     });
   });
 

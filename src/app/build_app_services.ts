@@ -39,6 +39,7 @@ import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';
 import { RiderApi } from '@/features/rider/rider_api';
+import { PosLocal } from '@/features/seller/pos/pos_local';
 import { AppLang } from '@/l10n/app_lang';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import type { AppServices } from '@/shared/services/app_services';
@@ -47,6 +48,8 @@ import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
 /** The UI worker's services, and the function that undoes the wiring between them. */
 export interface AppComposition {
   readonly services: AppServices;
+  /** The till's records, queue and flush: one per process, for every POS view. */
+  readonly pos: PosLocal;
   readonly unwire: () => void;
 }
 
@@ -269,20 +272,29 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     location,
     mapsKey,
     satelliteMode: new SatelliteMode(),
+    hardwareKeys: platform.hardwareKeys,
     newUuid: () => platform.crypto.randomUuid(),
   };
+  const pos = new PosLocal({
+    prefs,
+    crypto: platform.crypto,
+    now: () => Date.now(),
+    log: (what, error) => errors.log('pos', what, error),
+    messages,
+  });
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
-  return { services, unwire: wireServices(services) };
+  return { services, pos, unwire: wireServices(services, pos) };
 }
 
 /** Connects the services to each other; answers the function that disconnects them. */
-function wireServices(services: AppServices): () => void {
+function wireServices(services: AppServices, pos: PosLocal): () => void {
   const { api, auth, config, lifecycle, rider, seller, settings, calls } = services;
   const undo: (() => void)[] = [];
 
   auth.onSessionEnd = () => {
     void rider.stopService();
     void seller.stop();
+    pos.endSession();
   };
   undo.push(() => (auth.onSessionEnd = null));
   undo.push(

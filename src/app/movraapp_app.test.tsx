@@ -19,8 +19,8 @@ function server(routes: Record<string, FakeServer>): FakeServer {
 }
 
 async function start(platform: MemoryPlatform): Promise<AppServices> {
-  const { services } = await buildAppServices(platform);
-  render(<MovraAppApp services={services} />);
+  const { services, pos } = await buildAppServices(platform);
+  render(<MovraAppApp services={services} pos={pos} />);
   return services;
 }
 

@@ -7,6 +7,8 @@ import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { CartProvider } from '@/features/customer/cart_context';
+import type { PosLocal } from '@/features/seller/pos/pos_local';
+import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/modal_host';
@@ -23,7 +25,7 @@ import { ServicesProvider, useServices } from '@/shared/services/services_contex
  * later, through the gate (see signed_in_app.tsx). The safe-area provider is the start's own
  * (main.tsx), which has read the insets while the splash showed.
  */
-export function MovraAppApp({ services }: { services: AppServices }) {
+export function MovraAppApp({ services, pos }: { services: AppServices; pos: PosLocal }) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
   const brightness =
@@ -39,13 +41,15 @@ export function MovraAppApp({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <CartProvider>
-        <ThemeProvider theme={theme}>
-          <LocalizationProvider l10n={l10n}>
-            <RootFrame>
-              <AppGate />
-            </RootFrame>
-          </LocalizationProvider>
-        </ThemeProvider>
+        <PosLocalProvider pos={pos}>
+          <ThemeProvider theme={theme}>
+            <LocalizationProvider l10n={l10n}>
+              <RootFrame>
+                <AppGate />
+              </RootFrame>
+            </LocalizationProvider>
+          </ThemeProvider>
+        </PosLocalProvider>
       </CartProvider>
     </ServicesProvider>
   );

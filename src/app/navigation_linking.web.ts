@@ -28,6 +28,7 @@ export const navigationLinking: LinkingOptions<RootStackParamList> | undefined =
     screens: {
       Gate: { path: '', screens: TAB_PATHS },
       Store: { path: 'stores/:id', parse: { id: Number } },
+      '/seller/pos': 'seller/pos',
     },
   },
 };

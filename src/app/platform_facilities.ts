@@ -6,6 +6,7 @@ import type { DeepLinkSource } from '@/core/platform/deep_links/types';
 import type { DocumentPicker } from '@/core/platform/document_picker/types';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
+import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { CreateAudioPlayer } from '@/core/platform/audio/types';
 import type { ImagePicker } from '@/core/platform/image_picker/types';
@@ -45,6 +46,7 @@ export interface PlatformFacilities {
   readonly createAudioPlayer: CreateAudioPlayer;
   readonly vibrator: Vibrator;
   readonly webRtc: WebRtcFacility;
+  readonly hardwareKeys: HardwareKeys;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

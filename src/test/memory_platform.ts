@@ -8,6 +8,7 @@ import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { createMemoryDocumentPicker } from '@/core/platform/document_picker/memory';
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
+import { MemoryHardwareKeys } from '@/core/platform/hardware_keys/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
 import {
@@ -76,6 +77,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly notificationsShown: MemoryNotifications;
   readonly pushes: MemoryPushMessaging;
   readonly rtc: MemoryWebRtcControl;
+  readonly keys: MemoryHardwareKeys;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -88,6 +90,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const notificationsShown = createMemoryNotifications();
   const pushes = createMemoryPushMessaging();
   const rtc = createMemoryWebRtc();
+  const keys = new MemoryHardwareKeys();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -102,6 +105,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     notificationsShown,
     pushes,
     rtc,
+    keys,
+    hardwareKeys: keys,
     webRtc: rtc.facility,
     localNotifications: notificationsShown,
     pushMessaging: pushes,

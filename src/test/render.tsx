@@ -4,6 +4,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { PosLocal } from '@/features/seller/pos/pos_local';
+import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 import type { AppServices } from '@/shared/services/app_services';
 import { ServicesProvider } from '@/shared/services/services_context';
 import { buildMovraAppTheme, type Brightness } from '@/shared/theme/movraapp_theme';
@@ -19,6 +21,8 @@ export interface ProviderOptions {
   services?: AppServices;
   /** Inside a navigation container, for views that hold a navigator (the role shells). */
   navigation?: boolean;
+  /** The till, for the point-of-sale views (buildAppServices makes one). */
+  pos?: PosLocal;
 }
 
 /** A phone-sized frame with a status bar 24 high, so top insets show in styles. */
@@ -33,6 +37,7 @@ export function TestProviders({
   theme = 'dark',
   services,
   navigation = false,
+  pos,
   children,
 }: ProviderOptions & { children: ReactNode }) {
   const appTheme = useMemo(() => buildMovraAppTheme(theme), [theme]);
@@ -52,21 +57,28 @@ export function TestProviders({
       </ThemeProvider>
     </SafeAreaProvider>
   );
+  const withTill = pos === undefined ? tree : <PosLocalProvider pos={pos}>{tree}</PosLocalProvider>;
   return services === undefined ? (
-    tree
+    withTill
   ) : (
-    <ServicesProvider services={services}>{tree}</ServicesProvider>
+    <ServicesProvider services={services}>{withTill}</ServicesProvider>
   );
 }
 
 /** Renders inside the providers every screen has: safe area, theme and language. */
 export function renderWithProviders(
   ui: ReactElement,
-  { lang, theme, services, navigation, ...options }: ProviderOptions & RenderOptions = {},
+  { lang, theme, services, navigation, pos, ...options }: ProviderOptions & RenderOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <TestProviders lang={lang} theme={theme} services={services} navigation={navigation}>
+      <TestProviders
+        lang={lang}
+        theme={theme}
+        services={services}
+        navigation={navigation}
+        pos={pos}
+      >
         {children}
       </TestProviders>
     );

@@ -22,6 +22,7 @@ import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
+import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
@@ -57,6 +58,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
+      <Stack.Screen name="/seller/pos" component={PosScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />

@@ -2,35 +2,12 @@
 // the avatar, and the status text's trailing dots counting up. Both stay still when the phone
 // asks for reduced motion.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CallStateMachine, type CallPulse } from '@/core/services/call_state';
 import { AppText } from '@/shared/widgets/app_text';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-
-/** Whether the platform asks that animations be left out; false until it says so. */
-export function useCallReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => live && setReduced(on))
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
+import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
 
 /** A value running 0 → 1 over and over while `on`, stopped where it is otherwise. */
 function useRepeating(on: boolean, periodMs: number): Animated.Value {
@@ -88,7 +65,7 @@ export interface CallPulseRingsProps {
 
 /** Rings evenly staggered over one period around the avatar; still or none with reduced motion. */
 export function CallPulseRings({ pulse, color, size, children, testID }: CallPulseRingsProps) {
-  const reduced = useCallReducedMotion();
+  const reduced = useReducedMotion();
   const moving = pulse !== 'none' && !reduced;
   const value = useRepeating(moving, pulse === 'active' ? 1800 : 2600);
   let rings: Ring[] = [];
@@ -145,7 +122,7 @@ export interface CallStatusLineProps {
  */
 export function CallStatusLine({ text, active, color, size, testID }: CallStatusLineProps) {
   const style: TextStyle = { color, fontSize: size, fontWeight: '700', textAlign: 'center' };
-  const reduced = useCallReducedMotion();
+  const reduced = useReducedMotion();
   const on = active && !reduced;
   const [dots, setDots] = useState(0);
   useEffect(() => {

@@ -45,6 +45,8 @@ export type RootStackParamList = {
   Wallet: { role: AppMode };
   Addresses: undefined;
   '/seller/promos': undefined;
+  /** The seller's till. */
+  '/seller/pos': undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
   PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
   /** The customer sign-up, over the sign-in screen. */

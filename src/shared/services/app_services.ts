@@ -6,6 +6,7 @@ import type { DeviceId } from '@/core/device_id';
 import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { ServerClock } from '@/core/server_clock';
+import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
@@ -78,6 +79,8 @@ export interface AppServices {
   /** Settled at start: whether the native host has a Google Maps key. */
   readonly mapsKey: GoogleMapsKey;
   readonly satelliteMode: SatelliteMode;
+  /** Key presses of a hardware keyboard outside text fields (the till). */
+  readonly hardwareKeys: HardwareKeys;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
 }

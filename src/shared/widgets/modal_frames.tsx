@@ -7,7 +7,7 @@ import { useMovraAppTheme, usePalette } from '@/shared/theme/theme_context';
 import { useModalControl } from './modal_host';
 
 /** A tap beside the dialog or sheet dismisses it, unless it is to stay up. */
-function Barrier({ testID }: { testID: string }) {
+export function ModalBarrier({ testID }: { testID: string }) {
   const palette = usePalette();
   const modal = useModalControl();
   return (
@@ -35,7 +35,7 @@ export function DialogCard({ testID, barrierTestID, style, children }: ModalFram
   const palette = usePalette();
   return (
     <View style={styles.dialogLayer}>
-      <Barrier testID={barrierTestID} />
+      <ModalBarrier testID={barrierTestID} />
       <View testID={testID} style={[styles.dialog, { backgroundColor: palette.surface }, style]}>
         {children}
       </View>
@@ -54,7 +54,7 @@ export function BottomSheetFrame({
   const { palette, controls } = useMovraAppTheme();
   return (
     <View style={styles.sheetLayer}>
-      <Barrier testID={barrierTestID} />
+      <ModalBarrier testID={barrierTestID} />
       <View testID={testID} style={[styles.sheet, { backgroundColor: palette.surface }, style]}>
         <View style={[styles.dragHandle, { backgroundColor: controls.dragHandle }, handleStyle]} />
         {children}

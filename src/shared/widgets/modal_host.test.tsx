@@ -12,7 +12,10 @@ import { SheetCloseButton } from './sheet_close_button';
 beforeAll(loadIconFonts);
 
 describe('presentModal', () => {
-  function card(label: string, extra: { slot?: string; dismissible?: boolean } = {}) {
+  function card(
+    label: string,
+    extra: { slot?: string; dismissible?: boolean | (() => boolean) } = {},
+  ) {
     return presentModal<string>({
       dismissed: 'dismissed',
       animation: 'fade',
@@ -66,6 +69,18 @@ describe('presentModal', () => {
     fireEvent.press(screen.getByTestId('card-close-kept'));
     await expect(kept.answer()).resolves.toBe('dismissed');
     expect(screen.queryByTestId('card-kept')).toBeNull();
+  });
+
+  it('asks a dismissible function at each tap beside it', async () => {
+    mountDialogHost();
+    let leavable = false;
+    const asked = openModal(() => card('asked', { dismissible: () => leavable }));
+    fireEvent.press(screen.getByTestId('card-barrier'));
+    dismissByBack();
+    expect(asked.settled()).toBe(false);
+    leavable = true;
+    fireEvent.press(screen.getByTestId('card-barrier'));
+    await expect(asked.answer()).resolves.toBe('dismissed');
   });
 
   it('answers the dismissal at once for a signal already aborted', async () => {

@@ -30,8 +30,11 @@ export interface ModalOptions<A> {
   readonly animation: 'fade' | 'slide';
   /** At most one modal of a slot shows: a new one takes its place and the old one is dismissed. */
   readonly slot?: string;
-  /** False keeps it up on a tap beside it and the back button; its own buttons still answer. */
-  readonly dismissible?: boolean;
+  /**
+   * False keeps it up on a tap beside it and the back button; its own buttons still answer. A
+   * function is asked each time, for a modal that may be left only at some moments.
+   */
+  readonly dismissible?: boolean | (() => boolean);
   /** Dismisses it on abort, for a modal that belongs to a part of the app that can go away. */
   readonly signal?: AbortSignal;
   readonly render: (answer: (value: A) => void) => ReactNode;
@@ -80,7 +83,13 @@ export function presentModal<A>({
       resolve(value);
     };
     signal?.addEventListener('abort', dismiss);
-    host.open({ id, slot, animation, body: render(answer), control: { dismiss, dismissible } });
+    const control: ModalControl = {
+      dismiss,
+      get dismissible() {
+        return typeof dismissible === 'function' ? dismissible() : dismissible;
+      },
+    };
+    host.open({ id, slot, animation, body: render(answer), control });
   });
 }
 

@@ -10,7 +10,7 @@ import { NetImage } from '@/shared/widgets/net_image';
 import { PillTag } from '@/shared/widgets/pill_tag';
 import { PriceTag } from '@/shared/widgets/price_tag';
 
-import { isCustomisable } from './menu_layout';
+import { isCustomisable } from '@/core/menu_layout';
 import { QtyStepper } from './qty_stepper';
 
 /** Every menu row is this tall, so a long menu can be laid out without measuring it. */

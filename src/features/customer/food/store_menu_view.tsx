@@ -32,13 +32,13 @@ import {
   MenuCategoryLabel,
   MenuTopBar,
   showBrowseMenu,
-} from './browse_menu';
+} from '@/shared/widgets/browse_menu';
 import {
   menuCategoriesWithItems,
   menuSearchItems,
   menuTabItems,
   type MenuEntry,
-} from './menu_layout';
+} from '@/core/menu_layout';
 import { MENU_ROW_HEIGHT, MenuItemRow } from './menu_item_row';
 
 const BAR_HEIGHT = 52;

@@ -5,6 +5,7 @@ import type { MenuOption } from '@/core/models/menu_option';
 import { Observable } from '@/core/observable';
 
 import type { PosLocalLine } from './pos_local_line';
+import { posOptionDelta } from './pos_option_rules';
 
 export const POS_MAX_QTY = 999;
 
@@ -24,7 +25,7 @@ export class PosCartLine {
 
   get unitPrice(): number {
     return this.options.reduce(
-      (sum, option) => sum + (option.listPriceDelta ?? option.priceDelta),
+      (sum, option) => sum + posOptionDelta(option),
       MenuItem.counterPrice(this.item),
     );
   }

@@ -120,7 +120,7 @@ async function openScreen({
   });
   platform.service.running = running;
   const picker: MemoryImagePicker = createMemoryImagePicker();
-  const { services: built } = await buildAppServices({
+  const { services: built, pos } = await buildAppServices({
     ...platform,
     uploadParts: createMemoryUploadParts({
       [PHOTO]: new Uint8Array([0xff, 0xd8]),
@@ -147,7 +147,7 @@ async function openScreen({
       <ToastHost />
     </>
   );
-  const view = renderWithProviders(tree(true), { services, lang });
+  const view = renderWithProviders(tree(true), { services, lang, pos });
   await act(async () => {});
   const made = (method: string, path: string) =>
     calls.filter((call) => call.method === method && call.path === path);
@@ -390,6 +390,24 @@ describe('StoreScreen refresh', () => {
     expect(made('GET', '/seller/summary')).toHaveLength(2);
     expect(made('GET', '/seller/campaign')).toHaveLength(2);
     expect(screen.getByTestId('store-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('StoreScreen point of sale', () => {
+  it.each<[string, Route, boolean]>([
+    ['on for the store', () => ok({ enabled: true, name: 'Kape ni Lola' }), true],
+    ['not offered', () => ok({ enabled: false }), false],
+    ['refused by the server', () => fail(500, 'server_error'), false],
+  ])('shows the till row only when the status says it is on: %s', async (_name, route, shown) => {
+    const { made } = await openScreen({ routes: { 'GET /seller/pos': route } });
+    expect(made('GET', '/seller/pos')).toHaveLength(1);
+    if (shown) {
+      expect(screen.getByTestId('store-row-pos')).toHaveTextContent(
+        /MovraApp POS System.*Walk-in sales and receipts/,
+      );
+    } else {
+      expect(screen.queryByTestId('store-row-pos')).toBeNull();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { AppConfig } from '@/core/config/app_config';
 import type { SellerCampaign } from '@/core/models/campaign';
+import type { PosStatus } from '@/core/models/pos/pos_status';
 import type { Store } from '@/core/models/store';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
@@ -26,10 +27,13 @@ import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
+import { usePosLocal } from '@/features/seller/pos/pos_local_context';
+import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
 import { SellerApi } from '@/features/seller/seller_api';
 
 import { StoreAccountSection } from './store_account_section';
 import { StoreCaption } from './store_caption';
+import { StorePosRow } from './store_pos_row';
 import { StoreCoverHeader } from './store_cover_header';
 import { StoreSalesSection } from './store_sales_section';
 import { storeCoverHint } from './store_texts';
@@ -118,6 +122,16 @@ export function StoreScreen(_props: StoreScreenProps) {
   const loadStore = useCallback(() => api.store(), [api]);
   const loadSummary = useCallback(() => api.summary(), [api]);
 
+  const pos = usePosLocal();
+  const [posStatus, setPosStatus] = useState<PosStatus | null>(null);
+  const loadPos = useCallback(
+    () =>
+      loadPosStatus(api, pos).then((status) => {
+        if (shown.current) setPosStatus(status);
+      }),
+    [api, pos, shown],
+  );
+
   const loadCampaign = useCallback(
     () =>
       api.campaign().then(
@@ -132,15 +146,17 @@ export function StoreScreen(_props: StoreScreenProps) {
 
   useEffect(() => {
     void loadCampaign();
-  }, [loadCampaign]);
+    void loadPos();
+  }, [loadCampaign, loadPos]);
 
   const refresh = useCallback(async () => {
     await Promise.all([
       storeLoader.current?.reload() ?? Promise.resolve(),
       summaryLoader.current?.reload() ?? Promise.resolve(),
       loadCampaign(),
+      loadPos(),
     ]);
-  }, [loadCampaign]);
+  }, [loadCampaign, loadPos]);
 
   const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api, refresh });
 
@@ -241,6 +257,7 @@ export function StoreScreen(_props: StoreScreenProps) {
         <View style={styles.loaderBox}>
           <SimpleLoader ref={storeLoader} load={loadStore} builder={storeSection} />
         </View>
+        {posStatus?.enabled === true && <StorePosRow />}
         <StoreCaption text={t('Sales', 'Benta')} />
         <View style={styles.summaryBox}>
           <SimpleLoader

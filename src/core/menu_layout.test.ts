@@ -6,7 +6,7 @@ import {
   menuCategoriesWithItems,
   menuSearchItems,
   menuTabItems,
-} from './menu_layout';
+} from '@/core/menu_layout';
 
 const menu = [
   menuCategory(1, 'Desserts', [

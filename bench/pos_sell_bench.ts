@@ -1,0 +1,108 @@
+// The till's selling view on a tablet-sized page with the 1,000-item menu and a 40-line order, CPU
+// slowed down: the time from a tap on a tile to the frame that shows the new quantity. The menu
+// side and the order side both follow every tap, so this is the whole view's update.
+import type { Browser, Page } from '@playwright/test';
+
+import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
+import { REST_BASE } from '../devserver/paths';
+
+import { atMost, median, type Figure } from './figures';
+import { CPU_SLOWDOWN, openThrottledPage } from './throttled_browser';
+
+const FRAME_BOUND = atMost(16.7);
+const ORDER_LINES = 40;
+const TAPS = Number(process.env.BENCH_POS_TAPS ?? 15);
+const TABLET = { width: 1024, height: 768 };
+
+const seller = demoAccount('seller');
+
+// Page code as text: resolves with the time from the pointer going down on the tile to the first
+// frame painted after the badge shows the quantity it is given.
+const TIME_TAP = `(async ({ id, expected }) => {
+  const tile = document.querySelector('[data-testid="pos-tile-tap-' + id + '"]');
+  let started = 0;
+  tile.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
+  window.__posTap = new Promise((resolve) => {
+    const check = () => {
+      const badge = document.querySelector('[data-testid="pos-tile-badge-' + id + '"]');
+      if (started > 0 && badge !== null && badge.textContent === String(expected)) {
+        requestAnimationFrame(() => resolve(performance.now() - started));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+})`;
+
+/** The seller's till showing the long menu: the bench answers its menu call with that menu. */
+async function openTillWithLongMenu(page: Page, origin: string): Promise<void> {
+  const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
+  const menu = { ok: true, data: { categories: long?.categories ?? [] } };
+  await page.route(`**${REST_BASE}/seller/menu`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(menu) }),
+  );
+  await page.setViewportSize(TABLET);
+  await page.goto(origin);
+  await page.getByTestId('login-phone').fill(seller.phone);
+  await page.getByTestId('login-password').fill(seller.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('seller').waitFor();
+  await page.goto(`${origin}/seller/pos`);
+  await page.getByTestId('pos-rail').waitFor();
+}
+
+/** Taps tiles until the order has the given number of lines, scrolling the grid as needed. */
+async function fillOrder(page: Page, ids: readonly number[]): Promise<void> {
+  const grid = await page.getByTestId('pos-grid').boundingBox();
+  if (grid === null) throw new Error('No tile grid on the till.');
+  for (const id of ids) {
+    const tile = page.getByTestId(`pos-tile-tap-${id}`);
+    while ((await tile.count()) === 0) {
+      await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+      await page.mouse.wheel(0, 400);
+    }
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+  }
+}
+
+export async function posSellFigures(browser: Browser, origin: string): Promise<Figure[]> {
+  const app = await openThrottledPage(browser);
+  const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
+  // Items without options: a tap adds them at once instead of opening their options.
+  const ids = (long?.categories ?? []).flatMap((category) =>
+    (category.items as { id: number; option_groups: unknown[] }[])
+      .filter((item) => item.option_groups.length === 0)
+      .map((item) => item.id),
+  );
+  const times: number[] = [];
+  try {
+    // The order is built at full speed; only the timed taps run slowed down.
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await openTillWithLongMenu(app.page, origin);
+    await fillOrder(app.page, ids.slice(0, ORDER_LINES));
+    await app.page.getByTestId('pos-rail-cat-all').click();
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const first = ids[0] ?? 0;
+    const tile = app.page.getByTestId(`pos-tile-tap-${first}`);
+    // The first tap warms the code up; its time is left out.
+    for (let tap = 0; tap <= TAPS; tap++) {
+      await app.page.evaluate(`${TIME_TAP}(${JSON.stringify({ id: first, expected: tap + 2 })})`);
+      await tile.click();
+      const ms = (await app.page.evaluate('window.__posTap')) as number;
+      if (tap > 0) times.push(ms);
+    }
+  } finally {
+    await app.close();
+  }
+  return [
+    {
+      label: `till, 1,000 items and ${ORDER_LINES} lines, tap to update`,
+      value: median(times),
+      unit: ' ms',
+      bound: FRAME_BOUND,
+      detail: `worst ${Math.max(...times).toFixed(1)} ms over ${times.length} taps`,
+    },
+  ];
+}

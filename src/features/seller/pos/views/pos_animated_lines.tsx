@@ -1,0 +1,116 @@
+// The order's line rows: a new line slides in and grows, a removed one fades and collapses.
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePalette } from '@/shared/theme/theme_context';
+
+import type { PosCartLine } from '../pos_cart';
+import {
+  firstLineEntries,
+  nextLineEntries,
+  withoutLeft,
+  type PosLineEntry,
+} from '../pos_line_entries';
+import { usePosInDialog } from './pos_dialog';
+import { POS_EASE_OUT, usePosMotion } from './pos_motion';
+
+export function PosAnimatedLines({
+  lines,
+  row,
+  shrinkWrap,
+}: {
+  lines: readonly PosCartLine[];
+  row: (line: PosCartLine) => ReactNode;
+  shrinkWrap: boolean;
+}) {
+  const duration = usePosMotion(220);
+  const inDialog = usePosInDialog();
+  const [entries, setEntries] = useState(() => firstLineEntries(lines));
+  const dropLeft = useCallback(
+    (key: string) => setEntries((current) => withoutLeft(current, key)),
+    [],
+  );
+  // The entries follow each new list of lines during the render that brings it.
+  const [shown, setShown] = useState(lines);
+  if (shown !== lines) {
+    setShown(lines);
+    setEntries(nextLineEntries(entries, lines, duration > 0));
+  }
+  return (
+    <ScrollView
+      testID="pos-lines"
+      style={shrinkWrap ? styles.wrap : styles.fill}
+      persistentScrollbar={!shrinkWrap || inDialog}
+    >
+      {entries.map((entry, index) => (
+        <LineSlot
+          key={`anim-${entry.line.key}`}
+          entry={entry}
+          qty={entry.line.qty}
+          first={index === 0}
+          duration={duration}
+          row={row}
+          onLeft={dropLeft}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+// Drawn again only when its own line, quantity or place changes.
+const LineSlot = memo(function LineSlot({
+  entry,
+  first,
+  duration,
+  row,
+  onLeft,
+}: {
+  entry: PosLineEntry;
+  /** The line's quantity, which changes in place on the shared line object. */
+  qty: number;
+  first: boolean;
+  duration: number;
+  row: (line: PosCartLine) => ReactNode;
+  onLeft: (key: string) => void;
+}) {
+  const palette = usePalette();
+  const [value] = useState(() => new Animated.Value(entry.isNew && duration > 0 ? 0 : 1));
+  const [height, setHeight] = useState<number | null>(null);
+  const target = entry.leaving ? 0 : 1;
+  const { key } = entry.line;
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration,
+      easing: POS_EASE_OUT,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && target === 0) requestAnimationFrame(() => onLeft(key));
+    });
+    return () => run.stop();
+  }, [target, duration, value, onLeft, key]);
+  return (
+    <Animated.View
+      style={{
+        opacity: value,
+        overflow: 'hidden',
+        height: height === null ? undefined : Animated.multiply(value, height),
+        transform: [{ translateX: Animated.multiply(Animated.subtract(1, value), 18) }],
+      }}
+    >
+      <View
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={!first && [styles.border, { borderTopColor: palette.line }]}
+      >
+        {row(entry.line)}
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wrap: { flexGrow: 0 },
+  border: { borderTopWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,38 @@
+// What a tile and a menu row share: the price line with its tags, and the customisable hint.
+import { StyleSheet, View } from 'react-native';
+
+import { isCustomisable } from '@/core/menu_layout';
+import { MenuItem } from '@/core/models/menu_item';
+import { formatMoney } from '@/core/money';
+import { useL10n } from '@/l10n/localization_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+
+import { OffOnlineTag, WalkinTag } from './pos_motion';
+
+export function PosPriceLine({ item, offOnlineTag }: { item: MenuItem; offOnlineTag: boolean }) {
+  const palette = usePalette();
+  return (
+    <View style={styles.price}>
+      <AppText weight="800" color={palette.accent}>
+        {formatMoney(MenuItem.counterPrice(item))}
+      </AppText>
+      {item.walkinPrice !== null && item.walkinPrice >= 1 && <WalkinTag />}
+      {offOnlineTag && !item.isAvailable && <OffOnlineTag />}
+    </View>
+  );
+}
+
+export function CustomisableHint({ item, testID }: { item: MenuItem; testID?: string }) {
+  const { t } = useL10n();
+  if (!isCustomisable(item)) return null;
+  return (
+    <AppText testID={testID} size={12} muted numberOfLines={1}>
+      {t('Customisable', 'Pwedeng i-customize')}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+});

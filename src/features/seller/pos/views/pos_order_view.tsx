@@ -1,0 +1,385 @@
+// The order side: the order panel (lines with their steppers, the filter, the total and Charge),
+// the order bar of phones and tablets, and the order sheet that bar opens.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { formatMoney } from '@/core/money';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { paletteGradient } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+
+import { POS_MAX_QTY, type PosCart, type PosCartLine } from '../pos_cart';
+import { posLineMatches } from '../pos_line_matches';
+import { PosAnimatedLines } from './pos_animated_lines';
+import { FadeInOnChange } from './pos_motion';
+import { PosQtyStepper } from './pos_qty_stepper';
+
+const linesOf = (cart: PosCart) => cart.lines;
+
+export interface PosOrderViewProps {
+  cart: PosCart;
+  onClear: () => void;
+  onCharge: () => void;
+  inSheet: boolean;
+  fill: boolean;
+  large: boolean;
+  dense: boolean;
+}
+
+export function PosOrderView({
+  cart,
+  onClear,
+  onCharge,
+  inSheet,
+  fill,
+  large,
+  dense,
+}: PosOrderViewProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const lines = useStore(cart, linesOf);
+  const [filter, setFilter] = useState('');
+  const showFilter = large && lines.length >= 2;
+  const query = showFilter ? filter.trim() : '';
+  const matching = useMemo(
+    () => (query === '' ? lines : lines.filter((line) => posLineMatches(line, query))),
+    [lines, query],
+  );
+  const count = cart.count;
+  const countText = t(`${count} item(s)`, `${count} item`);
+  const order = t('Order', 'Order');
+  const heading = inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
+  const total = formatMoney(cart.total);
+  const big = large && !dense;
+  const row = useCallback(
+    (line: PosCartLine) => (
+      <LineRow line={line} qty={line.qty} cart={cart} large={large} dense={dense} />
+    ),
+    [cart, large, dense],
+  );
+
+  let body;
+  if (lines.length === 0) {
+    body = (
+      <AppText muted style={fill && styles.fill}>
+        {t('Tap items to add them.', 'I-tap ang mga item para idagdag.')}
+      </AppText>
+    );
+  } else if (matching.length === 0) {
+    body = (
+      <AppText testID="pos-order-filter-none" muted style={fill && styles.fill}>
+        {t(
+          `No items in the order match “${query}”.`,
+          `Walang item sa order na tugma sa “${query}”.`,
+        )}
+      </AppText>
+    );
+  } else {
+    body = (
+      <View style={fill ? styles.fill : styles.shrink}>
+        <PosAnimatedLines lines={matching} shrinkWrap={!fill} row={row} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="pos-order" style={[fill && styles.fill, styles.panel, dense && styles.dense]}>
+      <View style={styles.head}>
+        <AppText
+          testID="pos-order-head"
+          size={big ? 18 : 16}
+          weight="800"
+          numberOfLines={dense ? 2 : undefined}
+          style={styles.fill}
+        >
+          {heading}
+        </AppText>
+        {lines.length === 0 ? (
+          <View style={styles.clearRoom} />
+        ) : (
+          <Pressable
+            testID="pos-clear"
+            accessibilityRole="button"
+            onPress={onClear}
+            style={styles.clear}
+          >
+            <AppText weight="700" color={palette.danger}>
+              {t('Clear', 'Burahin')}
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+      {showFilter && (
+        <OrderFilterField text={filter} onChange={setFilter} onClear={() => setFilter('')} />
+      )}
+      {body}
+      {lines.length > 0 && (
+        <View style={styles.totalRow}>
+          <AppText muted weight="700">
+            {t('Total', 'Kabuuan')}
+          </AppText>
+          <FadeInOnChange text={total}>
+            <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
+              {total}
+            </AppText>
+          </FadeInOnChange>
+        </View>
+      )}
+      <GradientButton
+        testID="pos-order-charge"
+        label={t(`Charge ${total}`, `Singilin ang ${total}`)}
+        icon="point-of-sale"
+        height={big ? 56 : 48}
+        expand
+        onPress={lines.length > 0 ? onCharge : undefined}
+      />
+    </View>
+  );
+}
+
+const LineRow = memo(function LineRow({
+  line,
+  cart,
+  large,
+  dense,
+}: {
+  line: PosCartLine;
+  /** The line's quantity, which changes in place on the shared line object. */
+  qty: number;
+  cart: PosCart;
+  large: boolean;
+  dense: boolean;
+}) {
+  const onQty = (qty: number) => cart.setQty(line, qty);
+  const palette = usePalette();
+  const { t } = useL10n();
+  const options = line.options.map((option) => option.name).join(', ');
+  const key = `pos-line-${line.key}`;
+  return (
+    <View testID={key} style={[styles.line, dense && styles.lineDense]}>
+      <View style={styles.lineTop}>
+        <View style={styles.fill}>
+          <AppText weight="700" numberOfLines={2}>
+            {line.item.name}
+          </AppText>
+          {options !== '' && (
+            <AppText size={12} muted numberOfLines={2}>
+              {options}
+            </AppText>
+          )}
+          <AppText size={12} muted>
+            {`@ ${formatMoney(line.unitPrice)}`}
+          </AppText>
+        </View>
+        <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
+          {formatMoney(line.total)}
+        </AppText>
+      </View>
+      <View style={styles.lineBottom}>
+        <PosQtyStepper
+          value={line.qty}
+          onMinus={line.qty >= 2 ? () => onQty(line.qty - 1) : undefined}
+          onPlus={line.qty <= POS_MAX_QTY - 1 ? () => onQty(line.qty + 1) : undefined}
+          onChanged={onQty}
+          size={large ? 48 : 40}
+          fieldWidth={44}
+          removeAtOne={false}
+          keyPrefix={key}
+          flat={large}
+        />
+        <Pressable
+          testID={`${key}-trash`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Remove item', 'Alisin ang item')}
+          onPress={() => onQty(0)}
+          style={styles.trash}
+        >
+          <MaterialIcons name="delete-outline" size={22} color={palette.danger} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function OrderFilterField({
+  text,
+  onChange,
+  onClear,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <View
+      testID="pos-order-filter-bar"
+      style={[styles.filter, { borderColor: palette.line, backgroundColor: palette.bg }]}
+    >
+      <MaterialIcons name="search" size={18} color={palette.textMuted} />
+      <TextInput
+        testID="pos-order-filter"
+        value={text}
+        placeholder={t('Find in the order', 'Hanapin sa order')}
+        placeholderTextColor={palette.textMuted}
+        returnKeyType="search"
+        onChangeText={onChange}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onClear();
+        }}
+        style={[styles.filterInput, { color: palette.text }]}
+      />
+      {text !== '' && (
+        <Pressable
+          testID="pos-order-filter-clear"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close search', 'Isara ang paghahanap')}
+          onPress={onClear}
+          style={styles.filterClear}
+        >
+          <MaterialIcons name="close" size={18} color={palette.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The bottom bar of phones and tablets: the order's size and total; a tap opens the order. */
+export function PosOrderBar({
+  count,
+  total,
+  onOpen,
+}: {
+  count: number;
+  total: number;
+  onOpen: () => void;
+}) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const text =
+    count === 0
+      ? t('Tap items to add them.', 'I-tap ang mga item para idagdag.')
+      : t(`${count} item(s) · ${formatMoney(total)}`, `${count} item · ${formatMoney(total)}`);
+  const label = (
+    <FadeInOnChange text={text}>
+      <AppText
+        testID="pos-orderbar-text"
+        weight="800"
+        numberOfLines={1}
+        muted={count === 0}
+        color={count === 0 ? undefined : palette.bg}
+      >
+        {text}
+      </AppText>
+    </FadeInOnChange>
+  );
+  return (
+    <Pressable
+      testID="pos-orderbar"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: count === 0 }}
+      disabled={count === 0}
+      onPress={onOpen}
+      style={styles.bar}
+    >
+      {count === 0 ? (
+        <View style={[styles.barInner, { borderColor: palette.line }]}>{label}</View>
+      ) : (
+        <LinearGradient {...paletteGradient(palette)} style={styles.barInner}>
+          <View style={styles.fill}>{label}</View>
+          <MaterialIcons name="receipt-long" size={22} color={palette.bg} />
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+/** The order as a sheet; it closes itself once the order is empty. */
+export function PosOrderSheet({
+  cart,
+  onClear,
+  onCharge,
+  close,
+}: {
+  cart: PosCart;
+  onClear: () => void;
+  onCharge: () => void;
+  close: () => void;
+}) {
+  const { t } = useL10n();
+  const lines = useStore(cart, linesOf);
+  const closing = useRef(false);
+  useEffect(() => {
+    if (lines.length > 0 || closing.current) return;
+    closing.current = true;
+    requestAnimationFrame(close);
+  }, [lines, close]);
+  return (
+    <View testID="pos-order-sheet" style={styles.sheet}>
+      <View style={styles.sheetHead}>
+        <AppText size={18} weight="800" style={styles.fill}>
+          {t('Order', 'Order')}
+        </AppText>
+        <SheetCloseButton testID="pos-order-close" onPressed={close} />
+      </View>
+      <PosOrderView
+        cart={cart}
+        onClear={onClear}
+        onCharge={onCharge}
+        inSheet
+        fill={false}
+        large={false}
+        dense={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  panel: { gap: 10, padding: 14 },
+  dense: { gap: 6, padding: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  clearRoom: { height: 36 },
+  clear: { height: 36, justifyContent: 'center', paddingHorizontal: 8 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { paddingVertical: 10, gap: 8 },
+  lineDense: { paddingVertical: 6, gap: 4 },
+  lineTop: { flexDirection: 'row', gap: 8 },
+  lineTotal: { maxWidth: 110, textAlign: 'right' },
+  lineBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingLeft: 10,
+  },
+  filterInput: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  filterClear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1, height: 52 },
+  barInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 14,
+  },
+  sheet: { maxHeight: '100%', paddingBottom: 8 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+});

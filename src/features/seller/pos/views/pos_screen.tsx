@@ -1,0 +1,101 @@
+// The seller's till: it loads the till status (the cached one while offline), registers this
+// phone as a till, keeps the sale queue flowing while it is open, and shows the selling view.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { PosStatus } from '@/core/models/pos/pos_status';
+import { SellerApi } from '@/features/seller/seller_api';
+import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { PageBar } from '@/shared/widgets/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
+
+import { usePosLocal } from '../pos_local_context';
+import { PosSellView } from './pos_sell_view';
+import { PosSyncBadge } from './pos_sync_badge';
+
+export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/seller/pos'>) {
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const { api: client, config, auth } = useServices();
+  const pos = usePosLocal();
+  const api = useMemo(
+    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
+    [client, config],
+  );
+  const [status, setStatus] = useState<PosStatus | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const shown = useRef(false);
+  const calls = useRef({ api, pos });
+  useLayoutEffect(() => {
+    calls.current = { api, pos };
+  });
+
+  const load = useCallback(async () => {
+    if (!shown.current) return;
+    const { api: server, pos: till } = calls.current;
+    setError(null);
+    try {
+      const reply = await server.posStatusJson();
+      await till.cacheStatus(reply);
+      await till.ensureDevice(server);
+      if (shown.current) setStatus(PosStatus.fromJson(reply));
+    } catch (failure) {
+      // A server that answered with an error has the last word; offline, the cached status.
+      const cached = failure instanceof ApiException ? null : till.cachedStatus();
+      if (!shown.current) return;
+      if (cached !== null) setStatus(cached);
+      else setError(failure);
+    }
+  }, []);
+
+  // Opening the till: this account's records, the flush every 30 s, then the status.
+  useEffect(() => {
+    pos.useUser(auth.user?.id ?? 0);
+    pos.start(api);
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+      pos.stop();
+    };
+  }, [pos, api, auth, load]);
+
+  let body;
+  if (error !== null && status === null) {
+    body = <ErrorView message={friendlyError(error, l10n)} onRetry={() => void load()} />;
+  } else if (status === null) {
+    body = <LoadingView />;
+  } else if (!status.enabled) {
+    body = (
+      <View testID="pos-off" style={styles.fill}>
+        <EmptyView
+          icon="point-of-sale"
+          title="MovraApp POS System"
+          message={t(
+            'Take counter orders and print receipts, all in the same account. Coming soon.',
+            'Tumanggap ng order sa counter at mag-print ng resibo, sa iisang account. Malapit na.',
+          )}
+        />
+      </View>
+    );
+  } else {
+    body = <PosSellView api={api} />;
+  }
+
+  return (
+    <View testID="pos-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <PageBar testID="pos-bar" title="POS" trailing={<PosSyncBadge />} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

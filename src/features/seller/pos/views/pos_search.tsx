@@ -1,0 +1,119 @@
+// The menu search bar in its two forms (beside the category label, and atop the category rail)
+// and the view of a search that finds nothing.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useL10n } from '@/l10n/localization_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { MenuTopBar } from '@/shared/widgets/browse_menu';
+
+export interface PosSearchInputProps {
+  fieldRef: RefObject<TextInput | null>;
+  text: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+}
+
+function SearchRow({
+  fieldRef,
+  text,
+  onChange,
+  onClose,
+  height,
+  rounded,
+}: PosSearchInputProps & { height: number; rounded: number }) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <View
+      testID="pos-search-bar"
+      style={[
+        styles.bar,
+        {
+          height,
+          borderRadius: rounded,
+          backgroundColor: palette.surface,
+          borderColor: palette.line,
+        },
+      ]}
+    >
+      <MaterialIcons name="search" size={20} color={palette.textMuted} />
+      <TextInput
+        ref={fieldRef}
+        testID="pos-search-field"
+        value={text}
+        placeholder={t('Search the menu', 'Hanapin sa menu')}
+        placeholderTextColor={palette.textMuted}
+        returnKeyType="search"
+        numberOfLines={1}
+        onChangeText={onChange}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onClose();
+        }}
+        style={[styles.input, { color: palette.text }]}
+      />
+      {text !== '' ? (
+        <Pressable
+          testID="pos-search-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close search', 'Isara ang paghahanap')}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={18} color={palette.textMuted} />
+        </Pressable>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+}
+
+/** Phones and tablets: the category label, then the pill-shaped bar. */
+export function PosSearchField(props: PosSearchInputProps & { label: ReactNode; height: number }) {
+  return (
+    <View style={[styles.topBar, { height: props.height }]}>
+      <MenuTopBar label={props.label} search={<SearchRow {...props} height={40} rounded={20} />} />
+    </View>
+  );
+}
+
+/** Wide screens: the bar atop the category rail. */
+export function PosRailSearch(props: PosSearchInputProps & { height: number }) {
+  return <SearchRow {...props} rounded={12} />;
+}
+
+export function NoMatch({ query }: { query: string }) {
+  const { t } = useL10n();
+  return (
+    <ScrollView testID="pos-search-none" contentContainerStyle={styles.none}>
+      <AppText size={13.5} weight="700" style={styles.center}>
+        {t(`No items match “${query}”.`, `Walang item na tugma sa “${query}”.`)}
+      </AppText>
+      <AppText size={12} muted style={styles.center}>
+        {t(
+          'Try another word, or browse the categories.',
+          'Subukan ang ibang salita, o tingnan ang mga kategorya.',
+        )}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { justifyContent: 'center', paddingHorizontal: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 12,
+    borderWidth: 1,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, minWidth: 0 },
+  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 8 },
+  none: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+
+import { usePosLocal } from '../pos_local_context';
+
+/** The app bar's count of sales not yet sent; in the danger colour once one was refused. */
+export function PosSyncBadge() {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const pos = usePosLocal();
+  useStore(pos.changes);
+  const { count, error } = pos.pending();
+  if (count === 0) return null;
+  const color = error ? palette.danger : palette.warning;
+  const label = t(
+    count === 1 ? '1 sale waiting to send' : `${count} sales waiting to send`,
+    `${count} benta ang hinihintay maipadala`,
+  );
+  return (
+    <View testID="pos-sync" accessibilityLabel={label} accessible style={styles.button}>
+      <MaterialIcons name="cloud-upload" size={24} color={error ? palette.danger : palette.text} />
+      <View testID="pos-sync-count" style={[styles.badge, { backgroundColor: color }]}>
+        <AppText size={11} weight="800" color={palette.bg}>
+          {String(count)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

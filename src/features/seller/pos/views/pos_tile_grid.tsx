@@ -1,0 +1,244 @@
+// Tablets and wide screens: the menu as a grid of large tiles; a tap adds, a long press opens the
+// options, and a tile in the order shows its quantity.
+import { memo, useCallback, useState, type RefObject } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MenuEntry } from '@/core/menu_layout';
+import { useStore } from '@/core/use_store';
+import { MenuItem } from '@/core/models/menu_item';
+import { useL10n } from '@/l10n/localization_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
+import { NetImage } from '@/shared/widgets/net_image';
+
+import { POS_MAX_QTY, type PosCart } from '../pos_cart';
+import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';
+import { CustomisableHint, PosPriceLine } from './pos_item_bits';
+import { POS_EASE_OUT, usePosMotion, usePosReplay } from './pos_motion';
+import { PosQtyStepper } from './pos_qty_stepper';
+import { NoMatch } from './pos_search';
+
+export interface PosItemsProps {
+  listRef: RefObject<FlatList<MenuEntry> | null>;
+  items: readonly MenuEntry[];
+  query: string;
+  cart: PosCart;
+  onOpen: (item: MenuItem) => void;
+  onAdd: (item: MenuItem) => void;
+}
+
+export function PosTileGrid({
+  listRef,
+  items,
+  query,
+  cart,
+  onOpen,
+  onAdd,
+  bottomRoom,
+  steppers,
+  compact,
+}: PosItemsProps & { bottomRoom: number; steppers: boolean; compact: boolean }) {
+  const palette = usePalette();
+  const [width, setWidth] = useState(0);
+  const grid = posTileGrid(width, compact, steppers);
+  const { gap, tileWidth, tileHeight } = grid;
+  const renderTile = useCallback(
+    ({ item: entry }: { item: MenuEntry }) => (
+      <View style={{ width: tileWidth, height: tileHeight }}>
+        <PosTile
+          item={entry.item}
+          compact={compact}
+          steppers={steppers}
+          cart={cart}
+          onAdd={onAdd}
+          onOpen={onOpen}
+        />
+      </View>
+    ),
+    [tileWidth, tileHeight, cart, compact, steppers, onAdd, onOpen],
+  );
+  return (
+    <View
+      testID="pos-grid"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.frame, { borderColor: palette.line }]}
+    >
+      {query !== '' && items.length === 0 ? (
+        <NoMatch query={query} />
+      ) : (
+        width > 0 && (
+          <FlatList
+            ref={listRef}
+            // A new column count lays the grid out anew.
+            key={grid.columns}
+            testID="pos-grid-scrollbar"
+            data={items}
+            numColumns={grid.columns}
+            keyExtractor={(entry) => String(entry.item.id)}
+            persistentScrollbar
+            initialNumToRender={12}
+            windowSize={5}
+            columnWrapperStyle={grid.columns > 1 ? { gap } : undefined}
+            contentContainerStyle={{
+              paddingLeft: gap,
+              paddingTop: gap,
+              paddingRight: POS_GRID_SCROLLBAR_ROOM,
+              paddingBottom: gap + bottomRoom,
+              gap,
+            }}
+            renderItem={renderTile}
+          />
+        )
+      )}
+    </View>
+  );
+}
+
+const PosTile = memo(function PosTile({
+  item,
+  compact,
+  steppers,
+  cart,
+  onAdd: addItem,
+  onOpen: openItem,
+}: {
+  item: MenuItem;
+  compact: boolean;
+  steppers: boolean;
+  cart: PosCart;
+  onAdd: (item: MenuItem) => void;
+  onOpen: (item: MenuItem) => void;
+}) {
+  // Each tile follows its own quantity, so a change of the order redraws only the tiles it touches.
+  const qty = useStore(cart, (current) => current.qtyOf(item.id));
+  const onAdd = () => addItem(item);
+  const onOpen = () => openItem(item);
+  const onLess = () => cart.less(item.id);
+  const onSet = (total: number) => cart.setItemTotal(item.id, total);
+  const palette = usePalette();
+  const { t } = useL10n();
+  const [scale] = useState(() => new Animated.Value(1));
+  const pressMs = usePosMotion(150);
+  const press = (to: number) =>
+    Animated.timing(scale, {
+      toValue: to,
+      duration: pressMs,
+      easing: POS_EASE_OUT,
+      useNativeDriver: false,
+    }).start();
+  const inOrder = qty >= 1;
+  return (
+    <Animated.View
+      testID={`pos-tile-${item.id}`}
+      style={[
+        styles.tile,
+        {
+          transform: [{ scale }],
+          backgroundColor: palette.surface,
+          borderColor: inOrder ? palette.accent : palette.line,
+          borderWidth: inOrder ? 2.5 : 1,
+        },
+      ]}
+    >
+      <Pressable
+        testID={`pos-tile-tap-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t(`Add · ${item.name}`, `Idagdag · ${item.name}`)}
+        onPress={onAdd}
+        onLongPress={onOpen}
+        onPressIn={() => press(0.97)}
+        onPressOut={() => press(1)}
+        style={styles.fill}
+      >
+        <PhotoBand item={item} compact={compact} qty={qty} />
+        <View style={styles.body}>
+          <AppText weight="700" numberOfLines={2}>
+            {item.name}
+          </AppText>
+          <PosPriceLine item={item} offOnlineTag />
+          <CustomisableHint item={item} testID={`pos-tile-hint-${item.id}`} />
+        </View>
+      </Pressable>
+      {inOrder && steppers ? (
+        <View style={styles.stepper}>
+          <PosQtyStepper
+            value={qty}
+            onMinus={onLess}
+            onPlus={qty >= POS_MAX_QTY ? undefined : onAdd}
+            onChanged={onSet}
+            size={44}
+            fieldWidth={44}
+            removeAtOne
+            keyPrefix={`pos-tile-${item.id}`}
+            flat
+          />
+        </View>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </Animated.View>
+  );
+});
+
+function PhotoBand({ item, compact, qty }: { item: MenuItem; compact: boolean; qty: number }) {
+  const url = item.thumbUrl ?? item.imageUrl;
+  const dim = item.isAvailable ? null : styles.dim;
+  return (
+    <View style={[compact ? styles.bandCompact : styles.band]}>
+      <View style={[StyleSheet.absoluteFill, dim]}>
+        {url !== null ? (
+          <NetImage url={url} style={StyleSheet.absoluteFill} />
+        ) : (
+          <EmojiThumb
+            emoji={MenuItem.placeholderEmoji(item)}
+            size={compact ? 40 : 56}
+            borderRadius={0}
+            width={Infinity}
+            height={Infinity}
+          />
+        )}
+      </View>
+      {qty >= 1 && <QtyBadge itemId={item.id} qty={qty} />}
+    </View>
+  );
+}
+
+/** Pops on every new quantity: from 0.6 on the first add, from 1.18 after that. */
+function QtyBadge({ itemId, qty }: { itemId: number; qty: number }) {
+  const palette = usePalette();
+  const scale = usePosReplay(qty, qty === 1 ? 0.6 : 1.18, 220);
+  return (
+    <Animated.View
+      testID={`pos-tile-badge-${itemId}`}
+      style={[styles.badge, { backgroundColor: palette.accent, transform: [{ scale }] }]}
+    >
+      <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
+        {String(qty)}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, marginHorizontal: 12, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  fill: { flex: 1 },
+  tile: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  band: { width: '100%', aspectRatio: 4 / 3 },
+  bandCompact: { width: '100%', height: 64 },
+  dim: { opacity: 0.45 },
+  body: { padding: 10, gap: 4, flexShrink: 1 },
+  stepper: { paddingBottom: 8 },
+  gap: { height: 8 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
