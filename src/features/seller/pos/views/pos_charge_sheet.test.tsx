@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildAppServices } from '@/app/build_app_services';
+import { NetworkException } from '@/core/api_errors';
+import { memoryPlatform } from '@/test/memory_platform';
+import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
+import { menuItem } from '@/test/builders/menu_records';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { ToastHost } from '@/shared/widgets/toast';
+
+import { PosCartLine } from '../pos_cart';
+import { PosChargeSheet } from './pos_charge_sheet';
+
+beforeAll(loadIconFonts);
+
+const SELLER = 103;
+
+async function openSheet({ registered }: { registered: boolean }) {
+  const platform = memoryPlatform();
+  const { services, pos } = await buildAppServices(platform);
+  await services.prefs.setString('movraapp.user_json', JSON.stringify({ id: SELLER }));
+  pos.useUser(SELLER);
+  if (registered) await pos.saveDevice(DEVICE);
+  const onRecorded = jest.fn();
+  const api = fakeQueueApi(() => new NetworkException('offline')).api;
+  const lines = [new PosCartLine(menuItem(1, { price: 12350 }), [], 1)];
+  renderWithProviders(
+    <>
+      <PosChargeSheet
+        api={api}
+        lines={lines}
+        cartTotal={12350}
+        onRecorded={onRecorded}
+        busyRef={{ current: false }}
+      />
+      <ToastHost />
+    </>,
+    { services, pos },
+  );
+  return { keys: platform.keys, onRecorded, pos };
+}
+
+describe('PosChargeSheet', () => {
+  it('starts at the exact amount and refuses short cash with the shortfall', async () => {
+    const { onRecorded } = await openSheet({ registered: true });
+    expect(screen.getByTestId('pos-cash').props.value).toBe('123.50');
+    expect(screen.getByTestId('pos-change')).toHaveTextContent('₱0.00');
+    fireEvent.changeText(screen.getByTestId('pos-cash'), '100');
+    expect(screen.getByTestId('pos-change')).toHaveTextContent('-');
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    expect(screen.getByTestId('pos-cash-error')).toHaveTextContent('Short by ₱23.50');
+    expect(onRecorded).not.toHaveBeenCalled();
+
+    // E-wallet clears the message and records without cash.
+    await act(async () => fireEvent.press(screen.getByTestId('pos-method-ewallet')));
+    expect(screen.queryByTestId('pos-cash-error')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    expect(onRecorded).toHaveBeenCalledWith(expect.objectContaining({ payMethod: 'ewallet' }));
+  });
+
+  it('records one sale for Enter pressed twice quickly', async () => {
+    const { keys, onRecorded, pos } = await openSheet({ registered: true });
+    await act(async () => {
+      keys.press('Enter');
+      keys.press('Enter');
+    });
+    expect(onRecorded).toHaveBeenCalledTimes(1);
+    expect(pos.pending().count).toBe(1);
+  });
+
+  it('asks to connect once on a phone never set up as a till, and stays open', async () => {
+    const { onRecorded } = await openSheet({ registered: false });
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    expect(
+      screen.getByText('Connect to the internet once to set up this device for POS.'),
+    ).toBeOnTheScreen();
+    expect(onRecorded).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pos-record')).toBeOnTheScreen();
+  });
+});
