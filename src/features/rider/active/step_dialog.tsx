@@ -24,7 +24,7 @@ export type StepAnswer = Readonly<{
   actual: number | null;
 }>;
 
-export type StepDialogSpec = Readonly<{
+export type StepDialogPlan = Readonly<{
   title: string;
   text?: string;
   /** The cash banner of a hand-over. */
@@ -42,23 +42,23 @@ type Services = Pick<AppServices, 'media' | 'api'>;
 
 export function showStepDialog(
   services: Services,
-  spec: StepDialogSpec,
+  plan: StepDialogPlan,
 ): Promise<StepAnswer | null> {
   return presentModal<StepAnswer | null>({
     dismissed: null,
     animation: 'fade',
     dismissible: false,
-    render: (answer) => <StepDialog services={services} spec={spec} answer={answer} />,
+    render: (answer) => <StepDialog services={services} plan={plan} answer={answer} />,
   });
 }
 
 function StepDialog({
   services,
-  spec,
+  plan,
   answer,
 }: {
   services: Services;
-  spec: StepDialogSpec;
+  plan: StepDialogPlan;
   answer: (value: StepAnswer | null) => void;
 }) {
   const { t, l10n } = useL10n();
@@ -83,7 +83,7 @@ function StepDialog({
     if (photo.path === null) return { ok: true, mediaId: null };
     try {
       const mediaId = await photo.upload(async (path) => {
-        const media = await services.media.upload(services.api, path, spec.photo.kind);
+        const media = await services.media.upload(services.api, path, plan.photo.kind);
         return media.id;
       });
       return { ok: true, mediaId };
@@ -94,32 +94,32 @@ function StepDialog({
 
   const submit = async () => {
     let actual: number | null = null;
-    if (spec.estimate !== undefined) {
+    if (plan.estimate !== undefined) {
       actual = pesosToCentavos(amount);
       if (actual === null || actual < 1) {
         setAmountError(t('Invalid amount.', 'Hindi valid na halaga.'));
         return;
       }
-      if (spec.estimate > 0 && actual > spec.estimate) {
+      if (plan.estimate > 0 && actual > plan.estimate) {
         setAmountError(
           t(
-            `Cannot exceed the estimate (${formatMoney(spec.estimate)}).`,
-            `Hindi pwedeng lumagpas sa estimate (${formatMoney(spec.estimate)}).`,
+            `Cannot exceed the estimate (${formatMoney(plan.estimate)}).`,
+            `Hindi pwedeng lumagpas sa estimate (${formatMoney(plan.estimate)}).`,
           ),
         );
         return;
       }
       setAmountError(null);
     }
-    if (spec.name === 'required' && name.trim() === '') {
+    if (plan.name === 'required' && name.trim() === '') {
       showToast(t("Enter the receiver's name.", 'Ilagay ang pangalan ng tumanggap.'), {
         error: true,
       });
       return;
     }
-    if (spec.photo.required && photo.path === null) {
+    if (plan.photo.required && photo.path === null) {
       showToast(
-        spec.photo.kind === 'receipt'
+        plan.photo.kind === 'receipt'
           ? t('A photo of the receipt is required.', 'Kailangan ang litrato ng resibo.')
           : t('Take the delivery photo first.', 'Kunan muna ng litrato ang delivery.'),
         { error: true },
@@ -135,13 +135,13 @@ function StepDialog({
   ) : failed ? (
     t('Retry', 'Subukan ulit')
   ) : (
-    spec.confirmLabel
+    plan.confirmLabel
   );
 
   return (
     <DialogFrame
       testID="rider-step-dialog"
-      title={spec.title}
+      title={plan.title}
       actions={
         <>
           <DialogTextButton
@@ -150,10 +150,10 @@ function StepDialog({
             color={palette.textMuted}
             onPress={() => !photo.busy && answer(null)}
           />
-          {spec.skipLabel !== undefined && (
+          {plan.skipLabel !== undefined && (
             <DialogTextButton
               testID="rider-step-skip"
-              label={spec.skipLabel}
+              label={plan.skipLabel}
               color={palette.accent}
               onPress={() =>
                 !photo.busy && answer({ mediaId: null, receiverName: '', actual: null })
@@ -162,28 +162,28 @@ function StepDialog({
           )}
           <DialogFilledButton
             testID="rider-step-confirm"
-            label={typeof confirmContent === 'string' ? confirmContent : spec.confirmLabel}
+            label={typeof confirmContent === 'string' ? confirmContent : plan.confirmLabel}
             onPress={() => !photo.busy && void submit()}
           />
         </>
       }
     >
-      {spec.text !== undefined && <AppText style={styles.gap}>{spec.text}</AppText>}
-      {spec.cashDue !== undefined && spec.cashDue > 0 && (
+      {plan.text !== undefined && <AppText style={styles.gap}>{plan.text}</AppText>}
+      {plan.cashDue !== undefined && plan.cashDue > 0 && (
         <View style={styles.gap}>
           <InfoBanner
             icon="payments"
             color={palette.warning}
             text={t(
-              `Collect ${formatMoney(spec.cashDue)} in cash from the customer.`,
-              `Kolektahin ang ${formatMoney(spec.cashDue)} cash mula sa customer.`,
+              `Collect ${formatMoney(plan.cashDue)} in cash from the customer.`,
+              `Kolektahin ang ${formatMoney(plan.cashDue)} cash mula sa customer.`,
             )}
           />
         </View>
       )}
-      {spec.estimate !== undefined && (
+      {plan.estimate !== undefined && (
         <View style={styles.gap}>
-          <AppText>{`${t("Customer's estimate: ", 'Estimate ng customer: ')}${formatMoney(spec.estimate)}`}</AppText>
+          <AppText>{`${t("Customer's estimate: ", 'Estimate ng customer: ')}${formatMoney(plan.estimate)}`}</AppText>
           <FormTextField
             testID="rider-step-amount"
             label={t('Actual amount spent (₱)', 'Actual na nagastos (₱)')}
@@ -199,12 +199,12 @@ function StepDialog({
           />
         </View>
       )}
-      {spec.name !== undefined && (
+      {plan.name !== undefined && (
         <View style={styles.gap}>
           <FormTextField
             testID="rider-step-name"
             label={
-              spec.name === 'required'
+              plan.name === 'required'
                 ? t("Receiver's name", 'Pangalan ng tumanggap')
                 : t("Receiver's name (optional)", 'Pangalan ng tumanggap (optional)')
             }
@@ -212,7 +212,7 @@ function StepDialog({
             onChangeText={setName}
             icon="person"
             autoCapitalize="words"
-            autoFocus={spec.name === 'required'}
+            autoFocus={plan.name === 'required'}
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
             editable={!photo.busy}
@@ -233,7 +233,7 @@ function StepDialog({
         />
         <AppText>
           {photo.path === null
-            ? spec.photo.label
+            ? plan.photo.label
             : t('Photo taken, replace', 'May litrato na, palitan')}
         </AppText>
       </Pressable>
