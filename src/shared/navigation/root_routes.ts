@@ -30,6 +30,10 @@ export type RootStackParamList = {
   Store: { id: number; preview?: SellerListItem };
   /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
   Cart: { fromStore: boolean };
+  /** The errand booking forms, opened from the customer's home. */
+  Ride: undefined;
+  Padala: undefined;
+  Pasabuy: undefined;
   StoreReviews: { storeId: number; storeName: string };
   PaymentPending: { orderId: number; result: string };
   /** The title shows until the conversation has loaded. */
