@@ -9,7 +9,10 @@ import { fakeNotificationCentre, tapNotification } from './support/fake_notifica
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
+const ORDERS_TAB = 2;
 const ACCOUNT_TAB = 4;
+// The demo customer's running ride with the demo rider.
+const RUNNING_RIDE = 7069;
 const GALLERY = 1;
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 
@@ -163,4 +166,51 @@ test('a send while the stand-in is unreachable comes back to the composer, and g
   expect(bodies.filter((body) => body === 'Andito na po ako')).toHaveLength(1);
   await page.waitForTimeout(4500);
   await expect(page.getByTestId('chat-list').getByText('Andito na po ako')).toHaveCount(1);
+});
+
+test('from the tracking screen the customer writes to the rider of the order, and the rider gets it', async ({
+  page,
+  browser,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const riderPage = await secondPage(browser, testInfo);
+  await fakeNotificationCentre(riderPage);
+  await signIn(riderPage, rider.phone, rider.password);
+  await expect(riderPage.getByTestId('rider')).toBeVisible();
+
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
+  await page.getByTestId(`order-card-${RUNNING_RIDE}`).click();
+  await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${RUNNING_RIDE}`);
+  await page.getByTestId('track-chat-rider').click();
+
+  // The order's chat with its rider opens, with what the rider already wrote.
+  await expect(page.getByTestId('chat-title')).toHaveText('Jose Dela Cruz');
+  await expect(
+    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
+  ).toBeVisible();
+  await page.getByTestId('chat-input').fill('Sa tapat po ng simbahan.');
+  await page.getByTestId('chat-send').click();
+  await expect(
+    page.locator('[data-testid^="chat-message-"]', { hasText: 'Sa tapat po ng simbahan.' }),
+  ).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      try {
+        await tapNotification(riderPage, 'Maria Santos');
+        return true;
+      } catch {
+        return false;
+      }
+    })
+    .toBe(true);
+  await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
+  await expect(riderPage.getByText('Sa tapat po ng simbahan.')).toBeVisible();
+
+  // Back from the chat is the tracking screen it was opened from.
+  await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${RUNNING_RIDE}`);
+  expect(errors).toEqual([]);
+  await riderPage.context().close();
 });
