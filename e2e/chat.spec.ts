@@ -5,7 +5,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
-import { fakeNotificationCentre, tapNotification } from './support/fake_notifications';
+import { fakeNotificationCentre, tapNotificationWhenShown } from './support/fake_notifications';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -89,16 +89,7 @@ test('the customer lists the chats newest first with unread counts, writes to th
   ).toBeVisible();
 
   // The rider's phone gets the "message" push and its tap opens the chat.
-  await expect
-    .poll(async () => {
-      try {
-        await tapNotification(riderPage, 'Maria Santos');
-        return true;
-      } catch {
-        return false;
-      }
-    })
-    .toBe(true);
+  await tapNotificationWhenShown(riderPage, 'Maria Santos');
   await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
   await expect(riderPage.getByText('Nasa gate po ako, kulay asul.')).toBeVisible();
 
@@ -195,16 +186,7 @@ test('from the tracking screen the customer writes to the rider of the order, an
     page.locator('[data-testid^="chat-message-"]', { hasText: 'Sa tapat po ng simbahan.' }),
   ).toBeVisible();
 
-  await expect
-    .poll(async () => {
-      try {
-        await tapNotification(riderPage, 'Maria Santos');
-        return true;
-      } catch {
-        return false;
-      }
-    })
-    .toBe(true);
+  await tapNotificationWhenShown(riderPage, 'Maria Santos');
   await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
   await expect(riderPage.getByText('Sa tapat po ng simbahan.')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A notification the page posted, as the test sees it. */
 export interface PostedNotification {
@@ -58,4 +58,18 @@ export async function tapNotification(page: Page, title: string): Promise<void> 
     if (found?.onclick == null) throw new Error(`no notification "${wanted}" to tap`);
     found.onclick();
   }, title);
+}
+
+/** Taps the notification with this title as soon as it shows; pushes arrive on a poll. */
+export async function tapNotificationWhenShown(page: Page, title: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      try {
+        await tapNotification(page, title);
+        return true;
+      } catch {
+        return false;
+      }
+    })
+    .toBe(true);
 }
