@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 
@@ -11,6 +11,9 @@ export interface KeyValueRowProps {
   emphasis?: boolean;
   valueColor?: string;
   muted?: boolean;
+  /** The text size of a row without emphasis; 14 unless told. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -21,15 +24,17 @@ export function KeyValueRow({
   emphasis = false,
   valueColor,
   muted = false,
+  size = 14,
+  style,
   testID,
 }: KeyValueRowProps) {
   const palette = usePalette();
   const labelColor = muted ? palette.textMuted : palette.text;
   return (
     // Top-aligned, so a label that wraps keeps the value on its first line.
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, style]}>
       <AppText
-        size={emphasis ? 15 : 14}
+        size={emphasis ? 15 : size}
         weight={emphasis ? '700' : '400'}
         color={labelColor}
         style={styles.label}
@@ -37,7 +42,7 @@ export function KeyValueRow({
         {label}
       </AppText>
       <AppText
-        size={emphasis ? 16 : 14}
+        size={emphasis ? 16 : size}
         weight={emphasis ? '800' : '600'}
         color={valueColor ?? labelColor}
         style={styles.value}
@@ -51,5 +56,5 @@ export function KeyValueRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { flex: 1 },
-  value: { marginLeft: 12, textAlign: 'right' },
+  value: { marginLeft: 12, textAlign: 'right', fontVariant: ['tabular-nums'] },
 });

@@ -6,47 +6,18 @@ import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { KeyValueRow, type KeyValueRowProps } from '@/shared/widgets/key_value_row';
 import { NetImage } from '@/shared/widgets/net_image';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 
 import { sellerNextStep, sellerStoreActions } from './seller_order_rules';
 
-/** A label and its amount; strong rows are larger and bolder. */
+/** A line of the order's money: smaller than a summary's, strong for what the store earns. */
 export function SellerTotalRow({
-  label,
-  value,
   strong = false,
-  valueColor,
-  muted = false,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-  valueColor?: string;
-  muted?: boolean;
-}) {
-  const palette = usePalette();
-  const labelColor = muted ? palette.textMuted : palette.text;
-  return (
-    <View style={styles.total}>
-      <AppText
-        size={strong ? 15 : 13}
-        weight={strong ? '700' : '400'}
-        color={labelColor}
-        style={styles.fill}
-      >
-        {label}
-      </AppText>
-      <AppText
-        size={strong ? 16 : 13}
-        weight={strong ? '800' : '600'}
-        color={valueColor ?? labelColor}
-        style={styles.figures}
-      >
-        {value}
-      </AppText>
-    </View>
-  );
+  ...row
+}: Omit<KeyValueRowProps, 'emphasis' | 'size' | 'style'> & { strong?: boolean }) {
+  return <KeyValueRow {...row} emphasis={strong} size={13} style={styles.total} />;
 }
 
 export interface SellerOrderActionsRowProps {
@@ -208,9 +179,8 @@ export function SellerThumb({
 }
 
 const styles = StyleSheet.create({
-  total: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  total: { paddingVertical: 3 },
   fill: { flex: 1 },
-  figures: { fontVariant: ['tabular-nums'] },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12, alignItems: 'center' },
   thumb: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
