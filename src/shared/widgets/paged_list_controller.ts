@@ -96,6 +96,7 @@ export class PagedListModel<T> extends Observable {
       this._hasMore = page.length >= this.pageSize;
       this._failure = null;
       this._loading = false;
+      this.firstPageShown(page);
       this.notify();
     } catch (error) {
       if (this.closed || run !== this.generation) return;
@@ -130,6 +131,9 @@ export class PagedListModel<T> extends Observable {
       this.notify();
     }
   };
+
+  /** A refresh's first page replaced the list: the page as its source answered it. */
+  protected firstPageShown(_page: readonly T[]): void {}
 
   /** The list went away: nothing that arrives later is applied, and nothing new starts. */
   close(): void {
