@@ -6,6 +6,7 @@ import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
+import { FieldNote } from './field_note';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
 
@@ -36,7 +37,6 @@ export function DateField({
         if (event.type === 'set' && date !== undefined) onPicked(CalendarDay.of(date));
       },
     });
-  const below = error ?? note ?? null;
   return (
     <View>
       <FieldLabel text={label} />
@@ -60,16 +60,7 @@ export function DateField({
           {value === null ? placeholder : CalendarDay.iso(value)}
         </AppText>
       </Pressable>
-      {below !== null && (
-        <AppText
-          testID={`${testID}-${error === null ? 'note' : 'error'}`}
-          size={12}
-          color={error === null ? palette.textMuted : palette.danger}
-          style={styles.below}
-        >
-          {below}
-        </AppText>
-      )}
+      <FieldNote fieldTestID={testID} error={error} note={note} />
     </View>
   );
 }
@@ -84,5 +75,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  below: { marginTop: 4, marginLeft: 12 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { AppText } from './app_text';
+import { FieldNote } from './field_note';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
 
@@ -20,7 +20,6 @@ export function DateField({
   error = null,
 }: DateFieldProps) {
   const palette = usePalette();
-  const below = error ?? note ?? null;
   return (
     <View>
       <FieldLabel text={label} />
@@ -55,20 +54,7 @@ export function DateField({
           color: value === null ? palette.textMuted : palette.text,
         }}
       />
-      {below !== null && (
-        <AppText
-          testID={`${testID}-${error === null ? 'note' : 'error'}`}
-          size={12}
-          color={error === null ? palette.textMuted : palette.danger}
-          style={styles.below}
-        >
-          {below}
-        </AppText>
-      )}
+      <FieldNote fieldTestID={testID} error={error} note={note} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  below: { marginTop: 4, marginLeft: 12 },
-});

@@ -5,6 +5,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
+import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
 import { pickOption } from './pick_option';
 
@@ -75,11 +76,7 @@ export function DropdownField<T>({
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.textMuted} />
       </Pressable>
-      {error !== null && (
-        <AppText testID={`${testID}-error`} size={12} color={palette.danger} style={styles.below}>
-          {error}
-        </AppText>
-      )}
+      <FieldNote fieldTestID={testID} error={error} />
     </View>
   );
 }
@@ -95,5 +92,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   text: { flex: 1 },
-  below: { marginTop: 4, marginLeft: 12 },
 });

@@ -7,6 +7,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
 
 export interface FormTextFieldProps {
@@ -74,7 +75,6 @@ export function FormTextField({
   const [masked, setMasked] = useState(true);
   const hidden = secure && (!revealable || masked);
   const eye = secure && revealable;
-  const below = error ?? helper ?? null;
   return (
     <View>
       {hint !== undefined && <FieldLabel text={label} />}
@@ -136,17 +136,7 @@ export function FormTextField({
           </Pressable>
         )}
       </View>
-      {below !== null && (
-        <AppText
-          testID={error === null ? `${testID}-helper` : `${testID}-error`}
-          size={12}
-          numberOfLines={4}
-          color={error === null ? palette.textMuted : palette.danger}
-          style={styles.below}
-        >
-          {below}
-        </AppText>
-      )}
+      <FieldNote fieldTestID={testID} error={error} note={helper} noteSuffix="helper" />
     </View>
   );
 }
@@ -185,6 +175,5 @@ const styles = StyleSheet.create({
   },
   lead: { left: SIDE },
   trail: { right: 4, minWidth: 44, alignItems: 'center' },
-  below: { marginTop: 4, marginLeft: 12 },
   error: { textAlign: 'center' },
 });
