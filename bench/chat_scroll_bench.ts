@@ -7,7 +7,8 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
-import { atMost, type Figure } from './figures';
+import { signInThroughForm, startFrameCount, stopFrameCount, swipe, swipeArea } from './bench_page';
+import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
 const LONG_CHAT = 2000;
@@ -94,10 +95,7 @@ async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }
 }
 
 async function openConversations(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-phone').fill(customer.phone);
-  await page.getByTestId('login-password').fill(customer.password);
-  await page.getByTestId('login-submit').click();
+  await signInThroughForm(page, origin, customer);
   await page.getByTestId(`role-nav-item-${ACCOUNT_TAB}`).click();
   await page.getByTestId('acc-messages').click();
   await page.getByTestId('conversations-list').waitFor();
@@ -111,47 +109,15 @@ async function openOnce(page: Page, chat: Chat): Promise<number> {
   return Date.now() - started;
 }
 
-// Page code as text: tsx names the functions it compiles through a helper the page lacks.
-const START_COUNTING = `(() => {
-  let frames = 0;
-  let first = 0;
-  let last = 0;
-  let counting = true;
-  const frame = (now) => {
-    if (!counting) return;
-    if (frames === 0) first = now;
-    frames += 1;
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__benchStop = () => {
-    counting = false;
-    return { frames, elapsedMs: last - first };
-  };
-})()`;
-
 /** Swipes back through the chat; answers the mean frame time and how many rows were drawn. */
 async function scrollBack(
   page: Page,
   cdp: CDPSession,
 ): Promise<{ frameMs: number; oldest: number }> {
-  const box = await page.getByTestId('chat-list').boundingBox();
-  if (box === null) throw new Error('No chat list on the page.');
-  await page.evaluate(START_COUNTING);
-  for (let swipe = 0; swipe < SWIPES; swipe++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      yDistance: SWIPE_PX,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'mouse',
-    });
-  }
-  const { frames, elapsedMs } = (await page.evaluate('window.__benchStop()')) as {
-    frames: number;
-    elapsedMs: number;
-  };
+  const list = await swipeArea(page, 'chat-list');
+  await startFrameCount(page);
+  for (let swiped = 0; swiped < SWIPES; swiped++) await swipe(cdp, list, SWIPE_PX, SWIPE_PX_PER_S);
+  const { frames, elapsedMs } = await stopFrameCount(page);
   // The oldest message drawn now: proof the swipes went back through the chat.
   const oldest =
     await page.evaluate(`Math.min(...[...document.querySelectorAll('[data-testid^="chat-message-"]')]
@@ -164,9 +130,6 @@ interface ChatRun {
   readonly frameMs: number;
   readonly oldest: number;
 }
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function backToList(page: Page): Promise<void> {
   await page.getByTestId('chat-back').click();

@@ -8,6 +8,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
+import { signInThroughForm, startFrameCount, stopFrameCount, swipe, swipeArea } from './bench_page';
 import { atLeast, atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -60,42 +61,11 @@ async function oldestPastOrderId(origin: string): Promise<number> {
 const ORDERS_TAB = 2;
 
 async function openPastOrders(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-phone').fill(customer.phone);
-  await page.getByTestId('login-password').fill(customer.password);
-  await page.getByTestId('login-submit').click();
+  await signInThroughForm(page, origin, customer);
   await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
   await page.getByText('Past', { exact: true }).click();
   await page.getByTestId(LIST_TEST_ID).locator('[data-testid^="order-card-"]').first().waitFor();
 }
-
-// Page code as text: tsx names the functions it compiles through a helper the page lacks.
-// Counts the frames the page draws and the long tasks it runs until `__benchStop()`.
-const START_COUNTING = `(() => {
-  const longTasks = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  let frames = 0;
-  let first = 0;
-  let last = 0;
-  let counting = true;
-  const frame = (now) => {
-    if (!counting) return;
-    if (frames === 0) first = now;
-    frames += 1;
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__benchStop = () => {
-    counting = false;
-    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
-    observer.disconnect();
-    return { frames, elapsedMs: last - first, longTasks };
-  };
-})()`;
 
 /** Swipes up over the list until `done` answers true; counts frames and long tasks meanwhile. */
 async function swipeUntil(
@@ -103,26 +73,19 @@ async function swipeUntil(
   cdp: CDPSession,
   done: (swipes: number) => Promise<boolean>,
 ): Promise<ScrollRun> {
-  const list = await page.getByTestId(LIST_TEST_ID).boundingBox();
-  if (list === null) throw new Error('No list to scroll on the page.');
+  const list = await swipeArea(page, LIST_TEST_ID);
   const started = Date.now();
   let swipes = 0;
-  await page.evaluate(START_COUNTING);
+  await startFrameCount(page);
   while (!(await done(swipes))) {
     if (Date.now() - started > SCROLL_TIMEOUT_MS) {
       throw new Error(`The scroll did not reach the end in ${SCROLL_TIMEOUT_MS} ms.`);
     }
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: list.x + list.width / 2,
-      y: list.y + list.height / 2,
-      yDistance: -SWIPE_PX,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'mouse',
-    });
+    await swipe(cdp, list, -SWIPE_PX, SWIPE_PX_PER_S);
     swipes += 1;
   }
-  const counted = (await page.evaluate('window.__benchStop()')) as Omit<ScrollRun, 'swipes'>;
-  return { ...counted, swipes };
+  const { frames, elapsedMs, longTasks } = await stopFrameCount(page);
+  return { frames, elapsedMs, longTasks, swipes };
 }
 
 /** A page of as many plain cards as the list holds, roughly as tall, that does nothing itself. */

@@ -14,7 +14,7 @@ import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { DevState } from '../devserver/state';
 
-import { atMost, median, type Figure } from './figures';
+import { atMost, median, percentile, type Figure } from './figures';
 
 const SALES = 500;
 // A frame is 16.7 ms: the typical sale must take well under a third of one, the slow ones
@@ -33,11 +33,6 @@ const LINES: PosLocalLine[] = [
   },
   { itemId: 7, qty: 3, options: [], name: 'Iced tea', optionNames: [], unitPrice: 3500 },
 ];
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
 
 export async function posQueueFigures(): Promise<Figure[]> {
   const server = await startLoopbackServer({ state: new DevState() });

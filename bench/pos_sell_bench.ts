@@ -6,6 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 import { REST_BASE } from '../devserver/paths';
 
+import { signInThroughForm } from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { CPU_SLOWDOWN, openThrottledPage } from './throttled_browser';
 
@@ -43,11 +44,7 @@ async function openTillWithLongMenu(page: Page, origin: string): Promise<void> {
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(menu) }),
   );
   await page.setViewportSize(TABLET);
-  await page.goto(origin);
-  await page.getByTestId('login-phone').fill(seller.phone);
-  await page.getByTestId('login-password').fill(seller.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('seller').waitFor();
+  await signInThroughForm(page, origin, seller);
   await page.goto(`${origin}/seller/pos`);
   await page.getByTestId('pos-rail').waitFor();
 }

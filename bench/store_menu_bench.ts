@@ -9,6 +9,7 @@ import { menuSearchItems } from '@/core/menu_layout';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
+import { signInThroughForm, swipe, swipeArea } from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -24,14 +25,6 @@ const SEARCH_WARM_UP = 20;
 const TYPED = 'de lata 1';
 
 const customer = demoAccount('customer');
-
-async function signInAsCustomer(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-phone').fill(customer.phone);
-  await page.getByTestId('login-password').fill(customer.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('customer').waitFor();
-}
 
 // Page code as text: opens a store's page inside the app by its address and times it until the
 // first menu row is drawn.
@@ -57,18 +50,9 @@ const LEAVE_STORE = `async () => {
 }`;
 
 async function swipeMenu(page: Page, cdp: CDPSession): Promise<number> {
-  const box = await page.getByTestId('store-menu-card').boundingBox();
-  if (box === null) throw new Error('No menu to scroll on the page.');
+  const menu = await swipeArea(page, 'store-menu-card');
   const started = Date.now();
-  for (let swipe = 0; swipe < SWIPES; swipe++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      yDistance: -SWIPE_PX,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'mouse',
-    });
-  }
+  for (let swiped = 0; swiped < SWIPES; swiped++) await swipe(cdp, menu, -SWIPE_PX, SWIPE_PX_PER_S);
   // The rows the last swipe brought in are drawn before the time is taken.
   await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
   return Date.now() - started;
@@ -87,7 +71,7 @@ export async function storeMenuFigures(browser: Browser, origin: string): Promis
     short: { openMs: [], scrollMs: [] },
   };
   try {
-    await signInAsCustomer(app.page, origin);
+    await signInThroughForm(app.page, origin, customer);
     // Alternating, so a slower spell of the machine falls on both menus alike.
     for (let run = 0; run < RUNS + 1; run++) {
       for (const size of ['short', 'long'] as const) {

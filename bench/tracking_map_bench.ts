@@ -7,7 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 import { DEV_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
-import { atMost, median, type Figure } from './figures';
+import { signInThroughForm, startFrameCount, stopFrameCount } from './bench_page';
+import { atMost, median, percentile, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
 const customer = demoAccount('customer');
@@ -33,36 +34,10 @@ async function control(standIn: string, path: string, body: object = {}): Promis
 }
 
 async function openTracking(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-phone').fill(customer.phone);
-  await page.getByTestId('login-password').fill(customer.password);
-  await page.getByTestId('login-submit').click();
+  await signInThroughForm(page, origin, customer);
   await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
   await page.getByTestId(`order-card-${PARCEL}`).click();
   await page.getByTestId('map-rider').waitFor();
-}
-
-// Page code as text: tsx names the functions it compiles through a helper the page lacks.
-const START_TIMING = `(() => {
-  const gaps = [];
-  let last = null;
-  let timing = true;
-  const frame = (now) => {
-    if (!timing) return;
-    if (last !== null) gaps.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__benchStop = () => {
-    timing = false;
-    return gaps;
-  };
-})()`;
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
 /**
@@ -76,16 +51,16 @@ export async function trackingMapFigures(
 ): Promise<Figure[]> {
   await control(standIn, `/orders/${PARCEL}/assign-rider`);
   const { page, close } = await openThrottledPage(browser);
-  let gaps: number[];
+  let gaps: readonly number[];
   try {
     await openTracking(page, origin);
     await page.getByTestId('track-map').scrollIntoViewIfNeeded();
-    await page.evaluate(START_TIMING);
+    await startFrameCount(page);
     for (let move = 1; move <= MOVES; move++) {
       await control(standIn, `/orders/${PARCEL}/move-rider`, { fraction: move / MOVES });
       await page.waitForTimeout(MOVE_EVERY_MS);
     }
-    gaps = (await page.evaluate('window.__benchStop()')) as number[];
+    ({ gaps } = await stopFrameCount(page));
   } finally {
     await close();
   }

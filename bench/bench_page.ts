@@ -1,0 +1,96 @@
+// What the browser benches do on the app's page: sign in through the form, swipe as a mouse wheel
+// does, and count the frames drawn meanwhile.
+import type { CDPSession, Page } from '@playwright/test';
+
+import type { DemoAccount } from '../devserver/seed';
+
+/** Opens the app, signs in through its form and waits for the account's role shell. */
+export async function signInThroughForm(
+  page: Page,
+  origin: string,
+  account: DemoAccount,
+): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(account.role).waitFor();
+}
+
+export interface SwipeArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the element with this test id is on screen, to swipe over. */
+export async function swipeArea(page: Page, testId: string): Promise<SwipeArea> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`Nothing with the test id "${testId}" on the page.`);
+  return box;
+}
+
+/** One swipe from the middle of the area; a negative distance scrolls further down. */
+export async function swipe(
+  cdp: CDPSession,
+  area: SwipeArea,
+  yDistance: number,
+  pxPerSecond: number,
+): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: area.x + area.width / 2,
+    y: area.y + area.height / 2,
+    yDistance,
+    speed: pxPerSecond,
+    gestureSourceType: 'mouse',
+  });
+}
+
+export interface FrameCount {
+  readonly frames: number;
+  /** From the first frame counted to the last. */
+  readonly elapsedMs: number;
+  /** The time between each two frames in a row. */
+  readonly gaps: readonly number[];
+  readonly longTasks: readonly number[];
+}
+
+// Page code as text: tsx names the functions it compiles through a helper the page lacks.
+const START_COUNTING = `(() => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const gaps = [];
+  let frames = 0;
+  let first = 0;
+  let last = 0;
+  let counting = true;
+  const frame = (now) => {
+    if (!counting) return;
+    if (frames === 0) first = now;
+    else gaps.push(now - last);
+    frames += 1;
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__benchStop = () => {
+    counting = false;
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+    observer.disconnect();
+    return { frames, elapsedMs: last - first, gaps, longTasks };
+  };
+})()`;
+
+/** Starts counting the frames the page draws and the long tasks it runs. */
+export async function startFrameCount(page: Page): Promise<void> {
+  await page.evaluate(START_COUNTING);
+}
+
+/** Stops the count `startFrameCount` began and answers it. */
+export async function stopFrameCount(page: Page): Promise<FrameCount> {
+  return (await page.evaluate('window.__benchStop()')) as FrameCount;
+}
