@@ -5,7 +5,7 @@ import {
   createMemoryPermissions,
   type MemoryPermissions,
 } from '@/core/platform/permissions/memory';
-import { CallScreen } from '@/features/calls/call_screen';
+import { callRoute } from '@/shared/calls/call_route';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { AppServices } from '@/shared/services/app_services';
 
@@ -99,6 +99,6 @@ export async function scriptedCalls({
   const platform: MemoryPlatform = { ...served, permissions };
   const { services } = await buildAppServices(platform);
   await services.config.refresh(services.api);
-  services.calls.onIncoming = (session) => rootNavigator.push(CallScreen.route(session));
+  services.calls.onIncoming = (session) => rootNavigator.push(callRoute(session));
   return { services, permissions, call, started, actions };
 }

@@ -1,7 +1,7 @@
 import type { AppServices } from '@/shared/services/app_services';
 import type { AppLink } from '@/core/services/deep_links';
 import type { PushEvent } from '@/core/services/push_service';
-import { CallScreen } from '@/features/calls/call_screen';
+import { callRoute } from '@/shared/calls/call_route';
 
 import type { GateEnvironment } from './gate_environment';
 
@@ -34,7 +34,7 @@ export async function bootGate(
   const launchPayload = await notifications.launchPayload();
   await push.init();
 
-  calls.onIncoming = (session) => env.navigator.push(CallScreen.route(session));
+  calls.onIncoming = (session) => env.navigator.push(callRoute(session));
   calls.onMissed = (text) => {
     if (env.navigator.isReady()) env.toast(text);
   };

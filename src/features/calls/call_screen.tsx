@@ -3,10 +3,9 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CallSession } from '@/core/services/call_session';
 import { CallStateMachine } from '@/core/services/call_state';
 import { useL10n } from '@/l10n/localization_context';
-import type { RootRoute, RootStackParamList } from '@/shared/navigation/root_routes';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -278,7 +277,6 @@ export function CallScreen({
 }
 
 /** The page route of the call screen for one session. */
-CallScreen.route = (session: CallSession): RootRoute => ({ name: 'Call', params: { session } });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,18 +2,12 @@
 // (for video) the camera, a session from the call service, the call screen, then the call.
 import type { MediaPermissionContext } from '@/core/services/media_permissions';
 import type { AppServices } from '@/shared/services/app_services';
-import type { CallSession } from '@/core/services/call_service';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import type { RootRoute } from '@/shared/navigation/root_routes';
 import { showToast } from '@/shared/widgets/toast';
 
+import { callRoute } from './call_route';
 import { callsOn } from './call_window';
-
-/** The call screen's page; the gate's pages name the screen for this route. */
-function callRoute(session: CallSession): RootRoute {
-  return { name: 'Call', params: { session } };
-}
 
 export interface StartCallEnv extends MediaPermissionContext {
   readonly services: Pick<AppServices, 'calls' | 'config' | 'mediaPermissions'>;
