@@ -123,9 +123,15 @@ function readEnd(
   return { isMe: false, name: name ?? '', phone: phone ?? '' };
 }
 
-function readPadala(body: JsonObject, fields: Record<string, string>, t: TextPair): PadalaPart {
+function readPadala(
+  body: JsonObject,
+  placing: boolean,
+  fields: Record<string, string>,
+  t: TextPair,
+): PadalaPart {
   const kind = body.padala_kind;
-  if (kind !== undefined && (typeof kind !== 'string' || !PADALA_KINDS.includes(kind))) {
+  const kindOk = typeof kind === 'string' && PADALA_KINDS.includes(kind);
+  if ((kind !== undefined || placing) && !kindOk) {
     fields.padala_kind = t('Choose what the rider will carry.', 'Piliin ang dadalhin ng rider.');
   }
   const value = body.item_value;
@@ -141,12 +147,19 @@ function readPadala(body: JsonObject, fields: Record<string, string>, t: TextPai
     fields.item_text = t('Details are text of up to 500 letters.', 'Hanggang 500 letra lang.');
   }
   const parcel = kind === 'parcel';
+  // A form prices a parcel before its people are named; the order needs them.
+  const ends: Record<string, string> = {};
+  const sender = readEnd(body, 'sender', parcel, ends, t);
+  const recipient = readEnd(body, 'recipient', false, ends, t);
+  for (const [key, message] of Object.entries(ends)) {
+    if (placing || key.endsWith('_is_me')) fields[key] = message;
+  }
   return {
     kind: typeof kind === 'string' ? kind : null,
     itemValue: itemValue ?? 0,
     itemText: itemText ?? '',
-    sender: readEnd(body, 'sender', parcel, fields, t),
-    recipient: readEnd(body, 'recipient', false, fields, t),
+    sender,
+    recipient,
   };
 }
 
@@ -195,8 +208,15 @@ function readVehicle(
   return vehicle;
 }
 
-/** The errand part of a quote or order body, or the field errors that refuse it. */
-export function readErrandRequest(body: JsonObject, t: TextPair): ErrandRequest | FieldErrors {
+/**
+ * The errand part of a quote or order body, or the field errors that refuse it. An order
+ * (`placing`) must also say what a parcel is and name both its ends.
+ */
+export function readErrandRequest(
+  body: JsonObject,
+  t: TextPair,
+  { placing }: { placing: boolean },
+): ErrandRequest | FieldErrors {
   const fields: Record<string, string> = {};
   const type = typeof body.type === 'string' ? body.type : '';
   const vehicle = readVehicle(body, type, fields, t);
@@ -223,7 +243,7 @@ export function readErrandRequest(body: JsonObject, t: TextPair): ErrandRequest 
   if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0 || tip > 100000) {
     fields.tip = t('The tip is a whole number of centavos.', 'Buong centavo ang tip.');
   }
-  const padala = type === 'padala' ? readPadala(body, fields, t) : null;
+  const padala = type === 'padala' ? readPadala(body, placing, fields, t) : null;
   const pasabuy = type === 'pasabuy' ? readPasabuy(body, fields, t) : null;
   if (dropoff === null || Object.keys(fields).length > 0) return { fields };
   const deviceLat = finite(body.device_lat, 90);

@@ -138,16 +138,6 @@ describe('POST /quote for errands', () => {
       'item_value',
     ],
     [
-      'a recipient with a short number',
-      { ...bodies.padala, recipient_phone: '0917 123 45' },
-      'recipient_phone',
-    ],
-    [
-      'a sender without a name',
-      { ...bodies.padala, sender_is_me: false, sender_phone: '09171234567' },
-      'sender_name',
-    ],
-    [
       'a pasabuy over the cap',
       { ...bodies.pasabuy, estimate: errandFees.pasabuyCap + 1 },
       'estimate',
@@ -158,6 +148,11 @@ describe('POST /quote for errands', () => {
     expect(status).toBe(422);
     expect(error?.code).toBe('validation');
     expect(Object.keys(error?.fields ?? {})).toEqual([field]);
+  });
+
+  it('prices a parcel whose people are not named yet', async () => {
+    const { status } = await quote({ ...bodies.padala, recipient_name: '', recipient_phone: '' });
+    expect(status).toBe(200);
   });
 
   it('takes a courier branch without a number for a parcel to fetch', async () => {
@@ -224,6 +219,28 @@ describe('POST /orders for errands', () => {
     expect(order.amounts.total).toBe(quoted.quote.amounts.total);
     expect(order.amounts.pasabuyEstimate).toBe(65000);
     expect(res.body.data?.checkout_url).toContain('/pay/checkout/');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a recipient with a short number',
+      { ...bodies.padala, recipient_phone: '0917 123 45' },
+      'recipient_phone',
+    ],
+    [
+      'a sender without a name',
+      { ...bodies.padala, sender_is_me: false, sender_phone: '09171234567' },
+      'sender_name',
+    ],
+    [
+      'a parcel that does not say what it is',
+      { ...bodies.padala, padala_kind: undefined },
+      'padala_kind',
+    ],
+  ])('refuses an order with %s', async (_name, body, field) => {
+    const res = await place(body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.error?.fields ?? {})).toEqual([field]);
   });
 
   it('refuses cash far from the pickup with its code', async () => {

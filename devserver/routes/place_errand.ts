@@ -154,7 +154,7 @@ export function placeErrand(
     replyOf: (order: JsonObject) => JsonObject;
   },
 ): FastifyReply {
-  const request = readErrandRequest(body, t);
+  const request = readErrandRequest(body, t, { placing: true });
   if (isFieldErrors(request)) return invalidFields(reply, t, request.fields);
   const price = priceErrand(request);
   const refused = refusal(reply, t, request, price);

@@ -16,7 +16,7 @@ export const quoteRoutes: ApiArea = (api, ctx) => {
     const body = objectBody(request.body);
     if (body === null) return invalidBody(reply, t);
     if (typeof body.type === 'string' && ERRAND_TYPES.includes(body.type)) {
-      const errand = readErrandRequest(body, t);
+      const errand = readErrandRequest(body, t, { placing: false });
       if (isFieldErrors(errand)) return invalidFields(reply, t, errand.fields);
       return sendOk(reply, errandQuoteJson(errand, priceErrand(errand)));
     }

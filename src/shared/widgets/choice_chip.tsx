@@ -19,7 +19,7 @@ export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,
