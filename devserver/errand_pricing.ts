@@ -240,7 +240,7 @@ export function readErrandRequest(
     fields.coupon_code = t('The code must be text.', 'Dapat text ang code.');
   }
   const tip = body.tip ?? 0;
-  if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0 || tip > 100000) {
+  if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0) {
     fields.tip = t('The tip is a whole number of centavos.', 'Buong centavo ang tip.');
   }
   const padala = type === 'padala' ? readPadala(body, placing, fields, t) : null;
