@@ -139,7 +139,7 @@ test('a customer books a ride by tapping the map, sees the live fare and books i
 test('a padala over its declared-value cap is refused, then booked within it', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const errors = collectPageErrors(page);
   await openForm(page, '/padala', 'padala-screen');
   await page.getByTestId('padala-kind-package').click();
@@ -161,6 +161,7 @@ test('a padala over its declared-value cap is refused, then booked within it', a
   await page.getByTestId('padala-recipient-phone').fill('0917 123 45');
   await page.getByTestId('padala-book').click();
   await expect(page.getByText('Invalid number.')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'padala-refused');
   await expect(page.getByTestId('padala-screen')).toBeVisible();
   await page.getByTestId('padala-recipient-phone').fill('0917-123-4567');
   await page.getByTestId('padala-details').fill('Shoes');
@@ -182,7 +183,7 @@ test('a padala over its declared-value cap is refused, then booked within it', a
 test('a pasabuy with a shopping list and an estimate is priced and booked', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const errors = collectPageErrors(page);
   await openForm(page, '/pasabuy', 'pasabuy-screen');
   await expect(page.getByText(/rider's charge 8% of the estimate \(min ₱20\.00\)/)).toBeVisible();
@@ -206,6 +207,7 @@ test('a pasabuy with a shopping list and an estimate is priced and booked', asyn
   await expect(page.getByTestId('checkout-pickup')).toHaveCount(0);
   await expect(page.getByTestId('checkout-line-0')).toHaveText('To buy: 1kg bangus\n2 dozen eggs');
   await expect(page.getByTestId('checkout-pasabuy-estimate')).toContainText('₱650.00');
+  await keepScreenshot(page, testInfo, 'pasabuy-checkout');
   await placeCash(page, request, 'pasabuy');
   expect(errors).toEqual([]);
 });

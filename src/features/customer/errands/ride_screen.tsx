@@ -237,8 +237,9 @@ export function RideScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  map: { flex: 5, overflow: 'hidden' },
-  sheet: { flex: 6 },
+  // Longhands: the browser's scroll view sets a flex-grow of its own over a shorthand.
+  map: { flexGrow: 5, flexShrink: 1, flexBasis: 0, overflow: 'hidden' },
+  sheet: { flexGrow: 6, flexShrink: 1, flexBasis: 0 },
   sheetContent: { padding: 16, gap: 12, paddingBottom: 32 },
   tapCard: {
     position: 'absolute',
