@@ -17,17 +17,28 @@ interface PlacedRow {
   total: number;
 }
 
+function customerToken(request: APIRequestContext): Promise<string> {
+  return apiToken(request, '/auth/login', { phone: customer.phone, password: customer.password });
+}
+
 /** The orders placed on the stand-in since the seed. */
 async function placedOrders(request: APIRequestContext): Promise<PlacedRow[]> {
-  const token = await apiToken(request, '/auth/login', {
-    phone: customer.phone,
-    password: customer.password,
-  });
   const res = await request.get(`${REST_BASE}/orders?scope=active&limit=100`, {
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${await customerToken(request)}` },
   });
   const body = (await res.json()) as { data: { orders: PlacedRow[] } };
   return body.data.orders.filter((row) => row.id >= FIRST_PLACED_ORDER_ID);
+}
+
+async function orderRecord(
+  request: APIRequestContext,
+  id: number,
+): Promise<{ padala: unknown; item_text: unknown }> {
+  const res = await request.get(`${REST_BASE}/orders/${id}`, {
+    headers: { authorization: `Bearer ${await customerToken(request)}` },
+  });
+  const body = (await res.json()) as { data: { order: { padala: unknown; item_text: unknown } } };
+  return body.data.order;
 }
 
 async function openForm(page: Page, path: string, screen: string): Promise<void> {
@@ -177,6 +188,15 @@ test('a padala over its declared-value cap is refused, then booked within it', a
   );
   await expect(page.getByTestId('checkout-delivery-fee')).toBeVisible();
   await placeCash(page, request, 'padala');
+  // The names typed after the last price reached the order all the same.
+  const [row] = await placedOrders(request);
+  const order = await orderRecord(request, row?.id ?? 0);
+  expect(order.padala).toMatchObject({
+    kind: 'package',
+    item_value: 150000,
+    recipient: { name: 'Liza Cruz', phone: '0917-123-4567', is_customer: false },
+  });
+  expect(order.item_text).toBe('Shoes');
   expect(errors).toEqual([]);
 });
 
@@ -209,5 +229,16 @@ test('a pasabuy with a shopping list and an estimate is priced and booked', asyn
   await expect(page.getByTestId('checkout-pasabuy-estimate')).toContainText('₱650.00');
   await keepScreenshot(page, testInfo, 'pasabuy-checkout');
   await placeCash(page, request, 'pasabuy');
+  expect(errors).toEqual([]);
+});
+
+test('a checkout opened again by its address, without its booking, goes back home', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openForm(page, '/pasabuy', 'pasabuy-screen');
+  await page.goto('/checkout');
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
