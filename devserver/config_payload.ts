@@ -1,4 +1,5 @@
 import type { JsonObject } from './envelope';
+import { errandFees, vehiclesPayload } from './errand_fees';
 import { REST_BASE } from './paths';
 import {
   PUBLISHED_PACKAGE_PATH,
@@ -80,35 +81,17 @@ export function configPayload(
       zones: [],
     },
     pricing: {
-      vehicles: [
-        {
-          key: 'tricycle',
-          label: 'Tricycle',
-          services: ['ride', 'padala'],
-          padala_hint: 'Medium: box, groceries, household items',
-          rider_fee: 0,
-        },
-        {
-          key: 'motorcycle',
-          label: 'Single motor',
-          services: ['ride', 'padala'],
-          padala_hint: 'Documents, small package',
-          rider_fee: 0,
-        },
-        {
-          key: 'car',
-          label: 'Car',
-          services: ['ride', 'padala'],
-          padala_hint: 'Large: appliance, many boxes',
-          rider_fee: 5000,
-        },
-      ],
+      vehicles: vehiclesPayload(),
       service_fee_label: 'Service fee',
       cancel_window_s: 300,
       cancel_fee: CANCEL_FEE,
-      pasabuy: { fee_bp: 800, min_fee: 2000, cap: 200000 },
-      fees: { pasabuy: { fee: { type: 'percent', value: 800 } } },
-      padala: { value_cap: 500000 },
+      pasabuy: {
+        fee_bp: errandFees.pasabuyFeeBp,
+        min_fee: errandFees.pasabuyMinFee,
+        cap: errandFees.pasabuyCap,
+      },
+      fees: { pasabuy: { fee: { type: 'percent', value: errandFees.pasabuyFeeBp } } },
+      padala: { value_cap: errandFees.padalaValueCap },
       online_fee: { type: 'percent', value: 150, label: 'Online payment fee' },
       card_fee: { type: 'percent', value: 500 },
     },

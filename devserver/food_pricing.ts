@@ -65,13 +65,13 @@ export interface FoodPrice {
   readonly couponError: string | null;
 }
 
-function finite(value: JsonValue | undefined, limit: number): number | null {
+export function finite(value: JsonValue | undefined, limit: number): number | null {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
     ? value
     : null;
 }
 
-function pointOf(value: JsonValue | undefined): (JsonObject & LatLngPoint) | null {
+export function pointOf(value: JsonValue | undefined): (JsonObject & LatLngPoint) | null {
   if (!isJsonObject(value)) return null;
   const lat = finite(value.lat, 90);
   const lng = finite(value.lng, 180);
@@ -232,7 +232,8 @@ export function readFoodRequest(
   };
 }
 
-function inArea(point: LatLngPoint): boolean {
+/** Inside the service area the configuration's map bounds draw. */
+export function inArea(point: LatLngPoint): boolean {
   return (
     point.lat >= AREA.south &&
     point.lat <= AREA.north &&
@@ -241,7 +242,7 @@ function inArea(point: LatLngPoint): boolean {
   );
 }
 
-function percentOf(amount: number, bp: number): number {
+export function percentOf(amount: number, bp: number): number {
   return Math.round((amount * bp) / 10_000);
 }
 

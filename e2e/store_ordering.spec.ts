@@ -4,6 +4,7 @@ import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { money } from './support/money_text';
 import { apiToken, signIn } from './support/sign_in';
 
 const customer = demoAccount('customer');
@@ -182,8 +183,3 @@ test('adding from another store asks before it replaces the cart', async ({ page
   await expect(page.getByTestId('store-cart-bar')).toBeVisible();
   await expect(page.getByTestId(`menu-qty-${pandesal}`)).toHaveValue('1');
 });
-
-function money(centavos: number): string {
-  const pesos = Math.floor(centavos / 100).toLocaleString('en-US');
-  return `₱${pesos}.${String(centavos % 100).padStart(2, '0')}`;
-}

@@ -164,7 +164,7 @@ describe('POST /orders', () => {
     ['a quantity of 0', { items: [{ item_id: ADOBO, qty: 0 }] }, 'items'],
     ['no drop-off point', { dropoff: { text: 'Somewhere' } }, 'dropoff'],
     ['an unknown payment', { payment_method: 'barter' }, 'payment_method'],
-    ['an errand type', { type: 'ride' }, 'type'],
+    ['an unknown type', { type: 'laundry' }, 'type'],
     ['a coupon that does not apply', { coupon_code: 'NOPE' }, 'coupon_code'],
   ])('refuses %s', async (_name, change, field) => {
     const token = await server.signIn(customer);

@@ -1,4 +1,4 @@
-// POST "/orders": places a food or mart order at its quoted price. One order per customer and
+// POST "/orders": places a food or mart order, or an errand, at its quoted price. One order per customer and
 // "client_ref": a repeated request answers the order the first one placed.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -11,11 +11,13 @@ import {
   type FoodPrice,
   type FoodRequest,
 } from '../food_pricing';
+import { ERRAND_TYPES } from '../errand_pricing';
 import { orderCode, orderRecord } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
 import { requireSession, type SignedIn } from '../sessions';
 import { invalidBody, invalidFields } from './account_replies';
 import { objectBody } from './json_body';
+import { placeErrand } from './place_errand';
 import type { RouteContext } from './route_context';
 
 const CLIENT_REF_MAX = 64;
@@ -170,12 +172,19 @@ export function placeOrder(ctx: RouteContext, request: FastifyRequest, reply: Fa
   const known = book.byClientRef(signed.user.id, clientRef);
   if (known !== null) return sendOk(reply, replyOf(known.order));
 
+  if (typeof body.type === 'string' && ERRAND_TYPES.includes(body.type)) {
+    const extras = readExtras(body, t);
+    if (isFieldErrors(extras)) return invalidFields(reply, t, extras.fields);
+    return placeErrand(ctx, signed, body, clientRef, extras, {
+      reply,
+      t,
+      checkoutUrlOf: (code) => `${ctx.origin()}${checkoutPath(code)}`,
+      replyOf,
+    });
+  }
   if (body.type !== 'food') {
     return invalidFields(reply, t, {
-      type: t(
-        'Only food and mart orders are taken here.',
-        'Food at mart order lang ang tinatanggap dito.',
-      ),
+      type: t('Choose a service to order.', 'Pumili ng serbisyong oorderin.'),
     });
   }
   const food = readFoodRequest(body, ctx.state.data.stores, t);

@@ -143,7 +143,7 @@ describe('POST /quote for a food order', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['an errand type', { type: 'ride' }, 'type'],
+    ['an unknown type', { type: 'laundry' }, 'type'],
     ['an unknown item', { items: [{ item_id: 1, qty: 1 }] }, 'items'],
     ['no drop-off', { dropoff: null }, 'dropoff'],
   ])('refuses %s', async (_name, body, field) => {

@@ -1,5 +1,6 @@
-// POST "/quote": the price of a food or mart order before it is placed.
+// POST "/quote": the price of an order before it is placed: food and mart, or an errand.
 import { sendOk } from '../envelope';
+import { ERRAND_TYPES, errandQuoteJson, priceErrand, readErrandRequest } from '../errand_pricing';
 import { foodQuoteJson, isFieldErrors, priceFood, readFoodRequest } from '../food_pricing';
 import { textFor } from '../request_lang';
 import { requireSession } from '../sessions';
@@ -14,12 +15,14 @@ export const quoteRoutes: ApiArea = (api, ctx) => {
     const t = textFor(request);
     const body = objectBody(request.body);
     if (body === null) return invalidBody(reply, t);
+    if (typeof body.type === 'string' && ERRAND_TYPES.includes(body.type)) {
+      const errand = readErrandRequest(body, t, { placing: false });
+      if (isFieldErrors(errand)) return invalidFields(reply, t, errand.fields);
+      return sendOk(reply, errandQuoteJson(errand, priceErrand(errand)));
+    }
     if (body.type !== 'food') {
       return invalidFields(reply, t, {
-        type: t(
-          'Only food and mart orders are priced here.',
-          'Food at mart order lang ang may presyo dito.',
-        ),
+        type: t('Choose a service to price.', 'Pumili ng serbisyong may presyo.'),
       });
     }
     const food = readFoodRequest(body, ctx.state.data.stores, t);

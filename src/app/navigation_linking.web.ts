@@ -28,6 +28,11 @@ export const navigationLinking: LinkingOptions<RootStackParamList> | undefined =
     screens: {
       Gate: { path: '', screens: TAB_PATHS },
       Store: { path: 'stores/:id', parse: { id: Number } },
+      Ride: 'ride',
+      Padala: 'padala',
+      Pasabuy: 'pasabuy',
+      // The draft lives in memory only: it is left out of the address ("undefined" drops it).
+      Checkout: { path: 'checkout', stringify: { draft: () => 'undefined' } },
       '/seller/pos': 'seller/pos',
     },
   },

@@ -12,6 +12,10 @@ import { ApplyRiderScreen } from '@/features/customer/apply/apply_rider_screen';
 import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen';
 import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
 import { CartScreen } from '@/features/customer/checkout/cart_screen';
+import { CheckoutScreen } from '@/features/customer/errands/checkout_screen';
+import { PadalaScreen } from '@/features/customer/errands/padala_screen';
+import { PasabuyScreen } from '@/features/customer/errands/pasabuy_screen';
+import { RideScreen } from '@/features/customer/errands/ride_screen';
 import { SellerScreen } from '@/features/customer/food/seller_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
@@ -43,6 +47,10 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Tracking" component={TrackingScreen} />
       <Stack.Screen name="Store" component={SellerScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="Ride" component={RideScreen} />
+      <Stack.Screen name="Padala" component={PadalaScreen} />
+      <Stack.Screen name="Pasabuy" component={PasabuyScreen} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
       <Stack.Screen name="Chat" component={ChatPage} />

@@ -6,6 +6,7 @@ import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { ChatRole } from '@/core/services/messages_api';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
+import type { OrderDraft } from '@/core/models/order_draft';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -34,6 +35,8 @@ export type RootStackParamList = {
   Ride: undefined;
   Padala: undefined;
   Pasabuy: undefined;
+  /** The checkout of an errand, over the booking its form made. */
+  Checkout: { draft: OrderDraft };
   StoreReviews: { storeId: number; storeName: string };
   PaymentPending: { orderId: number; result: string };
   /** The title shows until the conversation has loaded. */
