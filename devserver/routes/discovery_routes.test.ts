@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { asList, asMap } from '@/core/json';
 import { HomeFeed } from '@/core/models/home_feed';
 import { SearchResult } from '@/core/models/search_result';
 import { SellerListItem } from '@/core/models/seller_list_item';
@@ -27,8 +28,7 @@ afterEach(async () => {
 async function sellers(query: string): Promise<SellerListItem[]> {
   const res = await server.api('GET', `/sellers?${query}`, { token });
   expect(res.status).toBe(200);
-  const body = res.body.data as { sellers: unknown[] };
-  return body.sellers.map((row) => SellerListItem.fromJson(row));
+  return asList(asMap(res.body.data).sellers).map((row) => SellerListItem.fromJson(row));
 }
 
 describe('GET /sellers', () => {
