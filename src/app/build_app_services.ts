@@ -273,6 +273,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     mapsKey,
     satelliteMode: new SatelliteMode(),
     hardwareKeys: platform.hardwareKeys,
+    clipboard: platform.clipboard,
     newUuid: () => platform.crypto.randomUuid(),
   };
   const pos = new PosLocal({

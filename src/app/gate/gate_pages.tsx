@@ -13,6 +13,8 @@ import { ApplySellerScreen } from '@/features/customer/apply/apply_seller_screen
 import { AddressesScreen } from '@/features/customer/addresses/addresses_screen';
 import { CartScreen } from '@/features/customer/checkout/cart_screen';
 import { SellerScreen } from '@/features/customer/food/seller_screen';
+import { SellersScreen } from '@/features/customer/food/sellers_screen';
+import { CampaignScreen } from '@/features/customer/campaign/campaign_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
@@ -42,6 +44,8 @@ export function gatePages(Stack: RootStack) {
     <>
       <Stack.Screen name="Tracking" component={TrackingScreen} />
       <Stack.Screen name="Store" component={SellerScreen} />
+      <Stack.Screen name="Sellers" component={SellersScreen} />
+      <Stack.Screen name="Campaign" component={CampaignScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />

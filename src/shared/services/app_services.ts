@@ -7,6 +7,7 @@ import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { ServerClock } from '@/core/server_clock';
 import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
+import type { Clipboard } from '@/core/platform/clipboard/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
@@ -81,6 +82,8 @@ export interface AppServices {
   readonly satelliteMode: SatelliteMode;
   /** Key presses of a hardware keyboard outside text fields (the till). */
   readonly hardwareKeys: HardwareKeys;
+  /** The system clipboard (a coupon's code). */
+  readonly clipboard: Clipboard;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
 }
