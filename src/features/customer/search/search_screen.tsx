@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -48,7 +47,7 @@ export interface SearchScreenHandle {
 }
 
 export interface SearchScreenProps {
-  /** Back to Home, shown when the search is a tab rather than a page of its own. */
+  /** Back to Home from the tab; without it the search is a page of its own and takes the focus. */
   onBack?: () => void;
   ref?: Ref<SearchScreenHandle>;
 }
@@ -62,7 +61,6 @@ export function SearchScreen({ onBack, ref }: SearchScreenProps) {
   const kinds = useStore(useServices().config, (store) => store.config.storeKinds);
   const api = useCustomerApi();
   const mounted = useMountedRef();
-  const navigation = useContext(NavigationContext);
   const field = useRef<TextInput>(null);
 
   const [text, setText] = useState('');
@@ -210,12 +208,11 @@ export function SearchScreen({ onBack, ref }: SearchScreenProps) {
 
   const stores = result === null ? [] : result.stores.filter((s) => !openNow || s.isOpen);
   const items = result === null ? [] : result.items.filter((i) => !openNow || i.isOpen);
-  const canPop = navigation?.canGoBack() === true;
 
   return (
     <View testID="search-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        {!canPop && onBack !== undefined && (
+        {onBack !== undefined && (
           <Pressable
             testID="search-back"
             accessibilityRole="button"
@@ -237,7 +234,7 @@ export function SearchScreen({ onBack, ref }: SearchScreenProps) {
             cancelTyping();
             void search(live.current.text);
           }}
-          autoFocus={canPop}
+          autoFocus={onBack === undefined}
           style={styles.fill}
         />
       </View>
