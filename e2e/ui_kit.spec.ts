@@ -145,7 +145,7 @@ test('an account without orders shows the empty views, and "Book" goes Home', as
   await page.getByTestId('tab-0').click();
   await ongoing.getByTestId('orders-book').click();
   await expect(page.getByTestId('customer-orders')).toBeHidden();
-  await expect(page.getByTestId('sign-out')).toBeVisible();
+  await expect(page.getByTestId('customer-home')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
