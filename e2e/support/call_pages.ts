@@ -3,7 +3,6 @@ import { expect, type Browser, type Page } from '@playwright/test';
 import { demoAccount } from '../../devserver/seed';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/browser_env.mjs';
 import { signIn } from './sign_in';
-import { switchFromCustomer } from './customer_account';
 
 /**
  * A chromium with a fake microphone and camera that never asks, and host candidates without mDNS
@@ -132,7 +131,7 @@ export async function openCallPages(browser: Browser, baseURL: string): Promise<
 
   const riderAccount = demoAccount('rider');
   await signIn(rider, riderAccount.phone, riderAccount.password);
-  await switchFromCustomer(rider, 'rider');
+  await rider.getByTestId('switch-to-rider').click();
   await expect(rider.getByTestId('rider')).toBeVisible();
 
   const customerAccount = demoAccount('customer');
