@@ -72,6 +72,16 @@ test('the first start with location denied: the home shows the banners and servi
 test('switching towns changes the store list', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await signInInEnglish(page);
+  // The campaign card leads to the stores that joined, of every town.
+  await page.getByTestId('home-campaign').click();
+  await expect(page.getByTestId('campaign-title')).toHaveText('Payday Treats');
+  await expect(page.getByTestId('campaign-blurb')).toContainText('15% off campaign');
+  await expect(page.getByTestId(`campaign-store-${ADOBOHAN}`)).toBeVisible();
+  await page.getByTestId('campaign-search').fill('panaderia');
+  await expect(page.getByTestId(`campaign-store-${KUSINA}`)).toHaveCount(0);
+  await expect(page.getByTestId(`campaign-store-${PANADERIA}`)).toBeVisible();
+  await page.getByTestId('campaign-back').click();
+
   await page.getByTestId('svc-food').click();
   await expect(page.getByTestId('sellers-screen')).toBeVisible();
   await expect(page.getByTestId('town-chip-label')).toHaveText(seedTown.name);
