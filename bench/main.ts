@@ -19,6 +19,7 @@ import { posQueueFigures } from './pos_queue_bench';
 import { posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
 import { startFront } from './static_front';
+import { BENCH_TOWNS, storeListFigures } from './store_list_bench';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { trackingMapFigures } from './tracking_map_bench';
@@ -43,7 +44,7 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
   const appFront = await startFront(appDist, () => standInPort);
   const standIn = buildDevServer({
     distDir: appDist,
-    state: new DevState({ historyOrders: HISTORY_ORDERS }),
+    state: new DevState({ historyOrders: HISTORY_ORDERS, benchTowns: BENCH_TOWNS }),
     publicOrigin: appFront.origin,
   });
   await standIn.listen({ host: '127.0.0.1', port: 0 });
@@ -75,6 +76,7 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
     };
     const scrolling = await listScrollFigures(browser, appFront.origin);
     const storeMenus = await storeMenuFigures(browser, appFront.origin);
+    const storeLists = await storeListFigures(browser, appFront.origin);
     const chats = await chatScrollFigures(browser, appFront.origin);
     const tracking = await trackingMapFigures(
       browser,
@@ -82,7 +84,16 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       `http://127.0.0.1:${standInPort}`,
     );
     const till = await posSellFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking, ...till];
+    return [
+      ...coldLoads,
+      wholeBuild,
+      ...scrolling,
+      ...storeMenus,
+      ...storeLists,
+      ...chats,
+      ...tracking,
+      ...till,
+    ];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);

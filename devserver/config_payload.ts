@@ -8,6 +8,7 @@ import {
   type PublishedUpdate,
 } from './routes/update_routes';
 import { TILE_PATH, TILE_ZOOMS } from './routes/tile_routes';
+import { secondTown } from './discovery_seed';
 import { seedTown } from './seed';
 
 /**
@@ -77,7 +78,7 @@ export function configPayload(
     },
     area: {
       lgus: [{ name: seedTown.name, barangays: [...seedTown.barangays] }],
-      towns: [seedTown.name],
+      towns: [seedTown.name, secondTown.name],
       zones: [],
     },
     pricing: {

@@ -2,6 +2,9 @@
 
 export interface SeedCoupon {
   readonly code: string;
+  /** What the offers page shows; the rules themselves are the fields below. */
+  readonly title: string;
+  readonly description: string;
   /** "amount": centavos off; "percent": basis points off the items, up to `cap`. */
   readonly kind: 'amount' | 'percent';
   readonly value: number;
@@ -17,6 +20,8 @@ export interface SeedCoupon {
 export const seedCoupons: readonly SeedCoupon[] = [
   {
     code: 'WELCOME50',
+    title: '₱50 off your first food order',
+    description: '₱50 off orders of ₱200 or more, any store.',
     kind: 'amount',
     value: 5000,
     cap: null,
@@ -28,6 +33,8 @@ export const seedCoupons: readonly SeedCoupon[] = [
   },
   {
     code: 'KUSINA10',
+    title: '10% off at Kusina ni Ana',
+    description: 'Up to ₱100 off, any order from Kusina ni Ana.',
     kind: 'percent',
     value: 1000,
     cap: 10000,
@@ -39,6 +46,8 @@ export const seedCoupons: readonly SeedCoupon[] = [
   },
   {
     code: 'PASKO2024',
+    title: 'Christmas treat',
+    description: '₱100 off any booking.',
     kind: 'amount',
     value: 10000,
     cap: null,

@@ -1,5 +1,17 @@
-import type { JsonObject, JsonValue } from './envelope';
+import { buildBenchStores, buildTownStores, secondTown, type TownPin } from './discovery_seed';
+import type { JsonObject } from './envelope';
 import { hashPassword, type PasswordHash } from './password_hash';
+import {
+  buildMenu,
+  Ids,
+  storeRecord,
+  week,
+  type CategorySeed,
+  type ItemSeed,
+  type StoreSeed,
+} from './store_seed';
+
+export { plainListing } from './store_seed';
 
 export type DemoRole = 'customer' | 'rider' | 'seller';
 
@@ -68,12 +80,30 @@ export interface SeedData {
   readonly stores: SeedStore[];
   /** How many past orders the demo customer has; null for the usual demo history. */
   readonly historyOrders: number | null;
+  /** Every town with stores, the first town first. */
+  readonly towns: readonly TownPin[];
 }
 
 /** What a stand-in may change in its demo world; a reset keeps these. */
 export interface SeedOptions {
   /** A longer (or shorter) past for the demo customer, for measuring long lists. */
   readonly historyOrders?: number;
+  /** Towns of many plain stores each, for measuring long store lists. */
+  readonly benchTowns?: readonly { readonly name: string; readonly stores: number }[];
+}
+
+/** Where the bench towns' store ids start. */
+const FIRST_BENCH_STORE_ID = 5001;
+
+function benchTownStores(options: SeedOptions): { stores: SeedStore[]; towns: TownPin[] } {
+  const stores: SeedStore[] = [];
+  const towns: TownPin[] = [];
+  for (const town of options.benchTowns ?? []) {
+    const made = buildBenchStores(town.name, town.stores, FIRST_BENCH_STORE_ID + stores.length);
+    stores.push(...made.map((s) => ({ ...s, ownerId: null })));
+    towns.push({ name: town.name, center: seedTown.center });
+  }
+  return { stores, towns };
 }
 
 export const seedTown: SeedTown = {
@@ -221,195 +251,6 @@ function buildUsers(): SeedUser[] {
   ];
 }
 
-type Week = Record<string, { open: string; close: string; closed: boolean }>;
-
-function week(open: string, close: string, closedOn: string[] = []): Week {
-  const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
-  return Object.fromEntries(days.map((d) => [d, { open, close, closed: closedOn.includes(d) }]));
-}
-
-/** Hands out ids for one menu, so categories, items, groups and options never collide. */
-class Ids {
-  private next: number;
-  constructor(start: number) {
-    this.next = start;
-  }
-  take(): number {
-    return this.next++;
-  }
-}
-
-interface ItemSeed {
-  name: string;
-  price: number;
-  emoji: string;
-  description?: string;
-  listPrice?: number;
-  discountPercent?: number;
-  available?: boolean;
-  /** Variation choices as [name, price delta]; the first is the base. */
-  variation?: { name: string; options: [string, number][] };
-}
-
-interface CategorySeed {
-  name: string;
-  items: ItemSeed[];
-}
-
-interface AddonSeed {
-  name: string;
-  maxSelect: number;
-  options: [string, number][];
-  /** Names of the categories the list applies to. */
-  categories: string[];
-}
-
-function option(ids: Ids, groupId: number, name: string, delta: number, sort: number): JsonObject {
-  return {
-    id: ids.take(),
-    group_id: groupId,
-    name,
-    price_delta: delta,
-    list_price_delta: null,
-    is_available: true,
-    sort,
-  };
-}
-
-function buildMenu(ids: Ids, categories: CategorySeed[], addons: AddonSeed[] = []): JsonObject[] {
-  const built = categories.map((c, sort) => ({ id: ids.take(), sort, draft: c }));
-  const addonGroups = addons.map((a, sort) => {
-    const id = ids.take();
-    const categoryIds = built.filter((b) => a.categories.includes(b.draft.name)).map((b) => b.id);
-    return {
-      categoryIds,
-      group: {
-        kind: 'addon',
-        id,
-        name: a.name,
-        item_id: null,
-        min_select: 0,
-        max_select: a.maxSelect,
-        required: false,
-        sort,
-        options: a.options.map(([n, d], i) => option(ids, id, n, d, i)),
-        applies_all: false,
-        category_ids: categoryIds,
-        item_ids: [],
-      } satisfies JsonObject,
-    };
-  });
-
-  return built.map(({ id: categoryId, sort, draft }) => ({
-    id: categoryId,
-    name: draft.name,
-    sort,
-    items: draft.items.map((item): JsonValue => {
-      const itemId = ids.take();
-      const groups: JsonObject[] = [];
-      if (item.variation) {
-        const groupId = ids.take();
-        groups.push({
-          kind: 'variation',
-          id: groupId,
-          name: item.variation.name,
-          item_id: itemId,
-          min_select: 1,
-          max_select: 1,
-          required: true,
-          sort: 0,
-          options: item.variation.options.map(([n, d], i) => option(ids, groupId, n, d, i)),
-          applies_all: false,
-          category_ids: [],
-          item_ids: [],
-        });
-      }
-      const linked = addonGroups.filter((a) => a.categoryIds.includes(categoryId));
-      groups.push(...linked.map((a) => a.group));
-      return {
-        id: itemId,
-        name: item.name,
-        description: item.description ?? null,
-        price: item.price,
-        list_price: item.listPrice ?? item.price,
-        discount_type: item.discountPercent ? 'percent' : null,
-        discount_value: item.discountPercent ?? 0,
-        discount_label: item.discountPercent ? `${item.discountPercent}% off` : '',
-        image_url: null,
-        thumb_url: null,
-        emoji: item.emoji,
-        is_available: item.available ?? true,
-        category_id: categoryId,
-        option_groups: groups,
-        addon_group_ids: linked.map((a) => a.group.id),
-        hidden_addon_ids: [],
-        walkin_price: null,
-      };
-    }),
-  }));
-}
-
-interface StoreSeed {
-  id: number;
-  ownerId: number | null;
-  name: string;
-  kind: 'food' | 'mart';
-  category: string;
-  description: string;
-  phone: string;
-  barangay: string;
-  street: string;
-  pin: [number, number];
-  hours: Week;
-  prepMinutes: number;
-  minOrder: number;
-  deliveryFee: number;
-  rating: number;
-  ratingCount: number;
-  noPorkLiquor: boolean;
-}
-
-/** The listing state of a store without pictures, promotion or a closure of its own. */
-export function plainListing(isOpen: boolean): JsonObject {
-  return {
-    logo_id: null,
-    logo_url: null,
-    cover_id: null,
-    cover_url: null,
-    is_open: isOpen,
-    open_state: isOpen ? 'open' : 'closed_manual',
-    next_open_at: null,
-    temp_closed_until: null,
-    temp_close_reason: '',
-    is_promoted: false,
-  };
-}
-
-function storeRecord(s: StoreSeed): JsonObject {
-  return {
-    id: s.id,
-    business_name: s.name,
-    category: s.category,
-    store_kind: s.kind,
-    description: s.description,
-    business_phone: s.phone,
-    address_text: `${s.street}, ${s.barangay}, ${seedTown.name}`,
-    lat: s.pin[0],
-    lng: s.pin[1],
-    lgu: seedTown.name,
-    barangay: s.barangay,
-    hours: s.hours,
-    prep_minutes: s.prepMinutes,
-    min_order: s.minOrder,
-    delivery_fee: s.deliveryFee,
-    ...plainListing(true),
-    rating: s.rating,
-    rating_count: s.ratingCount,
-    no_pork_liquor: s.noPorkLiquor,
-    no_pork_liquor_by: s.noPorkLiquor ? 'store' : null,
-  };
-}
-
 /** The stores the bench opens: a long menu, and a short one to hold it against. */
 export const BENCH_MENUS = {
   long: { storeId: 204, categories: 20, itemsPerCategory: 50 },
@@ -475,6 +316,7 @@ function buildStores(): SeedStore[] {
     id: 201,
     ownerId: 103,
     name: 'Kusina ni Ana',
+    town: seedTown.name,
     kind: 'food',
     category: 'Restaurant',
     description: 'Lutong-bahay na ulam, pancit at merienda.',
@@ -494,6 +336,7 @@ function buildStores(): SeedStore[] {
     id: 202,
     ownerId: 104,
     name: 'Panaderia Dela Paz',
+    town: seedTown.name,
     kind: 'food',
     category: 'Bakery',
     description: 'Fresh pandesal every morning, kakanin in the afternoon.',
@@ -513,6 +356,7 @@ function buildStores(): SeedStore[] {
     id: 203,
     ownerId: null,
     name: 'Mang Ramon Mini Grocery',
+    town: seedTown.name,
     kind: 'mart',
     category: 'Grocery',
     description: 'Bigas, de lata, itlog at gamit sa bahay.',
@@ -641,6 +485,7 @@ function buildStores(): SeedStore[] {
     id: BENCH_MENUS.long.storeId,
     ownerId: null,
     name: 'Tindahan ng Bayan Supermart',
+    town: seedTown.name,
     kind: 'mart',
     category: 'Grocery',
     description: 'Lahat ng kailangan sa bahay, isang order lang.',
@@ -700,10 +545,13 @@ function buildStores(): SeedStore[] {
 
 /** A fresh copy of the demo world; callers may change it freely. */
 export function buildSeed(options: SeedOptions = {}): SeedData {
+  const bench = benchTownStores(options);
+  const townStores = buildTownStores().map((s) => ({ ...s, ownerId: null }));
   return {
     town: seedTown,
     users: buildUsers(),
-    stores: buildStores(),
+    stores: [...buildStores(), ...townStores, ...bench.stores],
     historyOrders: options.historyOrders ?? null,
+    towns: [seedTown, secondTown, ...bench.towns],
   };
 }

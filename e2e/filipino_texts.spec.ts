@@ -5,6 +5,7 @@ import { seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { englishTexts } from './support/text_pairs';
+import { CUSTOMER_ACCOUNT_TAB, PARTNER_ROW } from './support/customer_account';
 
 const CUSTOMER_ORDERS_TAB = 2;
 const SELLER_STORE_TAB = 4;
@@ -68,13 +69,16 @@ test('the signed-out screen and the role switcher are all Filipino', async ({ pa
   await expectAllFilipino(page, 'signed out');
 
   await signIn(page, everyRole.phone, everyRole.password);
-  await expect(page.getByTestId('switch-to-seller')).toBeVisible();
-  await expectAllFilipino(page, 'customer home with the role switcher');
-  for (const role of ['rider', 'seller'] as const) {
-    await page.getByTestId(`switch-to-${role}`).click();
-    await expect(page.getByTestId(role)).toBeVisible();
-    await expectAllFilipino(page, `${role} home with the role switcher`);
-  }
+  await expect(page.getByTestId('customer-home')).toBeVisible();
+  await page.getByTestId(`role-nav-item-${CUSTOMER_ACCOUNT_TAB}`).click();
+  await expect(page.getByTestId(PARTNER_ROW.seller)).toBeVisible();
+  await expectAllFilipino(page, 'customer account with the partner rows');
+  await page.getByTestId(PARTNER_ROW.rider).click();
+  await expect(page.getByTestId('rider')).toBeVisible();
+  await expectAllFilipino(page, 'rider home with the role switcher');
+  await page.getByTestId('switch-to-seller').click();
+  await expect(page.getByTestId('seller')).toBeVisible();
+  await expectAllFilipino(page, 'seller home with the role switcher');
 });
 
 test("the customer's orders are all Filipino", async ({ page }) => {

@@ -5,6 +5,7 @@ import { collectPageErrors, simulateResume } from './support/app_page';
 import { CONFIG_PATH } from './support/dev_control';
 import { expect, test } from './support/fixtures';
 import { openWithLink, setPreference, signIn } from './support/sign_in';
+import { switchFromCustomer } from './support/customer_account';
 
 const HOUR_MS = 3600 * 1000;
 const ROLES = ['customer', 'rider', 'seller'] as const;
@@ -121,7 +122,7 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('role-nav-bar')).toBeVisible();
   expect(chunks).toEqual(['signed_in_app']);
 
-  await page.getByTestId('switch-to-rider').click();
+  await switchFromCustomer(page, 'rider');
   await expect(page.getByTestId('rider')).toBeVisible();
   await expect(page.getByTestId('customer')).toHaveCount(0);
 
@@ -131,7 +132,7 @@ test('an account approved for every role switches between the three shells', asy
 
   await page.getByTestId('switch-to-customer').click();
   await expect(page.getByTestId('customer')).toBeVisible();
-  await page.getByTestId('switch-to-seller').click();
+  await switchFromCustomer(page, 'seller');
   await expect(page.getByTestId('seller')).toBeVisible();
   expect(chunks).toEqual(['signed_in_app']);
 

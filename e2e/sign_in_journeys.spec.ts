@@ -2,6 +2,7 @@ import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { signOutFromCustomer } from './support/customer_account';
 
 const NEW_PHONE = '09175550123';
 const NEW_PASSWORD = 'bagong-password';
@@ -34,7 +35,7 @@ test('a new customer registers, signs out, and signs in with the number in eithe
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('register')).toHaveCount(0);
 
-  await page.getByTestId('sign-out').click();
+  await signOutFromCustomer(page);
   await expect(page.getByTestId('signed-out')).toBeVisible();
   // The last number stays for the next sign-in.
   await expect(page.getByTestId('login-phone')).toHaveValue(NEW_PHONE);
@@ -49,7 +50,7 @@ test('a new customer registers, signs out, and signs in with the number in eithe
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('customer')).toBeVisible();
 
-  await page.getByTestId('sign-out').click();
+  await signOutFromCustomer(page);
   await signIn(page, '0917 555 0123', NEW_PASSWORD);
   await expect(page.getByTestId('customer')).toBeVisible();
   expect(errors).toEqual([]);
@@ -73,7 +74,7 @@ test('the must-change-password account changes it, and the old one no longer wor
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByTestId('customer')).toBeVisible();
 
-  await page.getByTestId('sign-out').click();
+  await signOutFromCustomer(page);
   await signIn(page, account.phone, account.password);
   await expect(page.getByTestId('toast')).toContainText('Wrong number or password.');
   await page.getByTestId('login-password').fill('a-brand-new-secret');

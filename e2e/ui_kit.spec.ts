@@ -61,11 +61,15 @@ test('the orders show while loading, page through the cursor and fit a phone and
       historyCursors.push(url.searchParams.get('before_id') ?? '');
     }
   });
-  // Holds the first page of the running orders, so the loading view stays up to be seen.
+  // Holds the first page of the running orders, so the loading view stays up to be seen (the
+  // home asks for its five active bookings apart).
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(
-    (url) => url.pathname === `${REST_BASE}/orders` && url.searchParams.get('scope') === 'active',
+    (url) =>
+      url.pathname === `${REST_BASE}/orders` &&
+      url.searchParams.get('scope') === 'active' &&
+      url.searchParams.get('limit') === '30',
     async (route) => {
       await held;
       await route.continue();
@@ -145,28 +149,35 @@ test('an account without orders shows the empty views, and "Book" goes Home', as
   await page.getByTestId('tab-0').click();
   await ongoing.getByTestId('orders-book').click();
   await expect(page.getByTestId('customer-orders')).toBeHidden();
-  await expect(page.getByTestId('sign-out')).toBeVisible();
+  await expect(page.getByTestId('customer-home')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('orders that cannot be loaded show the error view, and "Retry" brings them', async ({
   page,
   request,
-  dev,
 }, testInfo) => {
   const errors = collectPageErrors(page);
   const active = await orderIds(request, 'active');
+  // The shell makes the Orders tab at once, so its first page is what fails: the server cannot
+  // be reached for it until "Retry".
+  await page.route(
+    (url) =>
+      url.pathname === `${REST_BASE}/orders` &&
+      url.searchParams.get('scope') === 'active' &&
+      url.searchParams.get('limit') === '30',
+    (route) => route.abort('connectionrefused'),
+    { times: 1 },
+  );
   await signIn(page, customer.phone, customer.password);
   await expect(page.getByTestId('customer')).toBeVisible();
 
-  await dev.unreachable(true);
   await openOrders(page);
   const ongoing = page.getByTestId('orders-active');
   await expect(ongoing.getByTestId('error-view')).toBeVisible();
   await expect(ongoing.getByTestId('error-retry')).toHaveAccessibleName('Retry');
   await keepScreenshot(page, testInfo, 'orders-error-390x844');
 
-  await dev.unreachable(false);
   await ongoing.getByTestId('error-retry').click();
   await expect(card(ongoing, active[0])).toBeVisible();
   await expect(ongoing.getByTestId('error-view')).toHaveCount(0);

@@ -19,6 +19,7 @@ import { documentPicker } from '@/core/platform/document_picker';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { hardwareKeys } from '@/core/platform/hardware_keys';
+import { clipboard } from '@/core/platform/clipboard';
 import { foregroundService } from '@/core/platform/foreground_service';
 import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
@@ -66,6 +67,7 @@ function platformFacilities() {
     vibrator,
     webRtc,
     hardwareKeys,
+    clipboard,
   };
 }
 

@@ -5,6 +5,7 @@ import { callRoutes } from './call_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { conversationRoutes } from './conversation_routes';
+import { discoveryRoutes } from './discovery_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
@@ -48,4 +49,5 @@ export const apiAreas: readonly ApiArea[] = [
   conversationRoutes,
   riderRoutes,
   trackingRoutes,
+  discoveryRoutes,
 ];

@@ -1,3 +1,4 @@
+import { HomeAddressCache } from '@/core/geo/home_address_cache';
 import { riderTaskEntry } from '@/app/rider_task_entry';
 import { buildAlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
@@ -273,6 +274,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     mapsKey,
     satelliteMode: new SatelliteMode(),
     hardwareKeys: platform.hardwareKeys,
+    clipboard: platform.clipboard,
+    homeAddresses: new HomeAddressCache(),
     newUuid: () => platform.crypto.randomUuid(),
   };
   const pos = new PosLocal({

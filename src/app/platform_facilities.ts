@@ -7,6 +7,7 @@ import type { DocumentPicker } from '@/core/platform/document_picker/types';
 import type { ErrorHandlers } from '@/core/platform/error_handlers/types';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
+import type { Clipboard } from '@/core/platform/clipboard/types';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { CreateAudioPlayer } from '@/core/platform/audio/types';
 import type { ImagePicker } from '@/core/platform/image_picker/types';
@@ -47,6 +48,7 @@ export interface PlatformFacilities {
   readonly vibrator: Vibrator;
   readonly webRtc: WebRtcFacility;
   readonly hardwareKeys: HardwareKeys;
+  readonly clipboard: Clipboard;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

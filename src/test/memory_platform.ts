@@ -9,6 +9,7 @@ import { createMemoryDocumentPicker } from '@/core/platform/document_picker/memo
 import { createMemoryErrorHandlers } from '@/core/platform/error_handlers/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { MemoryHardwareKeys } from '@/core/platform/hardware_keys/memory';
+import { MemoryClipboard } from '@/core/platform/clipboard/memory';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
 import {
@@ -78,6 +79,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly pushes: MemoryPushMessaging;
   readonly rtc: MemoryWebRtcControl;
   readonly keys: MemoryHardwareKeys;
+  readonly clip: MemoryClipboard;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -91,6 +93,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const pushes = createMemoryPushMessaging();
   const rtc = createMemoryWebRtc();
   const keys = new MemoryHardwareKeys();
+  const clip = new MemoryClipboard();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -107,6 +110,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     rtc,
     keys,
     hardwareKeys: keys,
+    clip,
+    clipboard: clip,
     webRtc: rtc.facility,
     localNotifications: notificationsShown,
     pushMessaging: pushes,

@@ -1,3 +1,4 @@
+import { CartProvider } from '@/features/customer/cart_context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -46,13 +47,15 @@ export function TestProviders({
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <ThemeProvider theme={appTheme}>
         <LocalizationProvider l10n={l10n}>
-          {navigation ? (
-            <NavigationContainer theme={navigationTheme(appTheme.palette)}>
-              {children}
-            </NavigationContainer>
-          ) : (
-            children
-          )}
+          <CartProvider>
+            {navigation ? (
+              <NavigationContainer theme={navigationTheme(appTheme.palette)}>
+                {children}
+              </NavigationContainer>
+            ) : (
+              children
+            )}
+          </CartProvider>
         </LocalizationProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -17,6 +17,8 @@ import { PadalaScreen } from '@/features/customer/errands/padala_screen';
 import { PasabuyScreen } from '@/features/customer/errands/pasabuy_screen';
 import { RideScreen } from '@/features/customer/errands/ride_screen';
 import { SellerScreen } from '@/features/customer/food/seller_screen';
+import { SellersScreen } from '@/features/customer/food/sellers_screen';
+import { CampaignScreen } from '@/features/customer/campaign/campaign_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
@@ -46,6 +48,8 @@ export function gatePages(Stack: RootStack) {
     <>
       <Stack.Screen name="Tracking" component={TrackingScreen} />
       <Stack.Screen name="Store" component={SellerScreen} />
+      <Stack.Screen name="Sellers" component={SellersScreen} />
+      <Stack.Screen name="Campaign" component={CampaignScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="Ride" component={RideScreen} />
       <Stack.Screen name="Padala" component={PadalaScreen} />

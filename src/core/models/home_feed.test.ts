@@ -66,10 +66,13 @@ describe('HouseBannerLink', () => {
       { ...NONE, kind: 'url', url: 'https://movra.example.ph/promo?x=1' },
     ],
     [
-      'an http text with blanks around',
-      '  http://example.ph  ',
-      { ...NONE, kind: 'url', url: 'http://example.ph' },
+      'an https text with blanks around',
+      '  https://example.ph  ',
+      { ...NONE, kind: 'url', url: 'https://example.ph' },
     ],
+    // Outside links open over https only, so a plain http one would only ever fail to open.
+    ['an http text', 'http://example.ph/promo', NONE],
+    ['an http url object', { type: 'url', url: 'HTTP://example.ph/x' }, NONE],
     [
       'an address with a port and user',
       'https://u@example.ph:8443/a',

@@ -65,7 +65,8 @@ function isService(text: string): text is HouseBannerService {
 const NO_LINK: HouseBannerLink = { kind: 'none', storeId: null, service: null, url: null };
 
 // Scheme, then "//" and an authority of at least a host; no whitespace anywhere.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)(?:[/?#]\S*)?$/i;
+// Https only: outside links open over https alone, so an http banner could never be opened.
+const WEB_ADDRESS = /^(https):\/\/([^/?#]*)(?:[/?#]\S*)?$/i;
 
 function hostOf(authority: string): string {
   const afterUser = authority.slice(authority.lastIndexOf('@') + 1);

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
@@ -58,10 +59,12 @@ export interface CustomerOrderCardProps {
   past: boolean;
   /** Now by the server's clock, for "5 min ago". */
   now: Date;
+  /** The past order's actions under the status, right-aligned. */
+  actions?: ReactNode;
 }
 
 /** One order in the customer's list: who or what, how much, what was in it, where it stands. */
-export function CustomerOrderCard({ order, onTap, past, now }: CustomerOrderCardProps) {
+export function CustomerOrderCard({ order, onTap, past, now, actions }: CustomerOrderCardProps) {
   const palette = usePalette();
   const { l10n } = useL10n();
   const seller = storeName(order);
@@ -130,6 +133,7 @@ export function CustomerOrderCard({ order, onTap, past, now }: CustomerOrderCard
           />
         )}
       </View>
+      {actions}
     </SectionCard>
   );
 }

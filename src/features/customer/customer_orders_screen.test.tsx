@@ -111,7 +111,10 @@ describe('CustomerOrdersScreen', () => {
   it('opens the tracking of a tapped order', async () => {
     const { navigator } = await openScreen({ active: () => ok(rows(90, 2, 'assigned')) });
     fireEvent.press(screen.getByTestId('order-card-89'));
-    expect(navigator.push).toHaveBeenCalledWith({ name: 'Tracking', params: { orderId: 89 } });
+    expect(navigator.push).toHaveBeenCalledWith({
+      name: 'Tracking',
+      params: { orderId: 89, order: expect.objectContaining({ id: 89, code: expect.any(String) }) },
+    });
   });
 
   it('shows the error of a failed first page, and the rows after a retry', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
+import { Order } from '@/core/models/order';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -16,6 +17,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 
 import { CustomerApi } from './customer_api';
 import { CustomerOrderCard } from './customer_order_card';
+import { PastActions } from './orders/past_actions';
 
 const PAGE_SIZE = 30;
 const ROW_SPACING = 12;
@@ -135,8 +137,8 @@ function OrdersList({
   const { t } = useL10n();
   const past = scope === 'history';
   const renderItem = useCallback(
-    (order: OrderCompact) => <OrderRow order={order} past={past} navigator={navigator} />,
-    [past, navigator],
+    (order: OrderCompact) => <OrderRow order={order} past={past} navigator={navigator} api={api} />,
+    [past, navigator, api],
   );
   const load = useCallback(
     (cursor: number | null, limit: number) => api.orders(limit, scope, cursor ?? undefined),
@@ -184,10 +186,12 @@ const OrderRow = memo(function OrderRow({
   order,
   past,
   navigator,
+  api,
 }: {
   order: OrderCompact;
   past: boolean;
   navigator: GateNavigator;
+  api: CustomerApi;
 }) {
   const { clock } = useServices();
   return (
@@ -195,7 +199,13 @@ const OrderRow = memo(function OrderRow({
       order={order}
       past={past}
       now={clock.now()}
-      onTap={() => navigator.push({ name: 'Tracking', params: { orderId: order.id } })}
+      onTap={() =>
+        navigator.push({
+          name: 'Tracking',
+          params: { orderId: order.id, order: Order.fromCompact(order) },
+        })
+      }
+      actions={past ? <PastActions api={api} order={order} navigator={navigator} /> : undefined}
     />
   );
 });

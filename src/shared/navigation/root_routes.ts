@@ -7,6 +7,7 @@ import type { ChatRole } from '@/core/services/messages_api';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
 import type { OrderDraft } from '@/core/models/order_draft';
+import type { Campaign } from '@/core/models/campaign';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -29,6 +30,10 @@ export type RootStackParamList = {
   Tracking: { orderId: number; order?: Order };
   /** A store's page; the list row, when the opener has one, names it until it has loaded. */
   Store: { id: number; preview?: SellerListItem };
+  /** "Food & Mart": the stores of a kind ("food" or "mart") in the customer's town. */
+  Sellers: { kind: string };
+  /** The stores of the running discount campaign, as the home's feed gave it. */
+  Campaign: { campaign: Campaign };
   /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
   Cart: { fromStore: boolean };
   /** The errand booking forms, opened from the customer's home. */

@@ -7,6 +7,8 @@ import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { ServerClock } from '@/core/server_clock';
 import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
+import type { Clipboard } from '@/core/platform/clipboard/types';
+import type { HomeAddressCache } from '@/core/geo/home_address_cache';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
@@ -81,6 +83,10 @@ export interface AppServices {
   readonly satelliteMode: SatelliteMode;
   /** Key presses of a hardware keyboard outside text fields (the till). */
   readonly hardwareKeys: HardwareKeys;
+  /** The system clipboard (a coupon's code). */
+  readonly clipboard: Clipboard;
+  /** The street address of the home's last position, kept for the whole run. */
+  readonly homeAddresses: HomeAddressCache;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
 }

@@ -31,12 +31,16 @@ export interface RoleNavTab<Name extends string> {
   readonly render: (tabs: RoleNavTabs<Name>) => ReactNode;
   /** A count on the tab's icon; none when null or absent. */
   readonly badge?: string | null;
+  /** Runs on every press of the tab's button, also when the tab is already shown. */
+  readonly onPress?: () => void;
 }
 
 export interface RoleNavScaffoldProps<Name extends string> {
   tabs: readonly RoleNavTab<Name>[];
   /** The tab selected at first; the first tab unless told. */
   initialTab?: Name;
+  /** False makes every tab's page when the frame is made, not when the tab is first opened. */
+  lazy?: boolean;
 }
 
 const BAR_HEIGHT = 64;
@@ -52,6 +56,7 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 export function RoleNavScaffold<Name extends string>({
   tabs,
   initialTab,
+  lazy = true,
 }: RoleNavScaffoldProps<Name>) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -66,6 +71,7 @@ export function RoleNavScaffold<Name extends string>({
       tabBar={(props) => <RoleNavBar rail={rail} {...props} />}
       screenOptions={{
         headerShown: false,
+        lazy,
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarVariant: rail ? 'material' : 'uikit',
         tabBarLabelPosition: 'below-icon',
@@ -86,6 +92,7 @@ export function RoleNavScaffold<Name extends string>({
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
+          listeners={tab.onPress === undefined ? undefined : { tabPress: tab.onPress }}
           options={{
             tabBarButtonTestID: `role-nav-item-${index}`,
             tabBarAccessibilityLabel: tab.label,

@@ -28,11 +28,17 @@ export function otherStoreText(l10n: AppLocalizations, cart: CartStore): string 
   );
 }
 
-/** True when the item may go in: the cart is this store's, empty, or the customer replaced it. */
-async function confirmStore(deps: AddToCartDeps, seller: SellerListItem): Promise<boolean> {
-  const { cart, l10n } = deps;
-  if (cart.seller === null || cart.seller.id === seller.id) return true;
-  const confirm = deps.confirm ?? confirmDialog;
+/**
+ * True when the cart may take this store's items: it is empty or already this store's, or the
+ * customer chose to replace it (which empties it).
+ */
+export async function askToReplaceCart(
+  cart: CartStore,
+  l10n: AppLocalizations,
+  storeId: number,
+  confirm: typeof confirmDialog = confirmDialog,
+): Promise<boolean> {
+  if (cart.seller === null || cart.seller.id === storeId) return true;
   const yes = await confirm({
     title: l10n.t('Replace the cart?', 'Palitan ang cart?'),
     message: otherStoreText(l10n, cart),
@@ -41,6 +47,10 @@ async function confirmStore(deps: AddToCartDeps, seller: SellerListItem): Promis
   });
   if (yes) cart.clear();
   return yes;
+}
+
+function confirmStore(deps: AddToCartDeps, seller: SellerListItem): Promise<boolean> {
+  return askToReplaceCart(deps.cart, deps.l10n, seller.id, deps.confirm);
 }
 
 /**

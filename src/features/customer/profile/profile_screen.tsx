@@ -28,10 +28,12 @@ import { PartnerRow } from './partner_row';
 export interface ProfileScreenProps {
   /** Selects the shell's Orders tab. */
   onOpenOrders: () => void;
+  /** Selects the shell's Offers tab; without it there is no Offers row. */
+  onOpenOffers?: () => void;
 }
 
 /** The customer's "My account" tab: every account-level screen, the partner roles and log out. */
-export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
+export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps) {
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
@@ -40,6 +42,7 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
   const user = useStore(auth, (store) => store.user);
   const supportPhone = useStore(config, (store) => store.config.business.supportPhone);
   const messagesOn = useStore(config, (store) => store.config.features.messages);
+  const couponsOn = useStore(config, (store) => store.config.features.coupons);
   const { openSupportChat } = useChatOpeners();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
   const origin = useStore(config, (store) => store.baseUrl);
@@ -102,6 +105,15 @@ export function ProfileScreen({ onOpenOrders }: ProfileScreenProps) {
           onPress={onOpenOrders}
           padding={listRowPadding}
         />
+        {couponsOn && onOpenOffers !== undefined && (
+          <AccountRow
+            testID="acc-offers"
+            icon="local-offer"
+            title={t('Offers', 'Offers')}
+            onPress={onOpenOffers}
+            padding={listRowPadding}
+          />
+        )}
         <AccountRow
           testID="acc-addresses"
           icon="bookmark-border"

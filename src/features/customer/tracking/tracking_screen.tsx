@@ -16,6 +16,9 @@ import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
 import { callEndedHint, callsOn, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
 import { CustomerApi } from '@/features/customer/customer_api';
+import { useCart } from '@/features/customer/cart_context';
+import { reorder } from '@/features/customer/orders/reorder';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
@@ -55,7 +58,7 @@ import type { TrackingMapState } from './tracking_map_state';
 import { TrackingPartyCard } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
 import { TrackingStatusCard } from './tracking_status_card';
-import { searchingPanelShowsFor, trackingArrivalAt } from './tracking_rules';
+import { searchingPanelShowsFor, trackingArrivalAt, trackingCanReorder } from './tracking_rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 
@@ -246,6 +249,7 @@ function TrackingBody({
   const links = useExternalLinks();
   const chats = useChatOpeners();
   const mounted = useMountedRef();
+  const cart = useCart();
   const { width, height } = useWindowDimensions();
   const touching = useStore(map, (state) => state.touching);
   const [busy, setBusy] = useState(false);
@@ -461,6 +465,26 @@ function TrackingBody({
           icon="star"
           expand
           onPress={() => void showRate()}
+        />
+      )}
+      {trackingCanReorder(order) && (
+        <OutlinedButton
+          testID="track-reorder"
+          label={t('Order again', 'Ulitin ang order')}
+          icon="replay"
+          onPress={() =>
+            void reorder(
+              {
+                seller: (id) => api.seller(id),
+                cart,
+                navigator: rootNavigator,
+                l10n,
+                shown: () => mounted.current,
+              },
+              order,
+            )
+          }
+          expand
         />
       )}
       {Order.isCash(order) && !terminal && (
