@@ -90,6 +90,11 @@ describe('the pasabuy draft and help', () => {
       "Cap: ₱2,000.00 · rider's charge 8% of the estimate (min ₱20.00), all of it to the rider",
     ],
     [
+      'the charged percent rule with its decimals, over the older setting',
+      { pasabuy: { fee_bp: 800 }, fees: { pasabuy: { fee: { type: 'percent', value: 250 } } } },
+      "Cap: ₱2,000.00 · rider's charge 2.5% of the estimate (min ₱20.00), all of it to the rider",
+    ],
+    [
       'a fixed fee under the minimum',
       { fees: { pasabuy: { fee: { type: 'fixed', value: 1500 } } } },
       "Cap: ₱2,000.00 · rider's charge ₱20.00 per order, all of it to the rider",

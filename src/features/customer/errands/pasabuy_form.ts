@@ -95,10 +95,11 @@ export function estimateHelp(pricing: PricingCfg, l10n: AppLocalizations): strin
       `Cap: ${cap} · singil ng rider ${fee} bawat order, buo sa rider`,
     );
   }
-  const percent = Math.round(pricing.feeBp / 100);
+  // The rule actually charged, with its decimals ("2.5%"), not the older whole-percent setting.
+  const percent = pricing.pasabuyFee.display;
   const min = formatMoney(minimum);
   return l10n.t(
-    `Cap: ${cap} · rider's charge ${percent}% of the estimate (min ${min}), all of it to the rider`,
-    `Cap: ${cap} · singil ng rider ${percent}% ng estimate (min ${min}), buo sa rider`,
+    `Cap: ${cap} · rider's charge ${percent} of the estimate (min ${min}), all of it to the rider`,
+    `Cap: ${cap} · singil ng rider ${percent} ng estimate (min ${min}), buo sa rider`,
   );
 }
