@@ -283,10 +283,13 @@ describe('StoreScreen store section', () => {
 
   it('draws a rating in the warning colour, and "New" in the plain one', async () => {
     await openScreen({ store: { rating: 4.8, rating_count: 3 } });
-    expect(screen.getByText('★ 4.8 (3)')).toHaveStyle({ color: palette.warning });
+    const figure = () => within(screen.getByTestId('store-figures'));
+    expect(figure().getByText('★ 4.8 (3)')).toHaveStyle({ color: palette.warning });
+    // The ratings row names the same rating, in its own muted line.
+    expect(within(screen.getByTestId('store-row-ratings')).getByText('★ 4.8 (3)')).toBeTruthy();
     screen.unmount();
     await openScreen();
-    expect(screen.getByText('New')).toHaveStyle({ color: palette.text });
+    expect(figure().getByText('New')).toHaveStyle({ color: palette.text });
   });
 
   it('shows the error of a failed store load and keeps the rest of the tab', async () => {
