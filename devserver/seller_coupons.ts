@@ -256,11 +256,11 @@ export class CouponDesk {
     const wall = new Date(now + MANILA_MS);
     if ((c.daysMask & (1 << wall.getUTCDay())) === 0) return { ok: false, error: 'wrong_day' };
     if (!inHours(c.hours, wall.getUTCHours() * 60 + wall.getUTCMinutes())) {
-      return { ok: false, error: 'wrong_time' };
+      return { ok: false, error: 'wrong_hours' };
     }
     if (c.usageLimit > 0 && c.usedCount >= c.usageLimit) return { ok: false, error: 'used_up' };
     if (c.perUserLimit > 0 && order.pastUsesOf(c.code) >= c.perUserLimit) {
-      return { ok: false, error: 'used_up' };
+      return { ok: false, error: 'per_user_limit' };
     }
     if (c.newUsersOnly && order.pastOrders > 0) return { ok: false, error: 'new_users_only' };
     if (order.subtotal < c.minSubtotal) return { ok: false, error: 'min_subtotal' };

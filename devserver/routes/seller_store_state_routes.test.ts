@@ -181,7 +181,7 @@ describe("a store's coupons", () => {
 
   it.each([
     ['valid days', { days_mask: 1 << 4 }, 'wrong_day'], // Thursday only; the clock says Wednesday
-    ['valid hours', { hours: '11:00-14:00' }, 'wrong_time'],
+    ['valid hours', { hours: '11:00-14:00' }, 'wrong_hours'],
     ['valid hours past midnight', { hours: '20:00-10:30' }, null],
     ['a start in the future', { starts_at: '2026-05-06T16:00:00Z' }, 'not_started'],
     ['an end in the past', { ends_at: '2026-05-05T15:59:59Z' }, 'expired'],

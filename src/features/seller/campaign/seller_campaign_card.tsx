@@ -83,6 +83,7 @@ export function SellerCampaignCard({ margin, ref }: SellerCampaignCardProps) {
       ),
       confirmLabel: t('Leave', 'Umalis'),
       danger: true,
+      keepCancelButton: true,
     });
     if (!confirmed || !shown.current) return;
     await run(() => api.leaveCampaign(), t('You left the campaign.', 'Umalis ka na sa campaign.'));

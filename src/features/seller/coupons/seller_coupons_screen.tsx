@@ -96,6 +96,7 @@ export function SellerCouponsScreen({
         ),
         confirmLabel: t('Archive', 'I-archive'),
         danger: true,
+        keepCancelButton: true,
       });
       if (!confirmed) return;
     }
