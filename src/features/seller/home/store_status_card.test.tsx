@@ -23,7 +23,11 @@ interface Sent {
 }
 
 async function openHome(store: Record<string, unknown>) {
-  let current = { business_name: 'Kusina ni Ana', store_kind: 'food', ...store };
+  let current: Record<string, unknown> = {
+    business_name: 'Kusina ni Ana',
+    store_kind: 'food',
+    ...store,
+  };
   const sent: Sent[] = [];
   const platform = memoryPlatform((url, init) => {
     const path = url.pathname.replace(API, '');
