@@ -552,6 +552,46 @@ describe('StoreScreen photos', () => {
   });
 });
 
+describe('StoreScreen order alerts and messages', () => {
+  const inbox = (unread: number) => () =>
+    ok({ is_open: true, open_state: 'open', unread_messages: unread, new_count: 0, orders: [] });
+
+  async function startAlerts(services: AppServices) {
+    await act(async () => {
+      await services.seller.start();
+    });
+    // The task's first inbox reaches the UI a moment later, as a worker's message would.
+    for (let step = 0; step < 5; step++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    }
+  }
+
+  it('offers to start the alerts of an open store until they run, and counts unread messages', async () => {
+    const { services } = await openScreen({
+      routes: { 'POST /hot/seller_inbox': inbox(2), 'GET /hot/seller_inbox': inbox(2) },
+    });
+    expect(screen.getByTestId('store-alerts-off')).toBeTruthy();
+    expect(screen.queryByTestId('store-row-messages-badge')).toBeNull();
+    await startAlerts(services);
+    expect(services.seller.inbox?.unreadMessages).toBe(2);
+    expect(screen.queryByTestId('store-alerts-off')).toBeNull();
+    expect(screen.getByTestId('store-row-messages-badge')).toHaveTextContent('2');
+  });
+
+  it('shows no badge without unread messages, and no notice for a store that takes no orders', async () => {
+    const { services } = await openScreen({
+      store: { is_open: false },
+      routes: { 'POST /hot/seller_inbox': inbox(0), 'GET /hot/seller_inbox': inbox(0) },
+    });
+    expect(screen.queryByTestId('store-alerts-off')).toBeNull();
+    await startAlerts(services);
+    expect(services.seller.inbox).not.toBeNull();
+    expect(screen.queryByTestId('store-row-messages-badge')).toBeNull();
+  });
+});
+
 describe('StoreScreen account', () => {
   it('lists the legal documents under the account caption', async () => {
     await openScreen();
