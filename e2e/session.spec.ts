@@ -11,6 +11,18 @@ const TOKEN_KEY = 'movraapp.token';
 const ME_PATH = `${REST_BASE}/me`;
 
 const customer = demoAccount('customer');
+const SELLER_STORE_TAB = 4;
+
+/** The seller logs out from the Store tab, after the question; the other shells have the button. */
+async function signOut(page: Page, role: string): Promise<void> {
+  if (role !== 'seller') {
+    await page.getByTestId('sign-out').click();
+    return;
+  }
+  await page.getByTestId(`role-nav-item-${SELLER_STORE_TAB}`).click();
+  await page.getByTestId('store-row-logout').click();
+  await page.getByTestId('dialog-confirm').click();
+}
 
 function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
@@ -37,7 +49,7 @@ for (const account of demoAccounts) {
     await expect(page.getByTestId(account.role)).toBeVisible();
     await expect(page.getByTestId('signed-out')).toHaveCount(0);
 
-    await page.getByTestId('sign-out').click();
+    await signOut(page, account.role);
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeVisible();
     // The number stays to prefill the next sign-in; the token is gone here and on the server.

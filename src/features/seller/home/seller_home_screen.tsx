@@ -31,10 +31,10 @@ import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
 import { StoreCaption } from '@/features/seller/store/store_caption';
-import { StorePosRow } from '@/features/seller/store/store_pos_row';
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { SellerGlanceCards } from './seller_glance_cards';
+import { SellerPosCard } from './seller_pos_card';
 import { SellerHomeTileGrid } from './seller_home_tile_grid';
 import { sellerHomeTiles, type SellerHomeTileKey } from './seller_home_tiles';
 import { SellerOngoingStats, type BoardList } from './seller_ongoing_stats';
@@ -261,7 +261,9 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
             builder={(summary) => <SellerGlanceCards today={summary.today} />}
           />
         </View>
-        {posStatus?.enabled === true && <StorePosRow />}
+        {posStatus?.enabled === true && (
+          <SellerPosCard onOpen={() => void open({ name: '/seller/pos' })} />
+        )}
         <StoreCaption text={t('MANAGE', 'I-MANAGE')} />
         <SellerHomeTileGrid
           tiles={tiles}
