@@ -115,6 +115,11 @@ test('the seller edits the profile and the hours past midnight, and the customer
   await expect(page.getByText('Saved.')).toBeVisible();
   await expect(page.getByTestId('store-row-schedule')).toContainText('Today · 20:00 – 02:00');
   await keepScreenshot(page, testInfo, 'store-tab-after-edits');
+  // Temporary closing lives on the home: the schedule's note leads there, unsaved.
+  await page.getByTestId('store-row-schedule').click();
+  await page.getByTestId('schedule-temp-close-note').click();
+  await expect(page.getByTestId('seller-home')).toBeVisible();
+  await expect(page.getByTestId('store-schedule')).toHaveCount(0);
 
   const shopper = await customerPage(browser, testInfo);
   await openKusina(shopper);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +32,7 @@ import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { StoreAccountSection } from './store_account_section';
 import { StoreCaption } from './store_caption';
@@ -108,11 +108,8 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const { api: client, seller, config } = useServices();
-  const api = useMemo(
-    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
-    [client, config],
-  );
+  const { seller, config } = useServices();
+  const api = useSellerApi();
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
 
