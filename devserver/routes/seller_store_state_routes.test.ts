@@ -209,3 +209,44 @@ describe("a store's coupons", () => {
     expect(Object.keys(answer.body.error?.fields ?? {})).toEqual([field]);
   });
 });
+
+describe("the inbox's unread messages", () => {
+  // The demo customer's order that Kusina ni Ana is preparing, with its store chat.
+  const PREPARING = 7070;
+
+  async function unread(token: string): Promise<number> {
+    const inbox = await server.api('POST', '/hot/seller_inbox', { token, body: {} });
+    return Number(inbox.body.data?.unread_messages);
+  }
+
+  it("counts what the store has not read of its customers' messages", async () => {
+    const owner = await server.signIn(seller);
+    const shopper = await server.signIn(customer);
+    const before = await unread(owner);
+    const opened = await server.api('POST', '/conversations', {
+      token: shopper,
+      body: { kind: 'order', order_id: PREPARING, role: 'customer', with: 'seller' },
+    });
+    const chat = Number(opened.body.data?.conversation?.id);
+    const sent = await server.api('POST', `/conversations/${chat}/messages`, {
+      token: shopper,
+      body: { body: 'Pakidagdagan ng sabaw', client_ref: 'soup' },
+    });
+    expect(await unread(owner)).toBe(before + 1);
+    await server.api('POST', `/conversations/${chat}/read`, {
+      token: owner,
+      body: { last_id: Number(sent.body.data?.message?.id) },
+    });
+    expect(await unread(owner)).toBe(0);
+  });
+});
+
+describe('the campaign on the store page', () => {
+  it('shows customers the campaign while the store is in it', async () => {
+    expect((await customerStorePage())?.campaign).toBeNull();
+    await sellerCall('POST', '/seller/campaign/join', {});
+    expect(await customerStorePage()).toMatchObject({ campaign: { percent: 15, live: true } });
+    await sellerCall('POST', '/seller/campaign/leave', {});
+    expect((await customerStorePage())?.campaign).toBeNull();
+  });
+});
