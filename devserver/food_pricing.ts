@@ -1,7 +1,8 @@
 // The price of a food or mart order: the store's menu prices and delivery fee, the distance to the
 // drop-off, the coupon and the payment choice. POST "/quote" answers it and POST "/orders" charges
 // it, so a placed order costs what its last quote said.
-import { applyCoupon } from './coupon_seed';
+import type { CouponResult } from './coupon_seed';
+import { takesOrdersNow } from './store_open_state';
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import type { OrderLine, OrderMoney } from './order_record';
 import type { TextPair } from './request_lang';
@@ -246,8 +247,17 @@ export function percentOf(amount: number, bp: number): number {
   return Math.round((amount * bp) / 10_000);
 }
 
+/** What pricing needs beyond the order: the time, and what a code takes off this customer's order. */
+export interface FoodPricingContext {
+  readonly now: Date;
+  readonly coupon: (
+    code: string,
+    order: { readonly storeId: number; readonly subtotal: number; readonly deliveryFee: number },
+  ) => CouponResult;
+}
+
 /** Everything the order costs, and what the server says about it. */
-export function priceFood(request: FoodRequest): FoodPrice {
+export function priceFood(request: FoodRequest, context: FoodPricingContext): FoodPrice {
   const store = request.store.store;
   const storePin = { lat: num(store.lat), lng: num(store.lng) };
   const distance = distanceM(storePin, request.dropoff);
@@ -258,7 +268,7 @@ export function priceFood(request: FoodRequest): FoodPrice {
   const smallOrderFee = small ? foodFees.smallOrderFee : 0;
 
   const warnings: string[] = [];
-  if (store.is_open !== true) warnings.push('seller_closed');
+  if (!takesOrdersNow(store, context.now)) warnings.push('seller_closed');
   if (!inArea(request.dropoff)) warnings.push('outside_area');
   if (subtotal < num(store.min_order)) warnings.push('below_min_order');
   if (small) warnings.push('small_order');
@@ -271,7 +281,7 @@ export function priceFood(request: FoodRequest): FoodPrice {
   const coupon =
     request.couponCode === null
       ? null
-      : applyCoupon(request.couponCode, { storeId: request.store.id, service: 'food', subtotal });
+      : context.coupon(request.couponCode, { storeId: request.store.id, subtotal, deliveryFee });
   const discount = coupon !== null && coupon.ok ? coupon.discount : 0;
 
   const beforePayment = Math.max(

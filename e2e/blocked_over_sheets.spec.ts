@@ -16,7 +16,7 @@ test('a device blocked while the update sheet is open gets the notice over it, a
   await signIn(page, seller.phone, seller.password);
   await expect(page.getByTestId('seller')).toBeVisible();
   await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
-  await page.getByTestId('update-banner-update').click();
+  await page.getByTestId('store-screen').getByTestId('update-banner-update').click();
   const sheet = page.getByTestId('update-sheet');
   const later = page.getByTestId('update-later');
   // A trial tap waits until the sheet has slid in and holds still.

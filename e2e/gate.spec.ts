@@ -9,6 +9,7 @@ import { switchFromCustomer } from './support/customer_account';
 
 const HOUR_MS = 3600 * 1000;
 const ROLES = ['customer', 'rider', 'seller'] as const;
+const SELLER_STORE_TAB = 4;
 
 const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
@@ -130,7 +131,9 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('seller')).toBeVisible();
   await expect(page.getByTestId('rider')).toHaveCount(0);
 
-  await page.getByTestId('switch-to-customer').click();
+  // The seller's role switch is on the Store tab.
+  await page.getByTestId(`role-nav-item-${SELLER_STORE_TAB}`).click();
+  await page.getByTestId('mode-customer-switch').click();
   await expect(page.getByTestId('customer')).toBeVisible();
   await switchFromCustomer(page, 'seller');
   await expect(page.getByTestId('seller')).toBeVisible();
@@ -143,7 +146,8 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('role-nav-rail')).toBeVisible();
   await expect(page.getByTestId('role-nav-bar')).toHaveCount(0);
 
-  await page.getByTestId('switch-to-customer').click();
+  await page.getByTestId(`role-nav-item-${SELLER_STORE_TAB}`).click();
+  await page.getByTestId('mode-customer-switch').click();
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('seller')).toHaveCount(0);
 });

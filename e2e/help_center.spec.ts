@@ -33,7 +33,7 @@ test('a seller searches the help centre, reads an answer in Filipino and says it
   await page.getByTestId('help-center').getByTestId('page-back').click();
 
   // The language is switched where the app offers it, then the help centre opened again.
-  await page.getByTestId('quick-lang').click();
+  await page.getByTestId('store-screen').getByTestId('quick-lang').click();
   await openHelpFromStoreTab(page);
   await expect(page.getByTestId('help-popular')).toContainText('Kailan ipinapadala ang payout ko?');
   await page.getByTestId('help-search').fill('Lunes');

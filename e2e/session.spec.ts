@@ -12,6 +12,19 @@ const TOKEN_KEY = 'movraapp.token';
 const ME_PATH = `${REST_BASE}/me`;
 
 const customer = demoAccount('customer');
+const SELLER_STORE_TAB = 4;
+
+/** The customer and the seller log out from their account tabs, after the question. */
+async function signOut(page: Page, role: string): Promise<void> {
+  if (role === 'customer') return signOutFromCustomer(page);
+  if (role !== 'seller') {
+    await page.getByTestId('sign-out').click();
+    return;
+  }
+  await page.getByTestId(`role-nav-item-${SELLER_STORE_TAB}`).click();
+  await page.getByTestId('store-row-logout').click();
+  await page.getByTestId('dialog-confirm').click();
+}
 
 function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
@@ -38,8 +51,7 @@ for (const account of demoAccounts) {
     await expect(page.getByTestId(account.role)).toBeVisible();
     await expect(page.getByTestId('signed-out')).toHaveCount(0);
 
-    if (account.role === 'customer') await signOutFromCustomer(page);
-    else await page.getByTestId('sign-out').click();
+    await signOut(page, account.role);
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeVisible();
     // The number stays to prefill the next sign-in; the token is gone here and on the server.

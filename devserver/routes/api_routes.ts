@@ -18,7 +18,9 @@ import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerOrderRoutes } from './seller_order_routes';
+import { sellerCouponRoutes } from './seller_coupon_routes';
 import { sellerRoutes } from './seller_routes';
+import { sellerStoreStateRoutes } from './seller_store_state_routes';
 import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
 import { trackingRoutes } from './tracking_routes';
@@ -33,6 +35,8 @@ export const apiAreas: readonly ApiArea[] = [
   uploadRoutes,
   orderRoutes,
   sellerRoutes,
+  sellerStoreStateRoutes,
+  sellerCouponRoutes,
   sellerOrderRoutes,
   posRoutes,
   helpRoutes,

@@ -14,8 +14,10 @@ import {
 import { ERRAND_TYPES } from '../errand_pricing';
 import { orderCode, orderRecord } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
+import { couponDeskOf } from '../seller_coupons';
 import { requireSession, type SignedIn } from '../sessions';
 import { invalidBody, invalidFields } from './account_replies';
+import { foodPricingFor } from './checkout_pricing';
 import { objectBody } from './json_body';
 import { placeErrand } from './place_errand';
 import type { RouteContext } from './route_context';
@@ -194,7 +196,7 @@ export function placeOrder(ctx: RouteContext, request: FastifyRequest, reply: Fa
     const extraFields = isFieldErrors(extras) ? extras.fields : {};
     return invalidFields(reply, t, { ...foodFields, ...extraFields });
   }
-  const price = priceFood(food);
+  const price = priceFood(food, foodPricingFor(ctx, signed.user.id));
   const refused = refusal(reply, t, food, price);
   if (refused !== null) return refused;
 
@@ -203,6 +205,9 @@ export function placeOrder(ctx: RouteContext, request: FastifyRequest, reply: Fa
     clientRef,
     (id) => buildOrder(ctx, signed, food, price, extras, id),
   );
+  if (placed.created && price.couponApplied !== null) {
+    couponDeskOf(ctx.state.data).recordUse(food.store.id, price.couponApplied);
+  }
   return sendOk(reply, replyOf(placed.entry.order), placed.created ? 201 : 200);
 }
 

@@ -5,6 +5,7 @@ import { foodQuoteJson, isFieldErrors, priceFood, readFoodRequest } from '../foo
 import { textFor } from '../request_lang';
 import { requireSession } from '../sessions';
 import { invalidBody, invalidFields } from './account_replies';
+import { foodPricingFor } from './checkout_pricing';
 import { objectBody } from './json_body';
 import type { ApiArea } from './route_context';
 
@@ -27,6 +28,6 @@ export const quoteRoutes: ApiArea = (api, ctx) => {
     }
     const food = readFoodRequest(body, ctx.state.data.stores, t);
     if (isFieldErrors(food)) return invalidFields(reply, t, food.fields);
-    return sendOk(reply, foodQuoteJson(food, priceFood(food)));
+    return sendOk(reply, foodQuoteJson(food, priceFood(food, foodPricingFor(ctx, signed.user.id))));
   });
 };

@@ -7,6 +7,9 @@ import type { BookEntry } from '../order_book';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
 import { requireOwnStore } from './seller_routes';
+import { storeEntries } from './store_entries';
+import { liveStoreRecord } from '../store_open_state';
+import { bookOf } from './conversation_routes';
 import type { ApiArea, RouteContext } from './route_context';
 
 const DEFAULT_LIMIT = 30;
@@ -44,20 +47,6 @@ function storeCan(order: JsonObject): JsonObject {
 
 function forStore(order: JsonObject): JsonObject {
   return { ...order, store_can: storeCan(order) };
-}
-
-function storeEntries(ctx: RouteContext, storeId: number): BookEntry[] {
-  const book = ctx.state.orders(ctx.now());
-  const ids: number[] = [];
-  // The book lists by customer; the store's orders are every entry naming its store.
-  for (let id = 1; id <= book.highestId(); id++) {
-    const entry = book.get(id);
-    if (entry !== null && entry.storeId === storeId) ids.push(id);
-  }
-  return ids
-    .sort((a, b) => b - a)
-    .map((id) => book.get(id))
-    .filter((entry): entry is BookEntry => entry !== null);
 }
 
 function invalid(reply: FastifyReply, t: TextPair, fields: Record<string, string>) {
@@ -103,6 +92,15 @@ function listOrders(ctx: RouteContext, request: FastifyRequest, reply: FastifyRe
   return sendOk(reply, { orders: rows });
 }
 
+/** The messages the seller has not read in the chats they write in as the store. */
+function unreadAsSeller(ctx: RouteContext, userId: number): number {
+  const book = bookOf(ctx);
+  return book
+    .of(userId)
+    .filter((c) => c.members.some((m) => m.userId === userId && m.role === 'seller'))
+    .reduce((sum, c) => sum + book.unread(c, userId), 0);
+}
+
 /** The inbox the order-alert service polls: counts, the open state and the orders in hand. */
 function inbox(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const own = requireOwnStore(ctx, request, reply);
@@ -110,17 +108,17 @@ function inbox(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
   const entries = storeEntries(ctx, own.store.id);
   const count = (status: string) => entries.filter((e) => statusOf(e.order) === status).length;
   const inHand = entries.filter((e) => STORE_WORKING.includes(statusOf(e.order)));
-  const store = own.store.store;
+  const store = liveStoreRecord(own.store.store, ctx.now());
   return sendOk(reply, {
     new_count: count('pending_seller'),
     active_count: inHand.filter((e) => ACTIVE_COUNTED.includes(statusOf(e.order))).length,
-    is_open: store.is_open === true && store.open_state === 'open',
+    is_open: store.open_state === 'open',
     is_open_flag: store.is_open === true,
     open_state: store.open_state ?? 'open',
     next_open_at: store.next_open_at ?? null,
     temp_closed_until: store.temp_closed_until ?? null,
     temp_close_reason: store.temp_close_reason ?? '',
-    unread_messages: 0,
+    unread_messages: unreadAsSeller(ctx, own.signed.user.id),
     counts: {
       pending_seller: count('pending_seller'),
       accepted: count('accepted'),

@@ -244,20 +244,27 @@ describe('PUT /seller/store', () => {
 });
 
 describe('dashboard reads', () => {
-  it('answers a summary the app reads, with every period in the wire form', async () => {
+  it('answers a summary the app reads, with periods that hold one another', async () => {
     const token = await signIn();
     const answer = await server.api('GET', '/seller/summary', { token });
     expect(answer.status).toBe(200);
-    for (const period of ['today', 'week', 'month', 'total']) {
-      expect(answer.body.data?.[period]).toMatchObject({ orders: 0, sales: 0, earnings: 0 });
-    }
+    const orders = ['today', 'week', 'month', 'total'].map((period) =>
+      Number((answer.body.data?.[period] as Loose | undefined)?.orders),
+    );
+    expect([...orders].sort((a, b) => a - b)).toEqual(orders);
+    expect(orders[0]).toBeGreaterThan(0);
     const summary = await new SellerApi(appClient(token)).summary();
     expect([summary.rating, summary.ratingCount, summary.cash]).toEqual([4.7, 86, null]);
   });
 
-  it('answers that no campaign runs', async () => {
-    const token = await signIn();
-    const campaign = await new SellerApi(appClient(token)).campaign();
-    expect(campaign).toEqual({ campaign: null, joined: false });
+  it('lets the store join and leave the running campaign', async () => {
+    const api = new SellerApi(appClient(await signIn()));
+    const before = await api.campaign();
+    expect(before).toMatchObject({ joined: false, campaign: { percent: 15, live: true } });
+    const joined = await api.joinCampaign();
+    expect(joined.joined).toBe(true);
+    expect(joined.campaign?.stores).toBe((before.campaign?.stores ?? 0) + 1);
+    const left = await api.leaveCampaign();
+    expect([left.joined, left.campaign?.stores]).toEqual([false, before.campaign?.stores]);
   });
 });

@@ -7,6 +7,9 @@ import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from
 import { textFor, type TextPair } from '../request_lang';
 import type { SeedData, SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
+import { periodFigures, periodStarts } from '../seller_summary';
+import { liveStoreRecord } from '../store_open_state';
+import { storeEntries } from './store_entries';
 import { invalidFields, requiredFieldText } from './account_replies';
 import type { ApiArea, RouteContext } from './route_context';
 import { limitedBody, type TextLimits } from './text_limits';
@@ -108,9 +111,14 @@ export function heldMedia(
   return media !== null && media.uploadedBy === userId ? media.id : null;
 }
 
-/** The store as answered, with the addresses of its pictures. */
-function storeReply(origin: string, data: SeedData, store: SeedStore): JsonObject {
-  const record: JsonObject = { ...store.store };
+/** The store as answered at `now`, with its open state and the addresses of its pictures. */
+export function storeReply(
+  origin: string,
+  data: SeedData,
+  store: SeedStore,
+  now: Date,
+): JsonObject {
+  const record: JsonObject = liveStoreRecord(store.store, now);
   for (const { idKey, urlKey } of PICTURES) {
     const id = record[idKey];
     if (typeof id === 'number' && mediaOf(data).get(id) !== null) {
@@ -212,36 +220,21 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   const index = data.stores.findIndex((s) => s.id === store.id);
   data.stores[index] = next;
   if ('business_name' in changes) renameOwner(data, signed.user.id, changes.business_name);
-  return sendOk(reply, { store: storeReply(ctx.origin(), data, next) });
+  return sendOk(reply, { store: storeReply(ctx.origin(), data, next, ctx.now()) });
 }
 
-function emptyPeriod(): JsonObject {
-  return {
-    orders: 0,
-    earnings: 0,
-    sales: 0,
-    online_sales: 0,
-    online_earnings: 0,
-    tips: 0,
-    delivery_fees: 0,
-    cancel_fees: 0,
-    cash_orders: 0,
-    walkin_count: 0,
-    walkin_sales: 0,
-    walkin_cash: 0,
-    walkin_ewallet: 0,
-  };
-}
-
-/** The stand-in keeps no store orders yet, so every period starts empty; the rating is real. */
-function summaryOf(store: SeedStore): JsonObject {
+/** The dashboard figures: the store's orders by period, its wallet and its rating. */
+function summaryOf(ctx: RouteContext, store: SeedStore): JsonObject {
+  const now = ctx.now();
+  const orders = storeEntries(ctx, store.id).map((entry) => entry.order);
+  const starts = periodStarts(now);
   const rating = store.store.rating;
   const count = store.store.rating_count;
   return {
-    today: emptyPeriod(),
-    week: emptyPeriod(),
-    month: emptyPeriod(),
-    total: emptyPeriod(),
+    today: periodFigures(orders, starts.today),
+    week: periodFigures(orders, starts.week),
+    month: periodFigures(orders, starts.month),
+    total: periodFigures(orders, Number.NEGATIVE_INFINITY),
     wallet: {
       balance: 0,
       held: 0,
@@ -252,7 +245,10 @@ function summaryOf(store: SeedStore): JsonObject {
     },
     rating: typeof rating === 'number' ? rating : null,
     rating_count: typeof count === 'number' ? count : 0,
-    cancel_count_today: 0,
+    cancel_count_today: orders.filter(
+      (order) =>
+        order.status === 'cancelled' && Date.parse(String(order.updated_at)) >= starts.today,
+    ).length,
   };
 }
 
@@ -260,21 +256,16 @@ export const sellerRoutes: ApiArea = (api, ctx) => {
   api.get('/seller/store', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
     if (own === null) return reply;
-    return sendOk(reply, { store: storeReply(ctx.origin(), ctx.state.data, own.store) });
+    return sendOk(reply, { store: storeReply(ctx.origin(), ctx.state.data, own.store, ctx.now()) });
   });
   api.put('/seller/store', async (request, reply) => updateStore(ctx, request, reply));
   api.get('/seller/summary', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
-    return own === null ? reply : sendOk(reply, summaryOf(own.store));
+    return own === null ? reply : sendOk(reply, summaryOf(ctx, own.store));
   });
   // The store's own menu, hidden and switched-off items included.
   api.get('/seller/menu', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
     return own === null ? reply : sendOk(reply, { categories: own.store.categories });
-  });
-  // No campaign runs in the demo world.
-  api.get('/seller/campaign', async (request, reply) => {
-    const own = requireOwnStore(ctx, request, reply);
-    return own === null ? reply : sendOk(reply, { campaign: null, joined: false });
   });
 };

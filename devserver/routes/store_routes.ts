@@ -3,6 +3,8 @@ import { isJsonObject, sendError, sendOk } from '../envelope';
 import { distanceM } from '../food_pricing';
 import { textFor } from '../request_lang';
 import { requireSession } from '../sessions';
+import { campaignDeskOf } from '../campaign_desk';
+import { liveStoreRecord, takesOrdersNow } from '../store_open_state';
 import { invalidFields } from './account_replies';
 import type { ApiArea } from './route_context';
 
@@ -24,7 +26,15 @@ export const storeRoutes: ApiArea = (api, ctx) => {
       const t = textFor(request);
       return sendError(reply, 404, 'not_found', t('No such store.', 'Walang ganitong tindahan.'));
     }
-    return sendOk(reply, { seller: store.store, categories: store.categories });
+    // Customers read "is_open" as "takes orders now": a temporary close shuts the store too.
+    const now = ctx.now();
+    const desk = campaignDeskOf(ctx.state.data, now);
+    const seller = {
+      ...liveStoreRecord(store.store, now),
+      is_open: takesOrdersNow(store.store, now),
+      campaign: desk.hasJoined(store.id) ? desk.campaignWire(now) : null,
+    };
+    return sendOk(reply, { seller, categories: store.categories });
   });
 
   api.get('/places/store-at', async (request, reply) => {

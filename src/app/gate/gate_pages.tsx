@@ -32,6 +32,11 @@ import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
+import { CouponEditScreen } from '@/features/seller/coupons/coupon_edit_screen';
+import { SellerCouponsScreen } from '@/features/seller/coupons/seller_coupons_screen';
+import { SellerRatingsScreen } from '@/features/seller/store/seller_ratings_screen';
+import { StoreEditScreen } from '@/features/seller/store/store_edit_screen';
+import { StoreScheduleScreen } from '@/features/seller/store/store_schedule_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
 
 import { ChatPage } from './chat_page';
@@ -71,6 +76,11 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="/seller/pos" component={PosScreen} />
+      <Stack.Screen name="StoreEdit" component={StoreEditScreen} />
+      <Stack.Screen name="StoreSchedule" component={StoreScheduleScreen} />
+      <Stack.Screen name="SellerCoupons" component={SellerCouponsScreen} />
+      <Stack.Screen name="CouponEdit" component={CouponEditScreen} />
+      <Stack.Screen name="SellerRatings" component={SellerRatingsScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />

@@ -44,14 +44,15 @@ export function PlaceholderRoleShell<Name extends string>({
           icon: tab.icon,
           label: tab.label,
           badge: tab.badge,
-          render: tab.page ?? (() => <TabPage title={tab.label} withPanel={at === 0} />),
+          render: tab.page ?? (() => <PlaceholderTabPage title={tab.label} withPanel={at === 0} />),
         }))}
       />
     </View>
   );
 }
 
-function TabPage({ title, withPanel }: { title: string; withPanel: boolean }) {
+/** A tab's page until its screen is built: its name, and on a first tab the role switch. */
+export function PlaceholderTabPage({ title, withPanel }: { title: string; withPanel: boolean }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (

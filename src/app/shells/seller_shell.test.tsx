@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
 import { User } from '@/core/models/user';
@@ -22,7 +22,7 @@ async function openShell(isOpen: boolean, newCount: number) {
       return { json: { ok: true, data: { orders: [] } } };
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services } = await buildAppServices(platform);
+  const { services, pos } = await buildAppServices(platform);
   services.auth.updateUser(
     User.fromJson({
       id: 103,
@@ -33,7 +33,7 @@ async function openShell(isOpen: boolean, newCount: number) {
   // The gate attaches the controller at boot, before any shell shows.
   await services.seller.init();
   const start = jest.spyOn(services.seller, 'start');
-  renderWithProviders(<SellerShell />, { services, navigation: true });
+  renderWithProviders(<SellerShell />, { services, navigation: true, pos });
   await act(async () => {});
   return { services, platform, start };
 }
@@ -50,12 +50,24 @@ describe('SellerShell', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(services.seller.running).toBe(true);
     expect(services.seller.inbox?.newCount).toBe(3);
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('role-nav-bar')).getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('seller-tile-orders-badge')).toHaveTextContent('3');
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('role-nav-item-1'));
     });
     expect(screen.getByTestId('seller-orders')).toBeTruthy();
+  });
+
+  it("opens the board's list a home card names", async () => {
+    await openShell(false, 0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('seller-ongoing-ready'));
+    });
+    expect(screen.getByTestId('seller-orders')).toBeTruthy();
+    expect(screen.getByTestId('tab-1')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
   });
 
   it('starts nothing for a closed store', async () => {

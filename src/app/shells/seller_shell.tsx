@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
+import { PlaceholderTabPage } from '@/app/shells/placeholder_role_shell';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
+import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 import { TabController } from '@/shared/widgets/segmented_tab_bar';
 
-import { SellerOrdersScreen } from '@/features/seller/orders/seller_orders_screen';
+import { SellerHomeScreen } from '@/features/seller/home/seller_home_screen';
+import { SellerOrdersScreen, showBoardTab } from '@/features/seller/orders/seller_orders_screen';
 import { StoreScreen } from '@/features/seller/store/store_screen';
+
+type SellerTab = 'home' | 'orders' | 'menu' | 'earnings' | 'store';
 
 /** The seller role's frame: Home, Orders, Menu, Earnings and Store. */
 export function SellerShell() {
@@ -23,26 +28,54 @@ export function SellerShell() {
   }, [auth, seller]);
 
   return (
-    <PlaceholderRoleShell
-      testID="seller"
-      tabs={[
-        { name: 'home', icon: 'home', label: t('Home', 'Home') },
-        {
-          name: 'orders',
-          icon: 'receipt',
-          label: t('Orders', 'Orders'),
-          badge: newCount > 0 ? String(newCount) : null,
-          page: () => <SellerOrdersScreen tabs={boardTabs} />,
-        },
-        { name: 'menu', icon: 'menu-book', label: t('Menu', 'Menu') },
-        { name: 'earnings', icon: 'payments', label: t('Earnings', 'Kita') },
-        {
-          name: 'store',
-          icon: 'storefront',
-          label: t('Store', 'Tindahan'),
-          page: ({ jumpTo }) => <StoreScreen onOpenHome={() => jumpTo('home')} />,
-        },
-      ]}
-    />
+    <View testID="seller" style={styles.fill}>
+      <RoleNavScaffold<SellerTab>
+        tabs={[
+          {
+            name: 'home',
+            icon: 'home',
+            label: t('Home', 'Home'),
+            render: ({ jumpTo }) => (
+              <SellerHomeScreen
+                onSelectTab={jumpTo}
+                onOpenOrders={(list) => {
+                  jumpTo('orders');
+                  showBoardTab(boardTabs, list);
+                }}
+              />
+            ),
+          },
+          {
+            name: 'orders',
+            icon: 'receipt',
+            label: t('Orders', 'Orders'),
+            badge: newCount > 0 ? String(newCount) : null,
+            render: () => <SellerOrdersScreen tabs={boardTabs} />,
+          },
+          {
+            name: 'menu',
+            icon: 'menu-book',
+            label: t('Menu', 'Menu'),
+            render: () => <PlaceholderTabPage title={t('Menu', 'Menu')} withPanel={false} />,
+          },
+          {
+            name: 'earnings',
+            icon: 'payments',
+            label: t('Earnings', 'Kita'),
+            render: () => <PlaceholderTabPage title={t('Earnings', 'Kita')} withPanel={false} />,
+          },
+          {
+            name: 'store',
+            icon: 'storefront',
+            label: t('Store', 'Tindahan'),
+            render: ({ jumpTo }) => <StoreScreen onOpenHome={() => jumpTo('home')} />,
+          },
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -8,6 +8,8 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
 import type { OrderDraft } from '@/core/models/order_draft';
 import type { Campaign } from '@/core/models/campaign';
+import type { Coupon } from '@/core/models/coupon';
+import type { Store } from '@/core/models/store';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -57,6 +59,14 @@ export type RootStackParamList = {
   Wallet: { role: AppMode };
   Addresses: undefined;
   '/seller/promos': undefined;
+  /** The seller's store profile and weekly hours, opened with the store as last read. */
+  StoreEdit: { store: Store };
+  StoreSchedule: { store: Store };
+  SellerCoupons: undefined;
+  /** A new coupon without one. */
+  CouponEdit: { coupon: Coupon | null };
+  /** The store's own reviews, under its name. */
+  SellerRatings: { storeName: string };
   /** The seller's till. */
   '/seller/pos': undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */

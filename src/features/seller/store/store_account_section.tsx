@@ -1,7 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
+import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
@@ -32,10 +34,12 @@ export interface StoreAccountSectionProps {
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { auth, config } = useServices();
+  const { auth, config, seller } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
   const messagesOn = useStore(config, (store) => store.config.features.messages);
   const user = useStore(auth, (store) => store.user);
+  // The last inbox kept, whether or not the alerts still run.
+  const unread = useStore(seller, (controller) => controller.inbox?.unreadMessages ?? 0);
   const profileLine = [user?.fullName.trim() ?? '', user?.phone?.trim() ?? '']
     .filter((part) => part !== '')
     .join(' · ');
@@ -74,6 +78,7 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
             testID="store-row-messages"
             icon="chat-bubble-outline"
             title={t('Messages & support', 'Mensahe at support')}
+            trailing={unread > 0 ? <UnreadBadge count={unread} /> : undefined}
             onPress={() =>
               rootNavigator.push({ name: 'Conversations', params: { role: 'seller' } })
             }
@@ -126,6 +131,33 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   );
 }
 
+/** The unread count before the chevron. */
+function UnreadBadge({ count }: { count: number }) {
+  const palette = usePalette();
+  return (
+    <View style={styles.trailing}>
+      <View
+        testID="store-row-messages-badge"
+        style={[styles.badge, { backgroundColor: palette.pink }]}
+      >
+        <AppText size={11} weight="800" color={darkPalette.text}>
+          {String(count)}
+        </AppText>
+      </View>
+      <MaterialIcons name="chevron-right" size={20} color={palette.textMuted} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   version: { textAlign: 'center', marginTop: 12 },
 });

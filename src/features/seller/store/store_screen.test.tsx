@@ -283,10 +283,13 @@ describe('StoreScreen store section', () => {
 
   it('draws a rating in the warning colour, and "New" in the plain one', async () => {
     await openScreen({ store: { rating: 4.8, rating_count: 3 } });
-    expect(screen.getByText('★ 4.8 (3)')).toHaveStyle({ color: palette.warning });
+    const figure = () => within(screen.getByTestId('store-figures'));
+    expect(figure().getByText('★ 4.8 (3)')).toHaveStyle({ color: palette.warning });
+    // The ratings row names the same rating, in its own muted line.
+    expect(within(screen.getByTestId('store-row-ratings')).getByText('★ 4.8 (3)')).toBeTruthy();
     screen.unmount();
     await openScreen();
-    expect(screen.getByText('New')).toHaveStyle({ color: palette.text });
+    expect(figure().getByText('New')).toHaveStyle({ color: palette.text });
   });
 
   it('shows the error of a failed store load and keeps the rest of the tab', async () => {
@@ -546,6 +549,46 @@ describe('StoreScreen photos', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     // The save itself was asked for before the tab went; only what the tab shows is dropped.
     expect(made('GET', '/seller/store')).toHaveLength(1);
+  });
+});
+
+describe('StoreScreen order alerts and messages', () => {
+  const inbox = (unread: number) => () =>
+    ok({ is_open: true, open_state: 'open', unread_messages: unread, new_count: 0, orders: [] });
+
+  async function startAlerts(services: AppServices) {
+    await act(async () => {
+      await services.seller.start();
+    });
+    // The task's first inbox reaches the UI a moment later, as a worker's message would.
+    for (let step = 0; step < 5; step++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    }
+  }
+
+  it('offers to start the alerts of an open store until they run, and counts unread messages', async () => {
+    const { services } = await openScreen({
+      routes: { 'POST /hot/seller_inbox': inbox(2), 'GET /hot/seller_inbox': inbox(2) },
+    });
+    expect(screen.getByTestId('store-alerts-off')).toBeTruthy();
+    expect(screen.queryByTestId('store-row-messages-badge')).toBeNull();
+    await startAlerts(services);
+    expect(services.seller.inbox?.unreadMessages).toBe(2);
+    expect(screen.queryByTestId('store-alerts-off')).toBeNull();
+    expect(screen.getByTestId('store-row-messages-badge')).toHaveTextContent('2');
+  });
+
+  it('shows no badge without unread messages, and no notice for a store that takes no orders', async () => {
+    const { services } = await openScreen({
+      store: { is_open: false },
+      routes: { 'POST /hot/seller_inbox': inbox(0), 'GET /hot/seller_inbox': inbox(0) },
+    });
+    expect(screen.queryByTestId('store-alerts-off')).toBeNull();
+    await startAlerts(services);
+    expect(services.seller.inbox).not.toBeNull();
+    expect(screen.queryByTestId('store-row-messages-badge')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,16 +25,19 @@ import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { pushAndWait } from '@/shared/navigation/push_and_wait';
+import type { RootRoute } from '@/shared/navigation/root_routes';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
+import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { StoreAccountSection } from './store_account_section';
 import { StoreCaption } from './store_caption';
-import { StorePosRow } from './store_pos_row';
 import { StoreCoverHeader } from './store_cover_header';
+import { StoreRows } from './store_rows';
 import { StoreSalesSection } from './store_sales_section';
 import { storeCoverHint } from './store_texts';
 import { useStorePhotoChange } from './use_store_photo_change';
@@ -105,11 +108,8 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const { api: client, seller, config } = useServices();
-  const api = useMemo(
-    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
-    [client, config],
-  );
+  const { seller, config } = useServices();
+  const api = useSellerApi();
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
 
@@ -160,6 +160,15 @@ export function StoreScreen(_props: StoreScreenProps) {
 
   const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api, refresh });
 
+  // A page pushed from the tab may change the store: the tab reloads once it is closed.
+  const open = useCallback(
+    (route: RootRoute) =>
+      pushAndWait(route).then(() => {
+        if (shown.current) void refresh();
+      }),
+    [refresh, shown],
+  );
+
   const pullToRefresh = () => {
     setPulling(true);
     void refresh().finally(() => {
@@ -205,6 +214,7 @@ export function StoreScreen(_props: StoreScreenProps) {
         <AppText testID="store-cover-hint" size={12} muted style={styles.hint}>
           {storeCoverHint(l10n, store)}
         </AppText>
+        <OrderAlertsNotice storeIsOpen={store.isOpen} testID="store-alerts-off" marginTop={12} />
         <SectionCard
           testID="store-figures"
           padding={14}
@@ -223,6 +233,12 @@ export function StoreScreen(_props: StoreScreenProps) {
             />
           </View>
         </SectionCard>
+        <StoreRows
+          store={store}
+          ratingText={rating}
+          posEnabled={posStatus?.enabled === true}
+          onOpen={(route) => void open(route)}
+        />
       </View>
     );
   };
@@ -257,7 +273,6 @@ export function StoreScreen(_props: StoreScreenProps) {
         <View style={styles.loaderBox}>
           <SimpleLoader ref={storeLoader} load={loadStore} builder={storeSection} />
         </View>
-        {posStatus?.enabled === true && <StorePosRow />}
         <StoreCaption text={t('Sales', 'Benta')} />
         <View style={styles.summaryBox}>
           <SimpleLoader

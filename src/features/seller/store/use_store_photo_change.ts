@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { showToast } from '@/shared/widgets/toast';
 
 import type { SellerApi } from '@/features/seller/seller_api';
+import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 
 export type StorePhotoKind = 'cover' | 'logo';
 
@@ -26,7 +27,8 @@ export function useStorePhotoChange({
   refresh: () => Promise<void>;
 }): StorePhotoChange {
   const { t, l10n } = useL10n();
-  const { api: client, auth, media, errors } = useServices();
+  const { api: client, media } = useServices();
+  const refreshAccount = useRefreshAccount();
   const [coverBusy, setCoverBusy] = useState(false);
   const [logoBusy, setLogoBusy] = useState(false);
   // Set from the tap until the change has ended, so a second tap can't start another meanwhile.
@@ -50,10 +52,7 @@ export function useStorePhotoChange({
           void media.discard(path);
         }
         await api.updateStore({ [`${kind}_id`]: mediaId });
-        // The photo is saved; a stale copy of the account only waits for the next refresh.
-        await auth
-          .refreshMe()
-          .catch((error: unknown) => errors.log('store', 'refreshing the account failed', error));
+        await refreshAccount();
         if (shown.current) {
           showToast(
             kind === 'cover'

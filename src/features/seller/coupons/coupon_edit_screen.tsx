@@ -1,0 +1,407 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { friendlyError } from '@/core/friendly_error';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { DateField } from '@/shared/widgets/date_field';
+import { FieldLabel } from '@/shared/widgets/field_label';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { timeText, type TimeOfDay } from '@/shared/widgets/hours_editor';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { pickTimeOfDay } from '@/shared/widgets/pick_time_of_day';
+import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { showToast } from '@/shared/widgets/toast';
+
+import { useSellerApi } from '@/features/seller/use_seller_api';
+
+import {
+  couponBody,
+  initialCouponForm,
+  manilaDayOf,
+  validateCoupon,
+  type CouponErrors,
+  type CouponForm,
+  type CouponType,
+} from './coupon_form';
+
+const ELEVEN: TimeOfDay = { hour: 11, minute: 0 };
+
+/** A new coupon, or the changes to one; closes after a save. */
+export function CouponEditScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CouponEdit'>) {
+  const { coupon } = route.params;
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const api = useSellerApi();
+  const shown = useMountedRef();
+  const [form, setForm] = useState<CouponForm>(() => initialCouponForm(coupon));
+  const [errors, setErrors] = useState<CouponErrors>({});
+  const [busy, setBusy] = useState(false);
+  const change = (changes: Partial<CouponForm>) => setForm((now) => ({ ...now, ...changes }));
+
+  const today = manilaDayOf(new Date());
+  const firstDay = { year: today.year - 1, month: 1, day: 1 };
+  const lastDay = { year: today.year + 2, month: 1, day: 1 };
+  const dayLetters = [
+    t('Su', 'Li'),
+    t('M', 'Lu'),
+    t('T', 'Ma'),
+    t('W', 'Mi'),
+    t('Th', 'Hu'),
+    t('F', 'Bi'),
+    t('Sa', 'Sa'),
+  ];
+
+  const pickHour = async (which: 'hoursFrom' | 'hoursTo') => {
+    const time = await pickTimeOfDay(form[which] ?? ELEVEN, t('Valid hours', 'Oras na valid'));
+    if (time !== null && shown.current) change({ [which]: time });
+  };
+
+  const save = async () => {
+    const checked = validateCoupon(form, l10n);
+    setErrors(checked);
+    if (Object.keys(checked).length > 0) return;
+    setBusy(true);
+    try {
+      const body = couponBody(form);
+      if (coupon === null) await api.createCoupon(body);
+      else await api.updateCoupon(coupon.id, body);
+      if (!shown.current) return;
+      showToast(t('Saved.', 'Na-save.'));
+      navigation.goBack();
+    } catch (error) {
+      if (shown.current) showToast(friendlyError(error, l10n), { error: true });
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const valueLabel: Record<CouponType, string> = {
+    percent: t('Percent (1–100)', 'Porsyento (1–100)'),
+    fixed: t('Amount off (₱)', 'Bawas (₱)'),
+    delivery: t(
+      'Max delivery discount (₱, blank = whole fee)',
+      'Max na bawas sa delivery (₱, blangko = buong fee)',
+    ),
+  };
+
+  return (
+    <PageFrame
+      testID="coupon-edit"
+      title={coupon === null ? t('New coupon', 'Bagong coupon') : t('Edit', 'I-edit')}
+      onBack={() => navigation.goBack()}
+    >
+      <AppText size={12.5} muted>
+        {t(
+          'Customers enter the code at checkout. The discount is deducted from your earning for that order.',
+          'Ilalagay ng customer ang code sa checkout. Ibabawas ang discount sa kita mo sa order na iyon.',
+        )}
+      </AppText>
+      <FormTextField
+        testID="coupon-code"
+        label={t('Code', 'Code')}
+        hint="TALA20"
+        icon="local-offer"
+        value={form.code}
+        onChangeText={(code) => change({ code })}
+        autoCapitalize="characters"
+        error={errors.code}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <FormTextField
+        testID="coupon-title"
+        label={t('Title (shown to customers)', 'Title (makikita ng customer)')}
+        value={form.title}
+        onChangeText={(title) => change({ title })}
+        autoCapitalize="sentences"
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <FieldLabel text={t('Discount type', 'Uri ng discount')} />
+      <SegmentedToggle<CouponType>
+        testID="coupon-type"
+        items={[
+          { value: 'percent', label: '% off' },
+          { value: 'fixed', label: '₱ off' },
+          { value: 'delivery', label: 'Delivery fee' },
+        ]}
+        selected={form.type}
+        onChange={(type) => change({ type })}
+        keyOf={(type) => type}
+      />
+      <FormTextField
+        testID="coupon-value"
+        label={valueLabel[form.type]}
+        icon={form.type === 'percent' ? 'percent' : 'payments'}
+        value={form.value}
+        onChangeText={(value) => change({ value })}
+        keyboardType="decimal-pad"
+        error={errors.value}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <View style={styles.pair}>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="coupon-min-order"
+            label={t('Min order (₱)', 'Min na order (₱)')}
+            value={form.minOrder}
+            onChangeText={(minOrder) => change({ minOrder })}
+            keyboardType="decimal-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="coupon-max-discount"
+            label={t('Max discount (₱)', 'Max na discount (₱)')}
+            value={form.maxDiscount}
+            onChangeText={(maxDiscount) => change({ maxDiscount })}
+            keyboardType="decimal-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+      </View>
+      <FieldLabel text={t('Valid days', 'Mga araw na valid')} />
+      <View style={styles.days}>
+        {dayLetters.map((letter, bit) => {
+          const on = (form.daysMask & (1 << bit)) !== 0;
+          return (
+            <Pressable
+              key={bit}
+              testID={`coupon-day-${bit}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              onPress={() => change({ daysMask: form.daysMask ^ (1 << bit) })}
+              style={[
+                styles.day,
+                {
+                  borderColor: on ? palette.accent : palette.line,
+                  backgroundColor: on ? withOpacity(palette.accent, 0.16) : palette.surfaceAlt,
+                },
+              ]}
+            >
+              <AppText size={13} weight="700" color={on ? palette.accent : palette.textMuted}>
+                {letter}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FieldLabel text={t('Valid hours', 'Oras na valid')} />
+      <View style={styles.range}>
+        {(['hoursFrom', 'hoursTo'] as const).map((which, at) => (
+          <View key={which} style={styles.rangeItem}>
+            {at === 1 && <AppText muted>–</AppText>}
+            <Pressable
+              testID={`coupon-${which === 'hoursFrom' ? 'hours-from' : 'hours-to'}`}
+              accessibilityRole="button"
+              onPress={() => void pickHour(which)}
+              style={[
+                styles.timeButton,
+                { borderColor: palette.line, backgroundColor: palette.surface },
+              ]}
+            >
+              <AppText size={14} weight="600">
+                {form[which] === null ? t('All day', 'Buong araw') : timeText(form[which])}
+              </AppText>
+            </Pressable>
+          </View>
+        ))}
+        {(form.hoursFrom !== null || form.hoursTo !== null) && (
+          <ClearButton
+            testID="coupon-hours-clear"
+            onPress={() => change({ hoursFrom: null, hoursTo: null })}
+          />
+        )}
+      </View>
+      <FieldLabel text={t('Validity', 'Validity')} />
+      <View style={styles.range}>
+        <View style={styles.fill}>
+          <DateField
+            testID="coupon-starts"
+            label={t('Starts', 'Simula')}
+            value={form.startDay}
+            placeholder={t('Starts now', 'Simula ngayon')}
+            title={t('Validity', 'Validity')}
+            first={firstDay}
+            last={lastDay}
+            initial={today}
+            onPicked={(startDay) => change({ startDay })}
+            disabled={busy}
+          />
+        </View>
+        <View style={styles.fill}>
+          <DateField
+            testID="coupon-ends"
+            label={t('Ends', 'Hanggang')}
+            value={form.endDay}
+            placeholder={t('No end', 'Walang katapusan')}
+            title={t('Validity', 'Validity')}
+            first={firstDay}
+            last={lastDay}
+            initial={today}
+            onPicked={(endDay) => change({ endDay })}
+            disabled={busy}
+          />
+        </View>
+        {(form.startDay !== null || form.endDay !== null) && (
+          <ClearButton
+            testID="coupon-validity-clear"
+            onPress={() => change({ startDay: null, endDay: null })}
+          />
+        )}
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="coupon-usage-limit"
+            label={t('Total uses (0 = unlimited)', 'Kabuuang gamit (0 = walang limit)')}
+            hint="0"
+            value={form.usageLimit}
+            onChangeText={(usageLimit) => change({ usageLimit })}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="coupon-per-user"
+            label={t('Per customer (0 = unlimited)', 'Bawat customer (0 = walang limit)')}
+            hint="1"
+            value={form.perUser}
+            onChangeText={(perUser) => change({ perUser })}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+      </View>
+      <SwitchRow
+        testID="coupon-new-users"
+        title={t('New customers only', 'Para sa bagong customer lang')}
+        value={form.newUsers}
+        onChange={(newUsers) => change({ newUsers })}
+      />
+      <SwitchRow
+        testID="coupon-public"
+        title={t('Show in Offers', 'Ipakita sa Offers')}
+        subtitle={t(
+          'Off = customers must know the code.',
+          'Off = kailangang alam ng customer ang code.',
+        )}
+        value={form.isPublic}
+        onChange={(isPublic) => change({ isPublic })}
+      />
+      <GradientButton
+        testID="coupon-save"
+        label={t('Save', 'I-save')}
+        icon="check"
+        expand
+        busy={busy}
+        onPress={() => void save()}
+      />
+    </PageFrame>
+  );
+}
+
+function ClearButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Clear', 'I-clear')}
+      onPress={onPress}
+      style={styles.clear}
+    >
+      <MaterialIcons name="close" size={20} color={palette.textMuted} />
+    </Pressable>
+  );
+}
+
+function SwitchRow({
+  testID,
+  title,
+  subtitle,
+  value,
+  onChange,
+}: {
+  testID: string;
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const palette = usePalette();
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.fill}>
+        <AppText size={14.5} weight="600">
+          {title}
+        </AppText>
+        {subtitle !== undefined && (
+          <AppText size={12} muted>
+            {subtitle}
+          </AppText>
+        )}
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityLabel={title}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: palette.accent, false: palette.line }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pair: { flexDirection: 'row', gap: 12 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  day: {
+    minWidth: 40,
+    height: 36,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  range: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  rangeItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  timeButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,104 @@
+// The home's grid of ways into the seller's areas, in the order the grid shows them. A tile
+// whose screen the app does not have stays out of the grid.
+import type { PaletteSlot } from '@/core/vocabulary/palette_slot';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+export type SellerHomeTileKey =
+  | 'settings'
+  | 'menu'
+  | 'pos'
+  | 'coupons'
+  | 'messages'
+  | 'notifications'
+  | 'orders'
+  | 'store'
+  | 'ratings';
+
+export interface SellerHomeTile {
+  readonly key: SellerHomeTileKey;
+  readonly label: string;
+  readonly icon: MaterialIconName;
+  readonly color: PaletteSlot;
+  /** Which count the tile carries. */
+  readonly badge: 'new_orders' | 'unread_messages' | null;
+}
+
+export interface SellerHomeTileInput {
+  /** The point of sale is known and switched on for the store. */
+  readonly posEnabled: boolean;
+}
+
+export function sellerHomeTiles(
+  l10n: AppLocalizations,
+  { posEnabled }: SellerHomeTileInput,
+): readonly SellerHomeTile[] {
+  const tiles: (SellerHomeTile | null)[] = [
+    {
+      key: 'settings',
+      label: l10n.t('Settings', 'Settings'),
+      icon: 'settings',
+      color: 'textMuted',
+      badge: null,
+    },
+    {
+      key: 'menu',
+      label: l10n.t('Food & items', 'Pagkain at items'),
+      icon: 'fastfood',
+      color: 'accent',
+      badge: null,
+    },
+    posEnabled
+      ? {
+          key: 'pos',
+          label: l10n.t('POS', 'POS'),
+          icon: 'point-of-sale',
+          color: 'success',
+          badge: null,
+        }
+      : null,
+    {
+      key: 'coupons',
+      label: l10n.t('Coupons', 'Mga coupon'),
+      icon: 'local-offer',
+      color: 'pink',
+      badge: null,
+    },
+    {
+      key: 'messages',
+      label: l10n.t('Messages', 'Mensahe'),
+      icon: 'chat-bubble-outline',
+      color: 'success',
+      badge: 'unread_messages',
+    },
+    {
+      key: 'notifications',
+      label: l10n.t('Notifications', 'Mga notification'),
+      icon: 'notifications-none',
+      color: 'success',
+      badge: null,
+    },
+    {
+      key: 'orders',
+      label: l10n.t('Orders', 'Orders'),
+      icon: 'receipt-long',
+      color: 'warning',
+      badge: 'new_orders',
+    },
+    {
+      key: 'store',
+      label: l10n.t('Store profile', 'Profile ng tindahan'),
+      icon: 'storefront',
+      color: 'warning',
+      badge: null,
+    },
+    {
+      key: 'ratings',
+      label: l10n.t('Ratings', 'Mga rating'),
+      icon: 'star-outline',
+      color: 'success',
+      badge: null,
+    },
+  ];
+  return tiles.filter((tile): tile is SellerHomeTile => tile !== null);
+}

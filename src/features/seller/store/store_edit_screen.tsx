@@ -1,0 +1,319 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiException } from '@/core/api_errors';
+import { friendlyError } from '@/core/friendly_error';
+import { useMountedRef } from '@/core/use_mounted_ref';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { PlaceInput } from '@/shared/places/place_input';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { DropdownField } from '@/shared/widgets/dropdown_field';
+import { FieldLabel } from '@/shared/widgets/field_label';
+import { FormTextField } from '@/shared/widgets/form_text_field';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { PhotoField } from '@/shared/widgets/photo_field';
+import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { showToast } from '@/shared/widgets/toast';
+
+import { useRefreshAccount } from '@/features/seller/use_refresh_account';
+import { useSellerApi } from '@/features/seller/use_seller_api';
+
+import { NoPorkLiquorSwitch } from './no_pork_liquor_switch';
+import {
+  barangaysOf,
+  initialStoreForm,
+  storeBody,
+  validateStoreForm,
+  withKind,
+  withTown,
+  type StoreEditErrors,
+  type StoreEditForm,
+} from './store_edit_form';
+
+/** "Edit store": the whole profile in one form, sent in one call on Save. */
+export function StoreEditScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'StoreEdit'>) {
+  const { store } = route.params;
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const { api: client, config, media } = useServices();
+  const appConfig = useStore(config, (c) => c.config);
+  const api = useSellerApi();
+  const refreshAccount = useRefreshAccount();
+  const shown = useMountedRef();
+  const [form, setForm] = useState<StoreEditForm>(() => initialStoreForm(store, appConfig));
+  const [errors, setErrors] = useState<StoreEditErrors>({});
+  const [logoPath, setLogoPath] = useState<string | null>(null);
+  const [coverPath, setCoverPath] = useState<string | null>(null);
+  const [nplError, setNplError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState('');
+  const change = (changes: Partial<StoreEditForm>) => setForm((now) => ({ ...now, ...changes }));
+  const categories = appConfig.categoriesFor(form.kind);
+  const barangays = barangaysOf(appConfig, form.lgu);
+
+  const upload = async (path: string, kind: 'logo' | 'cover') =>
+    (await media.upload(client, path, kind)).id;
+
+  const save = async () => {
+    const checked = validateStoreForm(form, l10n);
+    setErrors(checked);
+    if (Object.keys(checked).length > 0) return;
+    const place = form.place;
+    if (place === null) {
+      showToast(
+        t('Pin the store location on the map.', 'I-pin ang lokasyon ng tindahan sa mapa.'),
+        {
+          error: true,
+        },
+      );
+      return;
+    }
+    setBusy(true);
+    try {
+      let logoId = store.logoId;
+      if (logoPath !== null) {
+        setStatus(t('Uploading logo…', 'Ina-upload ang logo…'));
+        logoId = await upload(logoPath, 'logo');
+      }
+      let coverId = store.coverId;
+      if (coverPath !== null) {
+        setStatus(t('Uploading cover…', 'Ina-upload ang cover…'));
+        coverId = await upload(coverPath, 'cover');
+      }
+      setStatus(t('Saving…', 'Sine-save…'));
+      await api.updateStore(storeBody(form, store, place, { logoId, coverId }));
+      // Kept until now: a save that fails sends the picked photos again the next time.
+      for (const path of [logoPath, coverPath]) if (path !== null) void media.discard(path);
+      if (!shown.current) return;
+      await refreshAccount();
+      if (!shown.current) return;
+      showToast(t('Store saved.', 'Na-save ang store.'));
+      navigation.goBack();
+    } catch (error) {
+      if (!shown.current) return;
+      if (error instanceof ApiException && error.fields.no_pork_liquor !== undefined) {
+        setNplError(error.message);
+      }
+      showToast(friendlyError(error, l10n), { error: true });
+    } finally {
+      if (shown.current) {
+        setBusy(false);
+        setStatus('');
+      }
+    }
+  };
+
+  return (
+    <PageFrame
+      testID="store-edit"
+      title={t('Edit store', 'I-edit ang store')}
+      onBack={() => navigation.goBack()}
+    >
+      <View style={styles.photos}>
+        <View style={styles.logo}>
+          <PhotoField
+            testID="store-edit-logo"
+            label={t('Logo', 'Logo')}
+            localPath={logoPath}
+            remoteUrl={store.logoUrl}
+            onPicked={setLogoPath}
+            height={110}
+            busy={busy}
+          />
+        </View>
+        <View style={styles.cover}>
+          <PhotoField
+            testID="store-edit-cover"
+            label={t('Cover', 'Cover')}
+            hint={t('Also your banner', 'Banner mo rin ito')}
+            localPath={coverPath}
+            remoteUrl={store.coverUrl}
+            onPicked={setCoverPath}
+            height={110}
+            busy={busy}
+          />
+        </View>
+      </View>
+      {appConfig.promos.enabled && appConfig.promos.bannerSource === 'cover' && (
+        <View style={styles.note}>
+          <MaterialIcons name="campaign" size={16} color={palette.textMuted} />
+          <AppText size={12} muted style={styles.fill}>
+            {t(
+              'The cover photo is shown as your home-screen banner when you buy a Banner promo.',
+              'Ang cover photo ang lalabas bilang banner mo sa home screen kapag bumili ka ng Banner promo.',
+            )}
+          </AppText>
+        </View>
+      )}
+      <FormTextField
+        testID="store-edit-name"
+        label={t('Store name', 'Pangalan ng tindahan')}
+        icon="storefront"
+        value={form.name}
+        onChangeText={(name) => change({ name })}
+        autoCapitalize="words"
+        error={errors.name}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
+      <SegmentedToggle
+        testID="store-edit-kind"
+        items={appConfig.storeKinds.map((kind) => ({ value: kind.key, label: kind.label }))}
+        selected={form.kind}
+        onChange={(kind) => setForm((now) => withKind(now, appConfig, kind))}
+        keyOf={(key) => key}
+      />
+      <DropdownField
+        key={`cat-${form.kind}`}
+        testID="store-edit-category"
+        label={t('Category', 'Category')}
+        icon="category"
+        entries={categories.map((category) => ({ value: category, label: category }))}
+        selected={form.category}
+        onChanged={(category) => change({ category })}
+      />
+      <NoPorkLiquorSwitch
+        value={form.noPorkLiquor}
+        source={store.noPorkLiquorBy}
+        town={store.lgu}
+        errorText={nplError}
+        onChanged={
+          busy
+            ? undefined
+            : (noPorkLiquor) => {
+                change({ noPorkLiquor });
+                setNplError(null);
+              }
+        }
+      />
+      <FormTextField
+        testID="store-edit-description"
+        label={t('Description', 'Description')}
+        value={form.description}
+        onChangeText={(description) => change({ description })}
+        autoCapitalize="sentences"
+        lines={3}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <FormTextField
+        testID="store-edit-phone"
+        label={t('Business phone', 'Business phone')}
+        icon="phone"
+        value={form.phone}
+        onChangeText={(phone) => change({ phone })}
+        keyboardType="phone-pad"
+        error={errors.phone}
+        returnKeyType="next"
+        onSubmitEditing={() => undefined}
+        editable={!busy}
+      />
+      <View style={styles.pair}>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="store-edit-prep"
+            label={t('Prep (min)', 'Prep (min)')}
+            value={form.prep}
+            onChangeText={(prep) => change({ prep })}
+            keyboardType="number-pad"
+            error={errors.prep}
+            returnKeyType="next"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+        <View style={styles.fill}>
+          <FormTextField
+            testID="store-edit-min-order"
+            label={t('Min order (₱)', 'Min na order (₱)')}
+            value={form.minOrder}
+            onChangeText={(minOrder) => change({ minOrder })}
+            keyboardType="decimal-pad"
+            error={errors.minOrder}
+            returnKeyType="next"
+            onSubmitEditing={() => undefined}
+            editable={!busy}
+          />
+        </View>
+      </View>
+      <FieldLabel text={t('LOCATION', 'LOKASYON')} />
+      <PlaceInput
+        testID="store-edit-place"
+        label={t('Address', 'Address')}
+        value={form.place}
+        onChanged={(place) => change({ place })}
+        icon="store"
+        color={palette.warning}
+        allowMyLocation
+        allowSaved={false}
+        optional={false}
+      />
+      <DropdownField
+        testID="store-edit-lgu"
+        label={t('City / Municipality', 'Lungsod / Bayan')}
+        icon="location-city"
+        entries={appConfig.area.lgus.map((town) => ({ value: town.name, label: town.name }))}
+        selected={form.lgu}
+        onChanged={(lgu) => setForm((now) => withTown(now, lgu))}
+      />
+      {barangays.length > 0 ? (
+        <DropdownField
+          testID="store-edit-barangay"
+          label={t('Barangay', 'Barangay')}
+          icon="place"
+          entries={barangays.map((name) => ({ value: name, label: name }))}
+          selected={form.barangay}
+          onChanged={(barangay) => change({ barangay })}
+        />
+      ) : (
+        <FormTextField
+          testID="store-edit-barangay-text"
+          label={t('Barangay', 'Barangay')}
+          icon="place"
+          value={form.barangayText}
+          onChangeText={(barangayText) => change({ barangayText })}
+          autoCapitalize="words"
+          returnKeyType="done"
+          onSubmitEditing={() => undefined}
+          editable={!busy}
+        />
+      )}
+      {status !== '' && (
+        <AppText testID="store-edit-status" size={12} muted style={styles.status}>
+          {status}
+        </AppText>
+      )}
+      <GradientButton
+        testID="store-edit-save"
+        label={t('Save', 'I-save')}
+        icon="check"
+        expand
+        busy={busy}
+        onPress={() => void save()}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  photos: { flexDirection: 'row', gap: 12 },
+  logo: { flex: 1 },
+  cover: { flex: 2 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pair: { flexDirection: 'row', gap: 12 },
+  status: { textAlign: 'center' },
+});
