@@ -2,12 +2,14 @@ import { applyRoutes } from './apply_routes';
 import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
 import { callRoutes } from './call_routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { conversationRoutes } from './conversation_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
+import { menuImportRoutes } from './menu_import_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
@@ -33,6 +35,8 @@ export const apiAreas: readonly ApiArea[] = [
   orderRoutes,
   sellerRoutes,
   sellerOrderRoutes,
+  catalogueRoutes,
+  menuImportRoutes,
   posRoutes,
   helpRoutes,
   applyRoutes,
