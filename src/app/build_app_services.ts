@@ -17,6 +17,7 @@ import { AppUpdater } from '@/core/services/app_updater';
 import { BatterySettings } from '@/core/services/battery_settings';
 import { CallService } from '@/core/services/call_service';
 import { CustomSoundUpload } from '@/core/services/custom_sound_upload';
+import { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { LocationService } from '@/core/services/location_service';
@@ -155,6 +156,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     log: (what, error) => errors.log('sounds', what, error),
   });
   const soundUpload = new CustomSoundUpload(platform.documentPicker);
+  const spreadsheetFiles = new SpreadsheetFiles(platform.documentPicker, platform.files);
   const batterySettings = new BatterySettings({
     battery: platform.batteryOptimisation,
     openAppSettings: () => platform.permissions.openSettings(),
@@ -263,6 +265,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     soundFiles: alerts.soundFiles,
     soundSync,
     soundUpload,
+    spreadsheetFiles,
     batterySettings,
     fileSize,
     calls,

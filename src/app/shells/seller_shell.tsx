@@ -6,6 +6,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { TabController } from '@/shared/widgets/segmented_tab_bar';
 
+import { MenuScreen } from '@/features/seller/catalogue/menu_screen';
 import { SellerOrdersScreen } from '@/features/seller/orders/seller_orders_screen';
 import { StoreScreen } from '@/features/seller/store/store_screen';
 
@@ -34,7 +35,7 @@ export function SellerShell() {
           badge: newCount > 0 ? String(newCount) : null,
           page: () => <SellerOrdersScreen tabs={boardTabs} />,
         },
-        { name: 'menu', icon: 'menu-book', label: t('Menu', 'Menu') },
+        { name: 'menu', icon: 'menu-book', label: t('Menu', 'Menu'), page: () => <MenuScreen /> },
         { name: 'earnings', icon: 'payments', label: t('Earnings', 'Kita') },
         {
           name: 'store',

@@ -26,6 +26,7 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
+import { CatalogueStoreRows } from '@/features/seller/catalogue/catalogue_store_rows';
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
@@ -258,6 +259,7 @@ export function StoreScreen(_props: StoreScreenProps) {
           <SimpleLoader ref={storeLoader} load={loadStore} builder={storeSection} />
         </View>
         {posStatus?.enabled === true && <StorePosRow />}
+        <CatalogueStoreRows onClosed={() => void refresh()} />
         <StoreCaption text={t('Sales', 'Benta')} />
         <View style={styles.summaryBox}>
           <SimpleLoader
