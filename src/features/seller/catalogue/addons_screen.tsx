@@ -71,7 +71,7 @@ export function AddonsScreen({ close }: { close: () => void }) {
   };
 
   const optionSheet = async (list: MenuOptionGroup, option: MenuOption | null) => {
-    const result = await openCatalogueSheet<OptionSheetResult>('option-sheet', (answer) => (
+    const result = await openCatalogueSheet<OptionSheetResult>('catalogue-option-sheet', (answer) => (
       <OptionSheet groupName={list.name} option={option} kind="addon" close={answer} />
     ));
     if (result === null) return;

@@ -67,6 +67,7 @@ export function ItemDiscountSection(props: ItemDiscountSectionProps) {
           { value: 'amount', label: t('Peso', 'Piso') },
         ]}
         selected={kind}
+        keyOf={(value) => `item-discount-kind-${value}`}
         onChange={(value) => {
           if (enabled) props.onKindChanged(value);
         }}

@@ -252,7 +252,7 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
     const group = variations[index];
     if (group === undefined) return;
     const current = option === null ? null : (group.options[option] ?? null);
-    const result = await openCatalogueSheet<OptionSheetResult>('option-sheet', (answer) => (
+    const result = await openCatalogueSheet<OptionSheetResult>('catalogue-option-sheet', (answer) => (
       <OptionSheet groupName={group.name} option={current} kind="variation" close={answer} />
     ));
     if (result === null || !shown.current) return;
