@@ -18,6 +18,7 @@ import { mapGeometryFigures } from './map_geometry_bench';
 import { posQueueFigures } from './pos_queue_bench';
 import { posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
+import { sellerMenuFigures } from './seller_menu_bench';
 import { startFront } from './static_front';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
@@ -82,7 +83,17 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       `http://127.0.0.1:${standInPort}`,
     );
     const till = await posSellFigures(browser, appFront.origin);
-    return [...coldLoads, wholeBuild, ...scrolling, ...storeMenus, ...chats, ...tracking, ...till];
+    const sellerMenus = await sellerMenuFigures(browser, appFront.origin);
+    return [
+      ...coldLoads,
+      wholeBuild,
+      ...scrolling,
+      ...storeMenus,
+      ...chats,
+      ...tracking,
+      ...till,
+      ...sellerMenus,
+    ];
   } finally {
     await browser.close();
     await Promise.all([appFront.close(), emptyFront.close(), standIn.close()]);

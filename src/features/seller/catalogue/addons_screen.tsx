@@ -71,9 +71,10 @@ export function AddonsScreen({ close }: { close: () => void }) {
   };
 
   const optionSheet = async (list: MenuOptionGroup, option: MenuOption | null) => {
-    const result = await openCatalogueSheet<OptionSheetResult>('catalogue-option-sheet', (answer) => (
-      <OptionSheet groupName={list.name} option={option} kind="addon" close={answer} />
-    ));
+    const result = await openCatalogueSheet<OptionSheetResult>(
+      'catalogue-option-sheet',
+      (answer) => <OptionSheet groupName={list.name} option={option} kind="addon" close={answer} />,
+    );
     if (result === null) return;
     if (option !== null && 'deleted' in result) {
       await runCatalogueAction(screen, () => api.deleteOption(option.id));

@@ -252,9 +252,12 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
     const group = variations[index];
     if (group === undefined) return;
     const current = option === null ? null : (group.options[option] ?? null);
-    const result = await openCatalogueSheet<OptionSheetResult>('catalogue-option-sheet', (answer) => (
-      <OptionSheet groupName={group.name} option={current} kind="variation" close={answer} />
-    ));
+    const result = await openCatalogueSheet<OptionSheetResult>(
+      'catalogue-option-sheet',
+      (answer) => (
+        <OptionSheet groupName={group.name} option={current} kind="variation" close={answer} />
+      ),
+    );
     if (result === null || !shown.current) return;
     setOptions(index, optionsAfterSheet(group, option, result));
   };

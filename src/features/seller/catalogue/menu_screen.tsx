@@ -215,9 +215,12 @@ export function MenuScreen({ onBack }: { onBack?: () => void } = {}) {
               data={rows}
               keyExtractor={(row) => `${row.category.id}-${row.item.id}`}
               refreshControl={pull}
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={7}
+              // About a screen at first, then the rest of a small window a few rows at a time,
+              // so a long category costs about what a short one does.
+              initialNumToRender={10}
+              maxToRenderPerBatch={6}
+              updateCellsBatchingPeriod={50}
+              windowSize={3}
               ListHeaderComponent={
                 <MenuListHeader
                   menu={menu}
