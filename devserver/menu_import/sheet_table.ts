@@ -1,6 +1,8 @@
 // A spreadsheet file read into plain text tables, one per sheet: CSV through papaparse, Excel
 // workbooks through exceljs. The first row of a table is its header row.
-import ExcelJS from 'exceljs';
+import { createRequire } from 'node:module';
+
+import type ExcelJSModule from 'exceljs';
 import Papa from 'papaparse';
 
 export type Table = readonly (readonly string[])[];
@@ -27,8 +29,14 @@ export function readCsv(bytes: Buffer): Workbook {
   return { sheets: [], tables: new Map([['', trimEmptyRows(parsed.data)]]) };
 }
 
+// Loaded by Node itself on the first workbook: the app's tests that start the stand-in in a
+// browser-like environment never load exceljs, whose browser build they could not read.
+function loadExcel(): typeof ExcelJSModule {
+  return createRequire(__filename)('exceljs') as typeof ExcelJSModule;
+}
+
 export async function readXlsx(bytes: Buffer): Promise<Workbook> {
-  const book = new ExcelJS.Workbook();
+  const book = new (loadExcel().Workbook)();
   // exceljs takes the bytes of the file itself; its own types name an older Buffer.
   await book.xlsx.load(Uint8Array.from(bytes).buffer);
   const tables = new Map<string, Table>();
