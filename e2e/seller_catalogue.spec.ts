@@ -174,7 +174,7 @@ test('a seller imports a CSV of 30 items with two bad rows, sees them on the men
   await expect(second.getByTestId('seller')).toBeVisible();
   await second.getByTestId(`role-nav-item-${MENU_TAB}`).click();
   await second.getByText('Imported · 28').click();
-  await expect(second.locator('[data-testid^="menu-item-"]', { hasText: 'Dish 2' })).toBeVisible();
+  await expect(second.getByText('Dish 2', { exact: true })).toBeVisible();
 
   await page.getByTestId('import-undo').click();
   await page.getByTestId('dialog-confirm').click();
