@@ -41,8 +41,8 @@ import { MenuImportScreen } from './menu_import_screen';
 import { ItemEditScreen } from './item_edit_screen';
 import { MenuListHeader } from './menu_list_header';
 
-/** The Menu tab of the seller shell; the till opens it as a page of its own too. */
-export function MenuScreen({ onBack }: { onBack?: () => void } = {}) {
+/** The Menu tab of the seller shell. */
+export function MenuScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -120,17 +120,6 @@ export function MenuScreen({ onBack }: { onBack?: () => void } = {}) {
   return (
     <View testID="menu-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        {onBack !== undefined && (
-          <Pressable
-            testID="menu-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('Back', 'Bumalik')}
-            onPress={onBack}
-            style={styles.barButton}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={palette.text} />
-          </Pressable>
-        )}
         <AppText size={20} weight="700" accessibilityRole="header" style={styles.title}>
           {t('Menu', 'Menu')}
         </AppText>
