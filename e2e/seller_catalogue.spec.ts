@@ -106,6 +106,11 @@ test('a seller adds a category and a discounted item with a photo and a variatio
   const item = shopper.locator('[data-testid^="menu-item-"]', { hasText: 'Tapsilog' });
   await expect(item).toContainText('₱120.00');
   await expect(item).toContainText('₱150.00');
+  // The uploaded photo, served by the stand-in, in place of the emoji.
+  await expect(item.locator('img')).toHaveCount(1);
+  const withoutPhoto = shopper.locator('[data-testid^="menu-item-"]', { hasText: 'Halo-halo' });
+  await expect(withoutPhoto.locator('img')).toHaveCount(0);
+  await expect(item.getByTestId('net-image-loading')).toHaveCount(0);
   await expect(item.getByTestId('net-image-broken')).toHaveCount(0);
   await item.click();
   const sheet = shopper.getByTestId('item-sheet');
