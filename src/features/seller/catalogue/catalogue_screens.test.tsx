@@ -8,6 +8,8 @@ import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { menuCategory } from '@/test/builders/menu_records';
 import type { MenuCategory } from '@/core/models/menu_category';
 
+import { AddonsScreen } from './addons_screen';
+import { CategoriesScreen } from './categories_screen';
 import { ItemEditScreen } from './item_edit_screen';
 import { MenuImportScreen } from './menu_import_screen';
 import { MenuScreen } from './menu_screen';
@@ -234,5 +236,77 @@ describe('MenuImportScreen', () => {
     expect(made('POST', '/seller/menu/import/preview')).toHaveLength(0);
     await press('menu-import-page-back');
     expect(close).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('AddonsScreen', () => {
+  const SINKERS = {
+    id: 40,
+    kind: 'addon',
+    name: 'Sinkers',
+    min_select: 0,
+    max_select: 2,
+    required: false,
+    applies_all: false,
+    category_ids: [],
+    item_ids: [],
+    options: [{ id: 41, group_id: 40, name: 'Pearls', price_delta: 0, is_available: false }],
+  };
+  const routes: Routes = {
+    'GET /seller/options': () => ok({ groups: [SINKERS] }),
+    'GET /seller/menu': () => ok({ categories: MENU }),
+    'POST /seller/options/groups': () => ok({ group: SINKERS }),
+    'PUT /seller/options/groups/40': () => ok({ group: SINKERS }),
+    'PUT /seller/options/41': () => ok({ id: 41 }),
+  };
+
+  it('creates a list with "kind" last, edits one without it, and switches an add-on alone', async () => {
+    const { made } = await show(<AddonsScreen close={jest.fn()} />, routes);
+    expect(screen.getByTestId('addon-applies-40')).toHaveTextContent(/Not shown to customers yet/);
+    expect(screen.getByText('Free')).toBeOnTheScreen();
+
+    await press('addons-new');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('group-name'), 'Extras');
+    });
+    await press('group-save');
+    const [created] = made('POST', '/seller/options/groups');
+    expect(Object.keys(created?.body ?? {})).toEqual([
+      'name',
+      'min_select',
+      'max_select',
+      'required',
+      'applies_all',
+      'item_ids',
+      'kind',
+    ]);
+    expect(screen.getByText('Saved.')).toBeOnTheScreen();
+
+    await press('addon-edit-40');
+    await press('group-save');
+    const [edited] = made('PUT', '/seller/options/groups/40');
+    expect(edited?.body).not.toHaveProperty('kind');
+    expect(edited?.body).toMatchObject({ name: 'Sinkers', max_select: 2 });
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('addon-option-switch-41'), 'valueChange', true);
+    });
+    expect(made('PUT', '/seller/options/41')[0]?.body).toEqual({ is_available: true });
+  });
+});
+
+describe('CategoriesScreen', () => {
+  it('lists only real categories and renames even to the same name, keeping the sort', async () => {
+    const { made } = await show(<CategoriesScreen close={jest.fn()} />, {
+      'GET /seller/menu': () =>
+        ok({ categories: [...MENU, { id: 0, name: '', items: [HALO_HALO] }] }),
+      'PUT /seller/categories/1': () => ok({}),
+    });
+    expect(screen.queryByTestId('category-0')).toBeNull();
+    expect(screen.getByTestId('category-1')).toHaveTextContent(/1 food & items/);
+    await press('category-rename-1');
+    await press('dialog-confirm');
+    expect(made('PUT', '/seller/categories/1')[0]?.body).toEqual({ name: 'Drinks', sort: 4 });
+    expect(made('GET', '/seller/menu')).toHaveLength(2);
   });
 });
