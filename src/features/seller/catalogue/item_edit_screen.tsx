@@ -20,7 +20,6 @@ import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { showToast } from '@/shared/widgets/toast';
@@ -36,7 +35,6 @@ import {
 } from './addon_links';
 import { AddonsScreen } from './addons_screen';
 import { openCataloguePage, openCatalogueSheet } from './catalogue_modals';
-import { GroupSheet, type GroupSheetResult, type GroupSheetValues } from './group_sheet';
 import { itemFormBody } from './item_body';
 import { ItemAddonSection } from './item_addon_section';
 import { ItemAddonSheet } from './item_addon_sheet';
@@ -44,17 +42,8 @@ import type { ItemAddonPick } from './item_addon_pick';
 import { discountFieldError, ItemDiscountSection } from './item_discount_section';
 import type { ItemDiscountKind } from './item_discount';
 import { itemFormOf } from './item_form';
-import { OptionSheet, type OptionSheetResult } from './option_sheet';
 import { SwitchRow } from './switch_row';
-import { VariationCard } from './variation_card';
-import {
-  newVariationGroup,
-  optionsAfterSheet,
-  putGroup,
-  removeAt,
-  toggleOption,
-  withGroupValues,
-} from './variation_edits';
+import { ItemVariationsSection } from './item_variations_section';
 
 export interface ItemEditScreenProps {
   categories: readonly MenuCategory[];
@@ -222,46 +211,6 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
     }
   };
 
-  const groupForm = async (index: number | null) => {
-    const group = index === null ? null : (variations[index] ?? null);
-    const result = await openCatalogueSheet<GroupSheetResult>('group-sheet', (answer) => (
-      <GroupSheet group={group} kind="variation" menu={null} allowDelete={false} close={answer} />
-    ));
-    if (result === null || 'deleted' in result || !shown.current) return;
-    const base = group ?? newVariationGroup(item?.id ?? null);
-    setVariations((now) => putGroup(now, index, withGroupValues(base, result as GroupSheetValues)));
-  };
-
-  const removeGroup = async (index: number) => {
-    const yes = await confirmDialog({
-      title: t('Remove this variation?', 'Alisin ang variation na ito?'),
-      message: t(
-        'Its options are removed from this item when you save.',
-        'Maaalis ang mga option nito sa item na ito kapag nag-save ka.',
-      ),
-      confirmLabel: t('Delete', 'Burahin'),
-      danger: true,
-    });
-    if (yes && shown.current) setVariations((now) => removeAt(now, index));
-  };
-
-  const setOptions = (index: number, options: MenuOptionGroup['options']) =>
-    setVariations((now) => now.map((g, i) => (i === index ? { ...g, options } : g)));
-
-  const optionForm = async (index: number, option: number | null) => {
-    const group = variations[index];
-    if (group === undefined) return;
-    const current = option === null ? null : (group.options[option] ?? null);
-    const result = await openCatalogueSheet<OptionSheetResult>(
-      'catalogue-option-sheet',
-      (answer) => (
-        <OptionSheet groupName={group.name} option={current} kind="variation" close={answer} />
-      ),
-    );
-    if (result === null || !shown.current) return;
-    setOptions(index, optionsAfterSheet(group, option, result));
-  };
-
   const openAddon = async (list: MenuOptionGroup) => {
     const locked = addonLocked(list, category);
     const pick = await openCatalogueSheet<ItemAddonPick>('item-addon-sheet', (answer) => (
@@ -391,35 +340,11 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         value={available}
         onChange={setAvailable}
       />
-      <AppText size={12} weight="700" muted>
-        {t('Variations', 'Mga variation').toUpperCase()}
-      </AppText>
-      {variations.length === 0 && (
-        <AppText size={12} muted>
-          {t(
-            'e.g. Sizes: Regular / Large +₱10. Customers choose when they order.',
-            'Hal. Sizes: Regular / Large +₱10. Pipili ang customer kapag nag-order.',
-          )}
-        </AppText>
-      )}
-      {variations.map((group, index) => (
-        <VariationCard
-          key={`${group.id}-${index}`}
-          index={index}
-          group={group}
-          onNewOption={() => void optionForm(index, null)}
-          onEdit={() => void groupForm(index)}
-          onDelete={() => void removeGroup(index)}
-          onEditOption={(option) => void optionForm(index, option)}
-          onToggleOption={(option, value) => setOptions(index, toggleOption(group, option, value))}
-          onRemoveOption={(option) => setOptions(index, removeAt(group.options, option))}
-        />
-      ))}
-      <OutlinedButton
-        testID="item-new-variation"
-        label={t('New variation', 'Bagong variation')}
-        icon="add"
-        onPress={busy ? undefined : () => void groupForm(null)}
+      <ItemVariationsSection
+        variations={variations}
+        onChange={setVariations}
+        itemId={item?.id ?? null}
+        busy={busy}
       />
       <AppText size={12} weight="700" muted>
         {t('Add-on lists', 'Mga add-on list').toUpperCase()}

@@ -23,7 +23,8 @@ import { SellerApi } from '@/features/seller/seller_api';
 
 import { chooseColumn } from './import_mapping';
 import { ImportSteps } from './menu_import_parts';
-import { CheckStep, ColumnsStep, DoneStep, FileStep } from './menu_import_steps';
+import { CheckStep, DoneStep } from './menu_import_results';
+import { ColumnsStep, FileStep } from './menu_import_steps';
 
 const ALL_ON: MenuImportOptions = {
   matchByName: true,
