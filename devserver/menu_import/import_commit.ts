@@ -87,9 +87,18 @@ const PHOTO_BYTES = 5 * 1024 * 1024;
 const PHOTO_WAIT_MS = 5000;
 
 /** The picture at the address, or the reason it could not be used. */
+export interface PhotoFetching {
+  readonly fetch: (
+    url: string,
+    init: { signal: AbortSignal; redirect: 'follow' },
+  ) => Promise<{ status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+  /** The picture type by its first bytes, or null for anything else. */
+  readonly sniff: (bytes: Buffer) => string | null;
+}
+
 export async function fetchPhoto(
   url: string,
-  sniff: (bytes: Buffer) => string | null,
+  { fetch, sniff }: PhotoFetching,
   t: TextPair,
   line: number,
 ): Promise<{ bytes: Buffer; contentType: string } | { reason: string }> {
@@ -104,7 +113,7 @@ export async function fetchPhoto(
       signal: AbortSignal.timeout(PHOTO_WAIT_MS),
       redirect: 'follow',
     });
-    if (!reply.ok) return failed;
+    if (reply.status < 200 || reply.status > 299) return failed;
     const bytes = Buffer.from(await reply.arrayBuffer());
     if (bytes.length > PHOTO_BYTES)
       return {

@@ -288,7 +288,7 @@ export const menuImportRoutes: ApiArea = (api, ctx) => {
     const failed: JsonObject[] = [];
     let fetched = 0;
     for (const photo of result.photos) {
-      const got = await fetchPhoto(photo.url, sniffImageType, s.t, photo.line);
+      const got = await fetchPhoto(photo.url, { fetch, sniff: sniffImageType }, s.t, photo.line);
       if ('reason' in got) {
         failed.push({ reason: got.reason });
         continue;
