@@ -18,6 +18,7 @@ import { mapGeometryFigures } from './map_geometry_bench';
 import { posQueueFigures } from './pos_queue_bench';
 import { posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
+import { sellerMenuFigures } from './seller_menu_bench';
 import { startFront } from './static_front';
 import { BENCH_TOWNS, storeListFigures } from './store_list_bench';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
@@ -84,6 +85,7 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       `http://127.0.0.1:${standInPort}`,
     );
     const till = await posSellFigures(browser, appFront.origin);
+    const sellerMenus = await sellerMenuFigures(browser, appFront.origin);
     return [
       ...coldLoads,
       wholeBuild,
@@ -93,6 +95,7 @@ async function browserFigures(workDir: string): Promise<Figure[]> {
       ...chats,
       ...tracking,
       ...till,
+      ...sellerMenus,
     ];
   } finally {
     await browser.close();

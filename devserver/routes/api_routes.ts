@@ -2,6 +2,7 @@ import { applyRoutes } from './apply_routes';
 import { addressRoutes } from './address_routes';
 import { authRoutes } from './auth_routes';
 import { callRoutes } from './call_routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { conversationRoutes } from './conversation_routes';
@@ -9,6 +10,7 @@ import { discoveryRoutes } from './discovery_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
+import { menuImportRoutes } from './menu_import_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
@@ -38,6 +40,8 @@ export const apiAreas: readonly ApiArea[] = [
   sellerStoreStateRoutes,
   sellerCouponRoutes,
   sellerOrderRoutes,
+  catalogueRoutes,
+  menuImportRoutes,
   posRoutes,
   helpRoutes,
   applyRoutes,

@@ -120,7 +120,7 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] | nul
 }
 
 /** The picture type by its first bytes; the declared type and the name are the client's word only. */
-function sniffImageType(bytes: Buffer): string | null {
+export function sniffImageType(bytes: Buffer): string | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return 'image/jpeg';
   }

@@ -18,6 +18,7 @@ import { AppUpdater } from '@/core/services/app_updater';
 import { BatterySettings } from '@/core/services/battery_settings';
 import { CallService } from '@/core/services/call_service';
 import { CustomSoundUpload } from '@/core/services/custom_sound_upload';
+import { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
 import { DeepLinks } from '@/core/services/deep_links';
 import { GoogleMapsKey } from '@/core/services/google_maps_key';
 import { LocationService } from '@/core/services/location_service';
@@ -156,6 +157,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     log: (what, error) => errors.log('sounds', what, error),
   });
   const soundUpload = new CustomSoundUpload(platform.documentPicker);
+  const spreadsheetFiles = new SpreadsheetFiles(platform.documentPicker, platform.files);
   const batterySettings = new BatterySettings({
     battery: platform.batteryOptimisation,
     openAppSettings: () => platform.permissions.openSettings(),
@@ -264,6 +266,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     soundFiles: alerts.soundFiles,
     soundSync,
     soundUpload,
+    spreadsheetFiles,
     batterySettings,
     fileSize,
     calls,

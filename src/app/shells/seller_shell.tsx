@@ -8,6 +8,7 @@ import { useServices } from '@/shared/services/services_context';
 import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 import { TabController } from '@/shared/widgets/segmented_tab_bar';
 
+import { MenuScreen } from '@/features/seller/catalogue/menu_screen';
 import { SellerHomeScreen } from '@/features/seller/home/seller_home_screen';
 import { SellerOrdersScreen, showBoardTab } from '@/features/seller/orders/seller_orders_screen';
 import { StoreScreen } from '@/features/seller/store/store_screen';
@@ -56,7 +57,7 @@ export function SellerShell() {
             name: 'menu',
             icon: 'menu-book',
             label: t('Menu', 'Menu'),
-            render: () => <PlaceholderTabPage title={t('Menu', 'Menu')} withPanel={false} />,
+            render: () => <MenuScreen />,
           },
           {
             name: 'earnings',

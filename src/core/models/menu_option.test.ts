@@ -63,11 +63,11 @@ describe('MenuOption', () => {
     expect(MenuOption.fromJson({ price_delta: '-500' }).priceDelta).toBe(-500);
   });
 
-  it('writes the body inside a group, with the id only once saved', () => {
+  it('writes the body inside a group, with the id only once saved and the delta before the discount', () => {
     expect(MenuOption.toBodyJson(MenuOption.fromJson(extraRice))).toEqual({
       id: 31,
       name: 'Extra rice',
-      price_delta: 1500,
+      price_delta: 2000,
       is_available: false,
     });
     const fresh = MenuOption.toBodyJson(MenuOption.fromJson({ name: 'Egg', price_delta: 1200 }));
@@ -103,7 +103,7 @@ describe('MenuOption', () => {
         expect([back.id, back.name, back.priceDelta, back.isAvailable]).toEqual([
           o.id,
           o.name,
-          o.priceDelta,
+          o.listPriceDelta ?? o.priceDelta,
           o.isAvailable,
         ]);
       }),

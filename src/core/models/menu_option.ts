@@ -46,12 +46,15 @@ export const MenuOption = {
     };
   },
 
-  /** A new option (id 0) is sent without an id so the server creates it. */
+  /**
+   * A new option (id 0) is sent without an id so the server creates it. The delta sent is the
+   * one before the item's discount, so saving a discounted item never makes the discount its base.
+   */
   toBodyJson(option: MenuOption): MenuOptionBodyJson {
     return {
       ...(option.id > 0 ? { id: option.id } : {}),
       name: option.name,
-      price_delta: option.priceDelta,
+      price_delta: option.listPriceDelta ?? option.priceDelta,
       is_available: option.isAvailable,
     };
   },

@@ -30,6 +30,7 @@ import type { RiderServiceController } from '@/core/services/rider_service_contr
 import type { SellerServiceController } from '@/core/services/seller_service_controller';
 import type { SocialAuth } from '@/core/services/social_auth';
 import type { SoundFiles } from '@/core/services/sound_files';
+import type { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { FileSizeProbe } from '@/core/sound/sound_settings';
@@ -69,6 +70,8 @@ export interface AppServices {
   readonly soundSync: AccountSoundSync;
   /** Choosing and uploading an MP3 of the user's own. */
   readonly soundUpload: CustomSoundUpload;
+  /** The menu import's file and its template. */
+  readonly spreadsheetFiles: SpreadsheetFiles;
   /** The way to the system's battery settings. */
   readonly batterySettings: BatterySettings;
   /** How the sound settings tell a custom sound's file is on this phone. */

@@ -125,6 +125,11 @@ export const files = {
   },
   download: (url, path, options) =>
     streamDownload({ fetch: fetchStream, openWriter }, url, path, options),
+  writeBytes: async (path, bytes) => {
+    const writer = await openWriter(path);
+    await writer.write(bytes);
+    await writer.close();
+  },
   sha256Hex,
   exists: async (path) => fileAt(path).exists,
   remove: async (path) => {

@@ -6,7 +6,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { toHex } from '@/core/platform/crypto/types';
 
 import { streamDownload, type FileWriter } from './stream_download';
-import type { FilesFacility, StreamFetch } from './types';
+import { APK_MIME_TYPE, type FilesFacility, type StreamFetch } from './types';
 
 const blobs = new Map<string, Blob>();
 const SLICE = 1024 * 1024;
@@ -78,13 +78,33 @@ export const files = {
       .map((path) => path.slice(inDir(dir).length)),
   download: (url, path, options) =>
     streamDownload({ fetch: fetchStream, openWriter }, url, path, options),
+  writeBytes: async (path, bytes) => {
+    const writer = await openWriter(path);
+    await writer.write(bytes);
+    await writer.close();
+  },
   sha256Hex,
   exists: async (path) => blobs.has(path),
   remove: async (path) => {
     blobs.delete(path);
   },
-  openWith: async () => ({
-    opened: false,
-    message: 'Opening files in another app is not available on this device',
-  }),
+  // A file the app wrote is handed to the browser as a download; a package cannot be installed.
+  openWith: async (path, mimeType) => {
+    const blob = blobs.get(path);
+    if (blob === undefined || mimeType === APK_MIME_TYPE || typeof document === 'undefined') {
+      return {
+        opened: false,
+        message: 'Opening files in another app is not available on this device',
+      };
+    }
+    const url = URL.createObjectURL(new Blob([blob], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = path.split('/').pop() ?? 'download';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return { opened: true, message: '' };
+  },
 } satisfies FilesFacility;

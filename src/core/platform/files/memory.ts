@@ -80,6 +80,9 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
         path,
         downloadOptions,
       ),
+    writeBytes: async (path, bytes) => {
+      contents.set(path, Uint8Array.from(bytes));
+    },
     sha256Hex: async (path) => {
       const bytes = contents.get(path);
       if (bytes === undefined) throw new Error(`No such file: ${path}`);

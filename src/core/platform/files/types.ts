@@ -60,6 +60,8 @@ export interface FilesFacility {
    * chunk, replacing what was there. Time-outs: 60 s for the answer, 45 s between chunks.
    */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** Writes the bytes to the file, replacing what was there. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** SHA-256 of the file's bytes, read as a stream, in lower-case hexadecimal. */
   sha256Hex(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;

@@ -5,6 +5,8 @@ import type { RootRoute } from '@/shared/navigation/root_routes';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
 import { SectionCard } from '@/shared/widgets/section_card';
 
+import { CatalogueStoreRows } from '@/features/seller/catalogue/catalogue_store_rows';
+
 import { storeContactLine, todayHoursLine } from './store_texts';
 
 export interface StoreRowsProps {
@@ -14,10 +16,18 @@ export interface StoreRowsProps {
   posEnabled: boolean;
   /** Pushes a page; the tab reloads once it is closed. */
   onOpen: (route: RootRoute) => void;
+  /** A catalogue page the rows opened has closed. */
+  onCatalogueClosed: () => void;
 }
 
-/** The store's settings under its figures: profile, hours, coupons, the till and its ratings. */
-export function StoreRows({ store, ratingText, posEnabled, onOpen }: StoreRowsProps) {
+/** The store's settings under its figures: profile, hours, coupons, the till, ratings, the menu's parts. */
+export function StoreRows({
+  store,
+  ratingText,
+  posEnabled,
+  onOpen,
+  onCatalogueClosed,
+}: StoreRowsProps) {
   const { t, l10n } = useL10n();
   return (
     <SectionCard
@@ -80,6 +90,7 @@ export function StoreRows({ store, ratingText, posEnabled, onOpen }: StoreRowsPr
         }
         padding={cardRowPadding}
       />
+      <CatalogueStoreRows onClosed={onCatalogueClosed} />
     </SectionCard>
   );
 }

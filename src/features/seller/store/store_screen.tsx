@@ -238,6 +238,7 @@ export function StoreScreen(_props: StoreScreenProps) {
           ratingText={rating}
           posEnabled={posStatus?.enabled === true}
           onOpen={(route) => void open(route)}
+          onCatalogueClosed={() => void refresh()}
         />
       </View>
     );

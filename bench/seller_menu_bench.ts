@@ -1,0 +1,134 @@
+// The seller's Menu tab with the 1,000-item catalogue against the 50-item one, CPU slowed down:
+// the time from the refresh button to the reloaded catalogue's rows, and from a category chip to
+// that category's rows. The list is virtualised, so the long menu must cost about what the short
+// one does. The bench answers the tab's menu call with either seeded bench menu.
+import type { Browser, Page } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
+
+import { atMost, median, type Figure } from './figures';
+import { openThrottledPage } from './throttled_browser';
+
+const RATIO_BOUND = atMost(1.5);
+const RUNS = Number(process.env.BENCH_SELLER_MENU_RUNS ?? 5);
+const MENU_TAB = 2;
+const SETTLE_MS = 1500;
+
+const seller = demoAccount('seller');
+
+type Size = 'long' | 'short';
+
+interface BenchMenu {
+  readonly categories: readonly unknown[];
+  readonly items: number;
+  /** The last category, whose rows the "All" view has not drawn: its chip and first row. */
+  readonly chipId: number;
+  readonly firstItemId: number;
+}
+
+function benchMenu(size: Size): BenchMenu {
+  const store = buildSeed().stores.find((s) => s.id === BENCH_MENUS[size].storeId);
+  const categories = (store?.categories ?? []) as { id: number; items: { id: number }[] }[];
+  const last = categories.at(-1);
+  return {
+    categories,
+    items: categories.reduce((n, c) => n + c.items.length, 0),
+    chipId: last?.id ?? 0,
+    firstItemId: last?.items[0]?.id ?? 0,
+  };
+}
+
+// Page code as text: resolves with the time from the pointer going down on the control to the
+// first frame painted once the check holds.
+const TIME_PRESS = `(({ testId, check }) => {
+  const control = document.querySelector('[data-testid="' + testId + '"]');
+  const holds = new Function('return (' + check + ')');
+  let started = 0;
+  control.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
+  window.__menuPress = new Promise((resolve) => {
+    const poll = () => {
+      if (started > 0 && holds()) requestAnimationFrame(() => resolve(performance.now() - started));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+})`;
+
+async function timedPress(page: Page, testId: string, check: string): Promise<number> {
+  await page.evaluate(`${TIME_PRESS}(${JSON.stringify({ testId, check })})`);
+  await page.getByTestId(testId).click();
+  return (await page.evaluate('window.__menuPress')) as number;
+}
+
+const headingSays = (items: number) =>
+  `document.querySelector('[data-testid="menu-catalog-heading"]')?.textContent?.includes(' · ${items} item') === true && document.querySelector('[data-testid^="menu-item-"]') !== null`;
+const rowShown = (id: number) =>
+  `document.querySelector('[data-testid="menu-item-${id}"]') !== null && document.querySelector('[data-testid="menu-category-count"]') !== null`;
+
+interface Run {
+  readonly reloadMs: number[];
+  readonly filterMs: number[];
+}
+
+export async function sellerMenuFigures(browser: Browser, origin: string): Promise<Figure[]> {
+  const menus: Record<Size, BenchMenu> = { long: benchMenu('long'), short: benchMenu('short') };
+  let served: Size = 'short';
+  const app = await openThrottledPage(browser);
+  const runs: Record<Size, Run> = {
+    long: { reloadMs: [], filterMs: [] },
+    short: { reloadMs: [], filterMs: [] },
+  };
+  try {
+    await app.page.route(`**${REST_BASE}/seller/menu`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ok: true, data: { categories: menus[served].categories } }),
+      }),
+    );
+    await app.page.goto(origin);
+    await app.page.getByTestId('login-phone').fill(seller.phone);
+    await app.page.getByTestId('login-password').fill(seller.password);
+    await app.page.getByTestId('login-submit').click();
+    await app.page.getByTestId('seller').waitFor();
+    await app.page.getByTestId(`role-nav-item-${MENU_TAB}`).click();
+    await app.page.getByTestId('menu-catalog-heading').waitFor();
+    // Alternating, so a slower spell of the machine falls on both menus alike.
+    for (let run = 0; run < RUNS + 1; run++) {
+      for (const size of ['short', 'long'] as const) {
+        served = size;
+        const menu = menus[size];
+        const reloadMs = await timedPress(app.page, 'menu-refresh', headingSays(menu.items));
+        // The rest of the window draws after the first rows; the chip is tapped once it has.
+        await app.page.waitForTimeout(SETTLE_MS);
+        const filterMs = await timedPress(
+          app.page,
+          `menu-chip-${menu.chipId}`,
+          rowShown(menu.firstItemId),
+        );
+        await app.page.getByTestId('menu-chip-all').click();
+        // The first round warms the page's code up.
+        if (run === 0) continue;
+        runs[size].reloadMs.push(reloadMs);
+        runs[size].filterMs.push(filterMs);
+      }
+    }
+  } finally {
+    await app.close();
+  }
+  const ratio = (label: string, pick: (run: Run) => number[]): Figure => {
+    const long = median(pick(runs.long));
+    const short = median(pick(runs.short));
+    return {
+      label,
+      value: long / short,
+      unit: '×',
+      bound: RATIO_BOUND,
+      detail: `1,000 items ${long.toFixed(0)} ms, 50 items ${short.toFixed(0)} ms, medians of ${RUNS}`,
+    };
+  };
+  return [
+    ratio('seller menu, 1,000 / 50 items, reload to rows', (run) => run.reloadMs),
+    ratio('seller menu, 1,000 / 50 items, chip to rows', (run) => run.filterMs),
+  ];
+}
