@@ -248,6 +248,17 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     await page.goBack();
     await expect(page.getByTestId('seller-home')).toBeVisible();
   }
+  // The catalogue's lists open over the home and close by their own back buttons.
+  const catalogue = [
+    ['seller-tile-addons', 'addons'],
+    ['seller-tile-categories', 'categories'],
+  ];
+  for (const [tile, screen] of catalogue) {
+    await page.getByTestId(tile).click();
+    await page.getByTestId(`${screen}-back`).click();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(page.getByTestId('seller-home')).toBeVisible();
+  }
   const switched: [string, string][] = [
     ['seller-tile-orders', 'seller-orders'],
     ['seller-tile-store', 'store-screen'],
@@ -264,7 +275,7 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     'true',
   );
   await page.getByTestId('role-nav-item-0').click();
-  // No promotions, add-ons, categories or earnings tiles: their screens come later.
-  await expect(tiles).toHaveCount(pushed.length + switched.length + 1);
+  // No promotions or earnings tiles: their screens come later.
+  await expect(tiles).toHaveCount(pushed.length + catalogue.length + switched.length + 1);
   expect(errors).toEqual([]);
 });

@@ -2,21 +2,13 @@
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
 import { useL10n } from '@/l10n/localization_context';
 
-import { AddonsScreen } from './addons_screen';
-import { CategoriesScreen } from './categories_screen';
-import { openCataloguePage } from './catalogue_modals';
+import { openCatalogueList, type CatalogueList } from './open_catalogue_list';
 
 /** `onClosed` runs when the page a row opened closes, however it was left. */
 export function CatalogueStoreRows({ onClosed }: { onClosed: () => void }) {
   const { t } = useL10n();
-  const open = async (page: 'categories' | 'addons') => {
-    await openCataloguePage(null, (close) =>
-      page === 'categories' ? (
-        <CategoriesScreen close={() => close(null)} />
-      ) : (
-        <AddonsScreen close={() => close(null)} />
-      ),
-    );
+  const open = async (list: CatalogueList) => {
+    await openCatalogueList(list);
     onClosed();
   };
   return (

@@ -30,6 +30,7 @@ import {
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
+import { openCatalogueList } from '@/features/seller/catalogue/open_catalogue_list';
 import { StoreCaption } from '@/features/seller/store/store_caption';
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
@@ -152,6 +153,9 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     switch (key) {
       case 'settings':
         return void openSettings();
+      case 'addons':
+      case 'categories':
+        return void openCatalogueList(key);
       case 'menu':
         return onSelectTab('menu');
       case 'pos':

@@ -7,6 +7,8 @@ const en = new AppLocalizationsEn();
 describe("the seller home's tile grid", () => {
   const always = [
     'settings',
+    'addons',
+    'categories',
     'menu',
     'coupons',
     'messages',
@@ -16,7 +18,11 @@ describe("the seller home's tile grid", () => {
     'ratings',
   ];
   it.each([
-    ['with the point of sale on', true, ['settings', 'menu', 'pos', ...always.slice(2)]],
+    [
+      'with the point of sale on',
+      true,
+      ['settings', 'addons', 'categories', 'menu', 'pos', ...always.slice(4)],
+    ],
     ['with the point of sale off or unknown', false, always],
   ])('%s', (_name, posEnabled, keys) => {
     expect(sellerHomeTiles(en, { posEnabled }).map((tile) => tile.key)).toEqual(keys);
@@ -37,6 +43,8 @@ describe("the seller home's tile grid", () => {
       sellerHomeTiles(new AppLocalizationsFil(), { posEnabled: false }).map((t) => t.label),
     ).toEqual([
       'Settings',
+      'Add-ons',
+      'Mga category',
       'Pagkain at items',
       'Mga coupon',
       'Mensahe',

@@ -6,6 +6,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type SellerHomeTileKey =
   | 'settings'
+  | 'addons'
+  | 'categories'
   | 'menu'
   | 'pos'
   | 'coupons'
@@ -39,6 +41,20 @@ export function sellerHomeTiles(
       label: l10n.t('Settings', 'Settings'),
       icon: 'settings',
       color: 'textMuted',
+      badge: null,
+    },
+    {
+      key: 'addons',
+      label: l10n.t('Add-ons', 'Add-ons'),
+      icon: 'add-circle-outline',
+      color: 'accent',
+      badge: null,
+    },
+    {
+      key: 'categories',
+      label: l10n.t('Categories', 'Mga category'),
+      icon: 'folder',
+      color: 'accent',
       badge: null,
     },
     {
