@@ -288,13 +288,14 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
 
 /** Connects the services to each other; answers the function that disconnects them. */
 function wireServices(services: AppServices, pos: PosLocal): () => void {
-  const { api, auth, config, lifecycle, rider, seller, settings, calls } = services;
+  const { api, auth, config, lifecycle, rider, seller, settings, calls, payments } = services;
   const undo: (() => void)[] = [];
 
   auth.onSessionEnd = () => {
     void rider.stopService();
     void seller.stop();
     pos.endSession();
+    payments.forgetSession();
   };
   undo.push(() => (auth.onSessionEnd = null));
   undo.push(
