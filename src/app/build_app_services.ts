@@ -23,6 +23,7 @@ import { LocationService } from '@/core/services/location_service';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
+import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
 import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
@@ -274,6 +275,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     satelliteMode: new SatelliteMode(),
     hardwareKeys: platform.hardwareKeys,
     newUuid: () => platform.crypto.randomUuid(),
+    webView: platform.webView,
+    routeCalls: new RouteCalls<AppCalls>(),
   };
   const pos = new PosLocal({
     prefs,

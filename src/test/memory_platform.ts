@@ -1,3 +1,4 @@
+import { memoryWebView, type MemoryWebView } from '@/core/platform/web_view/memory';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
@@ -78,6 +79,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly pushes: MemoryPushMessaging;
   readonly rtc: MemoryWebRtcControl;
   readonly keys: MemoryHardwareKeys;
+  readonly pages: MemoryWebView;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -91,6 +93,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const pushes = createMemoryPushMessaging();
   const rtc = createMemoryWebRtc();
   const keys = new MemoryHardwareKeys();
+  const pages = memoryWebView();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -108,6 +111,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     keys,
     hardwareKeys: keys,
     webRtc: rtc.facility,
+    pages,
+    webView: pages.facility,
     localNotifications: notificationsShown,
     pushMessaging: pushes,
     createAudioPlayer: createMemoryAudio().create,

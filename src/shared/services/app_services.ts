@@ -7,6 +7,7 @@ import type { ErrorReporterApi } from '@/core/error_reporter';
 import type { NetworkStatus } from '@/core/network_status';
 import type { ServerClock } from '@/core/server_clock';
 import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
+import type { WebViewFacility } from '@/core/platform/web_view/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
@@ -32,6 +33,7 @@ import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { FileSizeProbe } from '@/core/sound/sound_settings';
 import type { AppLang } from '@/l10n/app_lang';
+import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 
 /**
  * Every app-wide service, made once by start-up; no field is ever replaced. The first twelve are
@@ -83,4 +85,8 @@ export interface AppServices {
   readonly hardwareKeys: HardwareKeys;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
+  /** The in-app web page of payment checkouts. */
+  readonly webView: WebViewFacility;
+  /** Pages pushed for a result, and what their opener hands them beside their parameters. */
+  readonly routeCalls: AppRouteCalls;
 }
