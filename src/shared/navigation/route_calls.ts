@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PayReturn } from '@/core/services/payment_coordinator';
 
@@ -83,10 +83,11 @@ export function useRouteCall<
 >(calls: RouteCalls<Calls>, name: Name, key: string) {
   const args = useMemo(() => calls.args(name, key), [calls, name, key]);
   useEffect(() => () => calls.finish(name, key, null), [calls, name, key]);
-  return {
-    args,
-    finish: (result: Calls[Name]['result'] | null) => calls.finish(name, key, result),
-  };
+  const finish = useCallback(
+    (result: Calls[Name]['result'] | null) => calls.finish(name, key, result),
+    [calls, name, key],
+  );
+  return { args, finish };
 }
 
 /** What a payment page's opener hands it. */

@@ -24,6 +24,8 @@ export interface PageBarProps {
   titleTestID?: string;
   /** Where back leads; without it, to the page below, and no back button when there is none. */
   onBack?: () => void;
+  /** Draws the back button as a close button (a page that asks before it goes). */
+  closeIcon?: boolean;
   action?: PageBarAction;
   /** Drawn in front of the title (a badge). */
   leading?: ReactNode;
@@ -37,6 +39,7 @@ export function PageBar({
   title,
   titleTestID,
   onBack,
+  closeIcon = false,
   action,
   leading,
   trailing,
@@ -53,11 +56,11 @@ export function PageBar({
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel={t('Back', 'Bumalik')}
+          accessibilityLabel={closeIcon ? t('Close', 'Isara') : t('Back', 'Bumalik')}
           onPress={goBack}
           style={styles.button}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+          <MaterialIcons name={closeIcon ? 'close' : 'arrow-back'} size={24} color={palette.text} />
         </Pressable>
       )}
       {leading}
