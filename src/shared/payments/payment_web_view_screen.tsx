@@ -11,10 +11,10 @@ import { useRouteCall } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { openExternal } from '@/shared/widgets/open_external';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { showToast } from '@/shared/widgets/toast';
 
+import { openWalletApp } from './open_wallet_app';
 import { decidePageNavigation } from './payment_navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
@@ -108,7 +108,7 @@ export function PaymentWebViewScreen({ route, navigation }: Props) {
 
   const openWallet = useCallback(
     async (url: string, scheme: string) => {
-      const opened = await openExternal(url, { t, quiet: true });
+      const opened = await openWalletApp(url);
       if (opened || !mounted.current) return;
       showToast(
         t(

@@ -10,16 +10,7 @@ import { sameOrigin } from '@/core/url_origin';
 
 // Only these schemes leave the app; anything else (http:, javascript:, file:, intent:, content:)
 // is refused.
-const ALLOWED_SCHEMES = new Set([
-  'https',
-  'tel',
-  'mailto',
-  'gcash',
-  'paymaya',
-  'maya',
-  'grabpay',
-  'market',
-]);
+const ALLOWED_SCHEMES = new Set(['https', 'tel', 'mailto', 'gcash', 'paymaya', 'maya', 'market']);
 
 // A scheme and something after it; blanks, control characters and broken escapes are not a URI.
 const URI_SHAPE = /^([a-z][a-z0-9+.-]*):./i;
@@ -37,12 +28,10 @@ function hasControlCharacter(text: string): boolean {
 export interface LinkScope {
   readonly shown?: () => boolean;
   readonly t: (en: string, fil: string) => string;
-  /** The caller tells a failure in its own words. */
-  readonly quiet?: boolean;
 }
 
 function scoped(scope: LinkScope) {
-  const shown = scope.quiet === true ? () => false : (scope.shown ?? (() => true));
+  const shown = scope.shown ?? (() => true);
   const { t } = scope;
   return {
     // A screen closed in the meantime gets no toast.
