@@ -26,6 +26,8 @@ export interface PageBarProps {
   onBack?: () => void;
   /** Draws the back button as a close button (a page that asks before it goes). */
   closeIcon?: boolean;
+  /** No back button, though there is a page below (a wait that is not to be left yet). */
+  hideBack?: boolean;
   action?: PageBarAction;
   /** Drawn in front of the title (a badge). */
   leading?: ReactNode;
@@ -40,6 +42,7 @@ export function PageBar({
   titleTestID,
   onBack,
   closeIcon = false,
+  hideBack = false,
   action,
   leading,
   trailing,
@@ -49,7 +52,9 @@ export function PageBar({
   const insets = useSafeAreaInsets();
   // Read softly: a page shown on its own (a test, a preview) has no navigator to go back in.
   const navigation = useContext(NavigationContext);
-  const goBack = onBack ?? (navigation?.canGoBack() === true ? () => navigation.goBack() : null);
+  const goBack = hideBack
+    ? null
+    : (onBack ?? (navigation?.canGoBack() === true ? () => navigation.goBack() : null));
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {goBack !== null && (
