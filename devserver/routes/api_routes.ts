@@ -10,6 +10,7 @@ import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
+import { orderPaymentRoutes } from './order_payment_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
@@ -48,4 +49,5 @@ export const apiAreas: readonly ApiArea[] = [
   conversationRoutes,
   riderRoutes,
   trackingRoutes,
+  orderPaymentRoutes,
 ];
