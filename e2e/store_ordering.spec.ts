@@ -1,3 +1,4 @@
+import { REST_BASE } from '../devserver/paths';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { menuIds, openStore, placedOrders, signInInEnglish } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
