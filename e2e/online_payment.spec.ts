@@ -10,6 +10,7 @@ import {
   signInInEnglish,
 } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
+import { OrderLifeControl } from './support/order_life';
 
 const KUSINA = 201;
 
@@ -90,5 +91,25 @@ test('a customer cancels at the gateway, sees the payment not completed, retries
   await expect(page.getByTestId('tracking-title')).toHaveText(`Order ${placed?.code}`);
   expect((await orderOf(request, placed?.id ?? 0)).payment.status).toBe('paid');
   expect(await placedOrders(request)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a customer hands the checkout to the e-wallet app, pays there, and the page comes back paid', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await placeOnlineOrder(page, request);
+  await gateway(page).locator('#gateway-wallet').click();
+  // The link went to the wallet's app: the checkout stays, with no refusal told.
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(gateway(page).locator('#gateway-pay')).toBeVisible();
+
+  const [placed] = await placedOrders(request);
+  await new OrderLifeControl(request).walletPaid(placed?.id ?? 0);
+  // The checkout page's own status poll, or the payment page's, brings the app back.
+  await expect(page.getByTestId('tracking')).toBeVisible();
+  await expect(page.getByTestId('tracking-title')).toHaveText(`Order ${placed?.code}`);
   expect(errors).toEqual([]);
 });
