@@ -17,6 +17,7 @@ import { orderLifeControls } from './routes/order_life_controls';
 import { pushRoutes } from './routes/push_routes';
 import type { RouteContext } from './routes/route_context';
 import { tileRoutes } from './routes/tile_routes';
+import { gatewayRoutes } from './routes/gateway_routes';
 import { updateRoutes } from './routes/update_routes';
 import { sendAppPage, webRoutes } from './routes/web_routes';
 import { DevState } from './state';
@@ -110,6 +111,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   // Before the browser build, whose fallback would answer the page for any path.
   pushRoutes(app, ctx);
   tileRoutes(app, ctx);
+  gatewayRoutes(app, ctx);
   webRoutes(app, distDir);
 
   return app;

@@ -395,3 +395,28 @@ export function etaMinutes(order: JsonObject): number | null {
   if (target === null) return null;
   return Math.max(1, Math.ceil(metresBetween(at, target) / RIDER_M_PER_MIN));
 }
+
+/**
+ * The gateway took the order's payment: it is marked paid and the order leaves
+ * "pending_payment" for the next status of its life.
+ */
+export function settlePayment(book: OrderBook, id: number, now: Date): BookEntry {
+  const entry = entryOf(book, id);
+  const order = entry.order;
+  if (order.status !== 'pending_payment') {
+    throw new LifeRefusal(`Order ${id} is not waiting for its payment.`);
+  }
+  const life = LIFE_STATUSES[text(order.type) ?? ''] ?? [];
+  const next = life[life.indexOf('pending_payment') + 1] ?? 'pending_seller';
+  return commit(
+    book,
+    id,
+    order,
+    {
+      ...statusFields(order, next, 'customer', now),
+      payment: { ...objectAt(order, 'payment'), status: 'paid' },
+      timestamps: { ...objectAt(order, 'timestamps'), paid_at: now.toISOString() },
+    },
+    now,
+  );
+}

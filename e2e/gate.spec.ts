@@ -83,9 +83,13 @@ test('a pay-return link opens the payment wait for its order, once', async ({ pa
     JSON.stringify({ order_id: 5001, code: 'MV-5001' }),
   );
 
+  // The wait asks the server about that order's payment at once.
+  const verify = page.waitForRequest(
+    (req) => req.method() === 'POST' && req.url().endsWith('/orders/5001/pay/verify'),
+  );
   await openWithLink(page, 'movraapp://pay/return?o=MV-5001&r=success');
   await expect(page.getByTestId('payment-pending')).toBeVisible();
-  await expect(page.getByTestId('payment-pending-id')).toHaveText('Order #5001');
+  await verify;
   // Taken from the address, so a reload does not deliver it again.
   expect(new URL(page.url()).searchParams.has('link')).toBe(false);
 

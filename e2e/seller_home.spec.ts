@@ -249,7 +249,7 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     await expect(page.getByTestId('seller-home')).toBeVisible();
   }
   // The catalogue's lists open over the home and close by their own back buttons.
-  const catalogue = [
+  const catalogue: [string, string][] = [
     ['seller-tile-addons', 'addons'],
     ['seller-tile-categories', 'categories'],
   ];

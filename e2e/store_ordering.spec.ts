@@ -1,55 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { REST_BASE } from '../devserver/paths';
-import { demoAccount } from '../devserver/seed';
-import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { collectPageErrors, keepScreenshot } from './support/app_page';
+import { menuIds, openStore, placedOrders, signInInEnglish } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { money } from './support/money_text';
-import { apiToken, signIn } from './support/sign_in';
 
-const customer = demoAccount('customer');
 const KUSINA = 201;
 const PANADERIA = 202;
-
-async function customerToken(request: APIRequestContext): Promise<string> {
-  return apiToken(request, '/auth/login', { phone: customer.phone, password: customer.password });
-}
-
-/** The menu's item ids by name, as the stand-in serves them. */
-async function menuIds(request: APIRequestContext, storeId: number): Promise<Map<string, number>> {
-  const res = await request.get(`${REST_BASE}/sellers/${storeId}`, {
-    headers: { authorization: `Bearer ${await customerToken(request)}` },
-  });
-  const body = (await res.json()) as {
-    data: { categories: { items: { id: number; name: string }[] }[] };
-  };
-  return new Map(body.data.categories.flatMap((c) => c.items.map((i) => [i.name, i.id] as const)));
-}
-
-/** The orders placed on the stand-in since the seed. */
-async function placedOrders(
-  request: APIRequestContext,
-): Promise<{ id: number; code: string; total: number }[]> {
-  const res = await request.get(`${REST_BASE}/orders?scope=active&limit=100`, {
-    headers: { authorization: `Bearer ${await customerToken(request)}` },
-  });
-  const body = (await res.json()) as {
-    data: { orders: { id: number; code: string; total: number }[] };
-  };
-  return body.data.orders.filter((row) => row.id >= 8001);
-}
-
-async function openStore(page: Page, storeId: number): Promise<void> {
-  await page.goto(`/stores/${storeId}`);
-  await expect(page.getByTestId('store-page')).toBeVisible();
-  await expect(page.getByTestId('store-tabs-bar')).toBeVisible();
-}
-
-async function signInInEnglish(page: Page): Promise<void> {
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, customer.phone, customer.password);
-  await expect(page.getByTestId('customer')).toBeVisible();
-}
 
 test('a customer searches a menu, adds an item with options, checks out with a coupon and places one cash order', async ({
   page,

@@ -35,6 +35,7 @@ import { socialSignIn } from '@/core/platform/social_sign_in';
 import { uploadParts } from '@/core/platform/upload_parts';
 import { vibrator } from '@/core/platform/vibration';
 import { webRtc } from '@/core/platform/webrtc';
+import { webView } from '@/core/platform/web_view';
 import { deviceLocale } from '@/l10n/device_locale';
 
 /** This platform's facilities: what the UI and every background worker are built from. */
@@ -66,6 +67,7 @@ function platformFacilities() {
     createAudioPlayer,
     vibrator,
     webRtc,
+    webView,
     hardwareKeys,
     clipboard,
   };

@@ -13,6 +13,7 @@ import { meRoutes } from './me_routes';
 import { menuImportRoutes } from './menu_import_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
+import { orderPaymentRoutes } from './order_payment_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { riderRoutes } from './rider_routes';
 import { placeRoutes } from './place_routes';
@@ -58,4 +59,5 @@ export const apiAreas: readonly ApiArea[] = [
   riderRoutes,
   trackingRoutes,
   discoveryRoutes,
+  orderPaymentRoutes,
 ];

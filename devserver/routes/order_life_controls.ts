@@ -16,7 +16,9 @@ import {
   orderLifeOf,
   setFreeWindow,
   setLifeStatus,
+  settlePayment,
 } from '../order_life';
+import { gatewayOf } from '../payment_gateway';
 import { demoAccount, type SeedUser } from '../seed';
 import { badControl, controlBody } from './dev_routes';
 import type { RouteContext } from './route_context';
@@ -98,6 +100,15 @@ export function orderLifeControls(dev: FastifyInstance, ctx: RouteContext): void
     const reason = body.reason ?? '';
     if (typeof reason !== 'string') return '"reason" must be text.';
     return endOrder(state.orders(now), id, by, reason.trim(), 0, now);
+  });
+
+  // The customer paid in the e-wallet app the checkout handed them to.
+  step('wallet-paid', (id, _body, now) => {
+    const session = gatewayOf(state.data).currentFor(id);
+    if (session.state !== 'open') throw new LifeRefusal(`Order ${id} has no open checkout.`);
+    const paid = settlePayment(state.orders(now), id, now);
+    session.state = 'paid';
+    return paid;
   });
 
   step('search-ask', (id, _body, now) => askCustomer(state.orders(now), id, now));

@@ -16,7 +16,7 @@ import type { ApiArea, RouteContext } from './route_context';
 const REASON_MAX = 300;
 const COMMENT_MAX = 500;
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 function idOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
@@ -36,7 +36,7 @@ function ownOrder(ctx: RouteContext, userId: number, id: number | null): BookEnt
 }
 
 /** The signed-in customer's order of the path, or null after answering 401 or 404. */
-function customerOrder(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
+export function customerOrder(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   const signed = requireSession(request, reply, ctx);
   if (signed === null) return null;
   const entry = ownOrder(ctx, signed.user.id, idOf(request.params.id));

@@ -32,6 +32,11 @@ export class OrderLifeControl {
     await this.post(`/orders/${id}/status`, { status });
   }
 
+  /** The customer paid the order's open checkout in the e-wallet app. */
+  async walletPaid(id: number): Promise<void> {
+    await this.post(`/orders/${id}/wallet-paid`);
+  }
+
   async advance(id: number): Promise<string> {
     const state = (await this.post(`/orders/${id}/advance`)) as { status: string };
     return state.status;

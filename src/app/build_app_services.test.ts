@@ -60,6 +60,7 @@ describe('the composed app', () => {
       pos.useUser(104);
       await pos.cacheStatus({ enabled: true, store: { name: 'Kusina ni Ana' } });
       expect(pos.cachedStatusJson()).not.toBeNull();
+      await services.payments.setPending(31, 'MV-31');
       await end(app).catch(() => undefined);
       await settle();
 
@@ -73,8 +74,13 @@ describe('the composed app', () => {
       expect(services.prefs.getBool('movraapp.rider_wants_online')).not.toBe(true);
       expect(services.prefs.getBool('movraapp.seller_wants_service')).not.toBe(true);
       expect(services.prefs.getString('movraapp.user_json')).toBeNull();
-      // The next account never sees this one's till.
+      // The next account never sees this one's till, nor its payment awaiting confirmation.
       expect(pos.cachedStatusJson()).toBeNull();
+      expect(services.prefs.getString('movraapp.pending_payment')).toBeNull();
+      expect([services.payments.pendingOrderId, services.payments.pendingOrderCode]).toEqual([
+        null,
+        null,
+      ]);
     });
   });
 

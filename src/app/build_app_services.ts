@@ -25,6 +25,7 @@ import { LocationService } from '@/core/services/location_service';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
+import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
 import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
@@ -280,6 +281,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     clipboard: platform.clipboard,
     homeAddresses: new HomeAddressCache(),
     newUuid: () => platform.crypto.randomUuid(),
+    webView: platform.webView,
+    routeCalls: new RouteCalls<AppCalls>(),
   };
   const pos = new PosLocal({
     prefs,
@@ -294,13 +297,14 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
 
 /** Connects the services to each other; answers the function that disconnects them. */
 function wireServices(services: AppServices, pos: PosLocal): () => void {
-  const { api, auth, config, lifecycle, rider, seller, settings, calls } = services;
+  const { api, auth, config, lifecycle, rider, seller, settings, calls, payments } = services;
   const undo: (() => void)[] = [];
 
   auth.onSessionEnd = () => {
     void rider.stopService();
     void seller.stop();
     pos.endSession();
+    payments.forgetSession();
   };
   undo.push(() => (auth.onSessionEnd = null));
   undo.push(

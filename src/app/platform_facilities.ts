@@ -23,6 +23,7 @@ import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types'
 import type { UploadPartReader } from '@/core/platform/upload_parts/types';
 import type { Vibrator } from '@/core/platform/vibration/types';
 import type { WebRtcFacility } from '@/core/platform/webrtc/types';
+import type { WebViewFacility } from '@/core/platform/web_view/types';
 
 /** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
 export interface PlatformFacilities {
@@ -47,6 +48,7 @@ export interface PlatformFacilities {
   readonly createAudioPlayer: CreateAudioPlayer;
   readonly vibrator: Vibrator;
   readonly webRtc: WebRtcFacility;
+  readonly webView: WebViewFacility;
   readonly hardwareKeys: HardwareKeys;
   readonly clipboard: Clipboard;
   readonly lifecycleSource: LifecycleSource;

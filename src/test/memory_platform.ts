@@ -1,3 +1,4 @@
+import { memoryWebView, type MemoryWebView } from '@/core/platform/web_view/memory';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
@@ -80,6 +81,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly rtc: MemoryWebRtcControl;
   readonly keys: MemoryHardwareKeys;
   readonly clip: MemoryClipboard;
+  readonly pages: MemoryWebView;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -94,6 +96,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const rtc = createMemoryWebRtc();
   const keys = new MemoryHardwareKeys();
   const clip = new MemoryClipboard();
+  const pages = memoryWebView();
   const fetch: FetchFunction = async (url, init) => {
     const parsed = new URL(url);
     requests.push(parsed);
@@ -113,6 +116,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     clip,
     clipboard: clip,
     webRtc: rtc.facility,
+    pages,
+    webView: pages.facility,
     localNotifications: notificationsShown,
     pushMessaging: pushes,
     createAudioPlayer: createMemoryAudio().create,

@@ -29,6 +29,7 @@ import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
 import { PosScreen } from '@/features/seller/pos/views/pos_screen';
+import { PaymentWebViewScreen } from '@/shared/payments/payment_web_view_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
@@ -62,6 +63,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
+      <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
       <Stack.Screen name="Chat" component={ChatPage} />
       <Stack.Screen name="Conversations" component={ConversationsScreen} />
       <Stack.Screen

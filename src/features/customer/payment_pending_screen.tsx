@@ -1,22 +1,262 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { useRouteCall } from '@/shared/navigation/route_calls';
+import { useServices } from '@/shared/services/services_context';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useExternalLinks } from '@/shared/widgets/open_external';
+import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { PageBar } from '@/shared/widgets/page_bar';
+import { showToast } from '@/shared/widgets/toast';
+import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
+import { useCustomerApi } from '@/features/customer/use_customer_api';
 
-/** The wait for one order's online payment to be confirmed. */
-export function PaymentPendingScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'PaymentPending'>) {
-  const { t } = useL10n();
-  const { orderId } = route.params;
-  return (
-    <PlaceholderPage
-      testID="payment-pending"
-      title={t('Confirming payment', 'Kinukumpirma ang bayad')}
-      detail={t(`Order #${orderId}`, `Order #${orderId}`)}
-      onClose={() => navigation.goBack()}
+import { PaymentPendingFlow, type PendingPhase } from './payment_pending_flow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentPending'>;
+
+const BACK_PHASES: readonly PendingPhase[] = ['cancelled', 'timeout', 'none'];
+
+/** The wait for one order's online payment to be confirmed by the server. */
+export function PaymentPendingScreen({ route, navigation }: Props) {
+  const { orderId, orderCode, result, external, checkoutUrl, payNow, callKey } = route.params;
+  const services = useServices();
+  const { payments, config, routeCalls } = services;
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const api = useCustomerApi();
+  const links = useExternalLinks();
+  useRouteCall(routeCalls, 'PaymentPending', callKey ?? '');
+
+  const [flow] = useState(
+    () =>
+      new PaymentPendingFlow(
+        {
+          orderId,
+          orderCode: orderCode ?? null,
+          result: result ?? null,
+          external: external ?? false,
+          payNow: payNow ?? false,
+        },
+        {
+          api,
+          payments,
+          l10n,
+          t,
+          externalMode: () => config.config.payments.isExternal,
+          openPage: (url) =>
+            openOrderPaymentPage(
+              {
+                calls: routeCalls,
+                payments,
+                api,
+                push: (params) => navigation.push('PaymentWebView', params),
+              },
+              { id: orderId, code: orderCode ?? null },
+              url,
+            ),
+          openOutside: (url) => links.openExternal(url),
+          confirmCancel: () =>
+            confirmDialog({
+              title: t('Cancel the order?', 'Kanselahin ang order?'),
+              message: t(
+                'It will not be sent to a rider or store.',
+                'Hindi na ito ipapadala sa rider o tindahan.',
+              ),
+              confirmLabel: t('Cancel', 'Kanselahin'),
+              danger: true,
+            }),
+          toast: (message, error) => showToast(message, { error }),
+          openTracking: () => navigation.replace('Tracking', { orderId }),
+          leave: () => navigation.popToTop(),
+        },
+      ),
+  );
+  useEffect(() => {
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+  useStore(flow);
+  const { phase, busy } = flow;
+
+  const checkAgain = (
+    <OutlinedButton
+      testID="pending-check-again"
+      label={t('Check again', 'I-check ulit')}
+      onPress={busy ? undefined : () => flow.checkAgain()}
+      expand
     />
   );
+  const retry = (label: string) => (
+    <GradientButton
+      testID="pending-retry"
+      label={label}
+      busy={busy}
+      onPress={busy ? undefined : () => void flow.retry()}
+      expand
+    />
+  );
+  const cancelOrder = (
+    <OutlinedButton
+      testID="pending-cancel-order"
+      label={t('Cancel order', 'Kanselahin ang order')}
+      color={palette.danger}
+      onPress={busy ? undefined : () => void flow.cancelOrder()}
+      expand
+    />
+  );
+
+  let body;
+  switch (phase) {
+    case 'verifying':
+    case 'paid':
+      body = (
+        <>
+          <ActivityIndicator color={palette.accent} />
+          <Title>{t('Confirming your payment…', 'Kinukumpirma ang bayad…')}</Title>
+          <Detail>{t('Just a moment.', 'Sandali lang.')}</Detail>
+        </>
+      );
+      break;
+    case 'waiting':
+      body = (
+        <>
+          <ActivityIndicator color={palette.accent} />
+          <Title>
+            {t('Waiting for the payment confirmation', 'Hinihintay ang confirmation ng bayad')}
+          </Title>
+          <Detail>
+            {external === true
+              ? t(
+                  'Finish paying in the browser/app that opened, then come back here.',
+                  'Tapusin ang bayad sa browser/app na bumukas, tapos bumalik dito.',
+                )
+              : t('This usually takes a few seconds.', 'Karaniwang ilang segundo lang ito.')}
+          </Detail>
+          <AppText testID="pending-seconds-left" weight="700">
+            {`${flow.secondsLeft}s`}
+          </AppText>
+          {checkAgain}
+          {checkoutUrl !== undefined && (
+            <OutlinedButton
+              testID="pending-reopen"
+              label={t('Reopen the payment page', 'Buksan ulit ang payment page')}
+              onPress={() => void links.openExternal(checkoutUrl)}
+              expand
+            />
+          )}
+          <OutlinedButton
+            testID="pending-not-finished"
+            label={t("I didn't finish paying", 'Hindi ko natapos ang bayad')}
+            onPress={busy ? undefined : () => flow.notFinished()}
+            expand
+          />
+        </>
+      );
+      break;
+    case 'cancelled':
+      body = (
+        <>
+          <Title>{t('Payment not completed', 'Hindi natuloy ang bayad')}</Title>
+          <Detail>
+            {t(
+              'Your order is on hold. You can try paying again or cancel it.',
+              'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
+            )}
+          </Detail>
+          {retry(t('Retry', 'Subukan ulit'))}
+          {cancelOrder}
+        </>
+      );
+      break;
+    case 'timeout':
+      body = (
+        <>
+          <Title>{t('Payment not confirmed yet', 'Hindi pa na-confirm ang bayad')}</Title>
+          <Detail>
+            {flow.error ??
+              t(
+                "If you've already paid, check again. If not, try again.",
+                'Kung nakabayad ka na, i-check ulit. Kung hindi, subukan ulit.',
+              )}
+          </Detail>
+          <GradientButton
+            testID="pending-check-again"
+            label={t('Check again', 'I-check ulit')}
+            busy={busy}
+            onPress={busy ? undefined : () => flow.checkAgain()}
+            expand
+          />
+          <OutlinedButton
+            testID="pending-retry"
+            label={t('Try paying again', 'Subukan ulit magbayad')}
+            onPress={busy ? undefined : () => void flow.retry()}
+            expand
+          />
+          {cancelOrder}
+        </>
+      );
+      break;
+    case 'none':
+      body = (
+        <>
+          <Title>{t('No payment received yet', 'Wala pang natatanggap na bayad')}</Title>
+          <Detail>
+            {t(
+              'We have not received a payment for this booking. If you paid just now, give it a moment and check again. Otherwise pay again to get your booking going.',
+              'Wala pa kaming natatanggap na bayad para sa booking na ito. Kung kababayad mo lang, maghintay sandali at i-check ulit. Kung hindi pa, bayaran ulit para ma-proseso ang booking mo.',
+            )}
+          </Detail>
+          {retry(t('Try paying again', 'Subukan ulit magbayad'))}
+          {checkAgain}
+          {cancelOrder}
+        </>
+      );
+      break;
+  }
+
+  return (
+    <View testID="payment-pending" style={[styles.page, { backgroundColor: palette.bg }]}>
+      <PageBar
+        testID="payment-pending-bar"
+        title={t('Payment', 'Bayad')}
+        hideBack={!BACK_PHASES.includes(phase)}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View testID={`payment-pending-${phase}`} style={styles.column}>
+          {body}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function Title({ children }: { children: string }) {
+  return (
+    <AppText size={18} weight="700" style={styles.centre}>
+      {children}
+    </AppText>
+  );
+}
+
+function Detail({ children }: { children: string }) {
+  return (
+    <AppText muted style={styles.centre}>
+      {children}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'center', gap: 14 },
+  centre: { textAlign: 'center' },
+});

@@ -45,7 +45,22 @@ export type RootStackParamList = {
   /** The checkout of an errand, over the booking its form made. */
   Checkout: { draft: OrderDraft };
   StoreReviews: { storeId: number; storeName: string };
-  PaymentPending: { orderId: number; result: string };
+  /**
+   * Waits for an order's online payment. `result`: how the user came back, a result word of the
+   * payment page or a pay return's; `external`: the checkout opened outside the app;
+   * `payNow`: start by asking for a new checkout link; `callKey`: the opener awaits its end.
+   */
+  PaymentPending: {
+    orderId: number;
+    result?: string | null;
+    orderCode?: string;
+    external?: boolean;
+    checkoutUrl?: string;
+    payNow?: boolean;
+    callKey?: string;
+  };
+  /** A gateway's checkout page, pushed for a result word (see `openPaymentPage`). */
+  PaymentWebView: { callKey: string; checkoutUrl: string; title?: string; leaveNote?: string };
   /** The title shows until the conversation has loaded. */
   Chat: { conversationId: number; title?: string };
   /** The user's conversations, listed from one role's account page. */

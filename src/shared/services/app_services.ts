@@ -9,6 +9,7 @@ import type { ServerClock } from '@/core/server_clock';
 import type { HardwareKeys } from '@/core/platform/hardware_keys/types';
 import type { Clipboard } from '@/core/platform/clipboard/types';
 import type { HomeAddressCache } from '@/core/geo/home_address_cache';
+import type { WebViewFacility } from '@/core/platform/web_view/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync } from '@/core/services/account_sound_sync';
 import type { AlertPlayer } from '@/core/services/alert_player';
@@ -35,6 +36,7 @@ import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { FileSizeProbe } from '@/core/sound/sound_settings';
 import type { AppLang } from '@/l10n/app_lang';
+import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 
 /**
  * Every app-wide service, made once by start-up; no field is ever replaced. The first twelve are
@@ -92,4 +94,8 @@ export interface AppServices {
   readonly homeAddresses: HomeAddressCache;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
+  /** The in-app web page of payment checkouts. */
+  readonly webView: WebViewFacility;
+  /** Pages pushed for a result, and what their opener hands them beside their parameters. */
+  readonly routeCalls: AppRouteCalls;
 }

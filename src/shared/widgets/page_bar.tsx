@@ -24,6 +24,10 @@ export interface PageBarProps {
   titleTestID?: string;
   /** Where back leads; without it, to the page below, and no back button when there is none. */
   onBack?: () => void;
+  /** Draws the back button as a close button (a page that asks before it goes). */
+  closeIcon?: boolean;
+  /** No back button, though there is a page below (a wait that is not to be left yet). */
+  hideBack?: boolean;
   action?: PageBarAction;
   /** Drawn in front of the title (a badge). */
   leading?: ReactNode;
@@ -37,6 +41,8 @@ export function PageBar({
   title,
   titleTestID,
   onBack,
+  closeIcon = false,
+  hideBack = false,
   action,
   leading,
   trailing,
@@ -46,18 +52,20 @@ export function PageBar({
   const insets = useSafeAreaInsets();
   // Read softly: a page shown on its own (a test, a preview) has no navigator to go back in.
   const navigation = useContext(NavigationContext);
-  const goBack = onBack ?? (navigation?.canGoBack() === true ? () => navigation.goBack() : null);
+  const goBack = hideBack
+    ? null
+    : (onBack ?? (navigation?.canGoBack() === true ? () => navigation.goBack() : null));
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {goBack !== null && (
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel={t('Back', 'Bumalik')}
+          accessibilityLabel={closeIcon ? t('Close', 'Isara') : t('Back', 'Bumalik')}
           onPress={goBack}
           style={styles.button}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+          <MaterialIcons name={closeIcon ? 'close' : 'arrow-back'} size={24} color={palette.text} />
         </Pressable>
       )}
       {leading}

@@ -7,7 +7,6 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TextInput, View } 
 import { paymentFeeLabel, serviceFeeLabel } from '@/core/config/fee_captions';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
-import type { Order } from '@/core/models/order';
 import { Quote, quoteWarningLabel } from '@/core/models/quote';
 import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -44,6 +43,7 @@ import { checkoutCancelNote } from './checkout_cancel_note';
 import { CouponBox } from './coupon_box';
 import { PaymentMethodRow } from './payment_method_row';
 import { RecipientFields } from './recipient_fields';
+import { useOrderHandover } from './order_handover';
 import { submitOrder } from './submit_order';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
@@ -65,6 +65,7 @@ export function CartScreen({ route, navigation }: Props) {
   const [notes, setNotes] = useState('');
   const [couponField, setCouponField] = useState('');
   const shown = useMountedRef();
+  const handover = useOrderHandover(navigation);
 
   useEffect(() => {
     config.clearBookingArea();
@@ -141,12 +142,6 @@ export function CartScreen({ route, navigation }: Props) {
     checkout.removeCoupon();
   };
 
-  // The order's page replaces every page above the role shell.
-  const openOrder = (order: Order) => {
-    navigation.dispatch(StackActions.popToTop());
-    navigation.dispatch(StackActions.push('Tracking', { orderId: order.id }));
-  };
-
   const place = async () => {
     const order = checkout.orderBody(notes);
     if (order === null || checkout.placing || totals === null) return;
@@ -170,7 +165,7 @@ export function CartScreen({ route, navigation }: Props) {
     const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
     checkout.setPlacing(true);
     const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, openOrder },
+      { api, auth, cart, l10n, shown: () => shown.current, handover },
       order,
       'food',
       {

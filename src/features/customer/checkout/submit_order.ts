@@ -12,20 +12,42 @@ import { showToast } from '@/shared/widgets/toast';
 import type { CartStore } from '@/features/customer/cart_store';
 import type { CreatedOrder, CustomerApi } from '@/features/customer/customer_api';
 
-export interface SubmitOrderDeps {
+import type { OrderHandover } from './order_handover';
+
+interface PlacingDeps {
   readonly api: Pick<CustomerApi, 'createOrder'>;
   readonly auth: PhoneAccount | null;
   readonly cart: CartStore;
   readonly l10n: AppLocalizations;
   /** The calling screen is still shown. */
   readonly shown: () => boolean;
-  /** Leaves the checkout for the new order's page, over the role shell. */
+}
+
+export interface SubmitOrderDeps extends PlacingDeps {
+  /** Payment or tracking for the new order (`useOrderHandover`). */
+  readonly handover: OrderHandover;
+}
+
+/**
+ * The form of a checkout that opens the new order itself, as before online payment: the order
+ * is placed the same way, and nothing records a pending payment for it.
+ */
+export interface OpenOrderDeps extends PlacingDeps {
   readonly openOrder: (order: Order, checkoutUrl: string | null) => void;
 }
 
+function handoverOf(deps: SubmitOrderDeps | OpenOrderDeps): OrderHandover {
+  if ('handover' in deps) return deps.handover;
+  const { openOrder } = deps;
+  return {
+    record: async () => undefined,
+    open: async (order, checkoutUrl) => openOrder(order, checkoutUrl),
+  };
+}
+
 /** Creates the order, asking for a mobile number once more when the server wants one. */
-async function createOrderAskingNumber(
-  deps: SubmitOrderDeps,
+export async function createOrderAskingNumber(
+  deps: PlacingDeps,
   body: JsonMap,
 ): Promise<CreatedOrder> {
   try {
@@ -39,11 +61,13 @@ async function createOrderAskingNumber(
 
 /**
  * Places an order: true once it exists (also when the screen has gone since), false when
- * nothing was created. A food order empties the cart. The order's page opens in every case
- * for now: online payment hands over to the payment pages once they exist.
+ * nothing was created. Once the order exists its work is done whatever the screen does: a food
+ * order empties the cart and the pending payment is recorded, so a stale cart never places it
+ * twice; only the opening of payment or tracking waits for the screen. A failure after that
+ * point is told on its own, never as an order that was not placed.
  */
 export async function submitOrder(
-  deps: SubmitOrderDeps,
+  deps: SubmitOrderDeps | OpenOrderDeps,
   body: JsonMap,
   serviceType: string,
   { onCreated, onError }: { onCreated?: (order: Order) => void; onError: (error: unknown) => void },
@@ -64,8 +88,11 @@ export async function submitOrder(
   } catch {
     // The order stands whatever its follow-up does.
   }
-  if (!deps.shown()) return true;
   if (serviceType === 'food') deps.cart.clear();
-  deps.openOrder(created.order, created.checkoutUrl);
+  const handover = handoverOf(deps);
+  const tell = (error: unknown) => showToast(friendlyError(error, deps.l10n), { error: true });
+  await handover.record(created.order, created.checkoutUrl).catch(tell);
+  if (!deps.shown()) return true;
+  await handover.open(created.order, created.checkoutUrl, deps.shown).catch(tell);
   return true;
 }

@@ -96,6 +96,26 @@ describe('TrackingScreen', () => {
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
   });
 
+  it('pays an order waiting for its payment anew: a new checkout in the payment page', async () => {
+    const sent = await openTracking({
+      [`GET /orders/${ID}`]: orderReply({ status: 'pending_payment', payment_kind: 'online' }),
+      [`POST /orders/${ID}/pay/retry`]: () => ok({ checkout_url: 'https://pay.example/c/2' }),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('track-pay-now'));
+    });
+    expect(sent.filter((s) => s.path.includes('/pay/')).map((s) => s.path)).toEqual([
+      `/orders/${ID}/pay/retry`,
+    ]);
+    expect(screen.getByTestId('payment-page')).toBeTruthy();
+  });
+
+  it('offers "Pay now" only while the order waits for its payment', async () => {
+    await openTracking({ [`GET /orders/${ID}`]: orderReply({ status: 'pending_seller' }) });
+    expect(screen.getByTestId('tracking-title')).toBeTruthy();
+    expect(screen.queryByTestId('track-pay-now')).toBeNull();
+  });
+
   it('cancels with the reason typed, and shows the cancelled order', async () => {
     const sent = await openTracking({
       [`GET /orders/${ID}`]: orderReply({

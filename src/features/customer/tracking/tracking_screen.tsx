@@ -42,6 +42,7 @@ import { cancelDialogMessage } from './cancel_dialog_message';
 import { OrderTracker } from './order_tracker';
 import { showRateFlow } from './rate_flow';
 import { SearchingPanel } from './searching_panel';
+import { usePayNow } from './use_pay_now';
 import { TrackingAddressCard } from './tracking_address_card';
 import { TrackingDetailsCard } from './tracking_details_card';
 import { TrackingFoodCancelNote } from './tracking_food_cancel_note';
@@ -254,6 +255,7 @@ function TrackingBody({
   const touching = useStore(map, (state) => state.touching);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const payNow = usePayNow();
   const rateShown = useRef(false);
   const freeEndPoked = useRef(false);
 
@@ -290,6 +292,16 @@ function TrackingBody({
       tracker.pokeNow();
     }
   });
+
+  const payAgain = async () => {
+    setBusy(true);
+    try {
+      await payNow(order);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+    void tracker.refresh();
+  };
 
   const showRate = async () => {
     const held = tracker.order;
@@ -395,6 +407,17 @@ function TrackingBody({
           onCancel={cancel.allowed ? () => void doCancel() : null}
           onKeepSearching={() => void keepSearching()}
           busy={busy}
+        />
+      )}
+      {order.status === 'pending_payment' && (
+        <GradientButton
+          testID="track-pay-now"
+          label={t('Pay now', 'Bayaran ngayon')}
+          icon="payments"
+          height={52}
+          expand
+          busy={busy}
+          onPress={busy ? undefined : () => void payAgain()}
         />
       )}
       {rider !== null && (
