@@ -28,23 +28,6 @@ export interface SubmitOrderDeps extends PlacingDeps {
   readonly handover: OrderHandover;
 }
 
-/**
- * The form of a checkout that opens the new order itself, as before online payment: the order
- * is placed the same way, and nothing records a pending payment for it.
- */
-export interface OpenOrderDeps extends PlacingDeps {
-  readonly openOrder: (order: Order, checkoutUrl: string | null) => void;
-}
-
-function handoverOf(deps: SubmitOrderDeps | OpenOrderDeps): OrderHandover {
-  if ('handover' in deps) return deps.handover;
-  const { openOrder } = deps;
-  return {
-    record: async () => undefined,
-    open: async (order, checkoutUrl) => openOrder(order, checkoutUrl),
-  };
-}
-
 /** Creates the order, asking for a mobile number once more when the server wants one. */
 export async function createOrderAskingNumber(
   deps: PlacingDeps,
@@ -67,7 +50,7 @@ export async function createOrderAskingNumber(
  * point is told on its own, never as an order that was not placed.
  */
 export async function submitOrder(
-  deps: SubmitOrderDeps | OpenOrderDeps,
+  deps: SubmitOrderDeps,
   body: JsonMap,
   serviceType: string,
   { onCreated, onError }: { onCreated?: (order: Order) => void; onError: (error: unknown) => void },
@@ -89,7 +72,7 @@ export async function submitOrder(
     // The order stands whatever its follow-up does.
   }
   if (serviceType === 'food') deps.cart.clear();
-  const handover = handoverOf(deps);
+  const { handover } = deps;
   const tell = (error: unknown) => showToast(friendlyError(error, deps.l10n), { error: true });
   await handover.record(created.order, created.checkoutUrl).catch(tell);
   if (!deps.shown()) return true;

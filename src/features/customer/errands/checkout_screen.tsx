@@ -7,7 +7,6 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { formatDistance, formatEta } from '@/core/durations';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, formatMoneyShort } from '@/core/money';
-import type { Order } from '@/core/models/order';
 import { Quote, quoteWarningLabel } from '@/core/models/quote';
 import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -35,6 +34,7 @@ import { checkoutCancelNote } from '@/features/customer/checkout/checkout_cancel
 import { CouponBox } from '@/features/customer/checkout/coupon_box';
 import { PaymentMethodRow } from '@/features/customer/checkout/payment_method_row';
 import { RecipientFields } from '@/features/customer/checkout/recipient_fields';
+import { useOrderHandover } from '@/features/customer/checkout/order_handover';
 import { submitOrder } from '@/features/customer/checkout/submit_order';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
@@ -71,6 +71,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const cfg = useStore(config, (store) => store.config);
   const api = useCustomerApi();
   const cart = useCart();
+  const handover = useOrderHandover(navigation);
   const [checkout] = useState(() => new ErrandCheckout(draft, api, services.newUuid()));
   useStore(checkout);
   const [saveChoice] = useState(() => new SaveAddressChoice());
@@ -97,12 +98,6 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const gateway = checkout.gateway;
   const kind = checkout.placeKind;
 
-  // The order's page replaces every page above the role shell.
-  const openOrder = (order: Order) => {
-    navigation.dispatch(StackActions.popToTop());
-    navigation.dispatch(StackActions.push('Tracking', { orderId: order.id }));
-  };
-
   const place = async () => {
     if (!checkout.canPlace || checkout.placing) return;
     if (!checkout.checkRecipient(l10n)) {
@@ -126,7 +121,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
     const body = checkout.orderBody(notes);
     const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
     const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, openOrder },
+      { api, auth, cart, l10n, shown: () => shown.current, handover },
       body,
       draft.serviceType,
       {
