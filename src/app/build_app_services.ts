@@ -23,6 +23,8 @@ import { LocationService } from '@/core/services/location_service';
 import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
 import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
+import { PosPrinter } from '@/core/services/pos_printer';
+import { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
@@ -274,6 +276,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     satelliteMode: new SatelliteMode(),
     hardwareKeys: platform.hardwareKeys,
     newUuid: () => platform.crypto.randomUuid(),
+    posPrinter: new PosPrinter(prefs, platform.printer),
+    posPdfs: new PosSavedPdfs(prefs, platform.posPdfs),
   };
   const pos = new PosLocal({
     prefs,

@@ -15,7 +15,9 @@ import type { LocationFacility } from '@/core/platform/location/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
+import type { PosPdfStore } from '@/core/platform/pos_pdfs/types';
 import type { OpenPreferences } from '@/core/platform/preferences/types';
+import type { PosPrinterPlatform } from '@/core/platform/printer/types';
 import type { PushMessaging } from '@/core/platform/push_messaging/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types';
@@ -47,6 +49,9 @@ export interface PlatformFacilities {
   readonly vibrator: Vibrator;
   readonly webRtc: WebRtcFacility;
   readonly hardwareKeys: HardwareKeys;
+  /** Receipt printers and the saved receipt PDFs of the till. */
+  readonly printer: PosPrinterPlatform;
+  readonly posPdfs: PosPdfStore;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

@@ -22,6 +22,8 @@ import type { MediaPermissions } from '@/core/services/media_permissions';
 import type { MediaService } from '@/core/services/media_service';
 import type { Notifications } from '@/core/services/notifications';
 import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PosPrinter } from '@/core/services/pos_printer';
+import type { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import type { PushService } from '@/core/services/push_service';
 import type { SatelliteMode } from '@/core/services/satellite_mode';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
@@ -83,4 +85,7 @@ export interface AppServices {
   readonly hardwareKeys: HardwareKeys;
   /** A new version 4 UUID (place search sessions). */
   readonly newUuid: () => string;
+  /** The till's printer choice and its saved receipt PDFs. */
+  readonly posPrinter: PosPrinter;
+  readonly posPdfs: PosSavedPdfs;
 }
