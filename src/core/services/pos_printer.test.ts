@@ -108,14 +108,14 @@ describe('pick', () => {
   it.each([
     ['a refused permission', 'noPermission', { permitted: false }],
     ['Bluetooth off', 'bluetoothOff', { bluetoothOn: false }],
-    ['a listing refused for permission', 'noPermission', { failNext: 'no_permission' }],
-    ['a listing with Bluetooth off', 'bluetoothOff', { failNext: 'bt_off' }],
-    ['a listing failing otherwise', 'noPrinter', { failNext: 'boom' }],
+    ['a listing refused for permission', 'noPermission', { failListing: 'no_permission' }],
+    ['a listing with Bluetooth off', 'bluetoothOff', { failListing: 'bt_off' }],
+    ['a listing failing otherwise', 'noPrinter', { failListing: 'boom' }],
     ['no printer paired', 'noPrinter', {}],
   ] as const)('%s reads as %s', async (_case, problem, change) => {
     const { platform, printer } = await setup();
     Object.assign(platform, change);
-    if (problem !== 'noPrinter' || 'failNext' in change) platform.devices = [device('CC', true)];
+    if (problem !== 'noPrinter' || 'failListing' in change) platform.devices = [device('CC', true)];
     const pick = await printer.pick();
     expect(pick.problem).toBe(problem);
     expect(pick.device).toBeNull();

@@ -19,7 +19,9 @@ export interface MemoryPrinter extends PosPrinterPlatform {
   bluetoothOn: boolean;
   devices: PosPrinterDevice[];
   usb: PosUsbDevice[];
-  /** The code the next listing or print fails with, once. */
+  /** The code the next listing of paired devices fails with, once. */
+  failListing: string | null;
+  /** The code the next print fails with, once. */
   failNext: string | null;
   /** Held until released, to test a print that is still connecting. */
   hold: Promise<void> | null;
@@ -33,6 +35,7 @@ export function createMemoryPrinter(): MemoryPrinter {
     bluetoothOn: true,
     devices: [],
     usb: [],
+    failListing: null,
     failNext: null,
     hold: null,
     printed: [],
@@ -40,7 +43,9 @@ export function createMemoryPrinter(): MemoryPrinter {
     requestPermission: () => Promise.resolve(printer.permitted),
     enabled: () => Promise.resolve(printer.bluetoothOn),
     async printers() {
-      failIfAsked();
+      const code = printer.failListing;
+      printer.failListing = null;
+      if (code !== null) throw new PosPrinterException(code);
       return [...printer.devices];
     },
     async printBytes(address, bytes) {
