@@ -77,8 +77,9 @@ describe('paper from the server', () => {
       const answer = await call('GET', `/seller/pos/test-receipt?width=${asked}&lang=en`);
       const data = answer.body.data;
       expect(data?.width).toBe(width);
-      const lines = data?.lines as string[];
-      expect(lines.some((line) => line.length === width)).toBe(true);
+      const lines: unknown = data?.lines;
+      const widths = Array.isArray(lines) ? lines.map((line) => String(line).length) : [];
+      expect(Math.max(...widths)).toBe(width);
       const bytes = Buffer.from(String(data?.escpos_base64), 'base64');
       expect([...bytes.subarray(0, 2)]).toEqual([27, 64]);
     },
