@@ -15,13 +15,13 @@ import { AppText } from '@/shared/widgets/app_text';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
 import { showToast } from '@/shared/widgets/toast';
 
 import type { PosLocal } from '../pos_local';
 import { usePosLocal } from '../pos_local_context';
 import { showPosSheet, usePosScrollbar } from './pos_dialog';
 import { PosProgressBar } from './pos_progress_bar';
+import { PosSheetTitle } from './pos_sheet_title';
 
 export function PosBirRow({ api }: { api: SellerApi }) {
   const palette = usePalette();
@@ -265,7 +265,7 @@ function PosBirSheet({ api, close }: { api: SellerApi; close: (saved: true) => v
 
   return (
     <ScrollView testID="pos-bir-sheet" contentContainerStyle={styles.body} {...scrollbar}>
-      <SheetTitleRow title="BIR invoices" />
+      <PosSheetTitle title="BIR invoices" />
       {body}
     </ScrollView>
   );

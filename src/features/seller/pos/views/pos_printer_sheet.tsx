@@ -20,13 +20,13 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
 
 import { noUsbPrinterText, problemText } from '../pos_receipts';
 import { PosBirRow } from './pos_bir_sheet';
 import { showPosSheet, usePosScrollbar } from './pos_dialog';
 import { PosPdfSettings } from './pos_pdf_settings';
 import { PosProgressBar } from './pos_progress_bar';
+import { PosSheetTitle } from './pos_sheet_title';
 import { usePosReceipts } from './pos_receipt_view';
 
 export function showPosPrinterSheet(api: SellerApi): Promise<unknown> {
@@ -149,7 +149,7 @@ function PosPrinterSheet({ api }: { api: SellerApi }) {
   const autoWidth = resolveWidth('auto', currentName);
   return (
     <ScrollView contentContainerStyle={styles.body} {...scrollbar}>
-      <SheetTitleRow title="Printer" />
+      <PosSheetTitle title="Printer" />
       {loaded === null ? (
         <PosProgressBar />
       ) : (

@@ -14,12 +14,12 @@ import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
 import { showToast } from '@/shared/widgets/toast';
 
 import { usePosLocal } from '../pos_local_context';
 import { posVoidWay } from '../pos_sales_day';
 import { usePosReceipts } from './pos_receipt_view';
+import { PosSheetTitle } from './pos_sheet_title';
 import { posPayText, posSaleTitle } from './pos_sale_row';
 
 export function PosSaleSheet({
@@ -79,7 +79,7 @@ export function PosSaleSheet({
 
   return (
     <ScrollView testID="pos-sale-sheet" contentContainerStyle={styles.body}>
-      <SheetTitleRow title={posSaleTitle(sale, l10n)} />
+      <PosSheetTitle title={posSaleTitle(sale, l10n)} />
       <View style={styles.line}>
         <AppText muted style={styles.fill}>
           {formatManila(sale.createdAt)}
