@@ -8,10 +8,15 @@ import { PosPrinter } from '@/core/services/pos_printer';
 import { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import { decodeEscpos } from '@/test/escpos_decode';
 import { DEVICE, fakeQueueApi, localLine, testTill } from '@/test/pos_fixture';
-import { AppLocalizationsEn } from '@/l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { posEscposBase64 } from './pos_escpos';
-import { PosReceipts, type PosPreviewRequest, type PosReceiptCalls } from './pos_receipts';
+import {
+  PosReceipts,
+  problemText,
+  type PosPreviewRequest,
+  type PosReceiptCalls,
+} from './pos_receipts';
 
 const STATUS = {
   enabled: true,
@@ -238,5 +243,25 @@ describe('saving the PDF', () => {
     ]);
     expect(store.opened).toEqual([]);
     expect(t.prefs.getString('movraapp.pos_pdf_cleaned_on')).toBeNull();
+  });
+});
+
+describe('problemText', () => {
+  it.each([
+    [
+      'noPermission',
+      'Allow MovraApp to connect to nearby devices to print. Tap here.',
+      'Payagan ang MovraApp na kumonekta sa nearby devices para makapag-print. I-tap dito.',
+    ],
+    [
+      'bluetoothOff',
+      'Bluetooth is off. Turn it on to print.',
+      'Naka-off ang Bluetooth. I-on ito para makapag-print.',
+    ],
+    ['noPrinter', 'No printer yet', 'Wala pang printer'],
+    ['none', 'No printer yet', 'Wala pang printer'],
+  ] as const)('%s', (problem, english, filipino) => {
+    expect(problemText(new AppLocalizationsEn(), problem)).toBe(english);
+    expect(problemText(new AppLocalizationsFil(), problem)).toBe(filipino);
   });
 });
