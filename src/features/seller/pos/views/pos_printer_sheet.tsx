@@ -43,7 +43,7 @@ interface Loaded {
 
 const hex = (value: number) => value.toString(16).padStart(4, '0');
 
-function PosPrinterSheet({ api }: { api: SellerApi }) {
+export function PosPrinterSheet({ api }: { api: SellerApi }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { posPrinter: printer, lifecycle } = useServices();
