@@ -83,7 +83,9 @@ export function PosPdfSettings() {
   const chooseMonths = async (value: number) => {
     setMonths(value);
     await posPdfs.setKeepMonths(value).catch(() => undefined);
-    await posPdfs.cleanUp(await pos.serverNow(), { force: true });
+    // The till's clock when it can be read, so a wrong phone clock deletes nothing it should keep.
+    const now = await pos.serverNow().catch(() => new Date());
+    await posPdfs.cleanUp(now, { force: true });
     await load();
   };
 
