@@ -41,8 +41,20 @@ export interface PosBookSale {
   voidedAt: Date | null;
 }
 
+/** A store's official-receipt (BIR invoice) settings. */
+export interface PosBirSettings {
+  enabled: boolean;
+  regName: string;
+  tin: string;
+  vat: string;
+  address: string;
+  ptu: string;
+  ptuDate: string;
+}
+
 export class PosBook {
   private readonly tills: PosTill[] = [];
+  private readonly birs = new Map<number, PosBirSettings>();
   private readonly saleList: PosBookSale[] = [];
   private nextTillId = 1;
   private nextSaleId = 1;
@@ -55,6 +67,24 @@ export class PosBook {
     const till: PosTill = { id: this.nextTillId++, storeId, key, no, name, min: '', serial: '' };
     this.tills.push(till);
     return till;
+  }
+
+  /** The store's settings, off and empty until the seller fills them in. */
+  bir(storeId: number): PosBirSettings {
+    let settings = this.birs.get(storeId);
+    if (settings === undefined) {
+      settings = {
+        enabled: false,
+        regName: '',
+        tin: '',
+        vat: 'nonvat',
+        address: '',
+        ptu: '',
+        ptuDate: '',
+      };
+      this.birs.set(storeId, settings);
+    }
+    return settings;
   }
 
   tillOf(storeId: number, id: number): PosTill | null {

@@ -1,65 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { REST_BASE } from '../devserver/paths';
-import { demoAccount } from '../devserver/seed';
-import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { apiToken, signIn } from './support/sign_in';
-
-const seller = demoAccount('seller');
-const STORE_TAB = 4;
-
-type MenuJson = {
-  categories: {
-    items: {
-      id: number;
-      name: string;
-      option_groups: { options: { id: number; name: string }[] }[];
-    }[];
-  }[];
-};
-
-async function sellerGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const token = await apiToken(request, '/auth/login', {
-    phone: seller.phone,
-    password: seller.password,
-  });
-  const res = await request.get(`${REST_BASE}${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-/** Item ids by name, and option ids by name, as the stand-in serves the seller's menu. */
-async function menuIds(request: APIRequestContext) {
-  const menu = await sellerGet<MenuJson>(request, '/seller/menu');
-  const items = menu.categories.flatMap((category) => category.items);
-  const item = (name: string) => items.find((entry) => entry.name === name)?.id ?? 0;
-  const option = (name: string) =>
-    items
-      .flatMap((entry) => entry.option_groups.flatMap((group) => group.options))
-      .find((entry) => entry.name === name)?.id ?? 0;
-  return { item, option };
-}
-
-/** The walk-in sales the stand-in holds for the seller's store. */
-async function storedSales(request: APIRequestContext) {
-  const data = await sellerGet<{ sales: { client_ref: string; total: number }[] }>(
-    request,
-    '/seller/pos/sales?from=2000-01-01&to=2100-12-31',
-  );
-  return data.sales;
-}
-
-async function openTillFromStoreTab(page: Page): Promise<void> {
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, seller.phone, seller.password);
-  await expect(page.getByTestId('seller')).toBeVisible();
-  await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
-  await page.getByTestId('store-row-pos').click();
-  await expect(page.getByTestId('pos-sell')).toBeVisible();
-  await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
-}
+import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
 
 test('on a phone the seller searches, adds with options, changes quantities and charges cash', async ({
   page,

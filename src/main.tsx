@@ -27,7 +27,9 @@ import { location } from '@/core/platform/location';
 import { nativeChannel } from '@/core/platform/native_host';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
+import { posPdfStore } from '@/core/platform/pos_pdfs';
 import { openPreferences } from '@/core/platform/preferences';
+import { posPrinterPlatform } from '@/core/platform/printer';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
 import { serverOrigin } from '@/core/platform/server_origin';
@@ -70,6 +72,8 @@ function platformFacilities() {
     webView,
     hardwareKeys,
     clipboard,
+    printer: posPrinterPlatform,
+    posPdfs: posPdfStore,
   };
 }
 

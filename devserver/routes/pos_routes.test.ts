@@ -312,3 +312,25 @@ describe('voids, the sales list and the Z reading', () => {
     expect((await call('GET', '/seller/pos/z?device_id=0&day=2025-03-01')).status).toBe(404);
   });
 });
+
+describe('a sale’s receipt', () => {
+  it('is laid out at the asked width, in the asked language, marked once voided', async () => {
+    const id = Number((await registerTill()).id);
+    const sale = (await call('POST', '/seller/pos/sales', saleBody(id, 1))).body.data?.sale;
+    const path = `/seller/pos/sales/${String(sale?.id)}/receipt`;
+    const receipt = (await call('GET', `${path}?width=48&lang=fil`)).body.data as unknown as {
+      width: number;
+      lines: string[];
+    };
+    expect(receipt.width).toBe(48);
+    expect(receipt.lines).toContain('Resibo # 01-00000001');
+    expect(receipt.lines.some((line) => line.startsWith('2 x '))).toBe(true);
+    expect(receipt.lines.some((line) => /^KABUUAN\s+/.test(line))).toBe(true);
+    expect(Math.max(...receipt.lines.map((line) => line.length))).toBeLessThanOrEqual(48);
+    await call('POST', `/seller/pos/sales/${String(sale?.id)}/void`, {});
+    const voided = (await call('GET', `${path}?width=32&lang=en`)).body.data as unknown as {
+      lines: string[];
+    };
+    expect(voided.lines.some((line) => line.includes('*** VOID ***'))).toBe(true);
+  });
+});

@@ -20,6 +20,7 @@ import { invalidBody, invalidFields } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
 import { requireOwnStore } from './seller_routes';
+import { birJson, posReceiptRoutes } from './pos_receipt_routes';
 import { limitedBody } from './text_limits';
 
 const DEVICE_KEY = /^[A-Za-z0-9_-]{16,100}$/;
@@ -181,7 +182,7 @@ function zRoute(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply)
   return sendOk(reply, zReading(name, till, day, sales, width, lang));
 }
 
-function statusOf(store: SeedStore, now: Date): JsonObject {
+function statusOf(store: SeedStore, bir: JsonObject, now: Date): JsonObject {
   const field = (key: string) => (typeof store.store[key] === 'string' ? store.store[key] : '');
   return {
     enabled: true,
@@ -190,6 +191,7 @@ function statusOf(store: SeedStore, now: Date): JsonObject {
       address: field('address_text'),
       phone: field('business_phone'),
     },
+    bir,
     server_time: now.toISOString(),
   };
 }
@@ -197,7 +199,9 @@ function statusOf(store: SeedStore, now: Date): JsonObject {
 export const posRoutes: ApiArea = (api, ctx) => {
   api.get('/seller/pos', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
-    return own === null ? reply : sendOk(reply, statusOf(own.store, ctx.now()));
+    if (own === null) return reply;
+    const bir = birJson(posBookOf(ctx.state.data).bir(own.store.id));
+    return sendOk(reply, statusOf(own.store, bir, ctx.now()));
   });
 
   api.post('/seller/pos/devices', async (request, reply) => {
@@ -253,4 +257,5 @@ export const posRoutes: ApiArea = (api, ctx) => {
 
   api.get('/seller/pos/sales', async (request, reply) => salesList(ctx, request, reply));
   api.get('/seller/pos/z', async (request, reply) => zRoute(ctx, request, reply));
+  posReceiptRoutes(api, ctx);
 };

@@ -26,6 +26,8 @@ import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/m
 import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
 import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
+import { PosPrinter } from '@/core/services/pos_printer';
+import { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
@@ -283,6 +285,8 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     newUuid: () => platform.crypto.randomUuid(),
     webView: platform.webView,
     routeCalls: new RouteCalls<AppCalls>(),
+    posPrinter: new PosPrinter(prefs, platform.printer),
+    posPdfs: new PosSavedPdfs(prefs, platform.posPdfs),
   };
   const pos = new PosLocal({
     prefs,

@@ -16,7 +16,9 @@ import type { LocationFacility } from '@/core/platform/location/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
+import type { PosPdfStore } from '@/core/platform/pos_pdfs/types';
 import type { OpenPreferences } from '@/core/platform/preferences/types';
+import type { PosPrinterPlatform } from '@/core/platform/printer/types';
 import type { PushMessaging } from '@/core/platform/push_messaging/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { SocialSignInFacility } from '@/core/platform/social_sign_in/types';
@@ -51,6 +53,9 @@ export interface PlatformFacilities {
   readonly webView: WebViewFacility;
   readonly hardwareKeys: HardwareKeys;
   readonly clipboard: Clipboard;
+  /** Receipt printers and the saved receipt PDFs of the till. */
+  readonly printer: PosPrinterPlatform;
+  readonly posPdfs: PosPdfStore;
   readonly lifecycleSource: LifecycleSource;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;

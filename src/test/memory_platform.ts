@@ -21,6 +21,8 @@ import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { createMemoryLocation } from '@/core/platform/location/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
+import { createMemoryPosPdfStore, type MemoryPosPdfStore } from '@/core/platform/pos_pdfs/memory';
+import { createMemoryPrinter, type MemoryPrinter } from '@/core/platform/printer/memory';
 import { createMemoryWebRtc, type MemoryWebRtcControl } from '@/core/platform/webrtc/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -82,6 +84,8 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly keys: MemoryHardwareKeys;
   readonly clip: MemoryClipboard;
   readonly pages: MemoryWebView;
+  readonly printer: MemoryPrinter;
+  readonly posPdfs: MemoryPosPdfStore;
 }
 
 /** Every facility in memory, talking to a scripted server; what a test does not script is a 404. */
@@ -115,6 +119,8 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     hardwareKeys: keys,
     clip,
     clipboard: clip,
+    printer: createMemoryPrinter(),
+    posPdfs: createMemoryPosPdfStore(),
     webRtc: rtc.facility,
     pages,
     webView: pages.facility,

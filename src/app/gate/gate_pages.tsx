@@ -28,6 +28,7 @@ import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ConversationsScreen } from '@/features/messages/conversations_screen';
 import { CashScreen } from '@/features/rider/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
+import { PosSalesScreen } from '@/features/seller/pos/views/pos_sales_screen';
 import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PaymentWebViewScreen } from '@/shared/payments/payment_web_view_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
@@ -83,6 +84,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="SellerCoupons" component={SellerCouponsScreen} />
       <Stack.Screen name="CouponEdit" component={CouponEditScreen} />
       <Stack.Screen name="SellerRatings" component={SellerRatingsScreen} />
+      <Stack.Screen name="PosSales" component={PosSalesScreen} />
       <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />

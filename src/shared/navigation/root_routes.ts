@@ -84,6 +84,8 @@ export type RootStackParamList = {
   SellerRatings: { storeName: string };
   /** The seller's till. */
   '/seller/pos': undefined;
+  /** The till's walk-in sales of one day. */
+  PosSales: undefined;
   /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
   PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
   /** The customer sign-up, over the sign-in screen. */

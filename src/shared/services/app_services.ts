@@ -25,6 +25,8 @@ import type { MediaPermissions } from '@/core/services/media_permissions';
 import type { MediaService } from '@/core/services/media_service';
 import type { Notifications } from '@/core/services/notifications';
 import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PosPrinter } from '@/core/services/pos_printer';
+import type { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import type { PushService } from '@/core/services/push_service';
 import type { SatelliteMode } from '@/core/services/satellite_mode';
 import type { RiderServiceController } from '@/core/services/rider_service_controller';
@@ -98,4 +100,7 @@ export interface AppServices {
   readonly webView: WebViewFacility;
   /** Pages pushed for a result, and what their opener hands them beside their parameters. */
   readonly routeCalls: AppRouteCalls;
+  /** The till's printer choice and its saved receipt PDFs. */
+  readonly posPrinter: PosPrinter;
+  readonly posPdfs: PosSavedPdfs;
 }

@@ -30,6 +30,9 @@ export interface MovraAppControlColors {
   readonly snackBarBackground: string;
   readonly snackBarText: string;
   readonly dragHandle: string;
+  /** A printed receipt shown on screen keeps its white paper and dark ink in both sets. */
+  readonly paper: string;
+  readonly paperInk: string;
 }
 
 export interface MovraAppTheme {
@@ -59,6 +62,8 @@ function controlColors(palette: MovraAppPalette): MovraAppControlColors {
     snackBarBackground: darkPalette.surfaceAlt,
     snackBarText: darkPalette.text,
     dragHandle: withOpacity(palette.isDark ? '#FFFFFF' : '#0A0A12', 0.18),
+    paper: '#FFFFFF',
+    paperInk: '#111111',
   };
 }
 

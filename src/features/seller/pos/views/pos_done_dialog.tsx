@@ -8,21 +8,26 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { DialogCard } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 
+import type { PosReceiptCalls } from '../pos_receipts';
 import { usePosEscapeCloses } from './pos_dialog';
+import { usePosReceipts } from './pos_receipt_view';
 
-export function showPosDoneDialog(sale: PosSale): Promise<void> {
+export function showPosDoneDialog(api: PosReceiptCalls, sale: PosSale): Promise<void> {
   return presentModal<void>({
     dismissed: undefined,
     animation: 'fade',
-    render: () => <PosDoneDialog sale={sale} />,
+    render: () => <PosDoneDialog api={api} sale={sale} />,
   });
 }
 
-function PosDoneDialog({ sale }: { sale: PosSale }) {
+function PosDoneDialog({ api, sale }: { api: PosReceiptCalls; sale: PosSale }) {
   const palette = usePalette();
   const { t } = useL10n();
+  const receipts = usePosReceipts(api);
   const label = PosSale.receiptLabel(sale);
   usePosEscapeCloses();
   return (
@@ -54,6 +59,21 @@ function PosDoneDialog({ sale }: { sale: PosSale }) {
             />
           </>
         )}
+        {/* Neither closes the dialog: the seller may print again or also keep a PDF. */}
+        <View style={styles.actions}>
+          <OutlinedButton
+            testID="pos-done-pdf"
+            icon="picture-as-pdf"
+            label="PDF"
+            onPress={() => void receipts().pdf(sale, { reprint: false })}
+          />
+          <GradientButton
+            testID="pos-done-print"
+            icon="print"
+            label={t('Print', 'I-print')}
+            onPress={() => void receipts().printReceipt(sale, { reprint: false })}
+          />
+        </View>
       </ScrollView>
     </DialogCard>
   );
@@ -95,4 +115,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,14 +1,14 @@
 // The seller's till: it loads the till status (the cached one while offline), registers this
 // phone as a till, keeps the sale queue flowing while it is open, and shows the selling view.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { PosStatus } from '@/core/models/pos/pos_status';
-import { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -17,17 +17,17 @@ import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views'
 
 import { usePosLocal } from '../pos_local_context';
 import { PosSellView } from './pos_sell_view';
+import { PosBarButton } from './pos_bar_button';
+import { showPosPrinterSheet } from './pos_printer_sheet';
 import { PosSyncBadge } from './pos_sync_badge';
+import { usePosApi } from './use_pos_api';
 
 export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/seller/pos'>) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { api: client, config, auth } = useServices();
+  const { auth, posPdfs } = useServices();
   const pos = usePosLocal();
-  const api = useMemo(
-    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
-    [client, config],
-  );
+  const api = usePosApi();
   const [status, setStatus] = useState<PosStatus | null>(null);
   const [error, setError] = useState<unknown>(null);
   const shown = useRef(false);
@@ -58,13 +58,19 @@ export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/s
   useEffect(() => {
     pos.useUser(auth.user?.id ?? 0);
     pos.start(api);
+    void pos.serverNow().then(
+      (now) => posPdfs.cleanUp(now),
+      () => 0,
+    );
     shown.current = true;
     void load();
     return () => {
       shown.current = false;
       pos.stop();
     };
-  }, [pos, api, auth, load]);
+  }, [pos, api, auth, posPdfs, load]);
+
+  const openSales = () => rootNavigator.push({ name: 'PosSales' });
 
   let body;
   if (error !== null && status === null) {
@@ -90,7 +96,27 @@ export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/s
 
   return (
     <View testID="pos-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <PageBar testID="pos-bar" title="POS" trailing={<PosSyncBadge />} />
+      <PageBar
+        testID="pos-bar"
+        title="POS"
+        trailing={
+          <>
+            <PosSyncBadge onPress={openSales} />
+            <PosBarButton
+              testID="pos-printer-btn"
+              icon="print"
+              label="Printer"
+              onPress={() => void showPosPrinterSheet(api)}
+            />
+            <PosBarButton
+              testID="pos-sales-btn"
+              icon="history"
+              label={t('Walk-in sales', 'Mga walk-in na benta')}
+              onPress={openSales}
+            />
+          </>
+        }
+      />
       {body}
     </View>
   );

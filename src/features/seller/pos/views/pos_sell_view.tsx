@@ -194,7 +194,7 @@ export function PosSellView({ api }: { api: SellerApi }) {
     );
     if (sale === null || !shown.current) return;
     cart.clear();
-    await inSheet(() => showPosDoneDialog(sale));
+    await inSheet(() => showPosDoneDialog(api, sale));
   };
 
   const openOrder = async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -9,7 +9,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { usePosLocal } from '../pos_local_context';
 
 /** The app bar's count of sales not yet sent; in the danger colour once one was refused. */
-export function PosSyncBadge() {
+export function PosSyncBadge({ onPress }: { onPress?: () => void }) {
   const palette = usePalette();
   const { t } = useL10n();
   const pos = usePosLocal();
@@ -22,14 +22,20 @@ export function PosSyncBadge() {
     `${count} benta ang hinihintay maipadala`,
   );
   return (
-    <View testID="pos-sync" accessibilityLabel={label} accessible style={styles.button}>
+    <Pressable
+      testID="pos-sync"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
       <MaterialIcons name="cloud-upload" size={24} color={error ? palette.danger : palette.text} />
       <View testID="pos-sync-count" style={[styles.badge, { backgroundColor: color }]}>
         <AppText size={11} weight="800" color={palette.bg}>
           {String(count)}
         </AppText>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
