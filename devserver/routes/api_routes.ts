@@ -12,6 +12,7 @@ import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { riderRoutes } from './rider_routes';
+import { riderCashRoutes } from './rider_cash_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
@@ -47,5 +48,6 @@ export const apiAreas: readonly ApiArea[] = [
   storeRoutes,
   conversationRoutes,
   riderRoutes,
+  riderCashRoutes,
   trackingRoutes,
 ];
