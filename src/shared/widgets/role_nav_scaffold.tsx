@@ -37,6 +37,31 @@ export interface RoleNavScaffoldProps<Name extends string> {
   tabs: readonly RoleNavTab<Name>[];
   /** The tab selected at first; the first tab unless told. */
   initialTab?: Name;
+  /** Makes every page at once instead of on its first opening. */
+  eager?: boolean;
+  /** Lets the shell itself read and change the selected tab. */
+  control?: RoleNavControl<Name>;
+}
+
+/** The selected tab as the shell around the frame sees it, and a way to select another. */
+export class RoleNavControl<Name extends string> {
+  private select: ((name: Name) => void) | null = null;
+  private shown: Name | null = null;
+
+  /** The tab on screen; null before the frame showed one. */
+  get current(): Name | null {
+    return this.shown;
+  }
+
+  jumpTo(name: Name): void {
+    this.select?.(name);
+  }
+
+  /** The frame reports each tab it shows. */
+  shows(name: Name, select: (name: Name) => void): void {
+    this.shown = name;
+    this.select = select;
+  }
 }
 
 const BAR_HEIGHT = 64;
@@ -52,6 +77,8 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 export function RoleNavScaffold<Name extends string>({
   tabs,
   initialTab,
+  eager = false,
+  control,
 }: RoleNavScaffoldProps<Name>) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -64,8 +91,15 @@ export function RoleNavScaffold<Name extends string>({
     <Tabs.Navigator
       initialRouteName={initialTab}
       tabBar={(props) => <RoleNavBar rail={rail} {...props} />}
+      screenListeners={({ navigation, route }) => ({
+        focus: () =>
+          control?.shows(route.name as Name, (name: string) =>
+            (navigation as BottomTabNavigationProp<ParamListBase>).jumpTo(name),
+          ),
+      })}
       screenOptions={{
         headerShown: false,
+        lazy: !eager,
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarVariant: rail ? 'material' : 'uikit',
         tabBarLabelPosition: 'below-icon',
