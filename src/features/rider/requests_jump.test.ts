@@ -6,7 +6,14 @@ describe('RequestsJump', () => {
   });
 
   it.each([
-    ['the same offers again', [[1, 2], [2, 1]], false],
+    [
+      'the same offers again',
+      [
+        [1, 2],
+        [2, 1],
+      ],
+      false,
+    ],
     ['one offer gone, none new', [[1, 2], [1]], false],
     ['another offer besides', [[1], [1, 3]], true],
     ['an offer back after it dropped out', [[1], [], [1]], true],
