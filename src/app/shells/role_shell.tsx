@@ -1,7 +1,7 @@
 import type { AppMode } from '@/core/session/auth_store';
 
 import { CustomerShell } from '@/app/shells/customer_shell';
-import { RiderShell } from '@/app/shells/rider_shell';
+import { RiderShell } from '@/features/rider/rider_shell';
 import { SellerShell } from '@/app/shells/seller_shell';
 
 /**

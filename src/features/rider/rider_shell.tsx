@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { useServices } from '@/shared/services/services_context';
+import { RoleNavControl, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
+
+import { RiderHome } from './home/rider_home';
+import { liveOffers } from './home/rider_status';
+import { RiderOrdersScreen } from './orders/rider_orders_screen';
+import { RiderProfileScreen } from './profile/rider_profile_screen';
+import { RequestsJump } from './requests_jump';
+import { RiderRequestsScreen } from './requests/rider_requests_screen';
+
+type RiderTab = 'home' | 'requests' | 'orders' | 'account';
+
+/**
+ * The frame of rider mode. Every tab stays alive while the shell is shown, the Requests tab
+ * counts the live offers, and a new offer the rider may take brings the rider to it.
+ */
+export function RiderShell() {
+  const { t } = useL10n();
+  const { rider, clock } = useServices();
+  const offers = useStore(rider, (store) => store.offers);
+  const [control] = useState(() => new RoleNavControl<RiderTab>());
+
+  useEffect(() => {
+    const jump = new RequestsJump();
+    return rider.subscribe(() => {
+      const live = liveOffers(rider.offers, clock.now()).map((offer) => offer.orderId);
+      if (jump.arrived(live) && control.current !== 'requests' && rider.canTakeMore) {
+        control.jumpTo('requests');
+      }
+    });
+  }, [rider, clock, control]);
+
+  const count = liveOffers(offers, clock.now()).length;
+  return (
+    <View testID="rider" style={styles.fill}>
+      <RoleNavScaffold
+        eager
+        control={control}
+        tabs={[
+          { name: 'home', icon: 'home', label: 'Home', render: () => <RiderHome /> },
+          {
+            name: 'requests',
+            icon: 'notifications-active',
+            label: 'Requests',
+            badge: count > 0 ? String(count) : null,
+            render: () => <RiderRequestsScreen />,
+          },
+          {
+            name: 'orders',
+            icon: 'electric-rickshaw',
+            label: 'Orders',
+            render: () => <RiderOrdersScreen />,
+          },
+          {
+            name: 'account',
+            icon: 'person-outline',
+            label: t('Account', 'Account'),
+            render: () => <RiderProfileScreen />,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
