@@ -146,7 +146,7 @@ test('an order reaches two online riders; one wins it and delivers it with photo
   await first.context().close();
   await second.getByTestId(`role-nav-item-${HOME_TAB}`).click();
   await second.getByTestId('rider-online-switch').click();
-  await expect(second.getByText("You're offline.")).toBeVisible();
+  await expect(second.getByText("You're offline.", { exact: true })).toBeVisible();
   const syncs = await dev.requestCount(SYNC_PATH);
   await second.waitForTimeout(12_000);
   expect(await dev.requestCount(SYNC_PATH)).toBe(syncs);
