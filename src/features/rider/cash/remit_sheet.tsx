@@ -132,8 +132,8 @@ function RemitSheet({
               <Pressable
                 key={key}
                 testID={`remit-method-${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => setMethod(key)}
                 style={[
                   styles.chip,
