@@ -35,7 +35,7 @@ function TaskSwitchSheet({
   const { t, l10n } = useL10n();
   const palette = usePalette();
   return (
-    <BottomSheetFrame testID="switch-task-sheet" barrierTestID="switch-task-barrier">
+    <BottomSheetFrame testID="task-switch-sheet" barrierTestID="task-switch-barrier">
       <ScrollView contentContainerStyle={styles.body}>
         <AppText size={18} weight="800">
           {t('Your other tasks', 'Iba mo pang task')}
