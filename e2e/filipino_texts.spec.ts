@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { RIDER_TABS, switchFromRider } from './support/rider_pages';
 import { signIn } from './support/sign_in';
 import { englishTexts } from './support/text_pairs';
 
@@ -70,11 +71,15 @@ test('the signed-out screen and the role switcher are all Filipino', async ({ pa
   await signIn(page, everyRole.phone, everyRole.password);
   await expect(page.getByTestId('switch-to-seller')).toBeVisible();
   await expectAllFilipino(page, 'customer home with the role switcher');
-  for (const role of ['rider', 'seller'] as const) {
-    await page.getByTestId(`switch-to-${role}`).click();
-    await expect(page.getByTestId(role)).toBeVisible();
-    await expectAllFilipino(page, `${role} home with the role switcher`);
-  }
+  await page.getByTestId('switch-to-rider').click();
+  await expect(page.getByTestId('rider-home')).toBeVisible();
+  await expectAllFilipino(page, 'rider home');
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
+  await expect(page.getByTestId('mode-switcher')).toBeVisible();
+  await expectAllFilipino(page, 'rider account with the role switcher');
+  await switchFromRider(page, 'seller');
+  await expect(page.getByTestId('seller')).toBeVisible();
+  await expectAllFilipino(page, 'seller home with the role switcher');
 });
 
 test("the customer's orders are all Filipino", async ({ page }) => {

@@ -4,6 +4,7 @@ import { REST_BASE } from '../devserver/paths';
 import { demoAccount, demoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { riderLogOut } from './support/rider_pages';
 import { signIn } from './support/sign_in';
 
 // Where the browser build keeps the session token (its stand-in for the encrypted store).
@@ -37,7 +38,8 @@ for (const account of demoAccounts) {
     await expect(page.getByTestId(account.role)).toBeVisible();
     await expect(page.getByTestId('signed-out')).toHaveCount(0);
 
-    await page.getByTestId('sign-out').click();
+    if (account.role === 'rider') await riderLogOut(page);
+    else await page.getByTestId('sign-out').click();
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeVisible();
     // The number stays to prefill the next sign-in; the token is gone here and on the server.

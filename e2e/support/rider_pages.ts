@@ -68,3 +68,19 @@ export async function goOnline(page: Page): Promise<void> {
   await page.getByTestId('rider-online-switch').click();
   await expect(page.getByText("You're online! Wait for bookings.")).toBeVisible();
 }
+
+/** Leaves rider mode through the role switcher of the rider's Account tab. */
+export async function switchFromRider(page: Page, mode: 'customer' | 'seller'): Promise<void> {
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
+  await page.getByTestId(`mode-${mode}-switch`).click();
+}
+
+/** The rider's log-out from the Account tab, confirmed. */
+export async function riderLogOut(page: Page): Promise<void> {
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
+  await page.getByTestId('racc-logout').click();
+  await expect(
+    page.getByText('You will go offline and stop getting bookings. Log in again to drive.'),
+  ).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+}
