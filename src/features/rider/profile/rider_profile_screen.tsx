@@ -223,7 +223,7 @@ export function RiderProfileScreen() {
         />
         {legalRows('racc')}
         <AppText size={12} weight="800" color={palette.textMuted} style={styles.caption}>
-          MODE
+          {t('MODE', 'TUNGKULIN')}
         </AppText>
         <ModeSwitcherCard />
         <UpdateRow />
