@@ -67,6 +67,30 @@ it('keeps the cash of a delivered cash task with the rider and moves the task to
   expect((await ordersOf(token, 'history'))[0]).toMatchObject({ id: ride.id, status: 'completed' });
 });
 
+it('settles a wallet remittance at once from the earnings of delivered tasks', async () => {
+  const token = await server.signIn(rider);
+  await server.api('POST', '/rider/online', { token, body: here });
+  const [ride] = (await ordersOf(token, 'active')).filter((row) => row.type === 'ride');
+  for (const status of ['arriving', 'in_transit', 'completed']) {
+    await server.api('POST', `/rider/orders/${ride?.id}/status`, {
+      token,
+      body: { status, lat: null, lng: null },
+    });
+  }
+  const summary = await server.api('GET', '/rider/summary', { token });
+  const wallet = (summary.body.data as unknown as { wallet: { balance: number } }).wallet.balance;
+  expect(wallet).toBeGreaterThan(0);
+  const before = (await cashOf(token)).on_hand;
+  const paid = await remit(token, { method: 'wallet', amount: Math.min(wallet, before) });
+  expect(paid.status).toBe(201);
+  const after = await cashOf(token);
+  expect([after.on_hand, after.pending_remit, after.remits[0]?.status]).toEqual([
+    before - Math.min(wallet, before),
+    null,
+    'confirmed',
+  ]);
+});
+
 it('pages the history newest first, older than "before_id"', async () => {
   const token = await server.signIn(rider);
   const first = await ordersOf(token, 'history', { limit: '2' });
