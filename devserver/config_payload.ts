@@ -1,5 +1,6 @@
 import type { JsonObject } from './envelope';
 import { errandFees, vehiclesPayload } from './errand_fees';
+import { CASH_ON_HAND_LIMIT } from './cash_ledger';
 import { REST_BASE } from './paths';
 import {
   PUBLISHED_PACKAGE_PATH,
@@ -101,7 +102,7 @@ export function configPayload(
       open_mode: 'webview',
       min_gateway_amount: 2000,
       livemode: false,
-      cod: { enabled: true, cash_on_hand_limit: 250000 },
+      cod: { enabled: true, cash_on_hand_limit: CASH_ON_HAND_LIMIT },
       card: false,
     },
     payouts: { minimum: 20000, methods: ['gcash', 'maya', 'bank'], hold_hours: 24 },

@@ -186,7 +186,7 @@ function buildUsers(): SeedUser[] {
           payout_method: 'gcash',
           payout_account_no: rider.phone,
           bank_name: null,
-          docs: { license_front: 9001, license_back: 9002, or_cr: 9003, selfie: 9004 },
+          docs: { license: 9001, vehicle: 9002, selfie: 9004, permit: null, orcr: 9003 },
         },
       },
     },
@@ -227,7 +227,7 @@ function buildUsers(): SeedUser[] {
           payout_method: 'gcash',
           payout_account_no: allRoles.phone,
           bank_name: null,
-          docs: { license_front: 9011, license_back: 9012, or_cr: 9013, selfie: 9014 },
+          docs: { license: 9011, vehicle: 9012, selfie: 9014, permit: null, orcr: 9013 },
         },
         seller: {
           status: 'approved',

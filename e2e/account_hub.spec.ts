@@ -6,6 +6,7 @@ import { demoAccount } from '../devserver/seed';
 import { REST_BASE } from '../devserver/paths';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { switchFromRider } from './support/rider_pages';
 import { apiToken, signIn } from './support/sign_in';
 
 const ACCOUNT_TAB = 4;
@@ -85,7 +86,7 @@ test('the demo customer applies as a rider, waits for the review, then switches 
   await expect(page.getByTestId('acc-rider')).toContainText('Rider dashboard');
   await page.getByTestId('acc-rider').click();
   await expect(page.getByTestId('rider')).toBeVisible();
-  await page.getByTestId('switch-to-customer').click();
+  await switchFromRider(page, 'customer');
   await expect(page.getByTestId('customer')).toBeVisible();
   expect(errors).toEqual([]);
 });

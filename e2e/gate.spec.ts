@@ -4,6 +4,7 @@ import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors, simulateResume } from './support/app_page';
 import { CONFIG_PATH } from './support/dev_control';
 import { expect, test } from './support/fixtures';
+import { switchFromRider } from './support/rider_pages';
 import { openWithLink, setPreference, signIn } from './support/sign_in';
 import { switchFromCustomer } from './support/customer_account';
 
@@ -131,7 +132,8 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('rider')).toBeVisible();
   await expect(page.getByTestId('customer')).toHaveCount(0);
 
-  await page.getByTestId('switch-to-seller').click();
+  // Rider mode switches roles from its Account tab.
+  await switchFromRider(page, 'seller');
   await expect(page.getByTestId('seller')).toBeVisible();
   await expect(page.getByTestId('rider')).toHaveCount(0);
 

@@ -4,6 +4,7 @@ import { REST_BASE } from '../devserver/paths';
 import { demoAccount, demoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { riderLogOut } from './support/rider_pages';
 import { signIn } from './support/sign_in';
 import { signOutFromCustomer } from './support/customer_account';
 
@@ -14,13 +15,10 @@ const ME_PATH = `${REST_BASE}/me`;
 const customer = demoAccount('customer');
 const SELLER_STORE_TAB = 4;
 
-/** The customer and the seller log out from their account tabs, after the question. */
+/** Each role logs out from its own account tab, after the question. */
 async function signOut(page: Page, role: string): Promise<void> {
   if (role === 'customer') return signOutFromCustomer(page);
-  if (role !== 'seller') {
-    await page.getByTestId('sign-out').click();
-    return;
-  }
+  if (role === 'rider') return riderLogOut(page);
   await page.getByTestId(`role-nav-item-${SELLER_STORE_TAB}`).click();
   await page.getByTestId('store-row-logout').click();
   await page.getByTestId('dialog-confirm').click();

@@ -16,6 +16,7 @@ import { orderRoutes } from './order_routes';
 import { orderPaymentRoutes } from './order_payment_routes';
 import { ratingsRoutes } from './ratings_routes';
 import { riderRoutes } from './rider_routes';
+import { riderCashRoutes } from './rider_cash_routes';
 import { placeRoutes } from './place_routes';
 import { quoteRoutes } from './quote_routes';
 import { posRoutes } from './pos_routes';
@@ -57,6 +58,7 @@ export const apiAreas: readonly ApiArea[] = [
   storeRoutes,
   conversationRoutes,
   riderRoutes,
+  riderCashRoutes,
   trackingRoutes,
   discoveryRoutes,
   orderPaymentRoutes,

@@ -167,7 +167,7 @@ function applyRider(ctx: RouteContext, request: FastifyRequest, reply: FastifyRe
     ['doc_vehicle_id', 'vehicle', true],
     ['doc_selfie_id', 'selfie', true],
     ['doc_permit_id', 'permit', false],
-    ['doc_orcr_id', 'or_cr', false],
+    ['doc_orcr_id', 'orcr', false],
   ] as const) {
     const id = heldMedia(data, body[key], user.id);
     if (id !== null) docs[doc] = id;

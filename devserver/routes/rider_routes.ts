@@ -2,15 +2,17 @@
 // the task's steps with their proofs, cancel, no-show, and road routes of the demo town.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { cashLedgerOf } from '../cash_ledger';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import type { BookEntry } from '../order_book';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
 import { MAX_ACTIVE, riderDeskOf, type RiderDesk } from '../rider_desk';
 import { roadRoute } from '../road_router';
-import { requireSession, type SignedIn } from '../sessions';
+import { requireSession } from '../sessions';
 import type { Point } from '../town_map';
 import { objectBody } from './json_body';
+import { invalid, requireRider, riderStatusOf, type Rider } from './rider_guard';
 import type { ApiArea, RouteContext } from './route_context';
 import { mediaOf } from './upload_routes';
 
@@ -50,8 +52,6 @@ const MEDIA_KEYS: Readonly<Record<string, string>> = {
 };
 const CALL_WAIT_MS = 5 * 60_000;
 
-type Rider = SignedIn;
-
 function str(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
@@ -64,38 +64,6 @@ function pointOf(value: JsonValue | undefined): Point | null {
 
 function isFinite(value: JsonValue | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** A signed-in rider whose rider profile is approved; anyone else is refused. */
-function requireRider(
-  ctx: RouteContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Rider | null {
-  const signed = requireSession(request, reply, ctx);
-  if (signed === null) return null;
-  const profile = signed.user.user.rider;
-  if (!isJsonObject(profile) || profile.status !== 'approved') {
-    const t = textFor(request);
-    sendError(
-      reply,
-      403,
-      'not_approved',
-      t('Your rider account is not approved.', 'Hindi pa aprubado ang rider account mo.'),
-    );
-    return null;
-  }
-  return signed;
-}
-
-function invalid(reply: FastifyReply, t: TextPair, fields: Record<string, string>): FastifyReply {
-  return sendError(
-    reply,
-    422,
-    'validation',
-    t('Some values are not valid.', 'May mga value na hindi valid.'),
-    fields,
-  );
 }
 
 function orderIdOf(request: FastifyRequest<{ Params: { id: string } }>): number | null {
@@ -219,6 +187,13 @@ function goOffline(ctx: RouteContext, request: FastifyRequest, reply: FastifyRep
 }
 
 function sync(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
+  const signed = requireSession(request, reply, ctx);
+  if (signed === null) return reply;
+  // A suspended rider is told so and taken offline, rather than refused like a stranger.
+  if (riderStatusOf(signed) === 'suspended') {
+    riderDeskOf(ctx.state.data).goOffline(signed.user.id);
+    return sendOk(reply, { is_online: false, state: 'suspended', active_orders: [], offers: [] });
+  }
   const rider = requireRider(ctx, request, reply);
   if (rider === null) return reply;
   const t = textFor(request);
@@ -244,7 +219,9 @@ function sync(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   for (const entry of tasksOf(ctx, riderId))
     book.setRider(Number(entry.order.id), { riderId, rider: riderParty(rider, point) }, now);
   const rows = taskRows(ctx, desk, riderId);
-  const canTakeMore = rows.length < MAX_ACTIVE;
+  const ledger = cashLedgerOf(ctx.state.data);
+  const locked = ledger.isLocked(riderId);
+  const canTakeMore = rows.length < MAX_ACTIVE && !locked;
   const offers = canTakeMore
     ? book
         .listAll()
@@ -262,7 +239,9 @@ function sync(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
     : [];
   return sendOk(reply, {
     is_online: true,
-    state: rows.length > 0 ? 'busy' : 'idle',
+    state: locked ? 'locked' : rows.length > 0 ? 'busy' : 'idle',
+    lock_reason: locked ? 'cash_limit' : null,
+    cash: ledger.summaryJson(riderId),
     current_order: rows[0] ?? null,
     active_orders: rows,
     active_count: rows.length,
@@ -294,6 +273,14 @@ function accept(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
     return sendError(reply, 404, 'not_found', t('No such order.', 'Walang ganitong order.'));
   if (entry.riderId === rider.user.id) return sendOk(reply, { order: entry.order });
   if (!isOfferable(entry) || desk.liveOffer(rider.user.id, id, now) === null) return lost(reply, t);
+  if (cashLedgerOf(ctx.state.data).isLocked(rider.user.id)) {
+    return sendError(
+      reply,
+      409,
+      'cash_locked',
+      t('Remit your cash in hand first.', 'Mag-remit muna ng cash in hand mo.'),
+    );
+  }
   if (tasksOf(ctx, rider.user.id).length >= MAX_ACTIVE) {
     return sendError(reply, 409, 'busy', t('Finish a task first.', 'Tapusin muna ang isang task.'));
   }
@@ -384,6 +371,7 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   // Food and padala end with the hand-over.
   const landed = next === 'delivered' ? 'completed' : next;
   book.setStatus(id, landed, now);
+  if (landed === 'completed') settle(ctx, rider.user.id, order);
   const timestamps = isJsonObject(order.timestamps) ? order.timestamps : {};
   const stamped: JsonObject = {
     ...timestamps,
@@ -401,6 +389,18 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   if (typeof body.receiver_name === 'string') proofs.receiver_name = body.receiver_name.trim();
   const updated = book.edit(id, now, (record) => ({ ...record, timestamps: stamped, ...proofs }));
   return sendOk(reply, { order: updated?.order ?? order });
+}
+
+/** A delivered task: the cash it was paid in stays with the rider, the earning goes to the wallet. */
+function settle(ctx: RouteContext, riderId: number, order: JsonObject): void {
+  const amounts = isJsonObject(order.amounts) ? order.amounts : {};
+  const cashDue = typeof amounts.cash_due === 'number' ? amounts.cash_due : 0;
+  const earning = typeof amounts.rider_earn === 'number' ? amounts.rider_earn : 0;
+  cashLedgerOf(ctx.state.data).settleTask(
+    riderId,
+    order.payment_kind === 'cash' ? cashDue : 0,
+    earning,
+  );
 }
 
 function cancel(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {

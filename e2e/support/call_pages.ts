@@ -130,8 +130,8 @@ export async function openCallPages(browser: Browser, baseURL: string): Promise<
   const [customer, rider] = [await pageOf(), await pageOf()];
 
   const riderAccount = demoAccount('rider');
+  // A rider-only account signs in to rider mode.
   await signIn(rider, riderAccount.phone, riderAccount.password);
-  await rider.getByTestId('switch-to-rider').click();
   await expect(rider.getByTestId('rider')).toBeVisible();
 
   const customerAccount = demoAccount('customer');

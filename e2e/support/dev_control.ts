@@ -88,6 +88,21 @@ export class DevControl {
   }
 
   /** Posts to a control as JSON, which the controls insist on; a refusal throws. */
+  /** Sets what a rider holds in cash and the limit that locks the rider, in centavos. */
+  async riderCash(phone: string, cash: { on_hand?: number; limit?: number }): Promise<void> {
+    await this.post('/rider-cash', { phone, ...cash });
+  }
+
+  /** The team's review of the rider's waiting remittance. */
+  async reviewRemittance(phone: string, status: 'confirmed' | 'rejected'): Promise<void> {
+    await this.post('/rider-remit-review', { phone, status });
+  }
+
+  /** Holds back the answer of the next remittance report, as a slow network would. */
+  async holdRemitAnswer(ms: number): Promise<void> {
+    await this.post('/remit-hold', { ms });
+  }
+
   private async post(path: string, data: object = {}): Promise<unknown> {
     const url = `${DEV_BASE}${path}`;
     const res = await this.request.post(url, { data });

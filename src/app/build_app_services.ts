@@ -195,6 +195,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     service: foregroundService,
     location,
     notifications,
+    battery: platform.batteryOptimisation,
     l10n: messages,
     lang: () => lang.current,
     serverNow: () => clock.now(),

@@ -26,9 +26,11 @@ import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';
 import { HelpTopicScreen } from '@/features/help/help_topic_screen';
 import { ConversationsScreen } from '@/features/messages/conversations_screen';
-import { CashScreen } from '@/features/rider/cash_screen';
+import { CashScreen } from '@/features/rider/cash/cash_screen';
 import { RiderActiveOrderScreen } from '@/features/rider/active/rider_active_order_screen';
 import { PosSalesScreen } from '@/features/seller/pos/views/pos_sales_screen';
+import { RiderRatingsScreen } from '@/features/rider/profile/rider_ratings_screen';
+import { RiderVehicleDocsScreen } from '@/features/rider/profile/rider_vehicle_docs_screen';
 import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PaymentWebViewScreen } from '@/shared/payments/payment_web_view_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
@@ -74,6 +76,8 @@ export function gatePages(Stack: RootStack) {
       />
       <Stack.Screen name="RiderActiveOrder" component={RiderActiveOrderScreen} />
       <Stack.Screen name="Cash" component={CashScreen} />
+      <Stack.Screen name="RiderRatings" component={RiderRatingsScreen} />
+      <Stack.Screen name="RiderVehicleDocs" component={RiderVehicleDocsScreen} />
       <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="Addresses" component={AddressesScreen} />

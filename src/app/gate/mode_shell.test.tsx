@@ -7,12 +7,13 @@ import { renderWithProviders } from '@/test/render';
 import { ModeShell } from './mode_shell';
 
 const API = '/wp-json/movraapp/v1';
-const rider = {
-  id: 102,
-  phone: '09181230002',
-  full_name: 'Jose Dela Cruz',
-  roles: ['customer', 'rider'],
-  rider: { status: 'approved' },
+// The seller's shell carries the role switch and the sign-out on its first tab.
+const seller = {
+  id: 103,
+  phone: '09181230003',
+  full_name: 'Ana Reyes',
+  roles: ['customer', 'seller'],
+  seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: false },
 };
 
 async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
@@ -20,13 +21,13 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
   const platform = memoryPlatform(async (url) => {
     paths.push(url.pathname);
     if (url.pathname === `${API}/auth/login`) {
-      return { json: { ok: true, data: { token: 'tok-1', user: rider } } };
+      return { json: { ok: true, data: { token: 'tok-1', user: seller } } };
     }
     if (url.pathname === `${API}/auth/logout`) return logout();
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
   const { services } = await buildAppServices(platform);
-  await services.auth.login(rider.phone, 'demo-rider');
+  await services.auth.login(seller.phone, 'demo-seller');
   renderWithProviders(<ModeShell />, { services, navigation: true });
   return { services, paths };
 }
@@ -37,7 +38,7 @@ describe('ModeShell', () => {
     ['fails', () => ({ status: 500, json: { ok: false, error: { code: 'server_error' } } })],
   ])('signs out when the server %s', async (_name, logout) => {
     const { services, paths } = await signedInShell(logout);
-    expect(screen.getByTestId('rider')).toBeTruthy();
+    expect(screen.getByTestId('seller')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('sign-out'));
@@ -72,14 +73,14 @@ describe('ModeShell role switch', () => {
   it('offers only the approved roles and replaces the shell on a switch', async () => {
     const { services } = await signedInShell(() => ({ json: { ok: true, data: null } }));
     expect(screen.getByTestId('switch-to-customer')).toBeTruthy();
-    expect(screen.getByTestId('switch-to-rider')).toBeTruthy();
-    expect(screen.queryByTestId('switch-to-seller')).toBeNull();
+    expect(screen.getByTestId('switch-to-seller')).toBeTruthy();
+    expect(screen.queryByTestId('switch-to-rider')).toBeNull();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('switch-to-customer'));
     });
     expect(services.auth.mode).toBe('customer');
     expect(await screen.findByTestId('customer')).toBeTruthy();
-    expect(screen.queryByTestId('rider')).toBeNull();
+    expect(screen.queryByTestId('seller')).toBeNull();
   });
 });

@@ -1,27 +1,73 @@
-import { PlaceholderRoleShell } from '@/app/shells/placeholder_role_shell';
-import { RiderHomeTab } from '@/app/shells/rider_home_tab';
-import { useL10n } from '@/l10n/localization_context';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { useServices } from '@/shared/services/services_context';
+import { RoleNavControl, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
+
+import { RiderHome } from '@/features/rider/home/rider_home';
+import { liveOffers } from '@/features/rider/home/rider_status';
+import { RiderOrdersScreen } from '@/features/rider/orders/rider_orders_screen';
+import { RiderProfileScreen } from '@/features/rider/profile/rider_profile_screen';
+import { RequestsJump } from '@/features/rider/requests_jump';
 import { RiderRequestsScreen } from '@/features/rider/requests/rider_requests_screen';
 
-/** The rider role's frame: Home, Requests, Orders, Earnings and Account. */
+type RiderTab = 'home' | 'requests' | 'orders' | 'account';
+
+/**
+ * The frame of rider mode. Every tab stays alive while the shell is shown, the Requests tab
+ * counts the live offers, and a new offer the rider may take brings the rider to it.
+ */
 export function RiderShell() {
   const { t } = useL10n();
+  const { rider, clock } = useServices();
+  const offers = useStore(rider, (store) => store.offers);
+  const [control] = useState(() => new RoleNavControl<RiderTab>());
+
+  useEffect(() => {
+    const jump = new RequestsJump();
+    return rider.subscribe(() => {
+      const live = liveOffers(rider.offers, clock.now()).map((offer) => offer.orderId);
+      if (jump.arrived(live) && control.current !== 'requests' && rider.canTakeMore) {
+        control.jumpTo('requests');
+      }
+    });
+  }, [rider, clock, control]);
+
+  const count = liveOffers(offers, clock.now()).length;
   return (
-    <PlaceholderRoleShell
-      testID="rider"
-      tabs={[
-        { name: 'home', icon: 'home', label: t('Home', 'Home'), page: () => <RiderHomeTab /> },
-        {
-          name: 'requests',
-          icon: 'notifications-active',
-          label: t('Requests', 'Requests'),
-          page: () => <RiderRequestsScreen />,
-        },
-        { name: 'orders', icon: 'electric-rickshaw', label: t('Orders', 'Orders') },
-        { name: 'earnings', icon: 'payments', label: t('Earnings', 'Kita') },
-        { name: 'account', icon: 'person-outline', label: t('Account', 'Account') },
-      ]}
-    />
+    <View testID="rider" style={styles.fill}>
+      <RoleNavScaffold
+        lazy={false}
+        control={control}
+        tabs={[
+          { name: 'home', icon: 'home', label: 'Home', render: () => <RiderHome /> },
+          {
+            name: 'requests',
+            icon: 'notifications-active',
+            label: 'Requests',
+            badge: count > 0 ? String(count) : null,
+            render: () => <RiderRequestsScreen />,
+          },
+          {
+            name: 'orders',
+            icon: 'electric-rickshaw',
+            label: 'Orders',
+            render: () => <RiderOrdersScreen />,
+          },
+          {
+            name: 'account',
+            icon: 'person-outline',
+            label: t('Account', 'Account'),
+            render: () => <RiderProfileScreen />,
+          },
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

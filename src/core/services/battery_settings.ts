@@ -18,6 +18,12 @@ export class BatterySettings {
     const { battery } = this.deps;
     const exempt = await battery.isExempt().catch(() => null);
     if (exempt !== false) return this.openAppPage();
+    return this.exempt();
+  }
+
+  /** Asks the system to leave the app out of battery optimisation. Never fails. */
+  async exempt(): Promise<void> {
+    const { battery } = this.deps;
     try {
       await battery.requestExemption();
       return;

@@ -11,6 +11,7 @@ import type {
   ForegroundService,
   ServiceStartOptions,
 } from '@/core/platform/foreground_service/types';
+import type { BatteryOptimisation } from '@/core/platform/battery_optimisation/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { LocationService } from '@/core/services/location_service';
 import { ServiceTaskController } from '@/core/services/service_task_controller';
@@ -42,11 +43,27 @@ export interface RiderServiceDeps {
   readonly prefs: Preferences;
   readonly service: ForegroundService;
   readonly location: LocationService;
-  readonly notifications: { init(): Promise<void>; requestPermission(): Promise<boolean> };
+  readonly notifications: {
+    init(): Promise<void>;
+    requestPermission(): Promise<boolean>;
+    enabled(): Promise<boolean>;
+  };
+  readonly battery: Pick<BatteryOptimisation, 'isExempt'>;
   readonly l10n: () => AppLocalizations;
   readonly lang: () => string;
   readonly serverNow: () => Date;
 }
+
+/** Whether the phone is ready to work online; only location and GPS decide it. */
+export type RiderPermissions = Readonly<{
+  locationGranted: boolean;
+  /** Refused for good: only the system settings can grant it now. */
+  locationBlocked: boolean;
+  gpsOn: boolean;
+  notificationsOn: boolean;
+  /** The system still applies battery optimisation to the app. */
+  batteryOptimized: boolean;
+}>;
 
 /** The text of a refused offline call while tasks are still on the rider. */
 export function onTripMessage(error: ApiException, count: number, l10n: AppLocalizations): string {
@@ -167,6 +184,23 @@ export class RiderServiceController extends ServiceTaskController {
     await super.init();
     if (this.running) void this.syncCallsFlag();
     else void this.sendUnsentOffline();
+  }
+
+  /** Reads the readiness points one after another; a failed read counts against its point. */
+  async checkPermissions(): Promise<RiderPermissions> {
+    const { location, notifications, battery } = this.deps;
+    const raw = await location.permission().catch(() => 'denied' as const);
+    const gpsOn = await location.serviceEnabled().catch(() => false);
+    const notificationsOn = await notifications.enabled().catch(() => false);
+    // A phone that cannot tell is taken as exempt: there is nothing the rider could change.
+    const exempt = await battery.isExempt().catch(() => null);
+    return {
+      locationGranted: raw === 'whileInUse' || raw === 'always',
+      locationBlocked: raw === 'deniedForever',
+      gpsOn,
+      notificationsOn,
+      batteryOptimized: exempt === false,
+    };
   }
 
   /** Goes online; answers the text to show, or null when the service runs. */

@@ -67,6 +67,8 @@ export type RootStackParamList = {
   Conversations: { role: ChatRole };
   Call: { session: CallSession };
   RiderActiveOrder: { orderId: number; readOnly: boolean };
+  RiderRatings: undefined;
+  RiderVehicleDocs: undefined;
   /** With a remittance id the screen checks that remittance's payment. */
   Cash: { remittanceId: number | null; result: string | null };
   /** With the board's row, shown until the full order arrives. */

@@ -41,6 +41,29 @@ export interface RoleNavScaffoldProps<Name extends string> {
   initialTab?: Name;
   /** False makes every tab's page when the frame is made, not when the tab is first opened. */
   lazy?: boolean;
+  /** Lets the shell itself read and change the selected tab. */
+  control?: RoleNavControl<Name>;
+}
+
+/** The selected tab as the shell around the frame sees it, and a way to select another. */
+export class RoleNavControl<Name extends string> {
+  private select: ((name: Name) => void) | null = null;
+  private shown: Name | null = null;
+
+  /** The tab on screen; null before the frame showed one. */
+  get current(): Name | null {
+    return this.shown;
+  }
+
+  jumpTo(name: Name): void {
+    this.select?.(name);
+  }
+
+  /** The frame reports each tab it shows. */
+  shows(name: Name, select: (name: Name) => void): void {
+    this.shown = name;
+    this.select = select;
+  }
 }
 
 const BAR_HEIGHT = 64;
@@ -57,6 +80,7 @@ export function RoleNavScaffold<Name extends string>({
   tabs,
   initialTab,
   lazy = true,
+  control,
 }: RoleNavScaffoldProps<Name>) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -69,6 +93,12 @@ export function RoleNavScaffold<Name extends string>({
     <Tabs.Navigator
       initialRouteName={initialTab}
       tabBar={(props) => <RoleNavBar rail={rail} {...props} />}
+      screenListeners={({ navigation, route }) => ({
+        focus: () =>
+          control?.shows(route.name as Name, (name: string) =>
+            (navigation as BottomTabNavigationProp<ParamListBase>).jumpTo(name),
+          ),
+      })}
       screenOptions={{
         headerShown: false,
         lazy,

@@ -15,7 +15,6 @@ import { statusLabel } from '@/core/vocabulary/order_status_labels';
 import {
   nextRiderStatus,
   riderActionLabel,
-  riderCanCancel,
   riderHeadingToPickup,
   riderPickupAllowed,
   riderPickupAllowedAt,
@@ -38,6 +37,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { useExternalLinks } from '@/shared/widgets/open_external';
 import { showToast } from '@/shared/widgets/toast';
 
 import { RiderApi } from '@/features/rider/rider_api';
@@ -52,8 +52,8 @@ import {
 } from './route_leg_rules';
 import { showStepDialog, type StepAnswer } from './step_dialog';
 import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
-import { taskCounterpart } from './task_contacts';
-import { TaskNoShow } from './task_no_show';
+import { TaskList } from './task_list';
+import { pickOtherTask } from './task_switch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
 
@@ -70,6 +70,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   useStore(rider);
   useStore(config);
   const { height } = useWindowDimensions();
+  const links = useExternalLinks();
   const rApi = useRef(new RiderApi(api)).current;
   const mounted = useRef(true);
   const [order, setOrder] = useState<Order | null>(null);
@@ -428,7 +429,23 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     }
   };
 
-  const counterpart = taskCounterpart(shown, l10n, toPickup);
+  const canSwitch =
+    !readOnly && rider.tasks.length > 1 && rider.tasks.some((row) => row.id === orderId);
+  const switchTask = async () => {
+    const others = rider.tasks.filter((row) => row.id !== orderId);
+    if (others.length === 0) return;
+    const chosen = await pickOtherTask(others);
+    if (chosen === null || !mounted.current) return;
+    try {
+      await rider.focus(chosen.id);
+      if (mounted.current) {
+        navigation.replace('RiderActiveOrder', { orderId: chosen.id, readOnly: false });
+      }
+    } catch (error) {
+      if (mounted.current) showToast(friendlyError(error, l10n), { error: true });
+    }
+  };
+
   const liveTask = rider.running ? rider.activeOrderById(orderId) : null;
   const noShow = liveTask?.noShow ?? shown.noShow;
   const stepLabel = waiting
@@ -445,6 +462,21 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
         title={`Task ${shown.code}`}
         titleTestID="rider-task-title"
         onBack={() => navigation.goBack()}
+        trailing={
+          canSwitch ? (
+            <Pressable
+              testID="rider-switch-task"
+              accessibilityRole="button"
+              onPress={() => void switchTask()}
+              style={[styles.chip, { borderColor: palette.line }]}
+            >
+              <MaterialIcons name="swap-horiz" size={18} color={palette.accent} />
+              <AppText size={13} weight="700">
+                {t('Switch task', 'Palitan ang task')}
+              </AppText>
+            </Pressable>
+          ) : undefined
+        }
         action={{ icon: 'refresh', label: t('Refresh', 'I-refresh'), onPress: () => void load() }}
       />
       <View style={{ height: Math.min(height, Math.max(200, 0.35 * height)) }}>
@@ -463,47 +495,19 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
         />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        {limited && (
-          <AppText color={palette.warning}>
-            {t(
-              'This task can no longer be loaded in full.',
-              'Hindi na ma-load nang buo ang task na ito.',
-            )}
-          </AppText>
-        )}
-        <AppText testID="rider-task-status" weight="700">
-          {statusLabel(shown.status, shown.type, l10n)}
-        </AppText>
-        <Stop label="Pickup" text={shown.pickup?.text ?? '-'} />
-        <Stop label="Drop-off" text={shown.dropoff?.text ?? '-'} />
-        {counterpart !== null && (
-          <View testID="task-counterpart">
-            <AppText size={12} color={palette.textMuted}>
-              {counterpart.label}
-            </AppText>
-            <AppText weight="700">{counterpart.name}</AppText>
-            {counterpart.phone !== null && (
-              <AppText color={palette.textMuted}>{counterpart.phone}</AppText>
-            )}
-          </View>
-        )}
-        {live && noShow !== null && (
-          <TaskNoShow noShow={noShow} busy={busy} onReport={() => void reportNoShow()} />
-        )}
-        {live && riderCanCancel(shown.status) && (
-          <Pressable
-            testID="rider-cancel-task"
-            accessibilityRole="button"
-            disabled={busy}
-            onPress={() => void cancel()}
-            style={[styles.cancel, { borderColor: palette.danger, opacity: busy ? 0.5 : 1 }]}
-          >
-            <MaterialIcons name="cancel" size={18} color={palette.danger} />
-            <AppText color={palette.danger} weight="700">
-              {t('Cancel trip', 'Kanselahin ang biyahe')}
-            </AppText>
-          </Pressable>
-        )}
+        <TaskList
+          order={shown}
+          readOnly={readOnly}
+          headingToPickup={toPickup}
+          limited={limited}
+          busy={busy}
+          noShow={live ? noShow : null}
+          onNavigate={
+            live && target !== null ? () => void links.openNavigation(target.lat, target.lng) : null
+          }
+          onReportNoShow={() => void reportNoShow()}
+          onCancel={() => void cancel()}
+        />
       </ScrollView>
       {live && plan !== null && (
         <View
@@ -541,30 +545,18 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   );
 }
 
-function Stop({ label, text }: { label: string; text: string }) {
-  const palette = usePalette();
-  return (
-    <View>
-      <AppText size={12} color={palette.textMuted}>
-        {label}
-      </AppText>
-      <AppText>{text}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, gap: 10 },
-  bottom: { padding: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
-  centre: { textAlign: 'center' },
-  cancel: {
+  chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
+    gap: 4,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
   },
+  bottom: { padding: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
+  centre: { textAlign: 'center' },
 });

@@ -1,15 +1,29 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { showToast } from '@/shared/widgets/toast';
 
+export interface RiderOnlineSwitchProps {
+  /** The phone is not ready: the switch does not move, a tap says why. */
+  blocked: boolean;
+  onBlockedTap: () => void;
+  /** Runs after every try to go online. */
+  onTriedOnline: () => void;
+  /** What the switch stands for, read out by screen readers. */
+  label: string;
+}
+
 /** The rider's online switch: on while the rider service runs or starts. */
-export function RiderOnlineSwitch() {
+export function RiderOnlineSwitch({
+  blocked,
+  onBlockedTap,
+  onTriedOnline,
+  label,
+}: RiderOnlineSwitchProps) {
   const { t } = useL10n();
   const palette = usePalette();
   const { rider } = useServices();
@@ -22,6 +36,7 @@ export function RiderOnlineSwitch() {
       if (problem === null) {
         showToast(t("You're online! Wait for bookings.", 'Online ka na! Hintayin ang booking.'));
       } else showToast(problem, { error: true });
+      onTriedOnline();
       return;
     }
     if (rider.hasTasks) {
@@ -40,23 +55,30 @@ export function RiderOnlineSwitch() {
     else showToast(problem, { error: true });
   };
 
+  const control = (
+    <Switch
+      testID="rider-online-switch"
+      accessibilityLabel={label}
+      value={on}
+      disabled={rider.starting || blocked}
+      onValueChange={(value) => void toggle(value)}
+      trackColor={{ true: palette.success, false: palette.line }}
+    />
+  );
+  if (!blocked) return <View style={styles.row}>{control}</View>;
   return (
-    <View style={styles.row}>
-      <AppText weight="700" color={on ? palette.success : palette.textMuted}>
-        {rider.starting ? t('Going online…', 'Nag-o-online…') : on ? 'Online' : 'Offline'}
-      </AppText>
-      <Switch
-        testID="rider-online-switch"
-        accessibilityLabel="Online"
-        value={on}
-        disabled={rider.starting}
-        onValueChange={(value) => void toggle(value)}
-        trackColor={{ true: palette.success, false: palette.line }}
-      />
-    </View>
+    <Pressable
+      testID="rider-online-switch-blocked"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onBlockedTap}
+      style={styles.row}
+    >
+      <View pointerEvents="none">{control}</View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -19,6 +19,7 @@ import { TypeBadge } from '@/shared/widgets/type_badge';
 
 import { offerDescription, offerPaymentPill, offerTaskDate } from './offer_rules';
 import { useSecondsLeft } from './use_seconds_left';
+import { TaskStop } from './task_stop';
 
 export interface OfferTaskCardProps {
   offer: Offer;
@@ -129,8 +130,7 @@ export function OfferTaskCard({
         </View>
       )}
       <View style={styles.gapTop}>
-        <Stop
-          palette={palette}
+        <TaskStop
           label={seller === '' ? 'Pickup' : `Pickup · ${seller}`}
           text={pickupText}
           note={
@@ -140,8 +140,7 @@ export function OfferTaskCard({
           }
           color={palette.accent}
         />
-        <Stop
-          palette={palette}
+        <TaskStop
           label={customer === '' ? 'Drop-off' : `Drop-off · ${customer}`}
           text={dropoffText}
           note={null}
@@ -185,37 +184,6 @@ export function OfferTaskCard({
       style={[styles.card, { borderColor: typeColor, backgroundColor: palette.surface }]}
     >
       {content}
-    </View>
-  );
-}
-
-function Stop({
-  palette,
-  label,
-  text,
-  note,
-  color,
-}: {
-  palette: MovraAppPalette;
-  label: string;
-  text: string;
-  note: string | null;
-  color: string;
-}) {
-  return (
-    <View style={styles.stop}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <View style={styles.fill}>
-        <AppText size={12} color={palette.textMuted}>
-          {label}
-        </AppText>
-        <AppText numberOfLines={2}>{text}</AppText>
-        {note !== null && (
-          <AppText size={12} color={palette.textMuted}>
-            {note}
-          </AppText>
-        )}
-      </View>
     </View>
   );
 }
@@ -314,8 +282,6 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 10 },
   earn: { alignItems: 'flex-end' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  stop: { flexDirection: 'row', gap: 10, marginBottom: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
   end: { alignItems: 'flex-end' },
   card: { borderWidth: 1.5, borderRadius: 16, padding: 14 },
   half: {

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
-import { Offer } from '@/core/models/offer';
+import type { Offer } from '@/core/models/offer';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -13,20 +11,19 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { EmptyView } from '@/shared/widgets/state_views';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { showToast } from '@/shared/widgets/toast';
 
 import { OfferSheet } from '@/features/rider/offer_sheet';
 import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
 import { isOfferLost } from '@/features/rider/offers/offer_rules';
+import { RiderTabBar } from '@/features/rider/rider_tab_bar';
+import { liveOffers } from '@/features/rider/home/rider_status';
 
 /** The rider's live booking offers, each with its countdown, Accept and Reject. */
 export function RiderRequestsScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { rider, clock } = useServices();
   useStore(rider);
   const [, setTick] = useState(0);
@@ -86,7 +83,7 @@ export function RiderRequestsScreen() {
   };
 
   const now = clock.now();
-  const live = rider.offers.filter((offer) => !Offer.isExpired(offer, now));
+  const live = liveOffers(rider.offers, now);
   const cashLimit = rider.lastSync?.cash?.limit ?? 0;
 
   let body;
@@ -166,22 +163,11 @@ export function RiderRequestsScreen() {
 
   return (
     <View testID="rider-requests" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + 8, borderColor: palette.line }]}>
-        <AppText size={20} weight="800" style={styles.fill}>
-          Requests
-        </AppText>
-        <TestAccountPill compact />
-        <QuickPrefs />
-        <Pressable
-          testID="rider-requests-refresh"
-          accessibilityRole="button"
-          accessibilityLabel={t('Refresh', 'I-refresh')}
-          onPress={() => rider.requestSync()}
-          style={styles.refresh}
-        >
-          <MaterialIcons name="refresh" size={24} color={palette.text} />
-        </Pressable>
-      </View>
+      <RiderTabBar
+        title="Requests"
+        onRefresh={() => rider.requestSync()}
+        refreshTestID="rider-requests-refresh"
+      />
       {body}
     </View>
   );
@@ -189,15 +175,6 @@ export function RiderRequestsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  refresh: { padding: 6 },
   list: { padding: 16, gap: 14 },
   note: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,0 +1,138 @@
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount } from '../devserver/seed';
+import { collectPageErrors } from './support/app_page';
+import { expect, test } from './support/fixtures';
+import { goOnline, placeCashOrder, RIDER_TABS, riderPage } from './support/rider_pages';
+import { apiToken } from './support/sign_in';
+
+const rider = demoAccount('rider');
+const PROOF = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
+/** Past the app's 25-second time-out. */
+const HELD_MS = 30_000;
+
+type CashReply = { on_hand: number; remits: { status: string; amount: number }[] };
+
+async function cashOf(request: APIRequestContext): Promise<CashReply> {
+  const token = await apiToken(request, '/auth/login', rider);
+  const res = await request.get(`${REST_BASE}/rider/cash`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: CashReply }).data;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
+  await expect(page.getByTestId('rider-home')).toBeVisible();
+}
+
+test('a delivered cash ride raises the cash in hand; a remittance with its proof waits for the admin, and a retry after a time-out makes one remittance', async ({
+  browser,
+  request,
+  dev,
+}) => {
+  test.setTimeout(150_000);
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  await goOnline(page);
+  await openHome(page);
+  await expect(page.getByTestId('rider-cash-amount')).toHaveText('₱0.00 of ₱2,500.00');
+
+  // The seeded cash ride, to its end.
+  await page.getByTestId('rider-open-current').click();
+  await expect(page.getByTestId('rider-task-title')).toContainText('Task MV-');
+  for (const step of ["I'm on my way", 'Passenger on board, start trip', 'Arrived, finish']) {
+    await expect(page.getByTestId('rider-next-step')).toContainText(step);
+    await page.getByTestId('rider-next-step').click();
+    await page.getByTestId('dialog-confirm').click();
+  }
+  await expect(page.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
+  const held = (await cashOf(request)).on_hand;
+  expect(held).toBeGreaterThan(0);
+  const heldText = `₱${(held / 100).toFixed(2)}`;
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('rider-cash-amount')).toHaveText(`${heldText} of ₱2,500.00`, {
+    timeout: 20_000,
+  });
+
+  // The cash screen: a GCash remittance with its screenshot, whose first answer is lost.
+  await page.getByTestId('rider-cash-bar').click();
+  await expect(page.getByTestId('cash-on-hand')).toHaveText(heldText);
+  await expect(page.getByText('No remittances yet.')).toBeVisible();
+  await page.getByTestId('cash-remit').click();
+  await expect(page.getByTestId('remit-method-gcash')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('remit-amount')).toHaveValue(String(held / 100));
+  await page.getByTestId('remit-reference').fill('GC-778812');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('remit-proof').click();
+  await (await chooser).setFiles(PROOF);
+  await expect(page.getByText('Photo taken, replace')).toBeVisible();
+
+  await dev.holdRemitAnswer(HELD_MS);
+  await page.getByTestId('remit-submit').click();
+  await expect(page.getByText('The request timed out. Please try again.')).toBeVisible({
+    timeout: 40_000,
+  });
+  await expect(page.getByTestId('remit-sheet')).toBeVisible();
+  await page.getByTestId('remit-submit').click();
+  await expect(page.getByText('Reported. The admin will confirm it.')).toBeVisible();
+
+  await expect(page.getByTestId('cash-pending')).toHaveText(
+    `Remittance of ${heldText} waiting for admin confirmation`,
+  );
+  await expect(
+    page.getByTestId('cash-history').getByText(/^Waiting for confirmation · Ref GC-778812/),
+  ).toBeVisible();
+  await expect(page.getByTestId('cash-remit')).toBeDisabled();
+  const cash = await cashOf(request);
+  expect(cash.remits).toEqual([expect.objectContaining({ status: 'requested', amount: held })]);
+  expect(cash.on_hand).toBe(held);
+  expect(errors).toEqual([]);
+});
+
+test('the cash limit locks the rider out of bookings until the admin confirms a remittance', async ({
+  browser,
+  request,
+  dev,
+}) => {
+  test.setTimeout(120_000);
+  await dev.riderCash(rider.phone, { on_hand: 250_000 });
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  await goOnline(page);
+  await openHome(page);
+  await expect(page.getByTestId('rider-locked')).toContainText(
+    'Your account is locked: cash in hand reached ₱2,500.00.',
+  );
+  await expect(page.getByTestId('rider-cash-note')).toHaveText(
+    'Cash limit reached. Remit to MovraApp to receive bookings again.',
+  );
+  const orderId = await placeCashOrder(request);
+  await dev.storeStatus(orderId, 'ready');
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.requests}`).click();
+  await expect(
+    page.getByText('Locked. Remit to the admin to receive bookings again', { exact: true }),
+  ).toBeVisible();
+  await page.waitForTimeout(6_000);
+  await expect(page.getByTestId(`role-nav-item-${RIDER_TABS.requests}`)).not.toContainText(/\d/);
+
+  // Cash handed over at the office, confirmed by the admin.
+  await openHome(page);
+  await page.getByTestId('rider-locked').click();
+  await page.getByTestId('cash-remit').click();
+  await page.getByTestId('remit-method-cash').click();
+  await expect(page.getByTestId('remit-reference')).toHaveCount(0);
+  await page.getByTestId('remit-submit').click();
+  await expect(page.getByText('Reported. The admin will confirm it.')).toBeVisible();
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('rider-locked')).toBeVisible();
+
+  await dev.reviewRemittance(rider.phone, 'confirmed');
+  await expect(page.getByTestId('rider-locked')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('rider-requests')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`request-${orderId}`)).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
