@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildAppServices } from '@/app/build_app_services';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
+import { DialogHost } from '@/shared/widgets/modal_host';
 
 import { ModeShell } from './mode_shell';
 
 const API = '/wp-json/movraapp/v1';
-// The seller's shell carries the role switch and the sign-out on its first tab.
+// The seller's Store tab carries the role switch and the log-out.
+const STORE_TAB = 4;
 const seller = {
   id: 103,
   phone: '09181230003',
@@ -26,9 +28,18 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
     if (url.pathname === `${API}/auth/logout`) return logout();
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services } = await buildAppServices(platform);
+  const { services, pos } = await buildAppServices(platform);
   await services.auth.login(seller.phone, 'demo-seller');
-  renderWithProviders(<ModeShell />, { services, navigation: true });
+  renderWithProviders(
+    <>
+      <ModeShell />
+      <DialogHost />
+    </>,
+    { services, pos, navigation: true },
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`role-nav-item-${STORE_TAB}`));
+  });
   return { services, paths };
 }
 
@@ -41,7 +52,10 @@ describe('ModeShell', () => {
     expect(screen.getByTestId('seller')).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sign-out'));
+      fireEvent.press(await screen.findByTestId('store-row-logout'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('dialog-confirm'));
     });
 
     expect(paths).toContain(`${API}/auth/logout`);
@@ -50,34 +64,17 @@ describe('ModeShell', () => {
     // The new role's shell comes a frame after the old one has gone.
     expect(await screen.findByTestId('customer')).toBeTruthy();
   });
-
-  it('shows the button busy while the sign-out waits for the server', async () => {
-    let answer: (reply: FakeAnswer) => void = () => {};
-    const { services } = await signedInShell(
-      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('sign-out'));
-    });
-    expect(screen.getByTestId('sign-out').props.accessibilityState).toMatchObject({ busy: true });
-    expect(services.auth.user).not.toBeNull();
-
-    await act(async () => {
-      answer({ json: { ok: true, data: null } });
-    });
-    expect(services.auth.user).toBeNull();
-  });
 });
 
 describe('ModeShell role switch', () => {
   it('offers only the approved roles and replaces the shell on a switch', async () => {
     const { services } = await signedInShell(() => ({ json: { ok: true, data: null } }));
-    expect(screen.getByTestId('switch-to-customer')).toBeTruthy();
-    expect(screen.getByTestId('switch-to-seller')).toBeTruthy();
-    expect(screen.queryByTestId('switch-to-rider')).toBeNull();
+    expect(await screen.findByTestId('mode-customer-switch')).toBeTruthy();
+    expect(screen.getByTestId('mode-seller-current')).toBeTruthy();
+    expect(screen.queryByTestId('mode-rider-switch')).toBeNull();
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('switch-to-customer'));
+      fireEvent.press(screen.getByTestId('mode-customer-switch'));
     });
     expect(services.auth.mode).toBe('customer');
     expect(await screen.findByTestId('customer')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderTabPage } from '@/app/shells/placeholder_role_shell';
+import { PlaceholderTabPage } from '@/app/shells/placeholder_tab_page';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
@@ -63,7 +63,7 @@ export function SellerShell() {
             name: 'earnings',
             icon: 'payments',
             label: t('Earnings', 'Kita'),
-            render: () => <PlaceholderTabPage title={t('Earnings', 'Kita')} withPanel={false} />,
+            render: () => <PlaceholderTabPage title={t('Earnings', 'Kita')} />,
           },
           {
             name: 'store',

@@ -27,11 +27,14 @@ function setWindow(width: number, height: number) {
   });
 }
 
-function renderScaffold(count: number) {
-  renderWithProviders(<RoleNavScaffold tabs={tabs(count)} initialTab="tab-1" />, {
+function renderScaffold(count: number, { lazy }: { lazy?: boolean } = {}) {
+  renderWithProviders(<RoleNavScaffold tabs={tabs(count)} initialTab="tab-1" lazy={lazy} />, {
     navigation: true,
   });
 }
+
+const made = (index: number) =>
+  screen.queryByTestId(`body-${index}`, { includeHiddenElements: true }) !== null;
 
 const item = (index: number) => screen.getByTestId(`role-nav-item-${index}`);
 
@@ -85,5 +88,24 @@ describe('RoleNavScaffold', () => {
     });
     expect(item(0)).toBeSelected();
     expect(screen.getByTestId('body-0')).toBeTruthy();
+  });
+
+  it('makes a page when its tab is first opened and keeps it made after leaving', async () => {
+    renderScaffold(3);
+    expect([made(0), made(1), made(2)]).toEqual([false, true, false]);
+    await act(async () => {
+      fireEvent.press(item(2));
+    });
+    await act(async () => {
+      fireEvent.press(item(0));
+    });
+    expect(screen.queryByTestId('body-2')).toBeNull();
+    expect([made(0), made(1), made(2)]).toEqual([true, true, true]);
+  });
+
+  it('makes every page at once when told not to wait', () => {
+    renderScaffold(3, { lazy: false });
+    expect(item(1)).toBeSelected();
+    expect([made(0), made(1), made(2)]).toEqual([true, true, true]);
   });
 });
