@@ -85,6 +85,10 @@ function pairsOf(file: string): Pair[] {
   return pairs;
 }
 
+function isOneLetter(half: Half): boolean {
+  return typeof half === 'string' && half.replace(/[^\p{L}]/gu, '').length < 2;
+}
+
 function same(a: Half, b: Half): boolean {
   return String(a) === String(b);
 }
@@ -101,12 +105,14 @@ export interface EnglishTexts {
 }
 
 /**
- * The English halves whose Filipino half differs. A text that some pair also keeps as its Filipino
+ * The English halves whose Filipino half differs, but for single letters. A text that some pair also keeps as its Filipino
  * half ("Account" in t('Account', 'Account')) may stand in a Filipino screen, so it is not one.
  */
 export function englishTexts(): EnglishTexts {
   const pairs = sourceFiles(SOURCE_ROOT).flatMap(pairsOf);
-  const english = pairs.filter((pair) => !same(pair.en, pair.fil));
+  // A one-letter half (a weekday's initial) says nothing of the language: a name's initial on a
+  // badge reads the same.
+  const english = pairs.filter((pair) => !same(pair.en, pair.fil) && !isOneLetter(pair.en));
   const filipino = pairs.map((pair) => pair.fil);
   return {
     count: english.length,
