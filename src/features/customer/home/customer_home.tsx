@@ -38,7 +38,7 @@ import {
   HomeLocationLine,
   HomeServicesRow,
   showServiceOffToast,
-  type HomeServiceSpec,
+  type HomeServiceTile,
 } from './home_sections';
 
 const POSITION_TIMEOUT_MS = 4000;
@@ -251,7 +251,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     }
   };
 
-  const serviceTiles: HomeServiceSpec[] = [
+  const serviceTiles: HomeServiceTile[] = [
     {
       type: 'ride',
       label: 'Sakay',

@@ -49,7 +49,7 @@ export function HomeLocationLine({
   );
 }
 
-export interface HomeServiceSpec {
+export interface HomeServiceTile {
   readonly type: 'ride' | 'food' | 'pasabuy' | 'padala';
   readonly label: string;
   readonly emoji: string;
@@ -66,19 +66,19 @@ export function showServiceOffToast(l10n: AppLocalizations, label: string): void
 }
 
 /** The four service tiles; a switched-off one is faded and only says it is not available. */
-export function HomeServicesRow({ services }: { services: readonly HomeServiceSpec[] }) {
+export function HomeServicesRow({ services }: { services: readonly HomeServiceTile[] }) {
   const palette = usePalette();
   const { l10n } = useL10n();
   return (
     <View testID="home-services" style={styles.services}>
-      {services.map((spec) => (
-        <View key={spec.type} style={[styles.service, !spec.enabled && styles.off]}>
+      {services.map((tile) => (
+        <View key={tile.type} style={[styles.service, !tile.enabled && styles.off]}>
           <RoundIconTile
-            testID={`svc-${spec.type}`}
-            label={spec.label}
-            emoji={spec.emoji}
-            color={palette[OrderType.colorSlot(spec.type)]}
-            onPress={spec.enabled ? spec.onTap : () => showServiceOffToast(l10n, spec.label)}
+            testID={`svc-${tile.type}`}
+            label={tile.label}
+            emoji={tile.emoji}
+            color={palette[OrderType.colorSlot(tile.type)]}
+            onPress={tile.enabled ? tile.onTap : () => showServiceOffToast(l10n, tile.label)}
           />
         </View>
       ))}

@@ -12,7 +12,7 @@ import { TintedStatCard } from '@/shared/widgets/tinted_stat_card';
 /** A board list the home can open. */
 export type BoardList = 'new' | 'active' | 'history';
 
-export interface SellerOngoingSpec {
+export interface SellerOngoingCell {
   readonly status: string;
   readonly count: number;
   readonly label: string;
@@ -22,11 +22,11 @@ export interface SellerOngoingSpec {
 }
 
 /** The four ongoing-order cards, in card order; a mart store packs where a kitchen cooks. */
-export function sellerOngoingSpecs(
+export function sellerOngoingCells(
   l10n: AppLocalizations,
   counts: SellerInboxCounts,
   storeKind: string | null,
-): readonly SellerOngoingSpec[] {
+): readonly SellerOngoingCell[] {
   const kind = { storeKind: storeKind ?? undefined };
   const mart = storeKind === 'mart';
   return [
@@ -59,7 +59,7 @@ export function sellerOngoingSpecs(
       list: 'active',
     },
   ].map(
-    (spec) => ({ ...spec, label: statusChipLabel(spec.status, l10n, kind) }) as SellerOngoingSpec,
+    (cell) => ({ ...cell, label: statusChipLabel(cell.status, l10n, kind) }) as SellerOngoingCell,
   );
 }
 
@@ -74,22 +74,22 @@ export function SellerOngoingStats({
 }) {
   const palette = usePalette();
   const { l10n } = useL10n();
-  const specs = sellerOngoingSpecs(l10n, counts, storeKind);
-  const rows = [specs.slice(0, 2), specs.slice(2, 4)];
+  const cells = sellerOngoingCells(l10n, counts, storeKind);
+  const rows = [cells.slice(0, 2), cells.slice(2, 4)];
   return (
     <View style={styles.block}>
       {rows.map((row, at) => (
         <View key={at} style={styles.row}>
-          {row.map((spec) => (
-            <View key={spec.status} style={styles.cell}>
+          {row.map((cell) => (
+            <View key={cell.status} style={styles.cell}>
               <TintedStatCard
-                testID={`seller-ongoing-${spec.status}`}
-                icon={spec.icon}
-                label={spec.label}
-                value={String(spec.count)}
-                color={palette[spec.color]}
+                testID={`seller-ongoing-${cell.status}`}
+                icon={cell.icon}
+                label={cell.label}
+                value={String(cell.count)}
+                color={palette[cell.color]}
                 highlight
-                onPress={() => onOpenOrders(spec.list)}
+                onPress={() => onOpenOrders(cell.list)}
               />
             </View>
           ))}
