@@ -149,7 +149,12 @@ export function searchRound(previous: JsonValue | undefined, now: Date): JsonObj
 }
 
 /** The changes that come with entering a status: its time, the search, rating. */
-function statusFields(order: JsonObject, status: string, actorType: string, now: Date): JsonObject {
+export function statusChange(
+  order: JsonObject,
+  status: string,
+  actorType: string,
+  now: Date,
+): JsonObject {
   const fields: JsonObject = {
     status,
     events: withEvent(order, eventOf(status, actorType, '', now)),
@@ -208,7 +213,7 @@ export function assignRider(book: OrderBook, id: number, rider: SeedUser, now: D
   const fields: JsonObject = {
     route_points: road.map((p) => [p.lat, p.lng]),
     eta_s: Math.round((metresBetween(start, pickup) / RIDER_M_PER_MIN) * 60),
-    ...(errandWaiting ? statusFields(sent.order, 'assigned', 'rider', now) : { search: null }),
+    ...(errandWaiting ? statusChange(sent.order, 'assigned', 'rider', now) : { search: null }),
   };
   return commit(book, id, sent.order, fields, now);
 }
@@ -254,7 +259,7 @@ export function setLifeStatus(
     book,
     id,
     withRider.order,
-    statusFields(withRider.order, status, 'rider', now),
+    statusChange(withRider.order, status, 'rider', now),
     now,
   );
 }
@@ -413,7 +418,7 @@ export function settlePayment(book: OrderBook, id: number, now: Date): BookEntry
     id,
     order,
     {
-      ...statusFields(order, next, 'customer', now),
+      ...statusChange(order, next, 'customer', now),
       payment: { ...objectAt(order, 'payment'), status: 'paid' },
       timestamps: { ...objectAt(order, 'timestamps'), paid_at: now.toISOString() },
     },

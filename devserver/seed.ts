@@ -232,7 +232,8 @@ function buildUsers(): SeedUser[] {
         seller: {
           status: 'approved',
           business_name: 'Panaderia Dela Paz',
-          is_open: false,
+          // Like every seeded store, open: the owner's flag and the store's switch agree.
+          is_open: true,
           payout_method: 'gcash',
           payout_account_no: allRoles.phone,
           bank_name: null,

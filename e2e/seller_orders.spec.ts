@@ -1,16 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { buildSeed, demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
-import { fakeNotificationCentre, shownNotifications } from './support/fake_notifications';
-import { ringing, watchAlertSounds } from './support/fake_ring';
+import { shownNotifications } from './support/fake_notifications';
+import { ringing } from './support/fake_ring';
+import { openSellerBoard } from './support/seller_pages';
 import { expect, test } from './support/fixtures';
-import { apiToken, signIn } from './support/sign_in';
+import { apiToken } from './support/sign_in';
 
-const ORDERS_TAB = 1;
 const customer = demoAccount('customer');
-const seller = demoAccount('seller');
 // The inbox is polled every 15 s; a new order shows by the next poll.
 const NEXT_POLL = { timeout: 25_000 };
 
@@ -86,22 +85,13 @@ async function customerView(request: APIRequestContext, id: number) {
   return body.data.order;
 }
 
-async function openBoard(page: Page): Promise<void> {
-  await fakeNotificationCentre(page);
-  await watchAlertSounds(page);
-  await signIn(page, seller.phone, seller.password);
-  await expect(page.getByTestId('seller')).toBeVisible();
-  await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
-  await expect(page.getByTestId('seller-orders')).toBeVisible();
-}
-
 test('a new order rings the open store until it is opened; confirmed, cooked and ready', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  await openBoard(page);
+  await openSellerBoard(page);
   // The demo store is open, so its alerts started with the shell: no banner asks for them.
   await expect(page.getByTestId('seller-open-state')).toHaveText('Open now');
   await expect(page.getByTestId('seller-orders-alerts-off')).toHaveCount(0);
@@ -153,7 +143,7 @@ test('a declined order tells the customer why; a missing item leaves the order',
   request,
 }) => {
   test.setTimeout(120_000);
-  await openBoard(page);
+  await openSellerBoard(page);
   const declined = await placeOrder(request, [{ item_id: menuId('Pancit Canton'), qty: 1 }]);
   const changed = await placeOrder(request, [
     { item_id: menuId('Chicken Adobo'), qty: 2 },

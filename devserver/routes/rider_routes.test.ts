@@ -124,6 +124,17 @@ it('takes the steps in order, with proofs the rider uploaded', async () => {
     done.body.data?.order?.status,
     done.body.data?.order?.receiver_name,
   ]).toEqual([200, 'completed', 'Ana']);
+  // A task the rider ends is the customer's to rate, with its history and times kept.
+  const order = done.body.data?.order as Record<string, unknown> | undefined;
+  expect(order).toMatchObject({ can_rate: true, rate_targets: ['rider'] });
+  expect(order?.timestamps).toMatchObject({
+    picked_up_at: expect.any(String),
+    completed_at: expect.any(String),
+  });
+  const events = (order?.events ?? []) as { status?: string }[];
+  expect(events.map((event) => event.status)).toEqual(
+    expect.arrayContaining(['picked_up', 'in_transit', 'completed']),
+  );
 });
 
 it('answers a road route over the town roads', async () => {

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cashLedgerOf } from '../cash_ledger';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import type { BookEntry } from '../order_book';
+import { statusChange } from '../order_life';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
 import { MAX_ACTIVE, riderDeskOf, type RiderDesk } from '../rider_desk';
@@ -370,16 +371,9 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   const id = Number(order.id);
   // Food and padala end with the hand-over.
   const landed = next === 'delivered' ? 'completed' : next;
-  book.setStatus(id, landed, now);
+  // The same change a status brings anywhere: its event, its time, and rating once it ends.
+  book.patch(id, statusChange(order, landed, 'rider', now), now);
   if (landed === 'completed') settle(ctx, rider.user.id, order);
-  const timestamps = isJsonObject(order.timestamps) ? order.timestamps : {};
-  const stamped: JsonObject = {
-    ...timestamps,
-    ...(next === 'picked_up' || next === 'in_transit'
-      ? { picked_up_at: timestamps.picked_up_at ?? now.toISOString() }
-      : {}),
-    ...(landed === 'completed' ? { completed_at: now.toISOString() } : {}),
-  };
   const proofs: JsonObject = {};
   if (media.proof_media_id !== undefined)
     proofs.proof_url = `${ctx.origin()}/media/${String(media.proof_media_id)}`;
@@ -387,7 +381,17 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
     proofs.pickup_proof_url = `${ctx.origin()}/media/${String(media.pickup_proof_media_id)}`;
   if (isFinite(body.actual)) proofs.actual = body.actual;
   if (typeof body.receiver_name === 'string') proofs.receiver_name = body.receiver_name.trim();
-  const updated = book.edit(id, now, (record) => ({ ...record, timestamps: stamped, ...proofs }));
+  const updated = book.edit(id, now, (record) => {
+    const timestamps = isJsonObject(record.timestamps) ? record.timestamps : {};
+    const stamped: JsonObject = {
+      ...timestamps,
+      ...(next === 'picked_up' || next === 'in_transit'
+        ? { picked_up_at: timestamps.picked_up_at ?? now.toISOString() }
+        : {}),
+      ...(landed === 'completed' ? { completed_at: now.toISOString() } : {}),
+    };
+    return { ...record, timestamps: stamped, ...proofs };
+  });
   return sendOk(reply, { order: updated?.order ?? order });
 }
 

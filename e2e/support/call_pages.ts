@@ -33,7 +33,7 @@ export interface PeerReport {
  * Keeps every peer connection the page makes, and every media element it plays, so a test can
  * ask them what flows.
  */
-async function watchPeers(page: Page): Promise<void> {
+export async function watchPeers(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const played: HTMLMediaElement[] = [];
     const play = HTMLMediaElement.prototype.play;
