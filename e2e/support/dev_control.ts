@@ -87,7 +87,6 @@ export class DevControl {
     return (await this.requestCounts())[path] ?? 0;
   }
 
-  /** Posts to a control as JSON, which the controls insist on; a refusal throws. */
   /** Sets what a rider holds in cash and the limit that locks the rider, in centavos. */
   async riderCash(phone: string, cash: { on_hand?: number; limit?: number }): Promise<void> {
     await this.post('/rider-cash', { phone, ...cash });
@@ -103,6 +102,7 @@ export class DevControl {
     await this.post('/remit-hold', { ms });
   }
 
+  /** Posts to a control as JSON, which the controls insist on; a refusal throws. */
   private async post(path: string, data: object = {}): Promise<unknown> {
     const url = `${DEV_BASE}${path}`;
     const res = await this.request.post(url, { data });
