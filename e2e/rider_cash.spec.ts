@@ -1,16 +1,19 @@
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { goOnline, placeCashOrder, RIDER_TABS, riderPage } from './support/rider_pages';
+import {
+  goOnline,
+  placeCashOrder,
+  PROOF_PHOTO,
+  RIDER_TABS,
+  riderPage,
+} from './support/rider_pages';
 import { apiToken } from './support/sign_in';
 
 const rider = demoAccount('rider');
-const PROOF = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 /** Past the app's 25-second time-out. */
 const HELD_MS = 30_000;
 
@@ -68,7 +71,7 @@ test('a delivered cash ride raises the cash in hand; a remittance with its proof
   await page.getByTestId('remit-reference').fill('GC-778812');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('remit-proof').click();
-  await (await chooser).setFiles(PROOF);
+  await (await chooser).setFiles(PROOF_PHOTO);
   await expect(page.getByText('Photo taken, replace')).toBeVisible();
 
   await dev.holdRemitAnswer(HELD_MS);

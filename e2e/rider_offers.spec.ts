@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
@@ -11,12 +9,12 @@ import {
   placeCashOrder,
   RIDER_TABS,
   riderPage,
+  takeStepPhoto,
 } from './support/rider_pages';
 import { apiToken } from './support/sign_in';
 
 const HOME_TAB = RIDER_TABS.home;
 const REQUESTS_TAB = RIDER_TABS.requests;
-const PHOTO = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 const SYNC_PATH = `${REST_BASE}/hot/rider_sync`;
 
 const customer = demoAccount('customer');
@@ -26,13 +24,6 @@ const secondRider = extraDemoAccounts.allRoles;
 async function goOnline(page: Page): Promise<void> {
   await goOnlineFromHome(page);
   await page.getByTestId(`role-nav-item-${REQUESTS_TAB}`).click();
-}
-
-async function takePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('rider-step-photo').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByText('Photo taken, replace')).toBeVisible();
 }
 
 test('an order reaches two online riders; one wins it and delivers it with photos, the other loses the race and goes offline', async ({
@@ -66,7 +57,7 @@ test('an order reaches two online riders; one wins it and delivers it with photo
   // Pick-up, with a photo of the order.
   await expect(first.getByTestId('rider-next-step')).toContainText('I have the order');
   await first.getByTestId('rider-next-step').click();
-  await takePhoto(first);
+  await takeStepPhoto(first);
   await first.getByTestId('rider-step-confirm').click();
   await expect(first.getByTestId('rider-next-step')).toContainText('Complete delivery');
   await expect(
@@ -78,7 +69,7 @@ test('an order reaches two online riders; one wins it and delivers it with photo
   await expect(first.getByText(/Collect ₱[\d,.]+ in cash from the customer\./)).toBeVisible();
   await first.getByTestId('rider-step-confirm').click();
   await expect(first.getByText('Take the delivery photo first.')).toBeVisible();
-  await takePhoto(first);
+  await takeStepPhoto(first);
   await first.getByTestId('rider-step-confirm').click();
   await expect(first.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
   await expect(first.getByTestId('rider-next-step')).toHaveCount(0);

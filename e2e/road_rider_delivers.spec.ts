@@ -1,8 +1,6 @@
 // The whole road, second leg: an online rider takes a ready order, writes to and calls the
 // customer, proves the pick-up and the hand-over with photos; the customer follows every step
 // and the rider's moving pin, rates the rider and the store, and orders again.
-import path from 'node:path';
-
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { demoAccount } from '../devserver/seed';
@@ -11,13 +9,12 @@ import { expectVoiceFlowing, fakeMediaLaunch, watchPeers } from './support/call_
 import { placedOrders, signInInEnglish } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { OrderLifeControl } from './support/order_life';
-import { goOnline, placeCashOrder, RIDER_TABS } from './support/rider_pages';
+import { goOnline, placeCashOrder, RIDER_TABS, takeStepPhoto } from './support/rider_pages';
 import { signIn } from './support/sign_in';
 
 test.use({ launchOptions: fakeMediaLaunch });
 
 const CUSTOMER_ORDERS_TAB = 2;
-const PHOTO = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 const STORE = { latitude: 8.0006, longitude: 124.2896 };
 const HALFWAY = { latitude: 8.0014, longitude: 124.2902 };
 const rider = demoAccount('rider');
@@ -31,13 +28,6 @@ async function pageWithMedia(browser: Browser, geolocation?: typeof STORE): Prom
   const page = await context.newPage();
   await watchPeers(page);
   return page;
-}
-
-async function takePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('rider-step-photo').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByText('Photo taken, replace')).toBeVisible();
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -109,7 +99,7 @@ test('a rider delivers a ready order while the customer follows, talks with the 
 
   // Pick-up with a photo of the order; the customer's tracking follows.
   await riderPage.getByTestId('rider-next-step').click();
-  await takePhoto(riderPage);
+  await takeStepPhoto(riderPage);
   await riderPage.getByTestId('rider-step-confirm').click();
   await expect(riderPage.getByTestId('rider-next-step')).toContainText('Complete delivery');
   await expect(customerPage.getByTestId('track-status-line')).toContainText('Picked up', {
@@ -125,7 +115,7 @@ test('a rider delivers a ready order while the customer follows, talks with the 
 
   // The hand-over, with the cash and its photo.
   await riderPage.getByTestId('rider-next-step').click();
-  await takePhoto(riderPage);
+  await takeStepPhoto(riderPage);
   await riderPage.getByTestId('rider-step-confirm').click();
   await expect(riderPage.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
 

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { REST_BASE } from '../../devserver/paths';
@@ -8,6 +10,15 @@ import { apiToken, signIn } from './sign_in';
 export const RIDER_TABS = { home: 0, requests: 1, orders: 2, account: 3 } as const;
 const CUSTOMER_ACCOUNT_TAB = 4;
 const TOWN = { latitude: 8.0006, longitude: 124.2896 };
+/** A picture to hand the app's file choosers: proofs, receipts. */
+export const PROOF_PHOTO = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  'assets',
+  'brand',
+  'movraapp-logo-1024.png',
+);
 
 function adoboId(): number {
   const store = buildSeed().stores.find((s) => s.id === 201);
@@ -83,4 +94,12 @@ export async function riderLogOut(page: Page): Promise<void> {
     page.getByText('You will go offline and stop getting bookings. Log in again to drive.'),
   ).toBeVisible();
   await page.getByTestId('dialog-confirm').click();
+}
+
+/** The task step's photo proof, taken from a file. */
+export async function takeStepPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('rider-step-photo').click();
+  await (await chooser).setFiles(PROOF_PHOTO);
+  await expect(page.getByText('Photo taken, replace')).toBeVisible();
 }

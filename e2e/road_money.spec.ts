@@ -1,0 +1,118 @@
+// The whole road, the money: the rider delivers a cash order and remits its cash; the seller
+// rings up a walk-in sale while the server is out of reach, and it arrives once.
+import type { APIRequestContext } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount } from '../devserver/seed';
+import { collectPageErrors } from './support/app_page';
+import { expect, test } from './support/fixtures';
+import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
+import {
+  goOnline,
+  placeCashOrder,
+  PROOF_PHOTO,
+  RIDER_TABS,
+  riderPage,
+  takeStepPhoto,
+} from './support/rider_pages';
+import { apiToken } from './support/sign_in';
+
+const rider = demoAccount('rider');
+
+type CashReply = { on_hand: number; remits: { status: string; amount: number }[] };
+
+async function cashOf(request: APIRequestContext): Promise<CashReply> {
+  const token = await apiToken(request, '/auth/login', rider);
+  const res = await request.get(`${REST_BASE}/rider/cash`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: CashReply }).data;
+}
+
+test('the rider delivers a cash order and remits its cash, which the team confirms once', async ({
+  browser,
+  request,
+  dev,
+}) => {
+  test.setTimeout(150_000);
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  await goOnline(page);
+  const before = (await cashOf(request)).on_hand;
+
+  const orderId = await placeCashOrder(request);
+  await dev.storeStatus(orderId, 'ready');
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.requests}`).click();
+  const card = page.getByTestId(`request-${orderId}`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByTestId(`request-${orderId}-accept`).click();
+  await page.getByTestId('rider-next-step').click();
+  await takeStepPhoto(page);
+  await page.getByTestId('rider-step-confirm').click();
+  await page.getByTestId('rider-next-step').click();
+  await takeStepPhoto(page);
+  await page.getByTestId('rider-step-confirm').click();
+  await expect(page.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
+
+  // The order's cash is now in the rider's hands, and the home says so.
+  const held = (await cashOf(request)).on_hand;
+  expect(held).toBeGreaterThan(before);
+  const heldText = `₱${(held / 100).toFixed(2)}`;
+  await page.getByTestId('page-back').click();
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
+  await expect(page.getByTestId('rider-cash-amount')).toHaveText(`${heldText} of ₱2,500.00`, {
+    timeout: 20_000,
+  });
+
+  // A GCash remittance of all of it, with its screenshot.
+  await page.getByTestId('rider-cash-bar').click();
+  await page.getByTestId('cash-remit').click();
+  await expect(page.getByTestId('remit-amount')).toHaveValue(String(held / 100));
+  await page.getByTestId('remit-reference').fill('GC-551200');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('remit-proof').click();
+  await (await chooser).setFiles(PROOF_PHOTO);
+  await page.getByTestId('remit-submit').click();
+  await expect(page.getByText('Reported. The admin will confirm it.')).toBeVisible();
+
+  await dev.reviewRemittance(rider.phone, 'confirmed');
+  // The home follows the confirmation with its next sync.
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('rider-cash-amount')).toHaveText('₱0.00 of ₱2,500.00', {
+    timeout: 20_000,
+  });
+  const cash = await cashOf(request);
+  expect(cash.on_hand).toBe(0);
+  expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: held })]);
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a tablet at the counter', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('the seller rings up a walk-in sale while the server is out of reach, and it arrives once', async ({
+    page,
+    request,
+    dev,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const turon = (await menuIds(request)).item('Turon (2 pcs)');
+    await openTillFromStoreTab(page);
+
+    await dev.unreachable(true);
+    await page.getByTestId(`pos-tile-tap-${turon}`).click();
+    await page.getByTestId('pos-order-charge').click();
+    await page.getByTestId('pos-quick-10000').click();
+    await page.getByTestId('pos-record').click();
+    await expect(page.getByTestId('pos-done')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
+
+    await dev.unreachable(false);
+    await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: 40_000 });
+    const sales = await storedSales(request);
+    expect(sales).toEqual([expect.objectContaining({ total: 3500, voided: false })]);
+    expect(errors).toEqual([]);
+  });
+});
