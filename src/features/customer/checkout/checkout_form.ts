@@ -13,12 +13,21 @@ import { RecipientForm } from './recipient_form';
 export abstract class CheckoutForm extends Observable {
   payment: PaymentChoice = 'online';
   placing = false;
+  /** The coupon code as typed, before it is applied. */
+  typedCoupon = '';
   readonly recipient = new RecipientForm();
 
   abstract get recipientRequired(): boolean;
   abstract setPayment(choice: PaymentChoice): void;
   abstract applyCoupon(typed: string): void;
   abstract removeCoupon(): void;
+  /** After a refused order: a refusal a new quote can answer asks for one. */
+  abstract refused(error: unknown, l10n: AppLocalizations): void;
+
+  typeCoupon(text: string): void {
+    this.typedCoupon = text;
+    this.notify();
+  }
 
   /** A change of either field clears the errors shown under them. */
   setRecipient(name: string, phone: string): void {

@@ -9,13 +9,11 @@ import {
   paymentFields,
   type PaymentChoice,
 } from '@/features/customer/checkout/payment_choice';
+import type { PlaceKind } from '@/features/customer/checkout/place_kind';
 import type { QuoteSource } from '@/features/customer/quote_runner';
 
 /** The tips offered, centavos: none, ₱10, ₱20, ₱50. */
 export const ERRAND_TIPS: readonly number[] = [0, 1000, 2000, 5000];
-
-/** What the bottom button does: cash on delivery, wallet credits covering all, or online. */
-export type PlaceKind = 'cash' | 'wallet' | 'online';
 
 /**
  * The state of one errand checkout: the payment choice, tip and coupon over the form's draft,
