@@ -7,7 +7,6 @@ import { paymentFeeLabel, serviceFeeLabel } from '@/core/config/fee_captions';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
 import { PlacesApi } from '@/core/services/places_api';
-import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -38,10 +37,9 @@ import { CartCheckout } from './cart_checkout';
 import { CheckoutCouponBox } from './checkout_coupon_box';
 import { CheckoutPayNote } from './checkout_pay_note';
 import { CheckoutPaymentSection } from './checkout_payment_section';
-import { useOrderHandover } from './order_handover';
-import { placeCheckoutOrder } from './place_checkout_order';
 import { placeIcon, type PlaceKind } from './place_kind';
 import { QuoteWarnings } from './quote_warnings';
+import { useCheckoutPlacing } from './use_checkout_placing';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
 
@@ -60,8 +58,7 @@ export function CartScreen({ route, navigation }: Props) {
   useStore(checkout);
   const [saveChoice] = useState(() => new SaveAddressChoice());
   const [notes, setNotes] = useState('');
-  const shown = useMountedRef();
-  const handover = useOrderHandover(navigation);
+  const placeOrder = useCheckoutPlacing(navigation, saveChoice);
 
   useEffect(() => {
     config.clearBookingArea();
@@ -130,26 +127,13 @@ export function CartScreen({ route, navigation }: Props) {
     const order = checkout.orderBody(notes);
     if (order === null || checkout.placing || totals === null) return;
     const minimum = cfg.payments.minGatewayAmount;
-    await placeCheckoutOrder(
-      checkout,
-      {
-        api,
-        auth,
-        cart,
-        l10n,
-        shown: () => shown.current,
-        handover,
-        saveChoice,
-        places: () => new PlacesApi(services.api),
-      },
-      {
-        body: order,
-        serviceType: 'food',
-        dropoff: checkout.dropoff,
-        belowMinimum: checkout.payment !== 'cash' && totals.due > 0 && totals.due < minimum,
-        minimum,
-      },
-    );
+    await placeOrder(checkout, {
+      body: order,
+      serviceType: 'food',
+      dropoff: checkout.dropoff,
+      belowMinimum: checkout.payment !== 'cash' && totals.due > 0 && totals.due < minimum,
+      minimum,
+    });
   };
 
   const isCash = checkout.payment === 'cash';

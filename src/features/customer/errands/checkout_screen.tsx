@@ -8,7 +8,6 @@ import { formatDistance, formatEta } from '@/core/durations';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, formatMoneyShort } from '@/core/money';
 import { PlacesApi } from '@/core/services/places_api';
-import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
@@ -24,14 +23,12 @@ import { PageBar } from '@/shared/widgets/page_bar';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
-import { useCart } from '@/features/customer/cart_context';
 import { CheckoutCouponBox } from '@/features/customer/checkout/checkout_coupon_box';
 import { CheckoutPayNote } from '@/features/customer/checkout/checkout_pay_note';
 import { CheckoutPaymentSection } from '@/features/customer/checkout/checkout_payment_section';
-import { useOrderHandover } from '@/features/customer/checkout/order_handover';
-import { placeCheckoutOrder } from '@/features/customer/checkout/place_checkout_order';
 import { placeIcon } from '@/features/customer/checkout/place_kind';
 import { QuoteWarnings } from '@/features/customer/checkout/quote_warnings';
+import { useCheckoutPlacing } from '@/features/customer/checkout/use_checkout_placing';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { ErrandBillingCard } from './errand_billing_card';
@@ -66,13 +63,11 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const { config, location, auth } = services;
   const cfg = useStore(config, (store) => store.config);
   const api = useCustomerApi();
-  const cart = useCart();
-  const handover = useOrderHandover(navigation);
   const [checkout] = useState(() => new ErrandCheckout(draft, api, services.newUuid()));
   useStore(checkout);
   const [saveChoice] = useState(() => new SaveAddressChoice());
   const [notes, setNotes] = useState('');
-  const shown = useMountedRef();
+  const placeOrder = useCheckoutPlacing(navigation, saveChoice);
 
   useEffect(() => {
     void location.refreshKnown().then((fresh) => {
@@ -96,26 +91,13 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const place = async () => {
     if (!checkout.canPlace || checkout.placing) return;
     const minimum = cfg.payments.minGatewayAmount;
-    await placeCheckoutOrder(
-      checkout,
-      {
-        api,
-        auth,
-        cart,
-        l10n,
-        shown: () => shown.current,
-        handover,
-        saveChoice,
-        places: () => new PlacesApi(services.api),
-      },
-      {
-        body: checkout.orderBody(notes),
-        serviceType: draft.serviceType,
-        dropoff: checkout.dropoff,
-        belowMinimum: checkout.belowMinimum(minimum),
-        minimum,
-      },
-    );
+    await placeOrder(checkout, {
+      body: checkout.orderBody(notes),
+      serviceType: draft.serviceType,
+      dropoff: checkout.dropoff,
+      belowMinimum: checkout.belowMinimum(minimum),
+      minimum,
+    });
   };
 
   let content;
