@@ -140,7 +140,6 @@ export function ApplyRiderScreen({
         autoCapitalize="characters"
         error={errors.plate_no}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -150,7 +149,6 @@ export function ApplyRiderScreen({
         onChangeText={(bodyNo) => change({ bodyNo })}
         error={errors.body_no}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -166,7 +164,6 @@ export function ApplyRiderScreen({
         autoCapitalize="characters"
         error={errors.license_no}
         returnKeyType="done"
-        onSubmitEditing={() => undefined}
         editable
       />
       <DateField

@@ -147,7 +147,6 @@ export function ApplySellerScreen({
         autoCapitalize="words"
         error={errors.business_name}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <DropdownField
@@ -168,7 +167,6 @@ export function ApplySellerScreen({
         keyboardType="phone-pad"
         error={errors.business_phone}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -179,7 +177,6 @@ export function ApplySellerScreen({
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -191,7 +188,6 @@ export function ApplySellerScreen({
         keyboardType="number-pad"
         error={errors.prep_minutes}
         returnKeyType="done"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />

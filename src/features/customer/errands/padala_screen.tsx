@@ -197,7 +197,6 @@ export function PadalaScreen({ navigation }: Props) {
           )}
           error={valueError(form, cap, submitted, l10n)}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FormTextField
@@ -238,7 +237,6 @@ export function PadalaScreen({ navigation }: Props) {
               : null
           }
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FieldLabel

@@ -94,7 +94,6 @@ export function PasabuyScreen({ navigation }: Props) {
           onChangeText={(storeText) => changeAndQuote({ storeText })}
           autoCapitalize="words"
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <PlaceInput
@@ -123,7 +122,6 @@ export function PasabuyScreen({ navigation }: Props) {
           autoCapitalize="sentences"
           lines={4}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FormTextField
@@ -137,7 +135,6 @@ export function PasabuyScreen({ navigation }: Props) {
           error={estimateMessage}
           helper={estimateHelp(cfg.pricing, l10n)}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FieldLabel text={t('DELIVER TO', 'IHATID SA')} />
