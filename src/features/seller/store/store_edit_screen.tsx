@@ -15,6 +15,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
+import { FieldPair } from '@/shared/widgets/field_pair';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
@@ -164,7 +165,6 @@ export function StoreEditScreen({
         autoCapitalize="words"
         error={errors.name}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable={!busy}
       />
       <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
@@ -206,7 +206,6 @@ export function StoreEditScreen({
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable={!busy}
       />
       <FormTextField
@@ -218,37 +217,30 @@ export function StoreEditScreen({
         keyboardType="phone-pad"
         error={errors.phone}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable={!busy}
       />
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="store-edit-prep"
-            label={t('Prep (min)', 'Prep (min)')}
-            value={form.prep}
-            onChangeText={(prep) => change({ prep })}
-            keyboardType="number-pad"
-            error={errors.prep}
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="store-edit-min-order"
-            label={t('Min order (₱)', 'Min na order (₱)')}
-            value={form.minOrder}
-            onChangeText={(minOrder) => change({ minOrder })}
-            keyboardType="decimal-pad"
-            error={errors.minOrder}
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <FormTextField
+          testID="store-edit-prep"
+          label={t('Prep (min)', 'Prep (min)')}
+          value={form.prep}
+          onChangeText={(prep) => change({ prep })}
+          keyboardType="number-pad"
+          error={errors.prep}
+          returnKeyType="next"
+          editable={!busy}
+        />
+        <FormTextField
+          testID="store-edit-min-order"
+          label={t('Min order (₱)', 'Min na order (₱)')}
+          value={form.minOrder}
+          onChangeText={(minOrder) => change({ minOrder })}
+          keyboardType="decimal-pad"
+          error={errors.minOrder}
+          returnKeyType="next"
+          editable={!busy}
+        />
+      </FieldPair>
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
       <PlaceInput
         testID="store-edit-place"
@@ -287,7 +279,6 @@ export function StoreEditScreen({
           onChangeText={(barangayText) => change({ barangayText })}
           autoCapitalize="words"
           returnKeyType="done"
-          onSubmitEditing={() => undefined}
           editable={!busy}
         />
       )}
@@ -314,6 +305,5 @@ const styles = StyleSheet.create({
   logo: { flex: 1 },
   cover: { flex: 2 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pair: { flexDirection: 'row', gap: 12 },
   status: { textAlign: 'center' },
 });
