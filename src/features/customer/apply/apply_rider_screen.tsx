@@ -14,6 +14,7 @@ import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { CustomerApi } from '@/features/customer/customer_api';
 
 import { ApplicationFooter } from './application_footer';
@@ -65,6 +66,7 @@ export function ApplyRiderScreen({
   const [errors, setErrors] = useState<Errors>({});
   const { busy, progress, run } = useApplicationRun();
   const change = (changes: Partial<RiderForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: true });
   const setPhoto = (photo: RiderPhoto) => (path: string | null) =>
     setForm((now) => {
       const photos = { ...now.photos };
@@ -135,21 +137,17 @@ export function ApplyRiderScreen({
       <FormTextField
         testID="apply-plate"
         label={t('Plate no.', 'Plate no.')}
-        value={form.plateNo}
-        onChangeText={(plateNo) => change({ plateNo })}
+        {...text('plateNo')}
         autoCapitalize="characters"
         error={errors.plate_no}
         returnKeyType="next"
-        editable
       />
       <FormTextField
         testID="apply-body"
         label={t('Body no.', 'Body no.')}
-        value={form.bodyNo}
-        onChangeText={(bodyNo) => change({ bodyNo })}
+        {...text('bodyNo')}
         error={errors.body_no}
         returnKeyType="next"
-        editable
       />
       <FormTextField
         testID="apply-license"
@@ -159,12 +157,10 @@ export function ApplyRiderScreen({
           'LTO format: letter + 2 digits, 2 digits, 6 digits.',
           'LTO format: letra + 2 digit, 2 digit, 6 digit.',
         )}
-        value={form.licenseNo}
-        onChangeText={(licenseNo) => change({ licenseNo })}
+        {...text('licenseNo')}
         autoCapitalize="characters"
         error={errors.license_no}
         returnKeyType="done"
-        editable
       />
       <DateField
         testID="apply-expiry"

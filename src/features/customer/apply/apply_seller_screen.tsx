@@ -17,6 +17,7 @@ import { HoursEditor } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { CustomerApi } from '@/features/customer/customer_api';
 
 import { ApplicationFooter } from './application_footer';
@@ -70,6 +71,7 @@ export function ApplySellerScreen({
   const [errors, setErrors] = useState<Errors>({});
   const { busy, progress, run } = useApplicationRun();
   const change = (changes: Partial<SellerForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: true });
   const categories = appConfig.categoriesFor(form.storeKind);
 
   const check = (server: Readonly<Record<string, string>>): Errors => {
@@ -142,12 +144,10 @@ export function ApplySellerScreen({
         testID="apply-store-name"
         label={t('Store name', 'Pangalan ng tindahan')}
         icon="storefront"
-        value={form.businessName}
-        onChangeText={(businessName) => change({ businessName })}
+        {...text('businessName')}
         autoCapitalize="words"
         error={errors.business_name}
         returnKeyType="next"
-        editable
       />
       <DropdownField
         key={`cat-${form.storeKind}`}
@@ -162,33 +162,27 @@ export function ApplySellerScreen({
         testID="apply-store-phone"
         label={t('Business phone', 'Business phone')}
         icon="phone"
-        value={form.businessPhone}
-        onChangeText={(businessPhone) => change({ businessPhone })}
+        {...text('businessPhone')}
         keyboardType="phone-pad"
         error={errors.business_phone}
         returnKeyType="next"
-        editable
       />
       <FormTextField
         testID="apply-store-description"
         label={t('Description', 'Description')}
-        value={form.description}
-        onChangeText={(description) => change({ description })}
+        {...text('description')}
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        editable
       />
       <FormTextField
         testID="apply-prep"
         label={t('Prep time (minutes)', 'Prep time (minuto)')}
         icon="timer"
-        value={form.prepMinutes}
-        onChangeText={(prepMinutes) => change({ prepMinutes })}
+        {...text('prepMinutes')}
         keyboardType="number-pad"
         error={errors.prep_minutes}
         returnKeyType="done"
-        editable
       />
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
       <PlaceInput

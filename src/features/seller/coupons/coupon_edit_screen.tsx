@@ -19,6 +19,7 @@ import { timeText, type TimeOfDay } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { pickTimeOfDay } from '@/shared/widgets/pick_time_of_day';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { showToast } from '@/shared/widgets/toast';
 
 import { SwitchRow } from '@/features/seller/catalogue/switch_row';
@@ -50,6 +51,7 @@ export function CouponEditScreen({
   const [errors, setErrors] = useState<CouponErrors>({});
   const [busy, setBusy] = useState(false);
   const change = (changes: Partial<CouponForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: !busy, errors });
 
   const today = manilaDayOf(new Date());
   const firstDay = { year: today.year - 1, month: 1, day: 1 };
@@ -129,21 +131,16 @@ export function CouponEditScreen({
         label={t('Code', 'Code')}
         hint="TALA20"
         icon="local-offer"
-        value={form.code}
-        onChangeText={(code) => change({ code })}
+        {...text('code')}
         autoCapitalize="characters"
-        error={errors.code}
         returnKeyType="next"
-        editable={!busy}
       />
       <FormTextField
         testID="coupon-title"
         label={t('Title (shown to customers)', 'Title (makikita ng customer)')}
-        value={form.title}
-        onChangeText={(title) => change({ title })}
+        {...text('title')}
         autoCapitalize="sentences"
         returnKeyType="next"
-        editable={!busy}
       />
       <FieldLabel text={t('Discount type', 'Uri ng discount')} />
       <SegmentedToggle<CouponType>
@@ -161,31 +158,24 @@ export function CouponEditScreen({
         testID="coupon-value"
         label={valueLabel[form.type]}
         icon={form.type === 'percent' ? 'percent' : 'payments'}
-        value={form.value}
-        onChangeText={(value) => change({ value })}
+        {...text('value')}
         keyboardType="decimal-pad"
-        error={errors.value}
         returnKeyType="next"
-        editable={!busy}
       />
       <FieldPair>
         <FormTextField
           testID="coupon-min-order"
           label={t('Min order (₱)', 'Min na order (₱)')}
-          value={form.minOrder}
-          onChangeText={(minOrder) => change({ minOrder })}
+          {...text('minOrder')}
           keyboardType="decimal-pad"
           returnKeyType="next"
-          editable={!busy}
         />
         <FormTextField
           testID="coupon-max-discount"
           label={t('Max discount (₱)', 'Max na discount (₱)')}
-          value={form.maxDiscount}
-          onChangeText={(maxDiscount) => change({ maxDiscount })}
+          {...text('maxDiscount')}
           keyboardType="decimal-pad"
           returnKeyType="next"
-          editable={!busy}
         />
       </FieldPair>
       <FieldLabel text={t('Valid days', 'Mga araw na valid')} />
@@ -271,21 +261,17 @@ export function CouponEditScreen({
           testID="coupon-usage-limit"
           label={t('Total uses (0 = unlimited)', 'Kabuuang gamit (0 = walang limit)')}
           hint="0"
-          value={form.usageLimit}
-          onChangeText={(usageLimit) => change({ usageLimit })}
+          {...text('usageLimit')}
           keyboardType="number-pad"
           returnKeyType="next"
-          editable={!busy}
         />
         <FormTextField
           testID="coupon-per-user"
           label={t('Per customer (0 = unlimited)', 'Bawat customer (0 = walang limit)')}
           hint="1"
-          value={form.perUser}
-          onChangeText={(perUser) => change({ perUser })}
+          {...text('perUser')}
           keyboardType="number-pad"
           returnKeyType="done"
-          editable={!busy}
         />
       </FieldPair>
       <SwitchRow

@@ -21,6 +21,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { showToast } from '@/shared/widgets/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
@@ -59,6 +60,7 @@ export function StoreEditScreen({
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState('');
   const change = (changes: Partial<StoreEditForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: !busy, errors });
   const categories = appConfig.categoriesFor(form.kind);
   const barangays = barangaysOf(appConfig, form.lgu);
 
@@ -160,12 +162,9 @@ export function StoreEditScreen({
         testID="store-edit-name"
         label={t('Store name', 'Pangalan ng tindahan')}
         icon="storefront"
-        value={form.name}
-        onChangeText={(name) => change({ name })}
+        {...text('name')}
         autoCapitalize="words"
-        error={errors.name}
         returnKeyType="next"
-        editable={!busy}
       />
       <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
       <SegmentedToggle
@@ -201,44 +200,33 @@ export function StoreEditScreen({
       <FormTextField
         testID="store-edit-description"
         label={t('Description', 'Description')}
-        value={form.description}
-        onChangeText={(description) => change({ description })}
+        {...text('description')}
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        editable={!busy}
       />
       <FormTextField
         testID="store-edit-phone"
         label={t('Business phone', 'Business phone')}
         icon="phone"
-        value={form.phone}
-        onChangeText={(phone) => change({ phone })}
+        {...text('phone')}
         keyboardType="phone-pad"
-        error={errors.phone}
         returnKeyType="next"
-        editable={!busy}
       />
       <FieldPair>
         <FormTextField
           testID="store-edit-prep"
           label={t('Prep (min)', 'Prep (min)')}
-          value={form.prep}
-          onChangeText={(prep) => change({ prep })}
+          {...text('prep')}
           keyboardType="number-pad"
-          error={errors.prep}
           returnKeyType="next"
-          editable={!busy}
         />
         <FormTextField
           testID="store-edit-min-order"
           label={t('Min order (₱)', 'Min na order (₱)')}
-          value={form.minOrder}
-          onChangeText={(minOrder) => change({ minOrder })}
+          {...text('minOrder')}
           keyboardType="decimal-pad"
-          error={errors.minOrder}
           returnKeyType="next"
-          editable={!busy}
         />
       </FieldPair>
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
@@ -275,11 +263,9 @@ export function StoreEditScreen({
           testID="store-edit-barangay-text"
           label={t('Barangay', 'Barangay')}
           icon="place"
-          value={form.barangayText}
-          onChangeText={(barangayText) => change({ barangayText })}
+          {...text('barangayText')}
           autoCapitalize="words"
           returnKeyType="done"
-          editable={!busy}
         />
       )}
       {status !== '' && (
