@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { CalendarDay } from '@/core/calendar_day';
+import { hasFieldErrors } from '@/core/field_errors';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -93,7 +94,7 @@ export function ApplyRiderScreen({
       validate: () => {
         const checked = check({});
         setErrors(checked);
-        return Object.values(checked).every((error) => error === null);
+        return !hasFieldErrors(checked);
       },
       check: () => riderCheck(form, t),
       uploads: riderUploads(form, t),

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { hasFieldErrors } from '@/core/field_errors';
 import type { Place } from '@/core/models/place';
 import { StoreDay } from '@/core/models/store_day';
 import { useStore } from '@/core/use_store';
@@ -92,7 +93,7 @@ export function ApplySellerScreen({
       validate: () => {
         const checked = check({});
         setErrors(checked);
-        return Object.values(checked).every((error) => error === null);
+        return !hasFieldErrors(checked);
       },
       check: () => sellerCheck(form, t),
       uploads: sellerUploads(form, t),
