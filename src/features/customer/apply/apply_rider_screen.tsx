@@ -104,6 +104,30 @@ export function ApplyRiderScreen({
     });
 
   const car = form.vehicleType === 'car';
+  const photos: { photo: RiderPhoto; label: string; required: boolean }[] = [
+    { photo: 'license', label: t("Driver's license", "Driver's license"), required: true },
+    {
+      photo: 'vehicle',
+      label: t('Vehicle photo (plate visible)', 'Litrato ng sasakyan (kita ang plate)'),
+      required: true,
+    },
+    { photo: 'selfie', label: t('Selfie', 'Selfie'), required: true },
+    {
+      photo: 'permit',
+      label: t(
+        'City / municipal permit or franchise (optional)',
+        'Permit ng lungsod/bayan o prangkisa (optional)',
+      ),
+      required: false,
+    },
+    {
+      photo: 'orcr',
+      label: car
+        ? t('Vehicle OR/CR (required for car)', 'OR/CR ng sasakyan (kailangan para sa car)')
+        : t('Vehicle OR/CR (optional)', 'OR/CR ng sasakyan (optional)'),
+      required: false,
+    },
+  ];
   const range = expiryRange(new Date(), form.expiry);
   return (
     <PageFrame
@@ -186,51 +210,17 @@ export function ApplyRiderScreen({
         editable
       />
       <FieldLabel text={t('DOCUMENTS', 'DOKUMENTO')} />
-      <PhotoField
-        testID="apply-photo-license"
-        label={t("Driver's license", "Driver's license")}
-        localPath={form.photos.license}
-        onPicked={setPhoto('license')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-vehicle"
-        label={t('Vehicle photo (plate visible)', 'Litrato ng sasakyan (kita ang plate)')}
-        localPath={form.photos.vehicle}
-        onPicked={setPhoto('vehicle')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-selfie"
-        label={t('Selfie', 'Selfie')}
-        localPath={form.photos.selfie}
-        onPicked={setPhoto('selfie')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-permit"
-        label={t(
-          'City / municipal permit or franchise (optional)',
-          'Permit ng lungsod/bayan o prangkisa (optional)',
-        )}
-        localPath={form.photos.permit}
-        onPicked={setPhoto('permit')}
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-orcr"
-        label={
-          car
-            ? t('Vehicle OR/CR (required for car)', 'OR/CR ng sasakyan (kailangan para sa car)')
-            : t('Vehicle OR/CR (optional)', 'OR/CR ng sasakyan (optional)')
-        }
-        localPath={form.photos.orcr}
-        onPicked={setPhoto('orcr')}
-        busy={busy}
-      />
+      {photos.map(({ photo, label, required }) => (
+        <PhotoField
+          key={photo}
+          testID={`apply-photo-${photo}`}
+          label={label}
+          localPath={form.photos[photo]}
+          onPicked={setPhoto(photo)}
+          required={required}
+          busy={busy}
+        />
+      ))}
       <PayoutFields
         methods={appConfig.payouts.methods}
         payout={form.payout}
