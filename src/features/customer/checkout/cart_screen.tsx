@@ -18,7 +18,6 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
 import { KeyValueRow } from '@/shared/widgets/key_value_row';
@@ -27,7 +26,6 @@ import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import { EmptyView, LoadingView } from '@/shared/widgets/state_views';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
 import { useCart } from '@/features/customer/cart_context';
 import type { CartLine } from '@/features/customer/cart_store';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
@@ -37,7 +35,8 @@ import { CartCheckout } from './cart_checkout';
 import { CheckoutCouponBox } from './checkout_coupon_box';
 import { CheckoutPayNote } from './checkout_pay_note';
 import { CheckoutPaymentSection } from './checkout_payment_section';
-import { placeIcon, type PlaceKind } from './place_kind';
+import { CheckoutPlaceBar } from './checkout_place_bar';
+import type { PlaceKind } from './place_kind';
 import { QuoteWarnings } from './quote_warnings';
 import { useCheckoutPlacing } from './use_checkout_placing';
 
@@ -361,21 +360,17 @@ export function CartScreen({ route, navigation }: Props) {
           serviceType="food"
         />
       </ScrollView>
-      <StickyBottomBar testID="cart-place-bar">
-        <GradientButton
-          testID="cart-place"
-          label={
-            totals === null
-              ? t('Place order', 'I-order na')
-              : t(`Place order · ${due}`, `I-order na · ${due}`)
-          }
-          icon={placeIcon(kind)}
-          height={52}
-          expand
-          busy={placing}
-          onPress={checkout.canPlace ? () => void place() : undefined}
-        />
-      </StickyBottomBar>
+      <CheckoutPlaceBar
+        testIdPrefix="cart"
+        label={
+          totals === null
+            ? t('Place order', 'I-order na')
+            : t(`Place order · ${due}`, `I-order na · ${due}`)
+        }
+        kind={kind}
+        busy={placing}
+        onPlace={checkout.canPlace ? () => void place() : undefined}
+      />
     </View>
   );
 }

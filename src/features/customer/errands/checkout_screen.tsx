@@ -18,15 +18,13 @@ import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
 import { CheckoutCouponBox } from '@/features/customer/checkout/checkout_coupon_box';
 import { CheckoutPayNote } from '@/features/customer/checkout/checkout_pay_note';
 import { CheckoutPaymentSection } from '@/features/customer/checkout/checkout_payment_section';
-import { placeIcon } from '@/features/customer/checkout/place_kind';
+import { CheckoutPlaceBar } from '@/features/customer/checkout/checkout_place_bar';
 import { QuoteWarnings } from '@/features/customer/checkout/quote_warnings';
 import { useCheckoutPlacing } from '@/features/customer/checkout/use_checkout_placing';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
@@ -219,17 +217,13 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
       <PageBar testID="checkout-bar" title="Checkout" />
       <View style={styles.fill}>{content}</View>
       {quote !== null && (
-        <StickyBottomBar testID="checkout-place-bar">
-          <GradientButton
-            testID="checkout-place"
-            label={label}
-            icon={placeIcon(kind)}
-            height={52}
-            expand
-            busy={checkout.placing}
-            onPress={checkout.canPlace ? () => void place() : undefined}
-          />
-        </StickyBottomBar>
+        <CheckoutPlaceBar
+          testIdPrefix="checkout"
+          label={label}
+          kind={kind}
+          busy={checkout.placing}
+          onPlace={checkout.canPlace ? () => void place() : undefined}
+        />
       )}
     </View>
   );
