@@ -1,8 +1,10 @@
 // What the browser benches do on the app's page: sign in through the form, swipe as a mouse wheel
-// does, and count the frames drawn meanwhile.
+// does, count the frames drawn meanwhile, and weigh the long bench menu against the short one.
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { DemoAccount } from '../devserver/seed';
+
+import { median, type Bound, type Figure } from './figures';
 
 /** Opens the app, signs in through its form and waits for the account's role shell. */
 export async function signInThroughForm(
@@ -93,4 +95,43 @@ export async function startFrameCount(page: Page): Promise<void> {
 /** Stops the count `startFrameCount` began and answers it. */
 export async function stopFrameCount(page: Page): Promise<FrameCount> {
   return (await page.evaluate('window.__benchStop()')) as FrameCount;
+}
+
+export type MenuSize = 'long' | 'short';
+
+/**
+ * Measures the short and the long bench menu in turn, `runs` rounds after one that warms the
+ * page's code and the replies up. Alternating, so a slower spell of the machine falls on both
+ * menus alike; the measured rounds, by menu.
+ */
+export async function alternatingMenuRuns<R>(
+  runs: number,
+  measure: (size: MenuSize) => Promise<R>,
+): Promise<Record<MenuSize, R[]>> {
+  const measured: Record<MenuSize, R[]> = { long: [], short: [] };
+  for (let run = 0; run < runs + 1; run++) {
+    for (const size of ['short', 'long'] as const) {
+      const round = await measure(size);
+      if (run > 0) measured[size].push(round);
+    }
+  }
+  return measured;
+}
+
+/** The long menu's median time over the short one's, of the time `pick` takes from each round. */
+export function menuRatioFigure<R>(
+  label: string,
+  measured: Record<MenuSize, R[]>,
+  pick: (round: R) => number,
+  bound: Bound,
+): Figure {
+  const long = median(measured.long.map(pick));
+  const short = median(measured.short.map(pick));
+  return {
+    label,
+    value: long / short,
+    unit: '×',
+    bound,
+    detail: `1,000 items ${long.toFixed(0)} ms, 50 items ${short.toFixed(0)} ms, medians of ${measured.long.length}`,
+  };
 }

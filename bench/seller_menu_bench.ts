@@ -7,7 +7,13 @@ import type { Browser, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
-import { atMost, median, type Figure } from './figures';
+import {
+  alternatingMenuRuns,
+  menuRatioFigure,
+  signInThroughForm,
+  type MenuSize,
+} from './bench_page';
+import { atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
 const RATIO_BOUND = atMost(1.5);
@@ -17,8 +23,6 @@ const SETTLE_MS = 1500;
 
 const seller = demoAccount('seller');
 
-type Size = 'long' | 'short';
-
 interface BenchMenu {
   readonly categories: readonly unknown[];
   readonly items: number;
@@ -27,7 +31,7 @@ interface BenchMenu {
   readonly firstItemId: number;
 }
 
-function benchMenu(size: Size): BenchMenu {
+function benchMenu(size: MenuSize): BenchMenu {
   const store = buildSeed().stores.find((s) => s.id === BENCH_MENUS[size].storeId);
   const categories = (store?.categories ?? []) as { id: number; items: { id: number }[] }[];
   const last = categories.at(-1);
@@ -66,19 +70,10 @@ const headingSays = (items: number) =>
 const rowShown = (id: number) =>
   `document.querySelector('[data-testid="menu-item-${id}"]') !== null && document.querySelector('[data-testid="menu-category-count"]') !== null`;
 
-interface Run {
-  readonly reloadMs: number[];
-  readonly filterMs: number[];
-}
-
 export async function sellerMenuFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const menus: Record<Size, BenchMenu> = { long: benchMenu('long'), short: benchMenu('short') };
-  let served: Size = 'short';
+  const menus: Record<MenuSize, BenchMenu> = { long: benchMenu('long'), short: benchMenu('short') };
+  let served: MenuSize = 'short';
   const app = await openThrottledPage(browser);
-  const runs: Record<Size, Run> = {
-    long: { reloadMs: [], filterMs: [] },
-    short: { reloadMs: [], filterMs: [] },
-  };
   try {
     await app.page.route(`**${REST_BASE}/seller/menu`, (route) =>
       route.fulfill({
@@ -86,49 +81,38 @@ export async function sellerMenuFigures(browser: Browser, origin: string): Promi
         body: JSON.stringify({ ok: true, data: { categories: menus[served].categories } }),
       }),
     );
-    await app.page.goto(origin);
-    await app.page.getByTestId('login-phone').fill(seller.phone);
-    await app.page.getByTestId('login-password').fill(seller.password);
-    await app.page.getByTestId('login-submit').click();
-    await app.page.getByTestId('seller').waitFor();
+    await signInThroughForm(app.page, origin, seller);
     await app.page.getByTestId(`role-nav-item-${MENU_TAB}`).click();
     await app.page.getByTestId('menu-catalog-heading').waitFor();
-    // Alternating, so a slower spell of the machine falls on both menus alike.
-    for (let run = 0; run < RUNS + 1; run++) {
-      for (const size of ['short', 'long'] as const) {
-        served = size;
-        const menu = menus[size];
-        const reloadMs = await timedPress(app.page, 'menu-refresh', headingSays(menu.items));
-        // The rest of the window draws after the first rows; the chip is tapped once it has.
-        await app.page.waitForTimeout(SETTLE_MS);
-        const filterMs = await timedPress(
-          app.page,
-          `menu-chip-${menu.chipId}`,
-          rowShown(menu.firstItemId),
-        );
-        await app.page.getByTestId('menu-chip-all').click();
-        // The first round warms the page's code up.
-        if (run === 0) continue;
-        runs[size].reloadMs.push(reloadMs);
-        runs[size].filterMs.push(filterMs);
-      }
-    }
+    const measured = await alternatingMenuRuns(RUNS, async (size) => {
+      served = size;
+      const menu = menus[size];
+      const reloadMs = await timedPress(app.page, 'menu-refresh', headingSays(menu.items));
+      // The rest of the window draws after the first rows; the chip is tapped once it has.
+      await app.page.waitForTimeout(SETTLE_MS);
+      const filterMs = await timedPress(
+        app.page,
+        `menu-chip-${menu.chipId}`,
+        rowShown(menu.firstItemId),
+      );
+      await app.page.getByTestId('menu-chip-all').click();
+      return { reloadMs, filterMs };
+    });
+    return [
+      menuRatioFigure(
+        'seller menu, 1,000 / 50 items, reload to rows',
+        measured,
+        (round) => round.reloadMs,
+        RATIO_BOUND,
+      ),
+      menuRatioFigure(
+        'seller menu, 1,000 / 50 items, chip to rows',
+        measured,
+        (round) => round.filterMs,
+        RATIO_BOUND,
+      ),
+    ];
   } finally {
     await app.close();
   }
-  const ratio = (label: string, pick: (run: Run) => number[]): Figure => {
-    const long = median(pick(runs.long));
-    const short = median(pick(runs.short));
-    return {
-      label,
-      value: long / short,
-      unit: '×',
-      bound: RATIO_BOUND,
-      detail: `1,000 items ${long.toFixed(0)} ms, 50 items ${short.toFixed(0)} ms, medians of ${RUNS}`,
-    };
-  };
-  return [
-    ratio('seller menu, 1,000 / 50 items, reload to rows', (run) => run.reloadMs),
-    ratio('seller menu, 1,000 / 50 items, chip to rows', (run) => run.filterMs),
-  ];
 }

@@ -9,7 +9,13 @@ import { menuSearchItems } from '@/core/menu_layout';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
-import { signInThroughForm, swipe, swipeArea } from './bench_page';
+import {
+  alternatingMenuRuns,
+  menuRatioFigure,
+  signInThroughForm,
+  swipe,
+  swipeArea,
+} from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -58,52 +64,36 @@ async function swipeMenu(page: Page, cdp: CDPSession): Promise<number> {
   return Date.now() - started;
 }
 
-interface MenuRun {
-  readonly openMs: number[];
-  readonly scrollMs: number[];
-}
-
 /** `origin` must serve the app over a stand-in with the seeded bench stores. */
 export async function storeMenuFigures(browser: Browser, origin: string): Promise<Figure[]> {
   const app = await openThrottledPage(browser);
-  const runs: Record<'long' | 'short', MenuRun> = {
-    long: { openMs: [], scrollMs: [] },
-    short: { openMs: [], scrollMs: [] },
-  };
   try {
     await signInThroughForm(app.page, origin, customer);
-    // Alternating, so a slower spell of the machine falls on both menus alike.
-    for (let run = 0; run < RUNS + 1; run++) {
-      for (const size of ['short', 'long'] as const) {
-        const openMs = (await app.page.evaluate(
-          `(${OPEN_STORE})(${BENCH_MENUS[size].storeId})`,
-        )) as number;
-        const scrollMs = await swipeMenu(app.page, app.cdp);
-        await app.page.evaluate(`(${LEAVE_STORE})()`);
-        // The first round warms the page's code and the menus' replies up.
-        if (run === 0) continue;
-        runs[size].openMs.push(openMs);
-        runs[size].scrollMs.push(scrollMs);
-      }
-    }
+    const measured = await alternatingMenuRuns(RUNS, async (size) => {
+      const openMs = (await app.page.evaluate(
+        `(${OPEN_STORE})(${BENCH_MENUS[size].storeId})`,
+      )) as number;
+      const scrollMs = await swipeMenu(app.page, app.cdp);
+      await app.page.evaluate(`(${LEAVE_STORE})()`);
+      return { openMs, scrollMs };
+    });
+    return [
+      menuRatioFigure(
+        'store page, 1,000 / 50 items, first rows',
+        measured,
+        (round) => round.openMs,
+        RATIO_BOUND,
+      ),
+      menuRatioFigure(
+        `store page, 1,000 / 50 items, ${SWIPES} swipes`,
+        measured,
+        (round) => round.scrollMs,
+        RATIO_BOUND,
+      ),
+    ];
   } finally {
     await app.close();
   }
-  const ratio = (label: string, pick: (run: MenuRun) => number[]): Figure => {
-    const long = median(pick(runs.long));
-    const short = median(pick(runs.short));
-    return {
-      label,
-      value: long / short,
-      unit: '×',
-      bound: RATIO_BOUND,
-      detail: `1,000 items ${long.toFixed(0)} ms, 50 items ${short.toFixed(0)} ms, medians of ${RUNS}`,
-    };
-  };
-  return [
-    ratio('store page, 1,000 / 50 items, first rows', (run) => run.openMs),
-    ratio(`store page, 1,000 / 50 items, ${SWIPES} swipes`, (run) => run.scrollMs),
-  ];
 }
 
 /** Every prefix of a typed query searched over the 1,000-item menu; the worst one per run. */

@@ -53,6 +53,37 @@ function notFound(reply: FastifyReply, t: TextPair): FastifyReply {
   return sendError(reply, 404, 'not_found', t('Not found on your menu.', 'Wala sa menu mo.'));
 }
 
+interface Target<T> {
+  readonly desk: Desk;
+  readonly id: number;
+  readonly found: T;
+}
+
+/** The desk and the record of the seller's menu the path names; null once the refusal is sent. */
+function targetOf<T>(
+  ctx: RouteContext,
+  request: FastifyRequest<IdParams>,
+  reply: FastifyReply,
+  find: (book: Catalogue, id: number) => T | null,
+): Target<T> | null {
+  const desk = deskOf(ctx, request, reply);
+  if (desk === null) return null;
+  const id = idOf(request.params.id);
+  const found = find(desk.book, id);
+  if (found === null) {
+    notFound(reply, desk.t);
+    return null;
+  }
+  return { desk, id, found };
+}
+
+/** The request's JSON object; null once the refusal is sent. */
+function bodyOf(request: FastifyRequest, reply: FastifyReply, t: TextPair): JsonObject | null {
+  const body = objectBody(request.body);
+  if (body === null) invalidBody(reply, t);
+  return body;
+}
+
 function applyItem(
   desk: Desk,
   item: CatItem,
@@ -78,8 +109,8 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   api.post('/seller/categories', async (request, reply) => {
     const desk = deskOf(ctx, request, reply);
     if (desk === null) return reply;
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const name = categoryName(body.name, desk.t);
     if ('fields' in name) return invalidFields(reply, desk.t, name.fields);
     const sort = Math.max(-1, ...desk.book.categories.map((c) => c.sort)) + 1;
@@ -90,12 +121,11 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.put<IdParams>('/seller/categories/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const category = desk.book.category(idOf(request.params.id));
-    if (category === null) return notFound(reply, desk.t);
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.category(id));
+    if (target === null) return reply;
+    const { desk, found: category } = target;
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const name = categoryName(body.name, desk.t);
     if ('fields' in name) return invalidFields(reply, desk.t, name.fields);
     if (body.sort !== undefined && !Number.isSafeInteger(body.sort)) {
@@ -111,10 +141,9 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
 
   // The category's items stay on the menu, without a category.
   api.delete<IdParams>('/seller/categories/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const id = idOf(request.params.id);
-    if (desk.book.category(id) === null) return notFound(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.category(id));
+    if (target === null) return reply;
+    const { desk, id } = target;
     desk.book.deleteCategory(id);
     desk.publish();
     return sendOk(reply, {});
@@ -125,8 +154,8 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
     if (desk === null) return reply;
     const current = id === null ? null : desk.book.item(id);
     if (id !== null && current === null) return notFound(reply, desk.t);
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const held = (value: JsonObject[string] | undefined) =>
       heldMedia(ctx.state.data, value, desk.userId);
     const values = itemValues(body, desk.book, current, held, desk.t);
@@ -153,10 +182,9 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
     saveItem(request, reply, idOf(request.params.id)),
   );
   api.delete<IdParams>('/seller/items/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const id = idOf(request.params.id);
-    if (desk.book.item(id) === null) return notFound(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.item(id));
+    if (target === null) return reply;
+    const { desk, id } = target;
     desk.book.deleteItem(id);
     desk.publish();
     return sendOk(reply, {});
@@ -173,8 +201,8 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   api.post('/seller/options/groups', async (request, reply) => {
     const desk = deskOf(ctx, request, reply);
     if (desk === null) return reply;
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     if (body.kind !== 'addon') {
       return invalidFields(reply, desk.t, {
         kind: desk.t(
@@ -203,12 +231,11 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.put<IdParams>('/seller/options/groups/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const group = desk.book.addon(idOf(request.params.id));
-    if (group === null) return notFound(reply, desk.t);
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.addon(id));
+    if (target === null) return reply;
+    const { desk, found: group } = target;
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const values = addonListValues(body, desk.book, desk.t);
     if ('fields' in values) return invalidFields(reply, desk.t, values.fields);
     const { appliesAll, itemIds, ...rules } = values.value;
@@ -220,11 +247,9 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.delete<IdParams>('/seller/options/groups/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const id = idOf(request.params.id);
-    const group = desk.book.addon(id);
-    if (group === null) return notFound(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.addon(id));
+    if (target === null) return reply;
+    const { desk, id, found: group } = target;
     const gone = new Set(group.options.map((o) => o.id));
     desk.book.addons = desk.book.addons.filter((g) => g.id !== id);
     for (const item of desk.book.items) {
@@ -235,12 +260,11 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.post<IdParams>('/seller/options/groups/:id/options', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const group = desk.book.addon(idOf(request.params.id));
-    if (group === null) return notFound(reply, desk.t);
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.addon(id));
+    if (target === null) return reply;
+    const { desk, found: group } = target;
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const values = optionValues(body, desk.t, null);
     if ('fields' in values) return invalidFields(reply, desk.t, values.fields);
     const option = { id: desk.book.takeId(), ...values.value, sort: group.options.length };
@@ -250,12 +274,11 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.put<IdParams>('/seller/options/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const found = desk.book.addonOption(idOf(request.params.id));
-    if (found === null) return notFound(reply, desk.t);
-    const body = objectBody(request.body);
-    if (body === null) return invalidBody(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.addonOption(id));
+    if (target === null) return reply;
+    const { desk, found } = target;
+    const body = bodyOf(request, reply, desk.t);
+    if (body === null) return reply;
     const values = optionValues(body, desk.t, found.option);
     if ('fields' in values) return invalidFields(reply, desk.t, values.fields);
     Object.assign(found.option, values.value);
@@ -264,11 +287,9 @@ export const catalogueRoutes: ApiArea = (api, ctx) => {
   });
 
   api.delete<IdParams>('/seller/options/:id', async (request, reply) => {
-    const desk = deskOf(ctx, request, reply);
-    if (desk === null) return reply;
-    const id = idOf(request.params.id);
-    const found = desk.book.addonOption(id);
-    if (found === null) return notFound(reply, desk.t);
+    const target = targetOf(ctx, request, reply, (book, id) => book.addonOption(id));
+    if (target === null) return reply;
+    const { desk, id, found } = target;
     found.group.options = found.group.options.filter((o) => o.id !== id);
     for (const item of desk.book.items) {
       item.hiddenAddonIds = item.hiddenAddonIds.filter((o) => o !== id);

@@ -17,6 +17,7 @@ import { orderCode, orderRecord } from '../order_record';
 import type { TextPair } from '../request_lang';
 import type { SignedIn } from '../sessions';
 import { invalidFields } from './account_replies';
+import { paymentRefusal } from './payment_refusal';
 import type { RouteContext } from './route_context';
 
 export interface ErrandExtras {
@@ -40,20 +41,7 @@ function refusal(
       t('The location is outside the service area.', 'Nasa labas ng service area ang lokasyon.'),
     );
   }
-  if (request.paymentMethod === 'cash' && !price.cashAllowed) {
-    return sendError(
-      reply,
-      422,
-      'cod_far',
-      t('You are far from the pin, so pay online.', 'Malayo ka sa pin, kaya magbayad online.'),
-    );
-  }
-  if (price.couponError !== null) {
-    return invalidFields(reply, t, {
-      coupon_code: t('This coupon cannot be used here.', 'Hindi magagamit dito ang coupon.'),
-    });
-  }
-  return null;
+  return paymentRefusal(reply, t, request.paymentMethod, price);
 }
 
 /** The errand's own keys of the record: its vehicle, its parcel or its shopping. */

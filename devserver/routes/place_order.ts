@@ -19,6 +19,7 @@ import { requireSession, type SignedIn } from '../sessions';
 import { invalidBody, invalidFields } from './account_replies';
 import { foodPricingFor } from './checkout_pricing';
 import { objectBody } from './json_body';
+import { paymentRefusal } from './payment_refusal';
 import { placeErrand } from './place_errand';
 import type { RouteContext } from './route_context';
 
@@ -100,20 +101,7 @@ function refusal(
       t("The order is below the store's minimum.", 'Kulang ang order sa minimum ng tindahan.'),
     );
   }
-  if (request.paymentMethod === 'cash' && !price.cashAllowed) {
-    return sendError(
-      reply,
-      422,
-      'cod_far',
-      t('You are far from the pin, so pay online.', 'Malayo ka sa pin, kaya magbayad online.'),
-    );
-  }
-  if (price.couponError !== null) {
-    return invalidFields(reply, t, {
-      coupon_code: t('This coupon cannot be used here.', 'Hindi magagamit dito ang coupon.'),
-    });
-  }
-  return null;
+  return paymentRefusal(reply, t, request.paymentMethod, price);
 }
 
 function buildOrder(

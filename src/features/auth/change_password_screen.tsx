@@ -2,6 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
+import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { isPhoneRequired } from '@/core/phone_number';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -21,6 +22,7 @@ import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
 import { changedPasswordError, repeatedPasswordError, requiredError } from './form_rules';
+import { NewPasswordFields } from './new_password_fields';
 import { showReauthDialog } from './reauth_dialog';
 
 export interface ChangePasswordScreenProps {
@@ -48,7 +50,6 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
   // still holds this screen. The form is done; only reading the account again is left.
   const [readPending, setReadPending] = useState(false);
   const newField = useRef<TextInput>(null);
-  const repeatField = useRef<TextInput>(null);
   const mounted = useMountedRef();
   const shown = () => mounted.current;
   const title = passwordRowTitle(l10n, !setting);
@@ -89,7 +90,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
       repeat: repeatedPasswordError(repeat, next, t),
     };
     setErrors(checked);
-    if (Object.values(checked).some((error) => error !== null)) return;
+    if (hasFieldErrors(checked)) return;
     Keyboard.dismiss();
     if (setting && (!(await ensureMobileNumber(auth)) || !shown())) return;
     setBusy(true);
@@ -194,30 +195,18 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
               editable={!busy}
             />
           )}
-          <PasswordField
+          <NewPasswordFields
             ref={newField}
-            testID="change-password-new"
-            label={t('New password', 'Bagong password')}
+            testIDs={['change-password-new', 'change-password-repeat']}
+            labels={[
+              t('New password', 'Bagong password'),
+              t('Repeat new password', 'Ulitin ang bagong password'),
+            ]}
             icon="lock-reset"
-            value={next}
-            onChangeText={setNext}
-            purpose="new"
-            error={errors.next}
-            returnKeyType="next"
-            onSubmitEditing={() => repeatField.current?.focus()}
-            editable={!busy}
-          />
-          <PasswordField
-            ref={repeatField}
-            testID="change-password-repeat"
-            label={t('Repeat new password', 'Ulitin ang bagong password')}
-            icon="lock"
-            value={repeat}
-            onChangeText={setRepeat}
-            purpose="new"
-            error={errors.repeat}
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            values={[next, repeat]}
+            onChange={[setNext, setRepeat]}
+            errors={[errors.next, errors.repeat]}
+            onDone={() => void submit()}
             editable={!busy}
           />
           <GradientButton

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
-import { usePalette } from '@/shared/theme/theme_context';
+import { CheckBox } from '@/shared/widgets/check_box';
 import { LegalLinksText } from '@/shared/widgets/legal_links_text';
+import { showToast } from '@/shared/widgets/toast';
 
 /** The check box in front of "I agree to the terms and the privacy policy of MovraApp." */
 export function ConsentBox({
@@ -15,24 +16,15 @@ export function ConsentBox({
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
-  const palette = usePalette();
   const { t } = useL10n();
   return (
     <View style={styles.row}>
-      <Pressable
+      <CheckBox
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={t('I agree to the terms.', 'Sumasang-ayon ako sa terms.')}
-        onPress={() => onChange(!checked)}
-        hitSlop={8}
-      >
-        <MaterialIcons
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={checked ? palette.accent : palette.textMuted}
-        />
-      </Pressable>
+        label={t('I agree to the terms.', 'Sumasang-ayon ako sa terms.')}
+        checked={checked}
+        onChange={onChange}
+      />
       <View style={styles.text}>
         <LegalLinksText
           prefix={t('I agree to the ', 'Sumasang-ayon ako sa ')}
@@ -42,6 +34,16 @@ export function ConsentBox({
       </View>
     </View>
   );
+}
+
+/** Whether the box is ticked; if not, says so, and the account is not made. */
+export function consentGiven(consent: boolean, l10n: AppLocalizations): boolean {
+  if (!consent) {
+    showToast(l10n.t('You must agree to the terms.', 'Kailangang sumang-ayon sa terms.'), {
+      error: true,
+    });
+  }
+  return consent;
 }
 
 const styles = StyleSheet.create({

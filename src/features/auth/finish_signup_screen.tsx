@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
+import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -16,7 +17,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
-import { ConsentBox } from './consent_box';
+import { ConsentBox, consentGiven } from './consent_box';
 import { fullNameError, optionalMobileNumberError } from './form_rules';
 import { FullNameField, MobileNumberField } from './identity_fields';
 import { serverFieldErrors } from './server_field_errors';
@@ -52,13 +53,8 @@ export function FinishSignupScreen({
     if (auth.busy) return;
     const checked = check({});
     setErrors(checked);
-    if (checked.full_name !== null || checked.phone !== null) return;
-    if (!consent) {
-      showToast(t('You must agree to the terms.', 'Kailangang sumang-ayon sa terms.'), {
-        error: true,
-      });
-      return;
-    }
+    if (hasFieldErrors(checked)) return;
+    if (!consentGiven(consent, l10n)) return;
     Keyboard.dismiss();
     const store = auth;
     const nav = rootNavigator;

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
@@ -49,7 +50,7 @@ export function LoginScreen() {
     if (auth.busy) return;
     const checked = { id: loginIdError(loginId, t), password: enteredPasswordError(password, t) };
     setErrors(checked);
-    if (checked.id !== null || checked.password !== null) return;
+    if (hasFieldErrors(checked)) return;
     Keyboard.dismiss();
     try {
       await auth.login(loginId, password);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { LabelledButton } from '@/shared/widgets/labelled_button';
 
 export interface MethodTileProps {
   testID: string;
@@ -71,17 +72,11 @@ export function TileTextButton({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.textButton}
-    >
+    <LabelledButton testID={testID} label={label} onPress={onPress} style={styles.textButton}>
       <AppText size={14} weight="700" color={color ?? palette.accent}>
         {label}
       </AppText>
-    </Pressable>
+    </LabelledButton>
   );
 }
 
@@ -97,17 +92,16 @@ export function TileTonalButton({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <LabelledButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
       style={[styles.tonal, { backgroundColor: withOpacity(palette.accent, 0.16) }]}
     >
       <AppText size={14} weight="700" color={palette.accent}>
         {label}
       </AppText>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

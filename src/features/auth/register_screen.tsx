@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
+import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
@@ -11,13 +12,12 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { PasswordField } from '@/shared/widgets/password_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
-import { ConsentBox } from './consent_box';
+import { ConsentBox, consentGiven } from './consent_box';
 import {
   fullNameError,
   mobileNumberError,
@@ -25,6 +25,7 @@ import {
   repeatedPasswordError,
 } from './form_rules';
 import { FullNameField, MobileNumberField } from './identity_fields';
+import { NewPasswordFields } from './new_password_fields';
 import { serverFieldErrors } from './server_field_errors';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
@@ -48,7 +49,6 @@ export function RegisterScreen({
   const [errors, setErrors] = useState<Errors>({});
   const phoneField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-  const repeatField = useRef<TextInput>(null);
   const mounted = useMountedRef();
 
   const check = (server: Readonly<Record<string, string>>): Errors => ({
@@ -62,13 +62,8 @@ export function RegisterScreen({
     if (auth.busy) return;
     const checked = check({});
     setErrors(checked);
-    if (Object.values(checked).some((error) => error !== null)) return;
-    if (!consent) {
-      showToast(t('You must agree to the terms.', 'Kailangang sumang-ayon sa terms.'), {
-        error: true,
-      });
-      return;
-    }
+    if (hasFieldErrors(checked)) return;
+    if (!consentGiven(consent, l10n)) return;
     Keyboard.dismiss();
     try {
       await auth.register(name, password, phone);
@@ -116,30 +111,15 @@ export function RegisterScreen({
             onSubmitEditing={() => passwordField.current?.focus()}
             editable={!busy}
           />
-          <PasswordField
+          <NewPasswordFields
             ref={passwordField}
-            testID="register-password"
-            label={t('Password', 'Password')}
+            testIDs={['register-password', 'register-repeat']}
+            labels={[t('Password', 'Password'), t('Repeat password', 'Ulitin ang password')]}
             icon="lock"
-            value={password}
-            onChangeText={setPassword}
-            purpose="new"
-            error={errors.password}
-            returnKeyType="next"
-            onSubmitEditing={() => repeatField.current?.focus()}
-            editable={!busy}
-          />
-          <PasswordField
-            ref={repeatField}
-            testID="register-repeat"
-            label={t('Repeat password', 'Ulitin ang password')}
-            icon="lock"
-            value={repeat}
-            onChangeText={setRepeat}
-            purpose="new"
-            error={errors.repeat}
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            values={[password, repeat]}
+            onChange={[setPassword, setRepeat]}
+            errors={[errors.password, errors.repeat]}
+            onDone={() => void submit()}
             editable={!busy}
           />
           <ConsentBox testID="register-consent" checked={consent} onChange={setConsent} />

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
-import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { CompactOutlinedButton } from '@/shared/widgets/compact_outlined_button';
 import { SectionCard } from '@/shared/widgets/section_card';
 
 export interface HelpFeedbackCardProps {
@@ -25,14 +25,14 @@ export function HelpFeedbackCard({ answer, sending, onAnswer }: HelpFeedbackCard
       </AppText>
       {answer === null ? (
         <View style={styles.buttons}>
-          <AnswerButton
+          <CompactOutlinedButton
             testID="help-yes"
             icon="thumb-up-off-alt"
             label={t('Yes', 'Oo')}
             disabled={sending}
             onPress={() => onAnswer(true)}
           />
-          <AnswerButton
+          <CompactOutlinedButton
             testID="help-no"
             icon="thumb-down-off-alt"
             label={t('No', 'Hindi')}
@@ -50,52 +50,7 @@ export function HelpFeedbackCard({ answer, sending, onAnswer }: HelpFeedbackCard
   );
 }
 
-function AnswerButton({
-  testID,
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: MaterialIconName;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  const { palette, controls } = useMovraAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      android_ripple={{ color: palette.faint }}
-      style={[styles.button, { borderColor: controls.outline }, disabled && styles.disabled]}
-    >
-      <MaterialIcons name={icon} size={18} color={palette.text} />
-      <AppText size={14} weight="700">
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  disabled: { opacity: 0.45 },
   thanks: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
 });

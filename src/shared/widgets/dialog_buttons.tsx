@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
+import { LabelledButton } from './labelled_button';
 
 /** The main action of a dialog. */
 export function DialogFilledButton({
@@ -46,17 +47,11 @@ export function DialogTextButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.textButton}
-    >
+    <LabelledButton testID={testID} label={label} onPress={onPress} style={styles.textButton}>
       <AppText size={15} weight="700" color={color}>
         {label}
       </AppText>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -37,7 +37,8 @@ export interface FormTextFieldProps {
   lines?: number;
   /** "next" moves on to the following field, "go" and "done" send the form. */
   returnKeyType: 'next' | 'go' | 'done';
-  onSubmitEditing: () => void;
+  /** What the return key does besides closing the keyboard; nothing unless given. */
+  onSubmitEditing?: () => void;
   editable: boolean;
   ref?: Ref<TextInput>;
 }

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
-import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
+import { IconButton } from './icon_button';
+
+const BUTTON_BOX = 48;
 
 export interface PageBarAction {
   readonly icon: MaterialIconName;
@@ -47,7 +48,6 @@ export function PageBar({
   leading,
   trailing,
 }: PageBarProps) {
-  const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
   // Read softly: a page shown on its own (a test, a preview) has no navigator to go back in.
@@ -58,15 +58,13 @@ export function PageBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {goBack !== null && (
-        <Pressable
+        <IconButton
           testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={closeIcon ? t('Close', 'Isara') : t('Back', 'Bumalik')}
+          icon={closeIcon ? 'close' : 'arrow-back'}
+          label={closeIcon ? t('Close', 'Isara') : t('Back', 'Bumalik')}
           onPress={goBack}
-          style={styles.button}
-        >
-          <MaterialIcons name={closeIcon ? 'close' : 'arrow-back'} size={24} color={palette.text} />
-        </Pressable>
+          box={BUTTON_BOX}
+        />
       )}
       {leading}
       <AppText
@@ -81,15 +79,13 @@ export function PageBar({
       </AppText>
       {trailing}
       {action !== undefined && (
-        <Pressable
+        <IconButton
           testID={`${testID}-action`}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
+          icon={action.icon}
+          label={action.label}
           onPress={action.onPress}
-          style={styles.button}
-        >
-          <MaterialIcons name={action.icon} size={24} color={palette.text} />
-        </Pressable>
+          box={BUTTON_BOX}
+        />
       )}
     </View>
   );
@@ -97,7 +93,6 @@ export function PageBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   titleAlone: { marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { CalendarDay } from '@/core/calendar_day';
+import { hasFieldErrors } from '@/core/field_errors';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -14,6 +15,7 @@ import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { CustomerApi } from '@/features/customer/customer_api';
 
 import { ApplicationFooter } from './application_footer';
@@ -65,6 +67,7 @@ export function ApplyRiderScreen({
   const [errors, setErrors] = useState<Errors>({});
   const { busy, progress, run } = useApplicationRun();
   const change = (changes: Partial<RiderForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: true });
   const setPhoto = (photo: RiderPhoto) => (path: string | null) =>
     setForm((now) => {
       const photos = { ...now.photos };
@@ -91,7 +94,7 @@ export function ApplyRiderScreen({
       validate: () => {
         const checked = check({});
         setErrors(checked);
-        return Object.values(checked).every((error) => error === null);
+        return !hasFieldErrors(checked);
       },
       check: () => riderCheck(form, t),
       uploads: riderUploads(form, t),
@@ -101,6 +104,30 @@ export function ApplyRiderScreen({
     });
 
   const car = form.vehicleType === 'car';
+  const photos: { photo: RiderPhoto; label: string; required: boolean }[] = [
+    { photo: 'license', label: t("Driver's license", "Driver's license"), required: true },
+    {
+      photo: 'vehicle',
+      label: t('Vehicle photo (plate visible)', 'Litrato ng sasakyan (kita ang plate)'),
+      required: true,
+    },
+    { photo: 'selfie', label: t('Selfie', 'Selfie'), required: true },
+    {
+      photo: 'permit',
+      label: t(
+        'City / municipal permit or franchise (optional)',
+        'Permit ng lungsod/bayan o prangkisa (optional)',
+      ),
+      required: false,
+    },
+    {
+      photo: 'orcr',
+      label: car
+        ? t('Vehicle OR/CR (required for car)', 'OR/CR ng sasakyan (kailangan para sa car)')
+        : t('Vehicle OR/CR (optional)', 'OR/CR ng sasakyan (optional)'),
+      required: false,
+    },
+  ];
   const range = expiryRange(new Date(), form.expiry);
   return (
     <PageFrame
@@ -135,23 +162,17 @@ export function ApplyRiderScreen({
       <FormTextField
         testID="apply-plate"
         label={t('Plate no.', 'Plate no.')}
-        value={form.plateNo}
-        onChangeText={(plateNo) => change({ plateNo })}
+        {...text('plateNo')}
         autoCapitalize="characters"
         error={errors.plate_no}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <FormTextField
         testID="apply-body"
         label={t('Body no.', 'Body no.')}
-        value={form.bodyNo}
-        onChangeText={(bodyNo) => change({ bodyNo })}
+        {...text('bodyNo')}
         error={errors.body_no}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <FormTextField
         testID="apply-license"
@@ -161,13 +182,10 @@ export function ApplyRiderScreen({
           'LTO format: letter + 2 digits, 2 digits, 6 digits.',
           'LTO format: letra + 2 digit, 2 digit, 6 digit.',
         )}
-        value={form.licenseNo}
-        onChangeText={(licenseNo) => change({ licenseNo })}
+        {...text('licenseNo')}
         autoCapitalize="characters"
         error={errors.license_no}
         returnKeyType="done"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <DateField
         testID="apply-expiry"
@@ -192,51 +210,17 @@ export function ApplyRiderScreen({
         editable
       />
       <FieldLabel text={t('DOCUMENTS', 'DOKUMENTO')} />
-      <PhotoField
-        testID="apply-photo-license"
-        label={t("Driver's license", "Driver's license")}
-        localPath={form.photos.license}
-        onPicked={setPhoto('license')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-vehicle"
-        label={t('Vehicle photo (plate visible)', 'Litrato ng sasakyan (kita ang plate)')}
-        localPath={form.photos.vehicle}
-        onPicked={setPhoto('vehicle')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-selfie"
-        label={t('Selfie', 'Selfie')}
-        localPath={form.photos.selfie}
-        onPicked={setPhoto('selfie')}
-        required
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-permit"
-        label={t(
-          'City / municipal permit or franchise (optional)',
-          'Permit ng lungsod/bayan o prangkisa (optional)',
-        )}
-        localPath={form.photos.permit}
-        onPicked={setPhoto('permit')}
-        busy={busy}
-      />
-      <PhotoField
-        testID="apply-photo-orcr"
-        label={
-          car
-            ? t('Vehicle OR/CR (required for car)', 'OR/CR ng sasakyan (kailangan para sa car)')
-            : t('Vehicle OR/CR (optional)', 'OR/CR ng sasakyan (optional)')
-        }
-        localPath={form.photos.orcr}
-        onPicked={setPhoto('orcr')}
-        busy={busy}
-      />
+      {photos.map(({ photo, label, required }) => (
+        <PhotoField
+          key={photo}
+          testID={`apply-photo-${photo}`}
+          label={label}
+          localPath={form.photos[photo]}
+          onPicked={setPhoto(photo)}
+          required={required}
+          busy={busy}
+        />
+      ))}
       <PayoutFields
         methods={appConfig.payouts.methods}
         payout={form.payout}

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { hasFieldErrors } from '@/core/field_errors';
 import type { Place } from '@/core/models/place';
 import { StoreDay } from '@/core/models/store_day';
 import { useStore } from '@/core/use_store';
@@ -17,6 +18,7 @@ import { HoursEditor } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { CustomerApi } from '@/features/customer/customer_api';
 
 import { ApplicationFooter } from './application_footer';
@@ -70,6 +72,7 @@ export function ApplySellerScreen({
   const [errors, setErrors] = useState<Errors>({});
   const { busy, progress, run } = useApplicationRun();
   const change = (changes: Partial<SellerForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: true });
   const categories = appConfig.categoriesFor(form.storeKind);
 
   const check = (server: Readonly<Record<string, string>>): Errors => {
@@ -90,7 +93,7 @@ export function ApplySellerScreen({
       validate: () => {
         const checked = check({});
         setErrors(checked);
-        return Object.values(checked).every((error) => error === null);
+        return !hasFieldErrors(checked);
       },
       check: () => sellerCheck(form, t),
       uploads: sellerUploads(form, t),
@@ -142,13 +145,10 @@ export function ApplySellerScreen({
         testID="apply-store-name"
         label={t('Store name', 'Pangalan ng tindahan')}
         icon="storefront"
-        value={form.businessName}
-        onChangeText={(businessName) => change({ businessName })}
+        {...text('businessName')}
         autoCapitalize="words"
         error={errors.business_name}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <DropdownField
         key={`cat-${form.storeKind}`}
@@ -163,36 +163,27 @@ export function ApplySellerScreen({
         testID="apply-store-phone"
         label={t('Business phone', 'Business phone')}
         icon="phone"
-        value={form.businessPhone}
-        onChangeText={(businessPhone) => change({ businessPhone })}
+        {...text('businessPhone')}
         keyboardType="phone-pad"
         error={errors.business_phone}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <FormTextField
         testID="apply-store-description"
         label={t('Description', 'Description')}
-        value={form.description}
-        onChangeText={(description) => change({ description })}
+        {...text('description')}
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <FormTextField
         testID="apply-prep"
         label={t('Prep time (minutes)', 'Prep time (minuto)')}
         icon="timer"
-        value={form.prepMinutes}
-        onChangeText={(prepMinutes) => change({ prepMinutes })}
+        {...text('prepMinutes')}
         keyboardType="number-pad"
         error={errors.prep_minutes}
         returnKeyType="done"
-        onSubmitEditing={() => undefined}
-        editable
       />
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
       <PlaceInput

@@ -60,7 +60,6 @@ export function PayoutFields({ methods, payout, onChanged, editable }: PayoutFie
             onChangeText={(accountName) => onChanged({ ...payout, accountName })}
             autoCapitalize="words"
             returnKeyType="next"
-            onSubmitEditing={() => undefined}
             editable={editable}
           />
           <FormTextField
@@ -69,7 +68,6 @@ export function PayoutFields({ methods, payout, onChanged, editable }: PayoutFie
             value={payout.accountNo}
             onChangeText={(accountNo) => onChanged({ ...payout, accountNo })}
             returnKeyType="done"
-            onSubmitEditing={() => undefined}
             editable={editable}
           />
         </>

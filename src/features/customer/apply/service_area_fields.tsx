@@ -74,7 +74,6 @@ export function ServiceAreaFields({
           autoCapitalize="words"
           error={barangayError}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable={editable}
         />
       )}

@@ -1,31 +1,25 @@
-import { ApiException } from '@/core/api_errors';
 import type { JsonMap } from '@/core/json';
 import type { Place } from '@/core/models/place';
 import { Quote } from '@/core/models/quote';
-import { Observable } from '@/core/observable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { CartStore } from '@/features/customer/cart_store';
 import type { QuoteSource } from '@/features/customer/quote_runner';
 
 import { CartQuoter } from './cart_quoter';
 import { CartTotals } from './cart_totals';
-import { isFarFromPinRefusal } from './far_from_pin_refusal';
+import { CheckoutForm } from './checkout_form';
 import { foodOrderBody, foodQuoteBody } from './food_order_body';
 import { effectivePayment, paymentOfBody, type PaymentChoice } from './payment_choice';
-import { RecipientForm } from './recipient_form';
 
 /**
  * The state of one open cart screen: the drop-off, the payment choice, the coupon, the recipient
  * and the live quote over the app-wide cart. Every change that alters the quote body asks for a
  * new quote: cart changes after a pause, everything else at once.
  */
-export class CartCheckout extends Observable {
+export class CartCheckout extends CheckoutForm {
   dropoff: Place | null = null;
-  payment: PaymentChoice = 'online';
   /** The code applied to the quote: trimmed, in capitals. */
   couponCode = '';
-  placing = false;
-  readonly recipient = new RecipientForm();
   readonly quoter: CartQuoter;
 
   constructor(
@@ -132,26 +126,6 @@ export class CartCheckout extends Observable {
     this.requote(true);
   }
 
-  /** A change of either field clears the errors shown under them. */
-  setRecipient(name: string, phone: string): void {
-    this.recipient.name = name;
-    this.recipient.phone = phone;
-    this.recipient.clearErrors();
-    this.notify();
-  }
-
-  /** Shows the recipient's errors; false when they stop the order. */
-  checkRecipient(l10n: AppLocalizations): boolean {
-    const ok = this.recipient.validate(l10n, this.recipientRequired);
-    this.notify();
-    return ok;
-  }
-
-  setPlacing(placing: boolean): void {
-    this.placing = placing;
-    this.notify();
-  }
-
   /** The order body of the current quote; null while there is nothing to place. */
   orderBody(notes: string): JsonMap | null {
     const body = this.body;
@@ -167,10 +141,7 @@ export class CartCheckout extends Observable {
 
   /** After a refused order: a refusal a new quote can answer asks for one. */
   refused(error: unknown, l10n: AppLocalizations): void {
-    if (!isFarFromPinRefusal(error)) return;
-    if (error instanceof ApiException && error.code === 'validation') {
-      this.recipient.validate(l10n, true);
-    }
+    if (!this.answerableRefusal(error, l10n)) return;
     this.requoteAfresh();
     this.notify();
   }

@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { paymentFeeLabel, serviceFeeLabel } from '@/core/config/fee_captions';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
-import { Quote, quoteWarningLabel } from '@/core/models/quote';
 import { PlacesApi } from '@/core/services/places_api';
-import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -21,7 +18,6 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
 import { KeyValueRow } from '@/shared/widgets/key_value_row';
@@ -30,21 +26,19 @@ import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import { EmptyView, LoadingView } from '@/shared/widgets/state_views';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
-import { showToast } from '@/shared/widgets/toast';
 import { useCart } from '@/features/customer/cart_context';
 import type { CartLine } from '@/features/customer/cart_store';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { CartLineTile } from './cart_line_tile';
 import { CartCheckout } from './cart_checkout';
-import { CashReasonNote } from './cash_reason_note';
-import { checkoutCancelNote } from './checkout_cancel_note';
-import { CouponBox } from './coupon_box';
-import { PaymentMethodRow } from './payment_method_row';
-import { RecipientFields } from './recipient_fields';
-import { useOrderHandover } from './order_handover';
-import { submitOrder } from './submit_order';
+import { CheckoutCouponBox } from './checkout_coupon_box';
+import { CheckoutPayNote } from './checkout_pay_note';
+import { CheckoutPaymentSection } from './checkout_payment_section';
+import { CheckoutPlaceBar } from './checkout_place_bar';
+import type { PlaceKind } from './place_kind';
+import { QuoteWarnings } from './quote_warnings';
+import { useCheckoutPlacing } from './use_checkout_placing';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
 
@@ -63,9 +57,7 @@ export function CartScreen({ route, navigation }: Props) {
   useStore(checkout);
   const [saveChoice] = useState(() => new SaveAddressChoice());
   const [notes, setNotes] = useState('');
-  const [couponField, setCouponField] = useState('');
-  const shown = useMountedRef();
-  const handover = useOrderHandover(navigation);
+  const placeOrder = useCheckoutPlacing(navigation, saveChoice);
 
   useEffect(() => {
     config.clearBookingArea();
@@ -85,8 +77,6 @@ export function CartScreen({ route, navigation }: Props) {
   const quote = checkout.quote;
   const totals = checkout.totals;
   const store = cart.seller;
-  const recipient = checkout.recipient;
-  const recipientRequired = checkout.recipientRequired;
   const placing = checkout.placing;
 
   if (cart.isEmpty || store === null) {
@@ -132,74 +122,25 @@ export function CartScreen({ route, navigation }: Props) {
     if (note !== null) cart.setNote(line.key, note);
   };
 
-  const applyCoupon = () => {
-    Keyboard.dismiss();
-    checkout.applyCoupon(couponField);
-  };
-
-  const removeCoupon = () => {
-    setCouponField('');
-    checkout.removeCoupon();
-  };
-
   const place = async () => {
     const order = checkout.orderBody(notes);
     if (order === null || checkout.placing || totals === null) return;
-    if (!checkout.checkRecipient(l10n)) {
-      showToast(t('Enter the name and mobile number.', 'Ilagay ang pangalan at mobile number.'), {
-        error: true,
-      });
-      return;
-    }
     const minimum = cfg.payments.minGatewayAmount;
-    if (checkout.payment !== 'cash' && totals.due > 0 && totals.due < minimum) {
-      showToast(
-        t(
-          `The minimum online payment is ${formatMoney(minimum)}. Use fewer wallet credits or add a tip.`,
-          `Ang minimum na bayad online ay ${formatMoney(minimum)}. Bawasan ang wallet credits o dagdagan ang tip.`,
-        ),
-        { error: true },
-      );
-      return;
-    }
-    const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
-    checkout.setPlacing(true);
-    const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, handover },
-      order,
-      'food',
-      {
-        onCreated:
-          saveBody === null
-            ? undefined
-            : () => void new PlacesApi(services.api).createAddress(saveBody).catch(() => undefined),
-        onError: (error) => checkout.refused(error, l10n),
-      },
-    );
-    if (!placed && shown.current) checkout.setPlacing(false);
+    await placeOrder(checkout, {
+      body: order,
+      serviceType: 'food',
+      dropoff: checkout.dropoff,
+      belowMinimum: checkout.payment !== 'cash' && totals.due > 0 && totals.due < minimum,
+      minimum,
+    });
   };
 
   const isCash = checkout.payment === 'cash';
   const due = totals === null ? '' : formatMoney(totals.due);
   const itemsCount =
     cart.count === 1 ? t('1 item', '1 item') : t(`${cart.count} items`, `${cart.count} item`);
-  const methods = cfg.payments.methodsLabelFor(checkout.payment === 'card');
-  const mode = cfg.payments.livemode ? '' : ' · TEST MODE';
-  let payNote = '';
-  if (totals !== null) {
-    if (isCash)
-      payNote = t(`Prepare ${due} in cash for the rider.`, `Ihanda ang ${due} cash para sa rider.`);
-    else if (totals.due < 1) {
-      payNote = t(
-        'Your wallet credits cover it, so there is nothing to pay online.',
-        'Sapat ang wallet credits mo kaya walang kailangang bayaran online.',
-      );
-    } else
-      payNote = t(
-        `Secure online payment (${methods})${mode}.`,
-        `Secure na bayad online (${methods})${mode}.`,
-      );
-  }
+  let kind: PlaceKind | null = null;
+  if (totals !== null) kind = isCash ? 'cash' : totals.due < 1 ? 'wallet' : 'online';
 
   return (
     <View testID="cart-screen" style={[styles.page, { backgroundColor: palette.bg }]}>
@@ -361,15 +302,7 @@ export function CartScreen({ route, navigation }: Props) {
             ]}
           />
         </View>
-        {cfg.features.coupons && (
-          <CouponBox
-            code={couponField}
-            onCodeChange={setCouponField}
-            quote={quote}
-            onApply={applyCoupon}
-            onRemove={removeCoupon}
-          />
-        )}
+        {cfg.features.coupons && <CheckoutCouponBox checkout={checkout} quote={quote} />}
         {totals !== null && (
           <SectionCard testID="cart-summary" padding={16}>
             <KeyValueRow label="Total" value={formatMoney(totals.beforeDiscount)} />
@@ -402,34 +335,8 @@ export function CartScreen({ route, navigation }: Props) {
             />
           </SectionCard>
         )}
-        {quote !== null &&
-          Quote.shownWarnings(quote).map((code) => (
-            <InfoBanner
-              key={code}
-              testID={`cart-warning-${code}`}
-              icon="warning"
-              color={palette.warning}
-              text={quoteWarningLabel(code, l10n)}
-            />
-          ))}
-        <SectionHeader title={t('Payment method', 'Paraan ng bayad')} />
-        <PaymentMethodRow
-          quote={quote}
-          selectedChoice={checkout.payment}
-          onChanged={(choice) => checkout.setPayment(choice)}
-        />
-        <CashReasonNote quote={quote} />
-        {recipientRequired && (
-          <RecipientFields
-            serviceType="food"
-            name={recipient.name}
-            phone={recipient.phone}
-            nameError={recipient.nameError}
-            phoneError={recipient.phoneError}
-            onName={(text) => checkout.setRecipient(text, recipient.phone)}
-            onPhone={(text) => checkout.setRecipient(recipient.name, text)}
-          />
-        )}
+        <QuoteWarnings quote={quote} testIdPrefix="cart" />
+        <CheckoutPaymentSection checkout={checkout} quote={quote} serviceType="food" />
         <SectionHeader title={t('Deliver to', 'Ihatid sa')} />
         <PlaceInput
           testID="cart-dropoff"
@@ -444,32 +351,26 @@ export function CartScreen({ route, navigation }: Props) {
           onAddressSaved={() => void saveChoice.load(new PlacesApi(services.api))}
         />
         <SaveAddressBox choice={saveChoice} place={checkout.dropoff} showAddressText={false} />
-        <View testID="cart-pay-note" style={styles.row}>
-          <MaterialIcons name="lock-outline" size={14} color={palette.textMuted} />
-          <AppText size={12} muted style={styles.fill}>
-            {payNote === ''
-              ? checkoutCancelNote(l10n, cfg, 'food')
-              : `${payNote}\n${checkoutCancelNote(l10n, cfg, 'food')}`}
-          </AppText>
-        </View>
-      </ScrollView>
-      <StickyBottomBar testID="cart-place-bar">
-        <GradientButton
-          testID="cart-place"
-          label={
-            totals === null
-              ? t('Place order', 'I-order na')
-              : t(`Place order · ${due}`, `I-order na · ${due}`)
-          }
-          icon={
-            isCash ? 'payments' : totals === null || totals.due < 1 ? 'check-circle' : 'payment'
-          }
-          height={52}
-          expand
-          busy={placing}
-          onPress={checkout.canPlace ? () => void place() : undefined}
+        <CheckoutPayNote
+          testID="cart-pay-note"
+          config={cfg}
+          kind={kind}
+          payment={checkout.payment}
+          due={due}
+          serviceType="food"
         />
-      </StickyBottomBar>
+      </ScrollView>
+      <CheckoutPlaceBar
+        testIdPrefix="cart"
+        label={
+          totals === null
+            ? t('Place order', 'I-order na')
+            : t(`Place order · ${due}`, `I-order na · ${due}`)
+        }
+        kind={kind}
+        busy={placing}
+        onPlace={checkout.canPlace ? () => void place() : undefined}
+      />
     </View>
   );
 }

@@ -47,7 +47,6 @@ export function RecipientFields({
           error={nameError}
           autoCapitalize="words"
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FormTextField
@@ -60,7 +59,6 @@ export function RecipientFields({
           onChangeText={onPhone}
           error={phoneError}
           returnKeyType="done"
-          onSubmitEditing={() => undefined}
           editable
         />
       </View>

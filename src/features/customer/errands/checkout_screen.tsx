@@ -2,14 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDistance, formatEta } from '@/core/durations';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, formatMoneyShort } from '@/core/money';
-import { Quote, quoteWarningLabel } from '@/core/models/quote';
 import { PlacesApi } from '@/core/services/places_api';
-import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
@@ -20,22 +18,15 @@ import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SectionHeader } from '@/shared/widgets/section_header';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
-import { showToast } from '@/shared/widgets/toast';
-import { useCart } from '@/features/customer/cart_context';
-import { CashReasonNote } from '@/features/customer/checkout/cash_reason_note';
-import { checkoutCancelNote } from '@/features/customer/checkout/checkout_cancel_note';
-import { CouponBox } from '@/features/customer/checkout/coupon_box';
-import { PaymentMethodRow } from '@/features/customer/checkout/payment_method_row';
-import { RecipientFields } from '@/features/customer/checkout/recipient_fields';
-import { useOrderHandover } from '@/features/customer/checkout/order_handover';
-import { submitOrder } from '@/features/customer/checkout/submit_order';
+import { CheckoutCouponBox } from '@/features/customer/checkout/checkout_coupon_box';
+import { CheckoutPayNote } from '@/features/customer/checkout/checkout_pay_note';
+import { CheckoutPaymentSection } from '@/features/customer/checkout/checkout_payment_section';
+import { CheckoutPlaceBar } from '@/features/customer/checkout/checkout_place_bar';
+import { QuoteWarnings } from '@/features/customer/checkout/quote_warnings';
+import { useCheckoutPlacing } from '@/features/customer/checkout/use_checkout_placing';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { ErrandBillingCard } from './errand_billing_card';
@@ -70,14 +61,11 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const { config, location, auth } = services;
   const cfg = useStore(config, (store) => store.config);
   const api = useCustomerApi();
-  const cart = useCart();
-  const handover = useOrderHandover(navigation);
   const [checkout] = useState(() => new ErrandCheckout(draft, api, services.newUuid()));
   useStore(checkout);
   const [saveChoice] = useState(() => new SaveAddressChoice());
   const [notes, setNotes] = useState('');
-  const [couponField, setCouponField] = useState('');
-  const shown = useMountedRef();
+  const placeOrder = useCheckoutPlacing(navigation, saveChoice);
 
   useEffect(() => {
     void location.refreshKnown().then((fresh) => {
@@ -100,41 +88,14 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
 
   const place = async () => {
     if (!checkout.canPlace || checkout.placing) return;
-    if (!checkout.checkRecipient(l10n)) {
-      showToast(t('Enter the name and mobile number.', 'Ilagay ang pangalan at mobile number.'), {
-        error: true,
-      });
-      return;
-    }
     const minimum = cfg.payments.minGatewayAmount;
-    if (checkout.belowMinimum(minimum)) {
-      showToast(
-        t(
-          `The minimum online payment is ${formatMoney(minimum)}. Use fewer wallet credits or add a tip.`,
-          `Ang minimum na bayad online ay ${formatMoney(minimum)}. Bawasan ang wallet credits o dagdagan ang tip.`,
-        ),
-        { error: true },
-      );
-      return;
-    }
-    checkout.setPlacing(true);
-    const body = checkout.orderBody(notes);
-    const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
-    const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, handover },
-      body,
-      draft.serviceType,
-      {
-        onCreated:
-          saveBody === null
-            ? undefined
-            : () => void new PlacesApi(services.api).createAddress(saveBody).catch(() => undefined),
-        onError: (error) => {
-          if (shown.current) checkout.refused(error, l10n);
-        },
-      },
-    );
-    if (!placed && shown.current) checkout.setPlacing(false);
+    await placeOrder(checkout, {
+      body: checkout.orderBody(notes),
+      serviceType: draft.serviceType,
+      dropoff: checkout.dropoff,
+      belowMinimum: checkout.belowMinimum(minimum),
+      minimum,
+    });
   };
 
   let content;
@@ -147,24 +108,6 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
       />
     );
   } else {
-    const methods = cfg.payments.methodsLabelFor(checkout.payment === 'card');
-    const mode = cfg.payments.livemode ? '' : ' · TEST MODE';
-    let payNote = t(
-      `Secure online payment (${methods})${mode}.`,
-      `Secure na bayad online (${methods})${mode}.`,
-    );
-    if (kind === 'cash') {
-      payNote = t(
-        `Prepare ${total} in cash for the rider.`,
-        `Ihanda ang ${total} cash para sa rider.`,
-      );
-    } else if (kind === 'wallet') {
-      payNote = t(
-        'Your wallet credits cover it, so there is nothing to pay online.',
-        'Sapat ang wallet credits mo kaya walang kailangang bayaran online.',
-      );
-    }
-    const recipient = checkout.recipient;
     content = (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionCard
@@ -200,16 +143,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
             )}
           </View>
         </SectionCard>
-        {quote !== null &&
-          Quote.shownWarnings(quote).map((code) => (
-            <InfoBanner
-              key={code}
-              testID={`checkout-warning-${code}`}
-              icon="warning"
-              color={palette.warning}
-              text={quoteWarningLabel(code, l10n)}
-            />
-          ))}
+        <QuoteWarnings quote={quote} testIdPrefix="checkout" />
         {checkout.showTip && (
           <SectionCard
             testID="checkout-tips"
@@ -252,47 +186,18 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
             style={[styles.notes, { color: palette.text }]}
           />
         </View>
-        {cfg.features.coupons && (
-          <CouponBox
-            code={couponField}
-            onCodeChange={setCouponField}
-            quote={quote}
-            onApply={() => {
-              Keyboard.dismiss();
-              checkout.applyCoupon(couponField);
-            }}
-            onRemove={() => {
-              setCouponField('');
-              checkout.removeCoupon();
-            }}
-          />
-        )}
+        {cfg.features.coupons && <CheckoutCouponBox checkout={checkout} quote={quote} />}
         <ErrandBillingCard checkout={checkout} config={cfg} />
-        <SectionHeader title={t('Payment method', 'Paraan ng bayad')} />
-        <PaymentMethodRow
-          quote={quote}
-          selectedChoice={checkout.payment}
-          onChanged={(choice) => checkout.setPayment(choice)}
-        />
-        <CashReasonNote quote={quote} />
-        {checkout.recipientRequired && (
-          <RecipientFields
-            serviceType={draft.serviceType}
-            name={recipient.name}
-            phone={recipient.phone}
-            nameError={recipient.nameError}
-            phoneError={recipient.phoneError}
-            onName={(text) => checkout.setRecipient(text, recipient.phone)}
-            onPhone={(text) => checkout.setRecipient(recipient.name, text)}
-          />
-        )}
+        <CheckoutPaymentSection checkout={checkout} quote={quote} serviceType={draft.serviceType} />
         <SaveAddressBox choice={saveChoice} place={checkout.dropoff} showAddressText />
-        <View testID="checkout-pay-note" style={styles.row}>
-          <MaterialIcons name="lock-outline" size={14} color={palette.textMuted} />
-          <AppText size={12} muted style={styles.fill}>
-            {`${payNote}\n${checkoutCancelNote(l10n, cfg, draft.serviceType)}`}
-          </AppText>
-        </View>
+        <CheckoutPayNote
+          testID="checkout-pay-note"
+          config={cfg}
+          kind={kind}
+          payment={checkout.payment}
+          due={total}
+          serviceType={draft.serviceType}
+        />
       </ScrollView>
     );
   }
@@ -312,17 +217,13 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
       <PageBar testID="checkout-bar" title="Checkout" />
       <View style={styles.fill}>{content}</View>
       {quote !== null && (
-        <StickyBottomBar testID="checkout-place-bar">
-          <GradientButton
-            testID="checkout-place"
-            label={label}
-            icon={kind === 'cash' ? 'payments' : kind === 'wallet' ? 'check-circle' : 'payment'}
-            height={52}
-            expand
-            busy={checkout.placing}
-            onPress={checkout.canPlace ? () => void place() : undefined}
-          />
-        </StickyBottomBar>
+        <CheckoutPlaceBar
+          testIdPrefix="checkout"
+          label={label}
+          kind={kind}
+          busy={checkout.placing}
+          onPlace={checkout.canPlace ? () => void place() : undefined}
+        />
       )}
     </View>
   );

@@ -1,24 +1,19 @@
-import { ApiException } from '@/core/api_errors';
 import type { JsonMap } from '@/core/json';
 import type { OrderDraft } from '@/core/models/order_draft';
 import { Place } from '@/core/models/place';
 import { Quote } from '@/core/models/quote';
-import { Observable } from '@/core/observable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { isFarFromPinRefusal } from '@/features/customer/checkout/far_from_pin_refusal';
+import { CheckoutForm } from '@/features/customer/checkout/checkout_form';
 import {
   effectivePayment,
   paymentFields,
   type PaymentChoice,
 } from '@/features/customer/checkout/payment_choice';
-import { RecipientForm } from '@/features/customer/checkout/recipient_form';
+import type { PlaceKind } from '@/features/customer/checkout/place_kind';
 import type { QuoteSource } from '@/features/customer/quote_runner';
 
 /** The tips offered, centavos: none, ₱10, ₱20, ₱50. */
 export const ERRAND_TIPS: readonly number[] = [0, 1000, 2000, 5000];
-
-/** What the bottom button does: cash on delivery, wallet credits covering all, or online. */
-export type PlaceKind = 'cash' | 'wallet' | 'online';
 
 /**
  * The state of one errand checkout: the payment choice, tip and coupon over the form's draft,
@@ -26,8 +21,7 @@ export type PlaceKind = 'cash' | 'wallet' | 'online';
  * order cannot be placed while a newer quote runs, so an order never goes out on the prices of
  * choices the customer has since changed.
  */
-export class ErrandCheckout extends Observable {
-  payment: PaymentChoice = 'online';
+export class ErrandCheckout extends CheckoutForm {
   tip = 0;
   /** The code applied to the quotes: trimmed, in capitals. */
   coupon = '';
@@ -36,11 +30,9 @@ export class ErrandCheckout extends Observable {
   /** No quote has arrived yet. */
   loading = true;
   requoting = false;
-  placing = false;
   /** The choices the shown quote was asked with. */
   quotedPayment: PaymentChoice | null = null;
   quotedTip = 0;
-  readonly recipient = new RecipientForm();
   private generation = 0;
   private disposed = false;
 
@@ -114,32 +106,9 @@ export class ErrandCheckout extends Observable {
     void this.requote();
   }
 
-  /** A change of either field clears the errors shown under them. */
-  setRecipient(name: string, phone: string): void {
-    this.recipient.name = name;
-    this.recipient.phone = phone;
-    this.recipient.clearErrors();
-    this.notify();
-  }
-
-  /** Shows the recipient's errors; false when they stop the order. */
-  checkRecipient(l10n: AppLocalizations): boolean {
-    const ok = this.recipient.validate(l10n, this.recipientRequired);
-    this.notify();
-    return ok;
-  }
-
-  setPlacing(placing: boolean): void {
-    this.placing = placing;
-    this.notify();
-  }
-
   /** After a refused order: a refusal a new quote can answer asks for one. */
   refused(error: unknown, l10n: AppLocalizations): void {
-    if (this.disposed || !isFarFromPinRefusal(error)) return;
-    if (error instanceof ApiException && error.code === 'validation') {
-      this.recipient.validate(l10n, true);
-    }
+    if (this.disposed || !this.answerableRefusal(error, l10n)) return;
     void this.requote();
   }
 

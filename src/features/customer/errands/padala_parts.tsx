@@ -123,7 +123,6 @@ export function PartyBlock(props: PartyBlockProps) {
               submitted && name.trim() === '' ? t('Enter the name', 'Ilagay ang pangalan') : null
             }
             returnKeyType="next"
-            onSubmitEditing={() => undefined}
             editable
           />
           <FormTextField
@@ -141,7 +140,6 @@ export function PartyBlock(props: PartyBlockProps) {
               phoneShown && !phoneOk(phone) ? t('Invalid number.', 'Hindi valid na numero.') : null
             }
             returnKeyType="next"
-            onSubmitEditing={() => undefined}
             editable
           />
         </>

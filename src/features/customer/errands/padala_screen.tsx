@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { serviceFeeLabel } from '@/core/config/fee_captions';
 import { formatMoney } from '@/core/money';
 import type { Place } from '@/core/models/place';
-import { Quote } from '@/core/models/quote';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -18,15 +17,14 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { showToast } from '@/shared/widgets/toast';
-import { QuotePanel } from '@/features/customer/quote_panel';
 import { checkStorePin } from '@/features/customer/store_pin_check';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
+import { BookingFooter } from './booking_footer';
 import { vehicleIcon, vehicleInEffect } from './errand_vehicles';
 import {
   bookingRefusal,
@@ -145,8 +143,6 @@ export function PadalaScreen({ navigation }: Props) {
     navigation.push('Checkout', { draft: padalaDraft(effective(form), body, user, label, l10n) });
   };
 
-  const quote = runner.quote;
-  const canBook = quote !== null && !runner.loading && !Quote.hasBlockingWarning(quote);
   const hint = cfg.pricing.vehicle(vehicle, l10n);
   const riderFee = hint !== null && hint.riderFee > 0 ? hint.riderFee : 0;
   const vehicleHint =
@@ -201,7 +197,6 @@ export function PadalaScreen({ navigation }: Props) {
           )}
           error={valueError(form, cap, submitted, l10n)}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FormTextField
@@ -242,7 +237,6 @@ export function PadalaScreen({ navigation }: Props) {
               : null
           }
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FieldLabel
@@ -338,14 +332,12 @@ export function PadalaScreen({ navigation }: Props) {
             `Singil ng rider, delivery fee at ${serviceFeeLabel(cfg)} ang babayaran mo.`,
           )}
         />
-        <QuotePanel runner={runner} />
-        <GradientButton
+        <BookingFooter
+          runner={runner}
           testID="padala-book"
           label={t('Book padala', 'I-book ang padala')}
           icon="inventory-2"
-          height={52}
-          expand
-          onPress={canBook ? book : undefined}
+          onBook={book}
         />
       </ScrollView>
     </View>

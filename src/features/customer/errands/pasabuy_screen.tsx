@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Place } from '@/core/models/place';
-import { Quote } from '@/core/models/quote';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -15,13 +14,12 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageBar } from '@/shared/widgets/page_bar';
-import { QuotePanel } from '@/features/customer/quote_panel';
 import { checkStorePin } from '@/features/customer/store_pin_check';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
+import { BookingFooter } from './booking_footer';
 import {
   emptyPasabuy,
   estimateError,
@@ -72,9 +70,6 @@ export function PasabuyScreen({ navigation }: Props) {
     navigation.push('Checkout', { draft: pasabuyDraft(form, body, l10n) });
   };
 
-  const quote = runner.quote;
-  const canBook = quote !== null && !runner.loading && !Quote.hasBlockingWarning(quote);
-
   return (
     <View testID="pasabuy-screen" style={[styles.page, { backgroundColor: palette.bg }]}>
       <PageBar testID="pasabuy-bar" title="Pasabuy / errand" />
@@ -99,7 +94,6 @@ export function PasabuyScreen({ navigation }: Props) {
           onChangeText={(storeText) => changeAndQuote({ storeText })}
           autoCapitalize="words"
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <PlaceInput
@@ -128,7 +122,6 @@ export function PasabuyScreen({ navigation }: Props) {
           autoCapitalize="sentences"
           lines={4}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FormTextField
@@ -142,7 +135,6 @@ export function PasabuyScreen({ navigation }: Props) {
           error={estimateMessage}
           helper={estimateHelp(cfg.pricing, l10n)}
           returnKeyType="next"
-          onSubmitEditing={() => undefined}
           editable
         />
         <FieldLabel text={t('DELIVER TO', 'IHATID SA')} />
@@ -167,14 +159,12 @@ export function PasabuyScreen({ navigation }: Props) {
             'Bibili ang rider sa tindahan sa itaas at dadalhin lahat dito.',
           )}
         </AppText>
-        <QuotePanel runner={runner} />
-        <GradientButton
+        <BookingFooter
+          runner={runner}
           testID="pasabuy-book"
           label={t('Book pasabuy', 'I-book ang pasabuy')}
           icon="shopping-bag"
-          height={52}
-          expand
-          onPress={canBook ? book : undefined}
+          onBook={book}
         />
       </ScrollView>
     </View>

@@ -6,7 +6,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/core/geo/lat_lng';
 import { uniformInsets } from '@/core/geo/web_mercator';
 import type { Place } from '@/core/models/place';
-import { Quote } from '@/core/models/quote';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -22,10 +21,9 @@ import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageBar } from '@/shared/widgets/page_bar';
-import { QuotePanel } from '@/features/customer/quote_panel';
 
+import { BookingFooter } from './booking_footer';
 import { vehicleInEffect } from './errand_vehicles';
 import { rideBody, rideDraft, rideLine, tappedPlace } from './ride_form';
 import { useFormQuote } from './use_form_quote';
@@ -110,7 +108,6 @@ export function RideScreen({ navigation }: Props) {
   };
 
   const quote = runner.quote;
-  const canBook = quote !== null && !runner.loading && !Quote.hasBlockingWarning(quote);
   const line = rideLine(pickup, dropoff, quote, palette.accent);
   const markers = [
     ...(pickup === null ? [] : [pinMarker(pickup, palette.accent, 'Pickup', { pulse: true })]),
@@ -214,20 +211,16 @@ export function RideScreen({ navigation }: Props) {
           optional={false}
         />
         <VehicleToggle vehicles={offered} selected={vehicle} onChange={setVehicleType} />
-        <QuotePanel
+        <BookingFooter
           runner={runner}
           hint={t(
             'Choose pickup and drop-off to see the fare.',
             'Pumili ng pickup at drop-off para makita ang pamasahe.',
           )}
-        />
-        <GradientButton
           testID="ride-book"
           label={t('Book ride', 'I-book ang sakay')}
           icon="electric-rickshaw"
-          height={52}
-          expand
-          onPress={canBook ? book : undefined}
+          onBook={book}
         />
       </ScrollView>
     </View>

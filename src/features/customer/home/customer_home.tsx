@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asMap, asString } from '@/core/json';
@@ -16,6 +16,7 @@ import type { RootRoute } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { callPhone, openExternal } from '@/shared/widgets/open_external';
@@ -317,12 +318,14 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
           icon="search"
           label={t('Search', 'Hanapin')}
           onPress={onOpenSearch}
+          box={40}
         />
         <IconButton
           testID="home-notifications"
           icon="notifications-none"
           label={t('Notifications', 'Mga notification')}
           onPress={() => open({ name: 'Notifications', params: { opener: 'customer' } })}
+          box={40}
         />
       </View>
       <ScrollView
@@ -446,31 +449,6 @@ function Caption({ text }: { text: string }) {
   );
 }
 
-function IconButton({
-  testID,
-  icon,
-  label,
-  onPress,
-}: {
-  testID: string;
-  icon: 'search' | 'notifications-none';
-  label: string;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.icon}
-    >
-      <MaterialIcons name={icon} size={24} color={palette.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
@@ -480,7 +458,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16, paddingBottom: 32 },
   block: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -9,6 +9,7 @@ import { paletteGradient, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
+import { LabelledButton } from '@/shared/widgets/labelled_button';
 import { coverCap } from '@/shared/widgets/layout_rules';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { NetImage } from '@/shared/widgets/net_image';
@@ -369,10 +370,9 @@ function BannerArrow({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <LabelledButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
       style={[
         styles.arrow,
@@ -385,7 +385,7 @@ function BannerArrow({
         size={22}
         color={palette.bg}
       />
-    </Pressable>
+    </LabelledButton>
   );
 }
 

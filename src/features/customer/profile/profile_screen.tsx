@@ -17,6 +17,8 @@ import { AppText } from '@/shared/widgets/app_text';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
+import { MessagesRow } from '@/shared/widgets/messages_row';
+import { NotificationsRow } from '@/shared/widgets/notifications_row';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
@@ -121,26 +123,13 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
           onPress={() => rootNavigator.push({ name: 'Addresses' })}
           padding={listRowPadding}
         />
-        <AccountRow
-          testID="acc-notifications"
-          icon="notifications-none"
-          title={t('Notifications', 'Mga notification')}
-          onPress={() =>
-            rootNavigator.push({ name: 'Notifications', params: { opener: 'customer' } })
-          }
+        <NotificationsRow testID="acc-notifications" opener="customer" padding={listRowPadding} />
+        <MessagesRow
+          testID="acc-messages"
+          role="customer"
+          title={t('Messages', 'Mensahe')}
           padding={listRowPadding}
         />
-        {messagesOn && (
-          <AccountRow
-            testID="acc-messages"
-            icon="chat-bubble-outline"
-            title={t('Messages', 'Mensahe')}
-            onPress={() =>
-              rootNavigator.push({ name: 'Conversations', params: { role: 'customer' } })
-            }
-            padding={listRowPadding}
-          />
-        )}
         <PartnerRow
           testID="acc-merchant"
           icon="storefront"

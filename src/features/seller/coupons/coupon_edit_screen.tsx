@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -12,14 +12,17 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { DateField } from '@/shared/widgets/date_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
+import { FieldPair } from '@/shared/widgets/field_pair';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { timeText, type TimeOfDay } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { pickTimeOfDay } from '@/shared/widgets/pick_time_of_day';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { showToast } from '@/shared/widgets/toast';
 
+import { SwitchRow } from '@/features/seller/catalogue/switch_row';
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import {
@@ -48,6 +51,7 @@ export function CouponEditScreen({
   const [errors, setErrors] = useState<CouponErrors>({});
   const [busy, setBusy] = useState(false);
   const change = (changes: Partial<CouponForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: !busy, errors });
 
   const today = manilaDayOf(new Date());
   const firstDay = { year: today.year - 1, month: 1, day: 1 };
@@ -61,6 +65,21 @@ export function CouponEditScreen({
     t('F', 'Bi'),
     t('Sa', 'Sa'),
   ];
+
+  const validity = [
+    {
+      which: 'startDay',
+      testID: 'coupon-starts',
+      label: t('Starts', 'Simula'),
+      placeholder: t('Starts now', 'Simula ngayon'),
+    },
+    {
+      which: 'endDay',
+      testID: 'coupon-ends',
+      label: t('Ends', 'Hanggang'),
+      placeholder: t('No end', 'Walang katapusan'),
+    },
+  ] as const;
 
   const pickHour = async (which: 'hoursFrom' | 'hoursTo') => {
     const time = await pickTimeOfDay(form[which] ?? ELEVEN, t('Valid hours', 'Oras na valid'));
@@ -112,23 +131,16 @@ export function CouponEditScreen({
         label={t('Code', 'Code')}
         hint="TALA20"
         icon="local-offer"
-        value={form.code}
-        onChangeText={(code) => change({ code })}
+        {...text('code')}
         autoCapitalize="characters"
-        error={errors.code}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
       <FormTextField
         testID="coupon-title"
         label={t('Title (shown to customers)', 'Title (makikita ng customer)')}
-        value={form.title}
-        onChangeText={(title) => change({ title })}
+        {...text('title')}
         autoCapitalize="sentences"
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
       <FieldLabel text={t('Discount type', 'Uri ng discount')} />
       <SegmentedToggle<CouponType>
@@ -146,40 +158,26 @@ export function CouponEditScreen({
         testID="coupon-value"
         label={valueLabel[form.type]}
         icon={form.type === 'percent' ? 'percent' : 'payments'}
-        value={form.value}
-        onChangeText={(value) => change({ value })}
+        {...text('value')}
         keyboardType="decimal-pad"
-        error={errors.value}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="coupon-min-order"
-            label={t('Min order (₱)', 'Min na order (₱)')}
-            value={form.minOrder}
-            onChangeText={(minOrder) => change({ minOrder })}
-            keyboardType="decimal-pad"
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="coupon-max-discount"
-            label={t('Max discount (₱)', 'Max na discount (₱)')}
-            value={form.maxDiscount}
-            onChangeText={(maxDiscount) => change({ maxDiscount })}
-            keyboardType="decimal-pad"
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <FormTextField
+          testID="coupon-min-order"
+          label={t('Min order (₱)', 'Min na order (₱)')}
+          {...text('minOrder')}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+        />
+        <FormTextField
+          testID="coupon-max-discount"
+          label={t('Max discount (₱)', 'Max na discount (₱)')}
+          {...text('maxDiscount')}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+        />
+      </FieldPair>
       <FieldLabel text={t('Valid days', 'Mga araw na valid')} />
       <View style={styles.days}>
         {dayLetters.map((letter, bit) => {
@@ -235,34 +233,22 @@ export function CouponEditScreen({
       </View>
       <FieldLabel text={t('Validity', 'Validity')} />
       <View style={styles.range}>
-        <View style={styles.fill}>
-          <DateField
-            testID="coupon-starts"
-            label={t('Starts', 'Simula')}
-            value={form.startDay}
-            placeholder={t('Starts now', 'Simula ngayon')}
-            title={t('Validity', 'Validity')}
-            first={firstDay}
-            last={lastDay}
-            initial={today}
-            onPicked={(startDay) => change({ startDay })}
-            disabled={busy}
-          />
-        </View>
-        <View style={styles.fill}>
-          <DateField
-            testID="coupon-ends"
-            label={t('Ends', 'Hanggang')}
-            value={form.endDay}
-            placeholder={t('No end', 'Walang katapusan')}
-            title={t('Validity', 'Validity')}
-            first={firstDay}
-            last={lastDay}
-            initial={today}
-            onPicked={(endDay) => change({ endDay })}
-            disabled={busy}
-          />
-        </View>
+        {validity.map(({ which, testID, label, placeholder }) => (
+          <View key={which} style={styles.fill}>
+            <DateField
+              testID={testID}
+              label={label}
+              value={form[which]}
+              placeholder={placeholder}
+              title={t('Validity', 'Validity')}
+              first={firstDay}
+              last={lastDay}
+              initial={today}
+              onPicked={(day) => change({ [which]: day })}
+              disabled={busy}
+            />
+          </View>
+        ))}
         {(form.startDay !== null || form.endDay !== null) && (
           <ClearButton
             testID="coupon-validity-clear"
@@ -270,34 +256,24 @@ export function CouponEditScreen({
           />
         )}
       </View>
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="coupon-usage-limit"
-            label={t('Total uses (0 = unlimited)', 'Kabuuang gamit (0 = walang limit)')}
-            hint="0"
-            value={form.usageLimit}
-            onChangeText={(usageLimit) => change({ usageLimit })}
-            keyboardType="number-pad"
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="coupon-per-user"
-            label={t('Per customer (0 = unlimited)', 'Bawat customer (0 = walang limit)')}
-            hint="1"
-            value={form.perUser}
-            onChangeText={(perUser) => change({ perUser })}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <FormTextField
+          testID="coupon-usage-limit"
+          label={t('Total uses (0 = unlimited)', 'Kabuuang gamit (0 = walang limit)')}
+          hint="0"
+          {...text('usageLimit')}
+          keyboardType="number-pad"
+          returnKeyType="next"
+        />
+        <FormTextField
+          testID="coupon-per-user"
+          label={t('Per customer (0 = unlimited)', 'Bawat customer (0 = walang limit)')}
+          hint="1"
+          {...text('perUser')}
+          keyboardType="number-pad"
+          returnKeyType="done"
+        />
+      </FieldPair>
       <SwitchRow
         testID="coupon-new-users"
         title={t('New customers only', 'Para sa bagong customer lang')}
@@ -342,46 +318,8 @@ function ClearButton({ testID, onPress }: { testID: string; onPress: () => void 
   );
 }
 
-function SwitchRow({
-  testID,
-  title,
-  subtitle,
-  value,
-  onChange,
-}: {
-  testID: string;
-  title: string;
-  subtitle?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const palette = usePalette();
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.fill}>
-        <AppText size={14.5} weight="600">
-          {title}
-        </AppText>
-        {subtitle !== undefined && (
-          <AppText size={12} muted>
-            {subtitle}
-          </AppText>
-        )}
-      </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: palette.accent, false: palette.line }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', gap: 12 },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   day: {
     minWidth: 40,
@@ -403,5 +341,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clear: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
 });

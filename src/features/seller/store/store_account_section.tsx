@@ -14,7 +14,9 @@ import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { legalRows } from '@/shared/widgets/legal_links_text';
+import { MessagesRow } from '@/shared/widgets/messages_row';
 import { ModeSwitcherCard } from '@/shared/widgets/mode_switcher_card';
+import { NotificationsRow } from '@/shared/widgets/notifications_row';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { UpdateRow } from '@/shared/widgets/update_row';
@@ -36,7 +38,6 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const { t, l10n } = useL10n();
   const { auth, config, seller } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
-  const messagesOn = useStore(config, (store) => store.config.features.messages);
   const user = useStore(auth, (store) => store.user);
   // The last inbox kept, whether or not the alerts still run.
   const unread = useStore(seller, (controller) => controller.inbox?.unreadMessages ?? 0);
@@ -73,18 +74,13 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
           padding={cardRowPadding}
         />
-        {messagesOn && (
-          <AccountRow
-            testID="store-row-messages"
-            icon="chat-bubble-outline"
-            title={t('Messages & support', 'Mensahe at support')}
-            trailing={unread > 0 ? <UnreadBadge count={unread} /> : undefined}
-            onPress={() =>
-              rootNavigator.push({ name: 'Conversations', params: { role: 'seller' } })
-            }
-            padding={cardRowPadding}
-          />
-        )}
+        <MessagesRow
+          testID="store-row-messages"
+          role="seller"
+          title={t('Messages & support', 'Mensahe at support')}
+          trailing={unread > 0 ? <UnreadBadge count={unread} /> : undefined}
+          padding={cardRowPadding}
+        />
         <AccountRow
           testID="store-row-help"
           icon="help-outline"
@@ -94,14 +90,10 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
         />
         {legalRows('store-row', { padding: cardRowPadding })}
         <SoundSettingsRow testID="store-row-sounds" showUrgent padding={cardRowPadding} />
-        <AccountRow
+        <NotificationsRow
           testID="store-row-notifications"
-          icon="notifications-none"
-          title={t('Notifications', 'Mga notification')}
+          opener="seller"
           padding={cardRowPadding}
-          onPress={() =>
-            rootNavigator.push({ name: 'Notifications', params: { opener: 'seller' } })
-          }
         />
       </SectionCard>
       <StoreCaption text={t('MODE', 'TUNGKULIN')} />

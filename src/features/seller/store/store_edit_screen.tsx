@@ -15,11 +15,13 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
+import { FieldPair } from '@/shared/widgets/field_pair';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { showToast } from '@/shared/widgets/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
@@ -58,6 +60,7 @@ export function StoreEditScreen({
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState('');
   const change = (changes: Partial<StoreEditForm>) => setForm((now) => ({ ...now, ...changes }));
+  const text = textFieldBinder(form, change, { editable: !busy, errors });
   const categories = appConfig.categoriesFor(form.kind);
   const barangays = barangaysOf(appConfig, form.lgu);
 
@@ -159,13 +162,9 @@ export function StoreEditScreen({
         testID="store-edit-name"
         label={t('Store name', 'Pangalan ng tindahan')}
         icon="storefront"
-        value={form.name}
-        onChangeText={(name) => change({ name })}
+        {...text('name')}
         autoCapitalize="words"
-        error={errors.name}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
       <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
       <SegmentedToggle
@@ -201,54 +200,35 @@ export function StoreEditScreen({
       <FormTextField
         testID="store-edit-description"
         label={t('Description', 'Description')}
-        value={form.description}
-        onChangeText={(description) => change({ description })}
+        {...text('description')}
         autoCapitalize="sentences"
         lines={3}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
       <FormTextField
         testID="store-edit-phone"
         label={t('Business phone', 'Business phone')}
         icon="phone"
-        value={form.phone}
-        onChangeText={(phone) => change({ phone })}
+        {...text('phone')}
         keyboardType="phone-pad"
-        error={errors.phone}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
-        editable={!busy}
       />
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="store-edit-prep"
-            label={t('Prep (min)', 'Prep (min)')}
-            value={form.prep}
-            onChangeText={(prep) => change({ prep })}
-            keyboardType="number-pad"
-            error={errors.prep}
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-        <View style={styles.fill}>
-          <FormTextField
-            testID="store-edit-min-order"
-            label={t('Min order (₱)', 'Min na order (₱)')}
-            value={form.minOrder}
-            onChangeText={(minOrder) => change({ minOrder })}
-            keyboardType="decimal-pad"
-            error={errors.minOrder}
-            returnKeyType="next"
-            onSubmitEditing={() => undefined}
-            editable={!busy}
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <FormTextField
+          testID="store-edit-prep"
+          label={t('Prep (min)', 'Prep (min)')}
+          {...text('prep')}
+          keyboardType="number-pad"
+          returnKeyType="next"
+        />
+        <FormTextField
+          testID="store-edit-min-order"
+          label={t('Min order (₱)', 'Min na order (₱)')}
+          {...text('minOrder')}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+        />
+      </FieldPair>
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
       <PlaceInput
         testID="store-edit-place"
@@ -283,12 +263,9 @@ export function StoreEditScreen({
           testID="store-edit-barangay-text"
           label={t('Barangay', 'Barangay')}
           icon="place"
-          value={form.barangayText}
-          onChangeText={(barangayText) => change({ barangayText })}
+          {...text('barangayText')}
           autoCapitalize="words"
           returnKeyType="done"
-          onSubmitEditing={() => undefined}
-          editable={!busy}
         />
       )}
       {status !== '' && (
@@ -314,6 +291,5 @@ const styles = StyleSheet.create({
   logo: { flex: 1 },
   cover: { flex: 2 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pair: { flexDirection: 'row', gap: 12 },
   status: { textAlign: 'center' },
 });

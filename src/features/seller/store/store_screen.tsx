@@ -12,10 +12,10 @@ import type { PosStatus } from '@/core/models/pos/pos_status';
 import type { Store } from '@/core/models/store';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
-import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { CompactOutlinedButton } from '@/shared/widgets/compact_outlined_button';
 import { storeColumnWidth } from '@/shared/widgets/layout_rules';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SectionCard } from '@/shared/widgets/section_card';
@@ -196,14 +196,14 @@ export function StoreScreen(_props: StoreScreenProps) {
           campaignPercent={campaignPercentOf(campaign)}
         />
         <View style={styles.photoButtons}>
-          <PhotoButton
+          <CompactOutlinedButton
             testID="store-change-cover"
             icon="photo"
             label={t('Change cover', 'Palitan ang cover')}
             disabled={photoBusy}
             onPress={() => void changePhoto('cover')}
           />
-          <PhotoButton
+          <CompactOutlinedButton
             testID="store-change-logo"
             icon="account-circle"
             label={t('Change logo', 'Palitan ang logo')}
@@ -288,38 +288,6 @@ export function StoreScreen(_props: StoreScreenProps) {
   );
 }
 
-function PhotoButton({
-  testID,
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: MaterialIconName;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  const { palette, controls } = useMovraAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      android_ripple={{ color: palette.faint }}
-      style={[styles.photoButton, { borderColor: controls.outline }, disabled && styles.disabled]}
-    >
-      <MaterialIcons name={icon} size={18} color={palette.text} />
-      <AppText size={13.5} weight="700" numberOfLines={1} style={styles.shrink}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {
@@ -336,20 +304,6 @@ const styles = StyleSheet.create({
   loaderBox: { minHeight: 200 },
   summaryBox: { minHeight: 120 },
   photoButtons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  photoButton: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  disabled: { opacity: 0.45 },
-  shrink: { flexShrink: 1 },
   hint: { marginTop: 8 },
   figures: { flexDirection: 'row', gap: 8 },
 });
