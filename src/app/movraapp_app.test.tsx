@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/shared/services/app_services';
+import type { StartServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { MovraAppApp } from './movraapp_app';
@@ -18,9 +18,9 @@ function server(routes: Record<string, FakeServer>): FakeServer {
   return (url, init) => routes[url.pathname]?.(url, init) ?? { status: 404, json: { ok: false } };
 }
 
-async function start(platform: MemoryPlatform): Promise<AppServices> {
-  const { services, pos } = await buildAppServices(platform);
-  render(<MovraAppApp services={services} pos={pos} />);
+async function start(platform: MemoryPlatform): Promise<StartServices> {
+  const { services, signedIn } = await buildAppServices(platform);
+  render(<MovraAppApp services={services} signedIn={signedIn} />);
   return services;
 }
 
