@@ -14,6 +14,7 @@ import { DeviceId } from '@/core/device_id';
 import { deferredTaskEntry } from '@/core/platform/foreground_service/deferred_task_entry';
 import { ASYNC_ERROR_KIND, createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
+import { Observable } from '@/core/observable';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
 import { UI_PLAYER_ID } from '@/core/services/alert_player';
@@ -38,12 +39,37 @@ export interface LoadedSignedIn extends SignedInComposition {
   readonly App: ComponentType<SignedInAppProps>;
 }
 
-/** The signed-in stage: its code loads, and its services are made, the first time it is asked for. */
-export interface SignedInStage {
+/**
+ * The signed-in stage: its code loads, and its services are made, the first time it is asked
+ * for; it notifies once they are there.
+ */
+export class SignedInStage extends Observable {
+  private loaded: LoadedSignedIn | null = null;
+  private loading: Promise<LoadedSignedIn> | null = null;
+
+  constructor(private readonly build: () => Promise<LoadedSignedIn>) {
+    super();
+  }
+
   /** Null until loaded. */
-  readonly current: LoadedSignedIn | null;
+  get current(): LoadedSignedIn | null {
+    return this.loaded;
+  }
+
   /** Loads and builds it once; later calls answer the same one, a failed load can be redone. */
-  load(): Promise<LoadedSignedIn>;
+  load(): Promise<LoadedSignedIn> {
+    return (this.loading ??= this.build().then(
+      (loaded) => {
+        this.loaded = loaded;
+        this.notify();
+        return loaded;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    ));
+  }
 }
 
 /** The UI worker's start services, its signed-in stage, and the function that undoes the wiring. */
@@ -222,7 +248,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     fileSize,
     deepLinks,
   };
-  const signedIn = signedInStage(async () => {
+  const signedIn = new SignedInStage(async () => {
     const part = await loadSignedInPart();
     const built = await part.buildSignedInServices({ platform, services, alerts });
     return { ...built, App: part.SignedInApp };
@@ -245,24 +271,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
       signedIn.current?.unwire();
       unwire();
     },
-  };
-}
-
-function signedInStage(build: () => Promise<LoadedSignedIn>): SignedInStage {
-  let current: LoadedSignedIn | null = null;
-  let loading: Promise<LoadedSignedIn> | null = null;
-  return {
-    get current() {
-      return current;
-    },
-    load: () =>
-      (loading ??= build().then(
-        (loaded) => (current = loaded),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      )),
   };
 }
 

@@ -16,7 +16,8 @@ import { ToastHost } from '@/shared/widgets/toast';
 import type { SignedInStage } from '@/app/build_app_services';
 import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
-import { StartServicesProvider, useStartServices } from '@/shared/services/services_context';
+import { RootServicesProvider, useStartServices } from '@/shared/services/services_context';
+import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 
 /**
  * The root view: services, theme and language for the whole tree, and the frame of every route.
@@ -42,19 +43,22 @@ export function MovraAppApp({
   const theme = useMemo(() => buildMovraAppTheme(brightness), [brightness]);
   const lang = settings.resolve();
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
+  const stage = useStore(signedIn, (store) => store.current);
 
   return (
-    <StartServicesProvider services={services}>
+    <RootServicesProvider start={services} all={stage?.services ?? null}>
       <CartProvider>
-        <ThemeProvider theme={theme}>
-          <LocalizationProvider l10n={l10n}>
-            <RootFrame>
-              <AppGate signedIn={signedIn} />
-            </RootFrame>
-          </LocalizationProvider>
-        </ThemeProvider>
+        <PosLocalProvider pos={stage?.pos ?? null}>
+          <ThemeProvider theme={theme}>
+            <LocalizationProvider l10n={l10n}>
+              <RootFrame>
+                <AppGate signedIn={signedIn} />
+              </RootFrame>
+            </LocalizationProvider>
+          </ThemeProvider>
+        </PosLocalProvider>
       </CartProvider>
-    </StartServicesProvider>
+    </RootServicesProvider>
   );
 }
 

@@ -5,15 +5,24 @@ import type { AppServices, StartServices } from '@/shared/services/app_services'
 const StartServicesContext = createContext<StartServices | null>(null);
 const ServicesContext = createContext<AppServices | null>(null);
 
-/** The start's services, for the root frame and the signed-out screens. */
-export function StartServicesProvider({
-  services,
+/**
+ * The root's: the start's services, and every service once the signed-in stage is there, so the
+ * dialogs and sheets the root hosts read what the screens that opened them read.
+ */
+export function RootServicesProvider({
+  start,
+  all,
   children,
 }: {
-  services: StartServices;
+  start: StartServices;
+  all: AppServices | null;
   children: ReactNode;
 }) {
-  return <StartServicesContext.Provider value={services}>{children}</StartServicesContext.Provider>;
+  return (
+    <StartServicesContext.Provider value={start}>
+      <ServicesContext.Provider value={all}>{children}</ServicesContext.Provider>
+    </StartServicesContext.Provider>
+  );
 }
 
 /** Every service, for the signed-in part; the start's are among them. */
