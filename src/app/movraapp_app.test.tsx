@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { buildAppServices } from '@/app/build_app_services';
+import { useServices } from '@/shared/services/services_context';
+import { presentModal } from '@/shared/widgets/modal_host';
 import type { StartServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 
@@ -24,7 +28,22 @@ async function start(platform: MemoryPlatform): Promise<StartServices> {
   return services;
 }
 
+function ServicesProbe() {
+  const { rider } = useServices();
+  return <Text testID="services-probe">{rider.running ? 'online' : 'offline'}</Text>;
+}
+
 describe('MovraAppApp', () => {
+  it('gives the dialogs it hosts every service once the signed-in stage is there', async () => {
+    const platform = memoryPlatform(server({ [CONFIG_PATH]: () => ({ json: configAnswer }) }));
+    const { services, signedIn } = await buildAppServices(platform);
+    render(<MovraAppApp services={services} signedIn={signedIn} />);
+    await screen.findByTestId('signed-out');
+    await act(async () => void (await signedIn.load()));
+    act(() => void presentModal({ dismissed: null, render: () => <ServicesProbe /> }));
+    expect(await screen.findByTestId('services-probe')).toHaveTextContent('offline');
+  });
+
   it('boots to the signed-out screen with one configuration request', async () => {
     const platform = memoryPlatform(server({ [CONFIG_PATH]: () => ({ json: configAnswer }) }));
     await start(platform);
