@@ -40,7 +40,10 @@ describe('MovraAppApp', () => {
     render(<MovraAppApp services={services} signedIn={signedIn} />);
     await screen.findByTestId('signed-out');
     await act(async () => void (await signedIn.load()));
-    act(() => void presentModal({ dismissed: null, render: () => <ServicesProbe /> }));
+    act(
+      () =>
+        void presentModal({ dismissed: null, animation: 'fade', render: () => <ServicesProbe /> }),
+    );
     expect(await screen.findByTestId('services-probe')).toHaveTextContent('offline');
   });
 
