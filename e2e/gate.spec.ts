@@ -15,7 +15,7 @@ const SELLER_STORE_TAB = 4;
 const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
 // A role shell's chunk of the browser build, named after its module.
-const SIGNED_IN_CHUNK = /\/(signed_in_app)-[0-9a-f]+\.js$/;
+const SIGNED_IN_CHUNK = /\/(signed_in_part)-[0-9a-f]+\.js$/;
 
 /** The signed-in part's chunks the page fetches from now on, in order. */
 function fetchedSignedInChunks(page: Page): string[] {
@@ -126,7 +126,7 @@ test('an account approved for every role switches between the three shells', asy
   await signIn(page, allRoles.phone, allRoles.password);
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('role-nav-bar')).toBeVisible();
-  expect(chunks).toEqual(['signed_in_app']);
+  expect(chunks).toEqual(['signed_in_part']);
 
   await switchFromCustomer(page, 'rider');
   await expect(page.getByTestId('rider')).toBeVisible();
@@ -143,7 +143,7 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('customer')).toBeVisible();
   await switchFromCustomer(page, 'seller');
   await expect(page.getByTestId('seller')).toBeVisible();
-  expect(chunks).toEqual(['signed_in_app']);
+  expect(chunks).toEqual(['signed_in_part']);
 
   // The role is kept, and a phone turned sideways gets the side rail.
   await page.setViewportSize({ width: 844, height: 390 });

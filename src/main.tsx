@@ -112,7 +112,7 @@ export function AppRoot() {
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <MovraAppApp services={built.services} pos={built.pos} />
+      <MovraAppApp services={built.services} signedIn={built.signedIn} />
     </SafeAreaProvider>
   );
 }

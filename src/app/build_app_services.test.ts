@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
 const API = '/wp-json/movraapp/v1';
@@ -24,7 +27,7 @@ async function signedInApp({ ordersAnswer }: { ordersAnswer?: FakeAnswer } = {})
     [`${API}/orders`]: ordersAnswer ?? { json: { ok: true, data: { orders: [] } } },
   };
   const platform = memoryPlatform((url) => routes[url.pathname] ?? { status: 404 });
-  const built = await buildAppServices(platform);
+  const built = await buildWholeApp(platform);
   const { services } = built;
   await services.config.refresh(services.api);
   await services.auth.login(ALL_ROLES.phone, 'demo-all-roles');
@@ -115,5 +118,48 @@ describe('the composed app', () => {
     expect(services.auth.user).toBeNull();
     expect(platform.service.running).toBe(true);
     expect(services.config.config.pricing.serviceFeeLabel).toBe('Area fee');
+  });
+});
+
+describe('the signed-in stage', () => {
+  async function startedApp() {
+    const platform = memoryPlatform((url) => {
+      if (url.pathname === `${API}/auth/login`) {
+        return { json: { ok: true, data: { token: 'tok-1', user: ALL_ROLES } } };
+      }
+      if (url.pathname === `${API}/calls/77`) {
+        return {
+          json: { ok: true, data: { call: { id: 77, status: 'ringing', side: 'callee' } } },
+        };
+      }
+      return { status: 404 };
+    });
+    return { platform, ...(await buildAppServices(platform)) };
+  }
+  const callFetched = (platform: ReturnType<typeof memoryPlatform>) =>
+    platform.requests.some((url) => url.pathname === `${API}/calls/77`);
+
+  it('is built once, when first asked for, over the start services', async () => {
+    const { services, signedIn } = await startedApp();
+    expect(signedIn.current).toBeNull();
+    const [first, second] = await Promise.all([signedIn.load(), signedIn.load()]);
+    expect(second).toBe(first);
+    expect(await signedIn.load()).toBe(first);
+    expect(signedIn.current).toBe(first);
+    expect(first.services.api).toBe(services.api);
+    expect(first.services.auth).toBe(services.auth);
+  });
+
+  it('drops a call push while no one is signed in, and builds itself for one while signed in', async () => {
+    const { services, signedIn, platform } = await startedApp();
+    services.push.hooks.callPush({ type: 'call', call_id: '77' });
+    await settle();
+    expect(signedIn.current).toBeNull();
+    expect(callFetched(platform)).toBe(false);
+
+    await services.auth.login(ALL_ROLES.phone, 'demo-all-roles');
+    services.push.hooks.callPush({ type: 'call', call_id: '77' });
+    await waitFor(() => expect(callFetched(platform)).toBe(true));
+    expect(signedIn.current).not.toBeNull();
   });
 });

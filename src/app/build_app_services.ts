@@ -1,75 +1,104 @@
-import { HomeAddressCache } from '@/core/geo/home_address_cache';
-import { riderTaskEntry } from '@/app/rider_task_entry';
+import type { ComponentType } from 'react';
+
 import { buildAlertServices } from '@/app/build_alert_services';
+import type { SignedInComposition } from '@/app/build_signed_in_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
-import { sellerTaskEntry } from '@/app/seller_task_entry';
+import type { SignedInAppProps } from '@/app/signed_in_app';
+import { loadSignedInPart } from '@/app/signed_in_part_loader';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';
 import { retryConfigUntilLoaded } from '@/core/config/config_retry';
 import { ConfigStore } from '@/core/config/config_store';
 import { DeviceId } from '@/core/device_id';
+import { deferredTaskEntry } from '@/core/platform/foreground_service/deferred_task_entry';
 import { ASYNC_ERROR_KIND, createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
+import { Observable } from '@/core/observable';
 import { ServerClock } from '@/core/server_clock';
 import { AccountSoundSync } from '@/core/services/account_sound_sync';
-import { CALL_PLAYER_ID, UI_PLAYER_ID } from '@/core/services/alert_player';
+import { UI_PLAYER_ID } from '@/core/services/alert_player';
 import { AppUpdater } from '@/core/services/app_updater';
-import { BatterySettings } from '@/core/services/battery_settings';
-import { CallService } from '@/core/services/call_service';
-import { CustomSoundUpload } from '@/core/services/custom_sound_upload';
-import { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
 import { DeepLinks } from '@/core/services/deep_links';
-import { GoogleMapsKey } from '@/core/services/google_maps_key';
-import { LocationService } from '@/core/services/location_service';
-import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
-import { MediaService } from '@/core/services/media_service';
 import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
-import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
-import { PosPrinter } from '@/core/services/pos_printer';
-import { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
 import { PushRouter } from '@/core/services/push_router';
 import { PushService } from '@/core/services/push_service';
 import {
   RIDER_WANTS_ONLINE_KEY,
-  RiderServiceController,
-} from '@/core/services/rider_service_controller';
-import {
   SELLER_WANTS_SERVICE_KEY,
-  SellerServiceController,
-} from '@/core/services/seller_service_controller';
+} from '@/core/services/service_session_keys';
 import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
-import { SatelliteMode } from '@/core/services/satellite_mode';
 import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';
-import { RiderApi } from '@/features/rider/rider_api';
-import { PosLocal } from '@/features/seller/pos/pos_local';
 import { AppLang } from '@/l10n/app_lang';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import type { AppServices } from '@/shared/services/app_services';
-import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
+import type { AppServices, StartServices } from '@/shared/services/app_services';
 
-/** The UI worker's services, and the function that undoes the wiring between them. */
+/** The signed-in stage once loaded: its services and the root view of the signed-in screens. */
+export interface LoadedSignedIn extends SignedInComposition {
+  readonly App: ComponentType<SignedInAppProps>;
+}
+
+/**
+ * The signed-in stage: its code loads, and its services are made, the first time it is asked
+ * for; it notifies once they are there.
+ */
+export class SignedInStage extends Observable {
+  private loaded: LoadedSignedIn | null = null;
+  private loading: Promise<LoadedSignedIn> | null = null;
+
+  constructor(private readonly build: () => Promise<LoadedSignedIn>) {
+    super();
+  }
+
+  /** Null until loaded. */
+  get current(): LoadedSignedIn | null {
+    return this.loaded;
+  }
+
+  /** Loads and builds it once; later calls answer the same one, a failed load can be redone. */
+  load(): Promise<LoadedSignedIn> {
+    return (this.loading ??= this.build().then(
+      (loaded) => {
+        this.loaded = loaded;
+        this.notify();
+        return loaded;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    ));
+  }
+}
+
+/** The UI worker's start services, its signed-in stage, and the function that undoes the wiring. */
 export interface AppComposition {
-  readonly services: AppServices;
-  /** The till's records, queue and flush: one per process, for every POS view. */
-  readonly pos: PosLocal;
+  readonly services: StartServices;
+  readonly signedIn: SignedInStage;
   readonly unwire: () => void;
 }
 
 /**
- * The one place every app-wide service is made, in a fixed order, and wired to the others: the
- * session's end, the pushes that reach the rider's and seller's tasks, calls, configuration
- * versions, resumes and the server's language. Everything imported here loads at start, before
- * the sign-in shows (in the browser build too): a new service keeps views and heavy libraries out
- * of its module, and its screens go under the signed-in part (src/app/signed_in_app.tsx).
+ * The composition root, in two stages. Here, in a fixed order, the services the gate, the
+ * signed-out screens and the session need, wired to each other: the session's end, pushes,
+ * configuration retries, resumes and the server's language. Everything imported here loads at
+ * start, before the sign-in shows (in the browser build too): a new service that only signed-in
+ * screens use goes into the signed-in stage (build_signed_in_services.ts), which loads with the
+ * signed-in screens; a start service keeps views and heavy libraries out of its module.
  */
 export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
   foregroundService.initMessagePort();
-  foregroundService.registerTask('seller', sellerTaskEntry(platform));
-  foregroundService.registerTask('rider', riderTaskEntry(platform));
+  // The tasks' code comes with the signed-in part, loaded when a service first starts.
+  foregroundService.registerTask(
+    'seller',
+    deferredTaskEntry(async () => (await loadSignedInPart()).sellerTaskEntry(platform)),
+  );
+  foregroundService.registerTask(
+    'rider',
+    deferredTaskEntry(async () => (await loadSignedInPart()).riderTaskEntry(platform)),
+  );
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
@@ -120,10 +149,11 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   const { notifications, fileSize } = alerts;
   const uiAlert = alerts.player(UI_PLAYER_ID);
   const hooks = {
-    // The tasks are made after the session; a push reaches them through these later bindings.
-    riderSync: () => rider.requestSync(),
-    sellerPoll: () => seller.pollNow(),
-    callPush: (data: Readonly<Record<string, string>>) => calls.onPush(data),
+    // The role services come with the signed-in stage; a push reaches them through these.
+    riderSync: () => withSignedIn(({ rider }) => rider.requestSync()),
+    sellerPoll: () => withSignedIn(({ seller }) => seller.pollNow()),
+    callPush: (data: Readonly<Record<string, string>>) =>
+      withSignedIn(({ calls }) => calls.onPush(data)),
   };
   const router = new PushRouter({
     prefs,
@@ -159,13 +189,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     notifications,
     log: (what, error) => errors.log('sounds', what, error),
   });
-  const soundUpload = new CustomSoundUpload(platform.documentPicker);
-  const spreadsheetFiles = new SpreadsheetFiles(platform.documentPicker, platform.files);
-  const batterySettings = new BatterySettings({
-    battery: platform.batteryOptimisation,
-    openAppSettings: () => platform.permissions.openSettings(),
-    log: (what, error) => errors.log('battery', what, error),
-  });
   const session = new AuthStore(api, prefs, tokens, {
     foregroundService,
     push,
@@ -186,35 +209,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     secrets: () => tokens.everHeld,
   });
 
-  const location = new LocationService(platform.location);
-  const rider = new RiderServiceController({
-    api: new RiderApi(api),
-    auth: session,
-    config,
-    prefs,
-    service: foregroundService,
-    location,
-    notifications,
-    battery: platform.batteryOptimisation,
-    l10n: messages,
-    lang: () => lang.current,
-    serverNow: () => clock.now(),
-  });
-  const seller = new SellerServiceController({
-    auth: session,
-    config,
-    prefs,
-    tokens,
-    service: foregroundService,
-    secrets: platform.secureStore,
-    notifications,
-    lang: () => ({ code: lang.current, l10n: lang.l10n() }),
-    // Incoming calls are looked for while the store has orders in hand.
-    onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
-  });
-
-  const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
-  await mapsKey.load();
   const socialChannel = platform.socialSignIn.socialChannel(nativeChannel('movraapp/social'));
   const social = new SocialAuth(
     socialChannel,
@@ -222,22 +216,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   );
   await social.load();
 
-  const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
-  const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
-  const mediaPermissions = new MediaPermissions(
-    mediaPermissionPlatformOver(platform.permissions),
-    prompts,
-  );
-  const calls = new CallService(messages, {
-    rtc: platform.webRtc,
-    permissions: mediaPermissions,
-    l10n: messages,
-    sounds: {
-      player: () => alerts.player(CALL_PLAYER_ID),
-      settings: () => SoundSettings.load(prefs, fileSize, { reload: true }),
-    },
-    cancelCallNotice: (callId) => notifications.cancelCall(callId),
-  });
   const deepLinks = new DeepLinks(platform.deepLinks);
   const payments = new PaymentCoordinator(prefs);
   const updater = new AppUpdater(config, prefs, {
@@ -245,7 +223,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     trustServerOriginOverHttp: platform.trustServerOriginOverHttp,
   });
 
-  const services: AppServices = {
+  const services: StartServices = {
     prefs,
     settings,
     network,
@@ -255,8 +233,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     api,
     auth: session,
     social,
-    rider,
-    seller,
     payments,
     updater,
     lang,
@@ -269,46 +245,42 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     alertAudio: alerts.alertAudio,
     soundFiles: alerts.soundFiles,
     soundSync,
-    soundUpload,
-    spreadsheetFiles,
-    batterySettings,
     fileSize,
-    calls,
     deepLinks,
-    media,
-    mediaPermissions,
-    location,
-    mapsKey,
-    satelliteMode: new SatelliteMode(),
-    hardwareKeys: platform.hardwareKeys,
-    clipboard: platform.clipboard,
-    homeAddresses: new HomeAddressCache(),
-    newUuid: () => platform.crypto.randomUuid(),
-    webView: platform.webView,
-    routeCalls: new RouteCalls<AppCalls>(),
-    posPrinter: new PosPrinter(prefs, platform.printer),
-    posPdfs: new PosSavedPdfs(prefs, platform.posPdfs),
   };
-  const pos = new PosLocal({
-    prefs,
-    crypto: platform.crypto,
-    now: () => Date.now(),
-    log: (what, error) => errors.log('pos', what, error),
-    messages,
+  const signedIn = new SignedInStage(async () => {
+    const part = await loadSignedInPart();
+    const built = await part.buildSignedInServices({ platform, services, alerts });
+    return { ...built, App: part.SignedInApp };
   });
+  /** Runs `run` over the role services: at once when built, once loaded while signed in. */
+  function withSignedIn(run: (services: AppServices) => void): void {
+    if (signedIn.current !== null) return run(signedIn.current.services);
+    if (session.user === null) return;
+    signedIn.load().then(
+      (loaded) => run(loaded.services),
+      (error: unknown) => errors.log('push', 'the signed-in services did not load', error),
+    );
+  }
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
-  return { services, pos, unwire: wireServices(services, pos) };
+  const unwire = wireServices(services, signedIn);
+  return {
+    services,
+    signedIn,
+    unwire: () => {
+      signedIn.current?.unwire();
+      unwire();
+    },
+  };
 }
 
-/** Connects the services to each other; answers the function that disconnects them. */
-function wireServices(services: AppServices, pos: PosLocal): () => void {
-  const { api, auth, config, lifecycle, rider, seller, settings, calls, payments } = services;
+/** Connects the start services to each other; answers the function that disconnects them. */
+function wireServices(services: StartServices, signedIn: SignedInStage): () => void {
+  const { api, auth, config, lifecycle, settings, payments } = services;
   const undo: (() => void)[] = [];
 
   auth.onSessionEnd = () => {
-    void rider.stopService();
-    void seller.stop();
-    pos.endSession();
+    signedIn.current?.endSession();
     payments.forgetSession();
   };
   undo.push(() => (auth.onSessionEnd = null));
@@ -318,20 +290,9 @@ function wireServices(services: AppServices, pos: PosLocal): () => void {
     }),
   );
 
-  calls.attach(api, config, lifecycle, () => auth.user !== null);
-  rider.onIncomingCall = (call) => calls.onPolledIncoming(call);
-  rider.onConfigVersion = (version) => config.refreshIfNewer(version, api);
-  seller.onConfigVersion = (version) => config.refreshIfNewer(version, api);
-  undo.push(() => {
-    rider.onIncomingCall = null;
-    rider.onConfigVersion = null;
-    seller.onConfigVersion = null;
-  });
-
   undo.push(
     lifecycle.addResumeCallback(() => {
       if (config.isStale && !config.forceUpdate) void config.refresh(api);
-      rider.requestSync();
     }),
   );
 

@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { buildPushWorker, PUSH_WORKER_USER_AGENT } from '@/app/push_background_handler';
 import { buildWorkerServices } from '@/app/build_worker_services';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
@@ -22,7 +22,7 @@ async function signedInUi() {
     seen.push({ path: url.pathname, headers: { ...(init.headers as Record<string, string>) } });
     return routes[url.pathname] ?? { status: 404 };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.auth.login(USER.phone, 'demo-customer');
   return { platform, services, seen };
 }

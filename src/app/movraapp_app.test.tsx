@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { buildAppServices } from '@/app/build_app_services';
-import type { AppServices } from '@/shared/services/app_services';
+import { useServices } from '@/shared/services/services_context';
+import { presentModal } from '@/shared/widgets/modal_host';
+import type { StartServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { MovraAppApp } from './movraapp_app';
@@ -18,13 +22,31 @@ function server(routes: Record<string, FakeServer>): FakeServer {
   return (url, init) => routes[url.pathname]?.(url, init) ?? { status: 404, json: { ok: false } };
 }
 
-async function start(platform: MemoryPlatform): Promise<AppServices> {
-  const { services, pos } = await buildAppServices(platform);
-  render(<MovraAppApp services={services} pos={pos} />);
+async function start(platform: MemoryPlatform): Promise<StartServices> {
+  const { services, signedIn } = await buildAppServices(platform);
+  render(<MovraAppApp services={services} signedIn={signedIn} />);
   return services;
 }
 
+function ServicesProbe() {
+  const { rider } = useServices();
+  return <Text testID="services-probe">{rider.running ? 'online' : 'offline'}</Text>;
+}
+
 describe('MovraAppApp', () => {
+  it('gives the dialogs it hosts every service once the signed-in stage is there', async () => {
+    const platform = memoryPlatform(server({ [CONFIG_PATH]: () => ({ json: configAnswer }) }));
+    const { services, signedIn } = await buildAppServices(platform);
+    render(<MovraAppApp services={services} signedIn={signedIn} />);
+    await screen.findByTestId('signed-out');
+    await act(async () => void (await signedIn.load()));
+    act(
+      () =>
+        void presentModal({ dismissed: null, animation: 'fade', render: () => <ServicesProbe /> }),
+    );
+    expect(await screen.findByTestId('services-probe')).toHaveTextContent('offline');
+  });
+
   it('boots to the signed-out screen with one configuration request', async () => {
     const platform = memoryPlatform(server({ [CONFIG_PATH]: () => ({ json: configAnswer }) }));
     await start(platform);

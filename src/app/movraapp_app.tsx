@@ -7,17 +7,17 @@ import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { CartProvider } from '@/features/customer/cart_context';
-import type { PosLocal } from '@/features/seller/pos/pos_local';
-import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
-import type { AppServices } from '@/shared/services/app_services';
+import type { SignedInStage } from '@/app/build_app_services';
+import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
-import { ServicesProvider, useServices } from '@/shared/services/services_context';
+import { RootServicesProvider, useStartServices } from '@/shared/services/services_context';
+import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 
 /**
  * The root view: services, theme and language for the whole tree, and the frame of every route.
@@ -25,7 +25,13 @@ import { ServicesProvider, useServices } from '@/shared/services/services_contex
  * later, through the gate (see signed_in_app.tsx). The safe-area provider is the start's own
  * (main.tsx), which has read the insets while the splash showed.
  */
-export function MovraAppApp({ services, pos }: { services: AppServices; pos: PosLocal }) {
+export function MovraAppApp({
+  services,
+  signedIn,
+}: {
+  services: StartServices;
+  signedIn: SignedInStage;
+}) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
   const brightness =
@@ -37,27 +43,28 @@ export function MovraAppApp({ services, pos }: { services: AppServices; pos: Pos
   const theme = useMemo(() => buildMovraAppTheme(brightness), [brightness]);
   const lang = settings.resolve();
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
+  const stage = useStore(signedIn, (store) => store.current);
 
   return (
-    <ServicesProvider services={services}>
+    <RootServicesProvider start={services} all={stage?.services ?? null}>
       <CartProvider>
-        <PosLocalProvider pos={pos}>
+        <PosLocalProvider pos={stage?.pos ?? null}>
           <ThemeProvider theme={theme}>
             <LocalizationProvider l10n={l10n}>
               <RootFrame>
-                <AppGate />
+                <AppGate signedIn={signedIn} />
               </RootFrame>
             </LocalizationProvider>
           </ThemeProvider>
         </PosLocalProvider>
       </CartProvider>
-    </ServicesProvider>
+    </RootServicesProvider>
   );
 }
 
 /** The offline banner above the routes and, while the device is blocked, the notice over all. */
 function RootFrame({ children }: { children: React.ReactNode }) {
-  const { network, config } = useServices();
+  const { network, config } = useStartServices();
   const palette = usePalette();
   const deviceBlocked = useStore(config, (store) => store.deviceBlocked);
   return (

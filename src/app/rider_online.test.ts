@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
 import { fixAt, type MemoryLocation } from '@/core/platform/location/memory';
 import { RIDER_OFFLINE_UNSENT_KEY } from '@/core/services/rider_service_controller';
@@ -26,7 +26,7 @@ async function controller(routes: Record<string, FakeAnswer> = {}) {
   });
   const location = platform.location as MemoryLocation;
   location.fixes = [fixAt(8, 124, Date.now())];
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   return {
     rider: services.rider,
     platform,
@@ -118,7 +118,7 @@ describe('going offline', () => {
 
     app.answers[`${API}/rider/offline`] = ok({});
     const calls = app.offlineCalls.length;
-    const next = await buildAppServices(app.platform);
+    const next = await buildWholeApp(app.platform);
     await next.services.rider.init();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(app.offlineCalls.length).toBe(calls + 1);

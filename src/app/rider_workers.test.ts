@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { fixAt, type MemoryLocation } from '@/core/platform/location/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
@@ -47,7 +47,7 @@ async function riderApp() {
     return routes[url.pathname] ?? { status: 404 };
   });
   (platform.location as MemoryLocation).fixes = [fixAt(8.1, 124.2, Date.now())];
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.config.refresh(services.api);
   await services.auth.login(RIDER.phone, 'demo');
   await services.rider.init();

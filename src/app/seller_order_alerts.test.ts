@@ -1,7 +1,7 @@
 // The order-alert task and the UI as two workers of the composed app: the task builds its own
 // services from the saved task data, the UI keeps what the task reports, and only JSON text
 // passes between them; the announce store keeps a push from announcing the task's order again.
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
@@ -38,7 +38,7 @@ async function composedSeller(orders: object[], isOpen = true) {
     }
     return routes[url.pathname] ?? { status: 404 };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.config.refresh(services.api);
   await services.auth.login(SELLER.phone, 'pw');
   await services.seller.init();

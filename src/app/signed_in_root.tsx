@@ -1,12 +1,54 @@
-import { SignedInApp, type SignedInAppProps } from '@/app/signed_in_app';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-/**
- * The signed-in part of the app. The phone's bundle is one file that the engine maps in whole,
- * so here it is a plain import; the browser build fetches it as a chunk of its own.
- */
-export function SignedInRoot(props: SignedInAppProps) {
-  return <SignedInApp {...props} />;
+import type { LoadedSignedIn } from '@/app/build_app_services';
+import type { SignedInAppProps } from '@/app/signed_in_app';
+import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
+import { ServicesProvider } from '@/shared/services/services_context';
+import { LoadFailureBoundary } from '@/shared/widgets/load_failure_boundary';
+import { LoadingView } from '@/shared/widgets/state_views';
+
+export interface SignedInRootProps extends SignedInAppProps {
+  /** The signed-in stage when it is there already. */
+  readonly loaded: LoadedSignedIn | null;
+  /** Loads the signed-in stage; one load at a time, a failed one can be redone. */
+  readonly load: () => Promise<LoadedSignedIn>;
 }
 
-/** Nothing to fetch on the phone. */
-export function preloadSignedInRoot(): void {}
+function StageView({ loaded, ...props }: SignedInAppProps & { loaded: LoadedSignedIn }) {
+  const { App, services, pos } = loaded;
+  return (
+    <ServicesProvider services={services}>
+      <PosLocalProvider pos={pos}>
+        <App {...props} />
+      </PosLocalProvider>
+    </ServicesProvider>
+  );
+}
+
+/** The view over a stage that is there, or one that waits for its load. */
+function stageView(
+  loaded: LoadedSignedIn | null,
+  load: () => Promise<LoadedSignedIn>,
+): ComponentType<SignedInAppProps> {
+  const over = (stage: LoadedSignedIn) =>
+    function SignedInStage(props: SignedInAppProps) {
+      return <StageView loaded={stage} {...props} />;
+    };
+  if (loaded !== null) return over(loaded);
+  return lazy(async () => ({ default: over(await load()) }));
+}
+
+/**
+ * The signed-in part, with the services only it uses: drawn at once when its stage is there, a
+ * spinner while its code loads (a chunk of its own in the browser), Retry if it can't.
+ */
+export function SignedInRoot({ loaded, load, ...props }: SignedInRootProps) {
+  const [View, setView] = useState(() => stageView(loaded, load));
+  return (
+    <LoadFailureBoundary onRetry={() => setView(() => stageView(null, load))}>
+      <Suspense fallback={<LoadingView />}>
+        <View {...props} />
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}

@@ -18,11 +18,11 @@ import { LocalizationProvider } from '@/l10n/localization_context';
 export interface ProviderOptions {
   lang?: LangCode;
   theme?: Brightness;
-  /** For views that read app services (build them with buildAppServices over memoryPlatform). */
+  /** For views that read app services (build them with buildWholeApp over memoryPlatform). */
   services?: AppServices;
   /** Inside a navigation container, for views that hold a navigator (the role shells). */
   navigation?: boolean;
-  /** The till, for the point-of-sale views (buildAppServices makes one). */
+  /** The till, for the point-of-sale views (buildWholeApp makes one). */
   pos?: PosLocal;
 }
 

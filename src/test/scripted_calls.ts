@@ -1,6 +1,6 @@
 // The app's services against a server that keeps one call, 77, whose record a test changes by
 // hand: the other party's phone ringing, declining, being busy, or the call going away.
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import {
   createMemoryPermissions,
   type MemoryPermissions,
@@ -97,7 +97,7 @@ export async function scriptedCalls({
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
   const platform: MemoryPlatform = { ...served, permissions };
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.config.refresh(services.api);
   services.calls.onIncoming = (session) => rootNavigator.push(callRoute(session));
   return { services, permissions, call, started, actions };

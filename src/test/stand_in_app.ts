@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
@@ -73,7 +73,7 @@ export async function standInApp(server: LoopbackServer, auth: object): Promise<
     socialSignIn: social,
   };
   platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify({ auth })));
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   return {
     services,
     social,

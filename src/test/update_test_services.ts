@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import type { AppServices } from '@/shared/services/app_services';
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { createMemoryFiles, streamReply, type MemoryFiles } from '@/core/platform/files/memory';
 import { AppUpdater } from '@/core/services/app_updater';
@@ -46,7 +46,7 @@ export async function updateServices({
     CONFIG_JSON_KEY,
     JSON.stringify(JSON.stringify({ app: { update }, _base_url: TEST_ORIGIN })),
   );
-  const { services: built } = await buildAppServices(platform);
+  const { services: built } = await buildWholeApp(platform);
   await built.config.loadPackageInfo();
   const updater = new AppUpdater(built.config, built.prefs, { files });
   return { services: { ...built, updater }, files };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -39,7 +39,7 @@ async function startGate({
     ),
     deepLinks: links,
   };
-  const { services } = await buildAppServices(platform);
+  const { services, signedIn: stage } = await buildWholeApp(platform);
   if (signedIn) await services.auth.login(rider.phone, 'demo-rider');
   const pushed: RootRoute[] = [];
   const environment: GateEnvironment = {
@@ -48,7 +48,9 @@ async function startGate({
     toast: () => {},
   };
   // The gate brings the signed-in part's navigator itself.
-  const view = renderWithProviders(<AppGate environment={environment} />, { services });
+  const view = renderWithProviders(<AppGate signedIn={stage} environment={environment} />, {
+    services,
+  });
   await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
   return { services, pushed, links, view, platform };
 }
@@ -90,11 +92,11 @@ describe('AppGate', () => {
   });
 
   it('opens tapped pages on the navigator of the signed-in part it brings', async () => {
-    const { services } = await buildAppServices(
+    const { services, signedIn } = await buildWholeApp(
       memoryPlatform((url) => routes[url.pathname] ?? { status: 404, json: { ok: false } }),
     );
     await services.auth.login(rider.phone, 'demo-rider');
-    renderWithProviders(<AppGate />, { services });
+    renderWithProviders(<AppGate signedIn={signedIn} />, { services });
     await screen.findByTestId('rider');
     await act(async () => services.push.emitTap('message:4'));
     expect(await screen.findByTestId('chat')).toBeOnTheScreen();
@@ -113,10 +115,10 @@ describe('AppGate', () => {
   });
 
   it('brings a navigator under the sign-in form for the pages it opens, and Back comes back', async () => {
-    const { services } = await buildAppServices(
+    const { services, signedIn } = await buildWholeApp(
       memoryPlatform((url) => routes[url.pathname] ?? { status: 404, json: { ok: false } }),
     );
-    renderWithProviders(<AppGate />, { services });
+    renderWithProviders(<AppGate signedIn={signedIn} />, { services });
     await screen.findByTestId('signed-out');
 
     fireEvent.press(screen.getByTestId('login-register'));

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
 import { ChangePasswordScreen } from '@/features/auth/change_password_screen';
 import { ForceUpdateScreen } from '@/features/auth/force_update_screen';
@@ -8,13 +8,16 @@ import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
-import { preloadSignedInRoot, SignedInRoot } from '@/app/signed_in_root';
+import type { SignedInStage } from '@/app/build_app_services';
+import { SignedInRoot } from '@/app/signed_in_root';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 import { chooseGateScreen, type GateScreen } from './gate_screen_choice';
 
 export interface AppGateProps {
+  /** The signed-in stage: the shells and the role services, loaded once first needed. */
+  signedIn: SignedInStage;
   /** The process-wide services the gate wires up; tests hand in their own. */
   environment?: GateEnvironment;
 }
@@ -24,12 +27,12 @@ export interface AppGateProps {
  * signed-out screens are drawn here directly; the signed-in part (the navigator, the shells and
  * every page above them) is loaded behind them.
  */
-export function AppGate({ environment }: AppGateProps) {
-  const services = useServices();
+export function AppGate({ signedIn: stage, environment }: AppGateProps) {
+  const services = useStartServices();
   const { t } = useL10n();
   const [booted, setBooted] = useState(false);
   const [env] = useState(() => environment ?? defaultGateEnvironment());
-  const [gate] = useState(() => new GateController(services, env, () => setBooted(true)));
+  const [gate] = useState(() => new GateController(services, stage, env, () => setBooted(true)));
   // Only what picks the screen: every other notification of the two stores passes the gate by.
   const forceUpdate = useStore(services.config, (store) => store.forceUpdate);
   const apkUrl = useStore(services.config, (store) => store.apkUrl);
@@ -50,11 +53,21 @@ export function AppGate({ environment }: AppGateProps) {
     return () => gate.dispose();
   }, [gate]);
 
-  // The signed-in part is fetched once the first screen is drawn: while a restored session
-  // boots, or behind the sign-in form, so signing in shows the shell at once.
+  // The signed-in part is loaded once the first screen is drawn: while a restored session
+  // boots, or behind the sign-in form, so signing in shows the shell at once. A failure shows,
+  // with Retry, where the screens are shown.
   useEffect(() => {
-    if (signedIn || booted) env.afterFrame(() => setTimeout(preloadSignedInRoot));
-  }, [env, signedIn, booted]);
+    if (!signedIn && !booted) return;
+    env.afterFrame(() => setTimeout(() => gate.attachSignedIn().catch(() => undefined)));
+  }, [env, gate, signedIn, booted]);
+  const signedInRoot = (own?: ReactNode) => (
+    <SignedInRoot
+      gate={own}
+      loaded={gate.attached}
+      load={() => gate.attachSignedIn()}
+      onNavigator={bindNavigator}
+    />
+  );
 
   const screen = chooseGateScreen({
     forceUpdate,
@@ -72,11 +85,9 @@ export function AppGate({ environment }: AppGateProps) {
   // Forgotten once signed in, so signing out draws the bare form again.
   if (screen === 'shell' && pageAsked) setPageAsked(false);
 
-  if (screen === 'shell') return <SignedInRoot onNavigator={bindNavigator} />;
+  if (screen === 'shell') return signedInRoot();
   const own = gateScreen(screen);
-  if (pageAsked && OPENS_PAGES.has(screen)) {
-    return <SignedInRoot gate={own} onNavigator={bindNavigator} />;
-  }
+  if (pageAsked && OPENS_PAGES.has(screen)) return signedInRoot(own);
   return own;
 
   function gateScreen(which: Exclude<GateScreen, 'shell'>) {

@@ -1,9 +1,10 @@
 import type { AppLink } from '@/core/services/deep_links';
-import type { AppServices } from '@/shared/services/app_services';
+import type { LoadedSignedIn, SignedInStage } from '@/app/build_app_services';
+import type { AppServices, StartServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
 import { CustomerApi } from '@/features/customer/customer_api';
 
-import { bootGate } from './gate_boot';
+import { attachSignedInStage, bootGate } from './gate_boot';
 import type { GateEnvironment } from './gate_environment';
 import { payReturnUri, routePush, type GateAction, type GateUser } from './gate_routing';
 import { PayReturnRouter } from './pay_return_router';
@@ -17,9 +18,12 @@ export class GateController {
   private booted = false;
   private readonly unsubscribers: (() => void)[] = [];
   private readonly payReturns: PayReturnRouter;
+  private attaching: Promise<LoadedSignedIn> | null = null;
+  private attachedStage: LoadedSignedIn | null = null;
 
   constructor(
-    private readonly services: AppServices,
+    private readonly services: StartServices,
+    private readonly signedIn: SignedInStage,
     private readonly env: GateEnvironment,
     private readonly onBooted: () => void,
   ) {
@@ -50,18 +54,42 @@ export class GateController {
         onPush: (event) => this.onPush(event),
         onLink: (link) => this.onLink(link),
         onPayment: this.payReturns.onPayment,
-        keep: (unsubscribe) => {
-          if (this.mounted) this.unsubscribers.push(unsubscribe);
-          else unsubscribe();
-        },
+        keep: (unsubscribe) => this.keep(unsubscribe),
         isMounted: () => this.mounted,
         markBooted: () => {
           this.booted = true;
           this.onBooted();
         },
+        attachSignedIn: () => this.attachSignedIn(),
       },
       this.env,
     );
+  }
+
+  /** The signed-in stage once the gate is attached to it. */
+  get attached(): LoadedSignedIn | null {
+    return this.attachedStage;
+  }
+
+  /** Loads the signed-in stage and attaches the gate to it, once; a failed load can be redone. */
+  attachSignedIn(): Promise<LoadedSignedIn> {
+    return (this.attaching ??= this.signedIn.load().then(
+      async (loaded) => {
+        await attachSignedInStage(loaded.services, this, this.env);
+        this.attachedStage = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        this.attaching = null;
+        throw error;
+      },
+    ));
+  }
+
+  /** Keeps an unsubscribe for disposal (runs it at once when already disposed). */
+  keep(unsubscribe: () => void): void {
+    if (this.mounted) this.unsubscribers.push(unsubscribe);
+    else unsubscribe();
   }
 
   dispose(): void {
@@ -88,9 +116,8 @@ export class GateController {
   }
 
   private perform(action: GateAction): void {
-    const { auth, rider } = this.services;
+    const { auth } = this.services;
     const { navigator } = this.env;
-    const { calls } = this.services;
     if (action.switchTo !== null) {
       auth.setMode(action.switchTo).catch((error: unknown) => {
         console.warn(`[gate] role switch failed: ${String(error)}`);
@@ -98,7 +125,22 @@ export class GateController {
     }
     if (action.backToFirst) navigator.backToFirst();
     if (action.open !== null) navigator.push(action.open);
-    if (action.riderSync) rider.requestSync();
-    if (action.openCallId !== null) void calls.openIncoming(action.openCallId);
+    const { riderSync, openCallId } = action;
+    if (riderSync || openCallId !== null) {
+      this.withSignedIn(({ rider, calls }) => {
+        if (riderSync) rider.requestSync();
+        if (openCallId !== null) void calls.openIncoming(openCallId);
+      });
+    }
+  }
+
+  /** Runs `run` over the role services once the signed-in stage is attached. */
+  private withSignedIn(run: (services: AppServices) => void): void {
+    if (this.attachedStage !== null) return run(this.attachedStage.services);
+    this.attachSignedIn().then(
+      (loaded) => run(loaded.services),
+      (error: unknown) =>
+        this.services.errors.log('gate', 'the signed-in part did not load', error),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 import { DialogHost } from '@/shared/widgets/modal_host';
@@ -28,7 +28,7 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
     if (url.pathname === `${API}/auth/logout`) return logout();
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services, pos } = await buildAppServices(platform);
+  const { services, pos } = await buildWholeApp(platform);
   await services.auth.login(seller.phone, 'demo-seller');
   renderWithProviders(
     <>

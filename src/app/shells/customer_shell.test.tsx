@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -19,7 +19,7 @@ async function openShell() {
       ? { json: { ok: true, data: { orders: [] } } }
       : { status: 404, json: { ok: false, error: { code: 'not_found' } } },
   );
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   renderWithProviders(<CustomerShell />, { services, navigation: true });
   await act(async () => {});
   return platform;

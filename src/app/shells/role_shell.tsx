@@ -6,7 +6,7 @@ import { SellerShell } from '@/app/shells/seller_shell';
 
 /**
  * The shell of the role the app is in. Every shell is a plain import: in the browser build they
- * come with the signed-in chunk (see signed_in_root.web.tsx for why it is only one).
+ * come with the signed-in chunk (see signed_in_part_loader.web.ts for why it is only one).
  */
 export function RoleShell({ mode }: { mode: AppMode }) {
   switch (mode) {

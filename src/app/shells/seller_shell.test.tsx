@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -22,7 +22,7 @@ async function openShell(isOpen: boolean, newCount: number) {
       return { json: { ok: true, data: { orders: [] } } };
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services, pos } = await buildAppServices(platform);
+  const { services, pos } = await buildWholeApp(platform);
   services.auth.updateUser(
     User.fromJson({
       id: 103,

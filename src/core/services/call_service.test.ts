@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 
@@ -38,7 +38,7 @@ async function setUp({
     }
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.config.refresh(services.api);
   const cancelled: number[] = [];
   const service = new CallService(() => EN, {

@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { createMemoryBatteryOptimisation } from '@/core/platform/battery_optimisation/memory';
 import { createMemoryLocation } from '@/core/platform/location/memory';
 import type { RawLocationPermission } from '@/core/platform/location/types';
@@ -18,7 +18,7 @@ async function readinessOf(phone: Phone) {
     batteryOptimisation: createMemoryBatteryOptimisation(phone.exempt),
   };
   platform.notificationsShown.permission = phone.notifications;
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   return services.rider.checkPermissions();
 }
 

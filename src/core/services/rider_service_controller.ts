@@ -14,11 +14,11 @@ import type {
 import type { BatteryOptimisation } from '@/core/platform/battery_optimisation/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { LocationService } from '@/core/services/location_service';
+import { RIDER_WANTS_ONLINE_KEY } from '@/core/services/service_session_keys';
 import { ServiceTaskController } from '@/core/services/service_task_controller';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export const RIDER_WANTS_ONLINE_KEY = 'movraapp.rider_wants_online';
 /** Set when going offline could not reach the server; the offline call is sent at the next start. */
 export const RIDER_OFFLINE_UNSENT_KEY = 'movraapp.rider_offline_unsent';
 

@@ -1,4 +1,4 @@
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import type { ServiceStartOptions } from '@/core/platform/foreground_service/types';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
@@ -6,11 +6,9 @@ import { deferred } from '@/test/deferred';
 import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
-import {
-  SELLER_WANTS_SERVICE_KEY,
-  SellerServiceController,
-  TIMEOUT_RESTART_MS,
-} from './seller_service_controller';
+import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
+
+import { SellerServiceController, TIMEOUT_RESTART_MS } from './seller_service_controller';
 
 const API = '/wp-json/movraapp/v1';
 const SELLER = {
@@ -47,7 +45,7 @@ async function setUp({ register = true } = {}) {
     [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: SELLER } } },
   };
   const platform = memoryPlatform((url) => routes[url.pathname] ?? { status: 404 });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await services.config.refresh(services.api);
   await services.auth.login(SELLER.phone, 'pw');
   const service = new MemoryForegroundService();

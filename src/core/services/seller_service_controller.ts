@@ -7,13 +7,13 @@ import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { Notifications } from '@/core/services/notifications';
+import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { SELLER_TASK_TOKEN_KEY, sellerServiceOptions } from './seller_service_settings';
 
-export const SELLER_WANTS_SERVICE_KEY = 'movraapp.seller_wants_service';
 export const TIMEOUT_RESTART_MS = 5000;
 
 export interface SellerServiceDeps {

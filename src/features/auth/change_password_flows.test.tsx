@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { FetchFunction } from '@/core/api_client';
 import { User } from '@/core/models/user';
 import type { AppServices } from '@/shared/services/app_services';
@@ -52,7 +52,7 @@ const passwordPosts = () =>
 
 async function appServices(): Promise<AppServices> {
   const platform = { ...memoryPlatform(), serverOrigin: server.origin, fetch: recording };
-  return (await buildAppServices(platform)).services;
+  return (await buildWholeApp(platform)).services;
 }
 
 async function render(services: AppServices, forced: boolean) {

@@ -11,7 +11,7 @@ import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { RouteBackContext } from '@/shared/navigation/route_back_context';
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PasswordField } from '@/shared/widgets/password_field';
@@ -36,7 +36,7 @@ type Errors = { current?: string | null; next?: string | null; repeat?: string |
 export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { auth } = useServices();
+  const { auth } = useStartServices();
   const user = useStore(auth, (store) => store.user);
   // The pushed form's page; the gate's forced form is the first page, with nothing to go back to.
   const page = useContext(RouteBackContext);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
@@ -9,7 +9,7 @@ import { DeviceBlockedScreen } from './device_blocked_screen';
 
 async function renderWithSupportPhone(phone: unknown, lang: 'en' | 'fil' = 'en') {
   const config = { ok: true, data: { business: { support_phone: phone } } };
-  const { services } = await buildAppServices(memoryPlatform(() => ({ json: config })));
+  const { services } = await buildWholeApp(memoryPlatform(() => ({ json: config })));
   await services.config.refresh(services.api);
   services.config.markDeviceBlocked();
   renderWithProviders(<DeviceBlockedScreen />, { services, lang });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -14,7 +14,7 @@ import { GateNotice } from './gate_notice';
 export function DeviceBlockedScreen() {
   const palette = usePalette();
   const { t } = useL10n();
-  const { config } = useServices();
+  const { config } = useStartServices();
   const links = useExternalLinks();
   const phone = useStore(config, (store) => store.config.business.supportPhone?.trim() ?? '');
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -15,7 +15,7 @@ import { GateNotice } from './gate_notice';
 export function ForceUpdateScreen({ apkUrl }: { apkUrl?: string | null }) {
   const palette = usePalette();
   const { t } = useL10n();
-  const updater = useStore(useServices().updater);
+  const updater = useStore(useStartServices().updater);
   const links = useExternalLinks();
   // A link is handed on only when the app itself would fetch from it: anything else could be
   // a package from anywhere.

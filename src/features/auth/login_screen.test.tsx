@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/shared/widgets/toast';
@@ -29,7 +29,7 @@ async function setup(
   if (options.lastPhone !== undefined) {
     platform.prefsBackend.entries.set('movraapp.last_phone', JSON.stringify(options.lastPhone));
   }
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   renderWithProviders(
     <>
       <LoginScreen />

@@ -9,7 +9,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PasswordField } from '@/shared/widgets/password_field';
@@ -34,7 +34,7 @@ const NO_ERRORS: FieldErrors = { id: null, password: null };
 export function LoginScreen() {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { auth, config } = useServices();
+  const { auth, config } = useStartServices();
   const busy = useStore(auth, (store) => store.busy);
   const cfg = useStore(config, (store) => store.config);
   const versionLabel = useStore(config, (store) => store.appVersionLabel);

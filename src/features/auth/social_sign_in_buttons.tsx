@@ -7,7 +7,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { showToast } from '@/shared/widgets/toast';
@@ -24,7 +24,7 @@ export interface SocialSignInButtonsProps {
 
 /** One "Continue with …" button per offered provider; nothing at all when none is offered. */
 export function SocialSignInButtons({ signupOnly, showDivider }: SocialSignInButtonsProps) {
-  const services = useServices();
+  const services = useStartServices();
   const { auth, social, config } = services;
   const { t, l10n } = useL10n();
   const authCfg = useStore(config, (store) => store.config.auth);

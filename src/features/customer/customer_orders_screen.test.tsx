@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { orderRowJson } from '@/test/builders/order_json';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
@@ -35,7 +35,7 @@ async function openScreen(lists: Lists, props: { onBook?: () => void } = {}) {
     }
     return list(url.searchParams.get('before_id'));
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   const navigator: GateNavigator & { push: jest.Mock; backToFirst: jest.Mock } = {
     isReady: () => true,
     push: jest.fn(),

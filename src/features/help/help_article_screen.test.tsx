@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { AppServices } from '@/shared/services/app_services';
 import type { LangCode } from '@/l10n/app_localizations';
 import { ToastHost } from '@/shared/widgets/toast';
@@ -45,7 +45,7 @@ async function setup(stored: readonly string[] = []) {
     held.push({ url, init, answer });
     return answer.promise;
   });
-  ({ services } = await buildAppServices(platform));
+  ({ services } = await buildWholeApp(platform));
   await services.config.refresh(services.api);
   await services.prefs.setStringList(HELP_FEEDBACK_KEY, stored);
 }

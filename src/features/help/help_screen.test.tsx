@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { AppServices } from '@/shared/services/app_services';
 import type { LangCode } from '@/l10n/app_localizations';
 import { deferred, type Deferred } from '@/test/deferred';
@@ -46,7 +46,7 @@ async function setup({ config }: { config?: unknown } = {}) {
     held.push({ url, answer });
     return answer.promise;
   });
-  ({ services } = await buildAppServices(platform));
+  ({ services } = await buildWholeApp(platform));
   await services.config.refresh(services.api);
 }
 

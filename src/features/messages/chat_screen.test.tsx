@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -51,7 +51,7 @@ async function openChat(
     if (path.endsWith('/config')) return { json: { ok: true, data: {} } };
     return { json: { ok: true, data: [] } };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await renderRootStack(services, { name: 'Chat', params: { conversationId: 5, title: 'Jose' } });
   await act(async () => {});
   return { services, sent };
@@ -124,7 +124,7 @@ describe('ChatScreen call records', () => {
       return { json: { ok: true, data: [] } };
     });
     platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify(config)));
-    const { services } = await buildAppServices(platform);
+    const { services } = await buildWholeApp(platform);
     const startCall = jest.fn();
     renderWithProviders(
       <ChatScreen conversationId={5} onBack={() => undefined} startCall={startCall} />,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { Offer } from '@/core/models/offer';
 import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/modal_host';
@@ -23,7 +23,7 @@ beforeAll(() => loadIconFonts());
 beforeEach(async () => {
   answers = {};
   const platform = memoryPlatform((url) => answers[url.pathname] ?? { status: 404 });
-  ({ services } = await buildAppServices(platform));
+  ({ services } = await buildWholeApp(platform));
 });
 
 async function showSheet(offer: Offer, dismissible = false) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import {
   createMemoryBatteryOptimisation,
   type MemoryBatteryOptimisation,
@@ -70,7 +70,7 @@ async function setUp(route: Route, picks: (string | null | Error)[] = [PICKED]):
     batteryOptimisation: battery,
     uploadParts: createMemoryUploadParts({ [PICKED]: 'mp3 bytes' }),
   };
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   return { services, platform, picker, files, battery, sent };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { ConfigStore } from '@/core/config/config_store';
 import { CallStateMachine } from '@/core/services/call_state';
 import { blankOrder } from '@/test/builders/order_records';
@@ -16,7 +16,7 @@ const NOW = new Date('2025-03-01T10:00:00Z');
 const minutesFromNow = (m: number) => new Date(NOW.getTime() + m * 60_000);
 
 async function configWith(features: object): Promise<ConfigStore> {
-  const { services } = await buildAppServices(
+  const { services } = await buildWholeApp(
     memoryPlatform((url) =>
       url.pathname === `${API}/config`
         ? { json: { ok: true, data: { version: 1, features } } }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
@@ -52,7 +52,7 @@ describe('MapRoundButton', () => {
 
 describe('MapTypeToggle', () => {
   it('switches the app-wide satellite mode and back', async () => {
-    const { services } = await buildAppServices(memoryPlatform());
+    const { services } = await buildWholeApp(memoryPlatform());
     renderWithProviders(
       <>
         <MapTypeToggle compact />

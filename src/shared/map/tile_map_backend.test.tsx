@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { latLng } from '@/core/geo/lat_lng';
 import { fromWorld, toWorld, uniformInsets } from '@/core/geo/web_mercator';
 import type { AppServices } from '@/shared/services/app_services';
@@ -14,7 +14,7 @@ import { MovraMapController } from './movra_map_controller';
 import { pinMarker, riderMarker, type MovraLine } from './movra_marker';
 
 async function services(): Promise<AppServices> {
-  return (await buildAppServices(memoryPlatform())).services;
+  return (await buildWholeApp(memoryPlatform())).services;
 }
 
 function showMap(app: AppServices, props: Partial<MovraAppMapProps> = {}) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { AppServices } from '@/shared/services/app_services';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { memoryPlatform, type MemoryPlatform } from '@/test/memory_platform';
@@ -18,7 +18,7 @@ const CHECKOUT = 'https://pay.example/checkout/31';
 
 async function openPage(request: Partial<PaymentPageRequest> = {}) {
   const platform: MemoryPlatform = memoryPlatform();
-  const { services }: { services: AppServices } = await buildAppServices(platform);
+  const { services }: { services: AppServices } = await buildWholeApp(platform);
   await renderRootStack(services);
   let result: string | null | undefined;
   await act(async () => {

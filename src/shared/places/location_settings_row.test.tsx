@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { createMemoryLocation, type MemoryLocation } from '@/core/platform/location/memory';
 import { listRowPadding } from '@/shared/widgets/account_row';
 import { ToastHost } from '@/shared/widgets/toast';
@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 async function showRow(init: Partial<MemoryLocation>) {
   const device = createMemoryLocation(init);
   const platform = { ...memoryPlatform(), location: device };
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   const changed = jest.fn();
   services.location.changes.subscribe(changed);
   renderWithProviders(

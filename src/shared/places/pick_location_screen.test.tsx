@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { Place } from '@/core/models/place';
 import { User } from '@/core/models/user';
 import { createMemoryLocation, type MemoryLocation } from '@/core/platform/location/memory';
@@ -21,7 +21,7 @@ async function openPicker(
 ) {
   const location = createMemoryLocation({ state: 'denied', answerToRequest: 'denied', ...device });
   const platform = { ...memoryPlatform(server), location };
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   if (signedIn) services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: [] }));
   const answers: (Place | null)[] = [];
   renderWithProviders(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { Place } from '@/core/models/place';
 import { User } from '@/core/models/user';
 import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
@@ -23,7 +23,7 @@ async function servicesWith(server: FakeServer = () => ({ status: 404 })) {
     ...memoryPlatform(server),
     location: createMemoryLocation({ fixes: [fixAt(8.01, 124.3, Date.now())] }),
   };
-  return { platform, services: (await buildAppServices(platform)).services };
+  return { platform, services: (await buildWholeApp(platform)).services };
 }
 
 function show(services: AppServices, props: Partial<PlaceInputProps> & { value: Place | null }) {

@@ -41,10 +41,10 @@ import type { AppLang } from '@/l10n/app_lang';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 
 /**
- * Every app-wide service, made once by start-up; no field is ever replaced. The first twelve are
- * the stores the screens read; the rest are the single instances the UI worker owns.
+ * The services made at start, before the sign-in shows: what the gate, the signed-out screens and
+ * the session need. No field is ever replaced.
  */
-export interface AppServices {
+export interface StartServices {
   readonly prefs: Preferences;
   readonly settings: AppSettingsStore;
   readonly network: NetworkStatus;
@@ -55,8 +55,6 @@ export interface AppServices {
   readonly auth: AuthStore;
   /** The providers this phone may offer, and the provider token client. */
   readonly social: SocialAuth;
-  readonly rider: RiderServiceController;
-  readonly seller: SellerServiceController;
   readonly payments: PaymentCoordinator;
   readonly updater: AppUpdater;
   /** The UI worker's language, for code without a screen; screens read their own. */
@@ -72,20 +70,29 @@ export interface AppServices {
   readonly alertAudio: AlertAudio;
   readonly soundFiles: SoundFiles;
   readonly soundSync: AccountSoundSync;
+  /** How the sound settings tell a custom sound's file is on this phone. */
+  readonly fileSize: FileSizeProbe;
+  readonly deepLinks: DeepLinks;
+}
+
+/**
+ * Every app-wide service, made once: the start's, and the role services the signed-in stage adds
+ * when its code loads (src/app/build_signed_in_services.ts). No field is ever replaced.
+ */
+export interface AppServices extends StartServices {
+  readonly rider: RiderServiceController;
+  readonly seller: SellerServiceController;
   /** Choosing and uploading an MP3 of the user's own. */
   readonly soundUpload: CustomSoundUpload;
   /** The menu import's file and its template. */
   readonly spreadsheetFiles: SpreadsheetFiles;
   /** The way to the system's battery settings. */
   readonly batterySettings: BatterySettings;
-  /** How the sound settings tell a custom sound's file is on this phone. */
-  readonly fileSize: FileSizeProbe;
   readonly calls: CallService;
-  readonly deepLinks: DeepLinks;
   readonly media: MediaService;
   readonly mediaPermissions: MediaPermissions;
   readonly location: LocationService;
-  /** Settled at start: whether the native host has a Google Maps key. */
+  /** Settled as the signed-in stage is built: whether the native host has a Google Maps key. */
   readonly mapsKey: GoogleMapsKey;
   readonly satelliteMode: SatelliteMode;
   /** Key presses of a hardware keyboard outside text fields (the till). */

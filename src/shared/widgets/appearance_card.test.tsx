@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -20,7 +20,7 @@ async function setup({ device = 'en-US', signedIn = true } = {}) {
     }
     return { status: 404, json: { ok: false } };
   });
-  const { services } = await buildAppServices({ ...platform, deviceLocale: () => device });
+  const { services } = await buildWholeApp({ ...platform, deviceLocale: () => device });
   if (signedIn)
     services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: ['customer'] }));
   renderWithProviders(

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { useL10n } from '@/l10n/localization_context';
 
 import { showToast } from './toast';
@@ -195,7 +195,7 @@ export interface ExternalLinks {
  * closed.
  */
 export function useExternalLinks(): ExternalLinks {
-  const { config } = useServices();
+  const { config } = useStartServices();
   const { t, lang } = useL10n();
   const shownRef = useMountedRef();
   return useMemo(() => {

@@ -6,7 +6,7 @@ import {
   type MemoryImagePicker,
 } from '@/core/platform/image_picker/memory';
 import type { ImageSource } from '@/core/platform/image_picker/types';
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { MediaService } from '@/core/services/media_service';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
@@ -24,7 +24,7 @@ let services: AppServices;
 /** The app's services with this test's picker; without a source answer, the real sheet asks. */
 async function install(chooseSource?: () => Promise<ImageSource | null>) {
   picker = createMemoryImagePicker();
-  const { services: built } = await buildAppServices({
+  const { services: built } = await buildWholeApp({
     ...memoryPlatform(),
     imagePicker: picker,
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppServices } from '@/shared/services/app_services';
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -33,7 +33,7 @@ async function setup({
   if (storedLocale !== undefined) {
     platform.prefsBackend.entries.set('movraapp.locale', JSON.stringify(storedLocale));
   }
-  const { services } = await buildAppServices({ ...platform, deviceLocale: () => device });
+  const { services } = await buildWholeApp({ ...platform, deviceLocale: () => device });
   if (signedIn)
     services.auth.updateUser(User.fromJson({ id: 7, full_name: 'Ana', roles: ['customer'] }));
   return { services, sent } satisfies Setup;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '@/shared/services/app_services';
+import type { StartServices } from '@/shared/services/app_services';
 import { useOptionalServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { Observable } from '@/core/observable';
@@ -15,7 +15,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 const noStore = new Observable();
 
 /** Tells a language change to the server while someone is signed in; a failure is only logged. */
-export function sendLanguage(services: AppServices, lang: string): void {
+export function sendLanguage(services: StartServices, lang: string): void {
   if (services.auth.user === null) return;
   services.api
     .put('/me', { lang })

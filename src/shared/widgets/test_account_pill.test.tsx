@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
@@ -12,7 +12,7 @@ const account = (isTest: boolean) =>
 
 describe('TestAccountPill', () => {
   it('shows only while the signed-in account is a test account', async () => {
-    const { services } = await buildAppServices(memoryPlatform());
+    const { services } = await buildWholeApp(memoryPlatform());
     renderWithProviders(<TestAccountPill compact />, { services });
     expect(screen.queryByTestId('test-pill')).toBeNull();
 

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { useServices } from '@/shared/services/services_context';
+import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { roundHalfAwayFromZero } from '@/core/json';
 import { UpdateState, type AppUpdater } from '@/core/services/app_updater';
@@ -149,7 +149,7 @@ export interface UpdateSheetBodyProps {
 
 /** What the update sheet and the forced-update screen show: notes, progress and the actions. */
 export function UpdateSheetBody({ forced = false, onClose }: UpdateSheetBodyProps) {
-  const services = useServices();
+  const services = useStartServices();
   const updater: AppUpdater = useStore(services.updater);
   const config = services.config;
   const palette = usePalette();

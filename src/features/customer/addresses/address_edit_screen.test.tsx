@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { SavedAddress } from '@/core/models/saved_address';
 import { ToastHost } from '@/shared/widgets/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -36,7 +36,7 @@ async function openEdit(
     }
     return { status: 404 };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   const results: boolean[] = [];
   renderWithProviders(
     <>

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { User } from '@/core/models/user';
 import { createMemoryFiles } from '@/core/platform/files/memory';
@@ -94,7 +94,7 @@ async function openForm(
   });
   platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify(CONFIG)));
   const picker = createMemoryImagePicker();
-  const { services: built } = await buildAppServices({
+  const { services: built } = await buildWholeApp({
     ...platform,
     uploadParts: createMemoryUploadParts(PHOTOS),
     location: createMemoryLocation({ fixes: [fixAt(8.0012, 124.2911, Date.now())] }),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { SignedInApp } from '@/app/signed_in_app';
 import { formatMoney } from '@/core/money';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
@@ -28,7 +28,7 @@ async function openCart() {
     status: 404,
     json: { ok: false, error: { code: 'not_found' } },
   }));
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   let cart: CartStore | null = null;
   renderWithProviders(
     <CartProvider>

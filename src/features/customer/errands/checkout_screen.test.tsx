@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { SignedInApp } from '@/app/signed_in_app';
 import type { OrderDraft } from '@/core/models/order_draft';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
@@ -49,7 +49,7 @@ async function openCheckout() {
     answers.push(answer);
     return answer.promise;
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   renderWithProviders(
     <CartProvider>
       <SignedInApp gate={null} onNavigator={(root) => rootNavigator.bind(root)} />

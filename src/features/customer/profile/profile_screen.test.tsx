@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { User } from '@/core/models/user';
 import type { AppMode } from '@/core/session/auth_store';
@@ -37,7 +37,7 @@ async function openProfile(
     json: { ok: true, data: replyFor(url.pathname, config, user) },
   }));
   platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify(config)));
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   services.auth.updateUser(User.fromJson(user));
   renderWithProviders(
     <>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { deferred, type Deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
@@ -31,7 +31,7 @@ async function openSearch() {
     if (url.pathname.endsWith('/sellers')) return { json: { ok: true, data: { sellers: [] } } };
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   renderWithProviders(<SearchScreen onBack={() => {}} />, { services });
   await act(async () => {});
   await act(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
 import { OrderCompact } from '@/core/models/order_compact';
 import { foodOrderJson, orderRowJson, type OrderJson } from '@/test/builders/order_json';
@@ -36,7 +36,7 @@ async function openTracking(
     const answer = answers[`${init.method ?? 'GET'} ${path}`];
     return answer === undefined ? { status: 404, json: { ok: false } } : answer();
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await renderRootStack(services, TrackingScreen.route(ID, order));
   await act(async () => {});
   return sent;

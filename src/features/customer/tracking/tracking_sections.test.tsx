@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { Order, OrderEvent } from '@/core/models/order';
 import { OrderItem } from '@/core/models/order_item';
 import { OrderSearch } from '@/core/models/order_search';
@@ -25,7 +25,7 @@ const inSeconds = (s: number) => new Date(NOW.getTime() + s * 1000).toISOString(
 let services: AppServices;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  ({ services } = await buildAppServices(memoryPlatform(() => ({ status: 404, json: {} }))));
+  ({ services } = await buildWholeApp(memoryPlatform(() => ({ status: 404, json: {} }))));
 });
 afterEach(() => jest.useRealTimers());
 

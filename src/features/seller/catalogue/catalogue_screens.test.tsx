@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -61,7 +61,7 @@ async function servicesFor(routes: Routes) {
       ? { status: 404, json: { ok: false, error: { code: 'not_found' } } }
       : route(call);
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   const made = (method: string, path: string) =>
     calls.filter((c) => c.method === method && c.path === path);
   return { services, made };

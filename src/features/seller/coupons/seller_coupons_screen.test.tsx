@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
@@ -25,7 +25,7 @@ async function openCoupons(answer: (status: string) => FakeAnswer) {
     asked.push(status);
     return answer(status);
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   await renderRootStack(services, { name: 'SellerCoupons' });
   await act(async () => {});
   return asked;

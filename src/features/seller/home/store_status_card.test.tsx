@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
@@ -46,7 +46,7 @@ async function openHome(store: Record<string, unknown>) {
     if (path === '/me') return ok({ user: { id: 103, roles: ['seller'], seller: {} } });
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
-  const { services, pos } = await buildAppServices(platform);
+  const { services, pos } = await buildWholeApp(platform);
   services.auth.updateUser(User.fromJson({ id: 103, roles: ['seller'], seller: {} }));
   await services.seller.init();
   renderWithProviders(

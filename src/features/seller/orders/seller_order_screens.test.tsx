@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { OrderCompact } from '@/core/models/order_compact';
 import { User } from '@/core/models/user';
 import { deferred } from '@/test/deferred';
@@ -60,7 +60,7 @@ async function appWith(routes: Routes) {
     const route = routes[key];
     return route === undefined ? fail(404) : route(init);
   });
-  const { services } = await buildAppServices(platform);
+  const { services } = await buildWholeApp(platform);
   services.auth.updateUser(User.fromJson(SELLER));
   return { services, calls };
 }

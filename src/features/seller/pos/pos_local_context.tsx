@@ -4,8 +4,8 @@ import type { PosLocal } from './pos_local';
 
 const PosLocalContext = createContext<PosLocal | null>(null);
 
-/** Hands the process's one till to the point-of-sale views below it. */
-export function PosLocalProvider({ pos, children }: { pos: PosLocal; children: ReactNode }) {
+/** Hands the process's one till to the point-of-sale views below it; null until it is made. */
+export function PosLocalProvider({ pos, children }: { pos: PosLocal | null; children: ReactNode }) {
   return <PosLocalContext.Provider value={pos}>{children}</PosLocalContext.Provider>;
 }
 

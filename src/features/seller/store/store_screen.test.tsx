@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { AppServices } from '@/shared/services/app_services';
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import {
@@ -120,7 +120,7 @@ async function openScreen({
   });
   platform.service.running = running;
   const picker: MemoryImagePicker = createMemoryImagePicker();
-  const { services: built, pos } = await buildAppServices({
+  const { services: built, pos } = await buildWholeApp({
     ...platform,
     uploadParts: createMemoryUploadParts({
       [PHOTO]: new Uint8Array([0xff, 0xd8]),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import type { RatingsPage } from '@/core/models/rating';
 import type { AppServices } from '@/shared/services/app_services';
 import { rating, ratingsFrom, ratingsPage } from '@/test/builders/ratings';
@@ -14,7 +14,7 @@ beforeAll(loadIconFonts);
 
 let services: AppServices;
 beforeEach(async () => {
-  ({ services } = await buildAppServices(memoryPlatform()));
+  ({ services } = await buildWholeApp(memoryPlatform()));
 });
 
 async function show(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { NetworkException } from '@/core/api_errors';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
@@ -17,7 +17,7 @@ const SELLER = 103;
 
 async function openSheet({ registered }: { registered: boolean }) {
   const platform = memoryPlatform();
-  const { services, pos } = await buildAppServices(platform);
+  const { services, pos } = await buildWholeApp(platform);
   await services.prefs.setString('movraapp.user_json', JSON.stringify({ id: SELLER }));
   pos.useUser(SELLER);
   if (registered) await pos.saveDevice(DEVICE);

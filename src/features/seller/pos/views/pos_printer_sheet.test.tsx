@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildWholeApp } from '@/test/whole_app';
 import { SellerApi } from '@/features/seller/seller_api';
 import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
@@ -19,14 +19,14 @@ const TEST_RECEIPT = {
 
 type Setup = (
   printer: MemoryPrinter,
-  services: Awaited<ReturnType<typeof buildAppServices>>['services'],
+  services: Awaited<ReturnType<typeof buildWholeApp>>['services'],
 ) => unknown;
 
 async function openSheet(setUp: Setup = () => {}) {
   const platform = memoryPlatform((url) =>
     url.pathname.endsWith('/seller/pos/test-receipt') ? { json: TEST_RECEIPT } : { status: 404 },
   );
-  const { services, pos } = await buildAppServices(platform);
+  const { services, pos } = await buildWholeApp(platform);
   await setUp(platform.printer, services);
   await services.prefs.setString('movraapp.user_json', JSON.stringify({ id: 103 }));
   pos.useUser(103);

@@ -1,0 +1,173 @@
+import type { AlertServices } from '@/app/build_alert_services';
+import type { PlatformFacilities } from '@/app/platform_facilities';
+import { HomeAddressCache } from '@/core/geo/home_address_cache';
+import { CALL_PLAYER_ID } from '@/core/services/alert_player';
+import { BatterySettings } from '@/core/services/battery_settings';
+import { CallService } from '@/core/services/call_service';
+import { CustomSoundUpload } from '@/core/services/custom_sound_upload';
+import { GoogleMapsKey } from '@/core/services/google_maps_key';
+import { LocationService } from '@/core/services/location_service';
+import { MediaPermissions, mediaPermissionPlatformOver } from '@/core/services/media_permissions';
+import { MediaService } from '@/core/services/media_service';
+import { PosPrinter } from '@/core/services/pos_printer';
+import { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
+import { RiderServiceController } from '@/core/services/rider_service_controller';
+import { SatelliteMode } from '@/core/services/satellite_mode';
+import { SellerServiceController } from '@/core/services/seller_service_controller';
+import { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
+import { SoundSettings } from '@/core/sound/sound_settings';
+import { RiderApi } from '@/features/rider/rider_api';
+import { PosLocal } from '@/features/seller/pos/pos_local';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
+import type { AppServices, StartServices } from '@/shared/services/app_services';
+import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
+
+/** What the start stage hands the signed-in stage to build on. */
+export interface StartStage {
+  readonly platform: PlatformFacilities;
+  readonly services: StartServices;
+  readonly alerts: AlertServices;
+}
+
+/** The signed-in stage's services beside the start's, and what its wiring needs undone. */
+export interface SignedInComposition {
+  readonly services: AppServices;
+  /** The till's records, queue and flush: one per process, for every POS view. */
+  readonly pos: PosLocal;
+  /** Stops the role tasks and forgets the till's session when the session ends. */
+  readonly endSession: () => void;
+  readonly unwire: () => void;
+}
+
+/**
+ * The second half of the composition root (the first is build_app_services.ts): the role
+ * services, made once, when the signed-in part's code loads. It loads with the signed-in
+ * screens (src/app/signed_in_part.ts), so none of this is fetched before the sign-in shows.
+ * A new role service is made here and listed in `AppServices`. The gate starts the service
+ * controllers once it has the stage (gate_boot.ts).
+ */
+export async function buildSignedInServices(start: StartStage): Promise<SignedInComposition> {
+  const { platform, alerts } = start;
+  const { prefs, config, tokens, api, lang, clock, errors, notifications, settings } =
+    start.services;
+  const { foregroundService, nativeChannel } = platform;
+  const messages = () => lang.l10n();
+  const auth = start.services.auth;
+
+  const soundUpload = new CustomSoundUpload(platform.documentPicker);
+  const spreadsheetFiles = new SpreadsheetFiles(platform.documentPicker, platform.files);
+  const batterySettings = new BatterySettings({
+    battery: platform.batteryOptimisation,
+    openAppSettings: () => platform.permissions.openSettings(),
+    log: (what, error) => errors.log('battery', what, error),
+  });
+
+  const location = new LocationService(platform.location);
+  const rider = new RiderServiceController({
+    api: new RiderApi(api),
+    auth,
+    config,
+    prefs,
+    service: foregroundService,
+    location,
+    notifications,
+    battery: platform.batteryOptimisation,
+    l10n: messages,
+    lang: () => lang.current,
+    serverNow: () => clock.now(),
+  });
+  const seller = new SellerServiceController({
+    auth,
+    config,
+    prefs,
+    tokens,
+    service: foregroundService,
+    secrets: platform.secureStore,
+    notifications,
+    lang: () => ({ code: lang.current, l10n: lang.l10n() }),
+    // Incoming calls are looked for while the store has orders in hand.
+    onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
+  });
+
+  const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
+  await mapsKey.load();
+
+  const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
+  const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
+  const mediaPermissions = new MediaPermissions(
+    mediaPermissionPlatformOver(platform.permissions),
+    prompts,
+  );
+  const calls = new CallService(messages, {
+    rtc: platform.webRtc,
+    permissions: mediaPermissions,
+    l10n: messages,
+    sounds: {
+      player: () => alerts.player(CALL_PLAYER_ID),
+      settings: () => SoundSettings.load(prefs, alerts.fileSize, { reload: true }),
+    },
+    cancelCallNotice: (callId) => notifications.cancelCall(callId),
+  });
+
+  const services: AppServices = {
+    ...start.services,
+    rider,
+    seller,
+    soundUpload,
+    spreadsheetFiles,
+    batterySettings,
+    calls,
+    media,
+    mediaPermissions,
+    location,
+    mapsKey,
+    satelliteMode: new SatelliteMode(),
+    hardwareKeys: platform.hardwareKeys,
+    clipboard: platform.clipboard,
+    homeAddresses: new HomeAddressCache(),
+    newUuid: () => platform.crypto.randomUuid(),
+    webView: platform.webView,
+    routeCalls: new RouteCalls<AppCalls>(),
+    posPrinter: new PosPrinter(prefs, platform.printer),
+    posPdfs: new PosSavedPdfs(prefs, platform.posPdfs),
+  };
+  const pos = new PosLocal({
+    prefs,
+    crypto: platform.crypto,
+    now: () => Date.now(),
+    log: (what, error) => errors.log('pos', what, error),
+    messages,
+  });
+  return {
+    services,
+    pos,
+    endSession: () => {
+      void rider.stopService();
+      void seller.stop();
+      pos.endSession();
+    },
+    unwire: wireRoleServices(services),
+  };
+}
+
+/** Connects the role services to the start's; answers the function that disconnects them. */
+function wireRoleServices(services: AppServices): () => void {
+  const { api, auth, config, lifecycle, rider, seller, calls } = services;
+  const undo: (() => void)[] = [];
+
+  calls.attach(api, config, lifecycle, () => auth.user !== null);
+  rider.onIncomingCall = (call) => calls.onPolledIncoming(call);
+  rider.onConfigVersion = (version) => config.refreshIfNewer(version, api);
+  seller.onConfigVersion = (version) => config.refreshIfNewer(version, api);
+  undo.push(() => {
+    rider.onIncomingCall = null;
+    rider.onConfigVersion = null;
+    seller.onConfigVersion = null;
+  });
+  undo.push(lifecycle.addResumeCallback(() => rider.requestSync()));
+
+  return () => {
+    for (const step of undo.splice(0).reverse()) step();
+  };
+}
