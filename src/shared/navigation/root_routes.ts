@@ -74,6 +74,8 @@ export type RootStackParamList = {
   /** With the board's row, shown until the full order arrives. */
   SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
+  /** The payout account form of a role that withdraws. */
+  PayoutDetails: { role: 'rider' | 'seller' };
   Addresses: undefined;
   '/seller/promos': undefined;
   /** The seller's store profile and weekly hours, opened with the store as last read. */
