@@ -2,7 +2,7 @@ import { ApiException, NetworkException } from '@/core/api_errors';
 import type { RiderSync } from '@/core/models/rider_sync';
 import { RiderSync as Sync } from '@/core/models/rider_sync';
 import type { PositionFix } from '@/core/platform/location/types';
-import type { TaskHost } from '@/core/platform/foreground_service/types';
+import type { SavedValue, TaskHost } from '@/core/platform/foreground_service/types';
 import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
 import { EN } from '@/test/localizations';
 
@@ -32,7 +32,7 @@ function harness({
   idleMs = 10000,
   claimed = new Set<string>(),
   noFix = false,
-  callsEnabled = true as unknown,
+  callsEnabled = true as SavedValue | null,
 } = {}) {
   let now = T0;
   const callPolls: CallPoll[] = [];
@@ -135,7 +135,7 @@ function harness({
     get incomingAsked() {
       return incomingAsked;
     },
-    setCallsFlag: (value: unknown) => (callsFlag = value),
+    setCallsFlag: (value: SavedValue | null) => (callsFlag = value),
     replies,
     syncs,
     messages,
