@@ -38,8 +38,10 @@ function rig(scene: Partial<CameraScene> | null = {}, shown = true) {
         calls.push('northUp');
       },
     },
-    { scene: () => full, afterFrame: (run) => frames.push(run), shown: () => shown },
+    (run) => frames.push(run),
   );
+  camera.setScene(full);
+  if (shown) camera.attach();
   const flush = () => frames.splice(0).forEach((run) => run());
   const modes = () => ({
     full: camera.mapFull,

@@ -35,12 +35,10 @@ export type CameraScene = Readonly<{
 
 export type CameraCommands = Pick<MovraMapController, 'follow' | 'fit' | 'northUp'>;
 
-export interface CameraHost {
-  readonly scene: () => CameraScene | null;
-  /** Runs after the next frame, once the map has its new size. */
-  readonly afterFrame: (run: () => void) => void;
-  readonly shown: () => boolean;
-}
+/** Runs after the next frame, once the map has its new size. */
+export type AfterFrame = (run: () => void) => void;
+
+const nextFrame: AfterFrame = (run) => void requestAnimationFrame(run);
 
 export class TaskCamera extends Observable {
   private _mapFull = false;
@@ -48,12 +46,28 @@ export class TaskCamera extends Observable {
   private _follow = true;
   private _northUp = false;
   private lastHeading: number | null = null;
+  private scene: CameraScene | null = null;
+  private shown = false;
 
   constructor(
     private readonly map: CameraCommands,
-    private readonly host: CameraHost,
+    private readonly afterFrame: AfterFrame = nextFrame,
   ) {
     super();
+  }
+
+  /** The task as last drawn; none before the order is shown. */
+  setScene(scene: CameraScene | null): void {
+    this.scene = scene;
+  }
+
+  /** While the screen is shown; gestures and late frames after it count for nothing. */
+  attach(): void {
+    this.shown = true;
+  }
+
+  detach(): void {
+    this.shown = false;
   }
 
   get mapFull(): boolean {
@@ -74,7 +88,7 @@ export class TaskCamera extends Observable {
 
   /** The drive view needs the full-screen map and a task that still runs. */
   get driveActive(): boolean {
-    return this._mapFull && this._drive && this.host.scene()?.live === true;
+    return this._mapFull && this._drive && this.scene?.live === true;
   }
 
   get fitInset(): EdgeInsets {
@@ -117,7 +131,7 @@ export class TaskCamera extends Observable {
   /** In the drive view, while following: the camera on the rider, turned the way they go. */
   followCamera(position: LatLng, deviceHeading: number | null): void {
     if (!this.driveActive || !this._follow) return;
-    const scene = this.host.scene();
+    const scene = this.scene;
     const bearing = this._northUp
       ? 0
       : (this.riderHeading(deviceHeading, position, scene?.route ?? null, scene?.target ?? null) ??
@@ -129,7 +143,7 @@ export class TaskCamera extends Observable {
   }
 
   onMapReady(): void {
-    const scene = this.host.scene();
+    const scene = this.scene;
     if (this.driveActive && scene?.position != null) {
       this.followCamera(scene.position, scene.deviceHeading);
     }
@@ -137,7 +151,7 @@ export class TaskCamera extends Observable {
 
   /** The map reports only the user's own gestures; one stops the following camera. */
   onMapGesture(): void {
-    if (!this._follow || !this.host.shown()) return;
+    if (!this._follow || !this.shown) return;
     this._follow = false;
     this.notify();
   }
@@ -145,7 +159,7 @@ export class TaskCamera extends Observable {
   recenter(): void {
     this._follow = true;
     this.notify();
-    const scene = this.host.scene();
+    const scene = this.scene;
     if (scene === null) return;
     if (!this._mapFull) {
       this.fitAll();
@@ -158,7 +172,7 @@ export class TaskCamera extends Observable {
   }
 
   fitAll(): void {
-    const scene = this.host.scene();
+    const scene = this.scene;
     if (scene === null || scene.overview.length === 0) return;
     void this.map.fit(scene.overview, this.fitInset);
   }
@@ -174,9 +188,9 @@ export class TaskCamera extends Observable {
     this._mapFull = full;
     this._follow = !full;
     this.notify();
-    this.host.afterFrame(() => {
-      const scene = this.host.scene();
-      if (!this.host.shown() || scene === null) return;
+    this.afterFrame(() => {
+      const scene = this.scene;
+      if (!this.shown || scene === null) return;
       if (!full || scene.target === null) this.fitAll();
       else this.openOn(scene.target, scene.position);
     });
@@ -193,7 +207,7 @@ export class TaskCamera extends Observable {
     this._drive = !this._drive;
     this._follow = true;
     this.notify();
-    const scene = this.host.scene();
+    const scene = this.scene;
     if (scene === null) return;
     if (!this._drive) this.fitAll();
     else if (scene.position !== null) this.followCamera(scene.position, scene.deviceHeading);
@@ -203,9 +217,9 @@ export class TaskCamera extends Observable {
     this._northUp = !this._northUp;
     this._follow = true;
     this.notify();
-    const position = this.host.scene()?.position ?? null;
+    const position = this.scene?.position ?? null;
     if (this.driveActive && position !== null) {
-      this.followCamera(position, this.host.scene()?.deviceHeading ?? null);
+      this.followCamera(position, this.scene?.deviceHeading ?? null);
     } else void this.map.northUp();
   }
 }
