@@ -107,7 +107,7 @@ export function CashScreen({ navigation, route }: Props) {
         title: t('Pay online', 'Bayad online'),
         leaveNote: t(
           'Close the payment page? This remittance stays unpaid until you pay it; you can start another one from Cash in hand.',
-          'Isara ang pahina ng bayad? Mananatiling hindi bayad ang remittance na ito hangga’t hindi mo ito binabayaran; pwede kang magsimula ng bago mula sa Cash in hand.',
+          "Isara ang pahina ng bayad? Mananatiling hindi bayad ang remittance na ito hangga't hindi mo ito binabayaran; pwede kang magsimula ng bago mula sa Cash in hand.",
         ),
         statusCheck: remitPaymentCheck(riderApi, remittance.id),
         ownsReturn: (payReturn) => payReturn.rm === remittance.id,
