@@ -60,6 +60,7 @@ test('the rider drives the task map: full screen, drive view, north up, re-cente
   // Heading up, then north up: the camera turns with the rider, then back to north.
   const compass = page.getByTestId('map-compass');
   await expect(compass).toHaveAttribute('aria-label', 'North up');
+  await expect.poll(() => needleTurn(page)).not.toBe(0);
   await compass.click();
   await expect(compass).toHaveAttribute('aria-label', 'Heading up');
   await expect.poll(() => needleTurn(page)).toBe(0);
