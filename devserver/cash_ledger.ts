@@ -5,8 +5,14 @@ import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
 import { walletBookOf, type WalletBook } from './wallet_book';
 
-/** The ways a rider may remit here; paying online is not offered by the stand-in. */
+/** The ways a rider may report a remittance; paying online is offered apart, with its fee. */
 export const REMIT_METHODS: readonly string[] = ['cash', 'gcash', 'maya', 'bank', 'wallet'];
+/** The method of a remittance paid through the gateway. */
+export const ONLINE_METHOD = 'paymongo';
+/** The gateway's fee on an online remittance, in hundredths of a percent of the amount. */
+export const ONLINE_FEE_BASIS_POINTS = 250;
+/** The least an online remittance may come to, amount and fee together. */
+export const ONLINE_MIN_TOTAL = 10000;
 /** The cash a rider may hold before new bookings stop; the configuration tells the app the same. */
 export const CASH_ON_HAND_LIMIT = 250000;
 /** The share of the limit past which the rider is warned. */
@@ -20,7 +26,9 @@ export interface RemitRecord {
   readonly method: string;
   readonly referenceNo: string;
   readonly proofMediaId: number | null;
-  readonly status: 'requested' | 'confirmed' | 'rejected';
+  readonly status: 'requested' | 'confirmed' | 'rejected' | 'expired';
+  /** The gateway's fee, paid on top of an online remittance. */
+  readonly fee: number;
   readonly note: string;
   readonly requestedAt: Date;
   readonly processedAt: Date | null;
@@ -30,6 +38,13 @@ export type RemitDraft = Pick<
   RemitRecord,
   'clientRef' | 'amount' | 'method' | 'referenceNo' | 'proofMediaId'
 >;
+
+/** The fee of an online remittance of this amount, rounded half away from zero. */
+export function onlineFeeFor(amount: number): number {
+  return amount < 1 ? 0 : Math.round((amount * ONLINE_FEE_BASIS_POINTS) / 10000);
+}
+
+const isOnline = (remit: RemitRecord) => remit.method === ONLINE_METHOD;
 
 export interface RemitOutcome {
   readonly remit: RemitRecord;
@@ -71,8 +86,12 @@ export class CashLedger {
     if (change.limit !== undefined) this.limits.set(riderId, change.limit);
   }
 
+  /** The reported remittance waiting for the team; an unpaid online one waits for nobody. */
   pendingOf(riderId: number): RemitRecord | null {
-    return this.remits.find((r) => r.riderId === riderId && r.status === 'requested') ?? null;
+    return (
+      this.remits.find((r) => r.riderId === riderId && r.status === 'requested' && !isOnline(r)) ??
+      null
+    );
   }
 
   /** The rider's remittances, newest first. */
@@ -102,6 +121,7 @@ export class CashLedger {
       id: this.nextId++,
       riderId,
       status: wallet ? 'confirmed' : 'requested',
+      fee: 0,
       note: '',
       requestedAt: now,
       processedAt: wallet ? now : null,
@@ -125,11 +145,61 @@ export class CashLedger {
     return { remit, created: true };
   }
 
+  /**
+   * An online remittance, unless its `client_ref` already made one. It waits for its payment; an
+   * older one still unpaid can no longer be paid, so the cash is never taken twice.
+   */
+  startOnline(riderId: number, clientRef: string, amount: number, now: Date): RemitOutcome {
+    const existing = this.byRef(riderId, clientRef);
+    if (existing !== null) return { remit: existing, created: false };
+    for (const [at, old] of this.remits.entries()) {
+      if (old.riderId === riderId && isOnline(old) && old.status === 'requested') {
+        this.remits[at] = { ...old, status: 'expired', processedAt: now };
+      }
+    }
+    const remit: RemitRecord = {
+      id: this.nextId++,
+      riderId,
+      clientRef,
+      amount,
+      method: ONLINE_METHOD,
+      referenceNo: '',
+      proofMediaId: null,
+      status: 'requested',
+      fee: onlineFeeFor(amount),
+      note: '',
+      requestedAt: now,
+      processedAt: null,
+    };
+    this.remits.push(remit);
+    this.refs.set(`${riderId}:${clientRef}`, remit.id);
+    return { remit, created: true };
+  }
+
+  /**
+   * The gateway's word on an online remittance: paid takes the amount off the cash in hand,
+   * anything else leaves it unpaid for good. A remittance already settled stays as it is.
+   */
+  settleOnline(id: number, paid: boolean, now: Date): RemitRecord | null {
+    const at = this.remits.findIndex((r) => r.id === id);
+    const remit = this.remits[at];
+    if (remit === undefined || !isOnline(remit) || remit.status !== 'requested') return null;
+    const settled: RemitRecord = {
+      ...remit,
+      status: paid ? 'confirmed' : 'expired',
+      processedAt: now,
+    };
+    this.remits[at] = settled;
+    if (paid) this.deduct(remit.riderId, remit.amount);
+    return settled;
+  }
+
   /** The team's decision on a waiting remittance; a confirmed one leaves the rider's hands. */
   review(id: number, status: 'confirmed' | 'rejected', note: string, now: Date): RemitRecord {
     const at = this.remits.findIndex((r) => r.id === id);
     const remit = this.remits[at];
     if (remit === undefined) throw new LedgerRefusal('No remittance has that id.');
+    if (isOnline(remit)) throw new LedgerRefusal('An online remittance is settled by its payment.');
     if (remit.status !== 'requested') throw new LedgerRefusal('That remittance was reviewed.');
     const reviewed: RemitRecord = { ...remit, status, note, processedAt: now };
     this.remits[at] = reviewed;
@@ -163,7 +233,12 @@ export class CashLedger {
       remit_methods: [...REMIT_METHODS],
       instructions: '',
       pending_remit: pending === null ? null : remitJson(pending),
-      remit_online: null,
+      remit_online: {
+        available: true,
+        fee: { type: 'percent', value: ONLINE_FEE_BASIS_POINTS },
+        min_amount: ONLINE_MIN_TOTAL,
+        fee_on_hand: onlineFeeFor(onHand),
+      },
     };
   }
 
@@ -184,8 +259,8 @@ export function remitJson(remit: RemitRecord): JsonObject {
     note: remit.note,
     requested_at: remit.requestedAt.toISOString(),
     processed_at: remit.processedAt?.toISOString() ?? null,
-    fee: 0,
-    paid_online: false,
+    fee: remit.fee,
+    paid_online: isOnline(remit),
     proof_media_id: remit.proofMediaId,
   };
 }

@@ -1,6 +1,7 @@
 // The stand-in's own payment gateway: one checkout session open per order at a time. The first
 // is the order's checkout link itself; a retry opens a new one under a token of its own and
-// closes the old, as a gateway's sessions would.
+// closes the old, as a gateway's sessions would. A rider's online remittance gets a session of
+// its own, named by its token alone.
 import { randomUUID } from 'node:crypto';
 
 import { keptWithData } from './kept_with_data';
@@ -14,7 +15,18 @@ export interface CheckoutSession {
   state: SessionState;
 }
 
+export interface RemitSession {
+  readonly remitId: number;
+  readonly riderId: number;
+  readonly token: string;
+  /** Centavos charged: the remittance and the gateway's fee. */
+  readonly total: number;
+  state: SessionState;
+}
+
 export class PaymentGateway {
+  private readonly remitSessions = new Map<string, RemitSession>();
+  private readonly remitTokens = new Map<number, string>();
   private readonly current = new Map<number, CheckoutSession>();
   private readonly byToken = new Map<string, CheckoutSession>();
   private readonly firsts = new Map<number, CheckoutSession>();
@@ -44,6 +56,25 @@ export class PaymentGateway {
     this.byToken.set(token, session);
     this.current.set(orderId, session);
     return session;
+  }
+
+  /** The checkout of an online remittance; asked again, the same session. */
+  openRemit(remitId: number, riderId: number, total: number): RemitSession {
+    const known = this.remitSessionOf(remitId);
+    if (known !== null) return known;
+    const session: RemitSession = { remitId, riderId, token: randomUUID(), total, state: 'open' };
+    this.remitSessions.set(session.token, session);
+    this.remitTokens.set(remitId, session.token);
+    return session;
+  }
+
+  remitSession(token: string): RemitSession | null {
+    return this.remitSessions.get(token) ?? null;
+  }
+
+  remitSessionOf(remitId: number): RemitSession | null {
+    const token = this.remitTokens.get(remitId);
+    return token === undefined ? null : this.remitSession(token);
   }
 
   private firstFor(orderId: number): CheckoutSession {

@@ -66,6 +66,8 @@ test('a delivered cash ride raises the cash in hand; a remittance with its proof
   await expect(page.getByTestId('cash-on-hand')).toHaveText(heldText);
   await expect(page.getByText('No remittances yet.')).toBeVisible();
   await page.getByTestId('cash-remit').click();
+  await expect(page.getByTestId('remit-method-paymongo')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('remit-method-gcash').click();
   await expect(page.getByTestId('remit-method-gcash')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('remit-amount')).toHaveValue(String(held / 100));
   await page.getByTestId('remit-reference').fill('GC-778812');
@@ -137,5 +139,56 @@ test('the cash limit locks the rider out of bookings until the admin confirms a 
   await expect(page.getByTestId('rider-locked')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('rider-requests')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(`request-${orderId}`)).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('an online remittance is paid at the gateway with its fee, and the cash in hand drops once', async ({
+  browser,
+  request,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await dev.riderCash(rider.phone, { on_hand: 150_000 });
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  await openHome(page);
+  await page.getByTestId('rider-cash-bar').click();
+  await expect(page.getByTestId('cash-on-hand')).toHaveText('₱1,500.00');
+  await expect(page.getByTestId('cash-remit')).toContainText('Remit cash or pay online');
+  await page.getByTestId('cash-remit').click();
+  await expect(page.getByTestId('remit-method-paymongo')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('remit-reference')).toHaveCount(0);
+  await expect(page.getByTestId('remit-online-fee')).toHaveText('₱37.50');
+  await expect(page.getByTestId('remit-online-total')).toHaveText('₱1,537.50');
+
+  // Below the least the stand-in takes online, nothing is sent.
+  await page.getByTestId('remit-amount').fill('90');
+  await expect(page.getByTestId('remit-online-total')).toHaveText('₱92.25');
+  await page.getByTestId('remit-submit').click();
+  await expect(
+    page.getByText('The smallest online remittance is ₱100.00 (amount plus fee).').first(),
+  ).toBeVisible();
+  await page.getByTestId('remit-amount').fill('1500');
+  await expect(page.getByTestId('remit-submit')).toContainText('Continue to payment');
+  await page.getByTestId('remit-submit').click();
+
+  await expect(
+    page.getByTestId('payment-page').getByRole('heading', { name: 'Pay online' }),
+  ).toBeVisible();
+  const gateway = page.getByTestId('payment-web-page').frameLocator('iframe');
+  await expect(gateway.locator('#amount')).toHaveText('₱1537.50');
+  await gateway.locator('#gateway-pay').click();
+  await expect(
+    page.getByText('Remittance received. Your cash in hand is updated.').first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('cash-on-hand')).toHaveText('₱0.00');
+  await expect(
+    page.getByTestId('cash-history').getByText(/^Confirmed · Fee ₱37\.50/),
+  ).toBeVisible();
+  await expect(page.getByTestId('cash-remit')).toBeDisabled();
+
+  const cash = await cashOf(request);
+  expect(cash.on_hand).toBe(0);
+  expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: 150_000 })]);
   expect(errors).toEqual([]);
 });

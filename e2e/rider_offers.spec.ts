@@ -47,6 +47,12 @@ test('an order reaches two online riders; one wins it and delivers it with photo
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(otherCard).toBeVisible({ timeout: 20_000 });
   await expect(card.getByTestId(`request-${orderId}-countdown`)).toContainText(/expires in \d+ s/);
+  // The card's map of the stops opens the offer sheet, which has a map of its own.
+  await expect(card.getByTestId(`request-${orderId}-map`)).toBeVisible();
+  await otherCard.getByTestId(`request-${orderId}-map`).click();
+  await expect(second.getByTestId('offer-sheet-card-map')).toBeVisible();
+  await second.getByTestId('offer-sheet-close').click();
+  await expect(second.getByTestId('offer-sheet-card')).toHaveCount(0);
 
   await card.getByTestId(`request-${orderId}-accept`).click();
   await expect(first.getByTestId('rider-task-title')).toContainText('Task MV-');

@@ -111,9 +111,11 @@ describe('the stand-in gateway', () => {
     expect((await open(`${server.origin}/pay/checkout/MV-999999`)).status).toBe(404);
   });
 
-  it('leads back to the app from the return page, with the order and the result only', async () => {
+  it('leads back to the app from the return page, with the order or remittance and the result only', async () => {
     const page = await open(`${server.origin}${REST_BASE}/pay/return?o=MV-3&r=cancel&p=5`);
     expect(page.html).toContain('href="movraapp://pay/return?o=MV-3&#38;r=cancel"');
+    const remit = await open(`${server.origin}${REST_BASE}/pay/return?rm=4&r=success`);
+    expect(remit.html).toContain('href="movraapp://pay/return?rm=4&#38;r=success"');
     const forged = await open(`${server.origin}${REST_BASE}/pay/return?o=%22%3E%3Cscript%3E`);
     expect(forged.html).not.toContain('<script>');
   });

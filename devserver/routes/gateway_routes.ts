@@ -1,43 +1,21 @@
 // The stand-in's payment gateway pages, on its own origin: the checkout page of an order with
 // "Pay", "Cancel" and an e-wallet hand-off, the session status its page polls, and the return
-// page that leads back to the app. Paying settles the order on the live order book.
+// page that leads back to the app. Paying settles the order on the live order book. A rider's
+// online remittance has checkout pages of its own.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isJsonObject } from '../envelope';
 import type { BookEntry } from '../order_book';
 import { settlePayment } from '../order_life';
 import { gatewayOf, type CheckoutSession } from '../payment_gateway';
-import { REST_BASE } from '../paths';
+import { escapeHtml, page, PAY_RETURN_PATH } from './gateway_page';
 import { checkoutPath } from './place_order';
+import { remitGatewayRoutes } from './remit_gateway_routes';
 import type { RouteContext } from './route_context';
 
-export const PAY_RETURN_PATH = `${REST_BASE}/pay/return`;
 const WALLET_LINK = 'gcash://pay';
 
 type CheckoutRequest = FastifyRequest<{ Params: { code: string } }>;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>` +
-        `body{font-family:sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#17202e}` +
-        `main{max-width:420px;margin:0 auto;background:#fff;border-radius:14px;padding:24px}` +
-        `button,.wallet{display:block;width:100%;box-sizing:border-box;margin-top:12px;` +
-        `padding:14px;border-radius:10px;border:0;font-size:16px;text-align:center}` +
-        `.pay{background:#2f6bff;color:#fff}.cancel{background:#e9ecf3;color:#17202e}` +
-        `.wallet{background:#0a5bd8;color:#fff;text-decoration:none}` +
-        `</style></head><body><main>${body}</main></body></html>`,
-    );
-}
 
 function tokenOf(request: FastifyRequest): string | null {
   const query = isJsonObject(request.query) ? request.query : {};
@@ -127,7 +105,7 @@ function settle(
 function returnPage(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const query = isJsonObject(request.query) ? request.query : {};
   const kept = new URLSearchParams();
-  for (const key of ['o', 'r']) {
+  for (const key of ['o', 'rm', 'r']) {
     const value = query[key];
     if (typeof value === 'string') kept.set(key, value);
   }
@@ -163,5 +141,6 @@ export function gatewayRoutes(app: FastifyInstance, ctx: RouteContext): void {
       settle(ctx, request, reply, false),
     );
     gateway.get(PAY_RETURN_PATH, (request, reply) => returnPage(request, reply));
+    remitGatewayRoutes(gateway, ctx);
   });
 }

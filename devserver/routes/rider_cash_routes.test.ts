@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { sendRaw, startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { demoAccount, extraDemoAccounts, seedTown } from '../seed';
 
 let server: LoopbackServer;
@@ -106,7 +106,13 @@ describe('reporting a remittance', () => {
   it.each([
     ['no amount', { method: 'gcash' }, 'amount'],
     ['more than the cash in hand', { method: 'gcash', amount: 50001 }, 'amount'],
-    ['a method the server does not take', { method: 'paymongo', amount: 100 }, 'method'],
+    ['a method the server does not take', { method: 'crypto', amount: 100 }, 'method'],
+    [
+      'an online amount that with its fee stays below the least',
+      { method: 'paymongo', amount: 9000 },
+      'amount',
+    ],
+    ['an online amount above the cash in hand', { method: 'paymongo', amount: 50001 }, 'amount'],
     [
       'a proof that was never uploaded',
       { method: 'gcash', amount: 100, proof_media_id: 9 },
@@ -222,4 +228,105 @@ it('tells a suspended rider so at the sync', async () => {
     'suspended',
     false,
   ]);
+});
+
+describe('paying a remittance online', () => {
+  type Made = {
+    remittance: { id: number; fee: number; paid_online: boolean };
+    checkout_url: string;
+  };
+
+  async function startOnline(token: string, amount: number, ref = 'online-1') {
+    const res = await remit(token, { client_ref: ref, method: 'paymongo', amount });
+    expect(res.status).toBe(201);
+    return res.body.data as unknown as Made;
+  }
+
+  /** The checkout page as the web view opens it, or one of its buttons pressed. */
+  async function gateway(url: string, button?: 'pay' | 'cancel') {
+    const { pathname } = new URL(url);
+    const res =
+      button === undefined
+        ? await sendRaw(server.port, 'GET', pathname, {})
+        : await sendRaw(server.port, 'POST', `${pathname}/${button}`, {
+            'content-type': 'application/x-www-form-urlencoded',
+          });
+    return { status: res.status, html: res.body.toString('utf8'), location: res.headers.location };
+  }
+
+  const verify = async (token: string, id: number) =>
+    (await server.api('POST', `/rider/remits/${id}/verify`, { token })).body.data;
+
+  it('offers the terms in the cash summary, with the fee on the cash in hand', async () => {
+    const token = await server.signIn(rider);
+    await setCash(rider.phone, { on_hand: 150000 });
+    const res = await server.api('GET', '/rider/cash', { token });
+    expect(res.body.data).toMatchObject({
+      remit_methods: ['cash', 'gcash', 'maya', 'bank', 'wallet'],
+      remit_online: {
+        available: true,
+        fee: { type: 'percent', value: 250 },
+        min_amount: 10000,
+        fee_on_hand: 3750,
+      },
+    });
+  });
+
+  it('charges the amount and its fee at the gateway and takes the cash off once it is paid', async () => {
+    const token = await server.signIn(rider);
+    await setCash(rider.phone, { on_hand: 150000 });
+    const made = await startOnline(token, 150000);
+    expect(made.remittance).toMatchObject({ fee: 3750, paid_online: true, status: 'requested' });
+    const again = await remit(token, {
+      client_ref: 'online-1',
+      method: 'paymongo',
+      amount: 150000,
+    });
+    expect([again.status, (again.body.data as unknown as Made).checkout_url]).toEqual([
+      200,
+      made.checkout_url,
+    ]);
+    const checkout = await gateway(made.checkout_url);
+    expect([checkout.status, checkout.html]).toEqual([200, expect.stringContaining('₱1537.50')]);
+    expect(await verify(token, made.remittance.id)).toEqual({
+      payment_status: 'pending',
+      remit_status: 'requested',
+    });
+    // An unpaid online remittance waits for no review and blocks no other.
+    expect((await cashOf(token)).pending_remit).toBeNull();
+
+    const paid = await gateway(made.checkout_url, 'pay');
+    expect(paid.status).toBe(303);
+    expect(paid.location).toContain(`/pay/return?rm=${made.remittance.id}&r=success`);
+    expect(await verify(token, made.remittance.id)).toEqual({
+      payment_status: 'paid',
+      remit_status: 'confirmed',
+    });
+    expect((await gateway(made.checkout_url, 'pay')).status).toBe(409);
+    const after = await cashOf(token);
+    expect([after.on_hand, after.remits.map((r) => r.status)]).toEqual([0, ['confirmed']]);
+  });
+
+  it('leaves a cancelled checkout unpaid, and a newer remittance closes an older unpaid one', async () => {
+    const token = await server.signIn(rider);
+    await setCash(rider.phone, { on_hand: 50000 });
+    const first = await startOnline(token, 20000, 'online-1');
+    const second = await startOnline(token, 30000, 'online-2');
+    expect((await gateway(first.checkout_url)).status).toBe(410);
+    expect((await gateway(first.checkout_url, 'pay')).status).toBe(409);
+    expect((await gateway(second.checkout_url, 'cancel')).location).toContain('r=cancel');
+    expect(await verify(token, second.remittance.id)).toEqual({
+      payment_status: 'expired',
+      remit_status: 'expired',
+    });
+    const after = await cashOf(token);
+    expect([after.on_hand, after.remits.map((r) => r.status)]).toEqual([
+      50000,
+      ['expired', 'expired'],
+    ]);
+  });
+
+  it('answers an unknown checkout with 404', async () => {
+    expect((await gateway(`${server.origin}/pay/remit/no-such-token`)).status).toBe(404);
+  });
 });

@@ -1,14 +1,25 @@
-// The rider's books: the work summary, the cash in hand with its remittances, reporting one (each
-// `client_ref` makes one remittance however often it is sent), and the rider's own orders, current
-// and finished, paged newest first.
+// The rider's books: the work summary, the cash in hand with its remittances, reporting one or
+// paying one online through the gateway (each `client_ref` makes one remittance however often it
+// is sent), and the rider's own orders, current and finished, paged newest first.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { cashLedgerOf, REMIT_METHODS, remitJson, type CashLedger } from '../cash_ledger';
+import {
+  cashLedgerOf,
+  onlineFeeFor,
+  ONLINE_METHOD,
+  ONLINE_MIN_TOTAL,
+  REMIT_METHODS,
+  remitJson,
+  type CashLedger,
+  type RemitRecord,
+} from '../cash_ledger';
+import { gatewayOf } from '../payment_gateway';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
 import { walletFigures, walletJson } from '../wallet_figures';
 import { objectBody } from './json_body';
+import { remitCheckoutUrl } from './remit_gateway_routes';
 import { invalid, requireRider, type Rider } from './rider_guard';
 import type { ApiArea, RouteContext } from './route_context';
 import { mediaOf } from './upload_routes';
@@ -83,7 +94,7 @@ function checkRemit(
   const id = rider.user.id;
   const fields: Record<string, string> = {};
   const method = typeof body.method === 'string' ? body.method : '';
-  if (!REMIT_METHODS.includes(method)) {
+  if (!REMIT_METHODS.includes(method) && method !== ONLINE_METHOD) {
     fields.method = t('Choose how you remitted.', 'Piliin kung paano ka nag-remit.');
   }
   const amount = body.amount;
@@ -92,6 +103,11 @@ function checkRemit(
     fields.amount = t('Enter an amount.', 'Maglagay ng halaga.');
   } else if (amount > onHand) {
     fields.amount = t('More than your cash in hand.', 'Higit sa cash in hand mo.');
+  } else if (method === ONLINE_METHOD && amount + onlineFeeFor(amount) < ONLINE_MIN_TOTAL) {
+    fields.amount = t(
+      'Below the smallest online remittance.',
+      'Mas mababa sa pinakamaliit na online na remittance.',
+    );
   } else if (method === 'wallet' && amount > spendable(ctx, id)) {
     fields.amount = t('Not enough in your wallet.', 'Kulang ang laman ng wallet mo.');
   }
@@ -146,13 +162,36 @@ async function remit(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
   const ledger = cashLedgerOf(ctx.state.data);
   // A repeat of a request whose answer was lost gets that answer again.
   const repeat = ledger.byRef(rider.user.id, clientRef);
-  if (repeat !== null) return sendOk(reply, { remittance: remitJson(repeat) });
+  if (repeat !== null) return sendOk(reply, remitReply(ctx, repeat));
   const checked = checkRemit(ctx, rider, body, clientRef, t, reply);
   if (!checked.ok) return reply;
-  const { remit: made } = ledger.report(rider.user.id, checked.draft, ctx.now());
+  const { draft } = checked;
+  const { remit: made } =
+    draft.method === ONLINE_METHOD
+      ? ledger.startOnline(rider.user.id, clientRef, draft.amount, ctx.now())
+      : ledger.report(rider.user.id, draft, ctx.now());
   const hold = ledger.takeHold();
   if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
-  return sendOk(reply, { remittance: remitJson(made) }, 201);
+  return sendOk(reply, remitReply(ctx, made), 201);
+}
+
+/** A remittance as the rider sees it; one paid online brings its checkout link. */
+function remitReply(ctx: RouteContext, remit: RemitRecord): JsonObject {
+  if (remit.method !== ONLINE_METHOD) return { remittance: remitJson(remit) };
+  const session = gatewayOf(ctx.state.data).openRemit(
+    remit.id,
+    remit.riderId,
+    remit.amount + remit.fee,
+  );
+  return { remittance: remitJson(remit), checkout_url: remitCheckoutUrl(ctx, session.token) };
+}
+
+/** The gateway's word on a remittance: "none" for one reported by hand. */
+function paymentStatusOf(remit: RemitRecord): string {
+  if (remit.method !== ONLINE_METHOD) return 'none';
+  if (remit.status === 'confirmed') return 'paid';
+  if (remit.status === 'expired') return 'expired';
+  return 'pending';
 }
 
 function verify(
@@ -173,8 +212,7 @@ function verify(
       t('No such remittance.', 'Walang ganitong remittance.'),
     );
   }
-  // Nothing is paid online here, so only the team's review moves a remittance on.
-  return sendOk(reply, { payment_status: 'none', remit_status: found.status });
+  return sendOk(reply, { payment_status: paymentStatusOf(found), remit_status: found.status });
 }
 
 function queryText(query: JsonObject, key: string): string | undefined {

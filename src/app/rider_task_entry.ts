@@ -3,6 +3,7 @@ import type { TaskEntry } from '@/core/platform/foreground_service/types';
 import type { LocationFacility } from '@/core/platform/location/types';
 import { TOKEN_KEY, type SecureStore } from '@/core/platform/secure_store/types';
 import { OFFER_PLAYER_ID } from '@/core/services/alert_player';
+import { CallApi } from '@/core/services/call_api';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { RiderApi } from '@/features/rider/rider_api';
 import {
@@ -37,6 +38,7 @@ export function riderTaskContext(platform: RiderTaskFacilities): BuildRiderTaskC
     });
     const { notifications, announce } = worker.alerts;
     const player = worker.alerts.player(OFFER_PLAYER_ID);
+    const calls = new CallApi(worker.api);
     return {
       api: new RiderApi(worker.api),
       l10n: () => worker.lang.l10n(),
@@ -47,6 +49,12 @@ export function riderTaskContext(platform: RiderTaskFacilities): BuildRiderTaskC
         show: (title, body, orderId, timeoutMs) =>
           notifications.showOffer(title, body, orderId, timeoutMs),
         cancel: (orderId) => notifications.cancelOffer(orderId),
+      },
+      calls: {
+        incoming: () => calls.incomingRaw(),
+        show: (title, body, callId, ringSeconds) =>
+          notifications.showIncomingCall(title, body, callId, ringSeconds),
+        cancel: (callId) => notifications.cancelCall(callId),
       },
       alert: {
         loadSettings: () =>

@@ -18,6 +18,7 @@ import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 import { showToast } from '@/shared/widgets/toast';
 import { ApiException } from '@/core/api_errors';
 
+import { OFFER_SHEET_PREVIEW } from './offers/offer_map_preview';
 import { OfferTaskCard } from './offers/offer_task_card';
 import { isOfferLost, OFFER_RING_SECONDS, offerRingSeconds } from './offers/offer_rules';
 
@@ -194,6 +195,7 @@ function OfferSheetView({
           busy={busy}
           showCountdown={false}
           embedded
+          mapPreview={OFFER_SHEET_PREVIEW}
         />
       </ScrollView>
     </BottomSheetFrame>

@@ -20,7 +20,7 @@ import {
   riderPickupAllowedAt,
 } from '@/core/vocabulary/rider_steps';
 import { useL10n } from '@/l10n/localization_context';
-import { MovraAppMap } from '@/shared/map/movra_app_map';
+import { MovraMapController } from '@/shared/map/movra_map_controller';
 import {
   pinMarker,
   riderMarker,
@@ -38,27 +38,34 @@ import { PageBar } from '@/shared/widgets/page_bar';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { useExternalLinks } from '@/shared/widgets/open_external';
+import { pickLocation } from '@/shared/places/pick_location_screen';
 import { showToast } from '@/shared/widgets/toast';
 
 import { RiderApi } from '@/features/rider/rider_api';
 
+import { legFailed, legFetched, NO_LEG, shouldFetchLeg, type LegState } from './route_leg_rules';
+import { askShopPin, shopPinTitle } from './shop_pin_sheet';
+import { TaskCamera, type CameraScene } from './task_camera';
+import { deviceClockText, taskEta } from './task_eta';
 import {
-  legFailed,
-  legFetched,
-  legPointsFor,
-  NO_LEG,
-  shouldFetchLeg,
-  type LegState,
-} from './route_leg_rules';
+  isLiveTask,
+  isNavigable,
+  navigationStep,
+  overviewPoints,
+  ownRouteServes,
+  routeMeasures,
+  taskActiveRoute,
+  taskDropoffPoint,
+  taskPickupPoint,
+  taskTarget,
+} from './task_geometry';
+import { TaskMapArea } from './task_map_area';
 import { showStepDialog, type StepAnswer } from './step_dialog';
 import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
 import { TaskList } from './task_list';
 import { pickOtherTask } from './task_switch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
-
-const pointOf = (place: { lat: number; lng: number } | null): LatLng | null =>
-  place === null ? null : { lat: place.lat, lng: place.lng };
 
 /** The rider's screen for one task: its map and route, the next step, cancel and no-show. */
 export function RiderActiveOrderScreen({ route, navigation }: Props) {
@@ -69,7 +76,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const { rider, config, api, clock } = services;
   useStore(rider);
   useStore(config);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const links = useExternalLinks();
   const rApi = useRef(new RiderApi(api)).current;
   const mounted = useRef(true);
@@ -83,25 +90,28 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const leg = useRef<LegState>(NO_LEG);
   const orderRef = useRef<Order | null>(null);
   const [legShown, setLegShown] = useState<LegState>(NO_LEG);
+  const [shopPin, setShopPin] = useState<LatLng | null>(null);
+  const shopPinRef = useRef<LatLng | null>(null);
   useEffect(() => {
     orderRef.current = order;
   }, [order]);
 
-  useEffect(() => () => void (mounted.current = false), []);
+  const [controller] = useState(() => new MovraMapController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [camera] = useState(() => new TaskCamera(controller));
+  useEffect(() => {
+    camera.attach();
+    return () => camera.detach();
+  }, [camera]);
+  useStore(camera);
 
-  const targetOf = (shown: Order): LatLng | null => {
-    const pickup = pointOf(shown.pickup);
-    const dropoff = pointOf(shown.dropoff);
-    return riderHeadingToPickup(shown.status) ? (pickup ?? dropoff) : (dropoff ?? pickup);
-  };
-  const ownRouteServes = (shown: Order) =>
-    !riderHeadingToPickup(shown.status) && shown.routePoints.length >= 2 && shown.pickup !== null;
+  useEffect(() => () => void (mounted.current = false), []);
 
   const maybeFetchLeg = useCallback(
     async (position: LatLng) => {
       const shown = orderRef.current;
       if (shown === null || readOnly || Order.isTerminal(shown)) return;
-      const target = targetOf(shown);
+      const target = taskTarget(shown, shopPinRef.current);
       if (!shouldFetchLeg(leg.current, position, target, ownRouteServes(shown), Date.now())) return;
       if (target === null) return;
       leg.current = { ...leg.current, loading: true };
@@ -159,10 +169,21 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
           (lastPos.current?.lat !== position.lat || lastPos.current?.lng !== position.lng)
         ) {
           lastPos.current = position;
+          camera.followCamera(position, rider.heading);
           void maybeFetchLeg(position);
         }
       }),
-    [rider, orderId, load, maybeFetchLeg],
+    [rider, orderId, load, maybeFetchLeg, camera],
+  );
+
+  // The system back leaves the full-screen map before it leaves the screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const kind = event.data.action.type;
+        if ((kind === 'GO_BACK' || kind === 'POP') && camera.back()) event.preventDefault();
+      }),
+    [navigation, camera],
   );
 
   const shown = order;
@@ -196,25 +217,38 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     );
   }
 
-  const live = !readOnly && !Order.isTerminal(shown);
+  const live = isLiveTask(shown, readOnly);
   const toPickup = riderHeadingToPickup(shown.status);
-  const pickup = pointOf(shown.pickup);
-  const dropoff = pointOf(shown.dropoff);
-  const target = targetOf(shown);
+  const pickup = taskPickupPoint(shown, shopPin);
+  const dropoff = taskDropoffPoint(shown);
+  const target = taskTarget(shown, shopPin);
   const position = rider.position;
-  const activeRoute: readonly LatLng[] | null =
-    !live || target === null
-      ? null
-      : ownRouteServes(shown)
-        ? shown.routePoints
-        : legPointsFor(legShown, target);
+  const activeRoute = taskActiveRoute(shown, readOnly, target, legShown);
+  const scene: CameraScene = {
+    live,
+    position,
+    deviceHeading: rider.heading,
+    route: activeRoute,
+    target,
+    overview: overviewPoints(shown, shopPin, position),
+  };
 
   const markers: MovraMarker[] = [];
-  if (pickup !== null)
-    markers.push(pinMarker(pickup, palette.accent, 'Pickup', { pulse: toPickup }));
+  if (pickup !== null) {
+    const shopLabel = shown.type === 'pasabuy' && shown.pickup === null;
+    markers.push(
+      pinMarker(pickup, palette.accent, shopLabel ? t('Store', 'Tindahan') : 'Pickup', {
+        pulse: toPickup,
+      }),
+    );
+  }
   if (dropoff !== null)
     markers.push(pinMarker(dropoff, palette.pink, 'Drop-off', { pulse: !toPickup }));
-  if (position !== null) markers.push(riderMarker(position, rider.heading));
+  if (position !== null) {
+    markers.push(
+      riderMarker(position, camera.riderHeading(rider.heading, position, activeRoute, target)),
+    );
+  }
   const lines: MovraLine[] = [];
   if (shown.routePoints.length >= 2) {
     lines.push({
@@ -247,6 +281,49 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     });
   }
   const fitPoints = [pickup, dropoff, position].filter((p): p is LatLng => p !== null);
+  const eta = taskEta(
+    {
+      live,
+      position,
+      target,
+      headingToPickup: toPickup,
+      route: activeRoute,
+      ...routeMeasures(shown, legShown, target),
+    },
+    l10n,
+    new Date(),
+    deviceClockText,
+  );
+
+  const navigate = async () => {
+    const step = navigationStep(shown, shopPinRef.current);
+    if (step === null) return;
+    if (step.kind === 'go') {
+      await links.openNavigation(step.to.lat, step.to.lng);
+      return;
+    }
+    const choice = await askShopPin(shown.storeText, dropoff !== null);
+    if (choice === null || !mounted.current) return;
+    if (choice === 'dropoff') {
+      if (dropoff !== null) await links.openNavigation(dropoff.lat, dropoff.lng);
+      return;
+    }
+    const place = await pickLocation({
+      title: shopPinTitle(l10n),
+      initial: shown.dropoff,
+      initialText: shown.storeText,
+      showRecent: false,
+    });
+    if (place === null || !mounted.current) return;
+    const pin = { lat: place.lat, lng: place.lng };
+    shopPinRef.current = pin;
+    setShopPin(pin);
+    leg.current = { ...leg.current, leg: null, to: null };
+    setLegShown(leg.current);
+    if (rider.position !== null) void maybeFetchLeg(rider.position);
+    await links.openNavigation(pin.lat, pin.lng);
+  };
+  const onNavigate = isNavigable(shown, readOnly, shopPin) ? () => void navigate() : null;
 
   const plan = readOnly ? null : stepPlanOf(shown, config.config.features);
   const cashToCollect = taskCashToCollect(shown);
@@ -446,6 +523,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     }
   };
 
+  const wide = !camera.mapFull && width >= 640 && width > 1.2 * height;
   const liveTask = rider.running ? rider.activeOrderById(orderId) : null;
   const noShow = liveTask?.noShow ?? shown.noShow;
   const stepLabel = waiting
@@ -461,7 +539,9 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
       <PageBar
         title={`Task ${shown.code}`}
         titleTestID="rider-task-title"
-        onBack={() => navigation.goBack()}
+        onBack={() => {
+          if (!camera.back()) navigation.goBack();
+        }}
         trailing={
           canSwitch ? (
             <Pressable
@@ -479,36 +559,47 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
         }
         action={{ icon: 'refresh', label: t('Refresh', 'I-refresh'), onPress: () => void load() }}
       />
-      <View style={{ height: Math.min(height, Math.max(200, 0.35 * height)) }}>
-        <MovraAppMap
-          testID="rider-task-map"
-          center={target ?? position}
-          zoom={15}
-          fitPoints={fitPoints.length >= 2 ? fitPoints : null}
-          fitPadding={{ left: 32, top: 44, right: 64, bottom: 28 }}
-          markers={markers}
-          lines={lines}
-          interactive
-          rotateGestures={false}
-          showMapTypeToggle
-          mapPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-        />
-      </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        <TaskList
-          order={shown}
-          readOnly={readOnly}
-          headingToPickup={toPickup}
-          limited={limited}
-          busy={busy}
-          noShow={live ? noShow : null}
-          onNavigate={
-            live && target !== null ? () => void links.openNavigation(target.lat, target.lng) : null
+      <View style={[styles.fill, wide && styles.row]}>
+        <View
+          style={
+            camera.mapFull
+              ? styles.fill
+              : wide
+                ? styles.mapWide
+                : { height: Math.min(height, Math.max(200, 0.35 * height)) }
           }
-          onReportNoShow={() => void reportNoShow()}
-          onCancel={() => void cancel()}
-        />
-      </ScrollView>
+        >
+          <TaskMapArea
+            camera={camera}
+            controller={controller}
+            scene={scene}
+            headingToPickup={toPickup}
+            firstFit={fitPoints}
+            markers={markers}
+            lines={lines}
+            eta={eta}
+            onNavigate={onNavigate}
+          />
+        </View>
+        {!camera.mapFull && (
+          <ScrollView
+            style={wide ? styles.listWide : styles.fill}
+            contentContainerStyle={styles.body}
+          >
+            <TaskList
+              order={shown}
+              readOnly={readOnly}
+              headingToPickup={toPickup}
+              limited={limited}
+              busy={busy}
+              noShow={live ? noShow : null}
+              onNavigate={onNavigate}
+              onReportNoShow={() => void reportNoShow()}
+              onCancel={() => void cancel()}
+            />
+          </ScrollView>
+        )}
+      </View>
       {live && plan !== null && (
         <View
           style={[styles.bottom, { borderColor: palette.line, backgroundColor: palette.surface }]}
@@ -547,6 +638,9 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  mapWide: { flex: 5 },
+  listWide: { flex: 6 },
   body: { padding: 16, gap: 10 },
   chip: {
     flexDirection: 'row',

@@ -10,12 +10,13 @@ import {
   cashTone,
   checkRemitAmount,
   firstRemitMethod,
-  manualRemitMethods,
   remitMark,
   remitNeedsProof,
   remitProblemText,
   remitStatusLabel,
+  remitMethodsOf,
   remitSubtitle,
+  termsFor,
 } from './cash_rules';
 
 const cash = (json: Record<string, unknown>) => CashSummary.fromJson(json);
@@ -59,18 +60,43 @@ describe('remittance methods', () => {
     [
       'no methods named: every manual way, gcash first chosen',
       [],
+      null,
       ['cash', 'gcash', 'maya', 'bank'],
       'gcash',
     ],
     [
-      'the online way is left to the payment page',
+      'an online key listed without terms to pay by is left out',
       ['paymongo', 'bank', 'cash'],
+      null,
       ['bank', 'cash'],
       'bank',
     ],
-  ])('%s', (_case, methods, shown, first) => {
-    const listed = manualRemitMethods(cash({ remit_methods: methods }));
+    [
+      'online terms offered: paying online first, and chosen',
+      ['cash', 'gcash'],
+      { available: true, fee: { type: 'fixed', value: 1500 } },
+      ['paymongo', 'cash', 'gcash'],
+      'paymongo',
+    ],
+    [
+      'online terms offered but not available now',
+      [],
+      { available: false, fee: { type: 'fixed', value: 1500 } },
+      ['cash', 'gcash', 'maya', 'bank'],
+      'gcash',
+    ],
+  ])('%s', (_case, methods, online, shown, first) => {
+    const listed = remitMethodsOf(cash({ remit_methods: methods, remit_online: online }));
     expect([listed, firstRemitMethod(listed)]).toEqual([shown, first]);
+  });
+
+  it('pays by the online terms only with the online chip chosen', () => {
+    const offered = cash({
+      remit_online: { available: true, fee: { type: 'fixed', value: 1500 } },
+    });
+    expect(termsFor(offered, 'paymongo')).toMatchObject({ type: 'fixed', value: 1500 });
+    expect(termsFor(offered, 'gcash')).toBeNull();
+    expect(termsFor(cash({}), 'paymongo')).toBeNull();
   });
 
   it.each([
@@ -80,6 +106,7 @@ describe('remittance methods', () => {
     ['crypto', true],
     ['cash', false],
     ['wallet', false],
+    ['paymongo', false],
   ])('%s asks for a reference and proof: %s', (method, asks) => {
     expect(remitNeedsProof(method)).toBe(asks);
   });

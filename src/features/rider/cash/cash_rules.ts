@@ -63,19 +63,31 @@ export function lockedText(l10n: AppLocalizations, limit: number): string {
   );
 }
 
-/** The ways the rider may report a remittance in the app, in the server's order. */
-export function manualRemitMethods(cash: CashSummary): string[] {
-  // Paying online goes through the payment page, which this screen does not open.
-  return cash.remitMethods.filter((method) => method !== ONLINE_METHOD);
+/** The online terms, when the server offers paying online now. */
+export function onlineTerms(cash: CashSummary): RemitOnline | null {
+  return cash.remitOnline?.available === true ? cash.remitOnline : null;
+}
+
+/** The method chips: paying online first when offered, then the server's ways of reporting. */
+export function remitMethodsOf(cash: CashSummary): string[] {
+  // A listed online key without terms to pay by would be a report nobody can pay.
+  const manual = cash.remitMethods.filter((method) => method !== ONLINE_METHOD);
+  return onlineTerms(cash) === null ? manual : [ONLINE_METHOD, ...manual];
 }
 
 export function firstRemitMethod(methods: readonly string[]): string {
+  if (methods.includes(ONLINE_METHOD)) return ONLINE_METHOD;
   return methods.includes('gcash') ? 'gcash' : (methods[0] ?? 'cash');
 }
 
-/** Cash handed over and wallet deductions need no reference or screenshot. */
+/** The terms the sheet pays by: only with the online chip chosen and terms in the summary. */
+export function termsFor(cash: CashSummary, method: string): RemitOnline | null {
+  return method === ONLINE_METHOD ? cash.remitOnline : null;
+}
+
+/** Cash handed over, wallet deductions and online payments need no reference or screenshot. */
 export function remitNeedsProof(method: string): boolean {
-  return method !== 'cash' && method !== 'wallet';
+  return method !== 'cash' && method !== 'wallet' && method !== ONLINE_METHOD;
 }
 
 const METHOD_LABELS: Readonly<Record<string, string>> = {

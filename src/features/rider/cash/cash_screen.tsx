@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatManila } from '@/core/dates';
@@ -18,23 +18,32 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { openPaymentPage } from '@/shared/payments/open_payment_page';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 
 import { RiderApi } from '../rider_api';
 import { CashCard } from './cash_card';
-import { lockedText, remitMark, remitMethodLabel, remitSubtitle } from './cash_rules';
+import { lockedText, onlineTerms, remitMark, remitMethodLabel, remitSubtitle } from './cash_rules';
 import { showRemitSheet } from './remit_sheet';
+import {
+  notConfirmedText,
+  pageLeftUnpaid,
+  remitPaymentCheck,
+  verifyRemittance,
+} from './remit_verification';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cash'>;
 
 const manilaTime = (at: Date) => formatManila(at, { pattern: 'MMM d, h:mm a' });
 
 /** The rider's cash in hand, the remittance to the admin, and the remittances so far. */
-export function CashScreen({ navigation }: Props) {
+export function CashScreen({ navigation, route }: Props) {
+  const { remittanceId, result } = route.params;
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
+  const { payments, routeCalls } = services;
   const shown = useMountedRef();
   const [riderApi] = useState(() => new RiderApi(services.api));
   const [summary, setSummary] = useState<CashSummary | null>(null);
@@ -61,6 +70,53 @@ export function CashScreen({ navigation }: Props) {
     void load();
   }, [load]);
 
+  const verify = async (remitId: number, cancelled: boolean) => {
+    const verdict = await verifyRemittance(riderApi, l10n, remitId, cancelled);
+    if (!shown.current) return;
+    showToast(verdict.text, { error: verdict.error });
+    void load();
+  };
+  const onPayReturn = useEffectEvent((remitId: number, cancelled: boolean) => {
+    void verify(remitId, cancelled);
+  });
+
+  // A pay-return link of a remittance, opened from outside or while this screen is shown.
+  useEffect(() => {
+    if (remittanceId !== null) onPayReturn(remittanceId, result === 'cancel');
+  }, [remittanceId, result]);
+  useEffect(
+    () =>
+      payments.subscribe(() => {
+        const taken = payments.consumeReturnIf((payReturn) => payReturn.rm !== null);
+        if (taken?.rm != null) onPayReturn(taken.rm, taken.r === 'cancel');
+      }),
+    [payments],
+  );
+
+  const openCheckout = async (remittance: Remittance) => {
+    const url = remittance.checkoutUrl;
+    if (url === null || url === '') {
+      showToast(notConfirmedText(l10n));
+      void load();
+      return;
+    }
+    const ended = await openPaymentPage(
+      routeCalls,
+      {
+        checkoutUrl: url,
+        title: t('Pay online', 'Bayad online'),
+        leaveNote: t(
+          'Close the payment page? This remittance stays unpaid until you pay it; you can start another one from Cash in hand.',
+          "Isara ang pahina ng bayad? Mananatiling hindi bayad ang remittance na ito hangga't hindi mo ito binabayaran; pwede kang magsimula ng bago mula sa Cash in hand.",
+        ),
+        statusCheck: remitPaymentCheck(riderApi, remittance.id),
+        ownsReturn: (payReturn) => payReturn.rm === remittance.id,
+      },
+      (params) => navigation.push('PaymentWebView', params),
+    );
+    if (shown.current) void verify(remittance.id, pageLeftUnpaid(ended));
+  };
+
   const pull = async () => {
     setPulling(true);
     await load();
@@ -69,8 +125,12 @@ export function CashScreen({ navigation }: Props) {
 
   const remit = async () => {
     if (summary === null) return;
-    const reported = await showRemitSheet(services, summary);
-    if (!reported || !shown.current) return;
+    const ended = await showRemitSheet(services, riderApi, summary);
+    if (ended === null || !shown.current) return;
+    if (ended.kind === 'online') {
+      await openCheckout(ended.remittance);
+      return;
+    }
     showToast(t('Reported. The admin will confirm it.', 'Na-report na. Iko-confirm ito ng admin.'));
     void load();
   };
@@ -99,8 +159,12 @@ export function CashScreen({ navigation }: Props) {
         )}
         <GradientButton
           testID="cash-remit"
-          label={t('Remit cash', 'Mag-remit')}
-          icon="send"
+          label={
+            onlineTerms(summary) === null
+              ? t('Remit cash', 'Mag-remit')
+              : t('Remit cash or pay online', 'Mag-remit ng cash o magbayad online')
+          }
+          icon={onlineTerms(summary) === null ? 'send' : 'bolt'}
           onPress={
             summary.onHand > 0 && summary.pendingRemit === null ? () => void remit() : undefined
           }

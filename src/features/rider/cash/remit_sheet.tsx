@@ -6,6 +6,7 @@ import type { ApiClient } from '@/core/api_client';
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import type { CashSummary } from '@/core/models/cash_summary';
+import type { Remittance } from '@/core/models/remittance';
 import { centavosToInput, formatMoney, pesosToCentavos } from '@/core/money';
 import type { MediaService } from '@/core/services/media_service';
 import { PhotoUpload } from '@/core/services/photo_upload';
@@ -20,13 +21,16 @@ import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { showToast } from '@/shared/widgets/toast';
 
+import type { RiderApi } from '../rider_api';
 import {
   checkRemitAmount,
   firstRemitMethod,
-  manualRemitMethods,
+  ONLINE_METHOD,
   remitMethodLabel,
+  remitMethodsOf,
   remitNeedsProof,
   remitProblemText,
+  termsFor,
 } from './cash_rules';
 import { RemitRequestRef } from './remit_request_ref';
 
@@ -36,27 +40,39 @@ export interface RemitSheetServices {
   readonly newUuid: () => string;
 }
 
-/** Opens the remittance sheet; true once a remittance was reported. */
-export function showRemitSheet(services: RemitSheetServices, cash: CashSummary): Promise<boolean> {
-  return presentModal<boolean>({
-    dismissed: false,
+/** How the sheet ended: a report sent, an online remittance to pay, or nothing. */
+export type RemitSheetResult =
+  Readonly<{ kind: 'reported' }> | Readonly<{ kind: 'online'; remittance: Remittance }> | null;
+
+/** Opens the remittance sheet. */
+export function showRemitSheet(
+  services: RemitSheetServices,
+  riderApi: Pick<RiderApi, 'remitOnline'>,
+  cash: CashSummary,
+): Promise<RemitSheetResult> {
+  return presentModal<RemitSheetResult>({
+    dismissed: null,
     animation: 'slide',
-    render: (answer) => <RemitSheet services={services} cash={cash} answer={answer} />,
+    render: (answer) => (
+      <RemitSheet services={services} riderApi={riderApi} cash={cash} answer={answer} />
+    ),
   });
 }
 
 function RemitSheet({
   services,
+  riderApi,
   cash,
   answer,
 }: {
   services: RemitSheetServices;
+  riderApi: Pick<RiderApi, 'remitOnline'>;
   cash: CashSummary;
-  answer: (reported: boolean) => void;
+  answer: (result: RemitSheetResult) => void;
 }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const methods = manualRemitMethods(cash);
+  const methods = remitMethodsOf(cash);
   // One request id for this opening of the sheet, so that a retry is the same remittance.
   const [refs] = useState(() => new RemitRequestRef(services.newUuid));
   const [proof] = useState(
@@ -70,6 +86,9 @@ function RemitSheet({
   const [busy, setBusy] = useState(false);
   const [amountError, setAmountError] = useState<string | null>(null);
   const withProof = remitNeedsProof(method);
+  const terms = termsFor(cash, method);
+  const check =
+    terms === null ? null : checkRemitAmount(terms, cash.onHand, pesosToCentavos(amountText));
 
   const pickProof = async () => {
     const path = await services.media.pickImage({ source: 'gallery' });
@@ -78,14 +97,21 @@ function RemitSheet({
 
   const submit = async () => {
     const amount = pesosToCentavos(amountText);
-    const { problem } = checkRemitAmount(null, cash.onHand, amount);
+    const { problem } = checkRemitAmount(terms, cash.onHand, amount);
     if (problem !== null || amount === null) {
-      setAmountError(remitProblemText(l10n, problem ?? 'invalid', cash.onHand, 0));
+      const least = terms?.minAmount ?? 0;
+      setAmountError(remitProblemText(l10n, problem ?? 'invalid', cash.onHand, least));
       return;
     }
     setBusy(true);
     setAmountError(null);
     try {
+      if (terms !== null) {
+        const remittance = await riderApi.remitOnline(amount, refs.refFor(amount, method));
+        refs.succeeded();
+        answer({ kind: 'online', remittance });
+        return;
+      }
       // The photo memo uploads a screenshot once, however often the report is retried.
       const proofId =
         withProof && proof.path !== null
@@ -103,7 +129,7 @@ function RemitSheet({
         },
       });
       refs.succeeded();
-      answer(true);
+      answer({ kind: 'reported' });
     } catch (error) {
       if (error instanceof ApiException && error.fields.amount !== undefined) {
         setAmountError(friendlyError(error, l10n));
@@ -143,13 +169,28 @@ function RemitSheet({
                   },
                 ]}
               >
+                {key === ONLINE_METHOD && (
+                  <MaterialIcons
+                    name="bolt"
+                    size={18}
+                    color={selected ? palette.accent : palette.text}
+                  />
+                )}
                 <AppText weight="700" color={selected ? palette.accent : palette.text}>
-                  {remitMethodLabel(key)}
+                  {key === ONLINE_METHOD ? t('Pay online', 'Bayad online') : remitMethodLabel(key)}
                 </AppText>
               </Pressable>
             );
           })}
         </View>
+        {terms !== null && (
+          <AppText size={13} color={palette.textMuted}>
+            {t(
+              'Pay the cash in hand through the app (GCash, Maya or card). The online payment fee is added on top; your cash lock lifts as soon as the payment arrives.',
+              'Bayaran ang cash in hand sa pamamagitan ng app (GCash, Maya o card). May dagdag na bayad sa online na pagbabayad; agad na maaalis ang cash lock mo pagdating ng bayad.',
+            )}
+          </AppText>
+        )}
         {method === 'wallet' && (
           <AppText size={13} color={palette.textMuted}>
             {t(
@@ -174,6 +215,27 @@ function RemitSheet({
           onSubmitEditing={() => void submit()}
           editable={!busy}
         />
+        {terms !== null && check !== null && (
+          <>
+            <View style={styles.row}>
+              <AppText color={palette.textMuted}>
+                {t('Online payment fee', 'Bayad sa online na pagbabayad')}
+              </AppText>
+              <AppText testID="remit-online-fee">{formatMoney(check.fee)}</AppText>
+            </View>
+            <View style={styles.row}>
+              <AppText weight="700">{t('You pay', 'Babayaran mo')}</AppText>
+              <AppText testID="remit-online-total" weight="800">
+                {formatMoney(check.total)}
+              </AppText>
+            </View>
+            {terms.minAmount > 0 && (
+              <AppText size={12} color={palette.textMuted}>
+                {remitProblemText(l10n, 'min', cash.onHand, terms.minAmount)}
+              </AppText>
+            )}
+          </>
+        )}
         {withProof && (
           <>
             <FormTextField
@@ -208,8 +270,12 @@ function RemitSheet({
         )}
         <GradientButton
           testID="remit-submit"
-          label={t('Report remittance', 'I-report ang remittance')}
-          icon="send"
+          label={
+            terms === null
+              ? t('Report remittance', 'I-report ang remittance')
+              : t('Continue to payment', 'Magpatuloy sa pagbabayad')
+          }
+          icon={terms === null ? 'send' : 'lock'}
           busy={busy}
           onPress={() => void submit()}
           expand
@@ -222,7 +288,16 @@ function RemitSheet({
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   proof: {
     flexDirection: 'row',
     alignItems: 'center',

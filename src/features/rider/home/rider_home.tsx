@@ -28,6 +28,7 @@ import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { lockedText } from '../cash/cash_rules';
 import { OfferSheet } from '../offer_sheet';
 import { isOfferLost } from '../offers/offer_rules';
+import { OFFER_LIST_PREVIEW } from '../offers/offer_map_preview';
 import { OfferTaskCard } from '../offers/offer_task_card';
 import { RiderApi } from '../rider_api';
 import { RiderTabBar } from '../rider_tab_bar';
@@ -380,6 +381,7 @@ export function RiderHome() {
                     busy={busyOffers.has(offer.orderId)}
                     showCountdown
                     embedded={false}
+                    mapPreview={OFFER_LIST_PREVIEW}
                   />
                 ))}
               </>

@@ -1,4 +1,6 @@
+import type { LatLng } from '@/core/geo/lat_lng';
 import type { Offer } from '@/core/models/offer';
+import { Place } from '@/core/models/place';
 import { OrderType } from '@/core/vocabulary/order_type';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -69,4 +71,17 @@ export function isOfferLost(error: unknown): boolean {
     'code' in error &&
     (error.code === 'offer_lost' || error.status === 409)
   );
+}
+
+/** The stops a map preview shows; neither gives no preview at all. */
+export function offerMapStops(
+  offer: Offer,
+): Readonly<{ pickup: LatLng | null; dropoff: LatLng | null }> | null {
+  const pointOf = (raw: unknown): LatLng | null => {
+    const place = Place.fromJson(raw);
+    return place === null ? null : { lat: place.lat, lng: place.lng };
+  };
+  const pickup = pointOf(offer.pickup);
+  const dropoff = pointOf(offer.dropoff);
+  return pickup === null && dropoff === null ? null : { pickup, dropoff };
 }

@@ -17,7 +17,8 @@ import { MoneyText } from '@/shared/widgets/money_text';
 import { PillTag } from '@/shared/widgets/pill_tag';
 import { TypeBadge } from '@/shared/widgets/type_badge';
 
-import { offerDescription, offerPaymentPill, offerTaskDate } from './offer_rules';
+import { OfferMapPreview } from './offer_map_preview';
+import { offerDescription, offerMapStops, offerPaymentPill, offerTaskDate } from './offer_rules';
 import { useSecondsLeft } from './use_seconds_left';
 import { TaskStop } from './task_stop';
 
@@ -30,6 +31,8 @@ export interface OfferTaskCardProps {
   busy: boolean;
   showCountdown: boolean;
   embedded: boolean;
+  /** A small map of the stops above the body. */
+  mapPreview?: Readonly<{ height: number; attached: boolean }> | null;
   testID?: string;
 }
 
@@ -43,6 +46,7 @@ export function OfferTaskCard({
   busy,
   showCountdown,
   embedded,
+  mapPreview = null,
   testID,
 }: OfferTaskCardProps) {
   const { t, l10n } = useL10n();
@@ -163,8 +167,21 @@ export function OfferTaskCard({
     </Pressable>
   );
 
+  const stops = mapPreview === null ? null : offerMapStops(offer);
   const content = (
     <View style={{ opacity: !embedded && expired ? 0.55 : 1 }}>
+      {mapPreview !== null && stops !== null && (
+        <View style={mapPreview.attached && !embedded ? styles.attached : styles.preview}>
+          <OfferMapPreview
+            testID={testID === undefined ? undefined : `${testID}-map`}
+            pickup={stops.pickup}
+            dropoff={stops.dropoff}
+            height={mapPreview.height}
+            attached={mapPreview.attached}
+            onTap={onTap}
+          />
+        </View>
+      )}
       {body}
       <SplitDecisionButtons
         palette={palette}
@@ -283,7 +300,10 @@ const styles = StyleSheet.create({
   earn: { alignItems: 'flex-end' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   end: { alignItems: 'flex-end' },
-  card: { borderWidth: 1.5, borderRadius: 16, padding: 14 },
+  card: { borderWidth: 1.5, borderRadius: 16, padding: 14, overflow: 'hidden' },
+  // Over the card's padding to its frame, as the card's top edge.
+  attached: { marginTop: -14, marginHorizontal: -14, marginBottom: 10 },
+  preview: { marginBottom: 10 },
   half: {
     flex: 1,
     height: 48,

@@ -15,6 +15,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 import { showToast } from '@/shared/widgets/toast';
 
 import { OfferSheet } from '@/features/rider/offer_sheet';
+import { OFFER_LIST_PREVIEW } from '@/features/rider/offers/offer_map_preview';
 import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
 import { isOfferLost } from '@/features/rider/offers/offer_rules';
 import { RiderTabBar } from '@/features/rider/rider_tab_bar';
@@ -138,6 +139,7 @@ export function RiderRequestsScreen() {
             busy={busy.has(offer.orderId)}
             showCountdown
             embedded={false}
+            mapPreview={OFFER_LIST_PREVIEW}
           />
         ))}
         <AppText size={12} color={palette.textMuted} style={styles.note}>

@@ -2,7 +2,7 @@ import { ApiException, NetworkException } from '@/core/api_errors';
 import type { RiderSync } from '@/core/models/rider_sync';
 import { RiderSync as Sync } from '@/core/models/rider_sync';
 import type { PositionFix } from '@/core/platform/location/types';
-import type { TaskHost } from '@/core/platform/foreground_service/types';
+import type { SavedValue, TaskHost } from '@/core/platform/foreground_service/types';
 import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
 import { EN } from '@/test/localizations';
 
@@ -21,8 +21,25 @@ const fix = (lat: number, timeMs: number): PositionFix => ({
 type Reply = RiderSync | Error;
 
 /** The task over a fake worker: a scripted sync server, a clock, claims, notices and a ring. */
-function harness({ idleMs = 10000, claimed = new Set<string>(), noFix = false } = {}) {
+const made: RiderTaskHandler[] = [];
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((task) => task.onDestroy()));
+});
+
+type CallPoll = readonly [Record<string, unknown>[], number] | Error;
+
+function harness({
+  idleMs = 10000,
+  claimed = new Set<string>(),
+  noFix = false,
+  callsEnabled = true as SavedValue | null,
+} = {}) {
   let now = T0;
+  const callPolls: CallPoll[] = [];
+  const callNotices: { title: string; body: string; id: number; ringS: number }[] = [];
+  const callsCancelled: number[] = [];
+  let incomingAsked = 0;
+  let callsFlag = callsEnabled;
   const replies: Reply[] = [];
   const syncs: { lat: number; trail: number }[] = [];
   const messages: Record<string, unknown>[] = [];
@@ -34,7 +51,8 @@ function harness({ idleMs = 10000, claimed = new Set<string>(), noFix = false } 
   let serviceStopped = false;
   const host: TaskHost = {
     role: 'rider',
-    readData: async (key) => ({ idle_ms: idleMs, lang: 'en' })[key] ?? null,
+    readData: async (key) =>
+      ({ idle_ms: idleMs, lang: 'en', calls_enabled: callsFlag })[key] ?? null,
     sendToApp: (text) => messages.push(JSON.parse(text) as Record<string, unknown>),
     updateNotification: async (_title, text) => {
       notices.push(text);
@@ -70,6 +88,20 @@ function harness({ idleMs = 10000, claimed = new Set<string>(), noFix = false } 
         cancelled.push(orderId);
       },
     },
+    calls: {
+      incoming: async () => {
+        incomingAsked += 1;
+        const next = callPolls.length > 1 ? callPolls.shift() : callPolls[0];
+        if (next === undefined || next instanceof Error) throw next ?? new Error('no calls');
+        return next;
+      },
+      show: async (title, body, id, ringS) => {
+        callNotices.push({ title, body, id, ringS });
+      },
+      cancel: async (id) => {
+        callsCancelled.push(id);
+      },
+    },
     alert: {
       loadSettings: async () => DEFAULT_SOUND_SETTINGS,
       loop: async () => {
@@ -94,8 +126,16 @@ function harness({ idleMs = 10000, claimed = new Set<string>(), noFix = false } 
     close: () => {},
   };
   const task = new RiderTaskHandler(host, async () => context);
+  made.push(task);
   return {
     task,
+    callPolls,
+    callNotices,
+    callsCancelled,
+    get incomingAsked() {
+      return incomingAsked;
+    },
+    setCallsFlag: (value: SavedValue | null) => (callsFlag = value),
     replies,
     syncs,
     messages,
@@ -285,5 +325,172 @@ describe('RiderTaskHandler offers', () => {
     await h.task.onStart();
     h.task.onReceiveData('{"type":"ping"}');
     expect(h.typesSent()).toEqual(['sync', 'sync']);
+  });
+});
+
+describe('RiderTaskHandler incoming calls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const busy = sync({
+    state: 'busy',
+    active_orders: [{ id: 5, status: 'accepted', focused: true }],
+  });
+  const call = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    status: 'ringing',
+    kind: 'audio',
+    side: 'callee',
+    order_code: 'MV-5',
+    caller: { name: ' Ana Cruz ' },
+    callee: { name: 'Rider' },
+    ...extra,
+  });
+
+  /** One tick of the 3-second poll, and what it awaited. */
+  async function tick(): Promise<void> {
+    await jest.advanceTimersByTimeAsync(3000);
+  }
+
+  async function started(options: Parameters<typeof harness>[0] = {}) {
+    const h = harness(options);
+    h.replies.push(busy);
+    await h.task.onStart();
+    return h;
+  }
+
+  const callMessages = (h: ReturnType<typeof harness>) =>
+    h.messages.filter((m) => m.type === 'incoming_call').map((m) => (m.call as { id: number }).id);
+
+  it('tells the UI of a new ringing call once, posts it once, and withdraws it when it drops out', async () => {
+    const h = await started();
+    h.callPolls.push([[call(7)], 30]);
+    await tick();
+    await tick();
+    expect(callMessages(h)).toEqual([7]);
+    expect(h.callNotices).toEqual([
+      {
+        title: 'Incoming call from Ana Cruz',
+        body: 'Booking MV-5 · Tap to answer',
+        id: 7,
+        ringS: 30,
+      },
+    ]);
+    h.callPolls.splice(0, 1, [[], 30]);
+    await tick();
+    expect(h.callsCancelled).toEqual([7]);
+  });
+
+  it.each([
+    [
+      'a video call with a name',
+      { kind: 'video' },
+      'Incoming video call from Ana Cruz',
+      'Booking MV-5 · Tap to answer',
+    ],
+    [
+      'a call without a name or booking',
+      { caller: { name: ' ' }, order_code: '' },
+      'Incoming call',
+      'Tap to answer',
+    ],
+    [
+      'a video call without a name',
+      { kind: 'video', caller: {} },
+      'Incoming video call',
+      'Booking MV-5 · Tap to answer',
+    ],
+  ])('words %s', async (_case, extra, title, body) => {
+    const h = await started();
+    h.callPolls.push([[call(7, extra)], 45]);
+    await tick();
+    expect(h.callNotices.map((n) => [n.title, n.body])).toEqual([[title, body]]);
+  });
+
+  it.each([
+    ['the call’s own ring time', { ring_s: 20 }, 20],
+    ['the poll’s ring time when the call has none', {}, 40],
+    ['the poll’s ring time when the call’s is 0', { ring_s: 0 }, 40],
+  ])('rings for %s', async (_case, extra, ringS) => {
+    const h = await started();
+    h.callPolls.push([[call(7, extra)], 40]);
+    await tick();
+    expect(h.callNotices.map((n) => n.ringS)).toEqual([ringS]);
+  });
+
+  it('skips calls not ringing and calls without an id', async () => {
+    const h = await started();
+    h.callPolls.push([[call(0), call(8, { status: 'active' }), call(9)], 45]);
+    await tick();
+    expect(callMessages(h)).toEqual([9]);
+  });
+
+  it('tells the UI but posts nothing for a call another worker has claimed', async () => {
+    const h = await started({ claimed: new Set(['call:7']) });
+    h.callPolls.push([[call(7)], 45]);
+    await tick();
+    expect([callMessages(h), h.callNotices]).toEqual([[7], []]);
+  });
+
+  it.each([
+    ['calls are off', false],
+    ['the flag was never saved', null],
+    ['the flag is unreadable', 'yes'],
+  ])('makes no poll while %s, and polls once they are turned on', async (_case, flag) => {
+    const h = await started({ callsEnabled: flag });
+    h.callPolls.push([[call(7)], 45]);
+    await tick();
+    expect(h.incomingAsked).toBe(0);
+    h.setCallsFlag(true);
+    await tick();
+    expect(callMessages(h)).toEqual([7]);
+  });
+
+  it('polls only while a task is active, and withdraws the ringing calls when none is', async () => {
+    const h = harness();
+    h.replies.push(sync({ state: 'idle' }));
+    await h.task.onStart();
+    h.callPolls.push([[call(7)], 45]);
+    await tick();
+    expect(h.incomingAsked).toBe(0);
+
+    h.replies.splice(0, 1, busy);
+    await h.task.sync(true);
+    await tick();
+    expect(callMessages(h)).toEqual([7]);
+    h.replies.splice(0, 1, sync({ state: 'idle' }));
+    await h.task.sync(true);
+    await tick();
+    expect([h.incomingAsked, h.callsCancelled]).toEqual([1, [7]]);
+  });
+
+  it('carries on after a failed poll', async () => {
+    const h = await started();
+    h.callPolls.push(new NetworkException('offline'), [[call(7)], 45]);
+    await tick();
+    expect(callMessages(h)).toEqual([]);
+    await tick();
+    expect(callMessages(h)).toEqual([7]);
+  });
+
+  it.each(['sync_now', 'ping'])(
+    'tells the UI of every ringing call again on "%s"',
+    async (type) => {
+      const h = await started();
+      h.callPolls.push([[call(7), call(8)], 45]);
+      await tick();
+      h.task.onReceiveData(JSON.stringify({ type }));
+      expect(callMessages(h)).toEqual([7, 8, 7, 8]);
+      expect(h.callNotices.map((n) => n.id)).toEqual([7, 8]);
+    },
+  );
+
+  it('stops polling once the task is destroyed', async () => {
+    const h = await started();
+    h.callPolls.push([[], 45]);
+    await tick();
+    await h.task.onDestroy();
+    await tick();
+    expect(h.incomingAsked).toBe(1);
   });
 });

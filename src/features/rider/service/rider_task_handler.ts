@@ -1,4 +1,6 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
+import type { JsonMap } from '@/core/json';
+import { CallInfo } from '@/core/models/call';
 import { friendlyError } from '@/core/friendly_error';
 import { TrailBuffer, TrailPoint } from '@/core/geo/trail_buffer';
 import { Offer } from '@/core/models/offer';
@@ -19,6 +21,7 @@ import { serviceNotificationText, SERVICE_TITLE } from './service_notification_t
 
 export const OFFER_ALERT_MS = 30_000;
 export const POSITION_INTERVAL_MS = 3000;
+export const CALL_POLL_MS = 3000;
 const FRESH_FIX_TIMEOUT_MS = 8000;
 const DEFAULT_IDLE_MS = 10_000;
 const DEFAULT_DISTANCE_FILTER_M = 5;
@@ -44,6 +47,12 @@ export interface RiderTaskContext {
     claim(kind: AnnounceKind, id: number): Promise<boolean>;
     show(title: string, body: string, orderId: number, timeoutMs: number): Promise<void>;
     cancel(orderId: number): Promise<void>;
+  };
+  readonly calls: {
+    /** The ringing calls for this rider, raw, and the server's ring time in seconds. */
+    incoming(): Promise<readonly [JsonMap[], number]>;
+    show(title: string, body: string, callId: number, ringSeconds: number): Promise<void>;
+    cancel(callId: number): Promise<void>;
   };
   readonly alert: {
     loadSettings(): Promise<SoundSettings>;
@@ -98,6 +107,10 @@ export class RiderTaskHandler implements ServiceTaskHandler {
   private notificationText = '';
   private lastSyncMessage: string | null = null;
   private stopped = false;
+  private hasActive = false;
+  private callsTimer: ReturnType<typeof setInterval> | null = null;
+  private pollingCalls = false;
+  private ringing = new Map<number, JsonMap>();
 
   constructor(
     private readonly host: TaskHost,
@@ -119,6 +132,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     this.context = await this.build(settings);
     if (this.stopped) return;
     await this.startPositionStream();
+    this.callsTimer = setInterval(() => void this.pollCalls(), CALL_POLL_MS);
     await this.sync(true);
   }
 
@@ -148,6 +162,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
         return;
       }
       case 'sync_now':
+        this.resendRingingCalls();
         void this.sync(true);
         return;
       case 'stop_alert':
@@ -155,6 +170,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
         return;
       case 'ping':
         if (this.lastSyncMessage !== null) this.host.sendToApp(this.lastSyncMessage);
+        this.resendRingingCalls();
         void this.sync(true);
         return;
       default:
@@ -163,6 +179,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
 
   async onDestroy(): Promise<void> {
     this.stopped = true;
+    this.stopCallPoll();
     await this.stopAlert();
     this.unwatch?.();
     this.unwatch = null;
@@ -296,6 +313,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
       return;
     }
     const tasks = reply.activeOrders.filter((row) => !OrderCompact.isTerminal(row));
+    this.hasActive = tasks.length > 0;
     await this.setNotification(serviceNotificationText(reply.currentOrder, tasks, context.l10n()));
 
     const live = new Map<number, string>();
@@ -371,9 +389,97 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     await this.host.updateNotification(SERVICE_TITLE, text).catch(() => {});
   }
 
+  /**
+   * One look for calls ringing this rider, only while a task is active and calls are on. A new
+   * ringing call is told to the UI and, once across the workers, posted; one gone is withdrawn.
+   */
+  async pollCalls(): Promise<void> {
+    const context = this.context;
+    if (this.stopped || this.pollingCalls || context === null) return;
+    if (!this.hasActive) {
+      await this.clearRingingCalls();
+      return;
+    }
+    // Read afresh each time, so that turning calls off in the app reaches the running task.
+    const enabled = await this.host.readData('calls_enabled').catch(() => null);
+    if (enabled !== true) return;
+    this.pollingCalls = true;
+    try {
+      const [calls, ringS] = await context.calls.incoming();
+      const seen = new Set<number>();
+      for (const raw of calls) {
+        const info = CallInfo.fromJson(raw);
+        if (info.id < 1 || info.status !== 'ringing') continue;
+        seen.add(info.id);
+        if (this.ringing.has(info.id)) continue;
+        this.ringing.set(info.id, raw);
+        await this.announceCall(info, raw, ringS);
+      }
+      for (const id of [...this.ringing.keys()]) {
+        if (seen.has(id)) continue;
+        this.ringing.delete(id);
+        await context.calls.cancel(id).catch(() => {});
+      }
+    } catch {
+      // The next poll looks again.
+    } finally {
+      this.pollingCalls = false;
+    }
+  }
+
+  private async announceCall(info: CallInfo, raw: JsonMap, ringS: number): Promise<void> {
+    const context = this.context;
+    if (context === null) return;
+    const l10n = context.l10n();
+    const name = CallInfo.peer(info).name.trim();
+    const video = info.kind === 'video';
+    let title: string;
+    if (name === '') {
+      title = video
+        ? l10n.t('Incoming video call', 'Papasok na video call')
+        : l10n.t('Incoming call', 'Papasok na tawag');
+    } else {
+      title = video
+        ? l10n.t(`Incoming video call from ${name}`, `Video call mula kay ${name}`)
+        : l10n.t(`Incoming call from ${name}`, `Tumatawag si ${name}`);
+    }
+    const body =
+      info.orderCode === ''
+        ? l10n.t('Tap to answer', 'I-tap para sagutin')
+        : l10n.t(
+            `Booking ${info.orderCode} · Tap to answer`,
+            `Booking ${info.orderCode} · I-tap para sagutin`,
+          );
+    this.send({ type: 'incoming_call', call: raw });
+    try {
+      if (await context.offers.claim('call', info.id)) {
+        const own = typeof raw.ring_s === 'number' ? Math.round(raw.ring_s) : 0;
+        await context.calls.show(title, body, info.id, own >= 1 ? own : ringS);
+      }
+    } catch {
+      // The UI was told; a notification that could not be posted is not retried.
+    }
+  }
+
+  private resendRingingCalls(): void {
+    for (const raw of this.ringing.values()) this.send({ type: 'incoming_call', call: raw });
+  }
+
+  private async clearRingingCalls(): Promise<void> {
+    const ids = [...this.ringing.keys()];
+    this.ringing = new Map();
+    for (const id of ids) await this.context?.calls.cancel(id).catch(() => {});
+  }
+
+  private stopCallPoll(): void {
+    if (this.callsTimer !== null) clearInterval(this.callsTimer);
+    this.callsTimer = null;
+  }
+
   private async stop(reason: string): Promise<void> {
     if (this.stopped) return;
     this.stopped = true;
+    this.stopCallPoll();
     await this.stopAlert();
     this.host.sendToApp(JSON.stringify({ type: 'stopped', reason }));
     await this.host.stopService();

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sheetShadow, withOpacity } from '@/shared/theme/movraapp_palette';
+import { usePalette } from '@/shared/theme/theme_context';
+import { AppText } from '@/shared/widgets/app_text';
+
+import type { TaskEta } from './task_eta';
+
+/** The leg's arrival: where to, how long, how far and when; with the hand-over to a maps app. */
+export function TaskEtaCard({
+  eta,
+  onNavigate,
+}: {
+  eta: TaskEta;
+  onNavigate: (() => void) | null;
+}) {
+  const palette = usePalette();
+  const floating = onNavigate !== null;
+  return (
+    <View
+      testID="rider-eta"
+      style={[
+        styles.card,
+        floating
+          ? {
+              backgroundColor: palette.surface,
+              boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: sheetShadow(palette) }],
+            }
+          : { backgroundColor: palette.surfaceAlt },
+      ]}
+    >
+      <MaterialIcons
+        name={eta.toPickup ? 'emoji-people' : 'flag'}
+        size={26}
+        color={eta.toPickup ? palette.accent : palette.pink}
+      />
+      <View style={styles.fill}>
+        <AppText size={12} color={palette.textMuted}>
+          {eta.caption}
+        </AppText>
+        <AppText testID="rider-eta-line" weight="800" numberOfLines={1}>
+          {eta.line}
+        </AppText>
+      </View>
+      {onNavigate !== null && (
+        <Pressable
+          testID="rider-eta-navigate"
+          accessibilityRole="button"
+          onPress={onNavigate}
+          style={[styles.navigate, { backgroundColor: withOpacity(palette.accent, 0.14) }]}
+        >
+          <MaterialIcons name="navigation" size={18} color={palette.accent} />
+          <AppText weight="700" color={palette.accent}>
+            Navigate
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 12 },
+  navigate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    minHeight: 36,
+  },
+});
