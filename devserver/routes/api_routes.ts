@@ -29,6 +29,7 @@ import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
 import { trackingRoutes } from './tracking_routes';
 import { uploadRoutes } from './upload_routes';
+import { walletRoutes } from './wallet_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
 export const apiAreas: readonly ApiArea[] = [
@@ -62,4 +63,5 @@ export const apiAreas: readonly ApiArea[] = [
   trackingRoutes,
   discoveryRoutes,
   orderPaymentRoutes,
+  walletRoutes,
 ];
