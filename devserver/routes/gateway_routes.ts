@@ -1,50 +1,30 @@
-// The stand-in's payment gateway pages, on its own origin: the checkout page of an order with
-// "Pay", "Cancel" and an e-wallet hand-off, the session status its page polls, and the return
-// page that leads back to the app. Paying settles the order on the live order book.
+// The stand-in's payment gateway pages, on its own origin: the checkout page of an order (and,
+// through its own routes, of a promotion) with "Pay", "Cancel" and an e-wallet hand-off, the
+// session status its page polls, and the return page that leads back to the app. Paying settles
+// the order on the live order book.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isJsonObject } from '../envelope';
 import type { BookEntry } from '../order_book';
 import { settlePayment } from '../order_life';
 import { gatewayOf, type CheckoutSession } from '../payment_gateway';
+import {
+  WALLET_LINK,
+  checkoutHtml,
+  closedCheckout,
+  escapeHtml,
+  noCheckout,
+  page,
+  tokenOf,
+} from './gateway_pages';
 import { REST_BASE } from '../paths';
 import { checkoutPath } from './place_order';
+import { promoGatewayRoutes } from './promo_gateway_routes';
 import type { RouteContext } from './route_context';
 
 export const PAY_RETURN_PATH = `${REST_BASE}/pay/return`;
-const WALLET_LINK = 'gcash://pay';
 
 type CheckoutRequest = FastifyRequest<{ Params: { code: string } }>;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>` +
-        `body{font-family:sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#17202e}` +
-        `main{max-width:420px;margin:0 auto;background:#fff;border-radius:14px;padding:24px}` +
-        `button,.wallet{display:block;width:100%;box-sizing:border-box;margin-top:12px;` +
-        `padding:14px;border-radius:10px;border:0;font-size:16px;text-align:center}` +
-        `.pay{background:#2f6bff;color:#fff}.cancel{background:#e9ecf3;color:#17202e}` +
-        `.wallet{background:#0a5bd8;color:#fff;text-decoration:none}` +
-        `</style></head><body><main>${body}</main></body></html>`,
-    );
-}
-
-function tokenOf(request: FastifyRequest): string | null {
-  const query = isJsonObject(request.query) ? request.query : {};
-  const body = isJsonObject(request.body) ? request.body : {};
-  const token = typeof body.s === 'string' ? body.s : query.s;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
 
 /** The order of a checkout link and the session it names; null after answering 404. */
 function checkoutOf(ctx: RouteContext, request: CheckoutRequest, reply: FastifyReply) {
@@ -55,7 +35,7 @@ function checkoutOf(ctx: RouteContext, request: CheckoutRequest, reply: FastifyR
       ? null
       : gatewayOf(ctx.state.data).find(entry.order.id as number, tokenOf(request));
   if (entry === null || session === null || entry.order.payment_kind !== 'online') {
-    page(reply, 404, 'Checkout', '<h1>No such checkout</h1>');
+    noCheckout(reply);
     return null;
   }
   return { entry, session };
@@ -80,30 +60,16 @@ function checkoutPage(
 ): FastifyReply {
   const code = String(entry.order.code);
   if (session.state !== 'open' || entry.order.status !== 'pending_payment') {
-    return page(reply, 410, 'Checkout', '<h1>This checkout is closed</h1>');
+    return closedCheckout(reply, 410);
   }
-  const action = escapeHtml(checkoutPath(code));
-  const token = session.token === null ? '' : escapeHtml(session.token);
-  const hidden = `<input type="hidden" name="s" value="${token}">`;
-  const statusUrl = JSON.stringify(`${checkoutPath(code)}/status?s=${encodeURIComponent(token)}`);
-  const paidUrl = JSON.stringify(returnUrl(ctx, entry, 'success'));
-  return page(
-    reply,
-    200,
-    'Checkout',
-    `<h1>MovraApp checkout</h1><p>Order ${escapeHtml(code)}</p>` +
-      `<p id="amount" style="font-size:28px;font-weight:700">${amountOf(entry)}</p>` +
-      `<form method="post" action="${action}/pay">${hidden}` +
-      `<button class="pay" id="gateway-pay" type="submit">Pay</button></form>` +
-      `<a class="wallet" id="gateway-wallet" href="${WALLET_LINK}?order=${encodeURIComponent(code)}">` +
-      `Pay with GCash</a>` +
-      `<form method="post" action="${action}/cancel">${hidden}` +
-      `<button class="cancel" id="gateway-cancel" type="submit">Cancel</button></form>` +
-      // A payment finished elsewhere (the e-wallet app) brings this page back to the app too.
-      `<script>setInterval(function(){fetch(${statusUrl}).then(function(r){return r.json()})` +
-      `.then(function(s){if(s.state==='paid')location.href=${paidUrl}}).catch(function(){})},3000)` +
-      `</script>`,
-  );
+  return checkoutHtml(reply, {
+    subject: `Order ${code}`,
+    amount: amountOf(entry),
+    path: checkoutPath(code),
+    session,
+    paidUrl: returnUrl(ctx, entry, 'success'),
+    walletHref: `${WALLET_LINK}?order=${encodeURIComponent(code)}`,
+  });
 }
 
 function settle(
@@ -116,7 +82,7 @@ function settle(
   if (found === null) return reply;
   const { entry, session } = found;
   if (session.state !== 'open' || entry.order.status !== 'pending_payment') {
-    return page(reply, 409, 'Checkout', '<h1>This checkout is closed</h1>');
+    return closedCheckout(reply, 409);
   }
   session.state = paid ? 'paid' : 'cancelled';
   if (paid) settlePayment(ctx.state.orders(ctx.now()), entry.order.id as number, ctx.now());
@@ -127,7 +93,7 @@ function settle(
 function returnPage(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const query = isJsonObject(request.query) ? request.query : {};
   const kept = new URLSearchParams();
-  for (const key of ['o', 'r']) {
+  for (const key of ['o', 'p', 'r']) {
     const value = query[key];
     if (typeof value === 'string') kept.set(key, value);
   }
@@ -163,5 +129,6 @@ export function gatewayRoutes(app: FastifyInstance, ctx: RouteContext): void {
       settle(ctx, request, reply, false),
     );
     gateway.get(PAY_RETURN_PATH, (request, reply) => returnPage(request, reply));
+    promoGatewayRoutes(gateway, ctx);
   });
 }
