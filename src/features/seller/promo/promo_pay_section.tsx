@@ -96,7 +96,8 @@ function PayChoice({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.choice, !enabled && styles.disabled]}

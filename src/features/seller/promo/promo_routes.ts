@@ -25,3 +25,32 @@ export function leaveToPromos(navigation: RootNavigation, replace: boolean): voi
   if (at >= 0) navigation.pop(routes.length - 1 - at);
   else navigation.popToTop();
 }
+
+type WatchedNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'addListener'>;
+
+/**
+ * Pushes a page over the screen of `routeKey` and resolves once that screen is on top again,
+ * however the pages above it ended: closed, replaced by another (a payment wait) or popped.
+ */
+export function pushAndReturn(
+  navigation: WatchedNavigation,
+  routeKey: string,
+  push: () => void,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let covered = false;
+    const stop = navigation.addListener('state', (event) => {
+      const routes = event.data.state.routes;
+      const at = routes.findIndex((route) => route.key === routeKey);
+      if (at >= 0 && at < routes.length - 1) {
+        covered = true;
+        return;
+      }
+      if (at < 0 || covered) {
+        stop();
+        resolve();
+      }
+    });
+    push();
+  });
+}

@@ -34,6 +34,7 @@ import { openPromoPaymentPage } from './open_promo_payment_page';
 import { PromoCard } from './promo_card';
 import { openPromosOrdered, promoBusinessName } from './promo_labels';
 import { promoPaymentCheck } from './promo_payment_check';
+import { pushAndReturn } from './promo_routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/seller/promos'>;
 
@@ -69,18 +70,10 @@ export function PromoScreen({ route, navigation }: Props) {
     ]);
   };
 
-  /** Pushes a page and waits until this screen is on top again, however the page ended. */
-  const pushAndReturn = (push: () => void) =>
-    new Promise<void>((resolve) => {
-      push();
-      const stop = navigation.addListener('focus', () => {
-        stop();
-        resolve();
-      });
-    });
+  const pushOver = (push: () => void) => pushAndReturn(navigation, route.key, push);
 
   const buyKind = async (kind: string) => {
-    await pushAndReturn(() => navigation.push('PromoCreate', { kind }));
+    await pushOver(() => navigation.push('PromoCreate', { kind }));
     if (shown.current) void refresh();
   };
 
@@ -115,7 +108,7 @@ export function PromoScreen({ route, navigation }: Props) {
       if (appConfig.payments.isExternal) {
         const openedOutside = await links.openExternal(url);
         if (!shown.current) return;
-        await pushAndReturn(() =>
+        await pushOver(() =>
           navigation.push('PromoPaymentPending', {
             promoId: promo.id,
             result: null,
@@ -134,7 +127,7 @@ export function PromoScreen({ route, navigation }: Props) {
         };
         const result = await openPromoPaymentPage(deps, promo.id, url);
         if (!shown.current) return;
-        await pushAndReturn(() =>
+        await pushOver(() =>
           navigation.push('PromoPaymentPending', {
             promoId: promo.id,
             result: result ?? 'closed',
@@ -184,7 +177,7 @@ export function PromoScreen({ route, navigation }: Props) {
   };
 
   const openPos = async () => {
-    await pushAndReturn(() => navigation.push('/seller/pos'));
+    await pushOver(() => navigation.push('/seller/pos'));
     if (shown.current) void refresh();
   };
 
