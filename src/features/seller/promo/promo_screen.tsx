@@ -81,9 +81,14 @@ export function PromoScreen({ route, navigation }: Props) {
   const buyOnOpen = useRef(buy !== null && BUY_KINDS.includes(buy) ? buy : null);
   useEffect(() => {
     void loadPos();
-    const kind = buyOnOpen.current;
-    buyOnOpen.current = null;
-    if (kind !== null && services.config.config.promos.enabled) void buyKind(kind);
+    const frame = requestAnimationFrame(() => {
+      const kind = buyOnOpen.current;
+      buyOnOpen.current = null;
+      if (kind !== null && shown.current && services.config.config.promos.enabled) {
+        void buyKind(kind);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
     // Only the first frame opens anything; later renders must not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
