@@ -2,6 +2,7 @@ import type { JsonObject } from './envelope';
 import { errandFees, vehiclesPayload } from './errand_fees';
 import { CASH_ON_HAND_LIMIT } from './cash_ledger';
 import { REST_BASE } from './paths';
+import { MIN_GATEWAY_AMOUNT, promosConfig } from './promo_terms';
 import {
   PUBLISHED_PACKAGE_PATH,
   SEED_UPDATE,
@@ -100,7 +101,7 @@ export function configPayload(
     payments: {
       methods: ['gcash', 'paymaya', 'qrph', 'card'],
       open_mode: 'webview',
-      min_gateway_amount: 2000,
+      min_gateway_amount: MIN_GATEWAY_AMOUNT,
       livemode: false,
       cod: { enabled: true, cash_on_hand_limit: CASH_ON_HAND_LIMIT },
       card: false,
@@ -112,18 +113,7 @@ export function configPayload(
       { key: 'food', label: 'Food', categories: ['Restaurant', 'Cafe', 'Bakery', 'Other'] },
       { key: 'mart', label: 'Mart', categories: ['Grocery', 'Pharmacy', 'Convenience', 'Other'] },
     ],
-    promos: {
-      enabled: true,
-      boost_price_per_day: 3000,
-      max_days: 30,
-      banner_ratio: '3:1',
-      packages: [
-        { days: 5, amount: 25000 },
-        { days: 15, amount: 60000 },
-        { days: 30, amount: 100000 },
-      ],
-      banner_source: 'cover',
-    },
+    promos: promosConfig(),
     // Empty lists let the app offer its own reasons in the user's language.
     reasons: { seller_decline: [], rider_cancel: [], customer_cancel: [] },
     features: {

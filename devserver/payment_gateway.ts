@@ -1,7 +1,7 @@
-// The stand-in's own payment gateway: one checkout session open per order at a time. The first
-// is the order's checkout link itself; a retry opens a new one under a token of its own and
-// closes the old, as a gateway's sessions would. A rider's online remittance gets a session of
-// its own, named by its token alone.
+// The stand-in's own payment gateway: one checkout session open per payable (an order, or a
+// promotion on its own gateway) at a time. The first is the payable's checkout link itself; a
+// retry opens a new one under a token of its own and closes the old, as a gateway's sessions
+// would. A rider's online remittance gets a session of its own, named by its token alone.
 import { randomUUID } from 'node:crypto';
 
 import { keptWithData } from './kept_with_data';
@@ -9,8 +9,9 @@ import { keptWithData } from './kept_with_data';
 export type SessionState = 'open' | 'paid' | 'cancelled' | 'expired';
 
 export interface CheckoutSession {
-  readonly orderId: number;
-  /** Null for the order's first session, whose link carries no token. */
+  /** The order's or the promotion's id. */
+  readonly payableId: number;
+  /** Null for the payable's first session, whose link carries no token. */
   readonly token: string | null;
   state: SessionState;
 }
@@ -31,30 +32,30 @@ export class PaymentGateway {
   private readonly byToken = new Map<string, CheckoutSession>();
   private readonly firsts = new Map<number, CheckoutSession>();
 
-  /** The order's open session (its first until a retry replaced it). */
-  currentFor(orderId: number): CheckoutSession {
-    const known = this.current.get(orderId);
+  /** The payable's open session (its first until a retry replaced it). */
+  currentFor(payableId: number): CheckoutSession {
+    const known = this.current.get(payableId);
     if (known !== undefined) return known;
-    const first = this.firstFor(orderId);
-    this.current.set(orderId, first);
+    const first = this.firstFor(payableId);
+    this.current.set(payableId, first);
     return first;
   }
 
-  /** The session a checkout link names: its token's, or the order's first without one. */
-  find(orderId: number, token: string | null): CheckoutSession | null {
-    if (token === null) return this.firstFor(orderId);
+  /** The session a checkout link names: its token's, or the payable's first without one. */
+  find(payableId: number, token: string | null): CheckoutSession | null {
+    if (token === null) return this.firstFor(payableId);
     const session = this.byToken.get(token);
-    return session?.orderId === orderId ? session : null;
+    return session?.payableId === payableId ? session : null;
   }
 
-  /** A new session for the order; the one open before can no longer be paid. */
-  reopen(orderId: number): CheckoutSession {
-    const old = this.currentFor(orderId);
+  /** A new session for the payable; the one open before can no longer be paid. */
+  reopen(payableId: number): CheckoutSession {
+    const old = this.currentFor(payableId);
     if (old.state === 'open') old.state = 'expired';
     const token = randomUUID();
-    const session: CheckoutSession = { orderId, token, state: 'open' };
+    const session: CheckoutSession = { payableId, token, state: 'open' };
     this.byToken.set(token, session);
-    this.current.set(orderId, session);
+    this.current.set(payableId, session);
     return session;
   }
 
@@ -77,14 +78,17 @@ export class PaymentGateway {
     return token === undefined ? null : this.remitSession(token);
   }
 
-  private firstFor(orderId: number): CheckoutSession {
-    let first = this.firsts.get(orderId);
+  private firstFor(payableId: number): CheckoutSession {
+    let first = this.firsts.get(payableId);
     if (first === undefined) {
-      first = { orderId, token: null, state: 'open' };
-      this.firsts.set(orderId, first);
+      first = { payableId, token: null, state: 'open' };
+      this.firsts.set(payableId, first);
     }
     return first;
   }
 }
 
 export const gatewayOf = keptWithData(() => new PaymentGateway());
+
+/** The sessions of promotion payments, numbered by promotion. */
+export const promoGatewayOf = keptWithData(() => new PaymentGateway());

@@ -70,7 +70,7 @@ test('the Notifications list shows the seeded notices, marks them read and opens
   // A promotion opens the seller's promotions; a chat message its chat; an order its page.
   await card('Weekend promo is live').click();
   await expect(page.getByTestId('promo')).toBeVisible();
-  await page.getByTestId('promo-close').click();
+  await page.getByTestId('promo-bar-back').click();
   await card('New message').click();
   await expect(page.getByTestId('chat')).toBeVisible();
   await page.getByTestId('chat-back').click();

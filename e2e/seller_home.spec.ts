@@ -259,6 +259,22 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     await expect(page.getByTestId(screen)).toHaveCount(0);
     await expect(page.getByTestId('seller-home')).toBeVisible();
   }
+  // Ads and Banner open the promotions with that kind's purchase form over them; Plan just them.
+  const promos: [string, string | null][] = [
+    ['seller-tile-ads', 'Ads (boost)'],
+    ['seller-tile-banner', 'Banner'],
+    ['seller-tile-plan', null],
+  ];
+  for (const [tile, form] of promos) {
+    await page.getByTestId(tile).click();
+    if (form !== null) {
+      await expect(page.getByTestId('promo-create')).toContainText(form);
+      await page.goBack();
+    }
+    await expect(page.getByTestId('promo')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('seller-home')).toBeVisible();
+  }
   const switched: [string, string][] = [
     ['seller-tile-orders', 'seller-orders'],
     ['seller-tile-store', 'store-screen'],
@@ -275,7 +291,9 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     'true',
   );
   await page.getByTestId('role-nav-item-0').click();
-  // No promotions or earnings tiles: their screens come later.
-  await expect(tiles).toHaveCount(pushed.length + catalogue.length + switched.length + 1);
+  // No earnings tile: its screen comes later.
+  await expect(tiles).toHaveCount(
+    pushed.length + catalogue.length + promos.length + switched.length + 1,
+  );
   expect(errors).toEqual([]);
 });

@@ -23,6 +23,7 @@ import { posRoutes } from './pos_routes';
 import type { ApiArea } from './route_context';
 import { sellerOrderRoutes } from './seller_order_routes';
 import { sellerCouponRoutes } from './seller_coupon_routes';
+import { sellerPromoRoutes } from './seller_promo_routes';
 import { sellerRoutes } from './seller_routes';
 import { sellerStoreStateRoutes } from './seller_store_state_routes';
 import { soundRoutes } from './sound_routes';
@@ -42,6 +43,7 @@ export const apiAreas: readonly ApiArea[] = [
   sellerRoutes,
   sellerStoreStateRoutes,
   sellerCouponRoutes,
+  sellerPromoRoutes,
   sellerOrderRoutes,
   catalogueRoutes,
   menuImportRoutes,

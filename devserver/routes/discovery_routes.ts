@@ -10,6 +10,7 @@ import { textFor, type TextPair } from '../request_lang';
 import type { SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
 import { foldText, listingOf, storeTown, townAt, type Position } from '../store_listing';
+import { boostedFirst, paidBanners, sponsoredStores } from '../promo_feed';
 import { invalidFields } from './account_replies';
 import type { ApiArea, RouteContext } from './route_context';
 
@@ -195,7 +196,8 @@ export const discoveryRoutes: ApiArea = (api, ctx) => {
     });
     const now = ctx.now();
     const rows = found.map((s) => listingOf(s, at, now));
-    return sendOk(reply, { sellers: sortRows(rows, query.sort ?? 'rating') });
+    const sorted = sortRows(rows, query.sort ?? 'rating');
+    return sendOk(reply, { sellers: boostedFirst(ctx.state.data, sorted, now) });
   });
 
   api.get('/towns', async (request, reply) => {
@@ -243,13 +245,14 @@ export const discoveryRoutes: ApiArea = (api, ctx) => {
         : (feedTown(wanted) ?? null);
     const inTown = filterStores(listedStores(ctx), { lgu: town ?? undefined });
     const campaignHere = inTown.some((s) => CAMPAIGN_STORE_IDS.includes(s.id));
+    const now = ctx.now();
     return sendOk(reply, {
-      // No store pays for a promotion in the demo world, so the house banners show.
-      banners: [],
+      // The app shows the house banners only while no store's banner runs.
+      banners: paidBanners(ctx.state.data, inTown, read.at, now),
       house_banners: [...seedHouseBanners],
-      ads: [],
+      ads: sponsoredStores(ctx.state.data, inTown, read.at, now),
       town,
-      campaign: campaignHere ? seedCampaign(ctx.now()) : null,
+      campaign: campaignHere ? seedCampaign(now) : null,
     });
   });
 
@@ -304,8 +307,10 @@ export const discoveryRoutes: ApiArea = (api, ctx) => {
 
   api.get('/promos', async (request, reply) => {
     if (requireSession(request, reply, ctx) === null) return reply;
-    if (readList(request, reply) === null) return reply;
-    // Paid promotions come with the sellers' promotion purchases; none are running here.
-    return sendOk(reply, { promos: [] });
+    const read = readList(request, reply);
+    if (read === null) return reply;
+    const town = read.query.lgu;
+    const stores = filterStores(listedStores(ctx), { lgu: town === '' ? undefined : town });
+    return sendOk(reply, { promos: paidBanners(ctx.state.data, stores, read.at, ctx.now()) });
   });
 };

@@ -111,11 +111,19 @@ describe('the stand-in gateway', () => {
     expect((await open(`${server.origin}/pay/checkout/MV-999999`)).status).toBe(404);
   });
 
-  it('leads back to the app from the return page, with the order or remittance and the result only', async () => {
-    const page = await open(`${server.origin}${REST_BASE}/pay/return?o=MV-3&r=cancel&p=5`);
-    expect(page.html).toContain('href="movraapp://pay/return?o=MV-3&#38;r=cancel"');
-    const remit = await open(`${server.origin}${REST_BASE}/pay/return?rm=4&r=success`);
-    expect(remit.html).toContain('href="movraapp://pay/return?rm=4&#38;r=success"');
+  it.each([
+    ['an order', '?o=MV-3&r=cancel&x=9', 'o=MV-3&#38;r=cancel'],
+    ['a promotion', '?r=success&p=5&x=1', 'p=5&#38;r=success'],
+    ['a remittance', '?rm=4&x=2&r=success', 'rm=4&#38;r=success'],
+  ])(
+    'leads back to the app from the return page of %s, with what it names only',
+    async (_name, query, kept) => {
+      const page = await open(`${server.origin}${REST_BASE}/pay/return${query}`);
+      expect(page.html).toContain(`href="movraapp://pay/return?${kept}"`);
+    },
+  );
+
+  it('escapes what the return page is given', async () => {
     const forged = await open(`${server.origin}${REST_BASE}/pay/return?o=%22%3E%3Cscript%3E`);
     expect(forged.html).not.toContain('<script>');
   });

@@ -1,28 +1,29 @@
-// The stand-in's payment gateway pages, on its own origin: the checkout page of an order with
-// "Pay", "Cancel" and an e-wallet hand-off, the session status its page polls, and the return
-// page that leads back to the app. Paying settles the order on the live order book. A rider's
-// online remittance has checkout pages of its own.
+// The stand-in's payment gateway pages, on its own origin: the checkout page of an order (and,
+// through their own routes, of a promotion and of a rider's online remittance) with "Pay",
+// "Cancel" and an e-wallet hand-off, the session status its page polls, and the return page that
+// leads back to the app. Paying settles the order on the live order book.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isJsonObject } from '../envelope';
 import type { BookEntry } from '../order_book';
 import { settlePayment } from '../order_life';
 import { gatewayOf, type CheckoutSession } from '../payment_gateway';
-import { escapeHtml, page, PAY_RETURN_PATH } from './gateway_page';
+import {
+  WALLET_LINK,
+  checkoutHtml,
+  closedCheckout,
+  escapeHtml,
+  noCheckout,
+  page,
+  PAY_RETURN_PATH,
+  tokenOf,
+} from './gateway_pages';
 import { checkoutPath } from './place_order';
+import { promoGatewayRoutes } from './promo_gateway_routes';
 import { remitGatewayRoutes } from './remit_gateway_routes';
 import type { RouteContext } from './route_context';
 
-const WALLET_LINK = 'gcash://pay';
-
 type CheckoutRequest = FastifyRequest<{ Params: { code: string } }>;
-
-function tokenOf(request: FastifyRequest): string | null {
-  const query = isJsonObject(request.query) ? request.query : {};
-  const body = isJsonObject(request.body) ? request.body : {};
-  const token = typeof body.s === 'string' ? body.s : query.s;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
 
 /** The order of a checkout link and the session it names; null after answering 404. */
 function checkoutOf(ctx: RouteContext, request: CheckoutRequest, reply: FastifyReply) {
@@ -33,7 +34,7 @@ function checkoutOf(ctx: RouteContext, request: CheckoutRequest, reply: FastifyR
       ? null
       : gatewayOf(ctx.state.data).find(entry.order.id as number, tokenOf(request));
   if (entry === null || session === null || entry.order.payment_kind !== 'online') {
-    page(reply, 404, 'Checkout', '<h1>No such checkout</h1>');
+    noCheckout(reply);
     return null;
   }
   return { entry, session };
@@ -58,30 +59,16 @@ function checkoutPage(
 ): FastifyReply {
   const code = String(entry.order.code);
   if (session.state !== 'open' || entry.order.status !== 'pending_payment') {
-    return page(reply, 410, 'Checkout', '<h1>This checkout is closed</h1>');
+    return closedCheckout(reply, 410);
   }
-  const action = escapeHtml(checkoutPath(code));
-  const token = session.token === null ? '' : escapeHtml(session.token);
-  const hidden = `<input type="hidden" name="s" value="${token}">`;
-  const statusUrl = JSON.stringify(`${checkoutPath(code)}/status?s=${encodeURIComponent(token)}`);
-  const paidUrl = JSON.stringify(returnUrl(ctx, entry, 'success'));
-  return page(
-    reply,
-    200,
-    'Checkout',
-    `<h1>MovraApp checkout</h1><p>Order ${escapeHtml(code)}</p>` +
-      `<p id="amount" style="font-size:28px;font-weight:700">${amountOf(entry)}</p>` +
-      `<form method="post" action="${action}/pay">${hidden}` +
-      `<button class="pay" id="gateway-pay" type="submit">Pay</button></form>` +
-      `<a class="wallet" id="gateway-wallet" href="${WALLET_LINK}?order=${encodeURIComponent(code)}">` +
-      `Pay with GCash</a>` +
-      `<form method="post" action="${action}/cancel">${hidden}` +
-      `<button class="cancel" id="gateway-cancel" type="submit">Cancel</button></form>` +
-      // A payment finished elsewhere (the e-wallet app) brings this page back to the app too.
-      `<script>setInterval(function(){fetch(${statusUrl}).then(function(r){return r.json()})` +
-      `.then(function(s){if(s.state==='paid')location.href=${paidUrl}}).catch(function(){})},3000)` +
-      `</script>`,
-  );
+  return checkoutHtml(reply, {
+    subject: `Order ${code}`,
+    amount: amountOf(entry),
+    path: checkoutPath(code),
+    session,
+    paidUrl: returnUrl(ctx, entry, 'success'),
+    walletHref: `${WALLET_LINK}?order=${encodeURIComponent(code)}`,
+  });
 }
 
 function settle(
@@ -94,7 +81,7 @@ function settle(
   if (found === null) return reply;
   const { entry, session } = found;
   if (session.state !== 'open' || entry.order.status !== 'pending_payment') {
-    return page(reply, 409, 'Checkout', '<h1>This checkout is closed</h1>');
+    return closedCheckout(reply, 409);
   }
   session.state = paid ? 'paid' : 'cancelled';
   if (paid) settlePayment(ctx.state.orders(ctx.now()), entry.order.id as number, ctx.now());
@@ -105,7 +92,7 @@ function settle(
 function returnPage(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const query = isJsonObject(request.query) ? request.query : {};
   const kept = new URLSearchParams();
-  for (const key of ['o', 'rm', 'r']) {
+  for (const key of ['o', 'p', 'rm', 'r']) {
     const value = query[key];
     if (typeof value === 'string') kept.set(key, value);
   }
@@ -141,6 +128,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: RouteContext): void {
       settle(ctx, request, reply, false),
     );
     gateway.get(PAY_RETURN_PATH, (request, reply) => returnPage(request, reply));
+    promoGatewayRoutes(gateway, ctx);
     remitGatewayRoutes(gateway, ctx);
   });
 }

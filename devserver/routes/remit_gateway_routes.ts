@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { cashLedgerOf } from '../cash_ledger';
 import { gatewayOf, type RemitSession } from '../payment_gateway';
-import { escapeHtml, page, PAY_RETURN_PATH } from './gateway_page';
+import { escapeHtml, page, PAY_RETURN_PATH } from './gateway_pages';
 import type { RouteContext } from './route_context';
 
 const REMIT_CHECKOUT = '/pay/remit';

@@ -23,7 +23,7 @@ const PICTURES = [
   { idKey: 'cover_id', urlKey: 'cover_url' },
 ] as const;
 
-interface OwnStore {
+export interface OwnStore {
   readonly signed: SignedIn;
   readonly store: SeedStore;
 }

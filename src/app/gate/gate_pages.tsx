@@ -35,6 +35,7 @@ import { PosScreen } from '@/features/seller/pos/views/pos_screen';
 import { PaymentWebViewScreen } from '@/shared/payments/payment_web_view_screen';
 import { PromoPaymentPendingScreen } from '@/features/seller/promo/promo_payment_pending_screen';
 import { PromoScreen } from '@/features/seller/promo/promo_screen';
+import { PromoCreateScreen } from '@/features/seller/promo/promo_create_screen';
 import { SellerOrderDetailScreen } from '@/features/seller/orders/seller_order_detail_screen';
 import { CouponEditScreen } from '@/features/seller/coupons/coupon_edit_screen';
 import { SellerCouponsScreen } from '@/features/seller/coupons/seller_coupons_screen';
@@ -84,6 +85,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="PayoutDetails" component={PayoutDetailsScreen} />
       <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
+      <Stack.Screen name="PromoCreate" component={PromoCreateScreen} />
       <Stack.Screen name="/seller/pos" component={PosScreen} />
       <Stack.Screen name="StoreEdit" component={StoreEditScreen} />
       <Stack.Screen name="StoreSchedule" component={StoreScheduleScreen} />

@@ -6,13 +6,11 @@ import {
   type PayReturn,
 } from '@/core/services/payment_coordinator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { PaymentWaitCycle, type PaymentWaitTick } from '@/shared/payments/payment_wait_cycle';
 import type { CustomerApi, PaymentCheck } from '@/features/customer/customer_api';
 
 export type PendingPhase = 'verifying' | 'waiting' | 'paid' | 'cancelled' | 'timeout' | 'none';
 
-export const PENDING_POLL_MS = 3000;
-/** How long one polling cycle waits for the payment. */
-export const PENDING_CYCLE_MS = 120_000;
 /** After the gateway says it went through, the server may not have heard yet. */
 const GATEWAY_GRACE_MS = 15_000;
 const NO_PAYMENT_WORDS: readonly string[] = ['expired', 'failed', 'none'];
@@ -62,16 +60,13 @@ function noPaymentMade(check: PaymentCheck): boolean {
  */
 export class PaymentPendingFlow extends Observable {
   phase: PendingPhase = 'verifying';
-  /** Whole seconds into the current cycle. */
-  elapsed = 0;
   busy = false;
   /** The last failed verify's message; kept once set. */
   error: string | null = null;
   private external: boolean;
   private returnedAt: number | null = null;
-  private startedAt = 0;
   private verifiedThisCycle = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly cycle = new PaymentWaitCycle((tick) => void this.tick(tick));
   private paidOnce = false;
   private disposed = false;
   private readonly unsubscribe: () => void;
@@ -107,7 +102,7 @@ export class PaymentPendingFlow extends Observable {
 
   /** The seconds left of the current cycle. */
   get secondsLeft(): number {
-    return Math.min(120, Math.max(0, 120 - this.elapsed));
+    return this.cycle.secondsLeft;
   }
 
   checkAgain(): void {
@@ -227,21 +222,15 @@ export class PaymentPendingFlow extends Observable {
   }
 
   private startCycle(): void {
-    this.stopTimer();
-    this.startedAt = Date.now();
     this.verifiedThisCycle = false;
-    this.elapsed = 0;
+    this.cycle.start();
     this.setPhase('waiting');
-    this.timer = setInterval(() => void this.tick(), PENDING_POLL_MS);
   }
 
-  private async tick(): Promise<void> {
+  private async tick({ timedOut }: PaymentWaitTick): Promise<void> {
     if (this.disposed) return;
-    const passed = Date.now() - this.startedAt;
-    this.elapsed = Math.floor(passed / 1000);
     this.notify();
-    if (passed > PENDING_CYCLE_MS) {
-      this.stopTimer();
+    if (timedOut) {
       this.setPhase('timeout');
       return;
     }
@@ -276,8 +265,7 @@ export class PaymentPendingFlow extends Observable {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.cycle.stop();
   }
 
   private setPhase(phase: PendingPhase): void {

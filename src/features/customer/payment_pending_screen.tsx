@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -13,7 +13,11 @@ import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageBar } from '@/shared/widgets/page_bar';
+import {
+  PaymentWaitDetail as Detail,
+  PaymentWaitPage,
+  PaymentWaitTitle as Title,
+} from '@/shared/payments/payment_wait_page';
 import { showToast } from '@/shared/widgets/toast';
 import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
@@ -223,40 +227,13 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   }
 
   return (
-    <View testID="payment-pending" style={[styles.page, { backgroundColor: palette.bg }]}>
-      <PageBar
-        testID="payment-pending-bar"
-        title={t('Payment', 'Bayad')}
-        hideBack={!BACK_PHASES.includes(phase)}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View testID={`payment-pending-${phase}`} style={styles.column}>
-          {body}
-        </View>
-      </ScrollView>
-    </View>
+    <PaymentWaitPage
+      testID="payment-pending"
+      title={t('Payment', 'Bayad')}
+      phase={phase}
+      hideBack={!BACK_PHASES.includes(phase)}
+    >
+      {body}
+    </PaymentWaitPage>
   );
 }
-
-function Title({ children }: { children: string }) {
-  return (
-    <AppText size={18} weight="700" style={styles.centre}>
-      {children}
-    </AppText>
-  );
-}
-
-function Detail({ children }: { children: string }) {
-  return (
-    <AppText muted style={styles.centre}>
-      {children}
-    </AppText>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'center', gap: 14 },
-  centre: { textAlign: 'center' },
-});

@@ -77,7 +77,10 @@ export type RootStackParamList = {
   /** The payout account form of a role that withdraws. */
   PayoutDetails: { role: 'rider' | 'seller' };
   Addresses: undefined;
-  '/seller/promos': undefined;
+  /** `buy`: "boost" or "banner" opens that purchase at once and lists its kind first. */
+  '/seller/promos': { buy?: string } | undefined;
+  /** The purchase form of one promotion kind, "boost" or "banner". */
+  PromoCreate: { kind: string };
   /** The seller's store profile and weekly hours, opened with the store as last read. */
   StoreEdit: { store: Store };
   StoreSchedule: { store: Store };
@@ -90,8 +93,18 @@ export type RootStackParamList = {
   '/seller/pos': undefined;
   /** The till's walk-in sales of one day. */
   PosSales: undefined;
-  /** Left by replacing itself with the promotions when `replaceWithPromos` is set. */
-  PromoPaymentPending: { promoId: number; result: string; replaceWithPromos: boolean };
+  /**
+   * Waits for a promotion's online payment. `result`: how the payment page or a pay return
+   * ended; `openedOutside`: the checkout opened outside the app; left by replacing itself with
+   * the promotions when `replaceWithPromos` is set.
+   */
+  PromoPaymentPending: {
+    promoId: number;
+    result: string | null;
+    replaceWithPromos: boolean;
+    openedOutside?: boolean;
+    checkoutUrl?: string;
+  };
   /** The customer sign-up, over the sign-in screen. */
   Register: undefined;
   /** The last step of a social sign-up the server asked for. */
@@ -113,7 +126,7 @@ export type RootStackParamList = {
 
 /** One page to push on the root stack: a route name with its parameters. */
 export type RootRoute = {
-  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined
-    ? { readonly name: Name; readonly params?: undefined }
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? { readonly name: Name; readonly params?: RootStackParamList[Name] }
     : { readonly name: Name; readonly params: RootStackParamList[Name] };
 }[keyof RootStackParamList];

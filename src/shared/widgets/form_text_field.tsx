@@ -35,6 +35,8 @@ export interface FormTextFieldProps {
   autoFocus?: boolean;
   /** More than one line of text (a description); one unless given. */
   lines?: number;
+  /** The longest text the field takes; a count of the characters used stands under it. */
+  maxLength?: number;
   /** "next" moves on to the following field, "go" and "done" send the form. */
   returnKeyType: 'next' | 'go' | 'done';
   /** What the return key does besides closing the keyboard; nothing unless given. */
@@ -66,6 +68,7 @@ export function FormTextField({
   autoCapitalize = 'none',
   autoFocus,
   lines = 1,
+  maxLength,
   returnKeyType,
   onSubmitEditing,
   editable,
@@ -97,6 +100,7 @@ export function FormTextField({
           autoFocus={autoFocus}
           multiline={lines > 1}
           numberOfLines={lines > 1 ? lines : undefined}
+          maxLength={maxLength}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           editable={editable}
@@ -137,7 +141,12 @@ export function FormTextField({
           </Pressable>
         )}
       </View>
-      <FieldNote fieldTestID={testID} error={error} note={helper} noteSuffix="helper" />
+      <FieldNote
+        fieldTestID={testID}
+        error={error}
+        note={helper ?? (maxLength === undefined ? undefined : `${value.length}/${maxLength}`)}
+        noteSuffix="helper"
+      />
     </View>
   );
 }

@@ -56,7 +56,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
-  const { seller, auth, errors } = useServices();
+  const { seller, auth, errors, config } = useServices();
   const api = useSellerApi();
   const pos = usePosLocal();
   const shown = useMountedRef();
@@ -66,6 +66,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     controller.hasError ? controller.errorMessage : null,
   );
   const businessName = useStore(auth, (store) => store.user?.seller?.businessName ?? '');
+  const appConfig = useStore(config, (store) => store.config);
 
   const storeLoader = useRef<SimpleLoaderHandle>(null);
   const todayLoader = useRef<SimpleLoaderHandle>(null);
@@ -160,6 +161,12 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         return onSelectTab('menu');
       case 'pos':
         return void open({ name: '/seller/pos' });
+      case 'ads':
+        return void open({ name: '/seller/promos', params: { buy: 'boost' } });
+      case 'banner':
+        return void open({ name: '/seller/promos', params: { buy: 'banner' } });
+      case 'plan':
+        return void open({ name: '/seller/promos' });
       case 'coupons':
         return void open({ name: 'SellerCoupons' });
       case 'messages':
@@ -181,8 +188,12 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     inbox?.counts ??
     ZERO_COUNTS;
   const tiles = useMemo(
-    () => sellerHomeTiles(l10n, { posEnabled: posStatus?.enabled === true }),
-    [l10n, posStatus],
+    () =>
+      sellerHomeTiles(l10n, {
+        posEnabled: posStatus?.enabled === true,
+        promosEnabled: appConfig.promos.enabled,
+      }),
+    [l10n, posStatus, appConfig],
   );
   const busyTiles = useMemo(
     () => new Set<SellerHomeTileKey>(openingSettings ? ['settings'] : []),

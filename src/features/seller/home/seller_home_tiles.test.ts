@@ -5,31 +5,31 @@ import { sellerHomeTiles } from './seller_home_tiles';
 const en = new AppLocalizationsEn();
 
 describe("the seller home's tile grid", () => {
-  const always = [
-    'settings',
-    'addons',
-    'categories',
-    'menu',
-    'coupons',
-    'messages',
-    'notifications',
-    'orders',
-    'store',
-    'ratings',
-  ];
+  const base = ['settings', 'addons', 'categories', 'menu'];
+  const rest = ['messages', 'notifications', 'orders', 'store', 'ratings'];
   it.each([
     [
-      'with the point of sale on',
-      true,
-      ['settings', 'addons', 'categories', 'menu', 'pos', ...always.slice(4)],
+      'with the point of sale and promotions on',
+      { posEnabled: true, promosEnabled: true },
+      [...base, 'pos', 'ads', 'banner', 'coupons', 'plan', ...rest],
     ],
-    ['with the point of sale off or unknown', false, always],
-  ])('%s', (_name, posEnabled, keys) => {
-    expect(sellerHomeTiles(en, { posEnabled }).map((tile) => tile.key)).toEqual(keys);
+    [
+      'with promotions off: no Ads, Banner or Plan, the coupons stay',
+      { posEnabled: true, promosEnabled: false },
+      [...base, 'pos', 'coupons', ...rest],
+    ],
+    [
+      'with the point of sale off or unknown',
+      { posEnabled: false, promosEnabled: true },
+      [...base, 'ads', 'banner', 'coupons', 'plan', ...rest],
+    ],
+    ['with both off', { posEnabled: false, promosEnabled: false }, [...base, 'coupons', ...rest]],
+  ])('%s', (_name, input, keys) => {
+    expect(sellerHomeTiles(en, input).map((tile) => tile.key)).toEqual(keys);
   });
 
   it('badges the orders with the new ones and the messages with the unread ones', () => {
-    const badged = sellerHomeTiles(en, { posEnabled: true })
+    const badged = sellerHomeTiles(en, { posEnabled: true, promosEnabled: true })
       .filter((tile) => tile.badge !== null)
       .map((tile) => [tile.key, tile.badge]);
     expect(badged).toEqual([
@@ -40,13 +40,18 @@ describe("the seller home's tile grid", () => {
 
   it('labels the tiles in Filipino', () => {
     expect(
-      sellerHomeTiles(new AppLocalizationsFil(), { posEnabled: false }).map((t) => t.label),
+      sellerHomeTiles(new AppLocalizationsFil(), { posEnabled: false, promosEnabled: true }).map(
+        (t) => t.label,
+      ),
     ).toEqual([
       'Settings',
       'Add-ons',
       'Mga category',
       'Pagkain at items',
+      'Ads',
+      'Banner',
       'Mga coupon',
+      'Plan',
       'Mensahe',
       'Mga notification',
       'Orders',

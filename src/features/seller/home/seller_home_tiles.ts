@@ -10,7 +10,10 @@ export type SellerHomeTileKey =
   | 'categories'
   | 'menu'
   | 'pos'
+  | 'ads'
+  | 'banner'
   | 'coupons'
+  | 'plan'
   | 'messages'
   | 'notifications'
   | 'orders'
@@ -29,11 +32,13 @@ export interface SellerHomeTile {
 export interface SellerHomeTileInput {
   /** The point of sale is known and switched on for the store. */
   readonly posEnabled: boolean;
+  /** The configuration offers paid promotions. */
+  readonly promosEnabled: boolean;
 }
 
 export function sellerHomeTiles(
   l10n: AppLocalizations,
-  { posEnabled }: SellerHomeTileInput,
+  { posEnabled, promosEnabled }: SellerHomeTileInput,
 ): readonly SellerHomeTile[] {
   const tiles: (SellerHomeTile | null)[] = [
     {
@@ -73,6 +78,18 @@ export function sellerHomeTiles(
           badge: null,
         }
       : null,
+    promosEnabled
+      ? { key: 'ads', label: l10n.t('Ads', 'Ads'), icon: 'trending-up', color: 'pink', badge: null }
+      : null,
+    promosEnabled
+      ? {
+          key: 'banner',
+          label: l10n.t('Banner', 'Banner'),
+          icon: 'image',
+          color: 'pink',
+          badge: null,
+        }
+      : null,
     {
       key: 'coupons',
       label: l10n.t('Coupons', 'Mga coupon'),
@@ -80,6 +97,15 @@ export function sellerHomeTiles(
       color: 'pink',
       badge: null,
     },
+    promosEnabled
+      ? {
+          key: 'plan',
+          label: l10n.t('Plan', 'Plan'),
+          icon: 'workspace-premium',
+          color: 'pink',
+          badge: null,
+        }
+      : null,
     {
       key: 'messages',
       label: l10n.t('Messages', 'Mensahe'),

@@ -14,17 +14,23 @@ export interface StoreRowsProps {
   /** The rating text of the figure card. */
   ratingText: string;
   posEnabled: boolean;
+  /** The configuration offers paid promotions. */
+  promosEnabled: boolean;
   /** Pushes a page; the tab reloads once it is closed. */
   onOpen: (route: RootRoute) => void;
   /** A catalogue page the rows opened has closed. */
   onCatalogueClosed: () => void;
 }
 
-/** The store's settings under its figures: profile, hours, coupons, the till, ratings, the menu's parts. */
+/**
+ * The store's settings under its figures: profile, hours, coupons, promotions, the till, ratings,
+ * the menu's parts.
+ */
 export function StoreRows({
   store,
   ratingText,
   posEnabled,
+  promosEnabled,
   onOpen,
   onCatalogueClosed,
 }: StoreRowsProps) {
@@ -69,6 +75,19 @@ export function StoreRows({
         onPress={() => onOpen({ name: 'SellerCoupons' })}
         padding={cardRowPadding}
       />
+      {promosEnabled && (
+        <AccountRow
+          testID="store-row-promos"
+          icon="campaign"
+          title={t('Ads & banners', 'Ads at banner')}
+          subtitle={t(
+            'Boosted listing (Ads), home banner, active plan and history',
+            'Boosted listing (Ads), home banner, aktibong plan at history',
+          )}
+          onPress={() => onOpen({ name: '/seller/promos' })}
+          padding={cardRowPadding}
+        />
+      )}
       {posEnabled && (
         <AccountRow
           testID="store-row-pos"

@@ -237,6 +237,7 @@ export function StoreScreen(_props: StoreScreenProps) {
           store={store}
           ratingText={rating}
           posEnabled={posStatus?.enabled === true}
+          promosEnabled={appConfig.promos.enabled}
           onOpen={(route) => void open(route)}
           onCatalogueClosed={() => void refresh()}
         />
