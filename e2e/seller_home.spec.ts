@@ -279,3 +279,18 @@ test('every tile of the home opens its screen, and the areas not built yet have 
   await expect(tiles).toHaveCount(pushed.length + catalogue.length + switched.length + 1);
   expect(errors).toEqual([]);
 });
+
+test('the point-of-sale card on the home says the till is on and opens it', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await sellerHome(page);
+  const card = page.getByTestId('pos-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('pos-card-pill')).toContainText('On');
+  await expect(card).toContainText('Sell to walk-in customers and print receipts. Tap to start.');
+  await card.click();
+  await expect(page.getByTestId('pos-sell')).toBeVisible();
+  await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
+  await page.goBack();
+  await expect(page.getByTestId('seller-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -30,12 +30,12 @@ import {
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
+import { PosCard } from '@/features/seller/pos/views/pos_card';
 import { openCatalogueList } from '@/features/seller/catalogue/open_catalogue_list';
 import { StoreCaption } from '@/features/seller/store/store_caption';
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { SellerGlanceCards } from './seller_glance_cards';
-import { SellerPosCard } from './seller_pos_card';
 import { SellerHomeTileGrid } from './seller_home_tile_grid';
 import { sellerHomeTiles, type SellerHomeTileKey } from './seller_home_tiles';
 import { SellerOngoingStats, type BoardList } from './seller_ongoing_stats';
@@ -265,9 +265,11 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
             builder={(summary) => <SellerGlanceCards today={summary.today} />}
           />
         </View>
-        {posStatus?.enabled === true && (
-          <SellerPosCard onOpen={() => void open({ name: '/seller/pos' })} />
-        )}
+        <PosCard
+          status={posStatus}
+          onOpen={() => void open({ name: '/seller/pos' })}
+          margin={{ left: 0, top: 16, right: 0, bottom: 0 }}
+        />
         <StoreCaption text={t('MANAGE', 'I-MANAGE')} />
         <SellerHomeTileGrid
           tiles={tiles}
