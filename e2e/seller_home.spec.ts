@@ -284,9 +284,8 @@ test('the point-of-sale card on the home says the till is on and opens it', asyn
   const errors = collectPageErrors(page);
   await sellerHome(page);
   const card = page.getByTestId('pos-card');
-  await expect(card).toBeVisible();
-  await expect(page.getByTestId('pos-card-pill')).toContainText('On');
   await expect(card).toContainText('Sell to walk-in customers and print receipts. Tap to start.');
+  await expect(card.getByTestId('pos-card-pill')).toContainText('On');
   await card.click();
   await expect(page.getByTestId('pos-sell')).toBeVisible();
   await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');

@@ -30,19 +30,12 @@ export function PosCard({ status, onOpen, margin }: PosCardProps) {
   const palette = usePalette();
   const { t } = useL10n();
   if (status === null || !status.enabled) return <PosComingSoonCard margin={margin} />;
+  const pill = { testID: 'pos-card-pill', icon: 'check', color: palette.success } as const;
   return (
     <SectionCard testID="pos-card" padding={14} margin={margin} onPress={onOpen}>
       <PosCardLayout
-        tile={<PosTile color={palette.success} />}
-        title={TITLE}
-        pill={
-          <PillTag
-            testID="pos-card-pill"
-            text={t('On', 'Bukas')}
-            icon="check"
-            color={palette.success}
-          />
-        }
+        tint={palette.success}
+        pill={<PillTag {...pill} text={t('On', 'Bukas')} />}
         message={t(
           'Sell to walk-in customers and print receipts. Tap to start.',
           'Magbenta sa walk-in customers at mag-print ng resibo. I-tap para magsimula.',
@@ -52,7 +45,6 @@ export function PosCard({ status, onOpen, margin }: PosCardProps) {
             <MaterialIcons name="chevron-right" size={22} color={palette.textMuted} />
           </View>
         }
-        align="center"
       />
     </SectionCard>
   );
@@ -62,24 +54,17 @@ export function PosCard({ status, onOpen, margin }: PosCardProps) {
 export function PosComingSoonCard({ margin }: { margin?: InsetsInput }) {
   const palette = usePalette();
   const { t } = useL10n();
+  const pill = { testID: 'pos-soon-pill', icon: 'schedule', color: palette.warning } as const;
+  const message = t(
+    'Take counter orders and print receipts, all in the same account. Coming soon.',
+    'Tumanggap ng order sa counter at mag-print ng resibo, sa iisang account. Malapit na.',
+  );
   return (
     <SectionCard testID="pos-soon-card" padding={14} margin={margin}>
       <PosCardLayout
-        tile={<PosTile color={palette.accent} />}
-        title={TITLE}
-        pill={
-          <PillTag
-            testID="pos-soon-pill"
-            text={t('Soon', 'Malapit na')}
-            icon="schedule"
-            color={palette.warning}
-          />
-        }
-        message={t(
-          'Take counter orders and print receipts, all in the same account. Coming soon.',
-          'Tumanggap ng order sa counter at mag-print ng resibo, sa iisang account. Malapit na.',
-        )}
-        align="top"
+        tint={palette.accent}
+        pill={<PillTag {...pill} text={t('Soon', 'Malapit na')} />}
+        message={message}
       />
     </SectionCard>
   );
@@ -94,18 +79,18 @@ function PosTile({ color }: { color: string }) {
 }
 
 interface PosCardLayoutProps {
-  tile: ReactNode;
-  title: string;
+  /** The colour of the tile's icon and its tint. */
+  tint: string;
   pill: ReactNode;
   message: string;
+  /** A card with one is tapped as a whole and centres its tile; without, the tile sits on top. */
   trailing?: ReactNode;
-  /** Where the tile sits beside the text. */
-  align: 'center' | 'top';
 }
 
-function PosCardLayout({ tile, title, pill, message, trailing, align }: PosCardLayoutProps) {
+function PosCardLayout({ tint, pill, message, trailing }: PosCardLayoutProps) {
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_SCREEN;
+  const align = trailing === undefined ? 'top' : 'center';
   return (
     <View
       style={[styles.row, align === 'top' ? styles.top : styles.middle, wide && styles.centred]}
@@ -118,11 +103,11 @@ function PosCardLayout({ tile, title, pill, message, trailing, align }: PosCardL
           wide && styles.wideGroup,
         ]}
       >
-        {tile}
+        <PosTile color={tint} />
         <View style={styles.text}>
           <View style={styles.titleRow}>
             <AppText size={15} weight="700" numberOfLines={1} style={styles.title}>
-              {title}
+              {TITLE}
             </AppText>
             {pill}
           </View>
