@@ -12,6 +12,7 @@ import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { PlaceInput } from '@/shared/places/place_input';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
@@ -165,7 +166,7 @@ export function CartScreen({ route, navigation }: Props) {
     const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
     checkout.setPlacing(true);
     const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, handover },
+      { api, auth, cart, l10n, shown: () => shown.current, handover, navigator: rootNavigator },
       order,
       'food',
       {

@@ -13,6 +13,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
 import { SaveAddressChoice } from '@/shared/places/save_address_choice';
@@ -121,7 +122,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
     const body = checkout.orderBody(notes);
     const saveBody = saveChoice.bodyFor(checkout.dropoff, t);
     const placed = await submitOrder(
-      { api, auth, cart, l10n, shown: () => shown.current, handover },
+      { api, auth, cart, l10n, shown: () => shown.current, handover, navigator: rootNavigator },
       body,
       draft.serviceType,
       {
