@@ -253,7 +253,7 @@ describe('the rule that orders need a linked sign-in', () => {
     const active = async () =>
       (
         (await server.api('GET', '/orders?scope=active&limit=30', { token })).body.data
-          ?.orders as unknown[]
+          ?.orders as unknown as unknown[]
       ).length;
     const before = await active();
     const res = await server.api('POST', '/orders', { token, body: body() });
