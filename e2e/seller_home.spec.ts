@@ -3,6 +3,7 @@ import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playw
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -177,13 +178,7 @@ test("the seller's coupon takes its share at checkout until it is paused", async
   await shopper.getByTestId(`menu-add-${pancit}`).click();
   await shopper.getByTestId('store-cart-bar-button').click();
   await expect(shopper.getByTestId('cart-screen')).toBeVisible();
-  await shopper.getByTestId('cart-dropoff-more').click();
-  await shopper.getByTestId('pick-option-2').click();
-  await shopper
-    .getByTestId('saved-places-sheet')
-    .getByTestId(/^saved-\d+$/)
-    .first()
-    .click();
+  await pickFirstSavedPlace(shopper, 'cart-dropoff');
   await expect(shopper.getByTestId('cart-due')).toBeVisible();
   await shopper.getByTestId('coupon-field').fill('ana15');
   await shopper.getByTestId('coupon-apply').click();
