@@ -2,7 +2,7 @@
 // items it applies to. It sends nothing: its opener keeps or sends what it gives back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FormTextField } from '@/shared/widgets/form_text_field';
+import { TickRow } from '@/shared/widgets/tick_row';
 
 import { AddonAppliesLine } from './addon_applies_line';
 import { CatalogueSheetPinned } from './catalogue_modals';
@@ -232,23 +233,16 @@ function AppliesSection({ menu, all, setAll, items, setItems }: AppliesSectionPr
                   {rows.map((item) => {
                     const ticked = items.has(item.id);
                     return (
-                      <Pressable
+                      <TickRow
                         key={item.id}
                         testID={`addon-item-${item.id}`}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: ticked }}
+                        kind="checkbox"
+                        on={ticked}
                         onPress={() => toggle(item.id)}
                         style={styles.tick}
                       >
-                        <MaterialIcons
-                          name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                          size={22}
-                          color={ticked ? palette.accent : palette.textMuted}
-                        />
-                        <AppText numberOfLines={1} style={styles.fill}>
-                          {item.name}
-                        </AppText>
-                      </Pressable>
+                        <AppText numberOfLines={1}>{item.name}</AppText>
+                      </TickRow>
                     );
                   })}
                 </View>
@@ -274,6 +268,5 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, minHeight: 40 },
   group: { gap: 2 },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  fill: { flex: 1 },
+  tick: { gap: 8, minHeight: 40 },
 });
