@@ -24,6 +24,8 @@ export class DevState {
   forceUpdate: { on: boolean; apkUrl: string | null } = { on: false, apkUrl: null };
   deviceBlocked = false;
   unreachable = false;
+  /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
+  identityForOrders = false;
   private clientErrorList: ClientErrorReport[] = [];
   private requests = new Map<string, number>();
   private orderBook: OrderBook | null = null;
@@ -39,6 +41,7 @@ export class DevState {
     this.forceUpdate = { on: false, apkUrl: null };
     this.deviceBlocked = false;
     this.unreachable = false;
+    this.identityForOrders = false;
     this.clientErrorList = [];
     this.requests = new Map();
     this.orderBook = null;

@@ -4,6 +4,7 @@ import { REST_BASE } from '../devserver/paths';
 import { FIRST_PLACED_ORDER_ID } from '../devserver/order_seed';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { money } from './support/money_text';
 import { apiToken, signIn } from './support/sign_in';
@@ -70,17 +71,6 @@ async function pickLandmark(page: Page, input: string, name: string): Promise<vo
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('pick-location-confirm').click();
   await expect(page.getByTestId(input)).toHaveValue(name);
-}
-
-/** The customer's first saved address ("Home") for a place input. */
-async function pickHome(page: Page, input: string): Promise<void> {
-  await page.getByTestId(`${input}-more`).click();
-  await page.getByTestId('pick-option-2').click();
-  await page
-    .getByTestId('saved-places-sheet')
-    .getByTestId(/^saved-\d+$/)
-    .first()
-    .click();
 }
 
 /** Cash at the checkout, then one tap on the button: tracking opens on the placed order. */
@@ -155,7 +145,7 @@ test('a padala over its declared-value cap is refused, then booked within it', a
   await openForm(page, '/padala', 'padala-screen');
   await page.getByTestId('padala-kind-package').click();
   await pickLandmark(page, 'padala-pickup', 'Public Market');
-  await pickHome(page, 'padala-dropoff');
+  await pickFirstSavedPlace(page, 'padala-dropoff');
   const first = nextQuote(page);
   await page.getByTestId('padala-value').fill('5000.01');
   await expect(page.getByText('Up to ₱5,000.00 only')).toBeVisible();
@@ -211,7 +201,7 @@ test('a pasabuy with a shopping list and an estimate is priced and booked', asyn
   await page.getByTestId('pasabuy-items').fill('1kg bangus\n2 dozen eggs');
   await page.getByTestId('pasabuy-estimate').fill('2500');
   await expect(page.getByText('Over the ₱2,000.00 cap.')).toBeVisible();
-  await pickHome(page, 'pasabuy-dropoff');
+  await pickFirstSavedPlace(page, 'pasabuy-dropoff');
   await expect(page.getByTestId('quote-panel')).toHaveText('Fill in the details to see the price.');
 
   const priced = nextQuote(page);

@@ -4,6 +4,7 @@ import { secondTown } from '../devserver/discovery_seed';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount, seedTown } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -179,13 +180,7 @@ test('a coupon code copied on the Offers tab applies in the cart', async ({
   await page.getByTestId('store-cart-bar-button').click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   // The cart prices the order once it has a drop-off.
-  await page.getByTestId('cart-dropoff-more').click();
-  await page.getByTestId('pick-option-2').click();
-  await page
-    .getByTestId('saved-places-sheet')
-    .getByTestId(/^saved-\d+$/)
-    .first()
-    .click();
+  await pickFirstSavedPlace(page, 'cart-dropoff');
   await expect(page.getByTestId('cart-due')).toBeVisible();
   await page.getByTestId('coupon-field').click();
   await page.keyboard.press('Control+V');

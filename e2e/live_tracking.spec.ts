@@ -216,3 +216,20 @@ test('a food order placed a moment ago is cancelled inside its free window', asy
   await expectPollsStopped(page, life, id);
   expect(errors).toEqual([]);
 });
+
+test("the rider's rating on tracking opens the rider's reviews", async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await new OrderLifeControl(request).assignRider(PARCEL);
+  await openTracking(page, PARCEL);
+  const card = page.getByTestId('track-party-rider');
+  await expect(card).toContainText(rider.fullName);
+  await expect(card).toContainText(/· \d+ ratings?/);
+
+  await page.getByTestId('track-party-rating-rider').click();
+  const reviews = page.getByTestId('ratings-screen');
+  await expect(reviews).toContainText(rider.fullName);
+  await expect(page.getByTestId('ratings-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${PARCEL}`);
+  expect(errors).toEqual([]);
+});

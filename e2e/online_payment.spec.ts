@@ -2,13 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
-import {
-  customerToken,
-  menuIds,
-  openStore,
-  placedOrders,
-  signInInEnglish,
-} from './support/customer_ordering';
+import { cartWithItem, customerToken, placedOrders } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { OrderLifeControl } from './support/order_life';
 
@@ -16,19 +10,7 @@ const KUSINA = 201;
 
 /** A food order in the cart, to the first saved place, paid online as the checkout starts. */
 async function placeOnlineOrder(page: Page, request: APIRequestContext): Promise<void> {
-  const pancit = (await menuIds(request, KUSINA)).get('Pancit Canton');
-  await signInInEnglish(page);
-  await openStore(page, KUSINA);
-  await page.getByTestId(`menu-add-${pancit}`).click();
-  await page.getByTestId('store-cart-bar-button').click();
-  await page.getByTestId('cart-dropoff-more').click();
-  await page.getByTestId('pick-option-2').click();
-  await page
-    .getByTestId('saved-places-sheet')
-    .getByTestId(/^saved-\d+$/)
-    .first()
-    .click();
-  await expect(page.getByTestId('cart-due')).toContainText('₱');
+  await cartWithItem(page, request, KUSINA, 'Pancit Canton');
   await expect(page.getByTestId('payment-method-title')).not.toHaveText('Cash on delivery');
   await page.getByTestId('cart-place').click();
   await expect(page.getByTestId('payment-page')).toBeVisible();

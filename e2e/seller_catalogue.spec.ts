@@ -194,3 +194,37 @@ test('a seller imports a CSV of 30 items with two bad rows, sees them on the men
   await expect(second.getByText('Imported · 0')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the add-on list sheet keeps Save in reach above a long list of items while its name is typed', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
+  await signIn(page, seller.phone, seller.password);
+  await expect(page.getByTestId('seller-home')).toBeVisible();
+  // A phone with the keyboard up: little room is left above it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await page.getByTestId('seller-tile-addons').click();
+  await page.getByTestId('addons-new').click();
+  const sheet = page.getByTestId('group-sheet');
+  await expect(sheet).toBeVisible();
+
+  const name = page.getByTestId('group-name');
+  await name.click();
+  await name.pressSequentially('Sawsawan');
+  await expect(name).toBeFocused();
+  const save = page.getByTestId('group-save');
+  await expect(save).toBeInViewport();
+  // The items to tick run on below the fold, yet Save stays where it is.
+  const lastItem = sheet.locator('[data-testid^="addon-item-"]').last();
+  await expect(lastItem).not.toBeInViewport();
+  await lastItem.scrollIntoViewIfNeeded();
+  await lastItem.click();
+  await expect(save).toBeInViewport();
+  await expect(page.getByTestId('addon-applies-summary')).toBeInViewport();
+
+  await save.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('addons')).toContainText('Sawsawan');
+  expect(errors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playw
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -177,13 +178,7 @@ test("the seller's coupon takes its share at checkout until it is paused", async
   await shopper.getByTestId(`menu-add-${pancit}`).click();
   await shopper.getByTestId('store-cart-bar-button').click();
   await expect(shopper.getByTestId('cart-screen')).toBeVisible();
-  await shopper.getByTestId('cart-dropoff-more').click();
-  await shopper.getByTestId('pick-option-2').click();
-  await shopper
-    .getByTestId('saved-places-sheet')
-    .getByTestId(/^saved-\d+$/)
-    .first()
-    .click();
+  await pickFirstSavedPlace(shopper, 'cart-dropoff');
   await expect(shopper.getByTestId('cart-due')).toBeVisible();
   await shopper.getByTestId('coupon-field').fill('ana15');
   await shopper.getByTestId('coupon-apply').click();
@@ -295,5 +290,19 @@ test('every tile of the home opens its screen, and the areas not built yet have 
   await expect(tiles).toHaveCount(
     pushed.length + catalogue.length + promos.length + switched.length + 1,
   );
+  expect(errors).toEqual([]);
+});
+
+test('the point-of-sale card on the home says the till is on and opens it', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await sellerHome(page);
+  const card = page.getByTestId('pos-card');
+  await expect(card).toContainText('Sell to walk-in customers and print receipts. Tap to start.');
+  await expect(card.getByTestId('pos-card-pill')).toContainText('On');
+  await card.click();
+  await expect(page.getByTestId('pos-sell')).toBeVisible();
+  await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
+  await page.goBack();
+  await expect(page.getByTestId('seller-home')).toBeVisible();
   expect(errors).toEqual([]);
 });

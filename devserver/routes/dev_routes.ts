@@ -91,6 +91,13 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     return snapshot();
   });
 
+  dev.post('/identity-for-orders', async (request, reply) => {
+    const t = toggle(request.body);
+    if ('problem' in t) return badControl(reply, t.problem);
+    state.identityForOrders = t.on;
+    return { identity_for_orders: state.identityForOrders };
+  });
+
   dev.post('/unreachable', async (request, reply) => {
     const t = toggle(request.body);
     if ('problem' in t) return badControl(reply, t.problem);

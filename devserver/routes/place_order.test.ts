@@ -232,3 +232,46 @@ describe('GET /orders/<id>', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('the rule that orders need a linked sign-in', () => {
+  const link = { provider: 'facebook', token: 'stand-in-facebook-maria.santos' };
+
+  it.each([
+    ['off: an account without one orders', false, false, 201],
+    ['on: an account without one is refused', true, false, 403],
+    ['on: an account with one orders', true, true, 201],
+  ])('%s', async (_name, rule, linked, status) => {
+    const token = await server.signIn(customer);
+    if (linked) {
+      const res = await server.api('POST', '/me/identities', {
+        token,
+        body: { ...link, password: customer.password },
+      });
+      expect(res.status).toBe(200);
+    }
+    expect((await server.dev('/identity-for-orders', { on: rule })).status).toBe(200);
+    const active = async () =>
+      (
+        (await server.api('GET', '/orders?scope=active&limit=30', { token })).body.data
+          ?.orders as unknown as unknown[]
+      ).length;
+    const before = await active();
+    const res = await server.api('POST', '/orders', { token, body: body() });
+    expect(res.status).toBe(status);
+    expect(res.body.error?.code).toBe(status === 403 ? 'identity_required' : undefined);
+    expect(await active()).toBe(status === 403 ? before : before + 1);
+  });
+
+  it('still answers an order placed before the rule came on', async () => {
+    const token = await server.signIn(customer);
+    const first = await server.api('POST', '/orders', { token, body: body() });
+    await server.dev('/identity-for-orders', { on: true });
+    const again = await server.api('POST', '/orders', { token, body: body() });
+    expect(again.status).toBe(200);
+    expect(again.body.data?.order?.id).toBe(first.body.data?.order?.id);
+  });
+
+  it('refuses a switch that is not true or false', async () => {
+    expect((await server.dev('/identity-for-orders', { on: 'yes' })).status).toBe(400);
+  });
+});

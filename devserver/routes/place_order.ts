@@ -2,6 +2,7 @@
 // "client_ref": a repeated request answers the order the first one placed.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { identityCount } from '../accounts';
 import { sendError, sendOk, type JsonObject } from '../envelope';
 import {
   isFieldErrors,
@@ -161,6 +162,17 @@ export function placeOrder(ctx: RouteContext, request: FastifyRequest, reply: Fa
   const book = ctx.state.orders(ctx.now());
   const known = book.byClientRef(signed.user.id, clientRef);
   if (known !== null) return sendOk(reply, replyOf(known.order));
+  if (ctx.state.identityForOrders && identityCount(signed.user) === 0) {
+    return sendError(
+      reply,
+      403,
+      'identity_required',
+      t(
+        'Link your Google or Facebook account before you order.',
+        'I-link muna ang iyong Google o Facebook account bago umorder.',
+      ),
+    );
+  }
 
   if (typeof body.type === 'string' && ERRAND_TYPES.includes(body.type)) {
     const extras = readExtras(body, t);

@@ -51,3 +51,30 @@ export async function openStore(page: Page, storeId: number): Promise<void> {
   await expect(page.getByTestId('store-page')).toBeVisible();
   await expect(page.getByTestId('store-tabs-bar')).toBeVisible();
 }
+
+/** The customer's first saved address ("Home") for a place input, picked through its menu. */
+export async function pickFirstSavedPlace(page: Page, input: string): Promise<void> {
+  await page.getByTestId(`${input}-more`).click();
+  await page.getByTestId('pick-option-2').click();
+  await page
+    .getByTestId('saved-places-sheet')
+    .getByTestId(/^saved-\d+$/)
+    .first()
+    .click();
+}
+
+/** One of the store's items in the cart, delivered to the first saved place, and priced. */
+export async function cartWithItem(
+  page: Page,
+  request: APIRequestContext,
+  storeId: number,
+  itemName: string,
+): Promise<void> {
+  const item = (await menuIds(request, storeId)).get(itemName);
+  await signInInEnglish(page);
+  await openStore(page, storeId);
+  await page.getByTestId(`menu-add-${item}`).click();
+  await page.getByTestId('store-cart-bar-button').click();
+  await pickFirstSavedPlace(page, 'cart-dropoff');
+  await expect(page.getByTestId('cart-due')).toContainText('₱');
+}

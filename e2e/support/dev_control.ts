@@ -28,6 +28,11 @@ export class DevControl {
     await this.post('/unreachable', { on });
   }
 
+  /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
+  async identityForOrders(on: boolean): Promise<void> {
+    await this.post('/identity-for-orders', { on });
+  }
+
   async bumpConfigVersion(): Promise<void> {
     await this.post('/config-version');
   }

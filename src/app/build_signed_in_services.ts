@@ -130,7 +130,12 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     webView: platform.webView,
     routeCalls: new RouteCalls<AppCalls>(),
     posPrinter: new PosPrinter(prefs, platform.printer),
-    posPdfs: new PosSavedPdfs(prefs, platform.posPdfs),
+    posPdfs: new PosSavedPdfs(
+      prefs,
+      platform.posPdfs,
+      { files: platform.files, dir: () => platform.files.tempDir() },
+      errors,
+    ),
   };
   const pos = new PosLocal({
     prefs,

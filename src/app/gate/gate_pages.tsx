@@ -20,6 +20,7 @@ import { SellerScreen } from '@/features/customer/food/seller_screen';
 import { SellersScreen } from '@/features/customer/food/sellers_screen';
 import { CampaignScreen } from '@/features/customer/campaign/campaign_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
+import { RiderReviewsScreen } from '@/features/customer/tracking/rider_reviews_screen';
 import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
@@ -67,6 +68,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="Pasabuy" component={PasabuyScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
+      <Stack.Screen name="RiderReviews" component={RiderReviewsScreen} />
       <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
       <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
       <Stack.Screen name="Chat" component={ChatPage} />

@@ -1,4 +1,5 @@
 import { PosSale } from '@/core/models/pos/pos_sale';
+import { createMemoryFiles, MEMORY_TEMP_DIR } from '@/core/platform/files/memory';
 import { createMemoryPosPdfStore } from '@/core/platform/pos_pdfs/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 
@@ -17,7 +18,17 @@ const sale = (json: Record<string, unknown>) => PosSale.fromJson({ id: 1, ...jso
 async function setup(prefs: Record<string, string | number> = {}) {
   const store = createMemoryPosPdfStore();
   const preferences = await openMemoryPreferences(prefs);
-  return { store, preferences, pdfs: new PosSavedPdfs(preferences, store) };
+  const loose = createMemoryFiles();
+  const logged: string[] = [];
+  const errors = { log: (_tag: string, what: string) => void logged.push(what) };
+  const legacy = { files: loose, dir: loose.tempDir };
+  return {
+    store,
+    preferences,
+    loose,
+    logged,
+    pdfs: new PosSavedPdfs(preferences, store, legacy, errors),
+  };
 }
 
 describe('retention days', () => {
@@ -129,5 +140,77 @@ describe('clean-up', () => {
     const { pdfs, store } = await setup();
     store.dayCounts = () => Promise.reject(new Error('disk'));
     expect(await pdfs.dayCounts()).toEqual([]);
+  });
+});
+
+describe('loose receipts of older versions', () => {
+  const PDF = Uint8Array.of(37, 80, 68, 70);
+  const NOW = new Date('2026-06-10T04:00:00Z');
+
+  async function withLoose(names: string[], modified = '2026-05-01T20:00:00Z') {
+    const built = await setup();
+    for (const name of names) {
+      const path = `${MEMORY_TEMP_DIR}/${name}`;
+      await built.loose.writeBytes(path, PDF);
+      built.loose.modified.set(path, new Date(modified));
+    }
+    return built;
+  }
+
+  it.each([
+    ['receipt-000042.pdf', true],
+    ['receipt-01-00000042.pdf', true],
+    ['notes.pdf', false],
+    ['receipt-1.txt', false],
+    ['old-receipt-1.pdf', false],
+  ])('%s moved into the archive: %s', async (name, moved) => {
+    const { pdfs, store, loose } = await withLoose([name]);
+    await pdfs.cleanUp(NOW);
+    // Last written at 20:00 UTC on May 1: May 2 in Manila.
+    expect(store.files).toEqual(
+      moved ? [{ folder: 'pos', day: '2026-05-02', name, bytes: PDF }] : [],
+    );
+    expect(loose.contents.has(`${MEMORY_TEMP_DIR}/${name}`)).toBe(!moved);
+  });
+
+  it('files a receipt without a known write time under today', async () => {
+    const { pdfs, store, loose } = await withLoose(['receipt-7.pdf']);
+    loose.modified.clear();
+    await pdfs.cleanUp(NOW);
+    expect(store.files.map((f) => f.day)).toEqual(['2026-06-10']);
+  });
+
+  it('moves them before the retention runs, so an old loose receipt goes with its day', async () => {
+    const { pdfs, store, loose } = await withLoose(['receipt-1.pdf'], '2025-01-01T00:00:00Z');
+    await pdfs.setKeepMonths(1);
+    expect(await pdfs.cleanUp(NOW)).toBe(1);
+    expect(store.files).toEqual([]);
+    expect(loose.contents.size).toBe(0);
+  });
+
+  it('leaves a file that could not be saved where it is and goes on with the next', async () => {
+    const { pdfs, store, loose, logged } = await withLoose(['receipt-1.pdf', 'receipt-2.pdf']);
+    const save = store.save.bind(store);
+    store.save = (day, name, bytes) =>
+      name === 'receipt-1.pdf' ? Promise.reject(new Error('disk full')) : save(day, name, bytes);
+    await pdfs.cleanUp(NOW);
+    expect(store.files.map((f) => f.name)).toEqual(['receipt-2.pdf']);
+    expect([...loose.contents.keys()]).toEqual([`${MEMORY_TEMP_DIR}/receipt-1.pdf`]);
+    expect(logged).toEqual(['a loose receipt stays where it is (receipt-1.pdf)']);
+  });
+
+  it('with storage refused keeps every loose file, and the clean-up still runs', async () => {
+    const { pdfs, store, loose } = await withLoose(['receipt-1.pdf']);
+    await store.save('2020-01-01', 'receipt-old.pdf', PDF);
+    store.storageDenied = true;
+    expect(await pdfs.cleanUp(NOW)).toBe(1);
+    expect(loose.contents.has(`${MEMORY_TEMP_DIR}/receipt-1.pdf`)).toBe(true);
+  });
+
+  it('ends quietly when the folder cannot be listed', async () => {
+    const { pdfs, loose, logged } = await withLoose(['receipt-1.pdf']);
+    loose.list = () => Promise.reject(new Error('no access'));
+    await expect(pdfs.cleanUp(NOW)).resolves.toBe(0);
+    expect(logged).toEqual(['the loose receipts could not be listed']);
   });
 });

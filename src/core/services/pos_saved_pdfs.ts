@@ -1,7 +1,10 @@
 // The receipt PDFs the till keeps, filed by the Philippine day of the sale, and their retention:
-// PDFs older than the chosen months go once a day. Day keys are yyyy-mm-dd and compare as text.
+// PDFs older than the chosen months go once a day, after the receipts older versions left loose
+// in the temporary folder have been filed too. Day keys are yyyy-mm-dd and compare as text.
 import { toManila } from '@/core/dates';
 import { PosSale } from '@/core/models/pos/pos_sale';
+import type { ErrorReporterApi } from '@/core/error_reporter';
+import type { FilesFacility } from '@/core/platform/files/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { PosPdfDayCount, PosPdfEntry, PosPdfStore } from '@/core/platform/pos_pdfs/types';
 
@@ -10,6 +13,14 @@ export const POS_PDF_CLEANED_ON_KEY = 'movraapp.pos_pdf_cleaned_on';
 export const POS_PDF_KEEP_CHOICES = [1, 3, 6, 12] as const;
 const DEFAULT_KEEP_MONTHS = 3;
 const BEFORE_EVERY_DAY = '0000-00-00';
+const LOOSE_RECEIPT = /^receipt-.*\.pdf$/;
+
+/** The folder where older versions of the app left receipt PDFs loose, and its files. */
+export interface LegacyReceiptFolder {
+  readonly files: Pick<FilesFacility, 'list' | 'readBytes' | 'modifiedAt' | 'remove'>;
+  /** The app's temporary directory unless told otherwise. */
+  readonly dir: () => string;
+}
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -73,6 +84,8 @@ export class PosSavedPdfs {
   constructor(
     private readonly prefs: Preferences,
     readonly store: PosPdfStore,
+    private readonly legacy: LegacyReceiptFolder,
+    private readonly errors: Pick<ErrorReporterApi, 'log'>,
   ) {}
 
   /** Files the sale's PDF under its sale day (`now`'s day when it has none); answers its URI. */
@@ -126,11 +139,39 @@ export class PosSavedPdfs {
     } catch {
       // The preferences only keep it to once a day.
     }
+    await this.moveLegacy(now);
     try {
       const firstKept = keepFrom(today, this.keepMonths());
       return await this.store.deleteRange(BEFORE_EVERY_DAY, dayBefore(firstKept));
     } catch {
       return 0;
+    }
+  }
+
+  /**
+   * Files every loose "receipt-….pdf" of the legacy folder under the Philippine day it was last
+   * written, then deletes it. A file that fails stays for the next clean-up; never fails.
+   */
+  private async moveLegacy(now: Date): Promise<void> {
+    const { files } = this.legacy;
+    let dir: string;
+    let names: readonly string[];
+    try {
+      dir = this.legacy.dir();
+      names = await files.list(dir);
+    } catch (error) {
+      this.errors.log('pos pdfs', 'the loose receipts could not be listed', error);
+      return;
+    }
+    for (const name of names.filter((entry) => LOOSE_RECEIPT.test(entry))) {
+      const path = `${dir}/${name}`;
+      try {
+        const day = dateOf((await files.modifiedAt(path)) ?? now);
+        await this.store.save(day, name, await files.readBytes(path));
+        await files.remove(path);
+      } catch (error) {
+        this.errors.log('pos pdfs', `a loose receipt stays where it is (${name})`, error);
+      }
     }
   }
 }

@@ -45,6 +45,8 @@ export type RootStackParamList = {
   /** The checkout of an errand, over the booking its form made. */
   Checkout: { draft: OrderDraft };
   StoreReviews: { storeId: number; storeName: string };
+  /** A rider's reviews, opened from the rider's card on tracking. */
+  RiderReviews: { riderId: number; riderName: string };
   /**
    * Waits for an order's online payment. `result`: how the user came back, a result word of the
    * payment page or a pay return's; `external`: the checkout opened outside the app;

@@ -1,13 +1,12 @@
 // The "Save this address" box under a drop-off: shown only once the saved addresses are in and
 // none lies within 50 m of the place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '@/core/models/place';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { TickRow } from '@/shared/widgets/tick_row';
 
 import type { SaveAddressChoice } from './save_address_choice';
 import { AddressLabelChips } from './save_address_dialog';
@@ -22,7 +21,6 @@ export function SaveAddressBox({
   showAddressText: boolean;
 }) {
   const { t } = useL10n();
-  const palette = usePalette();
   const { offered, ticked, label } = useStore(choice, (c) => ({
     offered: c.offers(place),
     ticked: c.ticked,
@@ -31,27 +29,20 @@ export function SaveAddressBox({
   if (!offered || place === null) return null;
   return (
     <View testID="save-address-box" style={styles.box}>
-      <Pressable
+      <TickRow
         testID="save-address-check"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        kind="checkbox"
+        on={ticked}
         onPress={() => choice.setTicked(!ticked)}
         style={styles.check}
       >
-        <MaterialIcons
-          name={ticked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={ticked ? palette.accent : palette.textMuted}
-        />
-        <View style={styles.fill}>
-          <AppText weight="600">{t('Save this address', 'I-save ang address na ito')}</AppText>
-          {showAddressText && (
-            <AppText size={12.5} muted numberOfLines={2}>
-              {place.text}
-            </AppText>
-          )}
-        </View>
-      </Pressable>
+        <AppText weight="600">{t('Save this address', 'I-save ang address na ito')}</AppText>
+        {showAddressText && (
+          <AppText size={12.5} muted numberOfLines={2}>
+            {place.text}
+          </AppText>
+        )}
+      </TickRow>
       {ticked && (
         <View style={styles.chips}>
           <AddressLabelChips selected={label} onSelected={(chosen) => choice.setLabel(chosen)} />
@@ -63,7 +54,6 @@ export function SaveAddressBox({
 
 const styles = StyleSheet.create({
   box: { marginTop: 8, gap: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  fill: { flex: 1 },
+  check: { gap: 10 },
   chips: { paddingLeft: 32 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -17,6 +17,7 @@ import { presentModal } from './modal_host';
 import { GradientButton } from './gradient_button';
 import { RunningSegment } from './running_segment';
 import { useExternalLinks } from './open_external';
+import { useKeyboardHeight } from './use_keyboard_height';
 
 const MB = 1048576;
 
@@ -85,21 +86,6 @@ export function UpdateNotesText({ notes }: { notes: string }) {
       )}
     </View>
   );
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 const RUN_MS = 1100;

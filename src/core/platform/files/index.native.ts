@@ -27,7 +27,9 @@ interface NativeFile {
   readonly exists: boolean;
   readonly contentUri: string;
   readonly size: number;
+  readonly modificationTime: number | null;
   create(options?: FileCreateOptions): void;
+  bytes(): Promise<Uint8Array>;
   copy(destination: File): void;
   move(destination: File): void;
   open(mode?: FileMode): FileHandle;
@@ -132,6 +134,12 @@ export const files = {
   },
   sha256Hex,
   exists: async (path) => fileAt(path).exists,
+  readBytes: (path) => fileAt(path).bytes(),
+  modifiedAt: async (path) => {
+    const file = fileAt(path);
+    const ms = file.exists ? file.modificationTime : null;
+    return ms === null ? null : new Date(ms);
+  },
   remove: async (path) => {
     const file = fileAt(path);
     if (file.exists) file.delete();

@@ -79,4 +79,18 @@ describe('browser files', () => {
       'No such file: /tmp/never-downloaded.apk',
     );
   });
+
+  it('reads back what it wrote with its write time, kept through a rename, until removed', async () => {
+    const before = Date.now();
+    await files.writeBytes('/tmp/receipt-1.pdf', Uint8Array.of(37, 80));
+    await expect(files.readBytes('/tmp/receipt-1.pdf')).resolves.toEqual(Uint8Array.of(37, 80));
+    const at = await files.modifiedAt('/tmp/receipt-1.pdf');
+    expect(at?.getTime()).toBeGreaterThanOrEqual(before);
+    await files.move('/tmp/receipt-1.pdf', '/tmp/receipt-2.pdf');
+    await expect(files.modifiedAt('/tmp/receipt-1.pdf')).resolves.toBeNull();
+    await expect(files.modifiedAt('/tmp/receipt-2.pdf')).resolves.toEqual(at);
+    await files.remove('/tmp/receipt-2.pdf');
+    await expect(files.modifiedAt('/tmp/receipt-2.pdf')).resolves.toBeNull();
+    await expect(files.readBytes('/tmp/receipt-2.pdf')).rejects.toThrow('No such file');
+  });
 });

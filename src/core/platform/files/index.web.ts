@@ -9,19 +9,31 @@ import { streamDownload, type FileWriter } from './stream_download';
 import { APK_MIME_TYPE, type FilesFacility, type StreamFetch } from './types';
 
 const blobs = new Map<string, Blob>();
+/** When each kept file was last written, in ms since the epoch. */
+const written = new Map<string, number>();
+
+function keep(path: string, blob: Blob): void {
+  blobs.set(path, blob);
+  written.set(path, Date.now());
+}
+
+function drop(path: string): void {
+  blobs.delete(path);
+  written.delete(path);
+}
 const SLICE = 1024 * 1024;
 
 const fetchStream: StreamFetch = (url, init) => globalThis.fetch(url, init);
 
 async function openWriter(path: string): Promise<FileWriter> {
-  blobs.delete(path);
+  drop(path);
   const parts: Uint8Array<ArrayBuffer>[] = [];
   return {
     write: async (chunk) => {
       parts.push(Uint8Array.from(chunk));
     },
     close: async () => {
-      blobs.set(path, new Blob(parts));
+      keep(path, new Blob(parts));
     },
   };
 }
@@ -64,13 +76,16 @@ export const files = {
   copy: async (from, to) => {
     // A picked file arrives as an object URL; what the app wrote itself is kept here.
     const blob = blobs.get(from) ?? (await (await fetch(from)).blob());
-    blobs.set(to, blob);
+    keep(to, blob);
   },
   move: async (from, to) => {
     const blob = blobs.get(from);
     if (blob === undefined) throw new Error(`No such file: ${from}`);
-    blobs.delete(from);
+    // A rename keeps the file's write time, as a file system does.
+    const at = written.get(from) ?? Date.now();
+    drop(from);
     blobs.set(to, blob);
+    written.set(to, at);
   },
   list: async (dir) =>
     [...blobs.keys()]
@@ -85,8 +100,15 @@ export const files = {
   },
   sha256Hex,
   exists: async (path) => blobs.has(path),
-  remove: async (path) => {
-    blobs.delete(path);
+  remove: async (path) => drop(path),
+  readBytes: async (path) => {
+    const blob = blobs.get(path);
+    if (blob === undefined) throw new Error(`No such file: ${path}`);
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+  modifiedAt: async (path) => {
+    const ms = written.get(path);
+    return ms === undefined ? null : new Date(ms);
   },
   // A file the app wrote is handed to the browser as a download; a package cannot be installed.
   openWith: async (path, mimeType) => {

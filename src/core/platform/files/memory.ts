@@ -19,6 +19,8 @@ export interface MemoryFiles extends FilesFacility {
   /** Every file handed to another app, in order. */
   readonly opened: { readonly path: string; readonly mimeType: string }[];
   readonly removed: string[];
+  /** When each file was last written; a test may set an older time. */
+  readonly modified: Map<string, Date>;
 }
 
 export const MEMORY_TEMP_DIR = '/tmp';
@@ -28,6 +30,11 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
   const contents = new Map<string, Uint8Array>();
   const opened: { path: string; mimeType: string }[] = [];
   const removed: string[] = [];
+  const modified = new Map<string, Date>();
+  const put = (path: string, bytes: Uint8Array) => {
+    contents.set(path, bytes);
+    modified.set(path, new Date());
+  };
   const fetch: StreamFetch = options.fetch ?? (async () => streamReply([], { status: 404 }));
 
   const openWriter = async (path: string): Promise<FileWriter> => {
@@ -38,7 +45,7 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
         chunks.push(Uint8Array.from(chunk));
       },
       close: async () => {
-        contents.set(path, Buffer.concat(chunks));
+        put(path, Buffer.concat(chunks));
       },
     };
   };
@@ -47,6 +54,7 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
     contents,
     opened,
     removed,
+    modified,
     tempDir: () => MEMORY_TEMP_DIR,
     supportDir: () => MEMORY_SUPPORT_DIR,
     makeDir: async () => {},
@@ -54,13 +62,16 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
     copy: async (from, to) => {
       const bytes = contents.get(from);
       if (bytes === undefined) throw new Error(`No such file: ${from}`);
-      contents.set(to, bytes);
+      put(to, bytes);
     },
     move: async (from, to) => {
       const bytes = contents.get(from);
       if (bytes === undefined) throw new Error(`No such file: ${from}`);
+      const at = modified.get(from) ?? new Date();
       contents.delete(from);
+      modified.delete(from);
       contents.set(to, bytes);
+      modified.set(to, at);
     },
     list: async (dir) => {
       const prefix = `${dir.replace(/\/+$/, '')}/`;
@@ -80,9 +91,7 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
         path,
         downloadOptions,
       ),
-    writeBytes: async (path, bytes) => {
-      contents.set(path, Uint8Array.from(bytes));
-    },
+    writeBytes: async (path, bytes) => put(path, Uint8Array.from(bytes)),
     sha256Hex: async (path) => {
       const bytes = contents.get(path);
       if (bytes === undefined) throw new Error(`No such file: ${path}`);
@@ -92,7 +101,14 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
     remove: async (path) => {
       removed.push(path);
       contents.delete(path);
+      modified.delete(path);
     },
+    readBytes: async (path) => {
+      const bytes = contents.get(path);
+      if (bytes === undefined) throw new Error(`No such file: ${path}`);
+      return Uint8Array.from(bytes);
+    },
+    modifiedAt: async (path) => modified.get(path) ?? null,
     openWith: async (path, mimeType) => {
       opened.push({ path, mimeType });
       return options.open === undefined

@@ -1,5 +1,5 @@
 // Local files the app writes itself: the update package in the temporary directory, the custom
-// alert sounds in the support directory. Paths are
+// alert sounds in the support directory; and receipts older versions left in the temporary one. Paths are
 // the platform's own (a file:// URI on Android, a key in memory in the browser).
 
 /** One read of a body stream; `value` is absent once `done`. */
@@ -81,6 +81,10 @@ export interface FilesFacility {
   move(from: string, to: string): Promise<void>;
   /** The names of the files directly inside the directory; none when it does not exist. */
   list(dir: string): Promise<readonly string[]>;
+  /** The whole file; fails when it does not exist. */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** When the file was last written, null when that is not known or the file does not exist. */
+  modifiedAt(path: string): Promise<Date | null>;
 }
 
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive';

@@ -61,6 +61,7 @@ async function setUp({
         l10n: EN,
         shown: () => true,
         handover,
+        navigator: { push: jest.fn() },
         saveChoice,
         places: () => places,
       },

@@ -1,4 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
 import type { NavigationAction } from '@react-navigation/native';
 
 import { ApiException } from '@/core/api_errors';
@@ -6,9 +7,12 @@ import { PaymentsCfg } from '@/core/config/pricing_sections';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PaymentCoordinator } from '@/core/services/payment_coordinator';
 import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
+import { DialogHost } from '@/shared/widgets/modal_host';
+import { ToastHost } from '@/shared/widgets/toast';
 import { blankOrder } from '@/test/builders/order_records';
 import { deferred } from '@/test/deferred';
 import { EN } from '@/test/localizations';
+import { renderWithProviders } from '@/test/render';
 import { CartStore } from '@/features/customer/cart_store';
 import type { CreatedOrder } from '@/features/customer/customer_api';
 
@@ -48,9 +52,18 @@ async function setUp({
     dispatch: (action: NavigationAction) => void actions.push(action),
   });
   const onError = jest.fn();
+  const pushed: string[] = [];
   const submit = (type = 'food') =>
     submitOrder(
-      { api: { createOrder }, auth: null, cart, l10n: EN, shown: () => state.shown, handover },
+      {
+        api: { createOrder },
+        auth: null,
+        cart,
+        l10n: EN,
+        shown: () => state.shown,
+        handover,
+        navigator: { push: (route) => void pushed.push(route.name) },
+      },
       { client_ref: 'r-1' },
       type,
       { onError },
@@ -75,6 +88,7 @@ async function setUp({
     clearCart,
     createOrder,
     onError,
+    pushed,
     submit,
     opened,
     pageKey,
@@ -182,5 +196,48 @@ describe('submitOrder', () => {
     expect(s.onError).toHaveBeenCalledWith(refused);
     expect(s.clearCart).not.toHaveBeenCalled();
     expect(s.opened()).toEqual([]);
+  });
+
+  describe('a refusal of the order', () => {
+    const mountHosts = () =>
+      renderWithProviders(
+        createElement(Fragment, null, createElement(DialogHost), createElement(ToastHost)),
+      );
+
+    it.each([
+      [
+        'for want of a linked sign-in opens the identity dialog, not a toast',
+        new ApiException(403, 'identity_required', 'Link Google or Facebook first.'),
+        true,
+      ],
+      [
+        'of another kind says it in a toast',
+        new ApiException(422, 'seller_closed', 'The store is closed right now.'),
+        false,
+      ],
+    ])('%s', async (_name, refusal, dialog) => {
+      mountHosts();
+      const s = await setUp({ create: () => Promise.reject(refusal) });
+      await act(async () => {
+        await expect(s.submit()).resolves.toBe(false);
+      });
+      expect(s.onError).toHaveBeenCalledWith(refusal);
+      expect(screen.queryByTestId('identity-dialog') !== null).toBe(dialog);
+      expect(screen.queryByTestId('toast') !== null).toBe(!dialog);
+      expect(screen.getByText(refusal.message)).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['Account leads to the sign-in methods', 'identity-account', ['SignInMethods']],
+      ['Close leaves the checkout where it was', 'identity-close', []],
+    ])('%s', async (_name, button, pages) => {
+      mountHosts();
+      const refusal = new ApiException(403, 'identity_required', 'Link Google or Facebook first.');
+      const s = await setUp({ create: () => Promise.reject(refusal) });
+      await act(() => s.submit());
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      expect(s.pushed).toEqual(pages);
+      expect(screen.queryByTestId('identity-dialog')).toBeNull();
+    });
   });
 });

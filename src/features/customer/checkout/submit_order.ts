@@ -3,6 +3,11 @@ import type { JsonMap } from '@/core/json';
 import type { Order } from '@/core/models/order';
 import { isPhoneRequired } from '@/core/phone_number';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { GateNavigator } from '@/shared/navigation/gate_navigator';
+import {
+  isIdentityRequired,
+  showIdentityRequiredDialog,
+} from '@/shared/widgets/identity_required_dialog';
 import {
   askMobileNumber,
   ensureMobileNumber,
@@ -26,6 +31,8 @@ interface PlacingDeps {
 export interface SubmitOrderDeps extends PlacingDeps {
   /** Payment or tracking for the new order (`useOrderHandover`). */
   readonly handover: OrderHandover;
+  /** Where the identity dialog opens the sign-in methods. */
+  readonly navigator: Pick<GateNavigator, 'push'>;
 }
 
 /** Creates the order, asking for a mobile number once more when the server wants one. */
@@ -61,7 +68,13 @@ export async function submitOrder(
     created = await createOrderAskingNumber(deps, body);
   } catch (error) {
     if (deps.shown()) {
-      showToast(friendlyError(error, deps.l10n), { error: true });
+      const message = friendlyError(error, deps.l10n);
+      // The account needs a linked sign-in first: the dialog says so and leads there.
+      if (isIdentityRequired(error)) {
+        void showIdentityRequiredDialog(message, { navigator: deps.navigator, shown: deps.shown });
+      } else {
+        showToast(message, { error: true });
+      }
       onError(error);
     }
     return false;

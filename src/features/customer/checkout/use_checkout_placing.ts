@@ -3,6 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { useServices } from '@/shared/services/services_context';
 import { useCart } from '@/features/customer/cart_context';
@@ -33,6 +34,7 @@ export function useCheckoutPlacing(
         l10n,
         shown: () => shown.current,
         handover,
+        navigator: rootNavigator,
         saveChoice,
         places: () => new PlacesApi(services.api),
       },

@@ -13,6 +13,8 @@ import { SimpleLoader } from '@/shared/widgets/simple_loader';
 import { useCart } from '@/features/customer/cart_context';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
+import { usePartyRatings } from '@/features/customer/use_party_ratings';
+
 import { addMenuItemToCart } from './add_menu_item_to_cart';
 import { CartActionButton } from './cart_action_button';
 import { showItemSheet } from './item_sheet';
@@ -69,7 +71,6 @@ export function SellerScreen({ route, navigation }: Props) {
               })
             }
             onOpenCart={() => navigation.push('Cart', { fromStore: true })}
-            api={api}
           />
         )}
       />
@@ -84,7 +85,6 @@ function LoadedStore({
   onSearchOpen,
   onSeeAll,
   onOpenCart,
-  api,
 }: {
   detail: SellerDetail;
   reload: () => Promise<void>;
@@ -92,7 +92,6 @@ function LoadedStore({
   onSearchOpen: (close: (() => void) | null) => void;
   onSeeAll: () => void;
   onOpenCart: () => void;
-  api: ReturnType<typeof useCustomerApi>;
 }) {
   const { l10n } = useL10n();
   const { clock } = useServices();
@@ -122,10 +121,7 @@ function LoadedStore({
     };
   }, [cart, l10n, seller, onOpenCart]);
 
-  const loadPage = useCallback(
-    (beforeId: number | null, limit: number) => api.sellerRatings(storeId, beforeId, limit),
-    [api, storeId],
-  );
+  const loadPage = usePartyRatings('seller', storeId);
   const reviews = useMemo(
     () => <StoreReviewsSection loadPage={loadPage} onSeeAll={onSeeAll} />,
     [loadPage, onSeeAll],

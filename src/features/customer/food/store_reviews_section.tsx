@@ -10,6 +10,7 @@ import { RatingSummaryCard } from '@/shared/screens/ratings/rating_summary_card'
 import { ReviewsCard } from '@/shared/screens/ratings/reviews_card';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { IconTextButton } from '@/shared/widgets/icon_text_button';
 import { SectionCard } from '@/shared/widgets/section_card';
 
 const FIRST_PAGE = 10;
@@ -62,17 +63,14 @@ export function StoreReviewsSection({
     body = (
       <SectionCard testID="reviews-error" padding={16}>
         <AppText color={palette.danger}>{friendlyError(failure.error, l10n)}</AppText>
-        <Pressable
+        <IconTextButton
           testID="reviews-retry"
-          accessibilityRole="button"
+          icon="refresh"
+          label={t('Retry', 'Subukan ulit')}
+          color={palette.accent}
           onPress={retry}
-          style={styles.link}
-        >
-          <MaterialIcons name="refresh" size={18} color={palette.accent} />
-          <AppText weight="700" color={palette.accent}>
-            {t('Retry', 'Subukan ulit')}
-          </AppText>
-        </Pressable>
+          align="start"
+        />
       </SectionCard>
     );
   } else if (page === null) {

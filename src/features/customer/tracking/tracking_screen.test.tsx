@@ -155,4 +155,40 @@ describe('TrackingScreen', () => {
     }
     expect(screen.getByTestId('track-message-support')).toBeTruthy();
   });
+
+  describe("the rider's rating", () => {
+    const reviews = () =>
+      ok({
+        rating: 4.8,
+        rating_count: 1,
+        breakdown: { 5: 1 },
+        ratings: [{ id: 9, stars: 5, comment: 'Mabilis at magalang', order_code: 'MV-1' }],
+      });
+
+    it("opens the rider's reviews, asked for by the rider's id", async () => {
+      const sent = await openTracking({
+        [`GET /orders/${ID}`]: orderReply(),
+        'GET /riders/77/ratings': reviews,
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('track-party-rating-rider')));
+      expect(await screen.findByTestId('ratings-screen')).toBeTruthy();
+      expect(await screen.findByText('Mabilis at magalang')).toBeTruthy();
+      expect(screen.getByText('Jun Mendoza')).toBeTruthy();
+      expect(sent.map((call) => call.path)).toContain('/riders/77/ratings');
+    });
+
+    it('offers no tap while the rider has no rating yet', async () => {
+      await openTracking({
+        [`GET /orders/${ID}`]: () =>
+          ok({
+            order: foodOrderJson({
+              id: ID,
+              rider: { id: 77, name: 'Jun Mendoza', rating: null, rating_count: 0 },
+            }),
+          }),
+      });
+      expect(screen.getByTestId('track-party-rider')).toBeTruthy();
+      expect(screen.queryByTestId('track-party-rating-rider')).toBeNull();
+    });
+  });
 });

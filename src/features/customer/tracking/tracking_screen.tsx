@@ -428,7 +428,12 @@ function TrackingBody({
           showRating
           rating={rider.rating}
           ratingCount={rider.ratingCount}
-          onRatingTap={null}
+          onRatingTap={() =>
+            rootNavigator.push({
+              name: 'RiderReviews',
+              params: { riderId: rider.id, riderName: rider.name },
+            })
+          }
           lines={[
             [capitalised(rider.vehicleType ?? ''), rider.plateNo ?? '']
               .filter((part) => part !== '')

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { menuCategory, menuOption, optionGroup } from '@/test/builders/menu_records';
 import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
 import { loadIconFonts } from '@/test/render';
 
-import { openCatalogueSheet } from './catalogue_modals';
+import { openCatalogueSheet, PINNED_ACTIONS_MIN_ROOM } from './catalogue_modals';
 import { GroupSheet, type GroupSheetResult } from './group_sheet';
 import { OptionSheet, type OptionSheetResult } from './option_sheet';
 
@@ -123,6 +124,41 @@ describe('OptionSheet', () => {
     const group = optionGroup(1, [{ id: 5, name: 'Calamansi', price_delta: 0 }]);
     openOptionSheet(group.options[0] ?? menuOption(5));
     expect(screen.getByTestId('option-price')).toHaveDisplayValue('');
+    expect(screen.getByTestId('option-delete')).toBeOnTheScreen();
+  });
+});
+
+describe('the sheets with the keyboard open', () => {
+  const showKeyboard = (roomLeft: number) =>
+    act(() => {
+      const height = Dimensions.get('window').height - roomLeft;
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
+    });
+
+  it.each([
+    ['keeps Save and Delete pinned under the form', PINNED_ACTIONS_MIN_ROOM, true],
+    [
+      'lets them scroll at the end of the form with too little room',
+      PINNED_ACTIONS_MIN_ROOM - 1,
+      false,
+    ],
+  ])('the group sheet %s', (_name, roomLeft, pinned) => {
+    openGroupSheet({ group: optionGroup(5, [], { name: 'Sauces' }), allowDelete: true });
+    showKeyboard(roomLeft);
+    const actions = screen.queryByTestId('catalogue-sheet-actions');
+    expect(actions !== null).toBe(pinned);
+    if (actions !== null) {
+      expect(within(actions).getByTestId('group-save')).toBeOnTheScreen();
+      expect(within(actions).getByTestId('group-delete')).toBeOnTheScreen();
+      expect(within(actions).getByTestId('addon-applies-summary')).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('group-save')).toBeOnTheScreen();
+  });
+
+  it('the option sheet scrolls as a whole', () => {
+    openOptionSheet(menuOption(9, { name: 'Cheese' }));
+    showKeyboard(PINNED_ACTIONS_MIN_ROOM + 200);
+    expect(screen.queryByTestId('catalogue-sheet-actions')).toBeNull();
     expect(screen.getByTestId('option-delete')).toBeOnTheScreen();
   });
 });

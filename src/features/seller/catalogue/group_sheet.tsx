@@ -2,18 +2,19 @@
 // items it applies to. It sends nothing: its opener keeps or sends what it gives back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
+import { TickRow } from '@/shared/widgets/tick_row';
 
 import { AddonAppliesLine } from './addon_applies_line';
+import { CatalogueSheetPinned } from './catalogue_modals';
+import { CatalogueSheetActions, confirmCatalogueDelete } from './catalogue_sheet_actions';
 import { CountStepper } from './count_stepper';
 import {
   setMaxPicks,
@@ -47,7 +48,6 @@ export interface GroupSheetProps {
 
 export function GroupSheet({ group, kind, menu, allowDelete, close }: GroupSheetProps) {
   const { t, l10n } = useL10n();
-  const palette = usePalette();
   const variation = kind === 'variation';
   const links = !variation && menu !== null ? menu : null;
   const [name, setName] = useState(group?.name ?? '');
@@ -78,19 +78,15 @@ export function GroupSheet({ group, kind, menu, allowDelete, close }: GroupSheet
     });
   };
   const remove = async () => {
-    const yes = await confirmDialog({
-      title: t('Delete this add-on list?', 'Burahin ang add-on list na ito?'),
-      message: t(
-        'Its add-ons disappear from every item.',
-        'Mawawala ang mga add-on nito sa bawat item.',
-      ),
-      confirmLabel: t('Delete', 'Burahin'),
-      danger: true,
-    });
+    const yes = await confirmCatalogueDelete(
+      l10n,
+      t('Delete this add-on list?', 'Burahin ang add-on list na ito?'),
+      t('Its add-ons disappear from every item.', 'Mawawala ang mga add-on nito sa bawat item.'),
+    );
     if (yes) close({ deleted: true });
   };
 
-  return (
+  const form = (
     <>
       <AppText size={18} weight="700">
         {title}
@@ -140,35 +136,24 @@ export function GroupSheet({ group, kind, menu, allowDelete, close }: GroupSheet
       {links !== null && (
         <AppliesSection menu={links} all={all} setAll={setAll} items={items} setItems={setItems} />
       )}
+    </>
+  );
+  const actions = (
+    <>
       {links !== null && (
         <AddonAppliesLine
           summary={addonAppliesSummary(l10n, links, all, [], [...items])}
           hint={t('Pick the items it applies to.', 'Piliin ang mga item na lalabasan nito.')}
         />
       )}
-      <GradientButton
-        testID="group-save"
-        label={t('Save', 'I-save')}
-        icon="check"
-        height={52}
-        expand
-        onPress={name.trim() === '' ? undefined : save}
+      <CatalogueSheetActions
+        idPrefix="group"
+        onSave={name.trim() === '' ? undefined : save}
+        onDelete={allowDelete && group !== null ? () => void remove() : null}
       />
-      {allowDelete && group !== null && (
-        <Pressable
-          testID="group-delete"
-          accessibilityRole="button"
-          onPress={() => void remove()}
-          style={styles.delete}
-        >
-          <MaterialIcons name="delete" size={18} color={palette.danger} />
-          <AppText weight="600" color={palette.danger}>
-            {t('Delete', 'Burahin')}
-          </AppText>
-        </Pressable>
-      )}
     </>
   );
+  return <CatalogueSheetPinned form={form} actions={actions} />;
 }
 
 interface AppliesSectionProps {
@@ -248,23 +233,16 @@ function AppliesSection({ menu, all, setAll, items, setItems }: AppliesSectionPr
                   {rows.map((item) => {
                     const ticked = items.has(item.id);
                     return (
-                      <Pressable
+                      <TickRow
                         key={item.id}
                         testID={`addon-item-${item.id}`}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: ticked }}
+                        kind="checkbox"
+                        on={ticked}
                         onPress={() => toggle(item.id)}
                         style={styles.tick}
                       >
-                        <MaterialIcons
-                          name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                          size={22}
-                          color={ticked ? palette.accent : palette.textMuted}
-                        />
-                        <AppText numberOfLines={1} style={styles.fill}>
-                          {item.name}
-                        </AppText>
-                      </Pressable>
+                        <AppText numberOfLines={1}>{item.name}</AppText>
+                      </TickRow>
                     );
                   })}
                 </View>
@@ -290,13 +268,5 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, minHeight: 40 },
   group: { gap: 2 },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  fill: { flex: 1 },
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 44,
-  },
+  tick: { gap: 8, minHeight: 40 },
 });

@@ -12,6 +12,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { showToast } from '@/shared/widgets/toast';
 
+import { CatalogueSheetScroll } from './catalogue_modals';
 import { groupRulesLabel } from './group_rules';
 import { itemAddonDone, type ItemAddonPick } from './item_addon_pick';
 import { SwitchRow } from './switch_row';
@@ -60,7 +61,7 @@ export function ItemAddonSheet({ group, locked, on, hidden, close }: ItemAddonSh
   };
 
   return (
-    <>
+    <CatalogueSheetScroll>
       <View>
         <AppText size={18} weight="700">
           {group.name}
@@ -166,7 +167,7 @@ export function ItemAddonSheet({ group, locked, on, hidden, close }: ItemAddonSh
           </AppText>
         </Pressable>
       </View>
-    </>
+    </CatalogueSheetScroll>
   );
 }
 

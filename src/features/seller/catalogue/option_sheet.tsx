@@ -1,18 +1,15 @@
 // Edits one option of a group: a variation choice or an add-on, with its extra price.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import type { MenuOption } from '@/core/models/menu_option';
 import { centavosToInput, pesosToCentavos } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
-import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { showToast } from '@/shared/widgets/toast';
 
+import { CatalogueSheetScroll } from './catalogue_modals';
+import { CatalogueSheetActions, confirmCatalogueDelete } from './catalogue_sheet_actions';
 import type { GroupSheetKind } from './group_pick_rules';
 import { SwitchRow } from './switch_row';
 
@@ -28,8 +25,7 @@ export interface OptionSheetProps {
 }
 
 export function OptionSheet({ groupName, option, kind, close }: OptionSheetProps) {
-  const { t } = useL10n();
-  const palette = usePalette();
+  const { t, l10n } = useL10n();
   const variation = kind === 'variation';
   const [name, setName] = useState(option?.name ?? '');
   // An option's list price is its price to edit; a discount is the item's, not the option's.
@@ -59,16 +55,15 @@ export function OptionSheet({ groupName, option, kind, close }: OptionSheetProps
     close({ name: trimmed, price_delta: centavos, is_available: available });
   };
   const remove = async () => {
-    const yes = await confirmDialog({
-      title: t('Delete this option?', 'Burahin ang option na ito?'),
-      confirmLabel: t('Delete', 'Burahin'),
-      danger: true,
-    });
+    const yes = await confirmCatalogueDelete(
+      l10n,
+      t('Delete this option?', 'Burahin ang option na ito?'),
+    );
     if (yes) close({ deleted: true });
   };
 
   return (
-    <>
+    <CatalogueSheetScroll>
       <AppText size={18} weight="700">
         {`${groupName} · ${action}`}
       </AppText>
@@ -108,37 +103,11 @@ export function OptionSheet({ groupName, option, kind, close }: OptionSheetProps
         value={available}
         onChange={setAvailable}
       />
-      <GradientButton
-        testID="option-save"
-        label={t('Save', 'I-save')}
-        icon="check"
-        height={52}
-        expand
-        onPress={save}
+      <CatalogueSheetActions
+        idPrefix="option"
+        onSave={save}
+        onDelete={option !== null ? () => void remove() : null}
       />
-      {option !== null && (
-        <Pressable
-          testID="option-delete"
-          accessibilityRole="button"
-          onPress={() => void remove()}
-          style={styles.delete}
-        >
-          <MaterialIcons name="delete" size={18} color={palette.danger} />
-          <AppText weight="600" color={palette.danger}>
-            {t('Delete', 'Burahin')}
-          </AppText>
-        </Pressable>
-      )}
-    </>
+    </CatalogueSheetScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 44,
-  },
-});

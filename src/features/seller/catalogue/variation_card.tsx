@@ -8,6 +8,7 @@ import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { IconTextButton } from '@/shared/widgets/icon_text_button';
 import { SectionCard } from '@/shared/widgets/section_card';
 
 import { groupRulesLabel } from './group_rules';
@@ -90,17 +91,14 @@ export function VariationCard(props: VariationCardProps) {
           </Pressable>
         </View>
       ))}
-      <Pressable
+      <IconTextButton
         testID={`item-variation-add-option-${index}`}
-        accessibilityRole="button"
+        icon="add"
+        label={t('New option', 'Bagong option')}
+        color={palette.accent}
         onPress={props.onNewOption}
-        style={styles.add}
-      >
-        <MaterialIcons name="add" size={18} color={palette.accent} />
-        <AppText weight="600" color={palette.accent}>
-          {t('New option', 'Bagong option')}
-        </AppText>
-      </Pressable>
+        align="start"
+      />
     </SectionCard>
   );
 }
@@ -113,5 +111,4 @@ const styles = StyleSheet.create({
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   struck: { textDecorationLine: 'line-through' },
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
 });

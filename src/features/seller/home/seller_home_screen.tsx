@@ -1,24 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
-import type { PosStatus } from '@/core/models/pos/pos_status';
 import { SellerInboxCounts } from '@/core/models/seller_inbox';
 import type { Store } from '@/core/models/store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { pushAndWait } from '@/shared/navigation/push_and_wait';
-import type { RootRoute } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
 import { InfoBanner } from '@/shared/widgets/info_banner';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
@@ -28,14 +20,15 @@ import {
   type SellerCampaignCardHandle,
 } from '@/features/seller/campaign/seller_campaign_card';
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
-import { usePosLocal } from '@/features/seller/pos/pos_local_context';
-import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
+import { usePosStatus } from '@/features/seller/pos/use_pos_status';
+import { PosCard } from '@/features/seller/pos/views/pos_card';
 import { openCatalogueList } from '@/features/seller/catalogue/open_catalogue_list';
 import { StoreCaption } from '@/features/seller/store/store_caption';
+import { SellerTabBar } from '@/features/seller/seller_tab_bar';
 import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useTabRefresh } from '@/features/seller/use_tab_refresh';
 
 import { SellerGlanceCards } from './seller_glance_cards';
-import { SellerPosCard } from './seller_pos_card';
 import { SellerHomeTileGrid } from './seller_home_tile_grid';
 import { sellerHomeTiles, type SellerHomeTileKey } from './seller_home_tiles';
 import { SellerOngoingStats, type BoardList } from './seller_ongoing_stats';
@@ -55,10 +48,8 @@ const ZERO_COUNTS = SellerInboxCounts.fromJson({}, { newCount: 0, activeCount: 0
 export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreenProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const insets = useSafeAreaInsets();
   const { seller, auth, errors, config } = useServices();
   const api = useSellerApi();
-  const pos = usePosLocal();
   const shown = useMountedRef();
   const running = useStore(seller, (controller) => controller.running);
   const inbox = useStore(seller, (controller) => controller.inbox);
@@ -75,8 +66,6 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
   const [openingSettings, setOpeningSettings] = useState(false);
   const openingRef = useRef(false);
   const [fallbackCounts, setFallbackCounts] = useState<SellerInboxCounts | null>(null);
-  const [posStatus, setPosStatus] = useState<PosStatus | null>(null);
-  const [pulling, setPulling] = useState(false);
 
   const loadStore = useCallback(
     () =>
@@ -99,13 +88,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     );
   }, [api, seller, shown, errors]);
 
-  const loadPos = useCallback(
-    () =>
-      loadPosStatus(api, pos).then((status) => {
-        if (shown.current) setPosStatus(status);
-      }),
-    [api, pos, shown],
-  );
+  const [posStatus, loadPos] = usePosStatus(api, shown);
 
   useEffect(() => {
     void loadFallback();
@@ -123,13 +106,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     ]);
   }, [seller, loadFallback, loadPos]);
 
-  const open = useCallback(
-    (route: RootRoute) =>
-      pushAndWait(route).then(() => {
-        if (shown.current) void refresh();
-      }),
-    [refresh, shown],
-  );
+  const { pulling, pullToRefresh, open } = useTabRefresh(refresh, shown);
 
   const openSettings = async () => {
     if (openingRef.current) return;
@@ -200,38 +177,14 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     [openingSettings],
   );
 
-  const pullToRefresh = () => {
-    setPulling(true);
-    void refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  };
-
   return (
     <View testID="seller-home" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <AppText
-          testID="seller-home-title"
-          size={20}
-          weight="700"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {businessName === '' ? 'MovraApp' : businessName}
-        </AppText>
-        <TestAccountPill margin={{ left: 0, top: 0, right: 4, bottom: 0 }} />
-        <QuickPrefs />
-        <Pressable
-          testID="seller-home-refresh"
-          accessibilityRole="button"
-          accessibilityLabel={t('Refresh', 'I-refresh')}
-          onPress={() => void refresh()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="refresh" size={22} color={palette.text} />
-        </Pressable>
-      </View>
+      <SellerTabBar
+        title={businessName === '' ? 'MovraApp' : businessName}
+        titleTestID="seller-home-title"
+        refreshTestID="seller-home-refresh"
+        onRefresh={() => void refresh()}
+      />
       <ScrollView
         testID="seller-home-list"
         style={styles.fill}
@@ -276,9 +229,11 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
             builder={(summary) => <SellerGlanceCards today={summary.today} />}
           />
         </View>
-        {posStatus?.enabled === true && (
-          <SellerPosCard onOpen={() => void open({ name: '/seller/pos' })} />
-        )}
+        <PosCard
+          status={posStatus}
+          onOpen={() => void open({ name: '/seller/pos' })}
+          margin={{ left: 0, top: 16, right: 0, bottom: 0 }}
+        />
         <StoreCaption text={t('MANAGE', 'I-MANAGE')} />
         <SellerHomeTileGrid
           tiles={tiles}
@@ -293,15 +248,6 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
-  },
-  title: { flex: 1 },
-  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   storeBox: { minHeight: 160 },
   todayBox: { minHeight: 110 },

@@ -2,6 +2,7 @@ import { NetworkException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import type { PosReceipt } from '@/core/models/pos/pos_receipt';
 import { PosSale } from '@/core/models/pos/pos_sale';
+import { createMemoryFiles } from '@/core/platform/files/memory';
 import { createMemoryPosPdfStore } from '@/core/platform/pos_pdfs/memory';
 import { createMemoryPrinter } from '@/core/platform/printer/memory';
 import { PosPrinter } from '@/core/services/pos_printer';
@@ -48,7 +49,8 @@ async function setup({ kind = 'bluetooth' }: { kind?: 'bluetooth' | 'usb' } = {}
   const printer = new PosPrinter(t.prefs, platform);
   if (kind === 'usb') await printer.chooseUsb(platform.usb[0]!);
   const store = createMemoryPosPdfStore();
-  const pdfs = new PosSavedPdfs(t.prefs, store);
+  const loose = createMemoryFiles();
+  const pdfs = new PosSavedPdfs(t.prefs, store, { files: loose, dir: loose.tempDir }, { log() {} });
   const toasts: { text: string; error: boolean }[] = [];
   const previews: PosPreviewRequest[] = [];
   const serverCalls: string[] = [];

@@ -23,7 +23,7 @@ import {
   SellerCampaignCard,
   type SellerCampaignCardHandle,
 } from '@/features/seller/campaign/seller_campaign_card';
-import { SellerPosCard } from '@/features/seller/home/seller_pos_card';
+import { PosCard } from '@/features/seller/pos/views/pos_card';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
 import { StoreCaption } from '@/features/seller/store/store_caption';
@@ -218,7 +218,7 @@ export function PromoScreen({ route, navigation }: Props) {
     return (
       <View style={styles.list}>
         <SellerCampaignCard ref={campaign} margin={0} />
-        {posStatus?.enabled === true && <SellerPosCard onOpen={() => void openPos()} />}
+        <PosCard status={posStatus} onOpen={() => void openPos()} />
         <GradientButton
           testID="promo-buy-boost"
           icon="trending-up"

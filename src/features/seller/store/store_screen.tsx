@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/shared/services/services_context';
 import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { AppConfig } from '@/core/config/app_config';
 import type { SellerCampaign } from '@/core/models/campaign';
-import type { PosStatus } from '@/core/models/pos/pos_status';
 import type { Store } from '@/core/models/store';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
@@ -17,22 +14,19 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { CompactOutlinedButton } from '@/shared/widgets/compact_outlined_button';
 import { storeColumnWidth } from '@/shared/widgets/layout_rules';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { StatCell } from '@/shared/widgets/stat_cell';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { useMountedRef } from '@/core/use_mounted_ref';
-import { pushAndWait } from '@/shared/navigation/push_and_wait';
-import type { RootRoute } from '@/shared/navigation/root_routes';
 
 import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
-import { usePosLocal } from '@/features/seller/pos/pos_local_context';
-import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
+import { usePosStatus } from '@/features/seller/pos/use_pos_status';
+import { SellerTabBar } from '@/features/seller/seller_tab_bar';
 import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useTabRefresh } from '@/features/seller/use_tab_refresh';
 
 import { StoreAccountSection } from './store_account_section';
 import { StoreCaption } from './store_caption';
@@ -106,7 +100,6 @@ function campaignPercentOf(campaign: SellerCampaign | null): number | null {
 export function StoreScreen(_props: StoreScreenProps) {
   const { palette } = useMovraAppTheme();
   const { t, l10n } = useL10n();
-  const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const { seller, config } = useServices();
   const api = useSellerApi();
@@ -116,21 +109,12 @@ export function StoreScreen(_props: StoreScreenProps) {
   const storeLoader = useRef<SimpleLoaderHandle>(null);
   const summaryLoader = useRef<SimpleLoaderHandle>(null);
   const [campaign, setCampaign] = useState<SellerCampaign | null>(null);
-  const [pulling, setPulling] = useState(false);
   const shown = useMountedRef();
 
   const loadStore = useCallback(() => api.store(), [api]);
   const loadSummary = useCallback(() => api.summary(), [api]);
 
-  const pos = usePosLocal();
-  const [posStatus, setPosStatus] = useState<PosStatus | null>(null);
-  const loadPos = useCallback(
-    () =>
-      loadPosStatus(api, pos).then((status) => {
-        if (shown.current) setPosStatus(status);
-      }),
-    [api, pos, shown],
-  );
+  const [posStatus, loadPos] = usePosStatus(api, shown);
 
   const loadCampaign = useCallback(
     () =>
@@ -160,21 +144,7 @@ export function StoreScreen(_props: StoreScreenProps) {
 
   const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api, refresh });
 
-  // A page pushed from the tab may change the store: the tab reloads once it is closed.
-  const open = useCallback(
-    (route: RootRoute) =>
-      pushAndWait(route).then(() => {
-        if (shown.current) void refresh();
-      }),
-    [refresh, shown],
-  );
-
-  const pullToRefresh = () => {
-    setPulling(true);
-    void refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  };
+  const { pulling, pullToRefresh, open } = useTabRefresh(refresh, shown);
 
   const columnWidth = storeColumnWidth(screen, screen.width - 32);
   const sideMargin = Math.max(16, (screen.width - columnWidth) / 2);
@@ -247,23 +217,11 @@ export function StoreScreen(_props: StoreScreenProps) {
 
   return (
     <View testID="store-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <AppText size={20} weight="700" accessibilityRole="header" style={styles.title}>
-          {t('Store', 'Tindahan')}
-        </AppText>
-        <TestAccountPill margin={{ left: 0, top: 0, right: 4, bottom: 0 }} />
-        <QuickPrefs />
-        <Pressable
-          testID="store-refresh"
-          accessibilityRole="button"
-          accessibilityLabel={t('Refresh', 'I-refresh')}
-          onPress={() => void refresh()}
-          android_ripple={{ color: palette.faint, borderless: true }}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="refresh" size={22} color={palette.text} />
-        </Pressable>
-      </View>
+      <SellerTabBar
+        title={t('Store', 'Tindahan')}
+        refreshTestID="store-refresh"
+        onRefresh={() => void refresh()}
+      />
       <ScrollView
         testID="store-list"
         style={styles.fill}
@@ -291,15 +249,6 @@ export function StoreScreen(_props: StoreScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
-  },
-  title: { flex: 1 },
-  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 8, paddingBottom: 32 },
   // The loaders' own views fill their box; inside a scrolling list the box gives them a height.
   loaderBox: { minHeight: 200 },

@@ -1,14 +1,37 @@
-// What a tile and a menu row share: the price line with its tags, and the customisable hint.
+// What a tile and a menu row share: the item's place in the order, the price line with its
+// tags, and the customisable hint.
 import { StyleSheet, View } from 'react-native';
 
 import { isCustomisable } from '@/core/menu_layout';
 import { MenuItem } from '@/core/models/menu_item';
 import { formatMoney } from '@/core/money';
+import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 
+import type { PosCart } from '../pos_cart';
 import { OffOnlineTag, WalkinTag } from './pos_motion';
+
+export interface PosItemEntryProps {
+  item: MenuItem;
+  cart: PosCart;
+  onOpen: (item: MenuItem) => void;
+  onAdd: (item: MenuItem) => void;
+}
+
+/** The item's quantity in the order and what the entry's buttons do to it. */
+export function usePosItemInOrder({ item, cart, onOpen, onAdd }: PosItemEntryProps) {
+  // Each entry follows its own quantity, so a change of the order redraws only the entries it touches.
+  const qty = useStore(cart, (current) => current.qtyOf(item.id));
+  return {
+    qty,
+    open: () => onOpen(item),
+    add: () => onAdd(item),
+    less: () => cart.less(item.id),
+    set: (total: number) => cart.setItemTotal(item.id, total),
+  };
+}
 
 export function PosPriceLine({ item, offOnlineTag }: { item: MenuItem; offOnlineTag: boolean }) {
   const palette = usePalette();

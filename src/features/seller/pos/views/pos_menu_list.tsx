@@ -11,13 +11,16 @@ import { AppText } from '@/shared/widgets/app_text';
 import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
 import { NetImage } from '@/shared/widgets/net_image';
 
-import { CustomisableHint, PosPriceLine } from './pos_item_bits';
+import {
+  CustomisableHint,
+  PosPriceLine,
+  usePosItemInOrder,
+  type PosItemEntryProps,
+} from './pos_item_bits';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 import type { PosItemsProps } from './pos_tile_grid';
-import type { PosCart } from '../pos_cart';
 import type { MenuEntry } from '@/core/menu_layout';
-import { useStore } from '@/core/use_store';
 
 const THUMB = 96;
 // Room under the last row for the floating browse pill.
@@ -69,25 +72,11 @@ export function PosMenuList({
   );
 }
 
-const PosMenuRow = memo(function PosMenuRow({
-  item,
-  category,
-  cart,
-  onOpen: openItem,
-  onAdd: addItem,
-}: {
-  item: MenuItem;
-  category: string | null;
-  cart: PosCart;
-  onOpen: (item: MenuItem) => void;
-  onAdd: (item: MenuItem) => void;
-}) {
-  // Each row follows its own quantity, so a change of the order redraws only the rows it touches.
-  const qty = useStore(cart, (current) => current.qtyOf(item.id));
-  const onOpen = () => openItem(item);
-  const onAdd = () => addItem(item);
-  const onLess = () => cart.less(item.id);
-  const onSet = (total: number) => cart.setItemTotal(item.id, total);
+const PosMenuRow = memo(function PosMenuRow(
+  props: PosItemEntryProps & { category: string | null },
+) {
+  const { item, category } = props;
+  const { qty, open: onOpen, add: onAdd, less: onLess, set: onSet } = usePosItemInOrder(props);
   const palette = usePalette();
   const { t } = useL10n();
   const inOrder = qty >= 1;

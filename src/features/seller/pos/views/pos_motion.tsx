@@ -1,7 +1,8 @@
-// The length of every animation of the selling screen (zero under reduced motion), the text that
-// fades in when it changes, and the two tags of a menu item's special state.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+// The length of every animation of the point of sale (zero under reduced motion), the text that
+// fades in when it changes, the cross-fade between two states of a view, and the two tags of a
+// menu item's special state.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -44,6 +45,60 @@ export function usePosReplay(identity: unknown, from: number, ms: number): Anima
 export function FadeInOnChange({ text, children }: { text: string; children: ReactNode }) {
   const opacity = usePosReplay(text, 0.35, 200);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+interface Shown<T> {
+  readonly identity: string;
+  readonly value: T;
+}
+
+export interface PosCrossFadeProps<T> {
+  value: T;
+  /** A new identity fades the old drawing out and the new one in; else the drawing just updates. */
+  identity: string;
+  render: (value: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Cross-fades between the drawings of two values over 200 ms; at once under reduced motion. */
+export function PosCrossFade<T>({ value, identity, render, style }: PosCrossFadeProps<T>) {
+  const duration = usePosMotion(200);
+  const [progress] = useState(() => new Animated.Value(1));
+  const [shown, setShown] = useState<Shown<T>>({ identity, value });
+  const [leaving, setLeaving] = useState<Shown<T> | null>(null);
+  if (shown.identity !== identity) {
+    setShown({ identity, value });
+    setLeaving(duration === 0 ? null : shown);
+  }
+  // Before the frame is drawn, so the new drawing never flashes in at full strength.
+  useLayoutEffect(() => {
+    if (leaving === null) return;
+    progress.setValue(0);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: POS_EASE_OUT,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) setLeaving(null);
+    });
+    return () => run.stop();
+  }, [leaving, progress, duration]);
+  if (leaving === null) return <View style={style}>{render(value)}</View>;
+  const fadingOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View>
+      <Animated.View style={[style, { opacity: progress }]}>{render(value)}</Animated.View>
+      <Animated.View
+        testID="pos-fade-leaving"
+        pointerEvents="none"
+        style={[style, StyleSheet.absoluteFill, { opacity: fadingOut }]}
+      >
+        {render(leaving.value)}
+      </Animated.View>
+    </View>
+  );
 }
 
 export function WalkinTag() {

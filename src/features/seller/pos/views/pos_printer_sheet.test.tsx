@@ -51,6 +51,13 @@ async function settle(): Promise<void> {
 
 const card = () => screen.getByTestId('pos-printer-current');
 
+// A new printer cross-fades in: the card is checked once the old one has gone.
+async function fadeDone(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
 describe('PosPrinterSheet', () => {
   it('with a saved USB printer unplugged names it, untinted, and selects no USB row', async () => {
     await openSheet(async (printer, services) => {
@@ -81,6 +88,7 @@ describe('PosPrinterSheet', () => {
     });
     expect(screen.getByTestId('pos-usb-u1')).toHaveTextContent('USB 0416:5011', { exact: false });
     await act(async () => fireEvent.press(screen.getByTestId('pos-usb-u1')));
+    await fadeDone();
     expect(card()).toHaveTextContent('POS-80 USB', { exact: false });
     expect(card()).toHaveTextContent('USB printer', { exact: false });
     expect(screen.getByTestId('pos-printer-AA').props.accessibilityState).toEqual({
@@ -93,6 +101,7 @@ describe('PosPrinterSheet', () => {
     // Unplugged: the name stays, the ready line goes.
     printer.usb = [];
     await act(async () => fireEvent.press(screen.getByTestId('pos-usb-refresh')));
+    await fadeDone();
     expect(card()).toHaveTextContent('POS-80 USB', { exact: false });
     expect(card()).not.toHaveTextContent('USB printer', { exact: false });
   });

@@ -20,11 +20,13 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { TickRow } from '@/shared/widgets/tick_row';
 
 import { noUsbPrinterText, problemText } from '../pos_receipts';
 import { PosBirRow } from './pos_bir_sheet';
 import { showPosSheet, usePosScrollbar } from './pos_dialog';
 import { PosPdfSettings } from './pos_pdf_settings';
+import { PosCrossFade } from './pos_motion';
 import { PosProgressBar } from './pos_progress_bar';
 import { PosSheetTitle } from './pos_sheet_title';
 import { usePosReceipts } from './pos_receipt_view';
@@ -121,28 +123,14 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
   const deviceRow = (device: PosPrinterDevice) => {
     const selected = device.address === btDevice?.address;
     return (
-      <Pressable
+      <PrinterChoiceRow
         key={device.address}
         testID={`pos-printer-${device.address}`}
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
-        onPress={selected ? undefined : () => void choose(device)}
-        style={styles.deviceRow}
-      >
-        <MaterialIcons
-          name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={22}
-          color={selected ? palette.accent : palette.textMuted}
-        />
-        <View style={styles.fill}>
-          <AppText numberOfLines={1} weight={selected ? '700' : '500'}>
-            {device.name}
-          </AppText>
-          <AppText size={12} muted>
-            {device.address}
-          </AppText>
-        </View>
-      </Pressable>
+        selected={selected}
+        name={device.name}
+        detail={device.address}
+        onChoose={() => void choose(device)}
+      />
     );
   };
 
@@ -153,39 +141,7 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
       {loaded === null ? (
         <PosProgressBar />
       ) : (
-        <View
-          testID="pos-printer-current"
-          style={[
-            styles.current,
-            ready
-              ? {
-                  backgroundColor: withOpacity(palette.accent, 0.1),
-                  borderColor: withOpacity(palette.accent, 0.5),
-                }
-              : { backgroundColor: palette.surface, borderColor: palette.line },
-          ]}
-        >
-          <MaterialIcons
-            name={usb ? 'usb' : 'print'}
-            size={26}
-            color={ready ? palette.accent : palette.textMuted}
-          />
-          <View style={styles.fill}>
-            <AppText weight="700">
-              {currentName ?? t('No printer yet', 'Wala pang printer')}
-            </AppText>
-            {ready && (
-              <AppText size={12} color={palette.success}>
-                {usb
-                  ? 'USB printer'
-                  : t(
-                      'Paired. It connects when you print.',
-                      'Naka-pair. Kokonekta ito kapag nag-print ka.',
-                    )}
-              </AppText>
-            )}
-          </View>
-        </View>
+        <CurrentPrinterCard printer={{ name: currentName, usb, ready }} />
       )}
 
       <Section testID="pos-printer-bt" icon="bluetooth" title="Bluetooth printer">
@@ -233,33 +189,16 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
             {noUsbPrinterText(l10n)}
           </AppText>
         ) : (
-          usbList.map((device) => {
-            const selected = usb && matched?.id === device.id;
-            return (
-              <Pressable
-                key={device.id}
-                testID={`pos-usb-${device.id}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                onPress={selected ? undefined : () => void chooseUsb(device)}
-                style={styles.deviceRow}
-              >
-                <MaterialIcons
-                  name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={22}
-                  color={selected ? palette.accent : palette.textMuted}
-                />
-                <View style={styles.fill}>
-                  <AppText numberOfLines={1} weight={selected ? '700' : '500'}>
-                    {device.name}
-                  </AppText>
-                  <AppText size={12} muted>
-                    {`USB ${hex(device.vendorId)}:${hex(device.productId)}`}
-                  </AppText>
-                </View>
-              </Pressable>
-            );
-          })
+          usbList.map((device) => (
+            <PrinterChoiceRow
+              key={device.id}
+              testID={`pos-usb-${device.id}`}
+              selected={usb && matched?.id === device.id}
+              name={device.name}
+              detail={`USB ${hex(device.vendorId)}:${hex(device.productId)}`}
+              onChoose={() => void chooseUsb(device)}
+            />
+          ))
         )}
         <OutlinedButton
           testID="pos-usb-refresh"
@@ -349,17 +288,98 @@ function Section({
   );
 }
 
+interface CurrentPrinter {
+  readonly name: string | null;
+  readonly usb: boolean;
+  readonly ready: boolean;
+}
+
+/** The printer that takes the receipts; its content cross-fades when the printer changes. */
+function CurrentPrinterCard({ printer }: { printer: CurrentPrinter }) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const render = ({ name, usb, ready }: CurrentPrinter) => (
+    <>
+      <MaterialIcons
+        name={usb ? 'usb' : 'print'}
+        size={26}
+        color={ready ? palette.accent : palette.textMuted}
+      />
+      <View style={styles.fill}>
+        <AppText weight="700">{name ?? t('No printer yet', 'Wala pang printer')}</AppText>
+        {ready && (
+          <AppText size={12} color={palette.success}>
+            {usb
+              ? 'USB printer'
+              : t(
+                  'Paired. It connects when you print.',
+                  'Naka-pair. Kokonekta ito kapag nag-print ka.',
+                )}
+          </AppText>
+        )}
+      </View>
+    </>
+  );
+  return (
+    <View
+      testID="pos-printer-current"
+      style={[
+        styles.current,
+        printer.ready
+          ? {
+              backgroundColor: withOpacity(palette.accent, 0.1),
+              borderColor: withOpacity(palette.accent, 0.5),
+            }
+          : { backgroundColor: palette.surface, borderColor: palette.line },
+      ]}
+    >
+      <PosCrossFade
+        value={printer}
+        identity={`${printer.usb ? 'usb' : 'bluetooth'}|${String(printer.ready)}|${printer.name ?? ''}`}
+        render={render}
+        style={styles.currentRow}
+      />
+    </View>
+  );
+}
+
+interface PrinterChoiceRowProps {
+  testID: string;
+  selected: boolean;
+  name: string;
+  detail: string;
+  onChoose: () => void;
+}
+
+/** One printer to choose; the chosen one is marked and not tapped again. */
+function PrinterChoiceRow({ testID, selected, name, detail, onChoose }: PrinterChoiceRowProps) {
+  return (
+    <TickRow
+      testID={testID}
+      kind="radio"
+      on={selected}
+      onPress={selected ? undefined : onChoose}
+      style={styles.deviceRow}
+    >
+      <AppText numberOfLines={1} weight={selected ? '700' : '500'}>
+        {name}
+      </AppText>
+      <AppText size={12} muted>
+        {detail}
+      </AppText>
+    </TickRow>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   fill: { flex: 1 },
   current: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
   },
+  currentRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   section: { gap: 8 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   notice: {
@@ -370,5 +390,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  deviceRow: { gap: 12, minHeight: 52 },
 });

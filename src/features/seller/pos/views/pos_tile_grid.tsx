@@ -4,7 +4,6 @@ import { memo, useCallback, useState, type RefObject } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuEntry } from '@/core/menu_layout';
-import { useStore } from '@/core/use_store';
 import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -14,7 +13,12 @@ import { NetImage } from '@/shared/widgets/net_image';
 
 import { POS_MAX_QTY, type PosCart } from '../pos_cart';
 import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';
-import { CustomisableHint, PosPriceLine } from './pos_item_bits';
+import {
+  CustomisableHint,
+  PosPriceLine,
+  usePosItemInOrder,
+  type PosItemEntryProps,
+} from './pos_item_bits';
 import { POS_EASE_OUT, usePosMotion, usePosReplay } from './pos_motion';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
@@ -95,27 +99,11 @@ export function PosTileGrid({
   );
 }
 
-const PosTile = memo(function PosTile({
-  item,
-  compact,
-  steppers,
-  cart,
-  onAdd: addItem,
-  onOpen: openItem,
-}: {
-  item: MenuItem;
-  compact: boolean;
-  steppers: boolean;
-  cart: PosCart;
-  onAdd: (item: MenuItem) => void;
-  onOpen: (item: MenuItem) => void;
-}) {
-  // Each tile follows its own quantity, so a change of the order redraws only the tiles it touches.
-  const qty = useStore(cart, (current) => current.qtyOf(item.id));
-  const onAdd = () => addItem(item);
-  const onOpen = () => openItem(item);
-  const onLess = () => cart.less(item.id);
-  const onSet = (total: number) => cart.setItemTotal(item.id, total);
+const PosTile = memo(function PosTile(
+  props: PosItemEntryProps & { compact: boolean; steppers: boolean },
+) {
+  const { item, compact, steppers } = props;
+  const { qty, open: onOpen, add: onAdd, less: onLess, set: onSet } = usePosItemInOrder(props);
   const palette = usePalette();
   const { t } = useL10n();
   const [scale] = useState(() => new Animated.Value(1));

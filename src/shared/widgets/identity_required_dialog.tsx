@@ -1,10 +1,16 @@
+import { ApiException } from '@/core/api_errors';
 import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from './app_text';
+import { DialogFilledButton, DialogTextButton } from './dialog_buttons';
+import { DialogFrame } from './dialog_frame';
+import { presentModal } from './modal_host';
+
+/** The server's refusal for want of a linked sign-in identity on the account. */
+export function isIdentityRequired(error: unknown): boolean {
+  return error instanceof ApiException && error.code === 'identity_required';
+}
 
 export interface IdentityRequiredScope {
   /** Taken before the wait: the caller's page may be gone when the answer comes. */
