@@ -74,6 +74,12 @@ export type RootStackParamList = {
   /** With the board's row, shown until the full order arrives. */
   SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
+  /** The earnings of a rider or a seller, opened as a page of its own. */
+  Earnings: { role: 'rider' | 'seller' };
+  /** The account's payment receipts. */
+  Receipts: undefined;
+  /** One payment receipt in its dialog, over the screen that opened it. */
+  Receipt: { id: number; title?: string };
   Addresses: undefined;
   '/seller/promos': undefined;
   /** The seller's store profile and weekly hours, opened with the store as last read. */

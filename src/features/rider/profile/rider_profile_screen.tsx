@@ -170,6 +170,22 @@ export function RiderProfileScreen() {
           />
         )}
         <AccountRow
+          testID="racc-earnings"
+          icon="payments"
+          title={t('Earnings', 'Kita')}
+          subtitle={t('Wallet, statement and payouts', 'Wallet, statement at mga payout')}
+          onPress={() => rootNavigator.push({ name: 'Earnings', params: { role: 'rider' } })}
+          padding={listRowPadding}
+        />
+        <AccountRow
+          testID="racc-receipts"
+          icon="receipt-long"
+          title={t('Receipts', 'Mga resibo')}
+          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
+          onPress={() => rootNavigator.push({ name: 'Receipts' })}
+          padding={listRowPadding}
+        />
+        <AccountRow
           testID="racc-password"
           icon="lock-outline"
           title={passwordRowTitle(l10n, user.hasPassword)}

@@ -15,6 +15,7 @@ describe("the seller home's tile grid", () => {
     'notifications',
     'orders',
     'store',
+    'earnings',
     'ratings',
   ];
   it.each([
@@ -51,6 +52,7 @@ describe("the seller home's tile grid", () => {
       'Mga notification',
       'Orders',
       'Profile ng tindahan',
+      'Kita',
       'Mga rating',
     ]);
   });

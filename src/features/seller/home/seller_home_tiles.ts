@@ -15,6 +15,7 @@ export type SellerHomeTileKey =
   | 'notifications'
   | 'orders'
   | 'store'
+  | 'earnings'
   | 'ratings';
 
 export interface SellerHomeTile {
@@ -106,6 +107,13 @@ export function sellerHomeTiles(
       label: l10n.t('Store profile', 'Profile ng tindahan'),
       icon: 'storefront',
       color: 'warning',
+      badge: null,
+    },
+    {
+      key: 'earnings',
+      label: l10n.t('Earnings', 'Kita'),
+      icon: 'payments',
+      color: 'success',
       badge: null,
     },
     {
