@@ -4,6 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { cashLedgerOf, REMIT_METHODS, remitJson, type CashLedger } from '../cash_ledger';
+import { periodsOf, riderRows } from '../earnings_book';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
@@ -28,10 +29,6 @@ function positiveInt(value: unknown): number | null {
   return n >= 1 ? n : Number.NaN;
 }
 
-function emptyPeriod(): JsonObject {
-  return { count: 0, earnings: 0, tips: 0, cash_orders: 0 };
-}
-
 function summary(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const rider = requireRider(ctx, request, reply);
   if (rider === null) return reply;
@@ -39,11 +36,9 @@ function summary(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply
   const id = rider.user.id;
   const profile = isJsonObject(rider.user.user.rider) ? rider.user.user.rider : {};
   const balance = ledger.walletOf(id);
+  const earned = riderRows(ctx.state.orders(ctx.now()).listAll(), id);
   return sendOk(reply, {
-    today: emptyPeriod(),
-    week: emptyPeriod(),
-    month: emptyPeriod(),
-    total: emptyPeriod(),
+    ...periodsOf(earned, 'rider', ctx.now()),
     wallet: { balance, held: 0, available: balance, on_hold: 0, cash_owed: 0 },
     cash: ledger.summaryJson(id),
     rating: typeof profile.rating === 'number' ? profile.rating : null,
