@@ -15,6 +15,7 @@ import { acceptEmptyJsonBodies } from './routes/json_body';
 import { devRoutes } from './routes/dev_routes';
 import { orderLifeControls } from './routes/order_life_controls';
 import { riderCashControls } from './routes/rider_cash_controls';
+import { walletControls } from './routes/wallet_controls';
 import { pushRoutes } from './routes/push_routes';
 import type { RouteContext } from './routes/route_context';
 import { tileRoutes } from './routes/tile_routes';
@@ -109,6 +110,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   void app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_BASE });
   void app.register(async (dev) => orderLifeControls(dev, ctx), { prefix: DEV_BASE });
   void app.register(async (dev) => riderCashControls(dev, ctx), { prefix: DEV_BASE });
+  void app.register(async (dev) => walletControls(dev, ctx), { prefix: DEV_BASE });
   updateRoutes(app, ctx);
   // Before the browser build, whose fallback would answer the page for any path.
   pushRoutes(app, ctx);

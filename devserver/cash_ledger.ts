@@ -1,8 +1,9 @@
 // The cash riders hold for the service: what cash orders left in their hands, the limit that locks
-// them, their wallet of earnings, and the remittances they report. Kept beside the demo data, so a
-// reset starts it over.
+// them, and the remittances they report, which may be paid from their wallet of earnings. Kept
+// beside the demo data, so a reset starts it over.
 import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
+import { walletBookOf, type WalletBook } from './wallet_book';
 
 /** The ways a rider may remit here; paying online is not offered by the stand-in. */
 export const REMIT_METHODS: readonly string[] = ['cash', 'gcash', 'maya', 'bank', 'wallet'];
@@ -39,12 +40,13 @@ export interface RemitOutcome {
 export class CashLedger {
   private readonly onHand = new Map<number, number>();
   private readonly limits = new Map<number, number>();
-  private readonly wallets = new Map<number, number>();
   private readonly remits: RemitRecord[] = [];
   private readonly refs = new Map<string, number>();
   private nextId = 1;
   /** How long the next remittance answer is held back; used once. */
   private heldMs = 0;
+
+  constructor(private readonly wallet: WalletBook) {}
 
   onHandOf(riderId: number): number {
     return this.onHand.get(riderId) ?? 0;
@@ -54,19 +56,14 @@ export class CashLedger {
     return this.limits.get(riderId) ?? CASH_ON_HAND_LIMIT;
   }
 
-  walletOf(riderId: number): number {
-    return this.wallets.get(riderId) ?? 0;
-  }
-
   isLocked(riderId: number): boolean {
     const limit = this.limitOf(riderId);
     return limit > 0 && this.onHandOf(riderId) >= limit;
   }
 
-  /** A finished task: its cash stays with the rider, its earning goes to the wallet. */
-  settleTask(riderId: number, cash: number, earning: number): void {
+  /** A finished task's cash stays with the rider. */
+  keepCash(riderId: number, cash: number): void {
     this.onHand.set(riderId, this.onHandOf(riderId) + Math.max(0, cash));
-    this.wallets.set(riderId, this.walletOf(riderId) + Math.max(0, earning));
   }
 
   setCash(riderId: number, change: { onHand?: number; limit?: number }): void {
@@ -110,7 +107,17 @@ export class CashLedger {
       processedAt: wallet ? now : null,
     };
     if (wallet) {
-      this.wallets.set(riderId, this.walletOf(riderId) - draft.amount);
+      this.wallet.spend(
+        {
+          role: 'rider',
+          userId: riderId,
+          amount: draft.amount,
+          kind: 'cod_remit_paid',
+          memo: '',
+          ref: `remit:${draft.clientRef}`,
+        },
+        now,
+      );
       this.deduct(riderId, draft.amount);
     }
     this.remits.push(remit);
@@ -183,4 +190,4 @@ export function remitJson(remit: RemitRecord): JsonObject {
   };
 }
 
-export const cashLedgerOf = keptWithData(() => new CashLedger());
+export const cashLedgerOf = keptWithData((data) => new CashLedger(walletBookOf(data)));

@@ -183,8 +183,9 @@ function buildUsers(): SeedUser[] {
           rating: 4.8,
           rating_count: 132,
           completed_count: 418,
-          payout_method: 'gcash',
-          payout_account_no: rider.phone,
+          // No payout account yet: the demo rider sets one up from the wallet.
+          payout_method: null,
+          payout_account_no: null,
           bank_name: null,
           docs: { license: 9001, vehicle: 9002, selfie: 9004, permit: null, orcr: 9003 },
         },

@@ -1,5 +1,6 @@
 import type { JsonObject } from './envelope';
 import { OrderBook } from './order_book';
+import { seedOrderEarnings } from './order_earnings';
 import { FIRST_PLACED_ORDER_ID, seedOrders } from './order_seed';
 import { buildSeed, type SeedData, type SeedOptions } from './seed';
 
@@ -45,10 +46,15 @@ export class DevState {
 
   /**
    * The live orders. Made on first use, so the demo orders are dated back from the clock of the
-   * first request that reads them; a reset starts them over.
+   * first request that reads them, and their earnings paid into the wallets; a reset starts them
+   * over.
    */
   orders(now: Date): OrderBook {
-    this.orderBook ??= new OrderBook(seedOrders(this.data, now), FIRST_PLACED_ORDER_ID);
+    if (this.orderBook === null) {
+      const seeded = seedOrders(this.data, now);
+      this.orderBook = new OrderBook(seeded, FIRST_PLACED_ORDER_ID);
+      seedOrderEarnings(this.data, seeded);
+    }
     return this.orderBook;
   }
 

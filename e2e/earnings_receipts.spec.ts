@@ -150,6 +150,16 @@ test('the rider opens earnings from the shell and from the account', async ({
     summary.data.rating === null ? '-' : summary.data.rating.toFixed(1),
   );
   await expect(screen.getByTestId('earnings-totals')).toBeVisible();
+  await expect(
+    screen.getByTestId('payout-list').or(screen.getByTestId('payout-list-empty')),
+  ).toBeVisible();
+
+  // Withdraw opens the payout sheet over the balance; closing it reloads the screen.
+  await screen.getByTestId('earnings-withdraw').click();
+  const sheet = page.getByTestId('payout-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('payout-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
 
   await screen.getByTestId('rider-stat-rating').click();
   await expect(page.getByTestId('ratings-screen')).toBeVisible();

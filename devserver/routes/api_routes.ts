@@ -31,6 +31,7 @@ import { soundRoutes } from './sound_routes';
 import { storeRoutes } from './store_routes';
 import { trackingRoutes } from './tracking_routes';
 import { uploadRoutes } from './upload_routes';
+import { walletRoutes } from './wallet_routes';
 
 /** Every area the stand-in answers, mounted under the REST base; add new areas here. */
 export const apiAreas: readonly ApiArea[] = [
@@ -66,4 +67,5 @@ export const apiAreas: readonly ApiArea[] = [
   orderPaymentRoutes,
   earningsRoutes,
   receiptRoutes,
+  walletRoutes,
 ];

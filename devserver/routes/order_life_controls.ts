@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findByPhone } from '../accounts';
 import type { JsonObject } from '../envelope';
 import type { BookEntry } from '../order_book';
+import { postOrderEarnings } from '../order_earnings';
 import {
   advance,
   askCustomer,
@@ -67,7 +68,9 @@ export function orderLifeControls(dev: FastifyInstance, ctx: RouteContext): void
       }
       try {
         const result = run(id, controlBody(request.body), now);
-        return typeof result === 'string' ? badControl(reply, result) : summary(result);
+        if (typeof result === 'string') return badControl(reply, result);
+        postOrderEarnings(state.data, result, now);
+        return summary(result);
       } catch (refusal) {
         if (!(refusal instanceof LifeRefusal)) throw refusal;
         return reply.code(409).send({ error: refusal.message });

@@ -107,7 +107,6 @@ describe('reporting a remittance', () => {
     ['no amount', { method: 'gcash' }, 'amount'],
     ['more than the cash in hand', { method: 'gcash', amount: 50001 }, 'amount'],
     ['a method the server does not take', { method: 'paymongo', amount: 100 }, 'method'],
-    ['more than the wallet holds', { method: 'wallet', amount: 100 }, 'amount'],
     [
       'a proof that was never uploaded',
       { method: 'gcash', amount: 100, proof_media_id: 9 },
@@ -118,6 +117,17 @@ describe('reporting a remittance', () => {
     await setCash(rider.phone, { on_hand: 50000 });
     const res = await remit(token, body);
     expect([res.status, Object.keys(res.body.error?.fields ?? {})]).toEqual([422, [field]]);
+    expect((await cashOf(token)).remits).toEqual([]);
+  });
+
+  it('refuses a wallet remittance of more than the wallet holds', async () => {
+    const token = await server.signIn(rider);
+    const wallet = (await server.api('GET', '/rider/wallet', { token })).body.data as unknown as {
+      balance: number;
+    };
+    await setCash(rider.phone, { on_hand: wallet.balance + 5000, limit: 0 });
+    const res = await remit(token, { method: 'wallet', amount: wallet.balance + 1 });
+    expect([res.status, Object.keys(res.body.error?.fields ?? {})]).toEqual([422, ['amount']]);
     expect((await cashOf(token)).remits).toEqual([]);
   });
 

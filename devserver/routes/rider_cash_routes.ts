@@ -8,6 +8,7 @@ import { periodsOf, riderRows } from '../earnings_book';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
+import { walletFigures, walletJson } from '../wallet_figures';
 import { objectBody } from './json_body';
 import { invalid, requireRider, type Rider } from './rider_guard';
 import type { ApiArea, RouteContext } from './route_context';
@@ -35,11 +36,10 @@ function summary(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply
   const ledger = cashLedgerOf(ctx.state.data);
   const id = rider.user.id;
   const profile = isJsonObject(rider.user.user.rider) ? rider.user.user.rider : {};
-  const balance = ledger.walletOf(id);
   const earned = riderRows(ctx.state.orders(ctx.now()).listAll(), id);
   return sendOk(reply, {
     ...periodsOf(earned, 'rider', ctx.now()),
-    wallet: { balance, held: 0, available: balance, on_hold: 0, cash_owed: 0 },
+    wallet: walletJson(walletFigures(ctx.state, 'rider', id, ctx.now())),
     cash: ledger.summaryJson(id),
     rating: typeof profile.rating === 'number' ? profile.rating : null,
     rating_count: typeof profile.rating_count === 'number' ? profile.rating_count : 0,
@@ -55,6 +55,12 @@ function cash(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
     ...ledger.summaryJson(rider.user.id),
     remits: ledger.historyOf(rider.user.id).map(remitJson),
   });
+}
+
+/** What a wallet remittance may take: the balance less what an open payout holds. */
+function spendable(ctx: RouteContext, riderId: number): number {
+  const figures = walletFigures(ctx.state, 'rider', riderId, ctx.now());
+  return figures.balance - figures.held;
 }
 
 type Checked = { ok: true; draft: Parameters<CashLedger['report']>[1] } | { ok: false };
@@ -81,7 +87,7 @@ function checkRemit(
     fields.amount = t('Enter an amount.', 'Maglagay ng halaga.');
   } else if (amount > onHand) {
     fields.amount = t('More than your cash in hand.', 'Higit sa cash in hand mo.');
-  } else if (method === 'wallet' && amount > ledger.walletOf(id)) {
+  } else if (method === 'wallet' && amount > spendable(ctx, id)) {
     fields.amount = t('Not enough in your wallet.', 'Kulang ang laman ng wallet mo.');
   }
   const reference = body.reference_no ?? '';

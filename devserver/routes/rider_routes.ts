@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { cashLedgerOf } from '../cash_ledger';
+import { postOrderEarnings } from '../order_earnings';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import type { BookEntry } from '../order_book';
 import { orderRow } from '../order_record';
@@ -370,8 +371,9 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   const id = Number(order.id);
   // Food and padala end with the hand-over.
   const landed = next === 'delivered' ? 'completed' : next;
-  book.setStatus(id, landed, now);
+  const landedEntry = book.setStatus(id, landed, now);
   if (landed === 'completed') settle(ctx, rider.user.id, order);
+  if (landedEntry !== null) postOrderEarnings(ctx.state.data, landedEntry, now);
   const timestamps = isJsonObject(order.timestamps) ? order.timestamps : {};
   const stamped: JsonObject = {
     ...timestamps,
@@ -391,16 +393,11 @@ function setStatus(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   return sendOk(reply, { order: updated?.order ?? order });
 }
 
-/** A delivered task: the cash it was paid in stays with the rider, the earning goes to the wallet. */
+/** A delivered task: the cash it was paid in stays with the rider, the earnings go to the wallets. */
 function settle(ctx: RouteContext, riderId: number, order: JsonObject): void {
   const amounts = isJsonObject(order.amounts) ? order.amounts : {};
   const cashDue = typeof amounts.cash_due === 'number' ? amounts.cash_due : 0;
-  const earning = typeof amounts.rider_earn === 'number' ? amounts.rider_earn : 0;
-  cashLedgerOf(ctx.state.data).settleTask(
-    riderId,
-    order.payment_kind === 'cash' ? cashDue : 0,
-    earning,
-  );
+  cashLedgerOf(ctx.state.data).keepCash(riderId, order.payment_kind === 'cash' ? cashDue : 0);
 }
 
 function cancel(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {

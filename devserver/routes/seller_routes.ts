@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { findById, replaceUser, withFields } from '../accounts';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
+import { walletFigures, walletJson } from '../wallet_figures';
 import { textFor, type TextPair } from '../request_lang';
 import type { SeedData, SeedStore } from '../seed';
 import { requireSession, type SignedIn } from '../sessions';
@@ -224,7 +225,7 @@ function updateStore(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
 }
 
 /** The dashboard figures: the store's orders by period, its wallet and its rating. */
-function summaryOf(ctx: RouteContext, store: SeedStore): JsonObject {
+function summaryOf(ctx: RouteContext, store: SeedStore, ownerId: number): JsonObject {
   const now = ctx.now();
   const orders = storeEntries(ctx, store.id).map((entry) => entry.order);
   const starts = periodStarts(now);
@@ -235,14 +236,7 @@ function summaryOf(ctx: RouteContext, store: SeedStore): JsonObject {
     week: periodFigures(orders, starts.week),
     month: periodFigures(orders, starts.month),
     total: periodFigures(orders, Number.NEGATIVE_INFINITY),
-    wallet: {
-      balance: 0,
-      held: 0,
-      available: 0,
-      on_hold: 0,
-      cash_owed: 0,
-      next_unlock_at: null,
-    },
+    wallet: walletJson(walletFigures(ctx.state, 'seller', ownerId, now)),
     rating: typeof rating === 'number' ? rating : null,
     rating_count: typeof count === 'number' ? count : 0,
     cancel_count_today: orders.filter(
@@ -261,7 +255,7 @@ export const sellerRoutes: ApiArea = (api, ctx) => {
   api.put('/seller/store', async (request, reply) => updateStore(ctx, request, reply));
   api.get('/seller/summary', async (request, reply) => {
     const own = requireOwnStore(ctx, request, reply);
-    return own === null ? reply : sendOk(reply, summaryOf(ctx, own.store));
+    return own === null ? reply : sendOk(reply, summaryOf(ctx, own.store, own.signed.user.id));
   });
   // The store's own menu, hidden and switched-off items included.
   api.get('/seller/menu', async (request, reply) => {

@@ -41,6 +41,7 @@ import { SellerCouponsScreen } from '@/features/seller/coupons/seller_coupons_sc
 import { SellerRatingsScreen } from '@/features/seller/store/seller_ratings_screen';
 import { StoreEditScreen } from '@/features/seller/store/store_edit_screen';
 import { StoreScheduleScreen } from '@/features/seller/store/store_schedule_screen';
+import { PayoutDetailsScreen } from '@/features/wallet/payout_details_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
 import { EarningsPage } from '@/features/earnings/earnings_screen';
 import { ReceiptPage } from '@/features/receipts/receipt_page';
@@ -83,6 +84,7 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="RiderVehicleDocs" component={RiderVehicleDocsScreen} />
       <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
+      <Stack.Screen name="PayoutDetails" component={PayoutDetailsScreen} />
       <Stack.Screen name="Earnings" component={EarningsPage} />
       <Stack.Screen name="Receipts" component={ReceiptsScreen} />
       <Stack.Screen

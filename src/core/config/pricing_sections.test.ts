@@ -293,14 +293,27 @@ describe('PaymentsCfg', () => {
 
 describe('PayoutsCfg', () => {
   it.each<[unknown, PayoutsCfg]>([
-    [{}, new PayoutsCfg({ minimum: 20000, methods: ['gcash', 'maya', 'bank'], holdHours: 24 })],
     [
-      { methods: [] },
-      new PayoutsCfg({ minimum: 20000, methods: ['gcash', 'maya', 'bank'], holdHours: 24 }),
+      {},
+      new PayoutsCfg({
+        minimum: 20000,
+        methods: ['gcash', 'maya', 'bank'],
+        holdHours: 24,
+        accountReviewHours: 24,
+      }),
     ],
     [
-      { minimum: '50000', methods: ['bank'], hold_hours: 48 },
-      new PayoutsCfg({ minimum: 50000, methods: ['bank'], holdHours: 48 }),
+      { methods: [] },
+      new PayoutsCfg({
+        minimum: 20000,
+        methods: ['gcash', 'maya', 'bank'],
+        holdHours: 24,
+        accountReviewHours: 24,
+      }),
+    ],
+    [
+      { minimum: '50000', methods: ['bank'], hold_hours: 48, account_review_hours: 12 },
+      new PayoutsCfg({ minimum: 50000, methods: ['bank'], holdHours: 48, accountReviewHours: 12 }),
     ],
   ])('%j reads as %j', (json, expected) => {
     expect(PayoutsCfg.fromJson(json)).toEqual(expected);

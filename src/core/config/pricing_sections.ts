@@ -279,6 +279,8 @@ export type PayoutsFields = {
   methods: readonly string[];
   /** Hours earnings are held before they can be paid out. */
   holdHours: number;
+  /** Hours a changed payout account is reviewed. */
+  accountReviewHours: number;
 };
 
 export class PayoutsCfg extends configRecord<PayoutsFields>() {
@@ -289,6 +291,7 @@ export class PayoutsCfg extends configRecord<PayoutsFields>() {
       minimum: asInt(map.minimum, 20000),
       methods: methods.length > 0 ? methods : ['gcash', 'maya', 'bank'],
       holdHours: asInt(map.hold_hours, 24),
+      accountReviewHours: asInt(map.account_review_hours, 24),
     });
   }
 }

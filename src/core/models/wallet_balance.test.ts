@@ -46,4 +46,12 @@ describe('WalletBalance', () => {
   ])('available with %s', (_label, json, expected) => {
     expect(WalletBalance.fromJson(json).available).toBe(expected);
   });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["the server's own figure", { balance: 10000, held: 0, available: 4000, on_hold: 6000 }, 4000],
+    ['the balance less held without one', { balance: 10000, held: 2500 }, 7500],
+    ['never below 0', { balance: 10000, held: 15000 }, 0],
+  ])('counts as available %s', (_name, json, available) => {
+    expect(WalletBalance.availableOf(WalletBalance.fromJson(json))).toBe(available);
+  });
 });

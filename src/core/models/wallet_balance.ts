@@ -29,4 +29,9 @@ export const WalletBalance = {
       nextUnlockAt: parseIso(map.next_unlock_at),
     };
   },
+
+  /** The server's "available" when it sent one, else the balance less "held", never below 0. */
+  availableOf(balance: WalletBalance): number {
+    return balance.available ?? Math.max(0, balance.balance - balance.held);
+  },
 };

@@ -1,7 +1,7 @@
 // A rider's or a seller's earnings: the wallet balance, the period figures, the statement of a
 // chosen period with its CSV export. It is the Earnings tab of both shells and a page of its own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CalendarDay } from '@/core/calendar_day';
@@ -16,10 +16,16 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
+import { FieldLabel } from '@/shared/widgets/field_label';
+import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
+import { PayoutList } from '@/shared/wallet/payout_list';
+import { PayoutLockNote } from '@/shared/wallet/payout_lock_note';
+import { showPayoutSheet } from '@/shared/wallet/payout_sheet';
+import { WalletApi } from '@/shared/wallet/wallet_api';
 
 import { EarningsApi, type EarningsRole } from './earnings_api';
 import { exportStatement } from './earnings_export';
@@ -31,6 +37,10 @@ import { RiderPeriodStats, RiderStatsGrid } from './rider_stats';
 import { SellerPeriodCards } from './seller_period_cards';
 import { BoundsRow, PeriodChips, StatementRows, TotalsCard } from './statement_view';
 import { useRiderTaskEnd } from './use_rider_task_end';
+
+const PAYOUTS_SHOWN = 30;
+const PREVIEW_DELAY_MS = 350;
+const POLL_PERIOD_MS = 1500;
 
 export interface EarningsScreenProps {
   role: EarningsRole;
@@ -49,8 +59,14 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
   const [loader] = useState(
     () => new EarningsLoader({ api: new EarningsApi(api, role), now: () => clock.now() }),
   );
+  const [wallet] = useState(() => new WalletApi(api, role));
+  const payoutsLoader = useRef<SimpleLoaderHandle>(null);
   const state = useStore(loader, (store) => store.state);
-  const reload = useCallback(() => void loader.load(), [loader]);
+  // A full load reloads the payouts list too, when it is on screen.
+  const reload = useCallback(() => {
+    void payoutsLoader.current?.reload();
+    void loader.load();
+  }, [loader]);
 
   useEffect(() => {
     void loader.start();
@@ -69,6 +85,25 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
     if (failure !== null && shown.current) {
       showToast(friendlyError(failure, l10n), { error: true });
     }
+  };
+
+  const withdraw = async () => {
+    let balance;
+    try {
+      balance = await wallet.balance();
+    } catch (failure) {
+      if (shown.current) showToast(friendlyError(failure, l10n), { error: true });
+      return;
+    }
+    if (!shown.current) return;
+    await showPayoutSheet({
+      api: wallet,
+      role,
+      balance,
+      previewDelayMs: PREVIEW_DELAY_MS,
+      pollPeriodMs: POLL_PERIOD_MS,
+    });
+    if (shown.current) reload();
   };
 
   const runExport = async () => {
@@ -106,7 +141,8 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
         contentContainerStyle={styles.list}
         refreshControl={<ThemedRefreshControl refreshing={false} onRefresh={reload} />}
       >
-        <EarningsWalletCard role={role} summary={summary} />
+        <EarningsWalletCard role={role} summary={summary} onWithdraw={() => void withdraw()} />
+        <PayoutLockNote load={() => wallet.payoutAccount()} />
         {rider ? (
           summary !== null && <RiderPeriodStats summary={summary} />
         ) : (
@@ -138,6 +174,12 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
           rider={rider}
           loadingMore={state.loadingMore}
           onLoadMore={() => void loadMore()}
+        />
+        <FieldLabel text="PAYOUTS" />
+        <SimpleLoader
+          ref={payoutsLoader}
+          load={() => wallet.payouts(PAYOUTS_SHOWN)}
+          builder={(payouts) => <PayoutList payouts={payouts} api={wallet} onChanged={reload} />}
         />
       </ScrollView>
     );

@@ -74,6 +74,8 @@ export type RootStackParamList = {
   /** With the board's row, shown until the full order arrives. */
   SellerOrderDetail: { orderId: number; row?: OrderCompact };
   Wallet: { role: AppMode };
+  /** The payout account form of a role that withdraws. */
+  PayoutDetails: { role: 'rider' | 'seller' };
   /** The earnings of a rider or a seller, opened as a page of its own. */
   Earnings: { role: 'rider' | 'seller' };
   /** The account's payment receipts. */

@@ -12,6 +12,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { pushAndWait } from '@/shared/navigation/push_and_wait';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -37,6 +38,7 @@ import {
   HomeFooterCards,
   HomeLocationLine,
   HomeServicesRow,
+  HomeWalletChip,
   showServiceOffToast,
   type HomeServiceTile,
 } from './home_sections';
@@ -68,6 +70,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
   const [address, setAddress] = useState<string | null>(null);
   const [saved, setSaved] = useState(() => readTownChoice(prefs));
   const [pulling, setPulling] = useState(false);
+  const [walletBalance, setWalletBalance] = useState<number | null>(null);
 
   // What the loads read between their awaits; kept beside the state the screen draws.
   const live = useRef({ feedGen: 0, located: false, locating: 0, feedTown: null as string | null });
@@ -144,11 +147,23 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     if (choice !== live.current.feedTown) void loadFeed();
   };
 
+  const loadWallet = async () => {
+    try {
+      const wallet = await api.wallet();
+      if (mounted.current) setWalletBalance(wallet.balance);
+    } catch {
+      // The chip keeps what it showed.
+    }
+  };
+
   useEffect(() => {
     void (async () => {
-      await Promise.all([loadActive(), loadFeed()]);
+      await Promise.all([loadActive(), loadFeed(), loadWallet()]);
     })();
-    const unresume = lifecycle.addResumeCallback(() => void loadActive());
+    const unresume = lifecycle.addResumeCallback(() => {
+      void loadActive();
+      void loadWallet();
+    });
     const unlocated = location.changes.subscribe(() => {
       if (!live.current.located && live.current.locating === 0) void loadFeed({ ask: false });
     });
@@ -210,6 +225,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
 
   const onPull = async () => {
     setPulling(true);
+    void loadWallet();
     try {
       await loadActive();
       await loadFeed();
@@ -323,6 +339,12 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
           icon="notifications-none"
           label={t('Notifications', 'Mga notification')}
           onPress={() => open({ name: 'Notifications', params: { opener: 'customer' } })}
+        />
+        <HomeWalletChip
+          balance={walletBalance}
+          onTap={() =>
+            void pushAndWait({ name: 'Wallet', params: { role: 'customer' } }).then(loadWallet)
+          }
         />
       </View>
       <ScrollView

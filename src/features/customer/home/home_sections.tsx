@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Campaign } from '@/core/models/campaign';
+import { formatMoneyShort } from '@/core/money';
 import { OrderType } from '@/core/vocabulary/order_type';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
@@ -83,6 +84,27 @@ export function HomeServicesRow({ services }: { services: readonly HomeServiceTi
         </View>
       ))}
     </View>
+  );
+}
+
+/** The wallet pill of the top bar, with the balance once it is known. */
+export function HomeWalletChip({ balance, onTap }: { balance: number | null; onTap: () => void }) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      testID="home-wallet"
+      accessibilityRole="button"
+      accessibilityLabel="Wallet"
+      onPress={onTap}
+      style={[styles.walletChip, { backgroundColor: withOpacity(palette.accent, 0.14) }]}
+    >
+      <MaterialIcons name="account-balance-wallet" size={18} color={palette.accent} />
+      {balance !== null && (
+        <AppText testID="home-wallet-balance" size={13} weight="700" color={palette.accent}>
+          {formatMoneyShort(balance)}
+        </AppText>
+      )}
+    </Pressable>
   );
 }
 
@@ -190,6 +212,14 @@ function FooterCard({
 }
 
 const styles = StyleSheet.create({
+  walletChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    height: 32,
+    borderRadius: 16,
+  },
   fill: { flex: 1, gap: 2 },
   shrink: { flexShrink: 1 },
   location: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },

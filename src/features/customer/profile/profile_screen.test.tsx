@@ -172,3 +172,13 @@ describe('ProfileScreen "Messages"', () => {
     expect(screen.queryByTestId('acc-messages')).toBeNull();
   });
 });
+
+describe('ProfileScreen "Wallet"', () => {
+  it("opens the customer's wallet", async () => {
+    const pushed = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    await openProfile(CUSTOMER);
+    fireEvent.press(screen.getByTestId('acc-wallet'));
+    expect(pushed.mock.calls).toEqual([[{ name: 'Wallet', params: { role: 'customer' } }]]);
+    pushed.mockRestore();
+  });
+});

@@ -105,6 +105,13 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
           onPress={onOpenOrders}
           padding={listRowPadding}
         />
+        <AccountRow
+          testID="acc-wallet"
+          icon="account-balance-wallet"
+          title="Wallet"
+          onPress={() => rootNavigator.push({ name: 'Wallet', params: { role: 'customer' } })}
+          padding={listRowPadding}
+        />
         {couponsOn && onOpenOffers !== undefined && (
           <AccountRow
             testID="acc-offers"

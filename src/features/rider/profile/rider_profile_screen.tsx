@@ -15,6 +15,7 @@ import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
+import { payoutRowSubtitle } from '@/shared/wallet/payout_ui';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
@@ -175,6 +176,23 @@ export function RiderProfileScreen() {
           title={t('Earnings', 'Kita')}
           subtitle={t('Wallet, statement and payouts', 'Wallet, statement at mga payout')}
           onPress={() => rootNavigator.push({ name: 'Earnings', params: { role: 'rider' } })}
+          padding={listRowPadding}
+        />
+        <AccountRow
+          testID="racc-payout"
+          icon="account-balance"
+          title={t('Payout details', 'Detalye ng payout')}
+          subtitle={
+            profile.payoutMethod === null
+              ? t('Not set yet', 'Hindi pa naka-set')
+              : payoutRowSubtitle(
+                  l10n,
+                  profile.payoutMethod,
+                  profile.payoutAccountNo,
+                  profile.bankName,
+                )
+          }
+          onPress={() => rootNavigator.push({ name: 'PayoutDetails', params: { role: 'rider' } })}
           padding={listRowPadding}
         />
         <AccountRow

@@ -18,6 +18,7 @@ import { ModeSwitcherCard } from '@/shared/widgets/mode_switcher_card';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SoundSettingsRow } from '@/shared/widgets/sound_settings_row';
 import { UpdateRow } from '@/shared/widgets/update_row';
+import { payoutRowSubtitle } from '@/shared/wallet/payout_ui';
 
 import { SectionRule } from './section_rule';
 import { StoreCaption } from './store_caption';
@@ -38,6 +39,7 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
   const messagesOn = useStore(config, (store) => store.config.features.messages);
   const user = useStore(auth, (store) => store.user);
+  const sellerProfile = user?.seller ?? null;
   // The last inbox kept, whether or not the alerts still run.
   const unread = useStore(seller, (controller) => controller.inbox?.unreadMessages ?? 0);
   const profileLine = [user?.fullName.trim() ?? '', user?.phone?.trim() ?? '']
@@ -64,6 +66,23 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           title={t('Profile', 'Profile')}
           subtitle={profileLine}
           onPress={() => rootNavigator.push({ name: 'EditProfile' })}
+          padding={cardRowPadding}
+        />
+        <AccountRow
+          testID="store-row-payout"
+          icon="account-balance"
+          title={t('Payout details', 'Detalye ng payout')}
+          subtitle={
+            sellerProfile === null || sellerProfile.payoutMethod === null
+              ? t('Not set yet', 'Hindi pa naka-set')
+              : payoutRowSubtitle(
+                  l10n,
+                  sellerProfile.payoutMethod,
+                  sellerProfile.payoutAccountNo,
+                  sellerProfile.bankName,
+                )
+          }
+          onPress={() => rootNavigator.push({ name: 'PayoutDetails', params: { role: 'seller' } })}
           padding={cardRowPadding}
         />
         <AccountRow
