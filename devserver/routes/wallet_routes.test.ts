@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
-import { demoAccount } from '../seed';
+import { buildSeed, demoAccount } from '../seed';
 
 let server: LoopbackServer;
 let clock = new Date('2025-03-10T04:00:00Z');
@@ -16,6 +16,8 @@ afterEach(async () => {
   await server.close();
 });
 
+const kusina = buildSeed().stores.find((s) => s.id === 201);
+const FIRST_ITEM = (kusina?.categories[0]?.items as { id: number }[] | undefined)?.[0]?.id;
 const rider = demoAccount('rider');
 const seller = demoAccount('seller');
 const customer = demoAccount('customer');
@@ -98,6 +100,36 @@ describe('wallet balances', () => {
     await server.dev('/rider-cash', { phone: rider.phone, on_hand: 3000 });
     const wallet = await get(token, '/rider/wallet');
     expect([wallet.cash_owed, wallet.on_hold]).toEqual([3000, (before.on_hold as number) + 3000]);
+  });
+});
+
+describe('earnings of finished orders', () => {
+  it("pays the store's share into the seller's wallet once, when the order is completed", async () => {
+    const customerToken = await server.signIn(customer);
+    const sellerToken = await server.signIn(seller);
+    const before = (await get(sellerToken, '/seller/wallet')).balance as number;
+    const placed = await server.api('POST', '/orders', {
+      token: customerToken,
+      body: {
+        type: 'food',
+        seller_id: 201,
+        items: [{ item_id: FIRST_ITEM, qty: 1, note: '' }],
+        dropoff: { lat: 8.0021, lng: 124.2907, text: 'Purok 5, Rizal St., Poblacion' },
+        payment_method: 'cash',
+        use_wallet: false,
+        client_ref: 'earn-1',
+        tip: 0,
+      },
+    });
+    const order = (placed.body.data as Loose).order as { id: number; amounts: Loose };
+    for (const status of ['delivered', 'completed']) {
+      await server.dev(`/orders/${order.id}/status`, { status });
+    }
+    const after = (await get(sellerToken, '/seller/wallet')).balance as number;
+    expect(after - before).toBe(order.amounts.seller_earn);
+    expect(after).toBeGreaterThan(before);
+    const [line] = (await get(sellerToken, '/seller/wallet/ledger?limit=1')).entries as Loose[];
+    expect(line).toMatchObject({ entry_type: 'earning', note: `MV-${order.id}` });
   });
 });
 

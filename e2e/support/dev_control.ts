@@ -103,6 +103,24 @@ export class DevControl {
     await this.post('/remit-hold', { ms });
   }
 
+  /** The newest payout of any wallet, as the payment provider sees it. */
+  async latestPayoutId(): Promise<number> {
+    const url = `${DEV_BASE}/payouts`;
+    const res = await this.request.get(url);
+    const body = (await res.json()) as { payouts: { id: number }[] };
+    const newest = body.payouts[0];
+    if (newest === undefined) throw new Error('no payout was made');
+    return newest.id;
+  }
+
+  /** Moves a payout on as the payment provider or the team would. */
+  async payoutStatus(
+    id: number,
+    status: 'sending' | 'paid' | 'failed' | 'cancelled',
+  ): Promise<void> {
+    await this.post(`/payouts/${id}/status`, { status });
+  }
+
   private async post(path: string, data: object = {}): Promise<unknown> {
     const url = `${DEV_BASE}${path}`;
     const res = await this.request.post(url, { data });

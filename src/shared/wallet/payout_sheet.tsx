@@ -424,18 +424,20 @@ function PayoutResult({
           )}
         </View>
       )}
-      <SectionCard padding={16} margin={{ left: 0, top: 8, right: 0, bottom: 0 }}>
-        <View style={styles.gap}>
-          <Figure label={t('Amount', 'Halaga')} value={formatMoney(payout.amount)} />
-          <Figure
-            label={t('You receive', 'Matatanggap mo')}
-            value={formatMoney(payout.netAmount >= 1 ? payout.netAmount : payout.amount)}
-            color={palette.success}
-            strong
-          />
-          {reference !== null && <AppText muted>{`Ref ${reference}`}</AppText>}
-        </View>
-      </SectionCard>
+      <View style={styles.stretch}>
+        <SectionCard padding={16} margin={{ left: 0, top: 8, right: 0, bottom: 0 }}>
+          <View style={styles.gap}>
+            <Figure label={t('Amount', 'Halaga')} value={formatMoney(payout.amount)} />
+            <Figure
+              label={t('You receive', 'Matatanggap mo')}
+              value={formatMoney(payout.netAmount >= 1 ? payout.netAmount : payout.amount)}
+              color={palette.success}
+              strong
+            />
+            {reference !== null && <AppText muted>{`Ref ${reference}`}</AppText>}
+          </View>
+        </SectionCard>
+      </View>
       <GradientButton
         testID="payout-done"
         label={t('Done', 'Tapos na')}
@@ -513,4 +515,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   result: { alignItems: 'center', paddingTop: 12 },
   centre: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -593,6 +593,18 @@ describe('StoreScreen order alerts and messages', () => {
 });
 
 describe('StoreScreen account', () => {
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      'names a payout account by method and masked number',
+      { payout_method: 'bank', payout_account_no: '001234567890', bank_name: 'BDO Unibank' },
+      /BDO Unibank · 00•••7890/,
+    ],
+    ['says when none is set', { payout_method: null }, /Not set yet/],
+  ])('the payout row %s', async (_name, payout, subtitle) => {
+    await openScreen({ user: { ...SELLER, seller: { ...SELLER.seller, ...payout } } });
+    expect(screen.getByTestId('store-row-payout')).toHaveTextContent(subtitle);
+  });
+
   it('lists the legal documents under the account caption', async () => {
     await openScreen();
     expect(screen.getByText('ACCOUNT')).toBeTruthy();
