@@ -72,7 +72,7 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
     void loader.start();
     return () => loader.close();
   }, [loader]);
-  useRiderTaskEnd(rider, reload);
+  useRiderTaskEnd(rider ? services.rider : null, reload);
 
   const pickCustom = async () => {
     const today = CalendarDay.of(new Date());

@@ -2,18 +2,24 @@
 // now), since that is when the figures change.
 import { useEffect, useEffectEvent } from 'react';
 
-import { useServices } from '@/shared/services/services_context';
+import type { OrderCompact } from '@/core/models/order_compact';
 
-export function useRiderTaskEnd(watch: boolean, onEnd: () => void): void {
-  const { rider } = useServices();
+/** The part of the rider's service controller the watch reads. */
+export interface RiderTasks {
+  readonly currentOrder: OrderCompact | null;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Watches `rider` when given; a seller's screen passes none. */
+export function useRiderTaskEnd(rider: RiderTasks | null, onEnd: () => void): void {
   const ended = useEffectEvent(onEnd);
   useEffect(() => {
-    if (!watch) return undefined;
+    if (rider === null) return undefined;
     let hadTask = rider.currentOrder !== null;
     return rider.subscribe(() => {
       const hasTask = rider.currentOrder !== null;
       if (hadTask && !hasTask) ended();
       hadTask = hasTask;
     });
-  }, [watch, rider]);
+  }, [rider]);
 }
