@@ -3,7 +3,6 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
-import type { BookEntry } from './order_book';
 import type { TextPair } from './request_lang';
 
 /** Receipt ids stand apart from order ids, so one is never taken for the other. */
@@ -57,8 +56,14 @@ function receiptOf(order: JsonObject): Receipt | null {
   };
 }
 
+/** An order with its customer, as the order book keeps it. */
+export interface PaidEntry {
+  readonly customerId: number;
+  readonly order: JsonObject;
+}
+
 /** The customer's receipts, newest first. */
-export function receiptsOf(entries: readonly BookEntry[], userId: number): Receipt[] {
+export function receiptsOf(entries: readonly PaidEntry[], userId: number): Receipt[] {
   return entries
     .filter((entry) => entry.customerId === userId)
     .map((entry) => receiptOf(entry.order))
