@@ -262,6 +262,7 @@ test('every tile of the home opens its screen, and the areas not built yet have 
   const switched: [string, string][] = [
     ['seller-tile-orders', 'seller-orders'],
     ['seller-tile-store', 'store-screen'],
+    ['seller-tile-earnings', 'earnings-seller'],
   ];
   for (const [tile, screen] of switched) {
     await page.getByTestId(tile).click();
@@ -275,7 +276,7 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     'true',
   );
   await page.getByTestId('role-nav-item-0').click();
-  // No promotions or earnings tiles: their screens come later.
+  // No promotions tiles: their screen comes later.
   await expect(tiles).toHaveCount(pushed.length + catalogue.length + switched.length + 1);
   expect(errors).toEqual([]);
 });
