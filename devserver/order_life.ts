@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import type { BookEntry, OrderBook } from './order_book';
 import { bearing, metresBetween, pointAlong, roadBetween, type RoadPoint } from './order_road';
 import { FINISHED } from './order_record';
+import { receiptIdOf } from './receipt_book';
 import type { SeedUser } from './seed';
 import { keptWithData } from './kept_with_data';
 
@@ -420,6 +421,7 @@ export function settlePayment(book: OrderBook, id: number, now: Date): BookEntry
     {
       ...statusChange(order, next, 'customer', now),
       payment: { ...objectAt(order, 'payment'), status: 'paid' },
+      receipt_id: receiptIdOf(id),
       timestamps: { ...objectAt(order, 'timestamps'), paid_at: now.toISOString() },
     },
     now,

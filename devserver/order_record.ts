@@ -1,6 +1,7 @@
 // The wire form of one order: the full record GET "/orders/<id>" answers, and the list row
 // GET "/orders" answers, which is always read off the full record so the two never disagree.
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
+import { receiptIdOf } from './receipt_book';
 
 /** Money lines of an order, centavos; the keys the app's amounts reader takes. */
 export interface OrderMoney {
@@ -187,6 +188,9 @@ export function orderRecord(parts: OrderParts): JsonObject {
     },
     payment_kind: parts.paymentKind,
     pay_method: parts.payMethod,
+    // A payment to the service, online or from the wallet, gets its receipt when it is paid.
+    receipt_id:
+      parts.paymentKind !== 'cash' && parts.checkoutUrl === null ? receiptIdOf(parts.id) : null,
     coupon_code: parts.couponCode,
     timestamps: {
       created_at: created,

@@ -273,6 +273,7 @@ test('every tile of the home opens its screen, and the areas not built yet have 
   const switched: [string, string][] = [
     ['seller-tile-orders', 'seller-orders'],
     ['seller-tile-store', 'store-screen'],
+    ['seller-tile-earnings', 'earnings-seller'],
   ];
   for (const [tile, screen] of switched) {
     await page.getByTestId(tile).click();
@@ -286,7 +287,6 @@ test('every tile of the home opens its screen, and the areas not built yet have 
     'true',
   );
   await page.getByTestId('role-nav-item-0').click();
-  // No earnings tile: its screen comes later.
   await expect(tiles).toHaveCount(
     pushed.length + catalogue.length + promos.length + switched.length + 1,
   );

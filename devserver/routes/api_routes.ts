@@ -7,6 +7,7 @@ import { clientErrorRoutes } from './client_error_routes';
 import { configRoutes } from './config_routes';
 import { conversationRoutes } from './conversation_routes';
 import { discoveryRoutes } from './discovery_routes';
+import { earningsRoutes } from './earnings_routes';
 import { helpRoutes } from './help_routes';
 import { deviceRoutes } from './device_routes';
 import { meRoutes } from './me_routes';
@@ -15,6 +16,7 @@ import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { orderPaymentRoutes } from './order_payment_routes';
 import { ratingsRoutes } from './ratings_routes';
+import { receiptRoutes } from './receipt_routes';
 import { riderRoutes } from './rider_routes';
 import { riderCashRoutes } from './rider_cash_routes';
 import { placeRoutes } from './place_routes';
@@ -65,5 +67,7 @@ export const apiAreas: readonly ApiArea[] = [
   trackingRoutes,
   discoveryRoutes,
   orderPaymentRoutes,
+  earningsRoutes,
+  receiptRoutes,
   walletRoutes,
 ];

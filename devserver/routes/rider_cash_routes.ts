@@ -14,6 +14,7 @@ import {
   type RemitRecord,
 } from '../cash_ledger';
 import { gatewayOf } from '../payment_gateway';
+import { periodsOf, riderRows } from '../earnings_book';
 import { isJsonObject, sendError, sendOk, type JsonObject, type JsonValue } from '../envelope';
 import { orderRow } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
@@ -40,21 +41,15 @@ function positiveInt(value: unknown): number | null {
   return n >= 1 ? n : Number.NaN;
 }
 
-function emptyPeriod(): JsonObject {
-  return { count: 0, earnings: 0, tips: 0, cash_orders: 0 };
-}
-
 function summary(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   const rider = requireRider(ctx, request, reply);
   if (rider === null) return reply;
   const ledger = cashLedgerOf(ctx.state.data);
   const id = rider.user.id;
   const profile = isJsonObject(rider.user.user.rider) ? rider.user.user.rider : {};
+  const earned = riderRows(ctx.state.orders(ctx.now()).listAll(), id);
   return sendOk(reply, {
-    today: emptyPeriod(),
-    week: emptyPeriod(),
-    month: emptyPeriod(),
-    total: emptyPeriod(),
+    ...periodsOf(earned, 'rider', ctx.now()),
     wallet: walletJson(walletFigures(ctx.state, 'rider', id, ctx.now())),
     cash: ledger.summaryJson(id),
     rating: typeof profile.rating === 'number' ? profile.rating : null,

@@ -7,7 +7,7 @@ import { buildSeed, demoAccount } from '../../devserver/seed';
 import { expect } from './fixtures';
 import { apiToken, signIn } from './sign_in';
 
-export const RIDER_TABS = { home: 0, requests: 1, orders: 2, account: 3 } as const;
+export const RIDER_TABS = { home: 0, requests: 1, orders: 2, earnings: 3, account: 4 } as const;
 const CUSTOMER_ACCOUNT_TAB = 4;
 const TOWN = { latitude: 8.0006, longitude: 124.2896 };
 /** A picture to hand the app's file choosers: proofs, receipts. */

@@ -45,6 +45,9 @@ import { StoreEditScreen } from '@/features/seller/store/store_edit_screen';
 import { StoreScheduleScreen } from '@/features/seller/store/store_schedule_screen';
 import { PayoutDetailsScreen } from '@/features/wallet/payout_details_screen';
 import { WalletScreen } from '@/features/wallet/wallet_screen';
+import { EarningsPage } from '@/features/earnings/earnings_screen';
+import { ReceiptPage } from '@/features/receipts/receipt_page';
+import { ReceiptsScreen } from '@/features/receipts/receipts_screen';
 
 import { ChatPage } from './chat_page';
 import { NotificationsPage } from './notifications_page';
@@ -85,6 +88,13 @@ export function gatePages(Stack: RootStack) {
       <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="PayoutDetails" component={PayoutDetailsScreen} />
+      <Stack.Screen name="Earnings" component={EarningsPage} />
+      <Stack.Screen name="Receipts" component={ReceiptsScreen} />
+      <Stack.Screen
+        name="Receipt"
+        component={ReceiptPage}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
       <Stack.Screen name="Addresses" component={AddressesScreen} />
       <Stack.Screen name="/seller/promos" component={PromoScreen} />
       <Stack.Screen name="PromoCreate" component={PromoCreateScreen} />

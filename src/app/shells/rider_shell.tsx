@@ -6,6 +6,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { RoleNavControl, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 
+import { EarningsScreen } from '@/features/earnings/earnings_screen';
 import { RiderHome } from '@/features/rider/home/rider_home';
 import { liveOffers } from '@/features/rider/home/rider_status';
 import { RiderOrdersScreen } from '@/features/rider/orders/rider_orders_screen';
@@ -13,7 +14,7 @@ import { RiderProfileScreen } from '@/features/rider/profile/rider_profile_scree
 import { RequestsJump } from '@/features/rider/requests_jump';
 import { RiderRequestsScreen } from '@/features/rider/requests/rider_requests_screen';
 
-type RiderTab = 'home' | 'requests' | 'orders' | 'account';
+type RiderTab = 'home' | 'requests' | 'orders' | 'earnings' | 'account';
 
 /**
  * The frame of rider mode. Every tab stays alive while the shell is shown, the Requests tab
@@ -55,6 +56,12 @@ export function RiderShell() {
             icon: 'electric-rickshaw',
             label: 'Orders',
             render: () => <RiderOrdersScreen />,
+          },
+          {
+            name: 'earnings',
+            icon: 'payments',
+            label: t('Earnings', 'Kita'),
+            render: () => <EarningsScreen role="rider" tab />,
           },
           {
             name: 'account',

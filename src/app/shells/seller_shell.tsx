@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderTabPage } from '@/app/shells/placeholder_tab_page';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 import { TabController } from '@/shared/widgets/segmented_tab_bar';
 
+import { EarningsScreen } from '@/features/earnings/earnings_screen';
 import { MenuScreen } from '@/features/seller/catalogue/menu_screen';
 import { SellerHomeScreen } from '@/features/seller/home/seller_home_screen';
 import { SellerOrdersScreen, showBoardTab } from '@/features/seller/orders/seller_orders_screen';
@@ -63,7 +63,7 @@ export function SellerShell() {
             name: 'earnings',
             icon: 'payments',
             label: t('Earnings', 'Kita'),
-            render: () => <PlaceholderTabPage title={t('Earnings', 'Kita')} />,
+            render: () => <EarningsScreen role="seller" tab />,
           },
           {
             name: 'store',

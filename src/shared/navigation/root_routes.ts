@@ -78,6 +78,12 @@ export type RootStackParamList = {
   Wallet: { role: AppMode };
   /** The payout account form of a role that withdraws. */
   PayoutDetails: { role: 'rider' | 'seller' };
+  /** The earnings of a rider or a seller, opened as a page of its own. */
+  Earnings: { role: 'rider' | 'seller' };
+  /** The account's payment receipts. */
+  Receipts: undefined;
+  /** One payment receipt in its dialog, over the screen that opened it. */
+  Receipt: { id: number; title?: string };
   Addresses: undefined;
   /** `buy`: "boost" or "banner" opens that purchase at once and lists its kind first. */
   '/seller/promos': { buy?: string } | undefined;

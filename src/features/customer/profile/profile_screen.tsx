@@ -124,6 +124,14 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
           />
         )}
         <AccountRow
+          testID="acc-receipts"
+          icon="receipt"
+          title={t('Receipts', 'Mga resibo')}
+          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
+          onPress={() => rootNavigator.push({ name: 'Receipts' })}
+          padding={listRowPadding}
+        />
+        <AccountRow
           testID="acc-addresses"
           icon="bookmark-border"
           title={t('Saved addresses', 'Mga naka-save na address')}

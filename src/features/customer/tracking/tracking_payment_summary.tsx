@@ -7,9 +7,11 @@ import { useStore } from '@/core/use_store';
 import { refundedToWallet } from '@/core/vocabulary/cancel_state';
 import { paymentStatusLabel } from '@/core/vocabulary/payment_status_labels';
 import { useL10n } from '@/l10n/localization_context';
+import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { KeyValueRow } from '@/shared/widgets/key_value_row';
+import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PillTag } from '@/shared/widgets/pill_tag';
 import { SectionCard } from '@/shared/widgets/section_card';
 
@@ -108,6 +110,18 @@ export function TrackingPaymentSummary({ order }: { order: Order }) {
             }
             value=""
             muted
+          />
+        )}
+        {order.receiptId !== null && (
+          <OutlinedButton
+            testID="track-receipt"
+            icon="receipt"
+            label={t('View receipt', 'Tingnan ang resibo')}
+            onPress={() => {
+              if (order.receiptId !== null) {
+                rootNavigator.push({ name: 'Receipt', params: { id: order.receiptId } });
+              }
+            }}
           />
         )}
       </View>

@@ -171,6 +171,14 @@ export function RiderProfileScreen() {
           />
         )}
         <AccountRow
+          testID="racc-earnings"
+          icon="payments"
+          title={t('Earnings', 'Kita')}
+          subtitle={t('Wallet, statement and payouts', 'Wallet, statement at mga payout')}
+          onPress={() => rootNavigator.push({ name: 'Earnings', params: { role: 'rider' } })}
+          padding={listRowPadding}
+        />
+        <AccountRow
           testID="racc-payout"
           icon="account-balance"
           title={t('Payout details', 'Detalye ng payout')}
@@ -185,6 +193,14 @@ export function RiderProfileScreen() {
                 )
           }
           onPress={() => rootNavigator.push({ name: 'PayoutDetails', params: { role: 'rider' } })}
+          padding={listRowPadding}
+        />
+        <AccountRow
+          testID="racc-receipts"
+          icon="receipt-long"
+          title={t('Receipts', 'Mga resibo')}
+          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
+          onPress={() => rootNavigator.push({ name: 'Receipts' })}
           padding={listRowPadding}
         />
         <AccountRow

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/money';
 import type { PeriodSummary } from '@/core/models/period_summary';
@@ -9,8 +9,14 @@ import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 
-/** Today's orders, sales and earning, three cards of one size. */
-export function SellerGlanceCards({ today }: { today: PeriodSummary }) {
+/** Today's orders, sales and earning, three cards of one size; each leads to the earnings. */
+export function SellerGlanceCards({
+  today,
+  onOpenEarnings,
+}: {
+  today: PeriodSummary;
+  onOpenEarnings: () => void;
+}) {
   const palette = usePalette();
   const { t } = useL10n();
   const cards: {
@@ -45,9 +51,11 @@ export function SellerGlanceCards({ today }: { today: PeriodSummary }) {
   return (
     <View style={styles.row}>
       {cards.map((card) => (
-        <View
+        <Pressable
           key={card.key}
           testID={`seller-glance-${card.key}`}
+          accessibilityRole="button"
+          onPress={onOpenEarnings}
           style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.line }]}
         >
           <View style={[styles.badge, { backgroundColor: withOpacity(card.color, 0.16) }]}>
@@ -59,7 +67,7 @@ export function SellerGlanceCards({ today }: { today: PeriodSummary }) {
           <AppText size={11.5} muted numberOfLines={2} style={styles.label}>
             {card.label}
           </AppText>
-        </View>
+        </Pressable>
       ))}
     </View>
   );

@@ -35,7 +35,7 @@ import { SellerOngoingStats, type BoardList } from './seller_ongoing_stats';
 import { StoreStatusCard } from './store_status_card';
 
 /** The shell's tabs the home switches to. */
-export type SellerShellTab = 'orders' | 'menu' | 'store';
+export type SellerShellTab = 'orders' | 'menu' | 'earnings' | 'store';
 
 export interface SellerHomeScreenProps {
   onSelectTab: (tab: SellerShellTab) => void;
@@ -154,6 +154,8 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         return onSelectTab('orders');
       case 'store':
         return onSelectTab('store');
+      case 'earnings':
+        return onSelectTab('earnings');
       case 'ratings':
         return void open({ name: 'SellerRatings', params: { storeName: businessName } });
     }
@@ -226,7 +228,12 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
           <SimpleLoader
             ref={todayLoader}
             load={loadToday}
-            builder={(summary) => <SellerGlanceCards today={summary.today} />}
+            builder={(summary) => (
+              <SellerGlanceCards
+                today={summary.today}
+                onOpenEarnings={() => onSelectTab('earnings')}
+              />
+            )}
           />
         </View>
         <PosCard

@@ -6,7 +6,7 @@ const en = new AppLocalizationsEn();
 
 describe("the seller home's tile grid", () => {
   const base = ['settings', 'addons', 'categories', 'menu'];
-  const rest = ['messages', 'notifications', 'orders', 'store', 'ratings'];
+  const rest = ['messages', 'notifications', 'orders', 'store', 'earnings', 'ratings'];
   it.each([
     [
       'with the point of sale and promotions on',
@@ -56,6 +56,7 @@ describe("the seller home's tile grid", () => {
       'Mga notification',
       'Orders',
       'Profile ng tindahan',
+      'Kita',
       'Mga rating',
     ]);
   });

@@ -18,6 +18,7 @@ export type SellerHomeTileKey =
   | 'notifications'
   | 'orders'
   | 'store'
+  | 'earnings'
   | 'ratings';
 
 export interface SellerHomeTile {
@@ -132,6 +133,13 @@ export function sellerHomeTiles(
       label: l10n.t('Store profile', 'Profile ng tindahan'),
       icon: 'storefront',
       color: 'warning',
+      badge: null,
+    },
+    {
+      key: 'earnings',
+      label: l10n.t('Earnings', 'Kita'),
+      icon: 'payments',
+      color: 'success',
       badge: null,
     },
     {

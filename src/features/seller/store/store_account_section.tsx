@@ -87,6 +87,14 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           padding={cardRowPadding}
         />
         <AccountRow
+          testID="store-row-receipts"
+          icon="receipt"
+          title={t('Receipts', 'Mga resibo')}
+          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
+          onPress={() => rootNavigator.push({ name: 'Receipts' })}
+          padding={cardRowPadding}
+        />
+        <AccountRow
           testID="store-row-password"
           icon="lock-outline"
           title={passwordRowTitle(l10n, user?.hasPassword ?? true)}

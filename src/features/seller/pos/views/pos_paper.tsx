@@ -1,15 +1,5 @@
-// A receipt or reading as it comes off the printer: its fixed-width lines on white paper, scaled
-// down (never up) to fit the dialog.
-import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-
-import { useMovraAppTheme } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-
-const MONOSPACE = Platform.OS === 'web' ? 'monospace, Courier, RobotoMono' : 'monospace';
-// A monospace character is about 0.6 of the font size wide.
-const CHAR_WIDTH = 0.6;
-const PADDING = 12;
+// A receipt or reading of the till at its paper's width: 48 columns on 80 mm paper, else 32.
+import { PaperView } from '@/shared/widgets/paper_view';
 
 export function PosPaper({
   lines,
@@ -22,42 +12,13 @@ export function PosPaper({
   width: number;
   testID: string;
 }) {
-  const { controls, palette } = useMovraAppTheme();
-  const [room, setRoom] = useState<number | null>(null);
-  const base = width === 48 ? 11.5 : 12.5;
-  const columns = Math.max(width, ...lines.map((line) => line.length));
-  const fits = room === null ? base : (room - 2 * PADDING) / (columns * CHAR_WIDTH);
-  const size = Math.max(Math.min(base, fits), 4);
-  const boldLines = new Set(bold);
   return (
-    <View
+    <PaperView
+      lines={lines}
+      bold={bold}
+      size={width === 48 ? 11.5 : 12.5}
+      columns={width}
       testID={testID}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
-      style={[styles.paper, { backgroundColor: controls.paper, borderColor: palette.line }]}
-    >
-      {lines.map((line, index) => (
-        <AppText
-          key={index}
-          size={size}
-          color={controls.paperInk}
-          weight={boldLines.has(index) ? '800' : '400'}
-          style={[styles.line, { fontFamily: MONOSPACE, lineHeight: size * 1.35 }]}
-        >
-          {line}
-        </AppText>
-      ))}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  paper: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    padding: PADDING,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  // Fixed-width lines are scaled to fit, so none wraps; their runs of spaces stay as they are.
-  line: { alignSelf: 'stretch' },
-});
