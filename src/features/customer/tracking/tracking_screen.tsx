@@ -29,6 +29,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { useMediaPermissionContext } from '@/shared/widgets/media_permission_dialog';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -415,7 +416,7 @@ function TrackingBody({
   const list = (
     <ScrollView
       testID="tracking-list"
-      style={styles.fill}
+      style={[styles.fill, noForcedLayer]}
       contentContainerStyle={styles.list}
       scrollEnabled={!touching}
       refreshControl={
