@@ -17,17 +17,22 @@ const TABLET = { width: 1024, height: 768 };
 
 const seller = demoAccount('seller');
 
-// Page code as text: resolves with the time from the pointer going down on the tile to the first
-// frame painted after the badge shows the quantity it is given.
+// Page code as text: resolves with the time from the pointer going down on the tile to the end of
+// the first frame that shows both the quantity it is given on the tile's badge and a new order
+// total. The frame's end is a task queued from that frame's animation callback: it runs once the
+// browser has done the frame's style, layout and paint.
 const TIME_TAP = `(async ({ id, expected }) => {
   const tile = document.querySelector('[data-testid="pos-tile-tap-' + id + '"]');
+  const totalText = () => document.querySelector('[data-testid="pos-order-total"]')?.textContent;
+  const totalBefore = totalText();
   let started = 0;
   tile.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
   window.__posTap = new Promise((resolve) => {
     const check = () => {
       const badge = document.querySelector('[data-testid="pos-tile-badge-' + id + '"]');
-      if (started > 0 && badge !== null && badge.textContent === String(expected)) {
-        requestAnimationFrame(() => resolve(performance.now() - started));
+      const shown = badge !== null && badge.textContent === String(expected) && totalText() !== totalBefore;
+      if (started > 0 && shown) {
+        setTimeout(() => resolve(performance.now() - started), 0);
       } else {
         requestAnimationFrame(check);
       }
@@ -82,11 +87,14 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
     await app.page.getByTestId('pos-rail-cat-all').click();
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const first = ids[0] ?? 0;
-    const tile = app.page.getByTestId(`pos-tile-tap-${first}`);
-    // The first tap warms the code up; its time is left out.
+    const tile = await app.page.getByTestId(`pos-tile-tap-${first}`).boundingBox();
+    if (tile === null) throw new Error('The tile to tap is not on the till.');
+    // The first tap warms the code up; its time is left out. A bare press and release at the
+    // tile's middle: a locator's click would also check what is under the pointer, forcing a
+    // layout of the page inside the time taken.
     for (let tap = 0; tap <= TAPS; tap++) {
       await app.page.evaluate(`${TIME_TAP}(${JSON.stringify({ id: first, expected: tap + 2 })})`);
-      await tile.click();
+      await app.page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
       const ms = (await app.page.evaluate('window.__posTap')) as number;
       if (tap > 0) times.push(ms);
     }

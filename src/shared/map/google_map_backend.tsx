@@ -30,6 +30,7 @@ import { MarkerBitmapCache } from './marker_bitmap_cache';
 import { markerKey } from './marker_key';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { GoogleCamera } from './movra_map_controller';
+import { useLivePoints } from './use_live_points';
 
 const FIRST_FIT_MS = 250;
 const READY_MS = 350;
@@ -42,7 +43,8 @@ const coordinate = (point: LatLng) => {
 };
 
 export function GoogleMapBackend(props: MovraAppMapProps) {
-  const { controller, markers, lines } = props;
+  const { controller } = props;
+  const { markers, lines } = useLivePoints(props.markers, props.lines);
   const { config, satelliteMode } = useServices();
   const map = useStore(config, (store) => store.config.map);
   const satellite = useStore(satelliteMode, (mode) => mode.value);

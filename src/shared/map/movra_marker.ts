@@ -2,6 +2,8 @@
 import type { LatLng } from '@/core/geo/lat_lng';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
+import type { LivePoint } from './live_point';
+
 export type MovraMarker = Readonly<{
   isRider: boolean;
   point: LatLng;
@@ -13,6 +15,8 @@ export type MovraMarker = Readonly<{
   pulse: boolean;
   /** Degrees clockwise from north; null while the direction is unknown. */
   heading: number | null;
+  /** Where the marker stands while it moves, followed frame by frame; `point` until it has one. */
+  live?: LivePoint | null;
 }>;
 
 export type MovraLine = Readonly<{
@@ -20,6 +24,8 @@ export type MovraLine = Readonly<{
   color: string;
   width: number;
   dotted: boolean;
+  /** Where the first point stands while it moves, followed frame by frame. */
+  liveStart?: LivePoint | null;
 }>;
 
 export function pinMarker(
@@ -31,6 +37,19 @@ export function pinMarker(
   return { isRider: false, point, color, icon, label, pulse, heading: null };
 }
 
-export function riderMarker(point: LatLng, heading: number | null): MovraMarker {
-  return { isRider: true, point, color: null, icon: null, label: null, pulse: false, heading };
+export function riderMarker(
+  point: LatLng,
+  heading: number | null,
+  live: LivePoint | null = null,
+): MovraMarker {
+  return {
+    isRider: true,
+    point,
+    color: null,
+    icon: null,
+    label: null,
+    pulse: false,
+    heading,
+    live,
+  };
 }

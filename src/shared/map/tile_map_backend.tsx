@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { LatLng } from '@/core/geo/lat_lng';
 import { tileHeaders, tileSource, tileUrl, tileZoomLimits } from '@/core/geo/tile_source';
@@ -25,7 +25,8 @@ import { AppText } from '@/shared/widgets/app_text';
 
 import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';
-import { MapLinesLayer, type ScreenLine } from './map_lines_layer';
+import { MapLinesLayer } from './map_lines_layer';
+import type { LivePoint } from './live_point';
 import { MapOverlayFeed } from './map_overlay_feed';
 import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
@@ -118,6 +119,7 @@ type MarkerViewProps = {
 
 function sameMarker(a: MovraMarker, b: MovraMarker): boolean {
   return (
+    a.live === b.live &&
     a.isRider === b.isRider &&
     a.color === b.color &&
     a.icon === b.icon &&
@@ -333,17 +335,70 @@ function MapOverlay({
   };
   const side = Math.ceil(Math.hypot(size.width, size.height));
   const square = { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
-  const screenLines: ScreenLine[] = feed.lines.map((line) => ({
-    line,
-    points: line.points.map(screen),
-  }));
   return (
     <>
-      {screenLines.length > 0 && <MapLinesLayer lines={screenLines} square={square} />}
-      {feed.markers.map((marker, i) => (
-        <MarkerView key={i} marker={marker} at={screen(marker.point)} rotation={camera.rotation} />
-      ))}
+      {feed.lines.length > 0 && (
+        <MapLinesLayer lines={feed.lines} project={screen} square={square} />
+      )}
+      {feed.markers.map((marker, i) =>
+        marker.live != null ? (
+          <LiveMarkerView
+            key={i}
+            marker={marker}
+            live={marker.live}
+            project={screen}
+            rotation={camera.rotation}
+          />
+        ) : (
+          <MarkerView
+            key={i}
+            marker={marker}
+            at={screen(marker.point)}
+            rotation={camera.rotation}
+          />
+        ),
+      )}
     </>
+  );
+}
+
+const SPOT_ORIGIN = [0, 0] as const;
+
+/**
+ * A moving marker. Its live point moves it without a render: the spot's transform is written to
+ * the view directly, and the marker inside is drawn once at the spot's origin.
+ */
+function LiveMarkerView({
+  marker,
+  live,
+  project,
+  rotation,
+}: {
+  marker: MovraMarker;
+  live: LivePoint;
+  project: (point: LatLng) => [number, number];
+  rotation: number;
+}) {
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  // After every render (a camera move, new props) and at every move of the live point.
+  useLayoutEffect(() => {
+    const place = () => {
+      const [sx, sy] = project(live.point ?? marker.point);
+      x.value = sx;
+      y.value = sy;
+    };
+    place();
+    return live.subscribe(place);
+  });
+  // The perspective gives the spot a layer of its own: its moves neither lay out nor repaint.
+  const spot = useAnimatedStyle(() => ({
+    transform: [{ perspective: 1000 }, { translateX: x.value }, { translateY: y.value }],
+  }));
+  return (
+    <Animated.View style={[styles.spot, spot]} pointerEvents="none">
+      <MarkerView marker={marker} at={SPOT_ORIGIN} rotation={rotation} />
+    </Animated.View>
   );
 }
 
@@ -361,6 +416,7 @@ const styles = StyleSheet.create({
   // The rider moves every frame while gliding. A 3D transform (the perspective) gives it a layer
   // of its own, so the moves neither lay it out nor paint its shadow again.
   moving: { left: 0, top: 0 },
+  spot: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
   labelled: {
     position: 'absolute',
     width: 120,

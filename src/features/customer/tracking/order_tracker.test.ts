@@ -198,6 +198,31 @@ describe('OrderTracker poll answers', () => {
     tracker.dispose();
   });
 
+  it('keeps the held order through polls that say nothing new about it', async () => {
+    const { tracker, polls } = await polling();
+    const terms = {
+      can_cancel: true,
+      status_label: 'Rider on the way',
+      cancel_free_until: '2026-12-27T01:05:00Z',
+      cancel_fee: 20,
+    };
+    polls.push(
+      terms,
+      { ...terms, rider: { lat: 8, lng: 124 } },
+      { ...terms, cancel_free_until: '2026-12-27T01:06:00Z' },
+    );
+    await advance(5000);
+    const merged = tracker.order;
+    expect(merged?.cancelInfo.fee).toBe(20);
+    await advance(5000);
+    expect(tracker.riderPos).toEqual({ lat: 8, lng: 124 });
+    expect(tracker.order).toBe(merged);
+    await advance(5000);
+    expect(tracker.order).not.toBe(merged);
+    expect(tracker.order?.cancelInfo.freeUntil).toEqual(new Date('2026-12-27T01:06:00Z'));
+    tracker.dispose();
+  });
+
   it('fetches the full order on "changed" and merges the poll into it', async () => {
     const { tracker, polls, orders } = await polling();
     orders.push(live({ status: 'picked_up', version: 4 }));

@@ -6,6 +6,7 @@ import { Order } from '@/core/models/order';
 import type { OrderStatusPoll } from '@/core/models/order_status_poll';
 import { Observable } from '@/core/observable';
 import { Poller, STOP_POLLING } from '@/core/poller';
+import { sameData } from '@/core/same_data';
 
 /** What the tracker asks of the customer API. */
 export interface TrackedOrderSource {
@@ -153,10 +154,12 @@ export class OrderTracker extends Observable {
     if (this.disposed) return STOP_POLLING;
     const order = this._order;
     if (order !== null) {
-      this._order = Order.withSearchPoll(
+      const merged = Order.withSearchPoll(
         Order.withEstimatePoll(Order.withCancelPoll(order, poll), poll),
         poll,
       );
+      // A poll that says nothing new keeps the order as it was: the screen's cards stay drawn.
+      this._order = sameData(merged, order) ? order : merged;
     }
     this.notify();
     if (this._order !== null && Order.isTerminal(this._order)) return STOP_POLLING;

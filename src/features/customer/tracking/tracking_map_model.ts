@@ -3,6 +3,7 @@ import { latLng, type LatLng } from '@/core/geo/lat_lng';
 import type { Order } from '@/core/models/order';
 import { OrderStatus } from '@/core/models/order_status';
 import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
+import type { LivePoint } from '@/shared/map/live_point';
 import { withOpacity, type MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import {
   pinMarker,
@@ -56,6 +57,7 @@ export function trackingMarkers(
   glide: LatLng | null,
   heading: number | null,
   palette: MovraAppPalette,
+  live: LivePoint | null = null,
 ): MovraMarker[] {
   const markers: MovraMarker[] = [];
   if (points.pickup !== null) markers.push(pinMarker(points.pickup, palette.accent, 'Pickup'));
@@ -68,7 +70,7 @@ export function trackingMarkers(
     );
   }
   if (glide !== null && !OrderStatus.isTerminal(order.status)) {
-    markers.push(riderMarker(glide, heading));
+    markers.push(riderMarker(glide, heading, live));
   }
   return markers;
 }
@@ -78,6 +80,7 @@ export function trackingLines(
   points: TrackingPoints,
   glide: LatLng | null,
   palette: MovraAppPalette,
+  live: LivePoint | null = null,
 ): MovraLine[] {
   const lines: MovraLine[] = [];
   const { pickup, dropoff } = points;
@@ -109,6 +112,7 @@ export function trackingLines(
       color: withOpacity(palette.pink, 0.55),
       width: 3,
       dotted: true,
+      liveStart: live,
     });
   }
   return lines;

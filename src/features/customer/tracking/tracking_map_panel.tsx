@@ -33,8 +33,8 @@ import {
 import { FIT_PADDING, TrackingMapState } from './tracking_map_state';
 
 /**
- * The map state of one tracking screen. The panel redraws at its every change (the glide runs
- * at the frame rate); the screen selects only what it needs.
+ * The map state of one tracking screen. The panel redraws at its every change and the map's rider
+ * follows the glide frame by frame; the screen selects only what it needs.
  */
 export function useTrackingMap(tracker: OrderTracker): TrackingMapState {
   const [map] = useState(() => new TrackingMapState(tracker));
@@ -61,7 +61,7 @@ export function TrackingMapPanel({
   map: TrackingMapState;
   fill: boolean;
 }) {
-  // The glide redraws the map at the frame rate; the buttons over it keep their own state.
+  // A glide redraws the panel once as it starts; the map moves the rider along it by itself.
   useStore(map);
   const palette = usePalette();
   const { height: screenHeight } = useWindowDimensions();
@@ -84,8 +84,8 @@ export function TrackingMapPanel({
         zoom={15}
         fitPoints={trackingFitPoints(points)}
         fitPadding={FIT_PADDING}
-        markers={trackingMarkers(order, points, map.glide, heading, palette)}
-        lines={trackingLines(order, points, map.glide, palette)}
+        markers={trackingMarkers(order, points, map.glide, heading, palette, map.rider)}
+        lines={trackingLines(order, points, map.glide, palette, map.rider)}
         interactive
         rotateGestures={false}
         showMapTypeToggle={false}

@@ -144,6 +144,25 @@ describe('TrackingMapState', () => {
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
+  it('moves the live rider point every frame and tells its own listeners only as a glide starts', () => {
+    const { tracker, map, frames } = setUp();
+    const stateSeen = jest.fn();
+    const riderSeen = jest.fn();
+    map.subscribe(stateSeen);
+    map.rider.subscribe(riderSeen);
+    tracker.report(8, 124);
+    tracker.report(8.01, 124);
+    expect(stateSeen).toHaveBeenCalledTimes(2);
+    for (let i = 0; i < 10; i++) {
+      const told = riderSeen.mock.calls.length;
+      frames.advance(GLIDE_MS / 10);
+      expect(riderSeen).toHaveBeenCalledTimes(told + 1);
+      expect(map.rider.point).toEqual(map.glide);
+    }
+    expect(map.rider.point).toEqual({ lat: 8.01, lng: 124 });
+    expect(stateSeen).toHaveBeenCalledTimes(2);
+  });
+
   it('stops listening and gliding once disposed', () => {
     const { tracker, map } = setUp();
     map.dispose();

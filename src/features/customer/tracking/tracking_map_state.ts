@@ -3,6 +3,7 @@
 import { latLng, type LatLng } from '@/core/geo/lat_lng';
 import type { EdgeInsets } from '@/core/geo/web_mercator';
 import { Observable } from '@/core/observable';
+import { LivePoint } from '@/shared/map/live_point';
 import { MovraMapController } from '@/shared/map/movra_map_controller';
 
 import type { OrderTracker } from './order_tracker';
@@ -38,6 +39,8 @@ export type TrackedRider = Pick<OrderTracker, 'order' | 'riderPos' | 'subscribe'
 
 export class TrackingMapState extends Observable {
   readonly controller: MovraMapController;
+  /** The rider's marker frame by frame; the state itself tells only when a glide starts. */
+  readonly rider = new LivePoint();
   private _mode = CameraMode.start;
   private lastFitMs = 0;
   private from: LatLng | null = null;
@@ -175,11 +178,12 @@ export class TrackingMapState extends Observable {
     if (this.frame !== null) this.frames.cancel(this.frame);
     this.progress = 0;
     this.glideStartedAt = this.frames.now();
+    this.rider.set(this.glide);
     this.notify();
     const step = (nowMs: number) => {
       this.progress = Math.min(1, (nowMs - this.glideStartedAt) / GLIDE_MS);
       this.frame = this.progress < 1 ? this.frames.request(step) : null;
-      this.notify();
+      this.rider.set(this.glide);
     };
     this.frame = this.frames.request(step);
   }

@@ -29,6 +29,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { useMediaPermissionContext } from '@/shared/widgets/media_permission_dialog';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -103,8 +104,12 @@ export function TrackingScreen({ route, navigation }: Props) {
       tracker.dispose();
     };
   }, [tracker, orderId, services.calls]);
-  useStore(tracker);
-  const order = tracker.order;
+  // A poll that brings only the rider's position, heading or estimate redraws the parts that show
+  // them, not the screen: the screen follows the order, the failure and whether the rider shows.
+  const order = useStore(tracker, (current) => current.order);
+  useStore(tracker, (current) => current.error);
+  useStore(tracker, (current) => current.reconnecting);
+  useStore(tracker, (current) => current.riderPos !== null);
 
   if (order === null) {
     return (
@@ -200,6 +205,7 @@ function LiveStatusCard({
 }) {
   const { l10n } = useL10n();
   const { clock } = useServices();
+  useStore(tracker);
   useSecondTick(ticking && tracker.riderUpdatedAt !== null);
   const now = clock.now();
   return (
@@ -209,6 +215,28 @@ function LiveStatusCard({
       subtitle={statusSubtitle(order, tracker, now, l10n)}
     />
   );
+}
+
+/** The map with the rider's heading, which it follows on its own. */
+function TrackedMapPanel({
+  order,
+  tracker,
+  map,
+  fill,
+}: {
+  order: Order;
+  tracker: OrderTracker;
+  map: TrackingMapState;
+  fill: boolean;
+}) {
+  const heading = useStore(tracker, (current) => current.riderHeading);
+  return <TrackingMapPanel order={order} heading={heading} map={map} fill={fill} />;
+}
+
+/** The footer with the time of the rider's last report, which it follows on its own. */
+function TrackedMapFooter({ tracker, map }: { tracker: OrderTracker; map: TrackingMapState }) {
+  const updatedAt = useStore(tracker, (current) => current.riderUpdatedAt);
+  return <TrackingMapFooter updatedAt={updatedAt} map={map} />;
 }
 
 function rateLabel(order: Order, t: AppLocalizations['t']): string {
@@ -380,15 +408,15 @@ function TrackingBody({
   const seller = order.seller;
   const mapPanel = (fill: boolean) => (
     <View style={fill ? styles.fill : undefined}>
-      <TrackingMapPanel order={order} heading={tracker.riderHeading} map={map} fill={fill} />
-      {riderShown && <TrackingMapFooter updatedAt={tracker.riderUpdatedAt} map={map} />}
+      <TrackedMapPanel order={order} tracker={tracker} map={map} fill={fill} />
+      {riderShown && <TrackedMapFooter tracker={tracker} map={map} />}
     </View>
   );
   const supportPhone = (appConfig.business.supportPhone ?? '').trim();
   const list = (
     <ScrollView
       testID="tracking-list"
-      style={styles.fill}
+      style={[styles.fill, noForcedLayer]}
       contentContainerStyle={styles.list}
       scrollEnabled={!touching}
       refreshControl={

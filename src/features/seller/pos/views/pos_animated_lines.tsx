@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 
 import type { PosCartLine } from '../pos_cart';
 import {
@@ -39,7 +40,7 @@ export function PosAnimatedLines({
   return (
     <ScrollView
       testID="pos-lines"
-      style={shrinkWrap ? styles.wrap : styles.fill}
+      style={[shrinkWrap ? styles.wrap : styles.fill, noForcedLayer]}
       persistentScrollbar={!shrinkWrap || inDialog}
     >
       {entries.map((entry, index) => (

@@ -1,5 +1,6 @@
 // What a tile and a menu row share: the item's place in the order, the price line with its
 // tags, and the customisable hint.
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isCustomisable } from '@/core/menu_layout';
@@ -24,10 +25,13 @@ export interface PosItemEntryProps {
 export function usePosItemInOrder({ item, cart, onOpen, onAdd }: PosItemEntryProps) {
   // Each entry follows its own quantity, so a change of the order redraws only the entries it touches.
   const qty = useStore(cart, (current) => current.qtyOf(item.id));
+  // Stable, so a memoised face redraws only for a new quantity.
+  const open = useCallback(() => onOpen(item), [onOpen, item]);
+  const add = useCallback(() => onAdd(item), [onAdd, item]);
   return {
     qty,
-    open: () => onOpen(item),
-    add: () => onAdd(item),
+    open,
+    add,
     less: () => cart.less(item.id),
     set: (total: number) => cart.setItemTotal(item.id, total),
   };

@@ -57,6 +57,7 @@ export function PosOrderView({
   const heading = inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
   const total = formatMoney(cart.total);
   const big = large && !dense;
+  const clearFilter = useCallback(() => setFilter(''), []);
   const row = useCallback(
     (line: PosCartLine) => (
       <LineRow line={line} qty={line.qty} cart={cart} large={large} dense={dense} />
@@ -115,9 +116,7 @@ export function PosOrderView({
           </Pressable>
         )}
       </View>
-      {showFilter && (
-        <OrderFilterField text={filter} onChange={setFilter} onClear={() => setFilter('')} />
-      )}
+      {showFilter && <OrderFilterField text={filter} onChange={setFilter} onClear={clearFilter} />}
       {body}
       {lines.length > 0 && (
         <View style={styles.totalRow}>
@@ -207,7 +206,8 @@ const LineRow = memo(function LineRow({
   );
 });
 
-function OrderFilterField({
+// Memoised: the panel redraws at every change of the order, which leaves the filter be.
+const OrderFilterField = memo(function OrderFilterField({
   text,
   onChange,
   onClear,
@@ -249,7 +249,7 @@ function OrderFilterField({
       )}
     </View>
   );
-}
+});
 
 /** The bottom bar of phones and tablets: the order's size and total; a tap opens the order. */
 export function PosOrderBar({

@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 
 import { posRailBar, posRailMetrics } from '../pos_layout';
 import { POS_EASE_OUT, usePosMotion } from './pos_motion';
@@ -49,7 +50,11 @@ export function PosRail({ categories, chosenId, onChoose, search, short }: PosRa
   return (
     <View testID="pos-rail" style={styles.rail}>
       {search}
-      <ScrollView style={styles.fill} persistentScrollbar contentContainerStyle={styles.column}>
+      <ScrollView
+        style={[styles.fill, noForcedLayer]}
+        persistentScrollbar
+        contentContainerStyle={styles.column}
+      >
         {entries.map((entry, index) => {
           const on = index === highlighted;
           return (

@@ -33,6 +33,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { BrowseMenuPill, MenuCategoryLabel, showBrowseMenu } from '@/shared/widgets/browse_menu';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
 
 import { PosCart, PosCartLine } from '../pos_cart';
@@ -442,7 +443,7 @@ function SidePanel({
       ]}
     >
       {/* One scrolling frame in both forms, so the order view keeps its filter text. */}
-      <ScrollView scrollEnabled={cramped} contentContainerStyle={styles.grow}>
+      <ScrollView scrollEnabled={cramped} style={noForcedLayer} contentContainerStyle={styles.grow}>
         <PosOrderView
           cart={cart}
           onClear={() => void onClear()}

@@ -1,6 +1,6 @@
 // Tablets and wide screens: the menu as a grid of large tiles; a tap adds, a long press opens the
 // options, and a tile in the order shows its quantity.
-import { memo, useCallback, useState, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useState, type RefObject } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuEntry } from '@/core/menu_layout';
@@ -10,6 +10,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
 import { NetImage } from '@/shared/widgets/net_image';
+import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 
 import { POS_MAX_QTY, type PosCart } from '../pos_cart';
 import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';
@@ -77,6 +78,7 @@ export function PosTileGrid({
             // A new column count lays the grid out anew.
             key={grid.columns}
             testID="pos-grid-scrollbar"
+            style={noForcedLayer}
             data={items}
             numColumns={grid.columns}
             keyExtractor={(entry) => String(entry.item.id)}
@@ -108,13 +110,16 @@ const PosTile = memo(function PosTile(
   const { t } = useL10n();
   const [scale] = useState(() => new Animated.Value(1));
   const pressMs = usePosMotion(150);
-  const press = (to: number) =>
-    Animated.timing(scale, {
-      toValue: to,
-      duration: pressMs,
-      easing: POS_EASE_OUT,
-      useNativeDriver: false,
-    }).start();
+  const [onPressIn, onPressOut] = useMemo(() => {
+    const press = (to: number) =>
+      Animated.timing(scale, {
+        toValue: to,
+        duration: pressMs,
+        easing: POS_EASE_OUT,
+        useNativeDriver: false,
+      }).start();
+    return [() => press(0.97), () => press(1)];
+  }, [scale, pressMs]);
   const inOrder = qty >= 1;
   return (
     <Animated.View
@@ -135,18 +140,12 @@ const PosTile = memo(function PosTile(
         accessibilityLabel={t(`Add · ${item.name}`, `Idagdag · ${item.name}`)}
         onPress={onAdd}
         onLongPress={onOpen}
-        onPressIn={() => press(0.97)}
-        onPressOut={() => press(1)}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         style={styles.fill}
       >
-        <PhotoBand item={item} compact={compact} qty={qty} />
-        <View style={styles.body}>
-          <AppText weight="700" numberOfLines={2}>
-            {item.name}
-          </AppText>
-          <PosPriceLine item={item} offOnlineTag />
-          <CustomisableHint item={item} testID={`pos-tile-hint-${item.id}`} />
-        </View>
+        <TileFace item={item} compact={compact} />
+        {qty >= 1 && <QtyBadge itemId={item.id} qty={qty} />}
       </Pressable>
       {inOrder && steppers ? (
         <View style={styles.stepper}>
@@ -169,7 +168,23 @@ const PosTile = memo(function PosTile(
   );
 });
 
-function PhotoBand({ item, compact, qty }: { item: MenuItem; compact: boolean; qty: number }) {
+/** What a tile shows of its item: the photo band, the name, the price and the hint. */
+const TileFace = memo(function TileFace({ item, compact }: { item: MenuItem; compact: boolean }) {
+  return (
+    <>
+      <PhotoBand item={item} compact={compact} />
+      <View style={styles.body}>
+        <AppText weight="700" numberOfLines={2}>
+          {item.name}
+        </AppText>
+        <PosPriceLine item={item} offOnlineTag />
+        <CustomisableHint item={item} testID={`pos-tile-hint-${item.id}`} />
+      </View>
+    </>
+  );
+});
+
+function PhotoBand({ item, compact }: { item: MenuItem; compact: boolean }) {
   const url = item.thumbUrl ?? item.imageUrl;
   const dim = item.isAvailable ? null : styles.dim;
   return (
@@ -187,12 +202,12 @@ function PhotoBand({ item, compact, qty }: { item: MenuItem; compact: boolean; q
           />
         )}
       </View>
-      {qty >= 1 && <QtyBadge itemId={item.id} qty={qty} />}
     </View>
   );
 }
 
-/** Pops on every new quantity: from 0.6 on the first add, from 1.18 after that. */
+/** Over the photo band's corner; pops on every new quantity: from 0.6 on the first add, from 1.18
+ * after that. */
 function QtyBadge({ itemId, qty }: { itemId: number; qty: number }) {
   const palette = usePalette();
   const scale = usePosReplay(qty, qty === 1 ? 0.6 : 1.18, 220);
