@@ -1,11 +1,13 @@
 // The whole road, the money: the rider delivers a cash order and remits its cash; the seller
-// rings up a walk-in sale while the server is out of reach, and it arrives once.
+// rings up a walk-in sale while the server is out of reach, and it arrives once; both withdraw
+// their earnings to their payout accounts.
 import type { APIRequestContext } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { withdrawAndFollow } from './support/payout_pages';
 import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
 import {
   goOnline,
@@ -18,6 +20,7 @@ import {
 import { apiToken } from './support/sign_in';
 
 const rider = demoAccount('rider');
+const SELLER_EARNINGS_TAB = 3;
 
 type CashReply = { on_hand: number; remits: { status: string; amount: number }[] };
 
@@ -29,7 +32,7 @@ async function cashOf(request: APIRequestContext): Promise<CashReply> {
   return ((await res.json()) as { data: CashReply }).data;
 }
 
-test('the rider delivers a cash order and remits its cash, which the team confirms once', async ({
+test('the rider delivers a cash order, remits its cash once and withdraws the earnings', async ({
   browser,
   request,
   dev,
@@ -67,6 +70,7 @@ test('the rider delivers a cash order and remits its cash, which the team confir
   // A GCash remittance of all of it, with its screenshot.
   await page.getByTestId('rider-cash-bar').click();
   await page.getByTestId('cash-remit').click();
+  await page.getByTestId('remit-method-gcash').click();
   await expect(page.getByTestId('remit-amount')).toHaveValue(String(held / 100));
   await page.getByTestId('remit-reference').fill('GC-551200');
   const chooser = page.waitForEvent('filechooser');
@@ -84,13 +88,26 @@ test('the rider delivers a cash order and remits its cash, which the team confir
   const cash = await cashOf(request);
   expect(cash.on_hand).toBe(0);
   expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: held })]);
+
+  // The rider's first payout account, then a withdrawal from the earnings.
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
+  await page.getByTestId('racc-payout').click();
+  await page.getByTestId('payout-method-gcash').click();
+  await page.getByTestId('payout-account-name').fill(rider.fullName);
+  await page.getByTestId('payout-account-no').fill('0917 555 0101');
+  await page.getByTestId('payout-password').fill(rider.password);
+  await page.getByTestId('payout-account-save').click();
+  await expect(page.getByTestId('racc-payout')).toContainText('GCash · 09•••0101');
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.earnings}`).click();
+  await withdrawAndFollow(page, dev, 'earnings-withdraw', 200, 'GCash 09•••0101');
+  expect(await dev.payouts()).toEqual([expect.objectContaining({ amount: 20000 })]);
   expect(errors).toEqual([]);
 });
 
 test.describe('on a tablet at the counter', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
-  test('the seller rings up a walk-in sale while the server is out of reach, and it arrives once', async ({
+  test('the seller rings up a walk-in sale offline, it arrives once, and the seller withdraws the earnings', async ({
     page,
     request,
     dev,
@@ -113,6 +130,12 @@ test.describe('on a tablet at the counter', () => {
     await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: 40_000 });
     const sales = await storedSales(request);
     expect(sales).toEqual([expect.objectContaining({ total: 3500, voided: false })]);
+
+    // The store's earnings go to the seller's GCash.
+    await page.goBack();
+    await page.getByTestId(`role-nav-item-${SELLER_EARNINGS_TAB}`).click();
+    await withdrawAndFollow(page, dev, 'earnings-withdraw', 200, 'GCash 09•••0003');
+    expect(await dev.payouts()).toEqual([expect.objectContaining({ amount: 20000 })]);
     expect(errors).toEqual([]);
   });
 });

@@ -107,12 +107,18 @@ export class DevControl {
     await this.post('/remit-hold', { ms });
   }
 
-  /** The newest payout of any wallet, as the payment provider sees it. */
+  /** Every wallet's payouts, newest first, as the payment provider sees them. */
+  async payouts(): Promise<{ id: number; amount: number; status: string }[]> {
+    const res = await this.request.get(`${DEV_BASE}/payouts`);
+    const body = (await res.json()) as {
+      payouts: { id: number; amount: number; status: string }[];
+    };
+    return body.payouts;
+  }
+
+  /** The newest payout of any wallet. */
   async latestPayoutId(): Promise<number> {
-    const url = `${DEV_BASE}/payouts`;
-    const res = await this.request.get(url);
-    const body = (await res.json()) as { payouts: { id: number }[] };
-    const newest = body.payouts[0];
+    const newest = (await this.payouts())[0];
     if (newest === undefined) throw new Error('no payout was made');
     return newest.id;
   }
