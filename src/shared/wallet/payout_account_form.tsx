@@ -313,7 +313,6 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
               error={nameError}
               autoCapitalize="words"
               returnKeyType="next"
-              onSubmitEditing={() => undefined}
               editable={!saving}
             />
             <FormTextField
@@ -341,7 +340,6 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
               error={numberError}
               keyboardType={wallet ? 'phone-pad' : 'number-pad'}
               returnKeyType="next"
-              onSubmitEditing={() => undefined}
               editable={!saving}
             />
             <FormTextField

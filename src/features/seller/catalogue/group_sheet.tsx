@@ -104,7 +104,6 @@ export function GroupSheet({ group, kind, menu, allowDelete, close }: GroupSheet
         autoCapitalize="words"
         autoFocus={group === null}
         returnKeyType="done"
-        onSubmitEditing={() => undefined}
         editable
       />
       <View style={styles.steppers}>

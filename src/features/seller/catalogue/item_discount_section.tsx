@@ -103,7 +103,6 @@ export function ItemDiscountSection(props: ItemDiscountSectionProps) {
                 keyboardType={kind === 'amount' ? 'decimal-pad' : 'number-pad'}
                 error={edited || checked ? error : null}
                 returnKeyType="done"
-                onSubmitEditing={() => undefined}
                 editable={enabled}
               />
             </View>

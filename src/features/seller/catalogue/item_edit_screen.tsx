@@ -270,7 +270,6 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         onChangeText={setName}
         error={errors.name}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -281,7 +280,6 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         value={desc}
         onChangeText={setDesc}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -293,7 +291,6 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         onChangeText={setPrice}
         error={errors.price}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField
@@ -309,7 +306,6 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         onChangeText={setWalkin}
         error={errors.walkin}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <ItemDiscountSection

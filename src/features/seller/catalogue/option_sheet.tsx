@@ -82,7 +82,6 @@ export function OptionSheet({ groupName, option, kind, close }: OptionSheetProps
         autoCapitalize="words"
         autoFocus={option === null}
         returnKeyType="next"
-        onSubmitEditing={() => undefined}
         editable
       />
       <FormTextField

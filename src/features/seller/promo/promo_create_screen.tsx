@@ -282,7 +282,6 @@ export function PromoCreateScreen({ route, navigation }: Props) {
           autoCapitalize="sentences"
           maxLength={80}
           returnKeyType="done"
-          onSubmitEditing={() => undefined}
           editable={!busy}
         />
         {boost ? (

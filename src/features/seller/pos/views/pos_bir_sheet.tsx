@@ -171,7 +171,6 @@ function PosBirSheet({ api, close }: { api: SellerApi; close: (saved: true) => v
       onChangeText={(text) => setFields((now) => ({ ...now, [name]: text }))}
       keyboardType={numeric ? 'numeric' : undefined}
       returnKeyType="next"
-      onSubmitEditing={() => undefined}
       editable={!saving}
     />
   );
