@@ -221,9 +221,7 @@ test('the seller joins the campaign and leaves it again', async ({ page }, testI
   expect(errors).toEqual([]);
 });
 
-test('every tile of the home opens its screen, and the areas not built yet have none', async ({
-  page,
-}, testInfo) => {
+test('every tile of the home opens its screen', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await sellerHome(page);
   await keepScreenshot(page, testInfo, 'seller-home');

@@ -42,7 +42,9 @@ test('the demo rider sets a GCash payout account, withdraws with the live fee pr
     .toBe(1);
   await expect(page.getByTestId('wallet')).toBeVisible();
   await expect(page.getByText('Wallet · Rider')).toBeVisible();
-  await expect(page.getByTestId('payout-list-empty')).toBeVisible();
+  // The rider's Earnings tab, kept under the page, holds a payout list of its own.
+  const wallet = page.getByTestId('wallet');
+  await expect(wallet.getByTestId('payout-list-empty')).toBeVisible();
 
   // The withdrawal, with the server's preview of its fees.
   await page.getByTestId('wallet-withdraw').click();
@@ -62,7 +64,7 @@ test('the demo rider sets a GCash payout account, withdraws with the live fee pr
     timeout: 15_000,
   });
   await page.getByTestId('payout-done').click();
-  await expect(page.getByTestId(`payout-status-${first}`)).toHaveText('Sent');
+  await expect(wallet.getByTestId(`payout-status-${first}`)).toHaveText('Sent');
   const ledger = page.getByTestId('wallet-ledger');
   await expect(ledger.getByText('Payout paid').first()).toBeVisible();
   await expect(ledger.getByText('-₱250.00').first()).toBeVisible();
