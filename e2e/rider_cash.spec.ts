@@ -1,6 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
@@ -10,22 +9,12 @@ import {
   PROOF_PHOTO,
   RIDER_TABS,
   riderPage,
+  riderCashOf,
 } from './support/rider_pages';
-import { apiToken } from './support/sign_in';
 
 const rider = demoAccount('rider');
 /** Past the app's 25-second time-out. */
 const HELD_MS = 30_000;
-
-type CashReply = { on_hand: number; remits: { status: string; amount: number }[] };
-
-async function cashOf(request: APIRequestContext): Promise<CashReply> {
-  const token = await apiToken(request, '/auth/login', rider);
-  const res = await request.get(`${REST_BASE}/rider/cash`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: CashReply }).data;
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
@@ -53,7 +42,7 @@ test('a delivered cash ride raises the cash in hand; a remittance with its proof
     await page.getByTestId('dialog-confirm').click();
   }
   await expect(page.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
-  const held = (await cashOf(request)).on_hand;
+  const held = (await riderCashOf(request)).on_hand;
   expect(held).toBeGreaterThan(0);
   const heldText = `₱${(held / 100).toFixed(2)}`;
   await page.getByTestId('page-back').click();
@@ -92,7 +81,7 @@ test('a delivered cash ride raises the cash in hand; a remittance with its proof
     page.getByTestId('cash-history').getByText(/^Waiting for confirmation · Ref GC-778812/),
   ).toBeVisible();
   await expect(page.getByTestId('cash-remit')).toBeDisabled();
-  const cash = await cashOf(request);
+  const cash = await riderCashOf(request);
   expect(cash.remits).toEqual([expect.objectContaining({ status: 'requested', amount: held })]);
   expect(cash.on_hand).toBe(held);
   expect(errors).toEqual([]);
@@ -187,7 +176,7 @@ test('an online remittance is paid at the gateway with its fee, and the cash in 
   ).toBeVisible();
   await expect(page.getByTestId('cash-remit')).toBeDisabled();
 
-  const cash = await cashOf(request);
+  const cash = await riderCashOf(request);
   expect(cash.on_hand).toBe(0);
   expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: 150_000 })]);
   expect(errors).toEqual([]);

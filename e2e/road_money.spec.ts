@@ -1,9 +1,7 @@
 // The whole road, the money: the rider delivers a cash order and remits its cash; the seller
 // rings up a walk-in sale while the server is out of reach, and it arrives once; both withdraw
 // their earnings to their payout accounts.
-import type { APIRequestContext } from '@playwright/test';
 
-import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
@@ -16,21 +14,11 @@ import {
   RIDER_TABS,
   riderPage,
   takeStepPhoto,
+  riderCashOf,
 } from './support/rider_pages';
-import { apiToken } from './support/sign_in';
 
 const rider = demoAccount('rider');
 const SELLER_EARNINGS_TAB = 3;
-
-type CashReply = { on_hand: number; remits: { status: string; amount: number }[] };
-
-async function cashOf(request: APIRequestContext): Promise<CashReply> {
-  const token = await apiToken(request, '/auth/login', rider);
-  const res = await request.get(`${REST_BASE}/rider/cash`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: CashReply }).data;
-}
 
 test('the rider delivers a cash order, remits its cash once and withdraws the earnings', async ({
   browser,
@@ -41,7 +29,7 @@ test('the rider delivers a cash order, remits its cash once and withdraws the ea
   const page = await riderPage(browser, rider);
   const errors = collectPageErrors(page);
   await goOnline(page);
-  const before = (await cashOf(request)).on_hand;
+  const before = (await riderCashOf(request)).on_hand;
 
   const orderId = await placeCashOrder(request);
   await dev.storeStatus(orderId, 'ready');
@@ -58,7 +46,7 @@ test('the rider delivers a cash order, remits its cash once and withdraws the ea
   await expect(page.getByText(/Done! Earning: ₱[\d,.]+ · Thank you!/)).toBeVisible();
 
   // The order's cash is now in the rider's hands, and the home says so.
-  const held = (await cashOf(request)).on_hand;
+  const held = (await riderCashOf(request)).on_hand;
   expect(held).toBeGreaterThan(before);
   const heldText = `₱${(held / 100).toFixed(2)}`;
   await page.getByTestId('page-back').click();
@@ -85,7 +73,7 @@ test('the rider delivers a cash order, remits its cash once and withdraws the ea
   await expect(page.getByTestId('rider-cash-amount')).toHaveText('₱0.00 of ₱2,500.00', {
     timeout: 20_000,
   });
-  const cash = await cashOf(request);
+  const cash = await riderCashOf(request);
   expect(cash.on_hand).toBe(0);
   expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: held })]);
 

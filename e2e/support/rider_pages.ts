@@ -103,3 +103,17 @@ export async function takeStepPhoto(page: Page): Promise<void> {
   await (await chooser).setFiles(PROOF_PHOTO);
   await expect(page.getByText('Photo taken, replace')).toBeVisible();
 }
+
+export interface RiderCash {
+  readonly on_hand: number;
+  readonly remits: readonly { status: string; amount: number }[];
+}
+
+/** The demo rider's cash in hand and remittances, as the stand-in holds them. */
+export async function riderCashOf(request: APIRequestContext): Promise<RiderCash> {
+  const token = await apiToken(request, '/auth/login', demoAccount('rider'));
+  const res = await request.get(`${REST_BASE}/rider/cash`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: RiderCash }).data;
+}

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -8,13 +7,14 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useRouteCall } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import {
+  PaymentVerifyingBody,
   PaymentWaitDetail as Detail,
+  PaymentWaitingBody,
   PaymentWaitPage,
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
@@ -121,48 +121,20 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   switch (phase) {
     case 'verifying':
     case 'paid':
-      body = (
-        <>
-          <ActivityIndicator color={palette.accent} />
-          <Title>{t('Confirming your payment…', 'Kinukumpirma ang bayad…')}</Title>
-          <Detail>{t('Just a moment.', 'Sandali lang.')}</Detail>
-        </>
-      );
+      body = <PaymentVerifyingBody />;
       break;
     case 'waiting':
       body = (
-        <>
-          <ActivityIndicator color={palette.accent} />
-          <Title>
-            {t('Waiting for the payment confirmation', 'Hinihintay ang confirmation ng bayad')}
-          </Title>
-          <Detail>
-            {external === true
-              ? t(
-                  'Finish paying in the browser/app that opened, then come back here.',
-                  'Tapusin ang bayad sa browser/app na bumukas, tapos bumalik dito.',
-                )
-              : t('This usually takes a few seconds.', 'Karaniwang ilang segundo lang ito.')}
-          </Detail>
-          <AppText testID="pending-seconds-left" weight="700">
-            {`${flow.secondsLeft}s`}
-          </AppText>
-          {checkAgain}
-          {checkoutUrl !== undefined && (
-            <OutlinedButton
-              testID="pending-reopen"
-              label={t('Reopen the payment page', 'Buksan ulit ang payment page')}
-              onPress={() => void links.openExternal(checkoutUrl)}
-              expand
-            />
-          )}
-          <OutlinedButton
-            testID="pending-not-finished"
-            label={t("I didn't finish paying", 'Hindi ko natapos ang bayad')}
-            onPress={busy ? undefined : () => flow.notFinished()}
-            expand
-          />
-        </>
+        <PaymentWaitingBody
+          testIDPrefix="pending"
+          openedOutside={external === true}
+          secondsLeft={flow.secondsLeft}
+          busy={busy}
+          checkoutUrl={checkoutUrl}
+          onCheckAgain={() => flow.checkAgain()}
+          onReopen={(url) => void links.openExternal(url)}
+          onNotFinished={() => flow.notFinished()}
+        />
       );
       break;
     case 'cancelled':

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 
 export interface PaymentWaitPageProps {
@@ -57,3 +59,86 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'center', gap: 14 },
   centre: { textAlign: 'center' },
 });
+
+/** The column while the server is asked: a spinner and a moment's wait. */
+export function PaymentVerifyingBody() {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <>
+      <ActivityIndicator color={palette.accent} />
+      <PaymentWaitTitle>
+        {t('Confirming your payment…', 'Kinukumpirma ang bayad…')}
+      </PaymentWaitTitle>
+      <PaymentWaitDetail>{t('Just a moment.', 'Sandali lang.')}</PaymentWaitDetail>
+    </>
+  );
+}
+
+export interface PaymentWaitingBodyProps {
+  /** Names the column's parts as `${testIDPrefix}-seconds-left` and so on. */
+  testIDPrefix: string;
+  /** The payment page opened outside the app, where the payer finishes. */
+  openedOutside: boolean;
+  secondsLeft: number;
+  busy: boolean;
+  /** The checkout to open again, when there is one. */
+  checkoutUrl?: string;
+  onCheckAgain: () => void;
+  onReopen: (url: string) => void;
+  onNotFinished: () => void;
+}
+
+/** The column while the payment is polled: the seconds left and the payer's ways on. */
+export function PaymentWaitingBody({
+  testIDPrefix,
+  openedOutside,
+  secondsLeft,
+  busy,
+  checkoutUrl,
+  onCheckAgain,
+  onReopen,
+  onNotFinished,
+}: PaymentWaitingBodyProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <>
+      <ActivityIndicator color={palette.accent} />
+      <PaymentWaitTitle>
+        {t('Waiting for the payment confirmation', 'Hinihintay ang confirmation ng bayad')}
+      </PaymentWaitTitle>
+      <PaymentWaitDetail>
+        {openedOutside
+          ? t(
+              'Finish paying in the browser/app that opened, then come back here.',
+              'Tapusin ang bayad sa browser/app na bumukas, tapos bumalik dito.',
+            )
+          : t('This usually takes a few seconds.', 'Karaniwang ilang segundo lang ito.')}
+      </PaymentWaitDetail>
+      <AppText testID={`${testIDPrefix}-seconds-left`} weight="700">
+        {`${secondsLeft}s`}
+      </AppText>
+      <OutlinedButton
+        testID={`${testIDPrefix}-check-again`}
+        label={t('Check again', 'I-check ulit')}
+        onPress={busy ? undefined : onCheckAgain}
+        expand
+      />
+      {checkoutUrl !== undefined && (
+        <OutlinedButton
+          testID={`${testIDPrefix}-reopen`}
+          label={t('Reopen the payment page', 'Buksan ulit ang payment page')}
+          onPress={() => onReopen(checkoutUrl)}
+          expand
+        />
+      )}
+      <OutlinedButton
+        testID={`${testIDPrefix}-not-finished`}
+        label={t("I didn't finish paying", 'Hindi ko natapos ang bayad')}
+        onPress={busy ? undefined : onNotFinished}
+        expand
+      />
+    </>
+  );
+}
