@@ -2,7 +2,7 @@ import type { AppLink } from '@/core/services/deep_links';
 import type { LoadedSignedIn, SignedInStage } from '@/app/build_app_services';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
-import { CustomerApi } from '@/features/customer/customer_api';
+import { loadSignedInPart } from '@/app/signed_in_part_loader';
 
 import { attachSignedInStage, bootGate } from './gate_boot';
 import type { GateEnvironment } from './gate_environment';
@@ -27,14 +27,15 @@ export class GateController {
     private readonly env: GateEnvironment,
     private readonly onBooted: () => void,
   ) {
-    const customers = new CustomerApi(services.api);
     this.payReturns = new PayReturnRouter({
       payments: services.payments,
       user: () => this.user(),
       booted: () => this.booted,
       findOrderId: async (code) => {
         try {
-          const rows = await customers.orders(LOOKUP_LIMIT, 'active');
+          // Only a pay return needs the customer's orders: their code comes with the signed-in part.
+          const { CustomerApi } = await loadSignedInPart();
+          const rows = await new CustomerApi(services.api).orders(LOOKUP_LIMIT, 'active');
           return rows.find((row) => row.code === code)?.id ?? null;
         } catch {
           return null;
