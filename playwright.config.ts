@@ -30,7 +30,8 @@ export default defineConfig({
   workers: WORKERS,
   forbidOnly: ci,
   retries: 0,
-  timeout: 30_000,
+  // The long journeys (two or three pages, a whole order) need room when the machine is busy.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
   outputDir: 'test-results',

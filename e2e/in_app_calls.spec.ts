@@ -22,8 +22,6 @@ test.use({ launchOptions: fakeMediaLaunch });
 test('the customer calls the rider from tracking, both talk, the customer turns video on, and hanging up ends both', async ({
   pages: { customer, rider },
 }) => {
-  // Two sign-ins and a whole call with video: more than the default budget on a busy machine.
-  test.setTimeout(60_000);
   const errors = [...collectPageErrors(customer), ...collectPageErrors(rider)];
   await customer.getByTestId('track-inapp-rider-call').click();
   await expect(customer.getByTestId('call')).toBeVisible();
