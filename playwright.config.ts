@@ -2,10 +2,19 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium, isCi } from './scripts/browser_env.mjs';
 
-// Its own port, so a stand-in started by `npm start` on 8787 is never mistaken for ours.
-const PORT = Number(process.env.E2E_PORT ?? 8797);
-const baseURL = `http://127.0.0.1:${PORT}`;
+// Its own ports, so a stand-in started by `npm start` on 8787 is never mistaken for ours.
+const FIRST_PORT = Number(process.env.E2E_PORT ?? 8797);
+// Each worker has a stand-in of its own (port FIRST_PORT + its index), so its tests reset and
+// drive their own state while the other workers run theirs.
+const WORKERS = Number(process.env.E2E_WORKERS ?? 3);
 const ci = isCi();
+
+function standInURL(index: number): string {
+  return `http://127.0.0.1:${FIRST_PORT + index}`;
+}
+
+// Playwright loads this file again in every worker, with the worker's slot in the environment.
+const baseURL = standInURL(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 
 function chromiumPath(): string {
   const found = findChromium();
@@ -16,12 +25,13 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   globalSetup: './e2e/support/global_setup.ts',
-  // The tests share one stand-in and its state, so they run one at a time.
+  // The tests of one file share their stand-in's state, so they run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   forbidOnly: ci,
   retries: 0,
-  timeout: 30_000,
+  // The long journeys (two or three pages, a whole order) need room when the machine is busy.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
   outputDir: 'test-results',
@@ -38,11 +48,11 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
+  webServer: Array.from({ length: WORKERS }, (_, index) => ({
     command: 'npx tsx devserver/main.ts',
-    env: { PORT: String(PORT) },
-    url: `${baseURL}/__dev/stats`,
+    env: { PORT: String(FIRST_PORT + index) },
+    url: `${standInURL(index)}/__dev/stats`,
     reuseExistingServer: !ci,
     timeout: 60_000,
-  },
+  })),
 });

@@ -1,5 +1,5 @@
-// npm test: install what is missing, then every check in order, stopping at the first failure.
-import { spawnSync } from 'node:child_process';
+// npm test: install what is missing, then every check, stopping at the first stage that fails.
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,21 +31,50 @@ function run(label, command, args) {
 
 if (needsInstall(root)) run('install (npm ci)', 'npm', ['ci']);
 
+/** Runs steps side by side, each one's output shown whole when it ends; fails after all end. */
+async function runTogether(steps) {
+  console.log(`\n▶ ${steps.map(([label]) => label).join(', ')} (side by side)`);
+  const results = await Promise.all(
+    steps.map(
+      ([label, command, args]) =>
+        new Promise((resolve) => {
+          const since = Date.now();
+          const child = spawn(command, args, { cwd: root, env });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += chunk));
+          child.stderr.on('data', (chunk) => (output += chunk));
+          child.on('error', (error) =>
+            resolve({ label, output: error.message, ok: false, took: '' }),
+          );
+          child.on('close', (code) =>
+            resolve({ label, output, ok: code === 0, took: seconds(since) }),
+          );
+        }),
+    ),
+  );
+  for (const { label, output, ok, took } of results) {
+    console.log(`\n── ${label}\n${output.trimEnd()}`);
+    console.log(ok ? `✔ ${label} (${took})` : `✘ ${label}`);
+  }
+  const failed = results.filter((result) => !result.ok).map((result) => result.label);
+  if (failed.length > 0) fail(failed.join(', '));
+}
+
 const npmScript = (name, ...extra) => [
   name,
   'npm',
   ['run', name, ...(extra.length ? ['--', ...extra] : [])],
 ];
-const steps = [
+// The static checks read the tree without writing to it, so they can share the machine.
+await runTogether([
   npmScript('typecheck:android'),
   npmScript('typecheck:web'),
   npmScript('lint'),
   npmScript('deps'),
   npmScript('format:check'),
-  ci ? npmScript('jest', '--ci') : npmScript('jest'),
-  npmScript('build:web'),
-];
-for (const [label, command, args] of steps) run(label, command, args);
+]);
+run(...(ci ? npmScript('jest', '--ci') : npmScript('jest')));
+run(...npmScript('build:web'));
 
 let chromium = null;
 try {
