@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaListener,
@@ -10,6 +10,7 @@ import {
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
+import { StartCover } from '@/app/start_cover';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
 import { batteryOptimisation } from '@/core/platform/battery_optimisation';
@@ -38,6 +39,7 @@ import { uploadParts } from '@/core/platform/upload_parts';
 import { vibrator } from '@/core/platform/vibration';
 import { webRtc } from '@/core/platform/webrtc';
 import { webView } from '@/core/platform/web_view';
+import { useStore } from '@/core/use_store';
 import { deviceLocale } from '@/l10n/device_locale';
 
 /** This platform's facilities: what the UI and every background worker are built from. */
@@ -85,34 +87,50 @@ export function main(): Promise<AppComposition> {
 /**
  * Installs the handler of pushes that arrive while the app is not in front. It runs at module
  * load, before the root view, so a push that starts the process finds it; each push builds a
- * worker of its own.
+ * worker of its own, over facilities picked when it comes, so a start without a push does not
+ * load them all before its first draw.
  */
 export function registerPushBackgroundHandler(): void {
-  const platform = platformFacilities();
-  platform.pushMessaging.setBackgroundHandler((data) =>
-    movraappPushBackgroundHandler(platform, data),
+  pushMessaging.setBackgroundHandler((data) =>
+    movraappPushBackgroundHandler(platformFacilities(), data),
   );
 }
 
-/** The splash at once, while start-up builds the services, then the root view. */
+/**
+ * The splash at once, while start-up builds the services; then the root view over it, whose gate
+ * keeps this splash on screen while it boots instead of drawing one of its own, and lifts it at
+ * its first screen.
+ */
 export function AppRoot() {
   const [built, setBuilt] = useState<AppComposition | null>(null);
   // The browser has no insets before a layout: they are read while the splash shows, so the root
   // view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
+  // Only the first reading counts: the root view's provider follows the insets from then on, and a
+  // later reading here would draw the whole app again.
+  const firstMetrics = useCallback(
+    (reading: Metrics) => setMetrics((known) => known ?? reading),
+    [],
+  );
+  const [cover] = useState(() => new StartCover());
+  const covering = useStore(cover, (store) => store.covering);
+  const look = useStore(cover, (store) => store.look);
   useEffect(() => {
     void main().then(setBuilt);
   }, []);
-  if (built === null || metrics === null) {
-    return (
-      <SafeAreaListener onChange={setMetrics}>
-        <StartSplash />
-      </SafeAreaListener>
-    );
-  }
+  // Two fixed places, so the splash stays the same view when the root view comes in above it.
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MovraAppApp services={built.services} signedIn={built.signedIn} />
-    </SafeAreaProvider>
+    <>
+      {covering && (
+        <SafeAreaListener onChange={firstMetrics} style={StyleSheet.absoluteFill}>
+          <StartSplash look={look} />
+        </SafeAreaListener>
+      )}
+      {built !== null && metrics !== null && (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <MovraAppApp services={built.services} signedIn={built.signedIn} startCover={cover} />
+        </SafeAreaProvider>
+      )}
+    </>
   );
 }

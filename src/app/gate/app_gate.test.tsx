@@ -6,6 +6,8 @@ import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
+import { StartCover } from '@/app/start_cover';
+
 import { AppGate } from './app_gate';
 import type { GateEnvironment } from './gate_environment';
 
@@ -130,5 +132,43 @@ describe('AppGate', () => {
     expect(await screen.findByTestId('help-center')).toBeOnTheScreen();
     // The form stays under the page, for Back.
     expect(screen.getByTestId('signed-out', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('AppGate on a first start, while the configuration is on its way', () => {
+  /** A gate whose configuration answer waits until `answer` is called. */
+  async function startHeld(cover: StartCover | undefined) {
+    let answer: () => void = () => {};
+    const held = new Promise<FakeAnswer>(
+      (resolve) => (answer = () => resolve(routes[`${API}/config`]!)),
+    );
+    const { services, signedIn } = await buildWholeApp(
+      memoryPlatform((url) =>
+        url.pathname === `${API}/config` ? held : { status: 404, json: { ok: false } },
+      ),
+    );
+    renderWithProviders(<AppGate signedIn={signedIn} startCover={cover} />, { services });
+    return { answer: () => act(async () => answer()) };
+  }
+
+  it('draws its own splash with the message when nothing lies beneath it', async () => {
+    const { answer } = await startHeld(undefined);
+    expect(await screen.findByTestId('splash-message')).toHaveTextContent('Loading settings…');
+
+    await answer();
+    expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it("leaves the splash to the start's beneath it, with the message, and lifts it at the form", async () => {
+    const cover = new StartCover();
+    const { answer } = await startHeld(cover);
+    await waitFor(() => expect(cover.look?.message).toBe('Loading settings…'));
+    expect(cover.covering).toBe(true);
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    await answer();
+    expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
+    expect(cover.covering).toBe(false);
   });
 });
