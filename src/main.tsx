@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaListener,
@@ -10,7 +10,6 @@ import {
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
-import { StartCover } from '@/app/start_cover';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
 import { batteryOptimisation } from '@/core/platform/battery_optimisation';
@@ -39,7 +38,6 @@ import { uploadParts } from '@/core/platform/upload_parts';
 import { vibrator } from '@/core/platform/vibration';
 import { webRtc } from '@/core/platform/webrtc';
 import { webView } from '@/core/platform/web_view';
-import { useStore } from '@/core/use_store';
 import { deviceLocale } from '@/l10n/device_locale';
 
 /** This platform's facilities: what the UI and every background worker are built from. */
@@ -96,41 +94,25 @@ export function registerPushBackgroundHandler(): void {
   );
 }
 
-/**
- * The splash at once, while start-up builds the services; then the root view over it, whose gate
- * keeps this splash on screen while it boots instead of drawing one of its own, and lifts it at
- * its first screen.
- */
+/** The splash at once, while start-up builds the services, then the root view. */
 export function AppRoot() {
   const [built, setBuilt] = useState<AppComposition | null>(null);
   // The browser has no insets before a layout: they are read while the splash shows, so the root
   // view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
-  // Only the first reading counts: the root view's provider follows the insets from then on, and a
-  // later reading here would draw the whole app again.
-  const firstMetrics = useCallback(
-    (reading: Metrics) => setMetrics((known) => known ?? reading),
-    [],
-  );
-  const [cover] = useState(() => new StartCover());
-  const covering = useStore(cover, (store) => store.covering);
-  const look = useStore(cover, (store) => store.look);
   useEffect(() => {
     void main().then(setBuilt);
   }, []);
-  // Two fixed places, so the splash stays the same view when the root view comes in above it.
+  if (built === null || metrics === null) {
+    return (
+      <SafeAreaListener onChange={setMetrics}>
+        <StartSplash />
+      </SafeAreaListener>
+    );
+  }
   return (
-    <>
-      {covering && (
-        <SafeAreaListener onChange={firstMetrics} style={StyleSheet.absoluteFill}>
-          <StartSplash look={look} />
-        </SafeAreaListener>
-      )}
-      {built !== null && metrics !== null && (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <MovraAppApp services={built.services} signedIn={built.signedIn} startCover={cover} />
-        </SafeAreaProvider>
-      )}
-    </>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MovraAppApp services={built.services} signedIn={built.signedIn} />
+    </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_theme';
@@ -14,7 +14,6 @@ import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
 import type { SignedInStage } from '@/app/build_app_services';
-import { StartCover } from '@/app/start_cover';
 import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
 import { RootServicesProvider, useStartServices } from '@/shared/services/services_context';
@@ -24,17 +23,14 @@ import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
  * The root view: services, theme and language for the whole tree, and the frame of every route.
  * What loads here is what a signed-out start needs; the navigator and everything signed-in come
  * later, through the gate (see signed_in_app.tsx). The safe-area provider is the start's own
- * (main.tsx), which has read the insets while the splash showed; its splash lies beneath this
- * view while the gate boots (`startCover`).
+ * (main.tsx), which has read the insets while the splash showed.
  */
 export function MovraAppApp({
   services,
   signedIn,
-  startCover,
 }: {
   services: StartServices;
   signedIn: SignedInStage;
-  startCover?: StartCover;
 }) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
@@ -48,7 +44,6 @@ export function MovraAppApp({
   const lang = settings.resolve();
   const l10n = useMemo(() => lookupAppLocalizations(lang), [lang]);
   const stage = useStore(signedIn, (store) => store.current);
-  const [cover] = useState(() => startCover ?? StartCover.lifted());
 
   return (
     <RootServicesProvider start={services} all={stage?.services ?? null}>
@@ -56,8 +51,8 @@ export function MovraAppApp({
         <PosLocalProvider pos={stage?.pos ?? null}>
           <ThemeProvider theme={theme}>
             <LocalizationProvider l10n={l10n}>
-              <RootFrame cover={cover}>
-                <AppGate signedIn={signedIn} startCover={cover} />
+              <RootFrame>
+                <AppGate signedIn={signedIn} />
               </RootFrame>
             </LocalizationProvider>
           </ThemeProvider>
@@ -67,17 +62,13 @@ export function MovraAppApp({
   );
 }
 
-/**
- * The offline banner above the routes and, while the device is blocked, the notice over all. See-
- * through while the start's splash beneath it stands in for the gate's.
- */
-function RootFrame({ cover, children }: { cover: StartCover; children: React.ReactNode }) {
+/** The offline banner above the routes and, while the device is blocked, the notice over all. */
+function RootFrame({ children }: { children: React.ReactNode }) {
   const { network, config } = useStartServices();
   const palette = usePalette();
   const deviceBlocked = useStore(config, (store) => store.deviceBlocked);
-  const covered = useStore(cover, (store) => store.covering);
   return (
-    <View style={[styles.fill, { backgroundColor: covered ? 'transparent' : palette.bg }]}>
+    <View style={[styles.fill, { backgroundColor: palette.bg }]}>
       <StatusBar style={overlayStyleFor(palette).statusBarStyle} />
       <View style={styles.fill}>
         <OfflineBanner network={network} />

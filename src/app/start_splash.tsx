@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import type { SplashLook } from '@/app/start_cover';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
@@ -13,20 +12,16 @@ import { ThemeProvider } from '@/shared/theme/theme_context';
 const FIRST_START = new AppLocalizationsEn();
 
 /**
- * The splash from the first draw until the gate's first screen. Until the gate hands over the
- * look of its own splash (the chosen theme and language, its message), nothing is read yet, so
- * it follows the device's scheme.
+ * The splash while the services are still being built. Nothing is read yet, so it follows the
+ * device's scheme; the gate's own splash, in the chosen theme, takes over once the app is up.
  */
-export function StartSplash({ look = null }: { look?: SplashLook | null }) {
+export function StartSplash() {
   const scheme = useColorScheme();
-  const deviceTheme = useMemo(
-    () => buildMovraAppTheme(scheme === 'dark' ? 'dark' : 'light'),
-    [scheme],
-  );
+  const theme = useMemo(() => buildMovraAppTheme(scheme === 'dark' ? 'dark' : 'light'), [scheme]);
   return (
-    <ThemeProvider theme={look?.theme ?? deviceTheme}>
-      <LocalizationProvider l10n={look?.l10n ?? FIRST_START}>
-        <SplashScreen message={look?.message ?? null} />
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider l10n={FIRST_START}>
+        <SplashScreen />
       </LocalizationProvider>
     </ThemeProvider>
   );

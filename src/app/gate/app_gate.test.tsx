@@ -6,8 +6,6 @@ import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { StartCover } from '@/app/start_cover';
-
 import { AppGate } from './app_gate';
 import type { GateEnvironment } from './gate_environment';
 
@@ -135,9 +133,8 @@ describe('AppGate', () => {
   });
 });
 
-describe('AppGate on a first start, while the configuration is on its way', () => {
-  /** A gate whose configuration answer waits until `answer` is called. */
-  async function startHeld(cover: StartCover | undefined) {
+describe('AppGate on a first start', () => {
+  it('shows the splash with its message until the configuration answers, then the form', async () => {
     let answer: () => void = () => {};
     const held = new Promise<FakeAnswer>(
       (resolve) => (answer = () => resolve(routes[`${API}/config`]!)),
@@ -147,28 +144,12 @@ describe('AppGate on a first start, while the configuration is on its way', () =
         url.pathname === `${API}/config` ? held : { status: 404, json: { ok: false } },
       ),
     );
-    renderWithProviders(<AppGate signedIn={signedIn} startCover={cover} />, { services });
-    return { answer: () => act(async () => answer()) };
-  }
-
-  it('draws its own splash with the message when nothing lies beneath it', async () => {
-    const { answer } = await startHeld(undefined);
+    renderWithProviders(<AppGate signedIn={signedIn} />, { services });
     expect(await screen.findByTestId('splash-message')).toHaveTextContent('Loading settings…');
+    expect(screen.queryByTestId('signed-out')).toBeNull();
 
-    await answer();
+    await act(async () => answer());
     expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
-  });
-
-  it("leaves the splash to the start's beneath it, with the message, and lifts it at the form", async () => {
-    const cover = new StartCover();
-    const { answer } = await startHeld(cover);
-    await waitFor(() => expect(cover.look?.message).toBe('Loading settings…'));
-    expect(cover.covering).toBe(true);
-    expect(screen.queryByTestId('splash')).toBeNull();
-
-    await answer();
-    expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
-    expect(cover.covering).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useStartServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
@@ -10,8 +10,6 @@ import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 import type { SignedInStage } from '@/app/build_app_services';
 import { SignedInRoot } from '@/app/signed_in_root';
-import { StartCover } from '@/app/start_cover';
-import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
@@ -22,8 +20,6 @@ export interface AppGateProps {
   signedIn: SignedInStage;
   /** The process-wide services the gate wires up; tests hand in their own. */
   environment?: GateEnvironment;
-  /** The start's splash beneath the gate, drawn in place of the gate's own until it lifts. */
-  startCover?: StartCover;
 }
 
 /**
@@ -31,12 +27,9 @@ export interface AppGateProps {
  * signed-out screens are drawn here directly; the signed-in part (the navigator, the shells and
  * every page above them) is loaded behind them.
  */
-export function AppGate({ signedIn: stage, environment, startCover }: AppGateProps) {
+export function AppGate({ signedIn: stage, environment }: AppGateProps) {
   const services = useStartServices();
-  const { t, l10n } = useL10n();
-  const theme = useMovraAppTheme();
-  const [cover] = useState(() => startCover ?? StartCover.lifted());
-  const covering = useStore(cover, (store) => store.covering);
+  const { t } = useL10n();
   const [booted, setBooted] = useState(false);
   const [env] = useState(() => environment ?? defaultGateEnvironment());
   const [gate] = useState(() => new GateController(services, stage, env, () => setBooted(true)));
@@ -83,14 +76,6 @@ export function AppGate({ signedIn: stage, environment, startCover }: AppGatePro
     signedIn,
     mustChangePassword,
   });
-  const splashMessage = configLoading ? t('Loading settings…', 'Kinukuha ang settings…') : null;
-  // Before the screen is painted: the start's splash shows what this splash would, and goes in
-  // the same frame as the first other screen comes.
-  useLayoutEffect(() => {
-    if (!covering) return;
-    if (screen === 'splash') cover.show({ theme, l10n, message: splashMessage });
-    else cover.lift();
-  }, [cover, covering, screen, theme, l10n, splashMessage]);
 
   // A page asked for from the gate's own screens (the sign-in form's registration and help
   // links) brings the navigator up with that screen as its first page; the held page opens on
@@ -110,7 +95,11 @@ export function AppGate({ signedIn: stage, environment, startCover }: AppGatePro
       case 'force-update':
         return <ForceUpdateScreen apkUrl={apkUrl} />;
       case 'splash':
-        return covering ? null : <SplashScreen message={splashMessage} />;
+        return (
+          <SplashScreen
+            message={configLoading ? t('Loading settings…', 'Kinukuha ang settings…') : null}
+          />
+        );
       case 'login':
         return <LoginScreen />;
       case 'change-password':
