@@ -85,12 +85,12 @@ export function main(): Promise<AppComposition> {
 /**
  * Installs the handler of pushes that arrive while the app is not in front. It runs at module
  * load, before the root view, so a push that starts the process finds it; each push builds a
- * worker of its own.
+ * worker of its own, over facilities picked when it comes, so a start without a push does not
+ * load them all before its first draw.
  */
 export function registerPushBackgroundHandler(): void {
-  const platform = platformFacilities();
-  platform.pushMessaging.setBackgroundHandler((data) =>
-    movraappPushBackgroundHandler(platform, data),
+  pushMessaging.setBackgroundHandler((data) =>
+    movraappPushBackgroundHandler(platformFacilities(), data),
   );
 }
 

@@ -132,3 +132,24 @@ describe('AppGate', () => {
     expect(screen.getByTestId('signed-out', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+describe('AppGate on a first start', () => {
+  it('shows the splash with its message until the configuration answers, then the form', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<FakeAnswer>(
+      (resolve) => (answer = () => resolve(routes[`${API}/config`]!)),
+    );
+    const { services, signedIn } = await buildWholeApp(
+      memoryPlatform((url) =>
+        url.pathname === `${API}/config` ? held : { status: 404, json: { ok: false } },
+      ),
+    );
+    renderWithProviders(<AppGate signedIn={signedIn} />, { services });
+    expect(await screen.findByTestId('splash-message')).toHaveTextContent('Loading settings…');
+    expect(screen.queryByTestId('signed-out')).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
