@@ -14,7 +14,7 @@ import { openThrottledPage } from './throttled_browser';
 
 export const HISTORY_ORDERS = 500;
 
-// A brisk swipe, about twelve cards a second, given as the browser's own scroll gestures (as a
+// A brisk swipe, about ten cards a second, given as the browser's own scroll gestures (as a
 // mouse wheel gives them), repeated until the last order is on screen.
 const SWIPE_PX = 4000;
 const SWIPE_PX_PER_S = 2000;
@@ -102,6 +102,17 @@ function staticCardsPage(cards: number): string {
   );
 }
 
+// The last card is in the page well before it is on screen: the list draws each page as it
+// arrives, and a page arrives a screen or more ahead of the scroll. So the swipes go on until
+// the card is drawn and the list is scrolled to its end, where that card is. Read from the
+// scroll's own figures, which lay out nothing the browser skips off screen. (Page code as text,
+// as in bench_page.)
+const scrolledToCard = (cardTestId: string) => `(() => {
+  const list = document.querySelector('[data-testid="${LIST_TEST_ID}"]');
+  if (list === null || list.querySelector('[data-testid="${cardTestId}"]') === null) return false;
+  return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+})()`;
+
 const fpsOf = (run: ScrollRun) => ((run.frames - 1) * 1000) / run.elapsedMs;
 
 /** `origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past orders. */
@@ -111,8 +122,11 @@ export async function listScrollFigures(browser: Browser, origin: string): Promi
   let run: ScrollRun;
   try {
     await openPastOrders(app.page, origin);
-    const drawn = app.page.getByTestId(lastCard);
-    run = await swipeUntil(app.page, app.cdp, async () => (await drawn.count()) > 0);
+    run = await swipeUntil(
+      app.page,
+      app.cdp,
+      async () => (await app.page.evaluate(scrolledToCard(lastCard))) === true,
+    );
   } finally {
     await app.close();
   }
