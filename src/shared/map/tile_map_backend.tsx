@@ -328,13 +328,18 @@ function MapOverlay({
   size: ViewSize;
 }) {
   useStore(feed);
-  const cz = toWorld(camera.center, camera.zoom);
-  const screen = (point: LatLng): [number, number] => {
-    const w = toWorld(point, camera.zoom);
-    return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
-  };
-  const side = Math.ceil(Math.hypot(size.width, size.height));
-  const square = { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
+  // The same while the camera stays, so the moving marker and line need not redraw for new lists.
+  const screen = useMemo(() => {
+    const cz = toWorld(camera.center, camera.zoom);
+    return (point: LatLng): [number, number] => {
+      const w = toWorld(point, camera.zoom);
+      return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
+    };
+  }, [camera, size]);
+  const square = useMemo(() => {
+    const side = Math.ceil(Math.hypot(size.width, size.height));
+    return { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
+  }, [size]);
   return (
     <>
       {feed.lines.length > 0 && (
@@ -368,7 +373,7 @@ const SPOT_ORIGIN = [0, 0] as const;
  * A moving marker. Its live point moves it without a render: the spot's transform is written to
  * the view directly, and the marker inside is drawn once at the spot's origin.
  */
-function LiveMarkerView({
+const LiveMarkerView = memo(function LiveMarkerView({
   marker,
   live,
   project,
@@ -400,7 +405,7 @@ function LiveMarkerView({
       <MarkerView marker={marker} at={SPOT_ORIGIN} rotation={rotation} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
