@@ -142,44 +142,43 @@ function LiveSegmentView({
     place();
     return live.subscribe(place);
   });
-  // Each part has a layer of its own (the perspective), so moving it is the compositor's work.
-  const turned = useAnimatedStyle(() => ({
+  const thick = Math.ceil(line.width) + 2;
+  // The window turns about the fixed end, not its own centre: the turn is wrapped in moves
+  // from and back to the centre. Each moving part has a layer of its own (the perspective),
+  // so moving it is the compositor's work.
+  const windowed = useAnimatedStyle(() => ({
     transform: [
       { perspective: 1000 },
-      { translateX: pose.value.x },
-      { translateY: pose.value.y },
+      { translateX: pose.value.x - reach / 2 },
+      { translateY: pose.value.y - thick / 2 },
       { rotate: `${pose.value.angle}deg` },
+      { translateX: reach / 2 + pose.value.window },
     ],
-  }));
-  const windowed = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { translateX: pose.value.window }],
   }));
   const slid = useAnimatedStyle(() => ({
     transform: [{ perspective: 1000 }, { translateX: pose.value.strip }],
   }));
-  const thick = Math.ceil(line.width) + 2;
   // The strip starts a stroke width early, so the first dot's round end is not cut off.
   const lead = line.width;
   const stripLength = lead + reach + step;
   return (
-    <Animated.View style={[styles.spot, turned]} pointerEvents="none">
-      <Animated.View
-        style={[styles.window, { top: -thick / 2, width: reach, height: thick }, windowed]}
-      >
-        <Animated.View style={[styles.strip, { left: -lead }, slid]}>
-          <Svg width={stripLength} height={thick}>
-            <Line
-              x1={lead}
-              y1={thick / 2}
-              x2={stripLength}
-              y2={thick / 2}
-              stroke={line.color}
-              strokeWidth={line.width}
-              strokeLinecap={line.dotted ? 'round' : 'butt'}
-              strokeDasharray={line.dotted ? [0.001, step - 0.001] : undefined}
-            />
-          </Svg>
-        </Animated.View>
+    <Animated.View
+      style={[styles.window, { width: reach, height: thick }, windowed]}
+      pointerEvents="none"
+    >
+      <Animated.View style={[styles.strip, { left: -lead }, slid]}>
+        <Svg width={stripLength} height={thick}>
+          <Line
+            x1={lead}
+            y1={thick / 2}
+            x2={stripLength}
+            y2={thick / 2}
+            stroke={line.color}
+            strokeWidth={line.width}
+            strokeLinecap={line.dotted ? 'round' : 'butt'}
+            strokeDasharray={line.dotted ? [0.001, step - 0.001] : undefined}
+          />
+        </Svg>
       </Animated.View>
     </Animated.View>
   );
@@ -224,7 +223,6 @@ export function MapLinesLayer({
 
 const styles = StyleSheet.create({
   square: { position: 'absolute' },
-  spot: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
-  window: { position: 'absolute', left: 0, overflow: 'hidden' },
+  window: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   strip: { position: 'absolute', top: 0 },
 });

@@ -32,6 +32,7 @@ import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { MovraMarker } from './movra_marker';
 import { TileImage } from './tile_image';
+import type { TileImageProps } from './tile_image_props';
 import {
   KEEP_LOADED_TILES,
   mountedTiles,
@@ -110,6 +111,32 @@ function placeTiles(
   model.keepFailedAmong(new Set(tiles.map((tile) => tile.url)));
   return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
 }
+
+type LoadingTileProps = {
+  url: string;
+  spot: TileSpot;
+  headers: TileImageProps['headers'];
+  size: number;
+  model: TileViewModel;
+};
+
+// A camera move places the tiles again; a tile that stays in view and at its size is not redrawn
+// (its URL names its spot).
+const LoadingTile = memo(
+  function LoadingTile({ url, spot, headers, size, model }: LoadingTileProps) {
+    return (
+      <TileImage
+        url={url}
+        headers={headers}
+        size={size}
+        onLoad={() => model.tileLoaded(spot)}
+        onError={() => model.tileFailed(url)}
+      />
+    );
+  },
+  (a: LoadingTileProps, b: LoadingTileProps) =>
+    a.url === b.url && a.headers === b.headers && a.size === b.size && a.model === b.model,
+);
 
 type MarkerViewProps = {
   marker: MovraMarker;
@@ -256,12 +283,12 @@ export function TileMapBackend(props: MovraAppMapProps) {
             entering={FadeIn.duration(TILE_FADE_MS)}
             style={{ position: 'absolute', left: tile.left, top: tile.top }}
           >
-            <TileImage
+            <LoadingTile
               url={tile.url}
+              spot={tile.spot}
               headers={headers}
               size={tileSize}
-              onLoad={() => model.tileLoaded(tile.spot)}
-              onError={() => model.tileFailed(tile.url)}
+              model={model}
             />
           </Animated.View>
         ))}
