@@ -20,12 +20,17 @@ export function luminance(color: string): number {
   return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
 }
 
+/** How far apart the dots of a dotted line of this stroke width are meant to be. */
+export function dotStep(width: number): number {
+  return 1.5 * width;
+}
+
 /**
  * The dash pattern of a dotted line of `length` pixels: round dots about 1.5 stroke widths apart,
  * the gap stretched so the dots fill the line evenly.
  */
 export function dotPattern(length: number, width: number): { dash: number; gap: number } {
-  const wanted = 1.5 * width;
+  const wanted = dotStep(width);
   const count = Math.max(1, Math.round(length / wanted));
   return { dash: 0.001, gap: length / count };
 }

@@ -1,15 +1,15 @@
 // The map's lines, drawn over the tiles in screen pixels; dotted ones as evenly spaced dots.
 import { memo, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
-import Svg, { Polyline } from 'react-native-svg';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Svg, { Line, Polyline } from 'react-native-svg';
 
 import type { LatLng } from '@/core/geo/lat_lng';
 
 import type { LivePoint } from './live_point';
-import { dotPattern } from './map_drawing';
+import { dotPattern, dotStep } from './map_drawing';
 import type { MovraLine } from './movra_marker';
-import { lineNow } from './use_live_points';
+import { segmentPose, segmentReach } from './segment_pose';
 
 type ScreenLine = Readonly<{
   line: MovraLine;
@@ -88,13 +88,12 @@ const LineView = memo(
     sameLine(a.line, b.line),
 );
 
-const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
-
 /**
- * A line from a moving point. The point's moves redraw it without a render: its attributes are
- * written to the drawing directly.
+ * A line from a moving point. The moves redraw nothing: the segment to the moving point is a
+ * strip drawn once and moved by transforms (see segment_pose.ts); the rest of the line, which
+ * stays put, is drawn as any other.
  */
-function LiveLineView({
+const LiveLineView = memo(function LiveLineView({
   line,
   live,
   project,
@@ -105,31 +104,83 @@ function LiveLineView({
   project: Project;
   square: Square;
 }) {
-  const drawnNow = () => drawnLine(screenLine(lineNow(line), project), square);
-  const first = drawnNow();
-  const drawn = useSharedValue(first);
+  const [moving, fixed] = line.points;
+  if (moving === undefined || fixed === undefined) return null;
+  const rest = line.points.length > 2 ? { ...line, points: line.points.slice(1) } : null;
+  return (
+    <>
+      {rest !== null && <LineView line={screenLine(rest, project)} square={square} />}
+      <LiveSegmentView line={line} live={live} fixed={fixed} project={project} square={square} />
+    </>
+  );
+});
+
+function LiveSegmentView({
+  line,
+  live,
+  fixed,
+  project,
+  square,
+}: {
+  line: MovraLine;
+  live: LivePoint;
+  fixed: LatLng;
+  project: Project;
+  square: Square;
+}) {
+  const bounds = { left: square.left, top: square.top, width: square.side, height: square.side };
+  const step = line.dotted ? dotStep(line.width) : line.width;
+  const reach = segmentReach(bounds, step);
+  const poseNow = () =>
+    segmentPose(project(fixed), project(live.point ?? line.points[0]!), bounds, step);
+  const pose = useSharedValue(poseNow());
   // After every render (a camera move, new props) and at every move of the live point.
   useLayoutEffect(() => {
     const place = () => {
-      drawn.value = drawnNow();
+      pose.value = poseNow();
     };
     place();
     return live.subscribe(place);
   });
-  const animatedProps = useAnimatedProps(() => drawn.value);
+  const thick = Math.ceil(line.width) + 2;
+  // The window turns about the fixed end, not its own centre: the turn is wrapped in moves
+  // from and back to the centre. Each moving part has a layer of its own (the perspective),
+  // so moving it is the compositor's work.
+  const windowed = useAnimatedStyle(() => ({
+    transform: [
+      { perspective: 1000 },
+      { translateX: pose.value.x - reach / 2 },
+      { translateY: pose.value.y - thick / 2 },
+      { rotate: `${pose.value.angle}deg` },
+      { translateX: reach / 2 + pose.value.window },
+    ],
+  }));
+  const slid = useAnimatedStyle(() => ({
+    transform: [{ perspective: 1000 }, { translateX: pose.value.strip }],
+  }));
+  // The strip starts a stroke width early, so the first dot's round end is not cut off.
+  const lead = line.width;
+  const stripLength = lead + reach + step;
   return (
-    <View style={[styles.square, { left: square.left, top: square.top }]} pointerEvents="none">
-      <Svg width={square.side} height={square.side}>
-        <AnimatedPolyline
-          fill="none"
-          stroke={line.color}
-          strokeWidth={line.width}
-          strokeLinejoin="round"
-          {...first}
-          animatedProps={animatedProps}
-        />
-      </Svg>
-    </View>
+    <Animated.View
+      style={[styles.window, { width: reach, height: thick }, windowed]}
+      pointerEvents="none"
+    >
+      <Animated.View style={[styles.strip, { left: -lead }, slid]}>
+        <Svg width={stripLength} height={thick}>
+          <Line
+            x1={lead}
+            y1={thick / 2}
+            x2={stripLength}
+            y2={thick / 2}
+            stroke={line.color}
+            strokeWidth={line.width}
+            strokeLinecap={line.dotted ? 'round' : 'butt'}
+            strokeDasharray={line.dotted ? [0.001, step - 0.001] : undefined}
+          />
+        </Svg>
+      </Animated.View>
+    </Animated.View>
   );
 }
 
@@ -170,4 +221,8 @@ export function MapLinesLayer({
   );
 }
 
-const styles = StyleSheet.create({ square: { position: 'absolute' } });
+const styles = StyleSheet.create({
+  square: { position: 'absolute' },
+  window: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0 },
+});

@@ -32,6 +32,7 @@ import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { MovraMarker } from './movra_marker';
 import { TileImage } from './tile_image';
+import type { TileImageProps } from './tile_image_props';
 import {
   KEEP_LOADED_TILES,
   mountedTiles,
@@ -110,6 +111,32 @@ function placeTiles(
   model.keepFailedAmong(new Set(tiles.map((tile) => tile.url)));
   return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
 }
+
+type LoadingTileProps = {
+  url: string;
+  spot: TileSpot;
+  headers: TileImageProps['headers'];
+  size: number;
+  model: TileViewModel;
+};
+
+// A camera move places the tiles again; a tile that stays in view and at its size is not redrawn
+// (its URL names its spot).
+const LoadingTile = memo(
+  function LoadingTile({ url, spot, headers, size, model }: LoadingTileProps) {
+    return (
+      <TileImage
+        url={url}
+        headers={headers}
+        size={size}
+        onLoad={() => model.tileLoaded(spot)}
+        onError={() => model.tileFailed(url)}
+      />
+    );
+  },
+  (a: LoadingTileProps, b: LoadingTileProps) =>
+    a.url === b.url && a.headers === b.headers && a.size === b.size && a.model === b.model,
+);
 
 type MarkerViewProps = {
   marker: MovraMarker;
@@ -256,12 +283,12 @@ export function TileMapBackend(props: MovraAppMapProps) {
             entering={FadeIn.duration(TILE_FADE_MS)}
             style={{ position: 'absolute', left: tile.left, top: tile.top }}
           >
-            <TileImage
+            <LoadingTile
               url={tile.url}
+              spot={tile.spot}
               headers={headers}
               size={tileSize}
-              onLoad={() => model.tileLoaded(tile.spot)}
-              onError={() => model.tileFailed(tile.url)}
+              model={model}
             />
           </Animated.View>
         ))}
@@ -328,13 +355,18 @@ function MapOverlay({
   size: ViewSize;
 }) {
   useStore(feed);
-  const cz = toWorld(camera.center, camera.zoom);
-  const screen = (point: LatLng): [number, number] => {
-    const w = toWorld(point, camera.zoom);
-    return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
-  };
-  const side = Math.ceil(Math.hypot(size.width, size.height));
-  const square = { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
+  // The same while the camera stays, so the moving marker and line need not redraw for new lists.
+  const screen = useMemo(() => {
+    const cz = toWorld(camera.center, camera.zoom);
+    return (point: LatLng): [number, number] => {
+      const w = toWorld(point, camera.zoom);
+      return [size.width / 2 + w.x - cz.x, size.height / 2 + w.y - cz.y];
+    };
+  }, [camera, size]);
+  const square = useMemo(() => {
+    const side = Math.ceil(Math.hypot(size.width, size.height));
+    return { side, left: (size.width - side) / 2, top: (size.height - side) / 2 };
+  }, [size]);
   return (
     <>
       {feed.lines.length > 0 && (
@@ -368,7 +400,7 @@ const SPOT_ORIGIN = [0, 0] as const;
  * A moving marker. Its live point moves it without a render: the spot's transform is written to
  * the view directly, and the marker inside is drawn once at the spot's origin.
  */
-function LiveMarkerView({
+const LiveMarkerView = memo(function LiveMarkerView({
   marker,
   live,
   project,
@@ -400,7 +432,7 @@ function LiveMarkerView({
       <MarkerView marker={marker} at={SPOT_ORIGIN} rotation={rotation} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -74,6 +74,23 @@ describe('TileViewModel', () => {
     expect(heard).toMatchObject({ moves: 2, gestures: 0, bearing: 30 });
   });
 
+  it('leaves the camera and its listeners be when a fit lands where it already stands', () => {
+    const { model, heard } = laidOut();
+    const places = [latLng(8, 124.29), latLng(8.01, 124.3)];
+    model.fit(places, uniformInsets(40));
+    const fitted = model.snapshot();
+    const redraws = jest.fn();
+    model.subscribe(redraws);
+    model.fit(places, uniformInsets(40));
+    model.moveTo(fitted.camera.center, fitted.camera.zoom);
+    expect(model.snapshot()).toBe(fitted);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(heard.moves).toBe(1);
+    model.fit([...places, latLng(8.02, 124.31)], uniformInsets(40));
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(heard.moves).toBe(2);
+  });
+
   it('forgets a failed tile once it left the view', () => {
     const { model } = laidOut();
     model.tileFailed('a');

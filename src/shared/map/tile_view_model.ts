@@ -25,6 +25,15 @@ const FIT_MAX_ZOOM = 17;
 const toRad = (degrees: number) => (degrees * Math.PI) / 180;
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
 
+function sameCamera(a: Camera, b: Camera): boolean {
+  return (
+    a.center.lat === b.center.lat &&
+    a.center.lng === b.center.lng &&
+    a.zoom === b.zoom &&
+    a.rotation === b.rotation
+  );
+}
+
 /** A screen offset from the view's centre turned back into the map's unrotated world. */
 function unrotated(dx: number, dy: number, rotation: number): [number, number] {
   const r = toRad(-rotation);
@@ -172,6 +181,8 @@ export class TileViewModel extends Observable implements TileCamera {
   private apply(next: Camera, byGesture: boolean): void {
     if (!byGesture) this.glide.stop();
     const camera = { ...next, zoom: clamp(next.zoom, this.zoomLimits.min, this.zoomLimits.max) };
+    // A fit or follow that lands where the camera already is moves nothing, so nothing redraws.
+    if (!byGesture && sameCamera(camera, this.current.camera)) return;
     this.current = { ...this.current, camera };
     this.notify();
     this.callbacks.onCameraMove?.(camera.center);

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -58,8 +59,15 @@ export interface StepProgressProps {
   testID?: string;
 }
 
-/** How far an order has come: round markers joined by a line, a short label under each. */
-export function StepProgress({ steps, current, testID }: StepProgressProps) {
+/**
+ * How far an order has come: round markers joined by a line, a short label under each. Memoised:
+ * the cards around it redraw every second for their "ago" texts.
+ */
+export const StepProgress = memo(function StepProgress({
+  steps,
+  current,
+  testID,
+}: StepProgressProps) {
   const { palette, controls } = useMovraAppTheme();
   const n = steps.length;
   return (
@@ -129,7 +137,7 @@ export function StepProgress({ steps, current, testID }: StepProgressProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { shortAgo } from '@/core/dates';
@@ -61,11 +61,24 @@ export function TrackingMapPanel({
   map: TrackingMapState;
   fill: boolean;
 }) {
-  // A glide redraws the panel once as it starts; the map moves the rider along it by itself.
+  // The panel redraws as the rider first shows; the map moves the rider along by itself.
   useStore(map);
   const palette = usePalette();
   const { height: screenHeight } = useWindowDimensions();
-  const points = trackingPoints(order);
+  const riderShown = map.rider.point !== null;
+  // The same lists while the order stays: a poll answer then leaves the map's pins and lines be.
+  const points = useMemo(() => trackingPoints(order), [order]);
+  const fitPoints = useMemo(() => trackingFitPoints(points), [points]);
+  const markers = useMemo(
+    () => trackingMarkers(order, points, map.rider.point, heading, palette, map.rider),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the live point moves the rider
+    [order, points, heading, palette, map.rider, riderShown],
+  );
+  const lines = useMemo(
+    () => trackingLines(order, points, map.rider.point, palette, map.rider),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the live point moves the rider
+    [order, points, palette, map.rider, riderShown],
+  );
   const height = map.expanded
     ? clamp(screenHeight * 0.72, 320, 1000)
     : clamp(screenHeight * 0.4, 220, 520);
@@ -82,10 +95,10 @@ export function TrackingMapPanel({
         controller={map.controller}
         center={points.pickup ?? points.dropoff}
         zoom={15}
-        fitPoints={trackingFitPoints(points)}
+        fitPoints={fitPoints}
         fitPadding={FIT_PADDING}
-        markers={trackingMarkers(order, points, map.glide, heading, palette, map.rider)}
-        lines={trackingLines(order, points, map.glide, palette, map.rider)}
+        markers={markers}
+        lines={lines}
         interactive
         rotateGestures={false}
         showMapTypeToggle={false}

@@ -144,15 +144,16 @@ describe('TrackingMapState', () => {
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
-  it('moves the live rider point every frame and tells its own listeners only as a glide starts', () => {
+  it('moves the live rider point every frame and tells its own listeners only as the rider first shows', () => {
     const { tracker, map, frames } = setUp();
     const stateSeen = jest.fn();
     const riderSeen = jest.fn();
     map.subscribe(stateSeen);
     map.rider.subscribe(riderSeen);
     tracker.report(8, 124);
+    expect(stateSeen).toHaveBeenCalledTimes(1);
     tracker.report(8.01, 124);
-    expect(stateSeen).toHaveBeenCalledTimes(2);
+    expect(stateSeen).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 10; i++) {
       const told = riderSeen.mock.calls.length;
       frames.advance(GLIDE_MS / 10);
@@ -160,7 +161,7 @@ describe('TrackingMapState', () => {
       expect(map.rider.point).toEqual(map.glide);
     }
     expect(map.rider.point).toEqual({ lat: 8.01, lng: 124 });
-    expect(stateSeen).toHaveBeenCalledTimes(2);
+    expect(stateSeen).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening and gliding once disposed', () => {

@@ -39,7 +39,7 @@ export type TrackedRider = Pick<OrderTracker, 'order' | 'riderPos' | 'subscribe'
 
 export class TrackingMapState extends Observable {
   readonly controller: MovraMapController;
-  /** The rider's marker frame by frame; the state itself tells only when a glide starts. */
+  /** The rider's marker frame by frame; the state itself tells only when the rider first shows. */
   readonly rider = new LivePoint();
   private _mode = CameraMode.start;
   private lastFitMs = 0;
@@ -176,10 +176,12 @@ export class TrackingMapState extends Observable {
 
   private startGlide(): void {
     if (this.frame !== null) this.frames.cancel(this.frame);
+    const appears = this.rider.point === null;
     this.progress = 0;
     this.glideStartedAt = this.frames.now();
     this.rider.set(this.glide);
-    this.notify();
+    // The screen redraws only as the rider first shows; from then on the live point moves them.
+    if (appears) this.notify();
     const step = (nowMs: number) => {
       this.progress = Math.min(1, (nowMs - this.glideStartedAt) / GLIDE_MS);
       this.frame = this.progress < 1 ? this.frames.request(step) : null;

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatManilaTime } from '@/core/dates';
@@ -25,16 +26,16 @@ export function TrackingStatusCard({
   const { t, l10n } = useL10n();
   const step = trackingStepIndex(order.type, order.status);
   const storeKind = order.storeKind ?? order.seller?.storeKind ?? null;
+  const steps = useMemo(
+    () => trackingStepDefinitions(l10n, order.type, storeKind),
+    [l10n, order.type, storeKind],
+  );
   const stopped = step < 0;
   const reason = order.cancelReason?.trim() ?? '';
   return (
     <SectionCard testID="track-status" padding={16}>
       <View style={styles.column}>
-        <StepProgress
-          testID="track-steps"
-          steps={trackingStepDefinitions(l10n, order.type, storeKind)}
-          current={step}
-        />
+        <StepProgress testID="track-steps" steps={steps} current={step} />
         <AppText
           testID="track-status-line"
           size={16}
