@@ -70,16 +70,29 @@ function spanOf(request: FastifyRequest, reply: FastifyReply): Span | null {
   return { from, to };
 }
 
+/** The caller's rows within the asked span, or null once the refusal is answered. */
+function callerRowsInSpan(
+  ctx: RouteContext,
+  role: EarningsRole,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { readonly span: Span; readonly rows: EarningRow[] } | null {
+  const rows = rowsOfCaller(ctx, role, request, reply);
+  if (rows === null) return null;
+  const span = spanOf(request, reply);
+  if (span === null) return null;
+  return { span, rows: rowsBetween(rows, span.from, span.to) };
+}
+
 function statement(
   ctx: RouteContext,
   role: EarningsRole,
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  const rows = rowsOfCaller(ctx, role, request, reply);
-  if (rows === null) return reply;
-  const span = spanOf(request, reply);
-  if (span === null) return reply;
+  const asked = callerRowsInSpan(ctx, role, request, reply);
+  if (asked === null) return reply;
+  const { span, rows: inSpan } = asked;
   const t = textFor(request);
   const query = request.query as Record<string, string | undefined>;
   const limitText = query.limit ?? String(MAX_LIMIT);
@@ -90,7 +103,6 @@ function statement(
     });
   }
   const limit = Math.min(Number(limitText), MAX_LIMIT);
-  const inSpan = rowsBetween(rows, span.from, span.to);
   let start = 0;
   if (before !== undefined && before !== '') {
     const index = inSpan.findIndex((row) => cursorOf(row) === before);
@@ -119,10 +131,9 @@ function exportCsv(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  const rows = rowsOfCaller(ctx, role, request, reply);
-  if (rows === null) return reply;
-  const span = spanOf(request, reply);
-  if (span === null) return reply;
+  const asked = callerRowsInSpan(ctx, role, request, reply);
+  if (asked === null) return reply;
+  const { span, rows } = asked;
   return reply
     .code(200)
     .header('content-type', 'text/csv; charset=utf-8')
@@ -130,7 +141,7 @@ function exportCsv(
       'content-disposition',
       `attachment; filename="movraapp-${role}-${span.from}-${span.to}.csv"`,
     )
-    .send(statementCsv(rowsBetween(rows, span.from, span.to)));
+    .send(statementCsv(rows));
 }
 
 export const earningsRoutes: ApiArea = (api, ctx) => {
