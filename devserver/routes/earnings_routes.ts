@@ -70,29 +70,32 @@ function spanOf(request: FastifyRequest, reply: FastifyReply): Span | null {
   return { from, to };
 }
 
+/** The caller's rows within the span it asked for. */
+interface AskedRows {
+  readonly role: EarningsRole;
+  readonly span: Span;
+  readonly rows: EarningRow[];
+}
+
 /** The caller's rows within the asked span, or null once the refusal is answered. */
-function callerRowsInSpan(
+function askedRowsOf(
   ctx: RouteContext,
   role: EarningsRole,
   request: FastifyRequest,
   reply: FastifyReply,
-): { readonly span: Span; readonly rows: EarningRow[] } | null {
+): AskedRows | null {
   const rows = rowsOfCaller(ctx, role, request, reply);
   if (rows === null) return null;
   const span = spanOf(request, reply);
   if (span === null) return null;
-  return { span, rows: rowsBetween(rows, span.from, span.to) };
+  return { role, span, rows: rowsBetween(rows, span.from, span.to) };
 }
 
 function statement(
-  ctx: RouteContext,
-  role: EarningsRole,
-  request: FastifyRequest,
+  { role, span, rows: inSpan }: AskedRows,
   reply: FastifyReply,
+  request: FastifyRequest,
 ) {
-  const asked = callerRowsInSpan(ctx, role, request, reply);
-  if (asked === null) return reply;
-  const { span, rows: inSpan } = asked;
   const t = textFor(request);
   const query = request.query as Record<string, string | undefined>;
   const limitText = query.limit ?? String(MAX_LIMIT);
@@ -125,15 +128,7 @@ function statement(
   });
 }
 
-function exportCsv(
-  ctx: RouteContext,
-  role: EarningsRole,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const asked = callerRowsInSpan(ctx, role, request, reply);
-  if (asked === null) return reply;
-  const { span, rows } = asked;
+function exportCsv({ role, span, rows }: AskedRows, reply: FastifyReply) {
   return reply
     .code(200)
     .header('content-type', 'text/csv; charset=utf-8')
@@ -144,11 +139,16 @@ function exportCsv(
     .send(statementCsv(rows));
 }
 
+type RowsAnswer = (asked: AskedRows, reply: FastifyReply, request: FastifyRequest) => unknown;
+
 export const earningsRoutes: ApiArea = (api, ctx) => {
+  const overAskedRows =
+    (role: EarningsRole, answer: RowsAnswer) => (request: FastifyRequest, reply: FastifyReply) => {
+      const asked = askedRowsOf(ctx, role, request, reply);
+      return asked === null ? reply : answer(asked, reply, request);
+    };
   for (const role of ['rider', 'seller'] as const) {
-    api.get(`/${role}/earnings`, (request, reply) => statement(ctx, role, request, reply));
-    api.get(`/${role}/earnings/export.csv`, (request, reply) =>
-      exportCsv(ctx, role, request, reply),
-    );
+    api.get(`/${role}/earnings`, overAskedRows(role, statement));
+    api.get(`/${role}/earnings/export.csv`, overAskedRows(role, exportCsv));
   }
 };
