@@ -12,6 +12,8 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import {
+  PaymentNotCompletedBody,
+  PaymentTimedOutBody,
   PaymentVerifyingBody,
   PaymentWaitDetail as Detail,
   PaymentWaitingBody,
@@ -98,15 +100,6 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
       expand
     />
   );
-  const retry = (label: string) => (
-    <GradientButton
-      testID="pending-retry"
-      label={label}
-      busy={busy}
-      onPress={busy ? undefined : () => void flow.retry()}
-      expand
-    />
-  );
   const cancelOrder = (
     <OutlinedButton
       testID="pending-cancel-order"
@@ -139,45 +132,30 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
       break;
     case 'cancelled':
       body = (
-        <>
-          <Title>{t('Payment not completed', 'Hindi natuloy ang bayad')}</Title>
-          <Detail>
-            {t(
-              'Your order is on hold. You can try paying again or cancel it.',
-              'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
-            )}
-          </Detail>
-          {retry(t('Retry', 'Subukan ulit'))}
+        <PaymentNotCompletedBody
+          testIDPrefix="pending"
+          detail={t(
+            'Your order is on hold. You can try paying again or cancel it.',
+            'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
+          )}
+          busy={busy}
+          onRetry={() => void flow.retry()}
+        >
           {cancelOrder}
-        </>
+        </PaymentNotCompletedBody>
       );
       break;
     case 'timeout':
       body = (
-        <>
-          <Title>{t('Payment not confirmed yet', 'Hindi pa na-confirm ang bayad')}</Title>
-          <Detail>
-            {flow.error ??
-              t(
-                "If you've already paid, check again. If not, try again.",
-                'Kung nakabayad ka na, i-check ulit. Kung hindi, subukan ulit.',
-              )}
-          </Detail>
-          <GradientButton
-            testID="pending-check-again"
-            label={t('Check again', 'I-check ulit')}
-            busy={busy}
-            onPress={busy ? undefined : () => flow.checkAgain()}
-            expand
-          />
-          <OutlinedButton
-            testID="pending-retry"
-            label={t('Try paying again', 'Subukan ulit magbayad')}
-            onPress={busy ? undefined : () => void flow.retry()}
-            expand
-          />
+        <PaymentTimedOutBody
+          testIDPrefix="pending"
+          error={flow.error}
+          busy={busy}
+          onCheckAgain={() => flow.checkAgain()}
+          onRetry={() => void flow.retry()}
+        >
           {cancelOrder}
-        </>
+        </PaymentTimedOutBody>
       );
       break;
     case 'none':
@@ -190,7 +168,13 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
               'Wala pa kaming natatanggap na bayad para sa booking na ito. Kung kababayad mo lang, maghintay sandali at i-check ulit. Kung hindi pa, bayaran ulit para ma-proseso ang booking mo.',
             )}
           </Detail>
-          {retry(t('Try paying again', 'Subukan ulit magbayad'))}
+          <GradientButton
+            testID="pending-retry"
+            label={t('Try paying again', 'Subukan ulit magbayad')}
+            busy={busy}
+            onPress={busy ? undefined : () => void flow.retry()}
+            expand
+          />
           {checkAgain}
           {cancelOrder}
         </>
