@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useRouteCall } from '@/shared/navigation/route_calls';
@@ -20,6 +18,7 @@ import {
   PaymentWaitPage,
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
+import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { showToast } from '@/shared/widgets/toast';
 import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
@@ -41,7 +40,7 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   const links = useExternalLinks();
   useRouteCall(routeCalls, 'PaymentPending', callKey ?? '');
 
-  const [flow] = useState(
+  const flow = usePaymentWaitFlow(
     () =>
       new PaymentPendingFlow(
         {
@@ -85,11 +84,6 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
         },
       ),
   );
-  useEffect(() => {
-    flow.start();
-    return () => flow.dispose();
-  }, [flow]);
-  useStore(flow);
   const { phase, busy } = flow;
 
   const checkAgain = (

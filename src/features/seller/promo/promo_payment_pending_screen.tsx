@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import {
@@ -12,6 +10,7 @@ import {
   PaymentWaitingBody,
   PaymentWaitPage,
 } from '@/shared/payments/payment_wait_page';
+import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -37,7 +36,7 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
   const api = useSellerApi();
   const links = useExternalLinks();
 
-  const [flow] = useState(
+  const flow = usePaymentWaitFlow(
     () =>
       new PromoPaymentPendingFlow(
         { promoId, result },
@@ -73,11 +72,6 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
         },
       ),
   );
-  useEffect(() => {
-    flow.start();
-    return () => flow.dispose();
-  }, [flow]);
-  useStore(flow);
   const { phase, busy } = flow;
 
   const cancelPromo = (
