@@ -3,6 +3,7 @@
 // store's menu (the reply shape the customer's store page, the till and the seller's menu read) is
 // drawn again from it.
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
+import { num, text } from './json_readers';
 import { keptWithData } from './kept_with_data';
 import type { SeedData, SeedStore } from './seed';
 
@@ -63,9 +64,6 @@ export interface CatItem {
 /** How a picture id becomes its address, for the reply. */
 export type MediaAddress = (id: number) => string | null;
 
-const num = (value: JsonValue | undefined, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 const objects = (value: JsonValue | undefined): JsonObject[] =>
   Array.isArray(value) ? value.filter(isJsonObject) : [];
 const numbers = (value: JsonValue | undefined): number[] =>

@@ -2,8 +2,8 @@
 // newest first, and the figures of any span of Philippine days. A rider earns on the orders it
 // completed (its earning and the tip); a store on every order it took that was not refused,
 // cancelled or left unpaid, counted on the day it was placed, as the dashboard counts them.
-import type { JsonObject, JsonValue } from './envelope';
-import { isJsonObject } from './envelope';
+import type { JsonObject } from './envelope';
+import { num, objectAt, text } from './json_readers';
 import type { BookEntry } from './order_book';
 import { manilaDay } from './pos_book';
 
@@ -31,19 +31,6 @@ export interface EarningRow {
   readonly at: Date;
   /** The Philippine day the row counts on. */
   readonly day: string;
-}
-
-function num(value: JsonValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function objectAt(record: JsonObject, key: string): JsonObject {
-  const value = record[key];
-  return isJsonObject(value) ? value : {};
 }
 
 function timeOf(order: JsonObject, key: string): Date | null {

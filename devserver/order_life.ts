@@ -3,6 +3,7 @@
 // side, and ratings. Tests drive it through the controls; the customer's calls go through it too.
 import { withCancelTerms } from './cancel_terms';
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
+import { objectAt, text, textOrNull } from './json_readers';
 import type { BookEntry, OrderBook } from './order_book';
 import { bearing, metresBetween, pointAlong, roadBetween, type RoadPoint } from './order_road';
 import { FINISHED } from './order_record';
@@ -93,20 +94,11 @@ export const orderLifeOf = keptWithData(() => new OrderLife());
 /** Why a step of the life cannot be taken, in words for the test that asked. */
 export class LifeRefusal extends Error {}
 
-function text(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 function pointOf(value: JsonValue | undefined): RoadPoint | null {
   if (!isJsonObject(value) || typeof value.lat !== 'number' || typeof value.lng !== 'number') {
     return null;
   }
   return { lat: value.lat, lng: value.lng };
-}
-
-function objectAt(order: JsonObject, key: string): JsonObject {
-  const value = order[key];
-  return isJsonObject(value) ? value : {};
 }
 
 function entryOf(book: OrderBook, id: number): BookEntry {
@@ -181,10 +173,10 @@ function riderParty(rider: SeedUser, at: RoadPoint, now: Date): JsonObject {
   const profile = isJsonObject(rider.user.rider) ? rider.user.rider : {};
   return {
     id: rider.id,
-    name: text(rider.user.full_name) ?? '',
+    name: text(rider.user.full_name),
     phone: rider.phone,
-    vehicle_type: text(profile.vehicle_type),
-    plate_no: text(profile.plate_no),
+    vehicle_type: textOrNull(profile.vehicle_type),
+    plate_no: textOrNull(profile.plate_no),
     rating: typeof profile.rating === 'number' ? profile.rating : null,
     rating_count: typeof profile.rating_count === 'number' ? profile.rating_count : 0,
     lat: at.lat,
@@ -202,14 +194,14 @@ function commit(book: OrderBook, id: number, order: JsonObject, fields: JsonObje
 export function assignRider(book: OrderBook, id: number, rider: SeedUser, now: Date): BookEntry {
   const entry = entryOf(book, id);
   const order = entry.order;
-  const status = text(order.status) ?? '';
+  const status = text(order.status);
   if (FINISHED.includes(status)) throw new LifeRefusal(`Order ${id} has ended.`);
   const road = roadOf(order);
   const pickup = road[0]!;
   const start = { lat: pickup.lat + APPROACH_OFFSET.lat, lng: pickup.lng + APPROACH_OFFSET.lng };
   book.setRider(id, { riderId: rider.id, rider: riderParty(rider, start, now) }, now);
   const sent = entryOf(book, id);
-  const type = text(order.type) ?? '';
+  const type = text(order.type);
   const errandWaiting = type !== 'food' && (status === 'searching' || status === 'pending_payment');
   const fields: JsonObject = {
     route_points: road.map((p) => [p.lat, p.lng]),
@@ -245,12 +237,12 @@ export function setLifeStatus(
   now: Date,
 ): BookEntry {
   const entry = entryOf(book, id);
-  const type = text(entry.order.type) ?? '';
+  const type = text(entry.order.type);
   const life = LIFE_STATUSES[type] ?? [];
   if (!life.includes(status)) {
     throw new LifeRefusal(`A ${type} order has no status "${status}"; it has ${life.join(', ')}.`);
   }
-  if (FINISHED.includes(text(entry.order.status) ?? '')) {
+  if (FINISHED.includes(text(entry.order.status))) {
     throw new LifeRefusal(`Order ${id} has ended.`);
   }
   const needsRider = life.indexOf(status) >= life.indexOf(RIDER_FROM[type] ?? status);
@@ -268,9 +260,9 @@ export function setLifeStatus(
 /** The next status of the order's life. */
 export function advance(book: OrderBook, id: number, rider: SeedUser, now: Date): BookEntry {
   const entry = entryOf(book, id);
-  const type = text(entry.order.type) ?? '';
+  const type = text(entry.order.type);
   const life = LIFE_STATUSES[type] ?? [];
-  const at = life.indexOf(text(entry.order.status) ?? '');
+  const at = life.indexOf(text(entry.order.status));
   const next = at < 0 ? undefined : life[at + 1];
   if (next === undefined)
     throw new LifeRefusal(`Order ${id} has no status after "${entry.order.status}".`);
@@ -288,7 +280,7 @@ export function endOrder(
 ): BookEntry {
   const entry = entryOf(book, id);
   const order = entry.order;
-  if (FINISHED.includes(text(order.status) ?? '')) throw new LifeRefusal(`Order ${id} has ended.`);
+  if (FINISHED.includes(text(order.status))) throw new LifeRefusal(`Order ${id} has ended.`);
   const status = by === 'system' ? 'expired' : 'cancelled';
   const payment = objectAt(order, 'payment');
   const paid = payment.status === 'paid';
@@ -395,7 +387,7 @@ export function rateOrder(book: OrderBook, id: number, target: string, now: Date
 export function etaMinutes(order: JsonObject): number | null {
   const rider = order.rider;
   const at = pointOf(isJsonObject(rider) ? rider : undefined);
-  const status = text(order.status) ?? '';
+  const status = text(order.status);
   if (at === null || FINISHED.includes(status) || status === 'delivered') return null;
   const target = pointOf(PAST_PICKUP.includes(status) ? order.dropoff : order.pickup);
   if (target === null) return null;
@@ -412,7 +404,7 @@ export function settlePayment(book: OrderBook, id: number, now: Date): BookEntry
   if (order.status !== 'pending_payment') {
     throw new LifeRefusal(`Order ${id} is not waiting for its payment.`);
   }
-  const life = LIFE_STATUSES[text(order.type) ?? ''] ?? [];
+  const life = LIFE_STATUSES[text(order.type)] ?? [];
   const next = life[life.indexOf('pending_payment') + 1] ?? 'pending_seller';
   return commit(
     book,

@@ -1,6 +1,7 @@
 // The wire form of one order: the full record GET "/orders/<id>" answers, and the list row
 // GET "/orders" answers, which is always read off the full record so the two never disagree.
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
+import { objectAt, text, textOrNull } from './json_readers';
 import { receiptIdOf } from './receipt_book';
 
 /** Money lines of an order, centavos; the keys the app's amounts reader takes. */
@@ -72,10 +73,6 @@ export interface OrderParts {
 const CANCEL_WINDOW_S = 300;
 export const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
 
-function text(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 function num(value: JsonValue | undefined): number | null {
   return typeof value === 'number' ? value : null;
 }
@@ -89,10 +86,10 @@ function riderParty(rider: JsonObject): JsonObject {
   const profile = isJsonObject(rider.rider) ? rider.rider : {};
   return {
     id: num(rider.id),
-    name: text(rider.full_name) ?? '',
-    phone: text(rider.phone),
-    vehicle_type: text(profile.vehicle_type),
-    plate_no: text(profile.plate_no),
+    name: text(rider.full_name),
+    phone: textOrNull(rider.phone),
+    vehicle_type: textOrNull(profile.vehicle_type),
+    plate_no: textOrNull(profile.plate_no),
     rating: num(profile.rating),
     rating_count: num(profile.rating_count) ?? 0,
     lat: null,
@@ -105,13 +102,13 @@ function riderParty(rider: JsonObject): JsonObject {
 function sellerParty(store: JsonObject): JsonObject {
   return {
     id: num(store.id),
-    business_name: text(store.business_name) ?? '',
-    phone: text(store.business_phone),
-    address_text: text(store.address_text),
+    business_name: text(store.business_name),
+    phone: textOrNull(store.business_phone),
+    address_text: textOrNull(store.address_text),
     lat: num(store.lat),
     lng: num(store.lng),
-    logo_url: text(store.logo_url),
-    store_kind: text(store.store_kind),
+    logo_url: textOrNull(store.logo_url),
+    store_kind: textOrNull(store.store_kind),
   };
 }
 
@@ -149,7 +146,7 @@ export function orderRecord(parts: OrderParts): JsonObject {
     status_label: null,
     needs_attention: parts.needsAttention ?? false,
     version: 1,
-    customer: { name: text(parts.customer.full_name) ?? '', phone: text(parts.customer.phone) },
+    customer: { name: text(parts.customer.full_name), phone: textOrNull(parts.customer.phone) },
     rider: parts.rider === null ? null : riderParty(parts.rider),
     seller: parts.store === null ? null : sellerParty(parts.store),
     vehicle_type: null,
@@ -216,18 +213,13 @@ export function orderRecord(parts: OrderParts): JsonObject {
     ready_by: null,
     ready_in_min: null,
     eta_delivery_at: null,
-    store_kind: parts.store === null ? null : text(parts.store.store_kind),
+    store_kind: parts.store === null ? null : textOrNull(parts.store.store_kind),
     no_show: null,
     search: null,
     rated: parts.rated ?? false,
   };
   if (parts.canRate !== undefined) record.can_rate = parts.canRate;
   return record;
-}
-
-function objectAt(record: JsonObject, key: string): JsonObject {
-  const value = record[key];
-  return isJsonObject(value) ? value : {};
 }
 
 /** The order as a list row; read off the full record. */

@@ -27,8 +27,7 @@ const OPEN: readonly PromoStatus[] = [
   'paused',
 ];
 
-export interface StoredPromo {
-  readonly id: number;
+export interface PromoDraft {
   readonly storeId: number;
   readonly kind: PromoKind;
   readonly title: string;
@@ -39,23 +38,15 @@ export interface StoredPromo {
   /** The store's logo and cover when it was bought: the Ads image and the banner. */
   readonly imageUrl: string | null;
   readonly bannerUrl: string | null;
+}
+
+export interface StoredPromo extends PromoDraft {
+  readonly id: number;
   status: PromoStatus;
   paidVia: PaidVia | null;
   startsAt: Date | null;
   endsAt: Date | null;
   reviewNote: string;
-}
-
-export interface PromoDraft {
-  readonly storeId: number;
-  readonly kind: PromoKind;
-  readonly title: string;
-  readonly days: number;
-  readonly amount: number;
-  readonly payWith: PaidVia;
-  readonly clientRef: string;
-  readonly imageUrl: string | null;
-  readonly bannerUrl: string | null;
 }
 
 export function isOpenPromo(promo: StoredPromo): boolean {

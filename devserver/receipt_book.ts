@@ -2,7 +2,8 @@
 // the wallet, in the receipt series "R", numbered after its order. Newest first.
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
-import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
+import type { JsonObject } from './envelope';
+import { num, objectAt, text } from './json_readers';
 import type { TextPair } from './request_lang';
 
 /** Receipt ids stand apart from order ids, so one is never taken for the other. */
@@ -22,19 +23,6 @@ export interface Receipt {
   readonly amount: number;
   readonly method: string;
   readonly issuedAt: Date;
-}
-
-function num(value: JsonValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function objectAt(record: JsonObject, key: string): JsonObject {
-  const value = record[key];
-  return isJsonObject(value) ? value : {};
 }
 
 function receiptOf(order: JsonObject): Receipt | null {

@@ -1,22 +1,15 @@
 // A store's sales figures for the dashboard: the orders it took in a Philippine day, week, month
 // and in all, counted from the live orders. Refused, cancelled and unpaid orders count nothing.
-import type { JsonObject, JsonValue } from './envelope';
+import type { JsonObject } from './envelope';
+import { num, objectAt, text } from './json_readers';
 
 const MANILA_MS = 8 * 3600_000;
 const DAY_MS = 24 * 3600_000;
 const UNCOUNTED: readonly string[] = ['cancelled', 'expired', 'rejected', 'pending_payment'];
 
-function num(value: JsonValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function createdAt(order: JsonObject): number {
-  const stamps = order.timestamps;
-  const text =
-    typeof stamps === 'object' && stamps !== null && !Array.isArray(stamps)
-      ? stamps.created_at
-      : null;
-  return typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  // An absent stamp reads as '', which parses to NaN like any unreadable one.
+  return Date.parse(text(objectAt(order, 'timestamps').created_at));
 }
 
 /** The starts of today, this week (from Monday) and this month in Philippine time, as instants. */

@@ -4,7 +4,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
-import { collectPageErrors } from './support/app_page';
+import { collectPageErrors, secondPhone } from './support/app_page';
 import { fakeNotificationCentre, tapNotificationWhenShown } from './support/fake_notifications';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
@@ -19,11 +19,37 @@ const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-
 const customer = demoAccount('customer');
 const rider = demoAccount('rider');
 
-/** A second phone: its own browser context, so its own storage and session. */
-async function secondPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, timezoneId, locale } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, timezoneId, locale });
-  return context.newPage();
+/** The demo rider's phone, signed in, its notices watched. */
+async function riderPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const riderPage = await secondPhone(browser, testInfo);
+  await fakeNotificationCentre(riderPage);
+  await signIn(riderPage, rider.phone, rider.password);
+  await expect(riderPage.getByTestId('rider')).toBeVisible();
+  return riderPage;
+}
+
+/** The chat with the rider shows what the rider wrote first. */
+async function expectRidersFirstLine(page: Page): Promise<void> {
+  await expect(
+    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
+  ).toBeVisible();
+}
+
+/** Sends a line: the composer empties and the line stands in the chat, trimmed. */
+async function sendLine(page: Page, typed: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(typed);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(
+    page.locator('[data-testid^="chat-message-"]', { hasText: typed.trim() }),
+  ).toBeVisible();
+}
+
+/** The rider's phone gets the customer's "message" push, and its tap opens the chat. */
+async function riderOpensPushedLine(riderPage: Page, line: string): Promise<void> {
+  await tapNotificationWhenShown(riderPage, 'Maria Santos');
+  await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
+  await expect(riderPage.getByText(line)).toBeVisible();
 }
 
 async function openMessages(page: Page): Promise<void> {
@@ -63,10 +89,7 @@ test('the customer lists the chats newest first with unread counts, writes to th
   request,
 }, testInfo) => {
   const errors = collectPageErrors(page);
-  const riderPage = await secondPage(browser, testInfo);
-  await fakeNotificationCentre(riderPage);
-  await signIn(riderPage, rider.phone, rider.password);
-  await expect(riderPage.getByTestId('rider')).toBeVisible();
+  const riderPage = await riderPhone(browser, testInfo);
 
   await openMessages(page);
   const titles = page.locator('[data-testid^="conversation-"][data-testid$="-title"]');
@@ -78,20 +101,9 @@ test('the customer lists the chats newest first with unread counts, writes to th
   await card(page, 'Jose Dela Cruz').click();
   await expect(page.getByTestId('chat-title')).toHaveText('Jose Dela Cruz');
   await expect(page.getByTestId('call-bubble-label')).toHaveText('Missed call');
-  await expect(
-    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
-  ).toBeVisible();
-  await page.getByTestId('chat-input').fill('  Nasa gate po ako, kulay asul.  ');
-  await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('chat-input')).toHaveValue('');
-  await expect(
-    page.locator('[data-testid^="chat-message-"]', { hasText: 'Nasa gate po ako, kulay asul.' }),
-  ).toBeVisible();
-
-  // The rider's phone gets the "message" push and its tap opens the chat.
-  await tapNotificationWhenShown(riderPage, 'Maria Santos');
-  await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
-  await expect(riderPage.getByText('Nasa gate po ako, kulay asul.')).toBeVisible();
+  await expectRidersFirstLine(page);
+  await sendLine(page, '  Nasa gate po ako, kulay asul.  ');
+  await riderOpensPushedLine(riderPage, 'Nasa gate po ako, kulay asul.');
 
   // The rider answers with a photo from the gallery.
   await riderPage.getByTestId('chat-photo-button').click();
@@ -126,9 +138,7 @@ test('a send while the stand-in is unreachable comes back to the composer, and g
 }) => {
   await openMessages(page);
   await card(page, 'Jose Dela Cruz').click();
-  await expect(
-    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
-  ).toBeVisible();
+  await expectRidersFirstLine(page);
 
   await dev.unreachable(true);
   await page.getByTestId('chat-input').fill('Andito na po ako');
@@ -164,10 +174,7 @@ test('from the tracking screen the customer writes to the rider of the order, an
   browser,
 }, testInfo) => {
   const errors = collectPageErrors(page);
-  const riderPage = await secondPage(browser, testInfo);
-  await fakeNotificationCentre(riderPage);
-  await signIn(riderPage, rider.phone, rider.password);
-  await expect(riderPage.getByTestId('rider')).toBeVisible();
+  const riderPage = await riderPhone(browser, testInfo);
 
   await signIn(page, customer.phone, customer.password);
   await page.getByTestId(`role-nav-item-${ORDERS_TAB}`).click();
@@ -177,18 +184,9 @@ test('from the tracking screen the customer writes to the rider of the order, an
 
   // The order's chat with its rider opens, with what the rider already wrote.
   await expect(page.getByTestId('chat-title')).toHaveText('Jose Dela Cruz');
-  await expect(
-    page.getByTestId('chat-list').getByText('Hello po, papunta na ako sa pickup.'),
-  ).toBeVisible();
-  await page.getByTestId('chat-input').fill('Sa tapat po ng simbahan.');
-  await page.getByTestId('chat-send').click();
-  await expect(
-    page.locator('[data-testid^="chat-message-"]', { hasText: 'Sa tapat po ng simbahan.' }),
-  ).toBeVisible();
-
-  await tapNotificationWhenShown(riderPage, 'Maria Santos');
-  await expect(riderPage.getByTestId('chat-title')).toHaveText('Maria Santos');
-  await expect(riderPage.getByText('Sa tapat po ng simbahan.')).toBeVisible();
+  await expectRidersFirstLine(page);
+  await sendLine(page, 'Sa tapat po ng simbahan.');
+  await riderOpensPushedLine(riderPage, 'Sa tapat po ng simbahan.');
 
   // Back from the chat is the tracking screen it was opened from.
   await page.getByTestId('chat-back').click();

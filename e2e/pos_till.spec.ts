@@ -1,6 +1,12 @@
 import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
+import {
+  menuIds,
+  openTillFromStoreTab,
+  sellOneOffline,
+  sendWaitingSales,
+  storedSales,
+} from './support/pos_till';
 
 test('on a phone the seller searches, adds with options, changes quantities and charges cash', async ({
   page,
@@ -96,23 +102,14 @@ test.describe('on a tablet', () => {
     await expect.poll(async () => (await storedSales(request)).length).toBe(1);
 
     // With the stand-in out of reach the sale is still recorded at once, and waits.
-    await dev.unreachable(true);
-    await page.getByTestId(`pos-tile-tap-${turon}`).click();
-    await page.getByTestId('pos-order-charge').click();
-    await page.getByTestId('pos-quick-10000').click();
-    await page.getByTestId('pos-record').click();
-    await expect(page.getByTestId('pos-done')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
+    await sellOneOffline(page, dev, turon);
 
     await page.reload();
     await expect(page.getByTestId('pos-screen')).toBeVisible();
     await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
     await expect(page.getByTestId(`pos-tile-tap-${turon}`)).toBeVisible();
 
-    await dev.unreachable(false);
-    // The till sends its queue at most 30 s after the stand-in is back.
-    await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: 40_000 });
+    await sendWaitingSales(page, dev);
     const sales = await storedSales(request);
     expect(sales.map((sale) => sale.total).sort((a, b) => a - b)).toEqual([3500, 24000]);
     expect(new Set(sales.map((sale) => sale.client_ref)).size).toBe(2);

@@ -1,16 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEV_BASE, REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
-import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { apiToken, signIn } from './support/sign_in';
+import { customerPage } from './support/customer_account';
+import { openSellerHome } from './support/seller_pages';
+import { apiToken } from './support/sign_in';
 
 const seller = demoAccount('seller');
-const customer = demoAccount('customer');
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'brand', 'movraapp-logo-1024.png');
 
 async function sellerToken(request: APIRequestContext): Promise<string> {
@@ -53,23 +54,6 @@ async function sellerPromos(request: APIRequestContext): Promise<PromoRow[]> {
   return ((await res.json()) as { data: { promos: PromoRow[] } }).data.promos;
 }
 
-async function sellerHome(page: Page): Promise<void> {
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, seller.phone, seller.password);
-  await expect(page.getByTestId('seller-home')).toBeVisible();
-}
-
-/** The customer's phone: its own browser context, so its own storage and session. */
-async function customerPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, timezoneId, locale } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, timezoneId, locale });
-  const page = await context.newPage();
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, customer.phone, customer.password);
-  await expect(page.getByTestId('customer')).toBeVisible();
-  return page;
-}
-
 test('the seller buys a three-day banner from the wallet, paid once, and the customer home shows it', async ({
   page,
   request,
@@ -80,7 +64,7 @@ test('the seller buys a three-day banner from the wallet, paid once, and the cus
   const before = await sellerBalance(request);
   expect(before).toBeGreaterThanOrEqual(15000);
 
-  await sellerHome(page);
+  await openSellerHome(page);
   await page.getByTestId('seller-tile-banner').click();
   await expect(page.getByTestId('promo-create')).toBeVisible();
   await expect(page.getByTestId('promo-cover-preview')).toBeVisible();
@@ -141,7 +125,7 @@ test('the seller buys Ads online at the gateway and the wait screen follows it t
   await givePictures(request);
   const before = await sellerBalance(request);
 
-  await sellerHome(page);
+  await openSellerHome(page);
   await page.getByTestId('seller-tile-ads').click();
   await expect(page.getByTestId('promo-create')).toBeVisible();
   await expect(page.getByTestId('promo-logo-preview')).toBeVisible();
@@ -183,7 +167,7 @@ test('the seller cancels an open promotion that was never paid', async ({ page, 
   });
   const { promo } = ((await made.json()) as { data: { promo: { id: number } } }).data;
 
-  await sellerHome(page);
+  await openSellerHome(page);
   await page.getByTestId('seller-tile-plan').click();
   const card = page.getByTestId(`promo-card-${promo.id}`);
   await expect(card.getByTestId(`promo-status-${promo.id}`)).toContainText('Waiting for payment');

@@ -6,7 +6,13 @@ import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { withdrawAndFollow } from './support/payout_pages';
-import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
+import {
+  menuIds,
+  openTillFromStoreTab,
+  sellOneOffline,
+  sendWaitingSales,
+  storedSales,
+} from './support/pos_till';
 import {
   goOnline,
   placeCashOrder,
@@ -105,17 +111,9 @@ test.describe('on a tablet at the counter', () => {
     const turon = (await menuIds(request)).item('Turon (2 pcs)');
     await openTillFromStoreTab(page);
 
-    await dev.unreachable(true);
-    await page.getByTestId(`pos-tile-tap-${turon}`).click();
-    await page.getByTestId('pos-order-charge').click();
-    await page.getByTestId('pos-quick-10000').click();
-    await page.getByTestId('pos-record').click();
-    await expect(page.getByTestId('pos-done')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
+    await sellOneOffline(page, dev, turon);
 
-    await dev.unreachable(false);
-    await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: 40_000 });
+    await sendWaitingSales(page, dev);
     const sales = await storedSales(request);
     expect(sales).toEqual([expect.objectContaining({ total: 3500, voided: false })]);
 

@@ -1,29 +1,19 @@
-import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
-import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { collectPageErrors, keepScreenshot } from './support/app_page';
 import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
-import { apiToken, signIn } from './support/sign_in';
+import { customerPage } from './support/customer_account';
+import { openSellerHome } from './support/seller_pages';
+import { apiToken } from './support/sign_in';
 
-const seller = demoAccount('seller');
 const customer = demoAccount('customer');
 const KUSINA = 201;
 const MENU_TAB = 2;
 const STORE_TAB = 4;
 const DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-
-/** The customer's phone: its own browser context, so its own storage and session. */
-async function customerPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, timezoneId, locale } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, timezoneId, locale });
-  const page = await context.newPage();
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, customer.phone, customer.password);
-  await expect(page.getByTestId('customer')).toBeVisible();
-  return page;
-}
 
 async function openKusina(page: Page): Promise<void> {
   await page.goto(`/stores/${KUSINA}`);
@@ -32,9 +22,7 @@ async function openKusina(page: Page): Promise<void> {
 }
 
 async function sellerHome(page: Page): Promise<void> {
-  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
-  await signIn(page, seller.phone, seller.password);
-  await expect(page.getByTestId('seller-home')).toBeVisible();
+  await openSellerHome(page);
   await expect(page.getByTestId('store-status-card')).toBeVisible();
 }
 

@@ -70,16 +70,32 @@ function spanOf(request: FastifyRequest, reply: FastifyReply): Span | null {
   return { from, to };
 }
 
-function statement(
+/** The caller's rows within the span it asked for. */
+interface AskedRows {
+  readonly role: EarningsRole;
+  readonly span: Span;
+  readonly rows: EarningRow[];
+}
+
+/** The caller's rows within the asked span, or null once the refusal is answered. */
+function askedRowsOf(
   ctx: RouteContext,
   role: EarningsRole,
   request: FastifyRequest,
   reply: FastifyReply,
-) {
+): AskedRows | null {
   const rows = rowsOfCaller(ctx, role, request, reply);
-  if (rows === null) return reply;
+  if (rows === null) return null;
   const span = spanOf(request, reply);
-  if (span === null) return reply;
+  if (span === null) return null;
+  return { role, span, rows: rowsBetween(rows, span.from, span.to) };
+}
+
+function statement(
+  { role, span, rows: inSpan }: AskedRows,
+  reply: FastifyReply,
+  request: FastifyRequest,
+) {
   const t = textFor(request);
   const query = request.query as Record<string, string | undefined>;
   const limitText = query.limit ?? String(MAX_LIMIT);
@@ -90,7 +106,6 @@ function statement(
     });
   }
   const limit = Math.min(Number(limitText), MAX_LIMIT);
-  const inSpan = rowsBetween(rows, span.from, span.to);
   let start = 0;
   if (before !== undefined && before !== '') {
     const index = inSpan.findIndex((row) => cursorOf(row) === before);
@@ -113,16 +128,7 @@ function statement(
   });
 }
 
-function exportCsv(
-  ctx: RouteContext,
-  role: EarningsRole,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const rows = rowsOfCaller(ctx, role, request, reply);
-  if (rows === null) return reply;
-  const span = spanOf(request, reply);
-  if (span === null) return reply;
+function exportCsv({ role, span, rows }: AskedRows, reply: FastifyReply) {
   return reply
     .code(200)
     .header('content-type', 'text/csv; charset=utf-8')
@@ -130,14 +136,19 @@ function exportCsv(
       'content-disposition',
       `attachment; filename="movraapp-${role}-${span.from}-${span.to}.csv"`,
     )
-    .send(statementCsv(rowsBetween(rows, span.from, span.to)));
+    .send(statementCsv(rows));
 }
 
+type RowsAnswer = (asked: AskedRows, reply: FastifyReply, request: FastifyRequest) => unknown;
+
 export const earningsRoutes: ApiArea = (api, ctx) => {
+  const overAskedRows =
+    (role: EarningsRole, answer: RowsAnswer) => (request: FastifyRequest, reply: FastifyReply) => {
+      const asked = askedRowsOf(ctx, role, request, reply);
+      return asked === null ? reply : answer(asked, reply, request);
+    };
   for (const role of ['rider', 'seller'] as const) {
-    api.get(`/${role}/earnings`, (request, reply) => statement(ctx, role, request, reply));
-    api.get(`/${role}/earnings/export.csv`, (request, reply) =>
-      exportCsv(ctx, role, request, reply),
-    );
+    api.get(`/${role}/earnings`, overAskedRows(role, statement));
+    api.get(`/${role}/earnings/export.csv`, overAskedRows(role, exportCsv));
   }
 };

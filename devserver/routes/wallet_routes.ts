@@ -230,11 +230,17 @@ function payoutRoutes(
     return found === null ? noPayout(request, reply) : sendOk(reply, { payout: payoutJson(found) });
   });
 
-  api.post(`${base}/payouts`, async (request, reply) => {
-    const signed = owner(request, reply);
-    if (signed === null) return reply;
-    return requestPayout(ctx, role, signed, request, reply);
-  });
+  /** A write by the owner, with its words and its body read once. */
+  const ownerWrite =
+    (handle: (write: PayoutWrite, reply: FastifyReply) => FastifyReply) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const signed = owner(request, reply);
+      if (signed === null) return reply;
+      const body = objectBody(request.body) ?? {};
+      return handle({ ctx, role, signed, t: textFor(request), body }, reply);
+    };
+
+  api.post(`${base}/payouts`, ownerWrite(requestPayout));
 
   api.post(`${base}/payouts/:id/cancel`, async (request: IdRequest, reply) => {
     const signed = owner(request, reply);
@@ -261,11 +267,7 @@ function payoutRoutes(
     return sendOk(reply, accountJson(payouts().accountOf(role, signed.user.id)));
   });
 
-  api.put(`${base}/payout-account`, async (request, reply) => {
-    const signed = owner(request, reply);
-    if (signed === null) return reply;
-    return saveAccount(ctx, role, signed, request, reply);
-  });
+  api.put(`${base}/payout-account`, ownerWrite(saveAccount));
 
   function ownPayout(request: IdRequest, signed: SignedIn): PayoutRecord | null {
     const id = idOf(request.params.id);
@@ -279,15 +281,18 @@ function noPayout(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   return sendError(reply, 404, 'not_found', t('No such payout.', 'Walang ganitong payout.'));
 }
 
+interface PayoutWrite {
+  readonly ctx: RouteContext;
+  readonly role: WalletRole;
+  readonly signed: SignedIn;
+  readonly t: TextPair;
+  readonly body: JsonObject;
+}
+
 function requestPayout(
-  ctx: RouteContext,
-  role: WalletRole,
-  signed: SignedIn,
-  request: FastifyRequest,
+  { ctx, role, signed, t, body }: PayoutWrite,
   reply: FastifyReply,
 ): FastifyReply {
-  const t = textFor(request);
-  const body = objectBody(request.body) ?? {};
   const clientRef = typeof body.client_ref === 'string' ? body.client_ref.trim() : '';
   const amount = body.amount;
   const fields: Record<string, string> = {};
@@ -354,14 +359,9 @@ function requestPayout(
 }
 
 function saveAccount(
-  ctx: RouteContext,
-  role: WalletRole,
-  signed: SignedIn,
-  request: FastifyRequest,
+  { ctx, role, signed, t, body }: PayoutWrite,
   reply: FastifyReply,
 ): FastifyReply {
-  const t = textFor(request);
-  const body = objectBody(request.body) ?? {};
   const fields: Record<string, string> = {};
   const method = typeof body.method === 'string' ? body.method : '';
   if (!PAYOUT_METHODS.includes(method)) {

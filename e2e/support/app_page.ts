@@ -1,4 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+/** A second phone: its own browser context, so its own storage and session. */
+export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { baseURL, viewport, timezoneId, locale } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport, timezoneId, locale });
+  return context.newPage();
+}
 
 /**
  * Makes the app believe it went to the background and came back, the way a browser tab does:

@@ -1,4 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+import { demoAccount } from '../../devserver/seed';
+import { secondPhone, seedStorageOnce } from './app_page';
+import { expect } from './fixtures';
+import { signIn } from './sign_in';
 
 /** The customer shell's Account tab. */
 export const CUSTOMER_ACCOUNT_TAB = 4;
@@ -17,4 +22,14 @@ export async function signOutFromCustomer(page: Page): Promise<void> {
   await page.getByTestId(`role-nav-item-${CUSTOMER_ACCOUNT_TAB}`).click();
   await page.getByTestId('acc-logout').click();
   await page.getByTestId('dialog-confirm').click();
+}
+
+/** The demo customer's phone beside another role's: its own browser context, storage and session. */
+export async function customerPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const page = await secondPhone(browser, testInfo);
+  await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
+  const customer = demoAccount('customer');
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+  return page;
 }

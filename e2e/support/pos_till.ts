@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { REST_BASE } from '../../devserver/paths';
 import { demoAccount } from '../../devserver/seed';
 import { seedStorageOnce } from './app_page';
+import type { DevControl } from './dev_control';
 import { expect } from './fixtures';
 import { apiToken, signIn } from './sign_in';
 
@@ -61,4 +62,22 @@ export async function openTillFromStoreTab(page: Page): Promise<void> {
   await page.getByTestId('store-row-pos').click();
   await expect(page.getByTestId('pos-sell')).toBeVisible();
   await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
+}
+
+/** With the stand-in out of reach, sells one of the item for ₱100 cash: recorded, and waiting. */
+export async function sellOneOffline(page: Page, dev: DevControl, itemId: number): Promise<void> {
+  await dev.unreachable(true);
+  await page.getByTestId(`pos-tile-tap-${itemId}`).click();
+  await page.getByTestId('pos-order-charge').click();
+  await page.getByTestId('pos-quick-10000').click();
+  await page.getByTestId('pos-record').click();
+  await expect(page.getByTestId('pos-done')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
+}
+
+/** The stand-in back in reach: the till sends its queue within 30 s of it. */
+export async function sendWaitingSales(page: Page, dev: DevControl): Promise<void> {
+  await dev.unreachable(false);
+  await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: 40_000 });
 }

@@ -1,26 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiException } from '@/core/api_errors';
 import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
-import { showToast } from '@/shared/widgets/toast';
 
-import { ConsentBox, consentGiven } from './consent_box';
+import { ConsentBox } from './consent_box';
 import { fullNameError, optionalMobileNumberError } from './form_rules';
 import { FullNameField, MobileNumberField } from './identity_fields';
 import { serverFieldErrors } from './server_field_errors';
+import { submitSignup } from './submit_signup';
 import { SocialMark } from './social_mark';
 
 type Errors = { full_name?: string | null; phone?: string | null };
@@ -51,26 +49,23 @@ export function FinishSignupScreen({
 
   const submit = async () => {
     if (auth.busy) return;
-    const checked = check({});
-    setErrors(checked);
-    if (hasFieldErrors(checked)) return;
-    if (!consentGiven(consent, l10n)) return;
-    Keyboard.dismiss();
-    const store = auth;
-    const nav = rootNavigator;
-    try {
-      await store.socialRegister(signup, name, phone);
-      if (mounted.current) nav.backToFirst();
-    } catch (failure) {
-      if (!mounted.current) return;
-      if (failure instanceof ApiException) {
+    await submitSignup({
+      l10n,
+      mounted,
+      validate: () => {
+        const checked = check({});
+        setErrors(checked);
+        return !hasFieldErrors(checked);
+      },
+      consent,
+      send: () => auth.socialRegister(signup, name, phone),
+      showServerErrors: (failure) => {
         const server = { ...serverFieldErrors(failure, ['full_name', 'phone']) };
         // The number is the one to change, even when the server says nothing more.
         if (failure.code === 'phone_taken') server.phone = friendlyError(failure, l10n);
         setErrors(check(server));
-      }
-      showToast(friendlyError(failure, l10n), { error: true });
-    }
+      },
+    });
   };
 
   return (

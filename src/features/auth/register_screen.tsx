@@ -1,23 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { ApiException } from '@/core/api_errors';
 import { hasFieldErrors } from '@/core/field_errors';
-import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageFrame } from '@/shared/widgets/page_frame';
-import { showToast } from '@/shared/widgets/toast';
 
-import { ConsentBox, consentGiven } from './consent_box';
+import { ConsentBox } from './consent_box';
 import {
   fullNameError,
   mobileNumberError,
@@ -27,6 +23,7 @@ import {
 import { FullNameField, MobileNumberField } from './identity_fields';
 import { NewPasswordFields } from './new_password_fields';
 import { serverFieldErrors } from './server_field_errors';
+import { submitSignup } from './submit_signup';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
 type Field = 'full_name' | 'phone' | 'password' | 'repeat';
@@ -60,20 +57,18 @@ export function RegisterScreen({
 
   const submit = async () => {
     if (auth.busy) return;
-    const checked = check({});
-    setErrors(checked);
-    if (hasFieldErrors(checked)) return;
-    if (!consentGiven(consent, l10n)) return;
-    Keyboard.dismiss();
-    try {
-      await auth.register(name, password, phone);
-      if (mounted.current) rootNavigator.backToFirst();
-    } catch (failure) {
-      if (!mounted.current) return;
-      if (failure instanceof ApiException)
-        setErrors(check(serverFieldErrors(failure, SERVER_FIELDS)));
-      showToast(friendlyError(failure, l10n), { error: true });
-    }
+    await submitSignup({
+      l10n,
+      mounted,
+      validate: () => {
+        const checked = check({});
+        setErrors(checked);
+        return !hasFieldErrors(checked);
+      },
+      consent,
+      send: () => auth.register(name, password, phone),
+      showServerErrors: (failure) => setErrors(check(serverFieldErrors(failure, SERVER_FIELDS))),
+    });
   };
 
   return (

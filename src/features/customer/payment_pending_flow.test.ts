@@ -1,6 +1,7 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PaymentCoordinator } from '@/core/services/payment_coordinator';
 import { EN } from '@/test/localizations';
+import { playPaymentWait, returnLink, type PaymentWaitStep } from '@/test/payment_wait_steps';
 import type { PaymentCheck } from '@/features/customer/customer_api';
 
 import {
@@ -34,16 +35,7 @@ const paid: PaymentCheck = {
 };
 const expired: PaymentCheck = { paymentStatus: 'expired', orderStatus: 'expired', attempted: true };
 
-type Step = {
-  /** Milliseconds since the screen opened. */
-  readonly at: number;
-  readonly server?: Partial<Server>;
-  readonly act?: (flow: PaymentPendingFlow, payments: PaymentCoordinator) => void;
-  readonly phase?: PendingPhase;
-  readonly secondsLeft?: number;
-  /** Whether the time-out view has a failed verify's message to show. */
-  readonly failed?: boolean;
-};
+type Step = PaymentWaitStep<PaymentPendingFlow, Server, PendingPhase>;
 
 const args = (overrides: Partial<PendingFlowArgs> = {}): PendingFlowArgs => ({
   orderId: 31,
@@ -89,9 +81,6 @@ async function setUp(flowArgs: PendingFlowArgs, server: Server) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const returnLink = (query: string) => (_flow: PaymentPendingFlow, payments: PaymentCoordinator) =>
-  payments.handleReturnUri(new URL(`movraapp://pay/return?${query}`));
 
 describe('PaymentPendingFlow over time', () => {
   it.each<[string, Partial<PendingFlowArgs>, Partial<Server>, readonly Step[]]>([
@@ -218,17 +207,7 @@ describe('PaymentPendingFlow over time', () => {
     };
     const { flow, payments } = await setUp(args(flowArgs), server);
     flow.start();
-    let now = 0;
-    for (const step of steps) {
-      await jest.advanceTimersByTimeAsync(step.at - now);
-      now = step.at;
-      Object.assign(server, step.server);
-      step.act?.(flow, payments);
-      await jest.advanceTimersByTimeAsync(0);
-      if (step.phase !== undefined) expect([step.at, flow.phase]).toEqual([step.at, step.phase]);
-      if (step.secondsLeft !== undefined) expect(flow.secondsLeft).toBe(step.secondsLeft);
-      if (step.failed !== undefined) expect(flow.error !== null).toBe(step.failed);
-    }
+    await playPaymentWait(flow, payments, server, steps);
     flow.dispose();
   });
 });

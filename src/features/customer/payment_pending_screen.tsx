@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useRouteCall } from '@/shared/navigation/route_calls';
@@ -12,12 +10,15 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import {
+  PaymentNotCompletedBody,
+  PaymentTimedOutBody,
   PaymentVerifyingBody,
   PaymentWaitDetail as Detail,
   PaymentWaitingBody,
   PaymentWaitPage,
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
+import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { showToast } from '@/shared/widgets/toast';
 import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
@@ -39,7 +40,7 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   const links = useExternalLinks();
   useRouteCall(routeCalls, 'PaymentPending', callKey ?? '');
 
-  const [flow] = useState(
+  const flow = usePaymentWaitFlow(
     () =>
       new PaymentPendingFlow(
         {
@@ -83,11 +84,6 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
         },
       ),
   );
-  useEffect(() => {
-    flow.start();
-    return () => flow.dispose();
-  }, [flow]);
-  useStore(flow);
   const { phase, busy } = flow;
 
   const checkAgain = (
@@ -95,15 +91,6 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
       testID="pending-check-again"
       label={t('Check again', 'I-check ulit')}
       onPress={busy ? undefined : () => flow.checkAgain()}
-      expand
-    />
-  );
-  const retry = (label: string) => (
-    <GradientButton
-      testID="pending-retry"
-      label={label}
-      busy={busy}
-      onPress={busy ? undefined : () => void flow.retry()}
       expand
     />
   );
@@ -139,45 +126,30 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
       break;
     case 'cancelled':
       body = (
-        <>
-          <Title>{t('Payment not completed', 'Hindi natuloy ang bayad')}</Title>
-          <Detail>
-            {t(
-              'Your order is on hold. You can try paying again or cancel it.',
-              'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
-            )}
-          </Detail>
-          {retry(t('Retry', 'Subukan ulit'))}
+        <PaymentNotCompletedBody
+          testIDPrefix="pending"
+          detail={t(
+            'Your order is on hold. You can try paying again or cancel it.',
+            'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
+          )}
+          busy={busy}
+          onRetry={() => void flow.retry()}
+        >
           {cancelOrder}
-        </>
+        </PaymentNotCompletedBody>
       );
       break;
     case 'timeout':
       body = (
-        <>
-          <Title>{t('Payment not confirmed yet', 'Hindi pa na-confirm ang bayad')}</Title>
-          <Detail>
-            {flow.error ??
-              t(
-                "If you've already paid, check again. If not, try again.",
-                'Kung nakabayad ka na, i-check ulit. Kung hindi, subukan ulit.',
-              )}
-          </Detail>
-          <GradientButton
-            testID="pending-check-again"
-            label={t('Check again', 'I-check ulit')}
-            busy={busy}
-            onPress={busy ? undefined : () => flow.checkAgain()}
-            expand
-          />
-          <OutlinedButton
-            testID="pending-retry"
-            label={t('Try paying again', 'Subukan ulit magbayad')}
-            onPress={busy ? undefined : () => void flow.retry()}
-            expand
-          />
+        <PaymentTimedOutBody
+          testIDPrefix="pending"
+          error={flow.error}
+          busy={busy}
+          onCheckAgain={() => flow.checkAgain()}
+          onRetry={() => void flow.retry()}
+        >
           {cancelOrder}
-        </>
+        </PaymentTimedOutBody>
       );
       break;
     case 'none':
@@ -190,7 +162,13 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
               'Wala pa kaming natatanggap na bayad para sa booking na ito. Kung kababayad mo lang, maghintay sandali at i-check ulit. Kung hindi pa, bayaran ulit para ma-proseso ang booking mo.',
             )}
           </Detail>
-          {retry(t('Try paying again', 'Subukan ulit magbayad'))}
+          <GradientButton
+            testID="pending-retry"
+            label={t('Try paying again', 'Subukan ulit magbayad')}
+            busy={busy}
+            onPress={busy ? undefined : () => void flow.retry()}
+            expand
+          />
           {checkAgain}
           {cancelOrder}
         </>

@@ -1,30 +1,8 @@
 import { NetworkException } from '@/core/api_errors';
-import type { JsonMap } from '@/core/json';
-import type { Quote } from '@/core/models/quote';
 import { quoteOf } from '@/test/builders/menu_records';
-import { deferred, type Deferred } from '@/test/deferred';
+import { heldQuotes, settleQuotes } from '@/test/held_quotes';
 
 import { QuoteRunner } from './quote_runner';
-
-/** A quote source whose answers the test gives by hand, one per call. */
-function heldQuotes() {
-  const calls: { body: JsonMap; answer: Deferred<Quote> }[] = [];
-  return {
-    calls,
-    api: {
-      quote(body: JsonMap) {
-        const answer = deferred<Quote>();
-        calls.push({ body, answer });
-        return answer.promise;
-      },
-    },
-  };
-}
-
-async function settle() {
-  await Promise.resolve();
-  await Promise.resolve();
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,7 +24,7 @@ describe('QuoteRunner', () => {
     expect(calls.map((c) => c.body)).toEqual([{ n: 3 }]);
 
     calls[0]?.answer.resolve(quoteOf({ amounts: { total: 777 } }));
-    await settle();
+    await settleQuotes();
     expect(runner.quote?.amounts.total).toBe(777);
     expect([runner.loading, runner.error, runner.lastBody]).toEqual([false, null, { n: 3 }]);
   });
@@ -59,9 +37,9 @@ describe('QuoteRunner', () => {
     runner.request({ n: 2 });
     jest.advanceTimersByTime(600);
     calls[1]?.answer.resolve(quoteOf({ amounts: { total: 2 } }));
-    await settle();
+    await settleQuotes();
     calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
-    await settle();
+    await settleQuotes();
     expect(runner.quote?.amounts.total).toBe(2);
   });
 
@@ -72,7 +50,7 @@ describe('QuoteRunner', () => {
     jest.advanceTimersByTime(600);
     runner.request({ n: 2 });
     calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
-    await settle();
+    await settleQuotes();
     expect([runner.quote?.amounts.total, runner.loading]).toEqual([1, false]);
   });
 
@@ -82,7 +60,7 @@ describe('QuoteRunner', () => {
     runner.request({ n: 1 });
     jest.advanceTimersByTime(600);
     calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
-    await settle();
+    await settleQuotes();
     runner.request({ n: 2 });
     expect([runner.quote?.amounts.total, runner.loading]).toEqual([1, true]);
   });
@@ -94,7 +72,7 @@ describe('QuoteRunner', () => {
     jest.advanceTimersByTime(600);
     runner.request(null);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect([runner.quote, runner.loading, runner.lastBody]).toEqual([null, false, null]);
   });
 
@@ -108,7 +86,7 @@ describe('QuoteRunner', () => {
     runner.dispose();
     onChange.mockClear();
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     jest.advanceTimersByTime(600);
     expect(calls).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();
@@ -122,7 +100,7 @@ describe('QuoteRunner', () => {
     jest.advanceTimersByTime(600);
     const failure = new NetworkException('offline');
     calls[0]?.answer.reject(failure);
-    await settle();
+    await settleQuotes();
     expect([runner.error, runner.quote, runner.loading]).toEqual([failure, null, false]);
     runner.request({ n: 2 });
     expect(runner.loading).toBe(true);

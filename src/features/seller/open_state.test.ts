@@ -1,17 +1,7 @@
-import {
-  darkPalette,
-  type MovraAppPalette,
-  paletteColorSlots,
-} from '@/shared/theme/movraapp_palette';
+import { slotNamedPalette as palette } from '@/test/slot_named_palette';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { manilaClock, openStateColor, openStateLabel } from './open_state';
-
-// Every slot holds its own name, so a test sees which slot a colour came from.
-const palette: MovraAppPalette = paletteColorSlots.reduce<MovraAppPalette>(
-  (p, slot) => ({ ...p, [slot]: slot }),
-  darkPalette,
-);
 
 const en = new AppLocalizationsEn();
 const fil = new AppLocalizationsFil();

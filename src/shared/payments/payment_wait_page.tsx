@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 
@@ -139,6 +140,101 @@ export function PaymentWaitingBody({
         onPress={busy ? undefined : onNotFinished}
         expand
       />
+    </>
+  );
+}
+
+export interface PaymentNotCompletedBodyProps {
+  /** Names the retry as `${testIDPrefix}-retry`. */
+  testIDPrefix: string;
+  /** Shown above the title, when the screen has one. */
+  icon?: ReactNode;
+  /** What is on hold and what the payer may do. */
+  detail: string;
+  busy: boolean;
+  onRetry: () => void;
+  /** The screen's further ways out, under the retry. */
+  children: ReactNode;
+}
+
+/** The column after a payment was left unfinished: a retry first. */
+export function PaymentNotCompletedBody({
+  testIDPrefix,
+  icon,
+  detail,
+  busy,
+  onRetry,
+  children,
+}: PaymentNotCompletedBodyProps) {
+  const { t } = useL10n();
+  return (
+    <>
+      {icon}
+      <PaymentWaitTitle>{t('Payment not completed', 'Hindi natuloy ang bayad')}</PaymentWaitTitle>
+      <PaymentWaitDetail>{detail}</PaymentWaitDetail>
+      <GradientButton
+        testID={`${testIDPrefix}-retry`}
+        label={t('Retry', 'Subukan ulit')}
+        busy={busy}
+        onPress={busy ? undefined : onRetry}
+        expand
+      />
+      {children}
+    </>
+  );
+}
+
+export interface PaymentTimedOutBodyProps {
+  /** Names the column's buttons as `${testIDPrefix}-check-again` and `${testIDPrefix}-retry`. */
+  testIDPrefix: string;
+  icon?: ReactNode;
+  /** The last failed check's message, shown instead of the usual advice. */
+  error: string | null;
+  busy: boolean;
+  onCheckAgain: () => void;
+  onRetry: () => void;
+  /** The screen's further ways out, under the retry. */
+  children: ReactNode;
+}
+
+/** The column once the wait ran out unconfirmed: check again first, or pay again. */
+export function PaymentTimedOutBody({
+  testIDPrefix,
+  icon,
+  error,
+  busy,
+  onCheckAgain,
+  onRetry,
+  children,
+}: PaymentTimedOutBodyProps) {
+  const { t } = useL10n();
+  return (
+    <>
+      {icon}
+      <PaymentWaitTitle>
+        {t('Payment not confirmed yet', 'Hindi pa na-confirm ang bayad')}
+      </PaymentWaitTitle>
+      <PaymentWaitDetail>
+        {error ??
+          t(
+            "If you've already paid, check again. If not, try again.",
+            'Kung nakabayad ka na, i-check ulit. Kung hindi, subukan ulit.',
+          )}
+      </PaymentWaitDetail>
+      <GradientButton
+        testID={`${testIDPrefix}-check-again`}
+        label={t('Check again', 'I-check ulit')}
+        busy={busy}
+        onPress={busy ? undefined : onCheckAgain}
+        expand
+      />
+      <OutlinedButton
+        testID={`${testIDPrefix}-retry`}
+        label={t('Try paying again', 'Subukan ulit magbayad')}
+        onPress={busy ? undefined : onRetry}
+        expand
+      />
+      {children}
     </>
   );
 }

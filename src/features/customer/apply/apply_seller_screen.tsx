@@ -7,17 +7,21 @@ import { StoreDay } from '@/core/models/store_day';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { PlaceInput } from '@/shared/places/place_input';
+import { StorePlaceInput } from '@/shared/places/store_place_input';
 import { useServices } from '@/shared/services/services_context';
-import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { HoursEditor } from '@/shared/widgets/hours_editor';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import {
+  BusinessPhoneField,
+  StoreCategoryField,
+  StoreDescriptionField,
+  StoreNameField,
+} from '@/shared/widgets/store_profile_fields';
 import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { CustomerApi } from '@/features/customer/customer_api';
 
@@ -41,7 +45,6 @@ type Errors = Partial<Record<Field, string | null>>;
 export function ApplySellerScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ApplySeller'>) {
-  const palette = usePalette();
   const { t } = useL10n();
   const { api: client, auth, config } = useServices();
   const appConfig = useStore(config, (store) => store.config);
@@ -141,41 +144,24 @@ export function ApplySellerScreen({
           : t('Food: restaurants, cafes, bakeries.', 'Food: kainan, cafe, bakery.')}
       </AppText>
       <FieldLabel text={t('STORE', 'TINDAHAN')} />
-      <FormTextField
+      <StoreNameField
         testID="apply-store-name"
-        label={t('Store name', 'Pangalan ng tindahan')}
-        icon="storefront"
         {...text('businessName')}
-        autoCapitalize="words"
-        error={errors.business_name}
-        returnKeyType="next"
+        error={errors.business_name ?? null}
       />
-      <DropdownField
+      <StoreCategoryField
         key={`cat-${form.storeKind}`}
         testID="apply-category"
-        label={t('Category', 'Category')}
-        icon="category"
-        entries={categories.map((category) => ({ value: category, label: category }))}
+        categories={categories}
         selected={categories.includes(form.category) ? form.category : (categories[0] ?? null)}
         onChanged={(category) => change({ category })}
       />
-      <FormTextField
+      <BusinessPhoneField
         testID="apply-store-phone"
-        label={t('Business phone', 'Business phone')}
-        icon="phone"
         {...text('businessPhone')}
-        keyboardType="phone-pad"
-        error={errors.business_phone}
-        returnKeyType="next"
+        error={errors.business_phone ?? null}
       />
-      <FormTextField
-        testID="apply-store-description"
-        label={t('Description', 'Description')}
-        {...text('description')}
-        autoCapitalize="sentences"
-        lines={3}
-        returnKeyType="next"
-      />
+      <StoreDescriptionField testID="apply-store-description" {...text('description')} />
       <FormTextField
         testID="apply-prep"
         label={t('Prep time (minutes)', 'Prep time (minuto)')}
@@ -186,16 +172,11 @@ export function ApplySellerScreen({
         returnKeyType="done"
       />
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
-      <PlaceInput
+      <StorePlaceInput
         testID="apply-place"
         label={t('Store address', 'Address ng tindahan')}
         value={form.place}
         onChanged={(place: Place | null) => change({ place })}
-        icon="store"
-        color={palette.warning}
-        allowMyLocation
-        allowSaved={false}
-        optional={false}
       />
       <ServiceAreaFields
         lgus={lgus}

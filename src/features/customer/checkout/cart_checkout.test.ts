@@ -1,9 +1,7 @@
 import { ApiException } from '@/core/api_errors';
-import type { JsonMap } from '@/core/json';
-import type { Quote } from '@/core/models/quote';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 import { menuItem, quoteOf, sellerRow } from '@/test/builders/menu_records';
-import { deferred, type Deferred } from '@/test/deferred';
+import { heldQuotes, settleQuotes } from '@/test/held_quotes';
 
 import { CartStore } from '../cart_store';
 import { CartCheckout } from './cart_checkout';
@@ -11,25 +9,6 @@ import { CartCheckout } from './cart_checkout';
 const en = new AppLocalizationsEn();
 const drop = { lat: 8.0021, lng: 124.2907, text: 'Purok 5' };
 const far = { lat: 8.05, lng: 124.2907, text: 'Far' };
-
-function heldQuotes() {
-  const calls: { body: JsonMap; answer: Deferred<Quote> }[] = [];
-  return {
-    calls,
-    api: {
-      quote(body: JsonMap) {
-        const answer = deferred<Quote>();
-        calls.push({ body, answer });
-        return answer.promise;
-      },
-    },
-  };
-}
-
-const settle = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-};
 
 function setup(store = sellerRow(201, { min_order: 0 })) {
   const cart = new CartStore();
@@ -58,7 +37,7 @@ describe('CartCheckout', () => {
     jest.advanceTimersByTime(0);
     expect(calls).toHaveLength(1);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect(checkout.canPlace).toBe(true);
     cart.setQty('7:', 2);
     expect(checkout.canPlace).toBe(false);
@@ -78,7 +57,7 @@ describe('CartCheckout', () => {
       ?.answer.resolve(
         quoteOf({ payment_options: { online: true, cash: false, cash_reason: 'cod_far' } }),
       );
-    await settle();
+    await settleQuotes();
     expect(checkout.payment).toBe('online');
     jest.advanceTimersByTime(0);
     expect(calls.at(-1)?.body).toMatchObject({ payment_method: 'online', use_wallet: false });
@@ -92,7 +71,7 @@ describe('CartCheckout', () => {
     checkout.setDropoff(drop);
     jest.advanceTimersByTime(0);
     calls[0]?.answer.resolve(quoteOf(json));
-    await settle();
+    await settleQuotes();
     expect(checkout.canPlace).toBe(placeable);
   });
 
@@ -101,7 +80,7 @@ describe('CartCheckout', () => {
     checkout.setDropoff(drop);
     jest.advanceTimersByTime(0);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect(checkout.belowMinimum).toBe(true);
     expect(checkout.canPlace).toBe(false);
   });
@@ -113,13 +92,13 @@ describe('CartCheckout', () => {
     jest.advanceTimersByTime(0);
     expect(calls.at(-1)?.body.coupon_code).toBe('WELCOME50');
     calls.at(-1)?.answer.resolve(quoteOf({ coupon_error: 'not_found' }));
-    await settle();
+    await settleQuotes();
     expect(checkout.orderBody('')).not.toHaveProperty('coupon_code');
 
     checkout.applyCoupon('KUSINA10');
     jest.advanceTimersByTime(0);
     calls.at(-1)?.answer.resolve(quoteOf({ coupon: { code: 'KUSINA10' } }));
-    await settle();
+    await settleQuotes();
     expect(checkout.orderBody(' ring twice ')).toMatchObject({
       coupon_code: 'KUSINA10',
       client_ref: 'ref-1',
@@ -133,7 +112,7 @@ describe('CartCheckout', () => {
     checkout.setDropoff(drop);
     jest.advanceTimersByTime(0);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     checkout.refused(new ApiException(422, 'seller_closed', 'closed'), en);
     jest.advanceTimersByTime(0);
     expect(calls).toHaveLength(1);

@@ -1,29 +1,9 @@
 import { NetworkException } from '@/core/api_errors';
 import type { JsonMap } from '@/core/json';
-import type { Quote } from '@/core/models/quote';
 import { quoteOf } from '@/test/builders/menu_records';
-import { deferred, type Deferred } from '@/test/deferred';
+import { heldQuotes, settleQuotes } from '@/test/held_quotes';
 
 import { CartQuoter } from './cart_quoter';
-
-function heldQuotes() {
-  const calls: { body: JsonMap; answer: Deferred<Quote> }[] = [];
-  return {
-    calls,
-    api: {
-      quote(body: JsonMap) {
-        const answer = deferred<Quote>();
-        calls.push({ body, answer });
-        return answer.promise;
-      },
-    },
-  };
-}
-
-const settle = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-};
 
 const body = (qty: number, payment = 'cash'): JsonMap => ({
   type: 'food',
@@ -81,10 +61,10 @@ describe('CartQuoter', () => {
     quoter.requote(body(3), { now: true });
     jest.advanceTimersByTime(0);
     calls[1]?.answer.resolve(quoteOf({ amounts: { total: 3 } }));
-    await settle();
+    await settleQuotes();
     expect([quoter.quote?.amounts.total, quoter.quoting]).toEqual([3, false]);
     calls[0]?.answer.resolve(quoteOf({ amounts: { total: 2 } }));
-    await settle();
+    await settleQuotes();
     expect(quoter.quote?.amounts.total).toBe(3);
     expect(quoted).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +76,7 @@ describe('CartQuoter', () => {
     jest.advanceTimersByTime(0);
     quoter.requote(body(3));
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect([quoter.quote, quoter.quoting]).toEqual([null, true]);
   });
 
@@ -106,7 +86,7 @@ describe('CartQuoter', () => {
     quoter.requote({ ...body(1, 'online'), use_wallet: true }, { now: true });
     jest.advanceTimersByTime(0);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect(quoter.quotedPayment).toBe('wallet');
   });
 
@@ -116,7 +96,7 @@ describe('CartQuoter', () => {
     quoter.requote(body(2), { now: true });
     jest.advanceTimersByTime(0);
     calls[0]?.answer.reject(new NetworkException('offline'));
-    await settle();
+    await settleQuotes();
     expect(quoter.error?.error).toBeInstanceOf(NetworkException);
     quoter.requote(body(2), { now: true });
     jest.advanceTimersByTime(0);
@@ -130,7 +110,7 @@ describe('CartQuoter', () => {
     jest.advanceTimersByTime(0);
     quoter.requote(null);
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     expect([quoter.quote, quoter.error, quoter.quoting]).toEqual([null, null, false]);
   });
 
@@ -144,7 +124,7 @@ describe('CartQuoter', () => {
     quoter.dispose();
     onChange.mockClear();
     calls[0]?.answer.resolve(quoteOf());
-    await settle();
+    await settleQuotes();
     jest.advanceTimersByTime(1000);
     expect(calls).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();

@@ -1,9 +1,8 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
-import type { JsonMap } from '@/core/json';
 import type { OrderDraft } from '@/core/models/order_draft';
 import type { Quote } from '@/core/models/quote';
 import { quoteOf } from '@/test/builders/menu_records';
-import { deferred, type Deferred } from '@/test/deferred';
+import { heldQuotes } from '@/test/held_quotes';
 import { EN as l10n } from '@/test/localizations';
 
 import { ErrandCheckout } from './errand_checkout';
@@ -17,21 +16,6 @@ const draft: OrderDraft = {
   pickupText: 'Purok 5',
   dropoffText: 'Purok 5',
 };
-
-/** A quote source answered by hand, one answer per call. */
-function heldQuotes() {
-  const calls: { body: JsonMap; answer: Deferred<Quote> }[] = [];
-  return {
-    calls,
-    api: {
-      quote(body: JsonMap) {
-        const answer = deferred<Quote>();
-        calls.push({ body, answer });
-        return answer.promise;
-      },
-    },
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -7,12 +7,14 @@ import { useStore } from '@/core/use_store';
 import { partnerStatus } from '@/core/vocabulary/partner_status';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { LocationSettingsRow } from '@/shared/places/location_settings_row';
 import { useServices } from '@/shared/services/services_context';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
+import { ReceiptsRow } from '@/shared/widgets/receipts_row';
+import { HelpCenterRow } from '@/shared/widgets/help_center_row';
+import { LogOutRow } from '@/shared/widgets/log_out_row';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -123,14 +125,7 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
             padding={listRowPadding}
           />
         )}
-        <AccountRow
-          testID="acc-receipts"
-          icon="receipt"
-          title={t('Receipts', 'Mga resibo')}
-          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
-          onPress={() => rootNavigator.push({ name: 'Receipts' })}
-          padding={listRowPadding}
-        />
+        <ReceiptsRow testID="acc-receipts" padding={listRowPadding} />
         <AccountRow
           testID="acc-addresses"
           icon="bookmark-border"
@@ -197,24 +192,9 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
             padding={listRowPadding}
           />
         )}
-        <AccountRow
-          testID="acc-help"
-          icon="help-outline"
-          title={t('Help Center', 'Help Center')}
-          onPress={() => openHelpCenter({ audience: 'customer' })}
-          padding={listRowPadding}
-        />
+        <HelpCenterRow testID="acc-help" audience="customer" padding={listRowPadding} />
         {legalRows('acc')}
-        <AccountRow
-          testID="acc-logout"
-          icon="logout"
-          title={t('Log out', 'Mag-logout')}
-          color={palette.danger}
-          onPress={() => void logOut()}
-          // No chevron: it leads nowhere.
-          trailing={<View />}
-          padding={listRowPadding}
-        />
+        <LogOutRow testID="acc-logout" onLogOut={() => void logOut()} padding={listRowPadding} />
         <View style={styles.update}>
           <UpdateRow />
         </View>

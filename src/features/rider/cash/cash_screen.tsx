@@ -21,6 +21,7 @@ import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { openPaymentPage } from '@/shared/payments/open_payment_page';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
+import { RiderCaption } from '@/features/rider/rider_caption';
 
 import { RiderApi } from '../rider_api';
 import { CashCard } from './cash_card';
@@ -172,13 +173,13 @@ export function CashScreen({ navigation, route }: Props) {
         />
         {summary.instructions !== '' && (
           <>
-            <Caption text={t('HOW TO REMIT', 'PAANO MAG-REMIT')} />
+            <RiderCaption text={t('HOW TO REMIT', 'PAANO MAG-REMIT')} />
             <View style={[styles.card, { backgroundColor: palette.surface }]}>
               <AppText>{summary.instructions}</AppText>
             </View>
           </>
         )}
-        <Caption text={t('REMITTANCES', 'MGA REMITTANCE')} />
+        <RiderCaption text={t('REMITTANCES', 'MGA REMITTANCE')} />
         <View testID="cash-history" style={[styles.card, { backgroundColor: palette.surface }]}>
           {remits.length === 0 ? (
             <AppText color={palette.textMuted}>
@@ -216,15 +217,6 @@ export function CashScreen({ navigation, route }: Props) {
       <PageBar title={title} onBack={() => navigation.goBack()} />
       {body}
     </View>
-  );
-}
-
-function Caption({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <AppText size={12} weight="800" color={palette.textMuted}>
-      {text}
-    </AppText>
   );
 }
 

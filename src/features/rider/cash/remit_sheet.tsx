@@ -20,6 +20,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { showToast } from '@/shared/widgets/toast';
+import { RiderCaption } from '@/features/rider/rider_caption';
 
 import type { RiderApi } from '../rider_api';
 import {
@@ -148,9 +149,7 @@ function RemitSheet({
         <AppText size={18} weight="800">
           {t('Remit to the admin', 'Mag-remit sa admin')}
         </AppText>
-        <AppText size={12} weight="800" color={palette.textMuted}>
-          {t('HOW DID YOU REMIT?', 'PAANO KA NAG-REMIT?')}
-        </AppText>
+        <RiderCaption text={t('HOW DID YOU REMIT?', 'PAANO KA NAG-REMIT?')} />
         <View style={styles.chips}>
           {methods.map((key) => {
             const selected = key === method;

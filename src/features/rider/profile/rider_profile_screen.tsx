@@ -7,14 +7,17 @@ import { RiderProfile } from '@/core/models/user';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
-import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
-import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
+import { ReceiptsRow } from '@/shared/widgets/receipts_row';
+import { HelpCenterRow } from '@/shared/widgets/help_center_row';
+import { PasswordRow } from '@/shared/widgets/password_row';
+import { LogOutRow } from '@/shared/widgets/log_out_row';
+import { MessagesRow } from '@/shared/widgets/messages_row';
 import { payoutRowSubtitle } from '@/shared/wallet/payout_ui';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
@@ -195,19 +198,10 @@ export function RiderProfileScreen() {
           onPress={() => rootNavigator.push({ name: 'PayoutDetails', params: { role: 'rider' } })}
           padding={listRowPadding}
         />
-        <AccountRow
-          testID="racc-receipts"
-          icon="receipt-long"
-          title={t('Receipts', 'Mga resibo')}
-          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
-          onPress={() => rootNavigator.push({ name: 'Receipts' })}
-          padding={listRowPadding}
-        />
-        <AccountRow
+        <ReceiptsRow testID="racc-receipts" icon="receipt-long" padding={listRowPadding} />
+        <PasswordRow
           testID="racc-password"
-          icon="lock-outline"
-          title={passwordRowTitle(l10n, user.hasPassword)}
-          onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
+          hasPassword={user.hasPassword}
           padding={listRowPadding}
         />
         <AppearanceCard padding={listRowPadding} />
@@ -229,15 +223,12 @@ export function RiderProfileScreen() {
             padding={listRowPadding}
           />
         )}
-        {messagesOn && (
-          <AccountRow
-            testID="racc-messages"
-            icon="chat-bubble-outline"
-            title={t('Messages', 'Mensahe')}
-            onPress={() => rootNavigator.push({ name: 'Conversations', params: { role: 'rider' } })}
-            padding={listRowPadding}
-          />
-        )}
+        <MessagesRow
+          testID="racc-messages"
+          role="rider"
+          title={t('Messages', 'Mensahe')}
+          padding={listRowPadding}
+        />
         {supportPhone !== '' && (
           <AccountRow
             testID="racc-call"
@@ -248,13 +239,7 @@ export function RiderProfileScreen() {
             padding={listRowPadding}
           />
         )}
-        <AccountRow
-          testID="racc-help"
-          icon="help-outline"
-          title="Help Center"
-          onPress={() => openHelpCenter({ audience: 'rider' })}
-          padding={listRowPadding}
-        />
+        <HelpCenterRow testID="racc-help" audience="rider" padding={listRowPadding} />
         {legalRows('racc')}
         <AppText size={12} weight="800" color={palette.textMuted} style={styles.caption}>
           {t('MODE', 'TUNGKULIN')}
@@ -262,14 +247,9 @@ export function RiderProfileScreen() {
         <ModeSwitcherCard />
         <UpdateRow />
         <View style={[styles.divider, { backgroundColor: palette.line }]} />
-        <AccountRow
+        <LogOutRow
           testID="racc-logout"
-          icon="logout"
-          title={t('Log out', 'Mag-logout')}
-          color={palette.danger}
-          onPress={() => void riderLogout(services, l10n)}
-          // No chevron: it leads nowhere.
-          trailing={<View />}
+          onLogOut={() => void riderLogout(services, l10n)}
           padding={listRowPadding}
         />
         <AppText size={12} color={palette.textMuted} style={styles.version}>

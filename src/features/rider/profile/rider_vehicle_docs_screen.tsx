@@ -18,6 +18,7 @@ import { KeyValueRow } from '@/shared/widgets/key_value_row';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { RiderCaption } from '@/features/rider/rider_caption';
 
 import { riderDocRows } from './rider_profile_rules';
 
@@ -59,7 +60,7 @@ export function RiderVehicleDocsScreen({
             <ThemedRefreshControl refreshing={pulling} onRefresh={() => void refresh()} />
           }
         >
-          <Caption text={t('VEHICLE', 'SASAKYAN')} />
+          <RiderCaption text={t('VEHICLE', 'SASAKYAN')} />
           <View style={[styles.card, { backgroundColor: palette.surface }]}>
             <KeyValueRow
               muted
@@ -89,7 +90,7 @@ export function RiderVehicleDocsScreen({
               value={String(profile.completedCount)}
             />
           </View>
-          <Caption text={t('DOCUMENTS', 'DOKUMENTO')} />
+          <RiderCaption text={t('DOCUMENTS', 'DOKUMENTO')} />
           <View style={[styles.card, { backgroundColor: palette.surface }]}>
             {riderDocRows(l10n, profile).map((doc) => (
               <View key={doc.key} testID={`rider-doc-${doc.key}`} style={styles.row}>
@@ -123,15 +124,6 @@ export function RiderVehicleDocsScreen({
         </ScrollView>
       )}
     </View>
-  );
-}
-
-function Caption({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <AppText size={12} weight="800" color={palette.textMuted}>
-      {text}
-    </AppText>
   );
 }
 

@@ -1,18 +1,9 @@
-import {
-  darkPalette,
-  type MovraAppPalette,
-  paletteColorSlots,
-} from '@/shared/theme/movraapp_palette';
+import { slotNamedPalette as palette } from '@/test/slot_named_palette';
 import { Store } from '@/core/models/store';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
 
 import { storeStatus, tempCloseChoices, tempCloseSubtitle } from './store_status_texts';
 
-// Every slot holds its own name, so a test sees which slot a colour came from.
-const palette: MovraAppPalette = paletteColorSlots.reduce<MovraAppPalette>(
-  (p, slot) => ({ ...p, [slot]: slot }),
-  darkPalette,
-);
 const en = new AppLocalizationsEn();
 const fil = new AppLocalizationsFil();
 

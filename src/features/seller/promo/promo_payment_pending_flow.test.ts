@@ -1,6 +1,7 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PaymentCoordinator } from '@/core/services/payment_coordinator';
 import { EN } from '@/test/localizations';
+import { playPaymentWait, returnLink, type PaymentWaitStep } from '@/test/payment_wait_steps';
 import type { PromoPaymentState } from '@/features/seller/seller_api';
 
 import {
@@ -71,19 +72,7 @@ async function setUp(flowArgs: Partial<PromoPendingArgs>, serverSays: Partial<Se
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Step = {
-  /** Milliseconds since the screen opened. */
-  readonly at: number;
-  readonly server?: Partial<Server>;
-  readonly act?: (flow: PromoPaymentPendingFlow, payments: PaymentCoordinator) => void;
-  readonly phase?: PromoPendingPhase;
-  readonly secondsLeft?: number;
-  /** Whether the time-out view has a failed verify's message to show. */
-  readonly failed?: boolean;
-};
-
-const returnLink = (query: string) => (_flow: PromoPaymentPendingFlow, p: PaymentCoordinator) =>
-  p.handleReturnUri(new URL(`movraapp://pay/return?${query}`));
+type Step = PaymentWaitStep<PromoPaymentPendingFlow, Server, PromoPendingPhase>;
 
 describe('PromoPaymentPendingFlow over time', () => {
   it.each<[string, Partial<PromoPendingArgs>, Partial<Server>, readonly Step[]]>([
@@ -196,17 +185,7 @@ describe('PromoPaymentPendingFlow over time', () => {
   ])('%s', async (_name, flowArgs, serverSays, steps) => {
     const { flow, payments, server } = await setUp(flowArgs, serverSays);
     flow.start();
-    let now = 0;
-    for (const step of steps) {
-      await jest.advanceTimersByTimeAsync(step.at - now);
-      now = step.at;
-      Object.assign(server, step.server);
-      step.act?.(flow, payments);
-      await jest.advanceTimersByTimeAsync(0);
-      if (step.phase !== undefined) expect([step.at, flow.phase]).toEqual([step.at, step.phase]);
-      if (step.secondsLeft !== undefined) expect(flow.secondsLeft).toBe(step.secondsLeft);
-      if (step.failed !== undefined) expect(flow.error !== null).toBe(step.failed);
-    }
+    await playPaymentWait(flow, payments, server, steps);
     flow.dispose();
   });
 });

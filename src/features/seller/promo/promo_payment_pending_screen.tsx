@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import {
+  PaymentNotCompletedBody,
+  PaymentTimedOutBody,
   PaymentVerifyingBody,
-  PaymentWaitDetail as Detail,
   PaymentWaitingBody,
   PaymentWaitPage,
-  PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
+import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { showToast } from '@/shared/widgets/toast';
@@ -38,7 +36,7 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
   const api = useSellerApi();
   const links = useExternalLinks();
 
-  const [flow] = useState(
+  const flow = usePaymentWaitFlow(
     () =>
       new PromoPaymentPendingFlow(
         { promoId, result },
@@ -74,11 +72,6 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
         },
       ),
   );
-  useEffect(() => {
-    flow.start();
-    return () => flow.dispose();
-  }, [flow]);
-  useStore(flow);
   const { phase, busy } = flow;
 
   const cancelPromo = (
@@ -113,22 +106,16 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
       break;
     case 'cancelled':
       body = (
-        <>
-          <MaterialIcons name="info-outline" size={48} color={palette.warning} />
-          <Title>{t('Payment not completed', 'Hindi natuloy ang bayad')}</Title>
-          <Detail>
-            {t(
-              'Your promo is on hold. You can try paying again or cancel it.',
-              'Naka-hold pa ang promo mo. Pwede mong subukan ulit magbayad o kanselahin.',
-            )}
-          </Detail>
-          <GradientButton
-            testID="promo-pending-retry"
-            label={t('Retry', 'Subukan ulit')}
-            busy={busy}
-            onPress={busy ? undefined : () => void flow.retry()}
-            expand
-          />
+        <PaymentNotCompletedBody
+          testIDPrefix="promo-pending"
+          icon={<MaterialIcons name="info-outline" size={48} color={palette.warning} />}
+          detail={t(
+            'Your promo is on hold. You can try paying again or cancel it.',
+            'Naka-hold pa ang promo mo. Pwede mong subukan ulit magbayad o kanselahin.',
+          )}
+          busy={busy}
+          onRetry={() => void flow.retry()}
+        >
           {cancelPromo}
           <OutlinedButton
             testID="promo-pending-back"
@@ -137,36 +124,21 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
             onPress={busy ? undefined : () => leaveToPromos(navigation, replaceWithPromos)}
             expand
           />
-        </>
+        </PaymentNotCompletedBody>
       );
       break;
     case 'timeout':
       body = (
-        <>
-          <MaterialIcons name="hourglass-empty" size={48} color={palette.warning} />
-          <Title>{t('Payment not confirmed yet', 'Hindi pa na-confirm ang bayad')}</Title>
-          <Detail>
-            {flow.error ??
-              t(
-                "If you've already paid, check again. If not, try again.",
-                'Kung nakabayad ka na, i-check ulit. Kung hindi, subukan ulit.',
-              )}
-          </Detail>
-          <GradientButton
-            testID="promo-pending-check-again"
-            label={t('Check again', 'I-check ulit')}
-            busy={busy}
-            onPress={busy ? undefined : () => flow.checkAgain()}
-            expand
-          />
-          <OutlinedButton
-            testID="promo-pending-retry"
-            label={t('Try paying again', 'Subukan ulit magbayad')}
-            onPress={busy ? undefined : () => void flow.retry()}
-            expand
-          />
+        <PaymentTimedOutBody
+          testIDPrefix="promo-pending"
+          icon={<MaterialIcons name="hourglass-empty" size={48} color={palette.warning} />}
+          error={flow.error}
+          busy={busy}
+          onCheckAgain={() => flow.checkAgain()}
+          onRetry={() => void flow.retry()}
+        >
           {cancelPromo}
-        </>
+        </PaymentTimedOutBody>
       );
       break;
   }

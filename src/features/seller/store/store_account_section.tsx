@@ -6,10 +6,12 @@ import { useServices } from '@/shared/services/services_context';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
-import { passwordRowTitle } from '@/core/vocabulary/password_row_title';
 import { useL10n } from '@/l10n/localization_context';
-import { openHelpCenter } from '@/shared/navigation/open_help_center';
 import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
+import { ReceiptsRow } from '@/shared/widgets/receipts_row';
+import { HelpCenterRow } from '@/shared/widgets/help_center_row';
+import { PasswordRow } from '@/shared/widgets/password_row';
+import { LogOutRow } from '@/shared/widgets/log_out_row';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -35,7 +37,6 @@ export interface StoreAccountSectionProps {
 
 /** The foot of the Store tab: help, the legal pages, the look, updates, logging out and the version. */
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
-  const palette = usePalette();
   const { t, l10n } = useL10n();
   const { auth, config, seller } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
@@ -86,19 +87,10 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           onPress={() => rootNavigator.push({ name: 'PayoutDetails', params: { role: 'seller' } })}
           padding={cardRowPadding}
         />
-        <AccountRow
-          testID="store-row-receipts"
-          icon="receipt"
-          title={t('Receipts', 'Mga resibo')}
-          subtitle={t('Receipts of what you paid MovraApp', 'Mga resibo ng bayad mo sa MovraApp')}
-          onPress={() => rootNavigator.push({ name: 'Receipts' })}
-          padding={cardRowPadding}
-        />
-        <AccountRow
+        <ReceiptsRow testID="store-row-receipts" padding={cardRowPadding} />
+        <PasswordRow
           testID="store-row-password"
-          icon="lock-outline"
-          title={passwordRowTitle(l10n, user?.hasPassword ?? true)}
-          onPress={() => rootNavigator.push({ name: 'ChangePassword' })}
+          hasPassword={user?.hasPassword ?? true}
           padding={cardRowPadding}
         />
         <MessagesRow
@@ -108,13 +100,7 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
           trailing={unread > 0 ? <UnreadBadge count={unread} /> : undefined}
           padding={cardRowPadding}
         />
-        <AccountRow
-          testID="store-row-help"
-          icon="help-outline"
-          title={t('Help Center', 'Help Center')}
-          onPress={() => openHelpCenter({ audience: 'seller' })}
-          padding={cardRowPadding}
-        />
+        <HelpCenterRow testID="store-row-help" audience="seller" padding={cardRowPadding} />
         {legalRows('store-row', { padding: cardRowPadding })}
         <SoundSettingsRow testID="store-row-sounds" showUrgent padding={cardRowPadding} />
         <NotificationsRow
@@ -133,14 +119,9 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
       <View style={{ height: gap }} />
       <UpdateRow />
       <SectionRule />
-      <AccountRow
+      <LogOutRow
         testID="store-row-logout"
-        icon="logout"
-        title={t('Log out', 'Mag-logout')}
-        color={palette.danger}
-        onPress={() => void logOut()}
-        // No chevron: it leads nowhere.
-        trailing={<View />}
+        onLogOut={() => void logOut()}
         padding={{ left: 16, top: 10, right: 16, bottom: 10 }}
       />
       <AppText testID="store-version" size={12} muted style={styles.version}>

@@ -9,7 +9,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { PlaceInput } from '@/shared/places/place_input';
+import { StorePlaceInput } from '@/shared/places/store_place_input';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -21,6 +21,12 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import {
+  BusinessPhoneField,
+  StoreCategoryField,
+  StoreDescriptionField,
+  StoreNameField,
+} from '@/shared/widgets/store_profile_fields';
 import { textFieldBinder } from '@/shared/widgets/text_field_binder';
 import { showToast } from '@/shared/widgets/toast';
 
@@ -158,14 +164,7 @@ export function StoreEditScreen({
           </AppText>
         </View>
       )}
-      <FormTextField
-        testID="store-edit-name"
-        label={t('Store name', 'Pangalan ng tindahan')}
-        icon="storefront"
-        {...text('name')}
-        autoCapitalize="words"
-        returnKeyType="next"
-      />
+      <StoreNameField testID="store-edit-name" {...text('name')} />
       <FieldLabel text={t('STORE TYPE', 'URI NG TINDAHAN')} />
       <SegmentedToggle
         testID="store-edit-kind"
@@ -174,12 +173,10 @@ export function StoreEditScreen({
         onChange={(kind) => setForm((now) => withKind(now, appConfig, kind))}
         keyOf={(key) => key}
       />
-      <DropdownField
+      <StoreCategoryField
         key={`cat-${form.kind}`}
         testID="store-edit-category"
-        label={t('Category', 'Category')}
-        icon="category"
-        entries={categories.map((category) => ({ value: category, label: category }))}
+        categories={categories}
         selected={form.category}
         onChanged={(category) => change({ category })}
       />
@@ -197,22 +194,8 @@ export function StoreEditScreen({
               }
         }
       />
-      <FormTextField
-        testID="store-edit-description"
-        label={t('Description', 'Description')}
-        {...text('description')}
-        autoCapitalize="sentences"
-        lines={3}
-        returnKeyType="next"
-      />
-      <FormTextField
-        testID="store-edit-phone"
-        label={t('Business phone', 'Business phone')}
-        icon="phone"
-        {...text('phone')}
-        keyboardType="phone-pad"
-        returnKeyType="next"
-      />
+      <StoreDescriptionField testID="store-edit-description" {...text('description')} />
+      <BusinessPhoneField testID="store-edit-phone" {...text('phone')} />
       <FieldPair>
         <FormTextField
           testID="store-edit-prep"
@@ -230,16 +213,11 @@ export function StoreEditScreen({
         />
       </FieldPair>
       <FieldLabel text={t('LOCATION', 'LOKASYON')} />
-      <PlaceInput
+      <StorePlaceInput
         testID="store-edit-place"
         label={t('Address', 'Address')}
         value={form.place}
         onChanged={(place) => change({ place })}
-        icon="store"
-        color={palette.warning}
-        allowMyLocation
-        allowSaved={false}
-        optional={false}
       />
       <DropdownField
         testID="store-edit-lgu"
