@@ -21,6 +21,8 @@ import { FadeInOnChange } from './pos_motion';
 import { PosQtyStepper } from './pos_qty_stepper';
 
 const linesOf = (cart: PosCart) => cart.lines;
+const countOf = (cart: PosCart) => cart.count;
+const totalOf = (cart: PosCart) => cart.total;
 
 export interface PosOrderViewProps {
   cart: PosCart;
@@ -51,17 +53,10 @@ export function PosOrderView({
     () => (query === '' ? lines : lines.filter((line) => posLineMatches(line, query))),
     [lines, query],
   );
-  const count = cart.count;
-  const countText = t(`${count} item(s)`, `${count} item`);
-  const order = t('Order', 'Order');
-  const heading = inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
-  const total = formatMoney(cart.total);
   const big = large && !dense;
   const clearFilter = useCallback(() => setFilter(''), []);
   const row = useCallback(
-    (line: PosCartLine) => (
-      <LineRow line={line} qty={line.qty} cart={cart} large={large} dense={dense} />
-    ),
+    (line: PosCartLine) => <LineRow line={line} cart={cart} large={large} dense={dense} />,
     [cart, large, dense],
   );
 
@@ -92,15 +87,7 @@ export function PosOrderView({
   return (
     <View testID="pos-order" style={[fill && styles.fill, styles.panel, dense && styles.dense]}>
       <View style={styles.head}>
-        <AppText
-          testID="pos-order-head"
-          size={big ? 18 : 16}
-          weight="800"
-          numberOfLines={dense ? 2 : undefined}
-          style={styles.fill}
-        >
-          {heading}
-        </AppText>
+        <OrderHeading cart={cart} inSheet={inSheet} big={big} dense={dense} />
         {lines.length === 0 ? (
           <View style={styles.clearRoom} />
         ) : (
@@ -123,22 +110,75 @@ export function PosOrderView({
           <AppText muted weight="700">
             {t('Total', 'Kabuuan')}
           </AppText>
-          <FadeInOnChange text={total}>
-            <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
-              {total}
-            </AppText>
-          </FadeInOnChange>
+          <OrderTotal cart={cart} big={big} />
         </View>
       )}
-      <GradientButton
-        testID="pos-order-charge"
-        label={t(`Charge ${total}`, `Singilin ang ${total}`)}
-        icon="point-of-sale"
-        height={big ? 56 : 48}
-        expand
-        onPress={lines.length > 0 ? onCharge : undefined}
-      />
+      <ChargeButton cart={cart} big={big} onCharge={lines.length > 0 ? onCharge : undefined} />
     </View>
+  );
+}
+
+// The heading, the total and Charge follow the order's count and total themselves, so a new
+// quantity redraws them and the one row it changed, never the whole panel.
+function OrderHeading({
+  cart,
+  inSheet,
+  big,
+  dense,
+}: {
+  cart: PosCart;
+  inSheet: boolean;
+  big: boolean;
+  dense: boolean;
+}) {
+  const { t } = useL10n();
+  const count = useStore(cart, countOf);
+  const countText = t(`${count} item(s)`, `${count} item`);
+  const order = t('Order', 'Order');
+  return (
+    <AppText
+      testID="pos-order-head"
+      size={big ? 18 : 16}
+      weight="800"
+      numberOfLines={dense ? 2 : undefined}
+      style={styles.fill}
+    >
+      {inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order}
+    </AppText>
+  );
+}
+
+function OrderTotal({ cart, big }: { cart: PosCart; big: boolean }) {
+  const total = formatMoney(useStore(cart, totalOf));
+  return (
+    <FadeInOnChange text={total}>
+      <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
+        {total}
+      </AppText>
+    </FadeInOnChange>
+  );
+}
+
+function ChargeButton({
+  cart,
+  big,
+  onCharge,
+}: {
+  cart: PosCart;
+  big: boolean;
+  onCharge: (() => void) | undefined;
+}) {
+  const { t } = useL10n();
+  const total = formatMoney(useStore(cart, totalOf));
+  return (
+    <GradientButton
+      testID="pos-order-charge"
+      label={t(`Charge ${total}`, `Singilin ang ${total}`)}
+      icon="point-of-sale"
+      height={big ? 56 : 48}
+      expand
+      onPress={onCharge}
+    />
   );
 }
 
@@ -149,12 +189,15 @@ const LineRow = memo(function LineRow({
   dense,
 }: {
   line: PosCartLine;
-  /** The line's quantity, which changes in place on the shared line object. */
-  qty: number;
   cart: PosCart;
   large: boolean;
   dense: boolean;
 }) {
+  // The line's quantity changes in place on the shared line object.
+  useStore(
+    cart,
+    useCallback(() => line.qty, [line]),
+  );
   const onQty = (qty: number) => cart.setQty(line, qty);
   const palette = usePalette();
   const { t } = useL10n();
