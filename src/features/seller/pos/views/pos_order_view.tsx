@@ -182,6 +182,8 @@ function ChargeButton({
   );
 }
 
+// Drawn once per line; only its total and stepper follow the quantity, which changes in place on
+// the shared line object.
 const LineRow = memo(function LineRow({
   line,
   cart,
@@ -193,14 +195,9 @@ const LineRow = memo(function LineRow({
   large: boolean;
   dense: boolean;
 }) {
-  // The line's quantity changes in place on the shared line object.
-  useStore(
-    cart,
-    useCallback(() => line.qty, [line]),
-  );
-  const onQty = (qty: number) => cart.setQty(line, qty);
   const palette = usePalette();
   const { t } = useL10n();
+  const onQty = useCallback((qty: number) => cart.setQty(line, qty), [cart, line]);
   const options = line.options.map((option) => option.name).join(', ');
   const key = `pos-line-${line.key}`;
   return (
@@ -219,22 +216,10 @@ const LineRow = memo(function LineRow({
             {`@ ${formatMoney(line.unitPrice)}`}
           </AppText>
         </View>
-        <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
-          {formatMoney(line.total)}
-        </AppText>
+        <LineTotal cart={cart} line={line} />
       </View>
       <View style={styles.lineBottom}>
-        <PosQtyStepper
-          value={line.qty}
-          onMinus={line.qty >= 2 ? () => onQty(line.qty - 1) : undefined}
-          onPlus={line.qty <= POS_MAX_QTY - 1 ? () => onQty(line.qty + 1) : undefined}
-          onChanged={onQty}
-          size={large ? 48 : 40}
-          fieldWidth={44}
-          removeAtOne={false}
-          keyPrefix={key}
-          flat={large}
-        />
+        <LineStepper cart={cart} line={line} large={large} keyPrefix={key} onQty={onQty} />
         <Pressable
           testID={`${key}-trash`}
           accessibilityRole="button"
@@ -248,6 +233,54 @@ const LineRow = memo(function LineRow({
     </View>
   );
 });
+
+function useLineQty(cart: PosCart, line: PosCartLine): number {
+  return useStore(
+    cart,
+    useCallback(() => line.qty, [line]),
+  );
+}
+
+function LineTotal({ cart, line }: { cart: PosCart; line: PosCartLine }) {
+  useLineQty(cart, line);
+  return (
+    <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
+      {formatMoney(line.total)}
+    </AppText>
+  );
+}
+
+function LineStepper({
+  cart,
+  line,
+  large,
+  keyPrefix,
+  onQty,
+}: {
+  cart: PosCart;
+  line: PosCartLine;
+  large: boolean;
+  keyPrefix: string;
+  onQty: (qty: number) => void;
+}) {
+  const qty = useLineQty(cart, line);
+  // Read the quantity at the press, so the buttons stay the same while it changes.
+  const minus = useCallback(() => onQty(line.qty - 1), [onQty, line]);
+  const plus = useCallback(() => onQty(line.qty + 1), [onQty, line]);
+  return (
+    <PosQtyStepper
+      value={qty}
+      onMinus={qty >= 2 ? minus : undefined}
+      onPlus={qty <= POS_MAX_QTY - 1 ? plus : undefined}
+      onChanged={onQty}
+      size={large ? 48 : 40}
+      fieldWidth={44}
+      removeAtOne={false}
+      keyPrefix={keyPrefix}
+      flat={large}
+    />
+  );
+}
 
 // Memoised: the panel redraws at every change of the order, which leaves the filter be.
 const OrderFilterField = memo(function OrderFilterField({

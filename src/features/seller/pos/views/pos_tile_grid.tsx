@@ -220,17 +220,17 @@ function PhotoBand({ item, compact }: { item: MenuItem; compact: boolean }) {
 function QtyBadge({ cart, itemId }: { cart: PosCart; itemId: number }) {
   const qty = usePosQty(cart, itemId);
   const scale = usePosReplay(qty, qty === 1 ? 0.6 : 1.18, 220);
-  if (qty < 1) return null;
-  return <BadgePill itemId={itemId} qty={qty} scale={scale} />;
+  return qty < 1 ? null : <BadgePill cart={cart} itemId={itemId} scale={scale} />;
 }
 
-function BadgePill({
+// The pill stays as it is while the quantity changes; only its number is drawn again.
+const BadgePill = memo(function BadgePill({
+  cart,
   itemId,
-  qty,
   scale,
 }: {
+  cart: PosCart;
   itemId: number;
-  qty: number;
   scale: SharedValue<number>;
 }) {
   const palette = usePalette();
@@ -240,10 +240,17 @@ function BadgePill({
       testID={`pos-tile-badge-${itemId}`}
       style={[styles.badge, { backgroundColor: palette.accent }, pop]}
     >
-      <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
-        {String(qty)}
-      </AppText>
+      <BadgeNumber cart={cart} itemId={itemId} />
     </Reanimated.View>
+  );
+});
+
+function BadgeNumber({ cart, itemId }: { cart: PosCart; itemId: number }) {
+  const palette = usePalette();
+  return (
+    <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
+      {String(usePosQty(cart, itemId))}
+    </AppText>
   );
 }
 
