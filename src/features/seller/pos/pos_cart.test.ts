@@ -179,4 +179,25 @@ describe('PosCart', () => {
     cart.clear();
     expect(cart.isEmpty).toBe(true);
   });
+
+  // The order's list redraws when its lines change identity, and only then.
+  it.each<[string, (cart: PosCart) => void, boolean]>([
+    ['one more of a line', (cart) => cart.add(line(5, 1)), false],
+    ['a new quantity typed', (cart) => cart.setQty(cart.lines[0]!, 7), false],
+    ['one less of a line', (cart) => cart.less(5), false],
+    ['an item total kept above 0', (cart) => cart.setItemTotal(5, 9), false],
+    ['a new line', (cart) => cart.add(line(8, 1)), true],
+    ['a line removed', (cart) => cart.setQty(cart.lines[0]!, 0), true],
+    ['an item total that empties a line', (cart) => cart.setItemTotal(6, 1), true],
+    ['the order cleared', (cart) => cart.clear(), true],
+  ])('after %s the list of lines is new: %s', (_name, change, isNew) => {
+    const cart = new PosCart();
+    cart.add(line(5, 2));
+    cart.add(line(6, 1));
+    cart.add(line(6, 3, [option(8)]));
+    const before = cart.lines;
+    change(cart);
+    expect(cart.lines !== before).toBe(isNew);
+    expect(Object.isFrozen(cart.lines)).toBe(true);
+  });
 });

@@ -47,10 +47,12 @@ export class PosCartLine {
 }
 
 export class PosCart extends Observable {
-  private list: PosCartLine[] = [];
+  // Replaced, never changed in place, when a line comes or goes; a new quantity keeps it, so the
+  // order's list redraws only for new or removed lines and each row follows its own quantity.
+  private list: readonly PosCartLine[] = Object.freeze([]);
 
   get lines(): readonly PosCartLine[] {
-    return Object.freeze([...this.list]);
+    return this.list;
   }
 
   get isEmpty(): boolean {
@@ -75,7 +77,7 @@ export class PosCart extends Observable {
     } else {
       line.qty = Math.min(line.qty, room);
       if (line.qty < 1) return;
-      this.list.push(line);
+      this.list = Object.freeze([...this.list, line]);
     }
     this.notify();
   }
@@ -84,7 +86,7 @@ export class PosCart extends Observable {
   setQty(line: PosCartLine, qty: number): void {
     if (!this.list.includes(line)) return;
     if (qty <= 0) {
-      this.list = this.list.filter((existing) => existing !== line);
+      this.list = Object.freeze(this.list.filter((existing) => existing !== line));
     } else {
       const others = this.qtyOf(line.item.id) - line.qty;
       line.qty = Math.min(qty, POS_MAX_QTY - others);
@@ -117,13 +119,15 @@ export class PosCart extends Observable {
         line.qty -= taken;
         difference += taken;
       }
-      this.list = this.list.filter((line) => line.qty > 0);
+      if (lines.some((line) => line.qty === 0)) {
+        this.list = Object.freeze(this.list.filter((line) => line.qty > 0));
+      }
     }
     this.notify();
   }
 
   clear(): void {
-    this.list = [];
+    this.list = Object.freeze([]);
     this.notify();
   }
 }

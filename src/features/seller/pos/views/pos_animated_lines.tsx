@@ -47,7 +47,6 @@ export function PosAnimatedLines({
         <LineSlot
           key={`anim-${entry.line.key}`}
           entry={entry}
-          qty={entry.line.qty}
           first={index === 0}
           duration={duration}
           row={row}
@@ -58,7 +57,7 @@ export function PosAnimatedLines({
   );
 }
 
-// Drawn again only when its own line, quantity or place changes.
+// Drawn again only when its own line or place changes; the row follows its quantity itself.
 const LineSlot = memo(function LineSlot({
   entry,
   first,
@@ -67,8 +66,6 @@ const LineSlot = memo(function LineSlot({
   onLeft,
 }: {
   entry: PosLineEntry;
-  /** The line's quantity, which changes in place on the shared line object. */
-  qty: number;
   first: boolean;
   duration: number;
   row: (line: PosCartLine) => ReactNode;

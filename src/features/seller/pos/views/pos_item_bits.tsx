@@ -1,6 +1,6 @@
 // What a tile and a menu row share: the item's place in the order, the price line with its
 // tags, and the customisable hint.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isCustomisable } from '@/core/menu_layout';
@@ -21,20 +21,39 @@ export interface PosItemEntryProps {
   onAdd: (item: MenuItem) => void;
 }
 
+/** The item's quantity in the order; the entry redraws only when it changes. */
+export function usePosQty(cart: PosCart, itemId: number): number {
+  return useStore(
+    cart,
+    useCallback((current: PosCart) => current.qtyOf(itemId), [itemId]),
+  );
+}
+
+/** Whether the item is in the order at all; changes only on its first add and its removal. */
+export function usePosInOrder(cart: PosCart, itemId: number): boolean {
+  return useStore(
+    cart,
+    useCallback((current: PosCart) => current.qtyOf(itemId) >= 1, [itemId]),
+  );
+}
+
+/** What the entry's buttons do to the item's place in the order; stable while the item is. */
+export function usePosItemActions({ item, cart, onOpen, onAdd }: PosItemEntryProps) {
+  return useMemo(
+    () => ({
+      open: () => onOpen(item),
+      add: () => onAdd(item),
+      less: () => cart.less(item.id),
+      set: (total: number) => cart.setItemTotal(item.id, total),
+    }),
+    [item, cart, onOpen, onAdd],
+  );
+}
+
 /** The item's quantity in the order and what the entry's buttons do to it. */
-export function usePosItemInOrder({ item, cart, onOpen, onAdd }: PosItemEntryProps) {
+export function usePosItemInOrder(props: PosItemEntryProps) {
   // Each entry follows its own quantity, so a change of the order redraws only the entries it touches.
-  const qty = useStore(cart, (current) => current.qtyOf(item.id));
-  // Stable, so a memoised face redraws only for a new quantity.
-  const open = useCallback(() => onOpen(item), [onOpen, item]);
-  const add = useCallback(() => onAdd(item), [onAdd, item]);
-  return {
-    qty,
-    open,
-    add,
-    less: () => cart.less(item.id),
-    set: (total: number) => cart.setItemTotal(item.id, total),
-  };
+  return { qty: usePosQty(props.cart, props.item.id), ...usePosItemActions(props) };
 }
 
 export function PosPriceLine({ item, offOnlineTag }: { item: MenuItem; offOnlineTag: boolean }) {

@@ -1,8 +1,16 @@
-// The length of every animation of the point of sale (zero under reduced motion), the text that
-// fades in when it changes, the cross-fade between two states of a view, and the two tags of a
-// menu item's special state.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The length of every animation of the point of sale (zero under reduced motion), the press and
+// replayed animations of the menu and order sides, the text that fades in when it changes, the
+// cross-fade between two states of a view, and the two tags of a menu item's special state.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Reanimated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type AnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -17,9 +25,17 @@ export function usePosMotion(ms = 200): number {
   return useReducedMotion() ? 0 : ms;
 }
 
+// The tap's animations run off React: a shared value eases on its own (the UI thread on a phone,
+// a style written straight to the element on the web), so a tap redraws no view per frame.
+
+/** Eases the value to `to` over `duration`, or sets it at once for a duration of 0. */
+function easeTo(value: SharedValue<number>, to: number, duration: number): void {
+  value.set(duration === 0 ? to : withTiming(to, { duration, easing: POS_EASE_OUT }));
+}
+
 /** Runs the value from `from` to 1 each time `identity` changes; at once under reduced motion. */
-export function usePosReplay(identity: unknown, from: number, ms: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(1));
+export function usePosReplay(identity: unknown, from: number, ms: number): SharedValue<number> {
+  const value = useSharedValue(1);
   const duration = usePosMotion(ms);
   const first = useRef(true);
   useEffect(() => {
@@ -27,24 +43,37 @@ export function usePosReplay(identity: unknown, from: number, ms: number): Anima
       first.current = false;
       return;
     }
-    value.setValue(duration === 0 ? 1 : from);
-    if (duration === 0) return;
-    const run = Animated.timing(value, {
-      toValue: 1,
-      duration,
-      easing: POS_EASE_OUT,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
+    if (duration > 0) value.set(from);
+    easeTo(value, 1, duration);
   }, [identity, from, duration, value]);
   return value;
+}
+
+export interface PosPress {
+  /** The scale to draw the pressed view at. */
+  readonly style: AnimatedStyle<ViewStyle>;
+  readonly onPressIn: () => void;
+  readonly onPressOut: () => void;
+}
+
+/** A view that shrinks to `pressedScale` while pressed and grows back on release. */
+export function usePosPress(pressedScale: number, ms: number): PosPress {
+  const scale = useSharedValue(1);
+  const duration = usePosMotion(ms);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const onPressIn = useCallback(
+    () => easeTo(scale, pressedScale, duration),
+    [scale, pressedScale, duration],
+  );
+  const onPressOut = useCallback(() => easeTo(scale, 1, duration), [scale, duration]);
+  return { style, onPressIn, onPressOut };
 }
 
 /** The child fades in from 0.35 whenever the text changes. */
 export function FadeInOnChange({ text, children }: { text: string; children: ReactNode }) {
   const opacity = usePosReplay(text, 0.35, 200);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Reanimated.View style={style}>{children}</Reanimated.View>;
 }
 
 interface Shown<T> {

@@ -21,6 +21,8 @@ import { FadeInOnChange } from './pos_motion';
 import { PosQtyStepper } from './pos_qty_stepper';
 
 const linesOf = (cart: PosCart) => cart.lines;
+const countOf = (cart: PosCart) => cart.count;
+const totalOf = (cart: PosCart) => cart.total;
 
 export interface PosOrderViewProps {
   cart: PosCart;
@@ -51,17 +53,10 @@ export function PosOrderView({
     () => (query === '' ? lines : lines.filter((line) => posLineMatches(line, query))),
     [lines, query],
   );
-  const count = cart.count;
-  const countText = t(`${count} item(s)`, `${count} item`);
-  const order = t('Order', 'Order');
-  const heading = inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
-  const total = formatMoney(cart.total);
   const big = large && !dense;
   const clearFilter = useCallback(() => setFilter(''), []);
   const row = useCallback(
-    (line: PosCartLine) => (
-      <LineRow line={line} qty={line.qty} cart={cart} large={large} dense={dense} />
-    ),
+    (line: PosCartLine) => <LineRow line={line} cart={cart} large={large} dense={dense} />,
     [cart, large, dense],
   );
 
@@ -92,15 +87,7 @@ export function PosOrderView({
   return (
     <View testID="pos-order" style={[fill && styles.fill, styles.panel, dense && styles.dense]}>
       <View style={styles.head}>
-        <AppText
-          testID="pos-order-head"
-          size={big ? 18 : 16}
-          weight="800"
-          numberOfLines={dense ? 2 : undefined}
-          style={styles.fill}
-        >
-          {heading}
-        </AppText>
+        <OrderHeading cart={cart} inSheet={inSheet} big={big} dense={dense} />
         {lines.length === 0 ? (
           <View style={styles.clearRoom} />
         ) : (
@@ -123,25 +110,80 @@ export function PosOrderView({
           <AppText muted weight="700">
             {t('Total', 'Kabuuan')}
           </AppText>
-          <FadeInOnChange text={total}>
-            <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
-              {total}
-            </AppText>
-          </FadeInOnChange>
+          <OrderTotal cart={cart} big={big} />
         </View>
       )}
-      <GradientButton
-        testID="pos-order-charge"
-        label={t(`Charge ${total}`, `Singilin ang ${total}`)}
-        icon="point-of-sale"
-        height={big ? 56 : 48}
-        expand
-        onPress={lines.length > 0 ? onCharge : undefined}
-      />
+      <ChargeButton cart={cart} big={big} onCharge={lines.length > 0 ? onCharge : undefined} />
     </View>
   );
 }
 
+// The heading, the total and Charge follow the order's count and total themselves, so a new
+// quantity redraws them and the one row it changed, never the whole panel.
+function OrderHeading({
+  cart,
+  inSheet,
+  big,
+  dense,
+}: {
+  cart: PosCart;
+  inSheet: boolean;
+  big: boolean;
+  dense: boolean;
+}) {
+  const { t } = useL10n();
+  const count = useStore(cart, countOf);
+  const countText = t(`${count} item(s)`, `${count} item`);
+  const order = t('Order', 'Order');
+  return (
+    <AppText
+      testID="pos-order-head"
+      size={big ? 18 : 16}
+      weight="800"
+      numberOfLines={dense ? 2 : undefined}
+      style={styles.fill}
+    >
+      {inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order}
+    </AppText>
+  );
+}
+
+function OrderTotal({ cart, big }: { cart: PosCart; big: boolean }) {
+  const total = formatMoney(useStore(cart, totalOf));
+  return (
+    <FadeInOnChange text={total}>
+      <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
+        {total}
+      </AppText>
+    </FadeInOnChange>
+  );
+}
+
+function ChargeButton({
+  cart,
+  big,
+  onCharge,
+}: {
+  cart: PosCart;
+  big: boolean;
+  onCharge: (() => void) | undefined;
+}) {
+  const { t } = useL10n();
+  const total = formatMoney(useStore(cart, totalOf));
+  return (
+    <GradientButton
+      testID="pos-order-charge"
+      label={t(`Charge ${total}`, `Singilin ang ${total}`)}
+      icon="point-of-sale"
+      height={big ? 56 : 48}
+      expand
+      onPress={onCharge}
+    />
+  );
+}
+
+// Drawn once per line; only its total and stepper follow the quantity, which changes in place on
+// the shared line object.
 const LineRow = memo(function LineRow({
   line,
   cart,
@@ -149,15 +191,13 @@ const LineRow = memo(function LineRow({
   dense,
 }: {
   line: PosCartLine;
-  /** The line's quantity, which changes in place on the shared line object. */
-  qty: number;
   cart: PosCart;
   large: boolean;
   dense: boolean;
 }) {
-  const onQty = (qty: number) => cart.setQty(line, qty);
   const palette = usePalette();
   const { t } = useL10n();
+  const onQty = useCallback((qty: number) => cart.setQty(line, qty), [cart, line]);
   const options = line.options.map((option) => option.name).join(', ');
   const key = `pos-line-${line.key}`;
   return (
@@ -176,22 +216,10 @@ const LineRow = memo(function LineRow({
             {`@ ${formatMoney(line.unitPrice)}`}
           </AppText>
         </View>
-        <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
-          {formatMoney(line.total)}
-        </AppText>
+        <LineTotal cart={cart} line={line} />
       </View>
       <View style={styles.lineBottom}>
-        <PosQtyStepper
-          value={line.qty}
-          onMinus={line.qty >= 2 ? () => onQty(line.qty - 1) : undefined}
-          onPlus={line.qty <= POS_MAX_QTY - 1 ? () => onQty(line.qty + 1) : undefined}
-          onChanged={onQty}
-          size={large ? 48 : 40}
-          fieldWidth={44}
-          removeAtOne={false}
-          keyPrefix={key}
-          flat={large}
-        />
+        <LineStepper cart={cart} line={line} large={large} keyPrefix={key} onQty={onQty} />
         <Pressable
           testID={`${key}-trash`}
           accessibilityRole="button"
@@ -205,6 +233,54 @@ const LineRow = memo(function LineRow({
     </View>
   );
 });
+
+function useLineQty(cart: PosCart, line: PosCartLine): number {
+  return useStore(
+    cart,
+    useCallback(() => line.qty, [line]),
+  );
+}
+
+function LineTotal({ cart, line }: { cart: PosCart; line: PosCartLine }) {
+  useLineQty(cart, line);
+  return (
+    <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
+      {formatMoney(line.total)}
+    </AppText>
+  );
+}
+
+function LineStepper({
+  cart,
+  line,
+  large,
+  keyPrefix,
+  onQty,
+}: {
+  cart: PosCart;
+  line: PosCartLine;
+  large: boolean;
+  keyPrefix: string;
+  onQty: (qty: number) => void;
+}) {
+  const qty = useLineQty(cart, line);
+  // Read the quantity at the press, so the buttons stay the same while it changes.
+  const minus = useCallback(() => onQty(line.qty - 1), [onQty, line]);
+  const plus = useCallback(() => onQty(line.qty + 1), [onQty, line]);
+  return (
+    <PosQtyStepper
+      value={qty}
+      onMinus={qty >= 2 ? minus : undefined}
+      onPlus={qty <= POS_MAX_QTY - 1 ? plus : undefined}
+      onChanged={onQty}
+      size={large ? 48 : 40}
+      fieldWidth={44}
+      removeAtOne={false}
+      keyPrefix={keyPrefix}
+      flat={large}
+    />
+  );
+}
 
 // Memoised: the panel redraws at every change of the order, which leaves the filter be.
 const OrderFilterField = memo(function OrderFilterField({

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -73,7 +74,8 @@ export function PosQtyStepper({
   );
 }
 
-function StepButton({
+// Memoised: a new quantity redraws the field, and a button only when it turns on or off.
+const StepButton = memo(function StepButton({
   testID,
   icon,
   label,
@@ -104,7 +106,7 @@ function StepButton({
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,8 @@
 // Tablets and wide screens: the menu as a grid of large tiles; a tap adds, a long press opens the
 // options, and a tile in the order shows its quantity.
-import { memo, useCallback, useMemo, useState, type RefObject } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import Reanimated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { MenuEntry } from '@/core/menu_layout';
 import { MenuItem } from '@/core/models/menu_item';
@@ -17,10 +18,12 @@ import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';
 import {
   CustomisableHint,
   PosPriceLine,
-  usePosItemInOrder,
+  usePosInOrder,
+  usePosItemActions,
+  usePosQty,
   type PosItemEntryProps,
 } from './pos_item_bits';
-import { POS_EASE_OUT, usePosMotion, usePosReplay } from './pos_motion';
+import { usePosPress, usePosReplay } from './pos_motion';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 
@@ -104,69 +107,75 @@ export function PosTileGrid({
 const PosTile = memo(function PosTile(
   props: PosItemEntryProps & { compact: boolean; steppers: boolean },
 ) {
-  const { item, compact, steppers } = props;
-  const { qty, open: onOpen, add: onAdd, less: onLess, set: onSet } = usePosItemInOrder(props);
+  const { item, cart, compact, steppers } = props;
+  // Only the first add and the removal redraw the tile; the badge and the stepper follow the
+  // quantity themselves.
+  const inOrder = usePosInOrder(cart, item.id);
+  const actions = usePosItemActions(props);
   const palette = usePalette();
   const { t } = useL10n();
-  const [scale] = useState(() => new Animated.Value(1));
-  const pressMs = usePosMotion(150);
-  const [onPressIn, onPressOut] = useMemo(() => {
-    const press = (to: number) =>
-      Animated.timing(scale, {
-        toValue: to,
-        duration: pressMs,
-        easing: POS_EASE_OUT,
-        useNativeDriver: false,
-      }).start();
-    return [() => press(0.97), () => press(1)];
-  }, [scale, pressMs]);
-  const inOrder = qty >= 1;
+  const press = usePosPress(0.97, 150);
   return (
-    <Animated.View
+    <Reanimated.View
       testID={`pos-tile-${item.id}`}
       style={[
         styles.tile,
         {
-          transform: [{ scale }],
           backgroundColor: palette.surface,
           borderColor: inOrder ? palette.accent : palette.line,
           borderWidth: inOrder ? 2.5 : 1,
         },
+        press.style,
       ]}
     >
       <Pressable
         testID={`pos-tile-tap-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={t(`Add · ${item.name}`, `Idagdag · ${item.name}`)}
-        onPress={onAdd}
-        onLongPress={onOpen}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
+        onPress={actions.add}
+        onLongPress={actions.open}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
         style={styles.fill}
       >
         <TileFace item={item} compact={compact} />
-        {qty >= 1 && <QtyBadge itemId={item.id} qty={qty} />}
+        <QtyBadge cart={cart} itemId={item.id} />
       </Pressable>
       {inOrder && steppers ? (
         <View style={styles.stepper}>
-          <PosQtyStepper
-            value={qty}
-            onMinus={onLess}
-            onPlus={qty >= POS_MAX_QTY ? undefined : onAdd}
-            onChanged={onSet}
-            size={44}
-            fieldWidth={44}
-            removeAtOne
-            keyPrefix={`pos-tile-${item.id}`}
-            flat
-          />
+          <TileStepper cart={cart} itemId={item.id} actions={actions} />
         </View>
       ) : (
         <View style={styles.gap} />
       )}
-    </Animated.View>
+    </Reanimated.View>
   );
 });
+
+function TileStepper({
+  cart,
+  itemId,
+  actions,
+}: {
+  cart: PosCart;
+  itemId: number;
+  actions: ReturnType<typeof usePosItemActions>;
+}) {
+  const qty = usePosQty(cart, itemId);
+  return (
+    <PosQtyStepper
+      value={qty}
+      onMinus={actions.less}
+      onPlus={qty >= POS_MAX_QTY ? undefined : actions.add}
+      onChanged={actions.set}
+      size={44}
+      fieldWidth={44}
+      removeAtOne
+      keyPrefix={`pos-tile-${itemId}`}
+      flat
+    />
+  );
+}
 
 /** What a tile shows of its item: the photo band, the name, the price and the hint. */
 const TileFace = memo(function TileFace({ item, compact }: { item: MenuItem; compact: boolean }) {
@@ -206,20 +215,42 @@ function PhotoBand({ item, compact }: { item: MenuItem; compact: boolean }) {
   );
 }
 
-/** Over the photo band's corner; pops on every new quantity: from 0.6 on the first add, from 1.18
- * after that. */
-function QtyBadge({ itemId, qty }: { itemId: number; qty: number }) {
-  const palette = usePalette();
+/** Over the photo band's corner while the item is in the order; pops on every new quantity: from
+ * 0.6 on the first add, from 1.18 after that. Mounted with the tile, so the first add replays. */
+function QtyBadge({ cart, itemId }: { cart: PosCart; itemId: number }) {
+  const qty = usePosQty(cart, itemId);
   const scale = usePosReplay(qty, qty === 1 ? 0.6 : 1.18, 220);
+  return qty < 1 ? null : <BadgePill cart={cart} itemId={itemId} scale={scale} />;
+}
+
+// The pill stays as it is while the quantity changes; only its number is drawn again.
+const BadgePill = memo(function BadgePill({
+  cart,
+  itemId,
+  scale,
+}: {
+  cart: PosCart;
+  itemId: number;
+  scale: SharedValue<number>;
+}) {
+  const palette = usePalette();
+  const pop = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
-    <Animated.View
+    <Reanimated.View
       testID={`pos-tile-badge-${itemId}`}
-      style={[styles.badge, { backgroundColor: palette.accent, transform: [{ scale }] }]}
+      style={[styles.badge, { backgroundColor: palette.accent }, pop]}
     >
-      <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
-        {String(qty)}
-      </AppText>
-    </Animated.View>
+      <BadgeNumber cart={cart} itemId={itemId} />
+    </Reanimated.View>
+  );
+});
+
+function BadgeNumber({ cart, itemId }: { cart: PosCart; itemId: number }) {
+  const palette = usePalette();
+  return (
+    <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
+      {String(usePosQty(cart, itemId))}
+    </AppText>
   );
 }
 

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { FlatList } from 'react-native';
+
+import type { MenuEntry } from '@/core/menu_layout';
+import { menuItem } from '@/test/builders/menu_records';
+import { loadIconFonts, renderWithProviders } from '@/test/render';
+
+import { PosCart, PosCartLine } from '../pos_cart';
+import { PosOrderView } from './pos_order_view';
+import { PosTileGrid } from './pos_tile_grid';
+
+beforeAll(loadIconFonts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ADOBO = menuItem(1, { name: 'Adobo', price: 12000 });
+const TURON = menuItem(2, { name: 'Turon', price: 3500 });
+
+/** The order panel and the tile grid over one cart holding 2 Adobo and 1 Turon. */
+async function showTill() {
+  const cart = new PosCart();
+  cart.add(new PosCartLine(ADOBO, [], 2));
+  cart.add(new PosCartLine(TURON, [], 1));
+  const items: MenuEntry[] = [ADOBO, TURON].map((item) => ({ item, category: 'Meals' }));
+  const add = (item: typeof ADOBO) => cart.add(new PosCartLine(item, [], 1));
+  renderWithProviders(
+    <>
+      <PosOrderView
+        cart={cart}
+        onClear={jest.fn()}
+        onCharge={jest.fn()}
+        inSheet={false}
+        fill
+        large
+        dense={false}
+      />
+      <PosTileGrid
+        listRef={createRef<FlatList<MenuEntry>>()}
+        items={items}
+        query=""
+        cart={cart}
+        onOpen={jest.fn()}
+        onAdd={add}
+        bottomRoom={0}
+        steppers
+        compact={false}
+      />
+    </>,
+  );
+  fireEvent(screen.getByTestId('pos-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 600 } },
+  });
+  // Lets the reduced-motion answer arrive.
+  await act(async () => {});
+  return cart;
+}
+
+/** What the panel and the Adobo tile show of the order. */
+function shown() {
+  const badge = screen.queryByTestId('pos-tile-badge-1');
+  const line = screen.queryByTestId('pos-line-1:');
+  return {
+    head: screen.getByTestId('pos-order-head').props.children,
+    total: screen.getByTestId('pos-order-total').props.children,
+    charge: screen.getByTestId('pos-order-charge').props.accessibilityLabel,
+    adoboLines: screen.queryAllByTestId('pos-line-1:').length,
+    adoboField: screen.queryByTestId('pos-line-1:-field')?.props.value ?? null,
+    adoboTotal: line === null ? null : within(line).getByText(/^₱/).props.children,
+    badge: badge === null ? null : within(badge).getByTestId('pos-badge-n').props.children,
+    tileField: screen.queryByTestId('pos-tile-1-field')?.props.value ?? null,
+  };
+}
+
+// Each part follows the order itself, so every one of them must keep up with every kind of change.
+describe('the order panel and the tiles follow the order', () => {
+  it.each<[string, (cart: PosCart) => void, ReturnType<typeof shown>]>([
+    [
+      'a tap on a tile already in the order',
+      () => fireEvent.press(screen.getByTestId('pos-tile-tap-1')),
+      {
+        head: 'Order · 4 item(s)',
+        total: '₱395.00',
+        charge: 'Charge ₱395.00',
+        adoboLines: 1,
+        adoboField: '3',
+        adoboTotal: '₱360.00',
+        badge: '3',
+        tileField: '3',
+      },
+    ],
+    [
+      "the order row's plus",
+      () => fireEvent.press(screen.getByTestId('pos-line-1:-plus')),
+      {
+        head: 'Order · 4 item(s)',
+        total: '₱395.00',
+        charge: 'Charge ₱395.00',
+        adoboLines: 1,
+        adoboField: '3',
+        adoboTotal: '₱360.00',
+        badge: '3',
+        tileField: '3',
+      },
+    ],
+    [
+      "the tile's minus",
+      () => fireEvent.press(screen.getByTestId('pos-tile-1-minus')),
+      {
+        head: 'Order · 2 item(s)',
+        total: '₱155.00',
+        charge: 'Charge ₱155.00',
+        adoboLines: 1,
+        adoboField: '1',
+        adoboTotal: '₱120.00',
+        badge: '1',
+        tileField: '1',
+      },
+    ],
+    [
+      "the order row's trash",
+      () => fireEvent.press(screen.getByTestId('pos-line-1:-trash')),
+      {
+        head: 'Order · 1 item(s)',
+        total: '₱35.00',
+        charge: 'Charge ₱35.00',
+        adoboLines: 0,
+        adoboField: null,
+        adoboTotal: null,
+        badge: null,
+        tileField: null,
+      },
+    ],
+  ])('after %s', async (_name, change, after) => {
+    const cart = await showTill();
+    expect(shown()).toEqual({
+      head: 'Order · 3 item(s)',
+      total: '₱275.00',
+      charge: 'Charge ₱275.00',
+      adoboLines: 1,
+      adoboField: '2',
+      adoboTotal: '₱240.00',
+      badge: '2',
+      tileField: '2',
+    });
+    act(() => change(cart));
+    // A removed row fades out before it goes.
+    act(() => jest.advanceTimersByTime(300));
+    expect(shown()).toEqual(after);
+  });
+});
