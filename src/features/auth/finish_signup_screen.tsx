@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -52,18 +51,15 @@ export function FinishSignupScreen({
     await submitSignup({
       l10n,
       mounted,
-      validate: () => {
-        const checked = check({});
-        setErrors(checked);
-        return !hasFieldErrors(checked);
-      },
+      check,
+      showErrors: setErrors,
       consent,
       send: () => auth.socialRegister(signup, name, phone),
-      showServerErrors: (failure) => {
+      serverErrors: (failure) => {
         const server = { ...serverFieldErrors(failure, ['full_name', 'phone']) };
         // The number is the one to change, even when the server says nothing more.
         if (failure.code === 'phone_taken') server.phone = friendlyError(failure, l10n);
-        setErrors(check(server));
+        return server;
       },
     });
   };

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { hasFieldErrors } from '@/core/field_errors';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -60,14 +59,11 @@ export function RegisterScreen({
     await submitSignup({
       l10n,
       mounted,
-      validate: () => {
-        const checked = check({});
-        setErrors(checked);
-        return !hasFieldErrors(checked);
-      },
+      check,
+      showErrors: setErrors,
       consent,
       send: () => auth.register(name, password, phone),
-      showServerErrors: (failure) => setErrors(check(serverFieldErrors(failure, SERVER_FIELDS))),
+      serverErrors: (failure) => serverFieldErrors(failure, SERVER_FIELDS),
     });
   };
 
