@@ -10,11 +10,10 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import {
+  PaymentInProgressBody,
   PaymentNotCompletedBody,
   PaymentTimedOutBody,
-  PaymentVerifyingBody,
   PaymentWaitDetail as Detail,
-  PaymentWaitingBody,
   PaymentWaitPage,
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
@@ -108,11 +107,10 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   switch (phase) {
     case 'verifying':
     case 'paid':
-      body = <PaymentVerifyingBody />;
-      break;
     case 'waiting':
       body = (
-        <PaymentWaitingBody
+        <PaymentInProgressBody
+          phase={phase}
           testIDPrefix="pending"
           openedOutside={external === true}
           secondsLeft={flow.secondsLeft}

@@ -144,6 +144,15 @@ export function PaymentWaitingBody({
   );
 }
 
+export interface PaymentInProgressBodyProps extends PaymentWaitingBodyProps {
+  phase: 'verifying' | 'paid' | 'waiting';
+}
+
+/** The column while the payment is still open: being confirmed, or polled for the payer. */
+export function PaymentInProgressBody({ phase, ...waiting }: PaymentInProgressBodyProps) {
+  return phase === 'waiting' ? <PaymentWaitingBody {...waiting} /> : <PaymentVerifyingBody />;
+}
+
 export interface PaymentNotCompletedBodyProps {
   /** Names the retry as `${testIDPrefix}-retry`. */
   testIDPrefix: string;

@@ -4,10 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import {
+  PaymentInProgressBody,
   PaymentNotCompletedBody,
   PaymentTimedOutBody,
-  PaymentVerifyingBody,
-  PaymentWaitingBody,
   PaymentWaitPage,
 } from '@/shared/payments/payment_wait_page';
 import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
@@ -88,11 +87,10 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
   switch (phase) {
     case 'verifying':
     case 'paid':
-      body = <PaymentVerifyingBody />;
-      break;
     case 'waiting':
       body = (
-        <PaymentWaitingBody
+        <PaymentInProgressBody
+          phase={phase}
           testIDPrefix="promo-pending"
           openedOutside={openedOutside === true}
           secondsLeft={flow.secondsLeft}
