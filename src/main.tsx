@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -110,6 +110,8 @@ export function AppRoot() {
   // The browser has no insets before a layout: they are read while the splash shows, so the root
   // view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
+  // The same element each time, so the insets' arrival does not draw the splash again.
+  const splash = useMemo(() => <StartSplash />, []);
   useEffect(() => {
     void main().then(async (composition) => {
       const { services, signedIn } = composition;
@@ -117,11 +119,7 @@ export function AppRoot() {
     });
   }, []);
   if (started === null || metrics === null) {
-    return (
-      <SafeAreaListener onChange={setMetrics}>
-        <StartSplash />
-      </SafeAreaListener>
-    );
+    return <SafeAreaListener onChange={setMetrics}>{splash}</SafeAreaListener>;
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>
