@@ -1,8 +1,27 @@
 // Inline requires: a module runs when its export is first used, not when the bundle starts, so a
 // cold start runs only what the first screens need. React Native's own template turns this on.
 const { getDefaultConfig } = require('expo/metro-config');
+const CountingSet = require('@expo/metro/metro/lib/CountingSet').default;
 
-const config = getDefaultConfig(__dirname);
+// The entry file opens with V8's compile hint: the browser compiles all of its functions while the
+// file streams in, off the page's thread, instead of stopping the start-up to compile each one the
+// first time it runs. Only the entry file (the chunk with the start-up scripts): the signed-in
+// part loads later and is compiled as it runs. Elsewhere the line is only a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const compileHint = {
+  path: '\0compile-hint',
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new CountingSet(),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [
+    ({ premodules }) => (premodules.length === 0 ? premodules : [compileHint, ...premodules]),
+  ],
+});
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);

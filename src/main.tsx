@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,6 +8,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { buildAppServices, type AppComposition } from '@/app/build_app_services';
+import type { GateController } from '@/app/gate/gate_controller';
+import { bootBeforeFirstDraw } from '@/app/gate/gate_first_draw';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
@@ -94,25 +96,38 @@ export function registerPushBackgroundHandler(): void {
   );
 }
 
-/** The splash at once, while start-up builds the services, then the root view. */
+interface Started {
+  readonly composition: AppComposition;
+  readonly gate: GateController;
+}
+
+/**
+ * The splash at once, while start-up builds the services and the gate begins its boot, then the
+ * root view.
+ */
 export function AppRoot() {
-  const [built, setBuilt] = useState<AppComposition | null>(null);
+  const [started, setStarted] = useState<Started | null>(null);
   // The browser has no insets before a layout: they are read while the splash shows, so the root
   // view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
+  // The same element each time, so the insets' arrival does not draw the splash again.
+  const splash = useMemo(() => <StartSplash />, []);
   useEffect(() => {
-    void main().then(setBuilt);
+    void main().then(async (composition) => {
+      const { services, signedIn } = composition;
+      setStarted({ composition, gate: await bootBeforeFirstDraw(services, signedIn) });
+    });
   }, []);
-  if (built === null || metrics === null) {
-    return (
-      <SafeAreaListener onChange={setMetrics}>
-        <StartSplash />
-      </SafeAreaListener>
-    );
+  if (started === null || metrics === null) {
+    return <SafeAreaListener onChange={setMetrics}>{splash}</SafeAreaListener>;
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <MovraAppApp services={built.services} signedIn={built.signedIn} />
+      <MovraAppApp
+        services={started.composition.services}
+        signedIn={started.composition.signedIn}
+        gate={started.gate}
+      />
     </SafeAreaProvider>
   );
 }

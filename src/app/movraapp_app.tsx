@@ -16,6 +16,7 @@ import { ToastHost } from '@/shared/widgets/toast';
 import type { SignedInStage } from '@/app/build_app_services';
 import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
+import type { GateController } from './gate/gate_controller';
 import { RootServicesProvider, useStartServices } from '@/shared/services/services_context';
 import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 
@@ -28,9 +29,12 @@ import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 export function MovraAppApp({
   services,
   signedIn,
+  gate,
 }: {
   services: StartServices;
   signedIn: SignedInStage;
+  /** The gate, when the start has begun its boot (main.tsx). */
+  gate?: GateController;
 }) {
   const settings = useStore(services.settings);
   const systemScheme = useColorScheme();
@@ -52,7 +56,7 @@ export function MovraAppApp({
           <ThemeProvider theme={theme}>
             <LocalizationProvider l10n={l10n}>
               <RootFrame>
-                <AppGate signedIn={signedIn} />
+                <AppGate signedIn={signedIn} controller={gate} />
               </RootFrame>
             </LocalizationProvider>
           </ThemeProvider>

@@ -20,6 +20,11 @@ export interface AppGateProps {
   signedIn: SignedInStage;
   /** The process-wide services the gate wires up; tests hand in their own. */
   environment?: GateEnvironment;
+  /**
+   * The gate's state when the start has begun the boot before the first draw (its environment
+   * comes with it); without one the gate makes its own and boots once mounted.
+   */
+  controller?: GateController;
 }
 
 /**
@@ -27,12 +32,15 @@ export interface AppGateProps {
  * signed-out screens are drawn here directly; the signed-in part (the navigator, the shells and
  * every page above them) is loaded behind them.
  */
-export function AppGate({ signedIn: stage, environment }: AppGateProps) {
+export function AppGate({ signedIn: stage, environment, controller }: AppGateProps) {
   const services = useStartServices();
   const { t } = useL10n();
-  const [booted, setBooted] = useState(false);
-  const [env] = useState(() => environment ?? defaultGateEnvironment());
-  const [gate] = useState(() => new GateController(services, stage, env, () => setBooted(true)));
+  const [gate] = useState(
+    () =>
+      controller ?? new GateController(services, stage, environment ?? defaultGateEnvironment()),
+  );
+  const { env } = gate;
+  const booted = useStore(gate, (store) => store.isBooted);
   // Only what picks the screen: every other notification of the two stores passes the gate by.
   const forceUpdate = useStore(services.config, (store) => store.forceUpdate);
   const apkUrl = useStore(services.config, (store) => store.apkUrl);

@@ -3,6 +3,7 @@ import type { LoadedSignedIn, SignedInStage } from '@/app/build_app_services';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
 import { loadSignedInPart } from '@/app/signed_in_part_loader';
+import { Observable } from '@/core/observable';
 
 import { attachSignedInStage, bootGate } from './gate_boot';
 import type { GateEnvironment } from './gate_environment';
@@ -11,8 +12,11 @@ import { PayReturnRouter } from './pay_return_router';
 
 const LOOKUP_LIMIT = 50;
 
-/** The gate's state behind its view: the boot, the routing of taps and links, and teardown. */
-export class GateController {
+/**
+ * The gate's state behind its view: the boot, the routing of taps and links, and teardown. It
+ * notifies once booted.
+ */
+export class GateController extends Observable {
   private started = false;
   private mounted = true;
   private booted = false;
@@ -24,9 +28,9 @@ export class GateController {
   constructor(
     private readonly services: StartServices,
     private readonly signedIn: SignedInStage,
-    private readonly env: GateEnvironment,
-    private readonly onBooted: () => void,
+    readonly env: GateEnvironment,
   ) {
+    super();
     this.payReturns = new PayReturnRouter({
       payments: services.payments,
       user: () => this.user(),
@@ -59,12 +63,17 @@ export class GateController {
         isMounted: () => this.mounted,
         markBooted: () => {
           this.booted = true;
-          this.onBooted();
+          this.notify();
         },
         attachSignedIn: () => this.attachSignedIn(),
       },
       this.env,
     );
+  }
+
+  /** True once the boot has ended and the gate can pick its screen. */
+  get isBooted(): boolean {
+    return this.booted;
   }
 
   /** The signed-in stage once the gate is attached to it. */

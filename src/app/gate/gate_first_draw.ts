@@ -1,0 +1,39 @@
+import type { SignedInStage } from '@/app/build_app_services';
+import type { StartServices } from '@/shared/services/app_services';
+
+import { GateController } from './gate_controller';
+import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
+
+/**
+ * How long the start splash stands in for the gate's own splash while the boot runs. A boot that
+ * ends sooner has its screen in the root view's first draw; a longer one (a first start waiting
+ * for its settings, a restored session loading its shells) shows the gate's splash, which says
+ * what it waits for.
+ */
+export const FIRST_DRAW_HOLD_MS = 300;
+
+/**
+ * Begins the gate's boot while the start splash still shows, so a quick boot costs no draw of
+ * the gate's splash and no redraws as its checks end. Answers the gate once the root view is to
+ * be drawn: when the boot has ended, or after `holdMs`.
+ */
+export function bootBeforeFirstDraw(
+  services: StartServices,
+  stage: SignedInStage,
+  {
+    env = defaultGateEnvironment(),
+    holdMs = FIRST_DRAW_HOLD_MS,
+  }: { env?: GateEnvironment; holdMs?: number } = {},
+): Promise<GateController> {
+  const gate = new GateController(services, stage, env);
+  return new Promise((resolve) => {
+    const draw = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(gate);
+    };
+    const timer = setTimeout(draw, holdMs);
+    const unsubscribe = gate.subscribe(draw);
+    gate.start();
+  });
+}
