@@ -2,7 +2,7 @@
 // opacity each frame, without React. Not the page's own animations: the browser would put an
 // animated element on a layer of its own and sort the whole page's layers again on every frame.
 import { useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePosMotion } from './pos_motion_length';
 import type { PosPressViewProps, PosReplayViewProps } from './pos_motion_view_props';
@@ -62,13 +62,12 @@ function useStyleTween(kind: Kind) {
 export function PosReplayView({ kind, ms, style, testID, children, ref }: PosReplayViewProps) {
   const { view, tween } = useStyleTween(kind);
   const duration = usePosMotion(ms);
-  useImperativeHandle(
-    ref,
-    () => ({ replay: (from: number) => tween.run(from, 1, duration) }),
-    [tween, duration],
-  );
+  useImperativeHandle(ref, () => ({ replay: (from: number) => tween.run(from, 1, duration) }), [
+    tween,
+    duration,
+  ]);
   return (
-    <View ref={view} testID={testID} style={style}>
+    <View ref={view} testID={testID} style={[style, kind === 'scale' && styles.scaled]}>
       {children}
     </View>
   );
@@ -93,8 +92,14 @@ export function PosPressView({
     [tween, pressedScale, duration],
   );
   return (
-    <View ref={view} testID={testID} style={style}>
+    <View ref={view} testID={testID} style={[style, styles.scaled]}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // At rest the view keeps an identity transform of its own, under the tween's writes: it gives
+  // the view a layer of its own in the browser's hit testing, which then skips its contents.
+  scaled: { transform: [{ scale: 1 }] },
+});

@@ -146,7 +146,7 @@ const PosTile = memo(function PosTile(
       >
         <View style={styles.fill}>
           <TileFace item={item} compact={compact} />
-          <QtyBadge cart={cart} itemId={item.id} />
+          <QtyBadge cart={cart} itemId={item.id} inOrder={inOrder} />
         </View>
       </TouchableWithoutFeedback>
       {inOrder && steppers ? (
@@ -226,9 +226,16 @@ function PhotoBand({ item, compact }: { item: MenuItem; compact: boolean }) {
 /** Over the photo band's corner while the item is in the order; pops on every new quantity: from
  * 0.6 on the first add, from 1.18 after that. The pop follows the order itself, so only the number
  * is drawn again; mounted with the tile, so the first add pops too. */
-const QtyBadge = memo(function QtyBadge({ cart, itemId }: { cart: PosCart; itemId: number }) {
+const QtyBadge = memo(function QtyBadge({
+  cart,
+  itemId,
+  inOrder,
+}: {
+  cart: PosCart;
+  itemId: number;
+  inOrder: boolean;
+}) {
   const palette = usePalette();
-  const inOrder = usePosInOrder(cart, itemId);
   const pop = usePosReplayOn(
     cart,
     useCallback((current: PosCart) => current.qtyOf(itemId), [itemId]),
