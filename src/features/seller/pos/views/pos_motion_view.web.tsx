@@ -99,7 +99,7 @@ export function PosPressView({
 }
 
 const styles = StyleSheet.create({
-  // At rest the view keeps an identity transform of its own, under the tween's writes: it gives
-  // the view a layer of its own in the browser's hit testing, which then skips its contents.
+  // An identity transform at rest, under the tween's writes, as the phone's animated style leaves
+  // it: each such view paints on a layer of its own, and taps taking turns read faster with it.
   scaled: { transform: [{ scale: 1 }] },
 });
