@@ -41,6 +41,33 @@ const TIME_TAP = `(async ({ id, expected }) => {
   });
 })`;
 
+// Page code as text: the same span for a bare listener the app never hears (the press and
+// release stop at the window), which changes the order total's text on the click. What is left
+// is the browser's and the harness's own share of a tap on this page: the two input events sent
+// one after the other, the wait for the next frame, and that frame's style, layout and paint.
+const TIME_BARE_TAP = `(async ({ text }) => {
+  const total = document.querySelector('[data-testid="pos-order-total"]');
+  const types = ['pointermove', 'mousemove', 'pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+  const stop = (event) => event.stopPropagation();
+  for (const type of types) window.addEventListener(type, stop, { capture: true });
+  let started = 0;
+  window.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
+  window.addEventListener('click', () => { total.textContent = text; }, { once: true, capture: true });
+  window.__posTap = new Promise((resolve) => {
+    const check = () => {
+      if (started > 0 && total.textContent === text) {
+        setTimeout(() => {
+          for (const type of types) window.removeEventListener(type, stop, { capture: true });
+          resolve(performance.now() - started);
+        }, 0);
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+})`;
+
 /** The seller's till showing the long menu: the bench answers its menu call with that menu. */
 async function openTillWithLongMenu(page: Page, origin: string): Promise<void> {
   const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
@@ -79,6 +106,7 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       .map((item) => item.id),
   );
   const times: number[] = [];
+  const bareTimes: number[] = [];
   try {
     // The order is built at full speed; only the timed taps run slowed down.
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -98,6 +126,13 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       const ms = (await app.page.evaluate('window.__posTap')) as number;
       if (tap > 0) times.push(ms);
     }
+    // The floor, on the same page after the app's taps, so the app's warm-up does not weigh on it.
+    for (let tap = 0; tap <= TAPS; tap++) {
+      await app.page.evaluate(`${TIME_BARE_TAP}(${JSON.stringify({ text: `bare ${tap}` })})`);
+      await app.page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      const ms = (await app.page.evaluate('window.__posTap')) as number;
+      if (tap > 0) bareTimes.push(ms);
+    }
   } finally {
     await app.close();
   }
@@ -108,6 +143,12 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       unit: ' ms',
       bound: FRAME_BOUND,
       detail: `worst ${Math.max(...times).toFixed(1)} ms over ${times.length} taps`,
+    },
+    {
+      label: 'a bare listener on the till, the same taps',
+      value: median(bareTimes),
+      unit: ' ms',
+      detail: `the page's own floor; worst ${Math.max(...bareTimes).toFixed(1)} ms`,
     },
   ];
 }

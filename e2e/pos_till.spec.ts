@@ -115,4 +115,84 @@ test.describe('on a tablet', () => {
     expect(new Set(sales.map((sale) => sale.client_ref)).size).toBe(2);
     expect(errors).toEqual([]);
   });
+
+  // The browser build draws these motions itself, beside React, so only a page shows them.
+  for (const [name, reducedMotion] of [
+    ['shrink a pressed tile, pop its badge and fade the total in', 'no-preference'],
+    ['are left out under reduced motion', 'reduce'],
+  ] as const) {
+    test(`a tap's motions ${name}`, async ({ page, request }) => {
+      await page.emulateMedia({ reducedMotion });
+      const errors = collectPageErrors(page);
+      const pancit = (await menuIds(request)).item('Pancit Canton');
+      await openTillFromStoreTab(page);
+      const tap = page.getByTestId(`pos-tile-tap-${pancit}`);
+      await tap.click();
+      await expect(page.getByTestId(`pos-tile-badge-${pancit}`)).toHaveText('1');
+      // The first add's own pop ends before the watched tap.
+      await page.waitForTimeout(400);
+      // Every scale and opacity the tile, its badge and the total are drawn at during a tap.
+      await page.evaluate((id) => {
+        const seen: string[] = [];
+        const watched = [`pos-tile-${id}`, `pos-tile-badge-${id}`, 'pos-order-total'];
+        const observer = new MutationObserver(() => {
+          for (const testId of watched) {
+            const element = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+            // The total's text sits inside the view that fades.
+            const drawn = testId === 'pos-order-total' ? element?.parentElement : element;
+            if (drawn?.style.transform) seen.push(`${testId} ${drawn.style.transform}`);
+            if (drawn?.style.opacity) seen.push(`${testId} opacity(${drawn.style.opacity})`);
+          }
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style'],
+        });
+        Object.assign(window, { seenMotion: seen });
+      }, pancit);
+      const box = await tap.boundingBox();
+      if (box === null) throw new Error('The tile is not on the page.');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await expect(page.getByTestId(`pos-tile-badge-${pancit}`)).toHaveText('2');
+      await page.waitForTimeout(400);
+      const seen = await page.evaluate(
+        () => (window as unknown as { seenMotion: string[] }).seenMotion,
+      );
+      const values = (prefix: string, pattern: RegExp) =>
+        seen
+          .filter((entry) => entry.startsWith(`${prefix} `))
+          .map((entry) => Number(pattern.exec(entry)?.[1]));
+      const press = values(`pos-tile-${pancit}`, /scale\(([\d.]+)\)/);
+      const pop = values(`pos-tile-badge-${pancit}`, /scale\(([\d.]+)\)/);
+      const fade = values('pos-order-total', /opacity\(([\d.]+)\)/);
+      if (reducedMotion === 'reduce') {
+        // The press shows at once; the badge and the total change with no frames between.
+        expect(new Set(press)).toEqual(new Set([0.97]));
+        expect([...pop, ...fade]).toEqual([]);
+      } else {
+        expect(Math.min(...press)).toBeGreaterThanOrEqual(0.97);
+        expect(Math.min(...press)).toBeLessThan(1);
+        // From 1.18 for a second piece, never past it, back to full size.
+        expect(Math.max(...pop)).toBeCloseTo(1.18);
+        expect(Math.min(...pop)).toBeGreaterThanOrEqual(1);
+        expect(Math.min(...fade)).toBeCloseTo(0.35);
+        expect(Math.max(...fade)).toBeLessThanOrEqual(1);
+      }
+      // Each motion ends at rest, with nothing left written on the elements.
+      const rest = await page.evaluate(
+        (id) =>
+          [`pos-tile-${id}`, `pos-tile-badge-${id}`].map(
+            (testId) =>
+              document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.style.transform,
+          ),
+        pancit,
+      );
+      expect(rest).toEqual(['', '']);
+      expect(errors).toEqual([]);
+    });
+  }
 });

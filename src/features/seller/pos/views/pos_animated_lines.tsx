@@ -13,7 +13,7 @@ import {
   type PosLineEntry,
 } from '../pos_line_entries';
 import { usePosInDialog } from './pos_dialog';
-import { POS_EASE_OUT, usePosMotion } from './pos_motion';
+import { POS_EASE_OUT, usePosMotion } from './pos_motion_length';
 
 export function PosAnimatedLines({
   lines,

@@ -1,79 +1,71 @@
-// The length of every animation of the point of sale (zero under reduced motion), the press and
-// replayed animations of the menu and order sides, the text that fades in when it changes, the
+// The point of sale's text that fades in when it changes, the replays that follow a store, the
 // cross-fade between two states of a view, and the two tags of a menu item's special state.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Reanimated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type AnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 
+import type { Observable } from '@/core/observable';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
 
-export const POS_EASE_OUT = Easing.out(Easing.cubic);
-
-/** Milliseconds, or 0 when the platform asks for reduced motion. */
-export function usePosMotion(ms = 200): number {
-  return useReducedMotion() ? 0 : ms;
-}
-
-// The tap's animations run off React: a shared value eases on its own (the UI thread on a phone,
-// a style written straight to the element on the web), so a tap redraws no view per frame.
-
-/** Eases the value to `to` over `duration`, or sets it at once for a duration of 0. */
-function easeTo(value: SharedValue<number>, to: number, duration: number): void {
-  value.set(duration === 0 ? to : withTiming(to, { duration, easing: POS_EASE_OUT }));
-}
-
-/** Runs the value from `from` to 1 each time `identity` changes; at once under reduced motion. */
-export function usePosReplay(identity: unknown, from: number, ms: number): SharedValue<number> {
-  const value = useSharedValue(1);
-  const duration = usePosMotion(ms);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (duration > 0) value.set(from);
-    easeTo(value, 1, duration);
-  }, [identity, from, duration, value]);
-  return value;
-}
-
-export interface PosPress {
-  /** The scale to draw the pressed view at. */
-  readonly style: AnimatedStyle<ViewStyle>;
-  readonly onPressIn: () => void;
-  readonly onPressOut: () => void;
-}
-
-/** A view that shrinks to `pressedScale` while pressed and grows back on release. */
-export function usePosPress(pressedScale: number, ms: number): PosPress {
-  const scale = useSharedValue(1);
-  const duration = usePosMotion(ms);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const onPressIn = useCallback(
-    () => easeTo(scale, pressedScale, duration),
-    [scale, pressedScale, duration],
-  );
-  const onPressOut = useCallback(() => easeTo(scale, 1, duration), [scale, duration]);
-  return { style, onPressIn, onPressOut };
-}
+import { POS_EASE_OUT, usePosMotion } from './pos_motion_length';
+import { PosReplayView } from './pos_motion_view';
+import type { PosReplayHandle } from './pos_motion_view_props';
 
 /** The child fades in from 0.35 whenever the text changes. */
 export function FadeInOnChange({ text, children }: { text: string; children: ReactNode }) {
-  const opacity = usePosReplay(text, 0.35, 200);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Reanimated.View style={style}>{children}</Reanimated.View>;
+  const fade = useRef<PosReplayHandle>(null);
+  const shown = useRef(text);
+  // Before the frame is drawn, so the new text never shows at full strength first.
+  useLayoutEffect(() => {
+    if (shown.current === text) return;
+    shown.current = text;
+    fade.current?.replay(0.35);
+  }, [text]);
+  return (
+    <PosReplayView ref={fade} kind="opacity" ms={200}>
+      {children}
+    </PosReplayView>
+  );
+}
+
+/**
+ * A ref for a replayed view that replays it each time the selected slice of the store changes,
+ * from the start `from` gives for the new slice. It follows the store itself, so the replay starts
+ * in the change's own turn and draws no view again; a change that comes while the view is not
+ * drawn yet replays it once it is. `select` and `from` are kept stable by the caller.
+ */
+export function usePosReplayOn<S extends Observable, T>(
+  store: S,
+  select: (store: S) => T,
+  from: (slice: T) => number,
+): RefCallback<PosReplayHandle> {
+  const handle = useRef<PosReplayHandle | null>(null);
+  const pending = useRef<number | null>(null);
+  useEffect(() => {
+    let slice = select(store);
+    return store.subscribe(() => {
+      const now = select(store);
+      if (Object.is(now, slice)) return;
+      slice = now;
+      if (handle.current !== null) handle.current.replay(from(now));
+      else pending.current = from(now);
+    });
+  }, [store, select, from]);
+  return useCallback((next: PosReplayHandle | null) => {
+    handle.current = next;
+    if (next !== null && pending.current !== null) next.replay(pending.current);
+    pending.current = null;
+  }, []);
 }
 
 interface Shown<T> {

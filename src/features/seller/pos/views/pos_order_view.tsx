@@ -17,7 +17,8 @@ import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 import { POS_MAX_QTY, type PosCart, type PosCartLine } from '../pos_cart';
 import { posLineMatches } from '../pos_line_matches';
 import { PosAnimatedLines } from './pos_animated_lines';
-import { FadeInOnChange } from './pos_motion';
+import { FadeInOnChange, usePosReplayOn } from './pos_motion';
+import { PosReplayView } from './pos_motion_view';
 import { PosQtyStepper } from './pos_qty_stepper';
 
 const linesOf = (cart: PosCart) => cart.lines;
@@ -148,14 +149,23 @@ function OrderHeading({
   );
 }
 
-function OrderTotal({ cart, big }: { cart: PosCart; big: boolean }) {
-  const total = formatMoney(useStore(cart, totalOf));
+// The fade follows the order itself; only the text is drawn again for a new total.
+const OrderTotal = memo(function OrderTotal({ cart, big }: { cart: PosCart; big: boolean }) {
+  const fade = usePosReplayOn(cart, totalOf, totalFadeStart);
   return (
-    <FadeInOnChange text={total}>
-      <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
-        {total}
-      </AppText>
-    </FadeInOnChange>
+    <PosReplayView ref={fade} kind="opacity" ms={200}>
+      <TotalText cart={cart} big={big} />
+    </PosReplayView>
+  );
+});
+
+const totalFadeStart = () => 0.35;
+
+function TotalText({ cart, big }: { cart: PosCart; big: boolean }) {
+  return (
+    <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
+      {formatMoney(useStore(cart, totalOf))}
+    </AppText>
   );
 }
 

@@ -11,7 +11,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 
 import { posRailBar, posRailMetrics } from '../pos_layout';
-import { POS_EASE_OUT, usePosMotion } from './pos_motion';
+import { POS_EASE_OUT, usePosMotion } from './pos_motion_length';
 
 export const POS_RAIL_WIDTH = 212;
 

@@ -1,8 +1,7 @@
 // Tablets and wide screens: the menu as a grid of large tiles; a tap adds, a long press opens the
 // options, and a tile in the order shows its quantity.
-import { memo, useCallback, useState, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Reanimated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { MenuEntry } from '@/core/menu_layout';
 import { MenuItem } from '@/core/models/menu_item';
@@ -23,7 +22,9 @@ import {
   usePosQty,
   type PosItemEntryProps,
 } from './pos_item_bits';
-import { usePosPress, usePosReplay } from './pos_motion';
+import { usePosReplayOn } from './pos_motion';
+import { PosPressView, PosReplayView } from './pos_motion_view';
+import type { PosPressHandle } from './pos_motion_view_props';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 
@@ -114,9 +115,14 @@ const PosTile = memo(function PosTile(
   const actions = usePosItemActions(props);
   const palette = usePalette();
   const { t } = useL10n();
-  const press = usePosPress(0.97, 150);
+  const press = useRef<PosPressHandle>(null);
+  const pressIn = useCallback(() => press.current?.pressIn(), []);
+  const pressOut = useCallback(() => press.current?.pressOut(), []);
   return (
-    <Reanimated.View
+    <PosPressView
+      ref={press}
+      pressedScale={0.97}
+      ms={150}
       testID={`pos-tile-${item.id}`}
       style={[
         styles.tile,
@@ -125,22 +131,24 @@ const PosTile = memo(function PosTile(
           borderColor: inOrder ? palette.accent : palette.line,
           borderWidth: inOrder ? 2.5 : 1,
         },
-        press.style,
       ]}
     >
-      <Pressable
+      {/* Not a Pressable: its pressed and hovered states would draw the tile again at every press
+      and release; the press shows through the press view alone. */}
+      <TouchableWithoutFeedback
         testID={`pos-tile-tap-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={t(`Add · ${item.name}`, `Idagdag · ${item.name}`)}
         onPress={actions.add}
         onLongPress={actions.open}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        style={styles.fill}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
       >
-        <TileFace item={item} compact={compact} />
-        <QtyBadge cart={cart} itemId={item.id} />
-      </Pressable>
+        <View style={styles.fill}>
+          <TileFace item={item} compact={compact} />
+          <QtyBadge cart={cart} itemId={item.id} inOrder={inOrder} />
+        </View>
+      </TouchableWithoutFeedback>
       {inOrder && steppers ? (
         <View style={styles.stepper}>
           <TileStepper cart={cart} itemId={item.id} actions={actions} />
@@ -148,7 +156,7 @@ const PosTile = memo(function PosTile(
       ) : (
         <View style={styles.gap} />
       )}
-    </Reanimated.View>
+    </PosPressView>
   );
 });
 
@@ -216,34 +224,38 @@ function PhotoBand({ item, compact }: { item: MenuItem; compact: boolean }) {
 }
 
 /** Over the photo band's corner while the item is in the order; pops on every new quantity: from
- * 0.6 on the first add, from 1.18 after that. Mounted with the tile, so the first add replays. */
-function QtyBadge({ cart, itemId }: { cart: PosCart; itemId: number }) {
-  const qty = usePosQty(cart, itemId);
-  const scale = usePosReplay(qty, qty === 1 ? 0.6 : 1.18, 220);
-  return qty < 1 ? null : <BadgePill cart={cart} itemId={itemId} scale={scale} />;
-}
-
-// The pill stays as it is while the quantity changes; only its number is drawn again.
-const BadgePill = memo(function BadgePill({
+ * 0.6 on the first add, from 1.18 after that. The pop follows the order itself, so only the number
+ * is drawn again; mounted with the tile, so the first add pops too. */
+const QtyBadge = memo(function QtyBadge({
   cart,
   itemId,
-  scale,
+  inOrder,
 }: {
   cart: PosCart;
   itemId: number;
-  scale: SharedValue<number>;
+  inOrder: boolean;
 }) {
   const palette = usePalette();
-  const pop = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const pop = usePosReplayOn(
+    cart,
+    useCallback((current: PosCart) => current.qtyOf(itemId), [itemId]),
+    badgePopStart,
+  );
+  if (!inOrder) return null;
   return (
-    <Reanimated.View
+    <PosReplayView
+      ref={pop}
+      kind="scale"
+      ms={220}
       testID={`pos-tile-badge-${itemId}`}
-      style={[styles.badge, { backgroundColor: palette.accent }, pop]}
+      style={[styles.badge, { backgroundColor: palette.accent }]}
     >
       <BadgeNumber cart={cart} itemId={itemId} />
-    </Reanimated.View>
+    </PosReplayView>
   );
 });
+
+const badgePopStart = (qty: number) => (qty === 1 ? 0.6 : 1.18);
 
 function BadgeNumber({ cart, itemId }: { cart: PosCart; itemId: number }) {
   const palette = usePalette();
