@@ -3,6 +3,8 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
+import { registeredStyle } from './registered_style';
+
 export interface AppTextProps extends TextProps {
   /** Font size; body text is 14. */
   size?: number;
@@ -20,12 +22,12 @@ export function AppText({ size = 14, weight, color, muted = false, style, ...res
     <Text
       {...rest}
       style={[
-        {
+        registeredStyle({
           fontFamily: movraAppTypography.platformFontFamily,
           fontSize: size,
           color: color ?? (muted ? palette.textMuted : palette.text),
-        },
-        weight !== undefined && { fontWeight: weight },
+          ...(weight !== undefined && { fontWeight: weight }),
+        }),
         style,
       ]}
     />

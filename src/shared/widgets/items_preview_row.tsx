@@ -5,6 +5,7 @@ import type { OrderItemPreview } from '@/core/models/order_compact';
 
 import { AppText } from './app_text';
 import { NetImage } from './net_image';
+import { registeredStyle } from './registered_style';
 
 const SHOWN = 3;
 const TILE_RADIUS = 10;
@@ -24,7 +25,10 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
   if (items.length === 0) return <View testID={testID} style={styles.empty} />;
   const shown = items.slice(0, SHOWN);
   const rest = totalCount - shown.length;
-  const tile = { width: tileSize, height: tileSize, borderRadius: TILE_RADIUS };
+  const tile = registeredStyle({ width: tileSize, height: tileSize, borderRadius: TILE_RADIUS });
+  const slot = registeredStyle({ width: tileSize, height: tileSize });
+  const letterTile = registeredStyle({ backgroundColor: palette.surfaceAlt });
+  const qty = registeredStyle({ backgroundColor: palette.accent, borderColor: palette.surface });
   return (
     <View testID={testID} style={styles.row}>
       {shown.map((item, index) => {
@@ -36,7 +40,7 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
             testID={`preview-item-${index}`}
             accessible
             accessibilityLabel={item.name}
-            style={[styles.slot, { width: tileSize, height: tileSize }]}
+            style={[styles.slot, slot]}
           >
             {thumb !== '' ? (
               <NetImage
@@ -47,20 +51,14 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
                 borderRadius={TILE_RADIUS}
               />
             ) : (
-              <View style={[styles.centre, tile, { backgroundColor: palette.surfaceAlt }]}>
+              <View style={[styles.centre, tile, letterTile]}>
                 <AppText size={tileSize * 0.36} weight="800" color={palette.textMuted}>
                   {letter}
                 </AppText>
               </View>
             )}
             {item.qty > 1 && (
-              <View
-                testID={`preview-qty-${index}`}
-                style={[
-                  styles.qty,
-                  { backgroundColor: palette.accent, borderColor: palette.surface },
-                ]}
-              >
+              <View testID={`preview-qty-${index}`} style={[styles.qty, qty]}>
                 <AppText size={10} weight="800" color={controls.onAccent}>
                   {`×${item.qty}`}
                 </AppText>
@@ -77,7 +75,7 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
             styles.slot,
             tile,
             styles.more,
-            { backgroundColor: palette.surfaceAlt, borderColor: palette.line },
+            registeredStyle({ backgroundColor: palette.surfaceAlt, borderColor: palette.line }),
           ]}
         >
           <AppText size={tileSize * 0.3} weight="800" color={palette.textMuted}>

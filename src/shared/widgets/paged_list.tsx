@@ -6,14 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -28,9 +21,6 @@ import {
 import { PagedRows } from './paged_rows';
 import { ErrorView, LoadingView } from './state_views';
 import { ThemedRefreshControl } from './themed_refresh_control';
-
-// How close to the end a scroll has to come before the next page is fetched.
-const LOAD_MORE_EXTENT = 240;
 
 export interface PagedListProps<T> {
   load: (cursor: number | null, limit: number) => Promise<readonly T[]>;
@@ -98,6 +88,7 @@ export function PagedList<T>({
   const refreshControl = <ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />;
 
   const { items, loading, loadingMore, failure } = model;
+  const loadMore = useCallback(() => void model.loadMore(), [model]);
   const keyOf = useCallback((item: T, index: number) => `${index}:${cursorOf(item)}`, [cursorOf]);
   // Elements, not components made here: a new component type at every render would remount
   // every separator each time the list redraws.
@@ -139,10 +130,6 @@ export function PagedList<T>({
     );
   }
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) void model.loadMore();
-  };
   return (
     <PagedRows
       testID={testID}
@@ -153,7 +140,7 @@ export function PagedList<T>({
       header={listHeader}
       footer={footer}
       refreshControl={refreshControl}
-      onScroll={onScroll}
+      onNearEnd={loadMore}
       contentContainerStyle={styles.padding}
     />
   );

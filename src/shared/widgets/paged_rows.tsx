@@ -1,6 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
 /** The phone's paged rows: a virtualised list, which draws only the rows near the screen. */
@@ -13,13 +19,17 @@ export function PagedRows<T>({
   header,
   footer,
   refreshControl,
-  onScroll,
+  onNearEnd,
   contentContainerStyle,
 }: PagedRowsProps<T>) {
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <>{renderItem(item)}</>,
     [renderItem],
   );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onNearEnd();
+  };
   return (
     <FlatList
       testID={testID}

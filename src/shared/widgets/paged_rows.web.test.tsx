@@ -21,7 +21,13 @@ const renderItem = (row: Row) => <CountedRow row={row} />;
 const keyOf = (row: Row, index: number) => `${index}:${row.id}`;
 const separator = <View testID="separator" style={{ height: 10 }} />;
 
-function Rows({ items }: { items: readonly Row[] }) {
+function Rows({
+  items,
+  onNearEnd = () => undefined,
+}: {
+  items: readonly Row[];
+  onNearEnd?: () => void;
+}) {
   return (
     <PagedRows
       testID="rows"
@@ -32,10 +38,31 @@ function Rows({ items }: { items: readonly Row[] }) {
       header={<Text>Filters</Text>}
       footer={<Text>More</Text>}
       refreshControl={<ThemedRefreshControl refreshing={false} onRefresh={() => undefined} />}
-      onScroll={() => undefined}
+      onNearEnd={onNearEnd}
       contentContainerStyle={styles.padding}
     />
   );
+}
+
+/** The scroll's DOM element as the page has it: its scroll figures and its events. */
+class FakeScroller extends EventTarget {
+  scrollTop = 0;
+  readonly clientHeight = 800;
+  readonly scrollHeight = 3000;
+
+  scrollTo(top: number): void {
+    this.scrollTop = top;
+    this.dispatchEvent(new Event('scroll'));
+  }
+}
+
+/** Renders the rows over a fake scroll element, as the page gives the list its own. */
+function renderRows(items: readonly Row[], onNearEnd?: () => void) {
+  const scroller = new FakeScroller();
+  const view = render(<Rows items={items} onNearEnd={onNearEnd} />, {
+    createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+  });
+  return { view, scroller };
 }
 
 /** The texts drawn, top to bottom. */
@@ -49,7 +76,7 @@ describe('PagedRows in the browser', () => {
   it.each([1, FIRST_ROWS, FIRST_ROWS + 1, 25])(
     'draws all %i rows in order, the header first, the footer last, spacing between rows only',
     (count) => {
-      render(<Rows items={rows(count)} />);
+      renderRows(rows(count));
       expect(texts()).toEqual(['Filters', ...rows(count).map((row) => `Order ${row.id}`), 'More']);
       expect(screen.queryAllByTestId('separator')).toHaveLength(count - 1);
     },
@@ -57,7 +84,7 @@ describe('PagedRows in the browser', () => {
 
   it('keeps the rows it drew, without drawing them again, when the next page arrives', () => {
     const first = rows(30);
-    const view = render(<Rows items={first} />);
+    const { view } = renderRows(first);
     view.rerender(<Rows items={[...first, ...rows(60).slice(30)]} />);
     expect(texts()).toHaveLength(62);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
@@ -65,12 +92,35 @@ describe('PagedRows in the browser', () => {
   });
 
   it('after a refresh to a shorter first page shows just that page, then grows again', () => {
-    const view = render(<Rows items={rows(60)} />);
+    const { view } = renderRows(rows(60));
     const fresh = rows(12).map((row) => ({ id: row.id + 100 }));
     view.rerender(<Rows items={fresh} />);
     expect(texts()).toEqual(['Filters', ...fresh.map((row) => `Order ${row.id}`), 'More']);
     view.rerender(<Rows items={[...fresh, ...rows(20)]} />);
     expect(texts()).toHaveLength(34);
+  });
+});
+
+describe('PagedRows near the end of the scroll', () => {
+  // 3000 of content in 800 of screen: the end is shown from 2200, the next page asked from 1960.
+  it.each([
+    [0, 0],
+    [1959, 0],
+    [1960, 1],
+    [2200, 1],
+  ])('scrolled to %i asks for more %i times', (top, calls) => {
+    const onNearEnd = jest.fn();
+    const { scroller } = renderRows(rows(30), onNearEnd);
+    scroller.scrollTo(top);
+    expect(onNearEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stops listening once the list is gone', () => {
+    const onNearEnd = jest.fn();
+    const { view, scroller } = renderRows(rows(30), onNearEnd);
+    view.unmount();
+    scroller.scrollTo(2200);
+    expect(onNearEnd).not.toHaveBeenCalled();
   });
 });
 

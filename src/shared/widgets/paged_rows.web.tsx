@@ -1,14 +1,17 @@
 import {
+  createElement,
   Fragment,
   memo,
   startTransition,
   useEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
 // Drawn at once: enough rows to fill a phone's screen.
@@ -33,10 +36,32 @@ function useDrawnCount(held: number): number {
 }
 
 /**
+ * Calls `onNearEnd` as the scroll of `scroller` comes near its end. A passive listener of the
+ * page's own: the scroll view's events go through React and a timer at every tick of a scroll.
+ */
+function useNearEnd(element: HTMLElement | null, onNearEnd: () => void): void {
+  const latest = useRef(onNearEnd);
+  useEffect(() => {
+    latest.current = onNearEnd;
+  }, [onNearEnd]);
+  useEffect(() => {
+    if (element === null) return;
+    const check = () => {
+      if (isNearEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+        latest.current();
+      }
+    };
+    element.addEventListener('scroll', check, { passive: true });
+    return () => element.removeEventListener('scroll', check);
+  }, [element]);
+}
+
+/**
  * The browser's paged rows: every row held, in a plain scroll, each drawn once and kept; rows
  * come a page at a time, so the page grows only as far as the user has scrolled. A virtualised
  * list measured slower here: it keeps mounting and unmounting rows as the scroll moves, and each
- * mount of a row is costly in the browser.
+ * mount of a row is costly in the browser. The browser has no pull to refresh: the refresh
+ * control there is a plain wrapper that never fires, so it is left out.
  */
 export function PagedRows<T>({
   testID,
@@ -46,22 +71,20 @@ export function PagedRows<T>({
   separator,
   header,
   footer,
-  refreshControl,
-  onScroll,
+  onNearEnd,
   contentContainerStyle,
 }: PagedRowsProps<T>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useNearEnd(scroller, onNearEnd);
   const drawn = useDrawnCount(items.length);
   const groups: number[] = [];
   for (let from = 0; from < drawn; from += ROWS_PER_GROUP) groups.push(from);
-  return (
-    <ScrollView
-      testID={testID}
-      refreshControl={refreshControl}
-      alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      contentContainerStyle={[contentContainerStyle, blockFlow]}
-    >
+  // A plain element of the page: react-native-web's scroll view handles every scroll event in
+  // React and restarts a timer at each.
+  return createElement(
+    'div',
+    { ref: setScroller, 'data-testid': testID, style: scrollStyle },
+    <View style={[contentContainerStyle, blockFlow]}>
       {header}
       {groups.map((from) => (
         <RowGroup
@@ -75,7 +98,7 @@ export function PagedRows<T>({
         />
       ))}
       {footer}
-    </ScrollView>
+    </View>,
   );
 }
 
@@ -138,6 +161,17 @@ const group: ViewStyle & CssLayout = {
   containIntrinsicSize: GROUP_SIZE_GUESS,
 };
 const styles = StyleSheet.create({ group });
+// As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
+const scrollStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+} as const;
 // Rows stacked in the page's block flow: a column of flex items is laid out again as a whole
 // whenever one is added.
 const blockFlow = { display: 'block' } as unknown as ViewStyle;

@@ -1,11 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  RefreshControlProps,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 /** What both platforms' `PagedRows` take: the rows a paged list holds so far, in a scroll. */
 export interface PagedRowsProps<T> {
@@ -19,6 +13,7 @@ export interface PagedRowsProps<T> {
   header: ReactElement | null;
   footer: ReactElement | null;
   refreshControl: ReactElement<RefreshControlProps>;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Called as a scroll comes near the end (see isNearEnd), as often as it scrolls there. */
+  onNearEnd: () => void;
   contentContainerStyle: StyleProp<ViewStyle>;
 }

@@ -5,6 +5,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
 import { marginOf, paddingOf, type InsetsInput } from './insets';
+import { registeredStyle } from './registered_style';
 
 export interface SectionCardProps {
   title?: string;
@@ -61,7 +62,7 @@ export function SectionCard({
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: palette.surface, borderColor: palette.line },
+        registeredStyle({ backgroundColor: palette.surface, borderColor: palette.line }),
         margin !== undefined && marginOf(margin),
       ]}
     >
@@ -70,7 +71,7 @@ export function SectionCard({
           accessibilityRole="button"
           onPress={onPress}
           android_ripple={{ color: palette.faint }}
-          style={[styles.content, paddingOf(padding)]}
+          style={[styles.content, registeredStyle(paddingOf(padding))]}
         >
           {content}
         </Pressable>

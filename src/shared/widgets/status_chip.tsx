@@ -11,6 +11,7 @@ import {
 } from '@/core/vocabulary/order_status_labels';
 
 import { AppText } from './app_text';
+import { registeredStyle } from './registered_style';
 
 export interface StatusChipProps {
   /** The server's order status word. */
@@ -32,7 +33,10 @@ export function StatusChip({ status, label, testID }: StatusChipProps) {
       testID={testID}
       style={[
         styles.chip,
-        { backgroundColor: withOpacity(tint, 0.14), borderColor: withOpacity(tint, 0.4) },
+        registeredStyle({
+          backgroundColor: withOpacity(tint, 0.14),
+          borderColor: withOpacity(tint, 0.4),
+        }),
       ]}
     >
       <MaterialIcons name={statusIcon(status)} size={14} color={tint} />

@@ -6,6 +6,8 @@ import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { OrderType } from '@/core/vocabulary/order_type';
 
+import { registeredStyle } from './registered_style';
+
 function typeIcon(type: string): MaterialIconName {
   switch (type) {
     case 'ride':
@@ -36,7 +38,7 @@ export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
   return (
     <View
       testID={testID}
-      style={{
+      style={registeredStyle({
         width: size,
         height: size,
         borderRadius: size * 0.3,
@@ -45,7 +47,7 @@ export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
         borderColor: withOpacity(tint, 0.35),
         alignItems: 'center',
         justifyContent: 'center',
-      }}
+      })}
     >
       <MaterialIcons name={typeIcon(type)} size={size * 0.55} color={tint} />
     </View>

@@ -11,6 +11,7 @@ import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { registeredStyle } from '@/shared/widgets/registered_style';
 import { showToast } from '@/shared/widgets/toast';
 import { useCart } from '@/features/customer/cart_context';
 import type { CustomerApi } from '@/features/customer/customer_api';
@@ -93,7 +94,11 @@ export function PastActions({
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => void run(rate)}
-          style={[styles.outlined, { borderColor: palette.line }, busy && styles.off]}
+          style={[
+            styles.outlined,
+            registeredStyle({ borderColor: palette.line }),
+            busy && styles.off,
+          ]}
         >
           <MaterialIcons name="star-border" size={16} color={palette.text} />
           <AppText size={13} weight="600">
@@ -110,7 +115,7 @@ export function PastActions({
           onPress={() => void run(again)}
           style={[
             styles.tonal,
-            { backgroundColor: withOpacity(palette.accent, 0.16) },
+            registeredStyle({ backgroundColor: withOpacity(palette.accent, 0.16) }),
             busy && styles.off,
           ]}
         >
