@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { FadeIn, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { LatLng } from '@/core/geo/lat_lng';
 import { tileHeaders, tileSource, tileUrl, tileZoomLimits } from '@/core/geo/tile_source';
@@ -27,6 +27,8 @@ import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';
 import { MapLinesLayer } from './map_lines_layer';
 import type { LivePoint } from './live_point';
+import { LiveTransformView } from './live_transform_view';
+import type { TransformStep } from './live_transform_view_props';
 import { MapOverlayFeed } from './map_overlay_feed';
 import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
@@ -397,8 +399,8 @@ function MapOverlay({
 const SPOT_ORIGIN = [0, 0] as const;
 
 /**
- * A moving marker. Its live point moves it without a render: the spot's transform is written to
- * the view directly, and the marker inside is drawn once at the spot's origin.
+ * A moving marker. Its live point moves it without a render: the spot's transform follows the
+ * point, and the marker inside is drawn once at the spot's origin.
  */
 const LiveMarkerView = memo(function LiveMarkerView({
   marker,
@@ -411,26 +413,15 @@ const LiveMarkerView = memo(function LiveMarkerView({
   project: (point: LatLng) => [number, number];
   rotation: number;
 }) {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  // After every render (a camera move, new props) and at every move of the live point.
-  useLayoutEffect(() => {
-    const place = () => {
-      const [sx, sy] = project(live.point ?? marker.point);
-      x.value = sx;
-      y.value = sy;
-    };
-    place();
-    return live.subscribe(place);
-  });
   // The perspective gives the spot a layer of its own: its moves neither lay out nor repaint.
-  const spot = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { translateX: x.value }, { translateY: y.value }],
-  }));
+  const spotAt = (point: LatLng): TransformStep[] => {
+    const [x, y] = project(point);
+    return [{ perspective: 1000 }, { translateX: x }, { translateY: y }];
+  };
   return (
-    <Animated.View style={[styles.spot, spot]} pointerEvents="none">
+    <LiveTransformView live={live} fallback={marker.point} transformAt={spotAt} style={styles.spot}>
       <MarkerView marker={marker} at={SPOT_ORIGIN} rotation={rotation} />
-    </Animated.View>
+    </LiveTransformView>
   );
 });
 
