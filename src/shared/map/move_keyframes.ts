@@ -1,9 +1,11 @@
-// A live point's move as the browser's own animation keyframes: sampled at the frame rate from the
-// same path the point takes, so views playing the same move (a marker and its line) stay in step.
+// A live point's move as the browser's own animation keyframes, sampled from the same path the
+// point takes at the same times, so views playing the same move (a marker and its line) stay in
+// step. Every third frame is close enough for a glide (the browser runs straight between
+// samples) and keeps the keyframes few: the browser reads them all as the animation starts.
 import type { LiveMove } from './live_point';
 import type { TransformAt, TransformStep } from './live_transform_view_props';
 
-const FRAME_MS = 1000 / 60;
+const SAMPLE_MS = 50;
 
 export type TransformKeyframe = Readonly<{ offset: number; transform: string }>;
 
@@ -24,7 +26,8 @@ function nearTurn(angle: number, previous: number): number {
 }
 
 /**
- * The keyframes of what is left of `move` at `nowMs`, one a frame; empty once it is over. Turns
+ * The keyframes of what is left of `move` at `nowMs`, one every `SAMPLE_MS`; empty once it is
+ * over. Turns
  * run on from the keyframe before, so the browser never spins a view the long way round.
  */
 export function moveKeyframes(
@@ -35,7 +38,7 @@ export function moveKeyframes(
   const endMs = move.startMs + move.durationMs;
   const left = endMs - nowMs;
   if (!(left > 0) || !(move.durationMs > 0)) return [];
-  const count = Math.max(1, Math.ceil(left / FRAME_MS));
+  const count = Math.max(1, Math.ceil(left / SAMPLE_MS));
   const frames: TransformKeyframe[] = [];
   let previous: readonly TransformStep[] | null = null;
   for (let i = 0; i <= count; i++) {
