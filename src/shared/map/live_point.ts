@@ -3,19 +3,43 @@
 import type { LatLng } from '@/core/geo/lat_lng';
 import { Observable } from '@/core/observable';
 
+/**
+ * A move the point makes over a time of the frame clock (`performance.now()` in the browser):
+ * where it stands at each fraction of the time, from 0 to 1.
+ */
+export type LiveMove = Readonly<{
+  startMs: number;
+  durationMs: number;
+  pointAt: (progress: number) => LatLng;
+}>;
+
 export class LivePoint extends Observable {
   private _point: LatLng | null = null;
+  private _move: LiveMove | null = null;
 
-  /** Null until the first position. */
+  /** Null until the first position; during a move handed to the views, where it is headed. */
   get point(): LatLng | null {
     return this._point;
   }
 
+  /** The last move handed to the views to play themselves; null once the point was set. */
+  get move(): LiveMove | null {
+    return this._move;
+  }
+
   set(point: LatLng | null): void {
     const held = this._point;
+    this._move = null;
     if (held === point) return;
     if (held !== null && point !== null && held.lat === point.lat && held.lng === point.lng) return;
     this._point = point;
+    this.notify();
+  }
+
+  /** Starts a move the views play by themselves, told once instead of every frame. */
+  moveAlong(move: LiveMove): void {
+    this._move = move;
+    this._point = move.pointAt(1);
     this.notify();
   }
 }

@@ -1,12 +1,13 @@
 // The map's lines, drawn over the tiles in screen pixels; dotted ones as evenly spaced dots.
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
 import type { LatLng } from '@/core/geo/lat_lng';
 
 import type { LivePoint } from './live_point';
+import { LiveTransformView } from './live_transform_view';
+import type { TransformStep } from './live_transform_view_props';
 import { dotPattern, dotStep } from './map_drawing';
 import type { MovraLine } from './movra_marker';
 import { segmentPose, segmentReach } from './segment_pose';
@@ -131,42 +132,42 @@ function LiveSegmentView({
   const bounds = { left: square.left, top: square.top, width: square.side, height: square.side };
   const step = line.dotted ? dotStep(line.width) : line.width;
   const reach = segmentReach(bounds, step);
-  const poseNow = () =>
-    segmentPose(project(fixed), project(live.point ?? line.points[0]!), bounds, step);
-  const pose = useSharedValue(poseNow());
-  // After every render (a camera move, new props) and at every move of the live point.
-  useLayoutEffect(() => {
-    const place = () => {
-      pose.value = poseNow();
-    };
-    place();
-    return live.subscribe(place);
-  });
+  const poseAt = (point: LatLng) => segmentPose(project(fixed), project(point), bounds, step);
   const thick = Math.ceil(line.width) + 2;
   // The window turns about the fixed end, not its own centre: the turn is wrapped in moves
   // from and back to the centre. Each moving part has a layer of its own (the perspective),
   // so moving it is the compositor's work.
-  const windowed = useAnimatedStyle(() => ({
-    transform: [
+  const windowAt = (point: LatLng): TransformStep[] => {
+    const pose = poseAt(point);
+    return [
       { perspective: 1000 },
-      { translateX: pose.value.x - reach / 2 },
-      { translateY: pose.value.y - thick / 2 },
-      { rotate: `${pose.value.angle}deg` },
-      { translateX: reach / 2 + pose.value.window },
-    ],
-  }));
-  const slid = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { translateX: pose.value.strip }],
-  }));
+      { translateX: pose.x - reach / 2 },
+      { translateY: pose.y - thick / 2 },
+      { rotate: pose.angle },
+      { translateX: reach / 2 + pose.window },
+    ];
+  };
+  const stripAt = (point: LatLng): TransformStep[] => [
+    { perspective: 1000 },
+    { translateX: poseAt(point).strip },
+  ];
   // The strip starts a stroke width early, so the first dot's round end is not cut off.
   const lead = line.width;
   const stripLength = lead + reach + step;
+  const start = line.points[0]!;
   return (
-    <Animated.View
-      style={[styles.window, { width: reach, height: thick }, windowed]}
-      pointerEvents="none"
+    <LiveTransformView
+      live={live}
+      fallback={start}
+      transformAt={windowAt}
+      style={[styles.window, { width: reach, height: thick }]}
     >
-      <Animated.View style={[styles.strip, { left: -lead }, slid]}>
+      <LiveTransformView
+        live={live}
+        fallback={start}
+        transformAt={stripAt}
+        style={[styles.strip, { left: -lead }]}
+      >
         <Svg width={stripLength} height={thick}>
           <Line
             x1={lead}
@@ -179,8 +180,8 @@ function LiveSegmentView({
             strokeDasharray={line.dotted ? [0.001, step - 0.001] : undefined}
           />
         </Svg>
-      </Animated.View>
-    </Animated.View>
+      </LiveTransformView>
+    </LiveTransformView>
   );
 }
 

@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { FadeIn, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { LatLng } from '@/core/geo/lat_lng';
 import { tileHeaders, tileSource, tileUrl, tileZoomLimits } from '@/core/geo/tile_source';
@@ -27,12 +26,15 @@ import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';
 import { MapLinesLayer } from './map_lines_layer';
 import type { LivePoint } from './live_point';
+import { LiveTransformView } from './live_transform_view';
+import type { TransformStep } from './live_transform_view_props';
 import { MapOverlayFeed } from './map_overlay_feed';
 import { MapPin, RiderMarker } from './map_pin';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import type { MovraMarker } from './movra_marker';
 import { TileImage } from './tile_image';
 import type { TileImageProps } from './tile_image_props';
+import { FadingTile } from './fading_tile';
 import {
   KEEP_LOADED_TILES,
   mountedTiles,
@@ -43,7 +45,6 @@ import {
 import { TileViewModel, type Camera, type ViewSize } from './tile_view_model';
 import { useWheelZoom } from './wheel_zoom';
 
-const TILE_FADE_MS = 100;
 const WHEEL_IN = 1.25;
 const WHEEL_OUT = 0.8;
 
@@ -233,8 +234,6 @@ export function TileMapBackend(props: MovraAppMapProps) {
     },
     limits,
   );
-  const { camera, size } = useSyncExternalStore(model.subscribe, model.snapshot);
-
   useEffect(() => {
     if (controller == null) return;
     controller.attachTileCamera(model);
@@ -271,35 +270,10 @@ export function TileMapBackend(props: MovraAppMapProps) {
       : null,
   );
 
-  // The tiles follow the camera only: a redraw for the markers or lines leaves them be.
-  const tileLayer = useMemo(() => {
-    if (size === null) return null;
-    const { tiles, tileSize } = placeTiles(camera, size, source, model);
-    return (
-      <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
-        {tiles.map((tile) => (
-          <Animated.View
-            key={tile.key}
-            entering={FadeIn.duration(TILE_FADE_MS)}
-            style={{ position: 'absolute', left: tile.left, top: tile.top }}
-          >
-            <LoadingTile
-              url={tile.url}
-              spot={tile.spot}
-              headers={headers}
-              size={tileSize}
-              model={model}
-            />
-          </Animated.View>
-        ))}
-      </View>
-    );
-  }, [camera, size, source, model, headers]);
-
   const testID = props.testID ?? 'map-view';
   const showToggle = props.showMapTypeToggle && map.satelliteUrl !== '';
-  // The same element as long as the camera and the map's settings stay: a new marker position
-  // redraws the overlay only.
+  // The same element as long as the map's settings stay: a new marker position redraws the
+  // overlay only, and a camera move the drawing at the camera, not the gestures around it.
   return useMemo(
     () => (
       <GestureHandlerRootView style={styles.fill}>
@@ -311,18 +285,7 @@ export function TileMapBackend(props: MovraAppMapProps) {
             onLayout={onLayout}
             collapsable={false}
           >
-            {size !== null && (
-              <GridBackdrop color={palette.mapBg} width={size.width} height={size.height} />
-            )}
-            {size !== null && (
-              <View
-                style={[styles.layer, { transform: [{ rotate: `${camera.rotation}deg` }] }]}
-                pointerEvents="none"
-              >
-                {tileLayer}
-                <MapOverlay feed={feed} camera={camera} size={size} />
-              </View>
-            )}
+            <MapAtCamera model={model} source={source} headers={headers} feed={feed} />
             <View
               style={[styles.attribution, { backgroundColor: withOpacity(palette.bg, 0.7) }]}
               pointerEvents="none"
@@ -340,7 +303,56 @@ export function TileMapBackend(props: MovraAppMapProps) {
         </GestureDetector>
       </GestureHandlerRootView>
     ),
-    [gesture, testID, onLayout, size, palette, camera, tileLayer, feed, source, showToggle],
+    [gesture, testID, onLayout, palette, model, source, headers, feed, showToggle],
+  );
+}
+
+/** The backdrop, the tiles and the overlay where the camera stands; it follows the camera alone. */
+function MapAtCamera({
+  model,
+  source,
+  headers,
+  feed,
+}: {
+  model: TileViewModel;
+  source: ReturnType<typeof tileSource>;
+  headers: TileImageProps['headers'];
+  feed: MapOverlayFeed;
+}) {
+  const palette = usePalette();
+  const { camera, size } = useSyncExternalStore(model.subscribe, model.snapshot);
+  // The tiles follow the camera only: a redraw for the markers or lines leaves them be.
+  const tileLayer = useMemo(() => {
+    if (size === null) return null;
+    const { tiles, tileSize } = placeTiles(camera, size, source, model);
+    return (
+      <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
+        {tiles.map((tile) => (
+          <FadingTile key={tile.key} left={tile.left} top={tile.top}>
+            <LoadingTile
+              url={tile.url}
+              spot={tile.spot}
+              headers={headers}
+              size={tileSize}
+              model={model}
+            />
+          </FadingTile>
+        ))}
+      </View>
+    );
+  }, [camera, size, source, model, headers]);
+  if (size === null) return null;
+  return (
+    <>
+      <GridBackdrop color={palette.mapBg} width={size.width} height={size.height} />
+      <View
+        style={[styles.layer, { transform: [{ rotate: `${camera.rotation}deg` }] }]}
+        pointerEvents="none"
+      >
+        {tileLayer}
+        <MapOverlay feed={feed} camera={camera} size={size} />
+      </View>
+    </>
   );
 }
 
@@ -397,8 +409,8 @@ function MapOverlay({
 const SPOT_ORIGIN = [0, 0] as const;
 
 /**
- * A moving marker. Its live point moves it without a render: the spot's transform is written to
- * the view directly, and the marker inside is drawn once at the spot's origin.
+ * A moving marker. Its live point moves it without a render: the spot's transform follows the
+ * point, and the marker inside is drawn once at the spot's origin.
  */
 const LiveMarkerView = memo(function LiveMarkerView({
   marker,
@@ -411,26 +423,15 @@ const LiveMarkerView = memo(function LiveMarkerView({
   project: (point: LatLng) => [number, number];
   rotation: number;
 }) {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  // After every render (a camera move, new props) and at every move of the live point.
-  useLayoutEffect(() => {
-    const place = () => {
-      const [sx, sy] = project(live.point ?? marker.point);
-      x.value = sx;
-      y.value = sy;
-    };
-    place();
-    return live.subscribe(place);
-  });
   // The perspective gives the spot a layer of its own: its moves neither lay out nor repaint.
-  const spot = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { translateX: x.value }, { translateY: y.value }],
-  }));
+  const spotAt = (point: LatLng): TransformStep[] => {
+    const [x, y] = project(point);
+    return [{ perspective: 1000 }, { translateX: x }, { translateY: y }];
+  };
   return (
-    <Animated.View style={[styles.spot, spot]} pointerEvents="none">
+    <LiveTransformView live={live} fallback={marker.point} transformAt={spotAt} style={styles.spot}>
       <MarkerView marker={marker} at={SPOT_ORIGIN} rotation={rotation} />
-    </Animated.View>
+    </LiveTransformView>
   );
 });
 

@@ -22,6 +22,7 @@ import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { ownLayoutFill } from '@/shared/widgets/own_layout';
 
 import type { OrderTracker } from './order_tracker';
 import {
@@ -180,18 +181,16 @@ export function TrackingMapFooter({
   map: TrackingMapState;
 }) {
   const palette = usePalette();
-  const { t, l10n } = useL10n();
-  const { clock } = useServices();
-  useSecondTick(updatedAt !== null);
+  const { t } = useL10n();
   const following = useStore(map, (state) => state.mode.followRider);
   return (
     <View style={styles.footer}>
       {updatedAt !== null && (
         <View testID="track-rider-updated" style={styles.updated}>
-          <MaterialIcons name="gps-fixed" size={14} color={palette.textMuted} />
-          <AppText size={12} muted numberOfLines={1}>
-            {t('Updated ', 'Na-update ') + shortAgo(updatedAt, clock.now(), l10n)}
-          </AppText>
+          <View style={[ownLayoutFill, styles.updatedLine]}>
+            <MaterialIcons name="gps-fixed" size={14} color={palette.textMuted} />
+            <UpdatedAgo updatedAt={updatedAt} />
+          </View>
         </View>
       )}
       <Pressable
@@ -218,6 +217,18 @@ export function TrackingMapFooter({
   );
 }
 
+/** How long ago the rider last reported; it ticks every second, the footer around it stays. */
+function UpdatedAgo({ updatedAt }: { updatedAt: Date }) {
+  const { t, l10n } = useL10n();
+  const { clock } = useServices();
+  useSecondTick(true);
+  return (
+    <AppText size={12} muted numberOfLines={1}>
+      {t('Updated ', 'Na-update ') + shortAgo(updatedAt, clock.now(), l10n)}
+    </AppText>
+  );
+}
+
 /** Whether the footer stands under the map: a running order with a known rider position. */
 export function mapFooterShown(order: Order, tracker: OrderTracker): boolean {
   return tracker.riderPos !== null && !Order.isTerminal(order);
@@ -230,7 +241,9 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', top: 10, left: 10 },
   bottomRight: { position: 'absolute', bottom: 10, right: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  updated: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // One line high and laid out on its own: its text ticks every second.
+  updated: { flex: 1, height: 20 },
+  updatedLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: {
     marginLeft: 'auto',
     flexDirection: 'row',

@@ -24,9 +24,11 @@ class FakeTracker extends Observable {
 function frameClock() {
   let now = 0;
   let pending: ((now: number) => void) | null = null;
+  let requests = 0;
   const clock: FrameClock = {
     request: (step) => {
       pending = step;
+      requests += 1;
       return 1;
     },
     cancel: () => {
@@ -36,6 +38,7 @@ function frameClock() {
   };
   return {
     clock,
+    requests: () => requests,
     advance(ms: number) {
       now += ms;
       const step = pending;
@@ -45,11 +48,11 @@ function frameClock() {
   };
 }
 
-function setUp() {
+function setUp({ viewsRunGlides = false } = {}) {
   const tracker = new FakeTracker();
   const frames = frameClock();
   let wall = 1_000_000;
-  const map = new TrackingMapState(tracker, frames.clock, () => wall);
+  const map = new TrackingMapState(tracker, frames.clock, () => wall, viewsRunGlides);
   const fit = jest.spyOn(map.controller, 'fit').mockResolvedValue(undefined);
   const follow = jest.spyOn(map.controller, 'follow').mockResolvedValue(undefined);
   map.start();
@@ -162,6 +165,29 @@ describe('TrackingMapState', () => {
     }
     expect(map.rider.point).toEqual({ lat: 8.01, lng: 124 });
     expect(stateSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each glide to views that play it themselves, told once and with no frame of its own', () => {
+    const { tracker, map, frames } = setUp({ viewsRunGlides: true });
+    const riderSeen = jest.fn();
+    map.rider.subscribe(riderSeen);
+    tracker.report(8, 124);
+    frames.advance(100);
+    tracker.report(8.01, 124);
+    expect(riderSeen).toHaveBeenCalledTimes(2);
+    expect(frames.requests()).toBe(0);
+    const move = map.rider.move!;
+    expect(move).toMatchObject({ startMs: 100, durationMs: GLIDE_MS });
+    // The point reads where the rider is headed; the move tells the way there, as the glide goes.
+    expect(map.rider.point).toEqual({ lat: 8.01, lng: 124 });
+    expect(move.pointAt(0)).toEqual({ lat: 8, lng: 124 });
+    frames.advance(GLIDE_MS / 2);
+    expect(move.pointAt(0.5).lat).toBeCloseTo(8.005, 9);
+    expect(map.glide?.lat).toBeCloseTo(8.005, 9);
+    // A report during the glide starts the next one from where this one was headed.
+    tracker.report(8.02, 124);
+    expect(map.rider.move!.pointAt(0)).toEqual({ lat: 8.01, lng: 124 });
+    expect(map.rider.move!.startMs).toBe(100 + GLIDE_MS / 2);
   });
 
   it('stops listening and gliding once disposed', () => {

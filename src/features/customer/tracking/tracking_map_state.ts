@@ -4,6 +4,7 @@ import { latLng, type LatLng } from '@/core/geo/lat_lng';
 import type { EdgeInsets } from '@/core/geo/web_mercator';
 import { Observable } from '@/core/observable';
 import { LivePoint } from '@/shared/map/live_point';
+import { LIVE_VIEWS_RUN_MOVES } from '@/shared/map/live_transform_view';
 import { MovraMapController } from '@/shared/map/movra_map_controller';
 
 import type { OrderTracker } from './order_tracker';
@@ -57,6 +58,8 @@ export class TrackingMapState extends Observable {
     private readonly tracker: TrackedRider,
     private readonly frames: FrameClock = animationFrames,
     private readonly wallClock: () => number = Date.now,
+    // The browser's views play a glide by themselves; the phone's follow the point frame by frame.
+    private readonly viewsRunGlides: boolean = LIVE_VIEWS_RUN_MOVES,
   ) {
     super();
     this.controller = new MovraMapController();
@@ -77,7 +80,7 @@ export class TrackingMapState extends Observable {
 
   /** Where the rider's marker stands now; null before any report. */
   get glide(): LatLng | null {
-    return riderGlide(this.from, this.to, this.progress);
+    return riderGlide(this.from, this.to, this.viewsRunGlides ? this.progressNow() : this.progress);
   }
 
   start(): void {
@@ -174,11 +177,26 @@ export class TrackingMapState extends Observable {
     else this.autoFit(false);
   };
 
+  private progressNow(): number {
+    return Math.min(1, (this.frames.now() - this.glideStartedAt) / GLIDE_MS);
+  }
+
   private startGlide(): void {
     if (this.frame !== null) this.frames.cancel(this.frame);
+    this.frame = null;
     const appears = this.rider.point === null;
     this.progress = 0;
     this.glideStartedAt = this.frames.now();
+    if (this.viewsRunGlides) {
+      const { from, to } = this;
+      this.rider.moveAlong({
+        startMs: this.glideStartedAt,
+        durationMs: GLIDE_MS,
+        pointAt: (progress) => riderGlide(from, to, progress)!,
+      });
+      if (appears) this.notify();
+      return;
+    }
     this.rider.set(this.glide);
     // The screen redraws only as the rider first shows; from then on the live point moves them.
     if (appears) this.notify();

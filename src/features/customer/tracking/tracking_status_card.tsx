@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatManilaTime } from '@/core/dates';
@@ -12,16 +12,29 @@ import { AppText } from '@/shared/widgets/app_text';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { StepProgress, trackingStepDefinitions } from '@/shared/widgets/step_progress';
 
-/** Where the order stands: the steps, the status line and when it should arrive. */
-export function TrackingStatusCard({
-  order,
-  arrivalAt,
-  subtitle,
-}: {
+type StatusCardProps = {
   order: Order;
   arrivalAt: Date | null;
   subtitle: string;
-}) {
+};
+
+function sameStatusProps(a: StatusCardProps, b: StatusCardProps): boolean {
+  return (
+    a.order === b.order &&
+    a.subtitle === b.subtitle &&
+    (a.arrivalAt?.getTime() ?? null) === (b.arrivalAt?.getTime() ?? null)
+  );
+}
+
+/**
+ * Where the order stands: the steps, the status line and when it should arrive. Its holder
+ * redraws every second for the "ago" in the subtitle; the card only when what it shows changes.
+ */
+export const TrackingStatusCard = memo(function TrackingStatusCard({
+  order,
+  arrivalAt,
+  subtitle,
+}: StatusCardProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const step = trackingStepIndex(order.type, order.status);
@@ -74,7 +87,7 @@ export function TrackingStatusCard({
       </View>
     </SectionCard>
   );
-}
+}, sameStatusProps);
 
 const styles = StyleSheet.create({
   column: { gap: 10 },

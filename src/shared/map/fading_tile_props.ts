@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+export interface FadingTileProps {
+  /** Where the tile's top left sits in the layer, in view pixels. */
+  readonly left: number;
+  readonly top: number;
+  readonly children: ReactNode;
+}
+
+/** How long a tile takes to fade in as it is first placed. */
+export const TILE_FADE_MS = 100;
