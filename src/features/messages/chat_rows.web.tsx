@@ -1,0 +1,167 @@
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ChatMessage } from '@/core/models/message';
+
+import type { ChatRowsProps } from './chat_rows_props';
+
+// Drawn at once: the newest rows, enough to fill a phone's screen and some.
+export const FIRST_ROWS = 20;
+// Drawn per step as the scroll nears the oldest row drawn: a commit short enough to fit beside a
+// frame, the rest of the render sliced between frames.
+export const ROWS_PER_STEP = 10;
+// How far above the screen the next older rows are drawn, so a fast swipe seldom waits for them.
+const AHEAD_PX = 2400;
+
+/**
+ * How many of the newest rows are drawn: the first few at once, more when `grow` asks. Messages
+ * that arrive at the newest end are drawn too, without dropping an older row already drawn.
+ */
+function useDrawnCount(held: number): [number, () => void] {
+  const [count, setCount] = useState(() => ({ drawn: Math.min(held, FIRST_ROWS), held }));
+  let { drawn } = count;
+  if (count.held !== held) {
+    drawn = Math.min(held, Math.max(drawn + held - count.held, Math.min(held, FIRST_ROWS)));
+    setCount({ drawn, held });
+  }
+  const grow = useCallback(() => {
+    startTransition(() =>
+      setCount((now) => ({ ...now, drawn: Math.min(now.held, now.drawn + ROWS_PER_STEP) })),
+    );
+  }, []);
+  return [drawn, grow];
+}
+
+/**
+ * The browser's chat rows: a plain scroll in reading order whose scroll origin is its foot, so it
+ * opens on the newest message and stays put while older rows are drawn above. An inverted list
+ * measured slower here: it flips every cell and moves the scroll itself on each wheel event.
+ */
+export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [drawn, grow] = useDrawnCount(messages.length);
+  useImperativeHandle(
+    ref,
+    // With the origin at the foot, offset 0 is the newest end.
+    () => ({ showNewest: () => scroll.current?.scrollTo({ y: 0, animated: true }) }),
+    [],
+  );
+  const scroller = useCallback(() => elementOf(scroll.current?.getScrollableNode()), []);
+  const from = messages.length - drawn;
+  const groups: number[] = [];
+  for (
+    let start = from - (from % ROWS_PER_GROUP);
+    start < messages.length;
+    start += ROWS_PER_GROUP
+  ) {
+    groups.push(start);
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, blockFlow]}
+    >
+      {from > 0 && <OlderEdge key={drawn} root={scroller} onSeen={grow} />}
+      {groups.map((start) => (
+        <RowGroup
+          key={start}
+          messages={messages}
+          from={Math.max(start, from)}
+          to={Math.min(messages.length, start + ROWS_PER_GROUP)}
+          keyOf={keyOf}
+          renderRow={renderRow}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+// react-native-web's views are the page's own elements.
+const elementOf = (node: unknown) => (node ?? null) as Element | null;
+
+/**
+ * A mark over the oldest row drawn that tells when the scroll comes within reach of it. Each
+ * step draws a new mark, whose first sighting asks for the next step while it is still in reach.
+ */
+function OlderEdge({ root, onSeen }: { root: () => Element | null; onSeen: () => void }) {
+  const mark = useRef<View>(null);
+  useEffect(() => {
+    const target = elementOf(mark.current);
+    if (target === null) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) onSeen();
+      },
+      { root: root(), rootMargin: `${AHEAD_PX}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [root, onSeen]);
+  return <View ref={mark} style={styles.edge} />;
+}
+
+interface RowGroupProps {
+  messages: readonly ChatMessage[];
+  from: number;
+  to: number;
+  keyOf: ChatRowsProps['keyOf'];
+  renderRow: ChatRowsProps['renderRow'];
+}
+
+/** A group is drawn again only when one of its messages, or the one just above it, changed. */
+function sameGroup(before: RowGroupProps, after: RowGroupProps): boolean {
+  if (before.from !== after.from || before.to !== after.to) return false;
+  if (before.keyOf !== after.keyOf || before.renderRow !== after.renderRow) return false;
+  for (let index = Math.max(0, after.from - 1); index < after.to; index += 1) {
+    if (before.messages[index] !== after.messages[index]) return false;
+  }
+  return true;
+}
+
+const RowGroup = memo(function RowGroup({ messages, from, to, keyOf, renderRow }: RowGroupProps) {
+  const rows = [];
+  for (let index = from; index < to; index += 1) {
+    const message = messages[index] as ChatMessage;
+    rows.push(
+      <Fragment key={keyOf(message)}>{renderRow(message, messages[index - 1] ?? null)}</Fragment>,
+    );
+  }
+  return <View style={styles.group}>{rows}</View>;
+}, sameGroup);
+
+/** What the browser's own layout takes; react-native-web passes it to the page. */
+interface CssLayout {
+  readonly contentVisibility: string;
+  readonly containIntrinsicSize: string;
+}
+
+// Rows the browser skips as a whole while they are off screen: their layout and paint.
+const ROWS_PER_GROUP = 10;
+// A group's size before it is first drawn; once drawn, the browser keeps its real size.
+const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 64}px`;
+
+const group: ViewStyle & CssLayout = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: GROUP_SIZE_GUESS,
+};
+const styles = StyleSheet.create({
+  // The scroll origin at the foot: it opens on the newest row, and rows drawn above move nothing.
+  scroll: { flex: 1, flexDirection: 'column-reverse' },
+  content: { paddingVertical: 8 },
+  edge: { height: 1 },
+  group,
+});
+// Rows stacked in the page's block flow: a column of flex items is laid out again as a whole
+// whenever one is added.
+const blockFlow = { display: 'block' } as unknown as ViewStyle;
