@@ -41,6 +41,31 @@ function useDrawnCount(held: number): [number, () => void] {
   return [drawn, grow];
 }
 
+// The scroll to the newest row: a quarter second, easing out.
+const TO_FOOT_MS = 250;
+const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
+
+/**
+ * Scrolls to the newest row at the foot, offset 0, a frame at a time. The browser's own smooth
+ * scroll heads for where the foot was when it started, and so stops short of rows that come at the
+ * foot, or are drawn there, meanwhile; offsets counted from the foot always end at it. A scroll by
+ * the user meanwhile stops it.
+ */
+function scrollToFoot(node: Element): void {
+  const from = node.scrollTop;
+  let set = from;
+  let started: number | null = null;
+  const step = (now: number) => {
+    if (Math.abs(node.scrollTop - set) >= 1) return;
+    started ??= now;
+    const progress = Math.min(1, (now - started) / TO_FOOT_MS);
+    set = from * (1 - easeOut(progress));
+    node.scrollTop = set;
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 /**
  * The browser's chat rows: a plain scroll in reading order whose scroll origin is its foot, so it
  * opens on the newest message and stays put while older rows are drawn above. An inverted list
@@ -49,13 +74,17 @@ function useDrawnCount(held: number): [number, () => void] {
 export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsProps) {
   const scroll = useRef<ScrollView>(null);
   const [drawn, grow] = useDrawnCount(messages.length);
+  const scroller = useCallback(() => elementOf(scroll.current?.getScrollableNode()), []);
   useImperativeHandle(
     ref,
-    // With the origin at the foot, offset 0 is the newest end.
-    () => ({ showNewest: () => scroll.current?.scrollTo({ y: 0, animated: true }) }),
+    () => ({
+      showNewest: () => {
+        const node = elementOf(scroll.current?.getScrollableNode());
+        if (node !== null) scrollToFoot(node);
+      },
+    }),
     [],
   );
-  const scroller = useCallback(() => elementOf(scroll.current?.getScrollableNode()), []);
   const from = messages.length - drawn;
   const groups: number[] = [];
   for (
@@ -142,8 +171,9 @@ const RowGroup = memo(function RowGroup({ messages, from, to, keyOf, renderRow }
 
 /** What the browser's own layout takes; react-native-web passes it to the page. */
 interface CssLayout {
-  readonly contentVisibility: string;
-  readonly containIntrinsicSize: string;
+  readonly contentVisibility?: string;
+  readonly containIntrinsicSize?: string;
+  readonly overflowAnchor?: string;
 }
 
 // Rows the browser skips as a whole while they are off screen: their layout and paint.
@@ -155,9 +185,16 @@ const group: ViewStyle & CssLayout = {
   contentVisibility: 'auto',
   containIntrinsicSize: GROUP_SIZE_GUESS,
 };
+// The scroll origin at the foot: it opens on the newest row, and rows drawn above move nothing.
+// The browser's own anchoring would hold a row in place as rows at the foot change, and so leave
+// the scroll short of the newest row.
+const scroll: ViewStyle & CssLayout = {
+  flex: 1,
+  flexDirection: 'column-reverse',
+  overflowAnchor: 'none',
+};
 const styles = StyleSheet.create({
-  // The scroll origin at the foot: it opens on the newest row, and rows drawn above move nothing.
-  scroll: { flex: 1, flexDirection: 'column-reverse' },
+  scroll,
   content: { paddingVertical: 8 },
   edge: { height: 1 },
   group,
