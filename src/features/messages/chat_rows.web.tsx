@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
 
@@ -69,21 +69,22 @@ function scrollToFoot(node: Element): void {
 /**
  * The browser's chat rows: a plain scroll in reading order whose scroll origin is its foot, so it
  * opens on the newest message and stays put while older rows are drawn above. An inverted list
- * measured slower here: it flips every cell and moves the scroll itself on each wheel event.
+ * measured slower here: it flips every cell and moves the scroll itself on each wheel event. A
+ * bare scrolling view, not a scroll view, as nothing here runs on each scroll event.
  */
 export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<View>(null);
   const [drawn, grow] = useDrawnCount(messages.length);
-  const scroller = useCallback(() => elementOf(scroll.current?.getScrollableNode()), []);
+  const scroller = useCallback(() => elementOf(scroll.current), []);
   useImperativeHandle(
     ref,
     () => ({
       showNewest: () => {
-        const node = elementOf(scroll.current?.getScrollableNode());
+        const node = scroller();
         if (node !== null) scrollToFoot(node);
       },
     }),
-    [],
+    [scroller],
   );
   const from = messages.length - drawn;
   const groups: number[] = [];
@@ -95,24 +96,21 @@ export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsPr
     groups.push(start);
   }
   return (
-    <ScrollView
-      ref={scroll}
-      testID={testID}
-      style={styles.scroll}
-      contentContainerStyle={[styles.content, blockFlow]}
-    >
-      {from > 0 && <OlderEdge key={drawn} root={scroller} onSeen={grow} />}
-      {groups.map((start) => (
-        <RowGroup
-          key={start}
-          messages={messages}
-          from={Math.max(start, from)}
-          to={Math.min(messages.length, start + ROWS_PER_GROUP)}
-          keyOf={keyOf}
-          renderRow={renderRow}
-        />
-      ))}
-    </ScrollView>
+    <View ref={scroll} testID={testID} style={styles.scroll}>
+      <View style={[styles.content, blockFlow]}>
+        {from > 0 && <OlderEdge key={drawn} root={scroller} onSeen={grow} />}
+        {groups.map((start) => (
+          <RowGroup
+            key={start}
+            messages={messages}
+            from={Math.max(start, from)}
+            to={Math.min(messages.length, start + ROWS_PER_GROUP)}
+            keyOf={keyOf}
+            renderRow={renderRow}
+          />
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -174,6 +172,8 @@ interface CssLayout {
   readonly contentVisibility?: string;
   readonly containIntrinsicSize?: string;
   readonly overflowAnchor?: string;
+  readonly overflowX?: string;
+  readonly overflowY?: string;
 }
 
 // Rows the browser skips as a whole while they are off screen: their layout and paint.
@@ -191,6 +191,8 @@ const group: ViewStyle & CssLayout = {
 const scroll: ViewStyle & CssLayout = {
   flex: 1,
   flexDirection: 'column-reverse',
+  overflowX: 'hidden',
+  overflowY: 'auto',
   overflowAnchor: 'none',
 };
 const styles = StyleSheet.create({
