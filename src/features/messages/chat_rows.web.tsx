@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
+import { blockFlow, type BrowserCss } from '@/shared/widgets/browser_css';
 
 import type { ChatRowsProps } from './chat_rows_props';
 
@@ -167,28 +168,19 @@ const RowGroup = memo(function RowGroup({ messages, from, to, keyOf, renderRow }
   return <View style={styles.group}>{rows}</View>;
 }, sameGroup);
 
-/** What the browser's own layout takes; react-native-web passes it to the page. */
-interface CssLayout {
-  readonly contentVisibility?: string;
-  readonly containIntrinsicSize?: string;
-  readonly overflowAnchor?: string;
-  readonly overflowX?: string;
-  readonly overflowY?: string;
-}
-
 // Rows the browser skips as a whole while they are off screen: their layout and paint.
 const ROWS_PER_GROUP = 10;
 // A group's size before it is first drawn; once drawn, the browser keeps its real size.
 const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 64}px`;
 
-const group: ViewStyle & CssLayout = {
+const group: ViewStyle & BrowserCss = {
   contentVisibility: 'auto',
   containIntrinsicSize: GROUP_SIZE_GUESS,
 };
 // The scroll origin at the foot: it opens on the newest row, and rows drawn above move nothing.
-// The browser's own anchoring would hold a row in place as rows at the foot change, and so leave
-// the scroll short of the newest row.
-const scroll: ViewStyle & CssLayout = {
+// The offset from the foot already holds what is on screen; the browser's own anchoring, which
+// holds one row in place instead, is off so the two never pull apart.
+const scroll: ViewStyle & BrowserCss = {
   flex: 1,
   flexDirection: 'column-reverse',
   overflowX: 'hidden',
@@ -201,6 +193,3 @@ const styles = StyleSheet.create({
   edge: { height: 1 },
   group,
 });
-// Rows stacked in the page's block flow: a column of flex items is laid out again as a whole
-// whenever one is added.
-const blockFlow = { display: 'block' } as unknown as ViewStyle;
