@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
@@ -24,6 +22,8 @@ import { showToast } from '@/shared/widgets/toast';
 import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';
 import { ChatComposer } from './chat_composer';
+import { ChatRows } from './chat_rows';
+import type { ChatRowsHandle } from './chat_rows_props';
 import { chatNameLine, showsNameLine } from './chat_names';
 import { photoHeadersFor } from '@/shared/media/session_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
@@ -57,7 +57,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const myUserId = useStore(auth, (store) => store.user?.id ?? 0);
   const callsOn = useStore(config, (store) => store.config.features.calls);
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<ChatRowsHandle>(null);
   const [text, setText] = useState('');
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
   const [session] = useState(
@@ -76,9 +76,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   useEffect(() => {
     session.showIn({
       onError: (error) => showToast(friendlyError(error, l10n), { error: true }),
-      // The list is drawn upside down: its newest end is offset 0.
-      onJumpToEnd: () =>
-        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true })),
+      onJumpToEnd: () => requestAnimationFrame(() => list.current?.showNewest()),
     });
   }, [session, l10n]);
 
@@ -113,7 +111,6 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
     conversation !== null && conversation.title !== ''
       ? conversation.title
       : (title ?? t('Messages', 'Mensahe'));
-  const rows = useMemo(() => [...messages].reverse(), [messages]);
   const callBack = useMemo(() => {
     if (startCall === undefined || conversation === null) return null;
     if (!callBackAllowed(conversation, callsOn)) return null;
@@ -122,9 +119,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
     return (kind: 'audio' | 'video') => startCall({ kind, orderId, peerName, peerRole });
   }, [startCall, conversation, callsOn]);
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
-      // Drawn upside down: the message above on screen is the next one in the list.
-      const previous = rows[index + 1] ?? null;
+    (item: ChatMessage, previous: ChatMessage | null) => {
       if (ChatMessage.isCall(item)) {
         return <CallBubble message={item} myUserId={myUserId} onCallBack={callBack} />;
       }
@@ -143,7 +138,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
         />
       );
     },
-    [rows, myUserId, callBack, conversation, headersFor, l10n, width],
+    [myUserId, callBack, conversation, headersFor, l10n, width],
   );
 
   const body = () => {
@@ -161,22 +156,12 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
             />
           </View>
         ) : (
-          <FlatList
+          <ChatRows
             ref={list}
             testID="chat-list"
-            style={styles.fill}
-            data={rows}
-            inverted
-            keyExtractor={(message) =>
-              message.pending ? `pending-${message.clientRef ?? ''}` : `id-${message.id}`
-            }
-            contentContainerStyle={styles.listContent}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={16}
-            maxToRenderPerBatch={6}
-            updateCellsBatchingPeriod={80}
-            windowSize={7}
-            renderItem={renderRow}
+            messages={messages}
+            keyOf={messageKey}
+            renderRow={renderRow}
           />
         )}
         {chatIsClosed(conversation) ? (
@@ -234,9 +219,12 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   );
 }
 
+function messageKey(message: ChatMessage): string {
+  return message.pending ? `pending-${message.clientRef ?? ''}` : `id-${message.id}`;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { paddingVertical: 8 },
   subject: { paddingHorizontal: 16, marginTop: -6, marginBottom: 6 },
   closed: { padding: 12 },
 });
