@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { blockFlow, type BrowserCss } from './browser_css';
 import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
@@ -144,19 +145,13 @@ const Row = memo(function Row<T>({
   return <View>{renderItem(item)}</View>;
 }) as <T>(props: { item: T; renderItem: (item: T) => ReactNode }) => ReactNode;
 
-/** What the browser's own layout takes; react-native-web passes it to the page. */
-interface CssLayout {
-  readonly contentVisibility: string;
-  readonly containIntrinsicSize: string;
-}
-
 // Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
 // One skip per row measured slower: the browser checks each one at every frame.
 const ROWS_PER_GROUP = 10;
 // A group's size before it is first drawn; once drawn, the browser keeps its real size.
 const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 160}px`;
 
-const group: ViewStyle & CssLayout = {
+const group: ViewStyle & BrowserCss = {
   contentVisibility: 'auto',
   containIntrinsicSize: GROUP_SIZE_GUESS,
 };
@@ -172,6 +167,3 @@ const scrollStyle = {
   overflowX: 'hidden',
   overflowY: 'auto',
 } as const;
-// Rows stacked in the page's block flow: a column of flex items is laid out again as a whole
-// whenever one is added.
-const blockFlow = { display: 'block' } as unknown as ViewStyle;
