@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
-import { blockFlow, type BrowserCss } from '@/shared/widgets/browser_css';
+import { blockFlow, skippedOffScreen, type BrowserCss } from '@/shared/widgets/browser_css';
 
 import type { ChatRowsProps } from './chat_rows_props';
 
@@ -170,13 +170,6 @@ const RowGroup = memo(function RowGroup({ messages, from, to, keyOf, renderRow }
 
 // Rows the browser skips as a whole while they are off screen: their layout and paint.
 const ROWS_PER_GROUP = 10;
-// A group's size before it is first drawn; once drawn, the browser keeps its real size.
-const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 64}px`;
-
-const group: ViewStyle & BrowserCss = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: GROUP_SIZE_GUESS,
-};
 // The scroll origin at the foot: it opens on the newest row, and rows drawn above move nothing.
 // The offset from the foot already holds what is on screen; the browser's own anchoring, which
 // holds one row in place instead, is off so the two never pull apart.
@@ -191,5 +184,5 @@ const styles = StyleSheet.create({
   scroll,
   content: { paddingVertical: 8 },
   edge: { height: 1 },
-  group,
+  group: skippedOffScreen(ROWS_PER_GROUP * 64),
 });

@@ -12,3 +12,12 @@ export interface BrowserCss {
 // Children stacked in the page's block flow: a column of flex items is laid out again as a whole
 // whenever one is added.
 export const blockFlow = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * A block the browser skips as a whole while it is off screen, its layout and paint; until it is
+ * first drawn it takes `guessPx` of height, and once drawn the browser keeps its real size.
+ */
+export function skippedOffScreen(guessPx: number): ViewStyle {
+  const css: BrowserCss = { contentVisibility: 'auto', containIntrinsicSize: `auto ${guessPx}px` };
+  return css as ViewStyle;
+}

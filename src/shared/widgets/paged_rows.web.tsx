@@ -9,9 +9,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { blockFlow, type BrowserCss } from './browser_css';
+import { blockFlow, skippedOffScreen } from './browser_css';
 import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
@@ -148,14 +148,7 @@ const Row = memo(function Row<T>({
 // Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
 // One skip per row measured slower: the browser checks each one at every frame.
 const ROWS_PER_GROUP = 10;
-// A group's size before it is first drawn; once drawn, the browser keeps its real size.
-const GROUP_SIZE_GUESS = `auto ${ROWS_PER_GROUP * 160}px`;
-
-const group: ViewStyle & BrowserCss = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: GROUP_SIZE_GUESS,
-};
-const styles = StyleSheet.create({ group });
+const styles = StyleSheet.create({ group: skippedOffScreen(ROWS_PER_GROUP * 160) });
 // As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
 const scrollStyle = {
   position: 'relative',
