@@ -53,9 +53,10 @@ test('the seller closes the store for an hour, the customer finds it closed, and
   await page.getByTestId('temp-close-reason').fill('  Out of gas  ');
   await page.getByTestId('temp-close-confirm').click();
   await expect(page.getByText('Store temporarily closed.')).toBeVisible();
-  await expect(line).toHaveText(/^Temporarily closed until \d{2}:\d{2}$/);
+  // An hour from late evening ends tomorrow, and then the weekday comes first.
+  await expect(line).toHaveText(/^Temporarily closed until (?:[A-Z][a-z]+ )?\d{2}:\d{2}$/);
   await expect(page.getByTestId('temp-close-subtitle')).toHaveText(
-    /^Temporarily closed until \d{2}:\d{2} · Out of gas$/,
+    /^Temporarily closed until (?:[A-Z][a-z]+ )?\d{2}:\d{2} · Out of gas$/,
   );
   await keepScreenshot(page, testInfo, 'seller-home-temp-closed');
 
