@@ -20,6 +20,8 @@ import { DevState } from '../state';
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PHOTO = '/tmp/movraapp_cover.jpg';
 
+const MANILA_MIDDAY = new Date('2026-06-10T04:00:00Z');
+
 const seller = demoAccount('seller');
 const customer = demoAccount('customer');
 
@@ -245,6 +247,10 @@ describe('PUT /seller/store', () => {
 
 describe('dashboard reads', () => {
   it('answers a summary the app reads, with periods that hold one another', async () => {
+    // At midday in Manila the seed's orders of the last hour fall on today at any hour of the run.
+    await server.close();
+    server = await startLoopbackServer({ state, now: () => MANILA_MIDDAY });
+    origin = server.origin;
     const token = await signIn();
     const answer = await server.api('GET', '/seller/summary', { token });
     expect(answer.status).toBe(200);
