@@ -9,7 +9,6 @@ import { trackingStepIndex } from '@/core/vocabulary/tracking_steps';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { ownLayoutFill } from '@/shared/widgets/own_layout';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { StepProgress, trackingStepDefinitions } from '@/shared/widgets/step_progress';
 
@@ -81,15 +80,9 @@ export const TrackingStatusCard = memo(function TrackingStatusCard({
           </View>
         )}
         {subtitle !== '' && (
-          // One line laid out on its own: its "ago" ticks every second and changes with each
-          // report, and the list around the card need not be laid out again for it.
-          <View style={styles.subtitle}>
-            <View style={[ownLayoutFill, styles.subtitleLine]}>
-              <AppText size={12.5} muted numberOfLines={1} style={styles.centre}>
-                {subtitle}
-              </AppText>
-            </View>
-          </View>
+          <AppText size={12.5} muted style={styles.centre}>
+            {subtitle}
+          </AppText>
         )}
       </View>
     </SectionCard>
@@ -99,7 +92,5 @@ export const TrackingStatusCard = memo(function TrackingStatusCard({
 const styles = StyleSheet.create({
   column: { gap: 10 },
   centre: { textAlign: 'center' },
-  subtitle: { height: 17 },
-  subtitleLine: { justifyContent: 'center' },
   arrival: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });
