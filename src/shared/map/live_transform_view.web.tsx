@@ -3,8 +3,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { LiveMovePlayer } from './live_move_player';
 import type { LiveTransformViewProps } from './live_transform_view_props';
-import { cssTransform, moveKeyframes } from './move_keyframes';
 
 /** Whether the views play a whole move themselves; here the browser does. */
 export const LIVE_VIEWS_RUN_MOVES = true;
@@ -17,34 +17,25 @@ export function LiveTransformView({
   children,
 }: LiveTransformViewProps) {
   const ref = useRef<View>(null);
-  // After every render (a camera move, new props) and at every new move: the rest of the move
-  // again, from where the view stands now, with what the transform now reads.
+  const player = useRef<LiveMovePlayer | null>(null);
   useLayoutEffect(() => {
     // react-native-web renders a View as an element and hands it out as the ref.
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null) return undefined;
-    let playing: Animation | null = null;
-    const place = () => {
-      playing?.cancel();
-      playing = null;
-      // Where the move ends, and where the view stays once it has.
-      element.style.transform = cssTransform(transformAt(live.point ?? fallback));
-      const move = live.move;
-      if (move === null || typeof element.animate !== 'function') return;
-      const now = performance.now();
-      const keyframes = moveKeyframes(move, now, transformAt);
-      if (keyframes.length === 0) return;
-      playing = element.animate(keyframes, {
-        duration: move.startMs + move.durationMs - now,
-        easing: 'linear',
-      });
-    };
-    place();
-    const stop = live.subscribe(place);
+    const own = new LiveMovePlayer(element);
+    player.current = own;
     return () => {
-      stop();
-      playing?.cancel();
+      own.dispose();
+      player.current = null;
     };
+  }, []);
+  // After every render (a camera move, new props) at once, and at every new move soon after.
+  useLayoutEffect(() => {
+    const own = player.current;
+    if (own === null) return undefined;
+    const placing = { live, fallback, transformAt };
+    own.place(placing);
+    return live.subscribe(() => own.placeSoon(placing));
   });
   return (
     <View ref={ref} style={style} pointerEvents="none">

@@ -16,9 +16,9 @@ const slide = (point: LatLng): TransformStep[] => [{ translateX: point.lat }];
 describe('moveKeyframes', () => {
   it.each<[string, number, number, string, string]>([
     // [case, now, keyframe count, first, last]
-    ['from the start', 1000, 21, 'translateX(0px)', 'translateX(10px)'],
-    ['from halfway', 1500, 11, 'translateX(5px)', 'translateX(10px)'],
-    ['before it starts, waiting at the start', 500, 31, 'translateX(0px)', 'translateX(10px)'],
+    ['from the start', 1000, 9, 'translateX(0px)', 'translateX(10px)'],
+    ['from halfway', 1500, 5, 'translateX(5px)', 'translateX(10px)'],
+    ['before it starts, waiting at the start', 500, 13, 'translateX(0px)', 'translateX(10px)'],
   ])('%s', (_case, now, count, first, last) => {
     const frames = moveKeyframes(MOVE, now, slide);
     expect(frames).toHaveLength(count);
@@ -38,7 +38,21 @@ describe('moveKeyframes', () => {
   it('samples the move where the point really is, not on a straight line between the ends', () => {
     const easedIn: LiveMove = { ...MOVE, pointAt: (p) => latLng(10 * p * p, 0) };
     const frames = moveKeyframes(easedIn, 1000, slide);
-    expect(frames[10]!.transform).toBe(`translateX(${10 * 0.25}px)`);
+    expect(frames[4]!.transform).toBe(`translateX(${10 * 0.25}px)`);
+  });
+
+  it('meets the same move started a little later at each keyframe after the first', () => {
+    const early = moveKeyframes(MOVE, 1010, slide);
+    const late = moveKeyframes(MOVE, 1060, slide);
+    const at = (frames: typeof early, nowMs: number) =>
+      new Map(
+        frames.map((frame) => [Math.round(nowMs + frame.offset * (2000 - nowMs)), frame.transform]),
+      );
+    const lateAt = at(late, 1060);
+    expect([...lateAt.keys()]).toEqual([1060, 1125, 1250, 1375, 1500, 1625, 1750, 1875, 2000]);
+    for (const [atMs, transform] of [...at(early, 1010)].slice(1)) {
+      expect(lateAt.get(atMs)).toBe(transform);
+    }
   });
 
   it('turns the short way across half a turn, keyframe after keyframe', () => {
@@ -53,7 +67,7 @@ describe('moveKeyframes', () => {
     expect(angles[0]).toBeCloseTo(170, 9);
     expect(angles.at(-1)).toBeCloseTo(190, 9);
     for (let i = 1; i < angles.length; i++) {
-      expect(Math.abs(angles[i]! - angles[i - 1]!)).toBeLessThan(2);
+      expect(Math.abs(angles[i]! - angles[i - 1]!)).toBeLessThan(5);
     }
   });
 });

@@ -1,11 +1,12 @@
 // A live point's move as the browser's own animation keyframes, sampled from the same path the
 // point takes at the same times, so views playing the same move (a marker and its line) stay in
-// step. Every third frame is close enough for a glide (the browser runs straight between
-// samples) and keeps the keyframes few: the browser reads them all as the animation starts.
+// step. A sample every eighth frame or so is close enough for a glide (the browser runs straight
+// between samples) and keeps the keyframes few: the browser reads them all as the animation
+// starts, on the page's thread.
 import type { LiveMove } from './live_point';
 import type { TransformAt, TransformStep } from './live_transform_view_props';
 
-const SAMPLE_MS = 50;
+const SAMPLE_MS = 125;
 
 export type TransformKeyframe = Readonly<{ offset: number; transform: string }>;
 
@@ -25,10 +26,23 @@ function nearTurn(angle: number, previous: number): number {
   return angle - 360 * Math.round((angle - previous) / 360);
 }
 
+/** The times to sample from `nowMs` to `endMs`: both ends and the move's own beat between. */
+function sampleTimes(startMs: number, nowMs: number, endMs: number): number[] {
+  const times = [nowMs];
+  for (let k = Math.floor((nowMs - startMs) / SAMPLE_MS) + 1; ; k++) {
+    const atMs = startMs + k * SAMPLE_MS;
+    if (atMs >= endMs) break;
+    times.push(atMs);
+  }
+  times.push(endMs);
+  return times;
+}
+
 /**
- * The keyframes of what is left of `move` at `nowMs`, one every `SAMPLE_MS`; empty once it is
- * over. Turns
- * run on from the keyframe before, so the browser never spins a view the long way round.
+ * The keyframes of what is left of `move` at `nowMs`, one every `SAMPLE_MS` of the move's own
+ * time, so views that start the same move a little apart still meet at each keyframe; empty once
+ * it is over. Turns run on from the keyframe before, so the browser never spins a view the long
+ * way round.
  */
 export function moveKeyframes(
   move: LiveMove,
@@ -38,11 +52,9 @@ export function moveKeyframes(
   const endMs = move.startMs + move.durationMs;
   const left = endMs - nowMs;
   if (!(left > 0) || !(move.durationMs > 0)) return [];
-  const count = Math.max(1, Math.ceil(left / SAMPLE_MS));
   const frames: TransformKeyframe[] = [];
   let previous: readonly TransformStep[] | null = null;
-  for (let i = 0; i <= count; i++) {
-    const atMs = nowMs + (left * i) / count;
+  for (const atMs of sampleTimes(move.startMs, nowMs, endMs)) {
     const progress = Math.min(1, Math.max(0, (atMs - move.startMs) / move.durationMs));
     const steps: readonly TransformStep[] = transformAt(move.pointAt(progress)).map((step, k) => {
       const before = previous?.[k];
@@ -50,7 +62,7 @@ export function moveKeyframes(
         ? { rotate: nearTurn(step.rotate, before.rotate) }
         : step;
     });
-    frames.push({ offset: i / count, transform: cssTransform(steps) });
+    frames.push({ offset: (atMs - nowMs) / left, transform: cssTransform(steps) });
     previous = steps;
   }
   return frames;
