@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { movraAppTypography } from '@/shared/theme/movraapp_theme';
@@ -14,7 +13,6 @@ export interface AppTextProps extends TextProps {
   color?: string;
   /** Secondary text, in the palette's muted colour. */
   muted?: boolean;
-  ref?: Ref<Text>;
 }
 
 /** Every text of the app: the app's font and the palette's text colour unless told otherwise. */

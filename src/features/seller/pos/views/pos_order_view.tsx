@@ -17,12 +17,12 @@ import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 import { POS_MAX_QTY, type PosCart, type PosCartLine } from '../pos_cart';
 import { posLineMatches } from '../pos_line_matches';
 import { PosAnimatedLines } from './pos_animated_lines';
-import { PosLiveText } from './pos_live_text';
 import { FadeInOnChange, usePosReplayOn } from './pos_motion';
 import { PosReplayView } from './pos_motion_view';
 import { PosQtyStepper } from './pos_qty_stepper';
 
 const linesOf = (cart: PosCart) => cart.lines;
+const countOf = (cart: PosCart) => cart.count;
 const totalOf = (cart: PosCart) => cart.total;
 
 export interface PosOrderViewProps {
@@ -133,25 +133,19 @@ function OrderHeading({
   dense: boolean;
 }) {
   const { t } = useL10n();
-  const heading = useCallback(
-    (current: PosCart) => {
-      const count = current.count;
-      const countText = t(`${count} item(s)`, `${count} item`);
-      const order = t('Order', 'Order');
-      return inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order;
-    },
-    [t, inSheet],
-  );
+  const count = useStore(cart, countOf);
+  const countText = t(`${count} item(s)`, `${count} item`);
+  const order = t('Order', 'Order');
   return (
-    <PosLiveText
-      store={cart}
-      text={heading}
+    <AppText
       testID="pos-order-head"
       size={big ? 18 : 16}
       weight="800"
       numberOfLines={dense ? 2 : undefined}
       style={styles.fill}
-    />
+    >
+      {inSheet ? countText : count >= 1 ? `${order} · ${countText}` : order}
+    </AppText>
   );
 }
 
@@ -167,17 +161,11 @@ const OrderTotal = memo(function OrderTotal({ cart, big }: { cart: PosCart; big:
 
 const totalFadeStart = () => 0.35;
 
-const totalText = (cart: PosCart) => formatMoney(cart.total);
-
 function TotalText({ cart, big }: { cart: PosCart; big: boolean }) {
   return (
-    <PosLiveText
-      store={cart}
-      text={totalText}
-      testID="pos-order-total"
-      size={big ? 22 : 18}
-      weight="800"
-    />
+    <AppText testID="pos-order-total" size={big ? 22 : 18} weight="800">
+      {formatMoney(useStore(cart, totalOf))}
+    </AppText>
   );
 }
 
@@ -264,16 +252,11 @@ function useLineQty(cart: PosCart, line: PosCartLine): number {
 }
 
 function LineTotal({ cart, line }: { cart: PosCart; line: PosCartLine }) {
-  const text = useCallback(() => formatMoney(line.total), [line]);
+  useLineQty(cart, line);
   return (
-    <PosLiveText
-      store={cart}
-      text={text}
-      weight="800"
-      adjustsFontSizeToFit
-      numberOfLines={1}
-      style={styles.lineTotal}
-    />
+    <AppText weight="800" adjustsFontSizeToFit numberOfLines={1} style={styles.lineTotal}>
+      {formatMoney(line.total)}
+    </AppText>
   );
 }
 

@@ -25,7 +25,6 @@ import {
 import { usePosReplayOn } from './pos_motion';
 import { PosPressView, PosReplayView } from './pos_motion_view';
 import type { PosPressHandle } from './pos_motion_view_props';
-import { PosLiveText } from './pos_live_text';
 import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 
@@ -260,9 +259,10 @@ const badgePopStart = (qty: number) => (qty === 1 ? 0.6 : 1.18);
 
 function BadgeNumber({ cart, itemId }: { cart: PosCart; itemId: number }) {
   const palette = usePalette();
-  const text = useCallback((current: PosCart) => String(current.qtyOf(itemId)), [itemId]);
   return (
-    <PosLiveText store={cart} text={text} testID="pos-badge-n" weight="800" color={palette.bg} />
+    <AppText testID="pos-badge-n" weight="800" color={palette.bg}>
+      {String(usePosQty(cart, itemId))}
+    </AppText>
   );
 }
 
