@@ -52,6 +52,26 @@ describe('GradientButton', () => {
     expect(screen.UNSAFE_getByProps({ name: 'arrow-forward' }).props.color).toBe(lightPalette.bg);
   });
 
+  it('follows a new label and a press action that comes or goes, keeping its icon', () => {
+    const view = renderWithProviders(
+      <GradientButton testID="cta" label="Charge ₱90.00" icon="point-of-sale" />,
+    );
+    const steps: [string, (() => void) | undefined, boolean][] = [
+      ['Charge ₱180.00', () => {}, false],
+      ['Charge ₱270.00', () => {}, false],
+      ['Charge ₱0.00', undefined, true],
+    ];
+    for (const [label, onPress, dimmed] of steps) {
+      view.rerender(
+        <GradientButton testID="cta" label={label} icon="point-of-sale" onPress={onPress} />,
+      );
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(look().dimmed).toBe(dimmed);
+      expect(screen.UNSAFE_getByProps({ name: 'point-of-sale' }).props.color).toBe(darkPalette.bg);
+    }
+  });
+
   it.each([
     [{ expand: true }, true],
     [{ fit: true }, true],

@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type BoxShadowValue } from 'react-native';
 
-import { paletteGradient, withOpacity } from '@/shared/theme/movraapp_palette';
+import {
+  paletteGradient,
+  withOpacity,
+  type MovraAppPalette,
+} from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from './app_text';
+import { registeredStyle } from './registered_style';
 
 export interface GradientButtonProps {
   label: string;
@@ -37,18 +43,13 @@ export function GradientButton({
 }: GradientButtonProps) {
   const palette = usePalette();
   const enabled = onPress !== undefined && !busy;
-  const gradient = paletteGradient(palette);
   return (
     <View
       style={[
         styles.frame,
         expand && styles.expand,
-        { height, opacity: enabled ? 1 : 0.55 },
-        enabled && {
-          boxShadow: [
-            { offsetX: 0, offsetY: 8, blurRadius: 18, color: withOpacity(palette.pink, 0.35) },
-          ],
-        },
+        registeredStyle({ height, opacity: enabled ? 1 : 0.55 }),
+        enabled && registeredStyle({ boxShadow: glowOf(palette) }),
       ]}
     >
       {/* Clipping lives on the inner box so it rounds the ripple without cutting off the glow. */}
@@ -64,18 +65,13 @@ export function GradientButton({
         }
         style={styles.surface}
       >
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <GradientFill palette={palette} />
         <View style={[styles.content, expand && styles.contentExpand]}>
           {busy ? (
             <ActivityIndicator testID="gradient-button-busy" size={20} color={palette.bg} />
           ) : (
             <>
-              {icon !== undefined && <MaterialIcons name={icon} size={20} color={palette.bg} />}
+              {icon !== undefined && <ButtonIcon icon={icon} color={palette.bg} />}
               <AppText
                 size={15}
                 weight="800"
@@ -93,6 +89,33 @@ export function GradientButton({
     </View>
   );
 }
+
+// The fill and the icon stay as they are while the label follows a changing amount.
+const GradientFill = memo(function GradientFill({ palette }: { palette: MovraAppPalette }) {
+  const gradient = paletteGradient(palette);
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start}
+      end={gradient.end}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
+
+const ButtonIcon = memo(function ButtonIcon({
+  icon,
+  color,
+}: {
+  icon: MaterialIconName;
+  color: string;
+}) {
+  return <MaterialIcons name={icon} size={20} color={color} />;
+});
+
+const glowOf = (palette: MovraAppPalette): BoxShadowValue[] => [
+  { offsetX: 0, offsetY: 8, blurRadius: 18, color: withOpacity(palette.pink, 0.35) },
+];
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 14 },

@@ -10,17 +10,18 @@ import { posOptionDelta } from './pos_option_rules';
 export const POS_MAX_QTY = 999;
 
 export class PosCartLine {
+  /** Item id, a colon, and the option ids in ascending order: 12:3,7. Made once: every add looks
+   * through the lines by it. */
+  readonly key: string;
+
   constructor(
     readonly item: MenuItem,
     /** In the order the options sheet collected them. */
     readonly options: readonly MenuOption[],
     public qty: number,
-  ) {}
-
-  /** Item id, a colon, and the option ids in ascending order: 12:3,7. */
-  get key(): string {
-    const ids = this.options.map((option) => option.id).sort((a, b) => a - b);
-    return `${this.item.id}:${ids.join(',')}`;
+  ) {
+    const ids = options.map((option) => option.id).sort((a, b) => a - b);
+    this.key = `${item.id}:${ids.join(',')}`;
   }
 
   get unitPrice(): number {

@@ -14,6 +14,8 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 /** Eases one style value of a view's element; a new run starts from where the last one is. */
 class StyleTween {
   private value = 1;
+  // What the element shows: at rest its own style, 1.
+  private drawn = 1;
   private frame: number | null = null;
 
   constructor(
@@ -24,7 +26,8 @@ class StyleTween {
   run(from: number, to: number, duration: number): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
-    if (duration === 0) {
+    // A release before the press has drawn a frame: nothing to ease.
+    if (duration === 0 || (from === to && to === this.value)) {
       this.write(to);
       return;
     }
@@ -46,7 +49,8 @@ class StyleTween {
   private write(value: number): void {
     this.value = value;
     const element = this.view.current as unknown as HTMLElement | null;
-    if (element === null) return;
+    if (element === null || value === this.drawn) return;
+    this.drawn = value;
     const shown = value === 1 ? '' : String(value);
     if (this.kind === 'scale') element.style.transform = shown === '' ? '' : `scale(${shown})`;
     else element.style.opacity = shown;

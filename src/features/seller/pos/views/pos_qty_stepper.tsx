@@ -6,6 +6,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { QtyField } from '@/shared/widgets/qty_field';
+import { registeredStyle } from '@/shared/widgets/registered_style';
 
 import { POS_MAX_QTY } from '../pos_cart';
 
@@ -42,7 +43,7 @@ export function PosQtyStepper({
     <View
       style={[
         styles.row,
-        { backgroundColor: palette.surface, borderColor: palette.line },
+        registeredStyle({ backgroundColor: palette.surface, borderColor: palette.line }),
         !flat && { boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.faint }] },
       ]}
     >
