@@ -135,6 +135,7 @@ const RowGroup = memo(function RowGroup<T>({
   return <View style={styles.group}>{rows}</View>;
 }) as <T>(props: RowGroupProps<T>) => ReactNode;
 
+// A row is drawn once, and adds no view of its own to the page.
 const Row = memo(function Row<T>({
   item,
   renderItem,
@@ -142,7 +143,7 @@ const Row = memo(function Row<T>({
   item: T;
   renderItem: (item: T) => ReactNode;
 }) {
-  return <View>{renderItem(item)}</View>;
+  return renderItem(item);
 }) as <T>(props: { item: T; renderItem: (item: T) => ReactNode }) => ReactNode;
 
 // Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
