@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,11 @@ import { OrderType } from '@/core/vocabulary/order_type';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { IconGlyph } from '@/shared/widgets/icon_glyph';
 import { ItemsPreviewRow } from '@/shared/widgets/items_preview_row';
 import { MoneyText } from '@/shared/widgets/money_text';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { PlainPressable } from '@/shared/widgets/plain_pressable';
+import { useCardFrame } from '@/shared/widgets/section_card';
 import { StatusChip } from '@/shared/widgets/status_chip';
 import { TypeBadge } from '@/shared/widgets/type_badge';
 
@@ -63,18 +64,35 @@ export interface CustomerOrderCardProps {
   actions?: ReactNode;
 }
 
-/** One order in the customer's list: who or what, how much, what was in it, where it stands. */
+/**
+ * One order in the customer's list: who or what, how much, what was in it, where it stands. The
+ * list holds hundreds of these, so the card is one pressable frame with its rows laid straight
+ * in it: every view less is a view less to make, style and lay out per card.
+ */
 export function CustomerOrderCard({ order, onTap, past, now, actions }: CustomerOrderCardProps) {
   const palette = usePalette();
+  const frame = useCardFrame();
   const { l10n } = useL10n();
   const seller = storeName(order);
   const itemsLine = orderItemsLine(l10n, order);
   const dropoff = order.dropoff?.text ?? '';
   const showDropoff =
     order.itemsPreview.length === 0 && order.type !== 'food' && dropoff.trim() !== '';
+  const chip = (
+    <StatusChip
+      status={order.status}
+      label={statusChipLabel(order.status, l10n, { storeKind: order.storeKind })}
+      style={!order.needsAttention && styles.block}
+    />
+  );
 
   return (
-    <SectionCard testID={`order-card-${order.id}`} padding={14} onPress={onTap}>
+    <PlainPressable
+      testID={`order-card-${order.id}`}
+      onPress={onTap}
+      rippleColor={palette.faint}
+      style={[frame, styles.content]}
+    >
       <View style={styles.row}>
         <TypeBadge type={order.type} size={40} />
         <View style={styles.titles}>
@@ -95,50 +113,53 @@ export function CustomerOrderCard({ order, onTap, past, now, actions }: Customer
       </View>
 
       {order.itemsPreview.length > 0 && (
-        <View style={styles.block}>
-          <ItemsPreviewRow items={order.itemsPreview} totalCount={order.itemsCount} tileSize={40} />
-          {itemsLine !== '' && (
-            <AppText
-              testID={`order-items-${order.id}`}
-              size={13}
-              color={palette.textMuted}
-              numberOfLines={1}
-              style={styles.itemsLine}
-            >
-              {itemsLine}
-            </AppText>
-          )}
-        </View>
+        <ItemsPreviewRow
+          items={order.itemsPreview}
+          totalCount={order.itemsCount}
+          tileSize={40}
+          style={styles.block}
+        />
+      )}
+      {itemsLine !== '' && (
+        <AppText
+          testID={`order-items-${order.id}`}
+          size={13}
+          color={palette.textMuted}
+          numberOfLines={1}
+          style={styles.itemsLine}
+        >
+          {itemsLine}
+        </AppText>
       )}
       {showDropoff && (
         <View testID={`order-dropoff-${order.id}`} style={[styles.block, styles.row]}>
-          <MaterialIcons name="place" size={16} color={palette.textMuted} />
+          <IconGlyph name="place" size={16} color={palette.textMuted} />
           <AppText size={13} numberOfLines={1} style={styles.fill}>
             {dropoff}
           </AppText>
         </View>
       )}
 
-      <View style={[styles.block, styles.row]}>
-        <StatusChip
-          status={order.status}
-          label={statusChipLabel(order.status, l10n, { storeKind: order.storeKind })}
-        />
-        {order.needsAttention && (
-          <MaterialIcons
+      {order.needsAttention ? (
+        <View style={[styles.block, styles.row]}>
+          {chip}
+          <IconGlyph
             testID={`order-attention-${order.id}`}
             name="priority-high"
             size={18}
             color={palette.warning}
           />
-        )}
-      </View>
+        </View>
+      ) : (
+        chip
+      )}
       {actions}
-    </SectionCard>
+    </PlainPressable>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', padding: 14 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titles: { flex: 1, minWidth: 0, gap: 2 },

@@ -21,3 +21,9 @@ export function skippedOffScreen(guessPx: number): ViewStyle {
   const css: BrowserCss = { contentVisibility: 'auto', containIntrinsicSize: `auto ${guessPx}px` };
   return css as ViewStyle;
 }
+
+/** Drawn as usual, its size remembered for when it is skipped: see `skippedOffScreen`. */
+export function sizeRemembered(guessPx: number): ViewStyle {
+  const css: BrowserCss = { containIntrinsicSize: `auto ${guessPx}px` };
+  return css as ViewStyle;
+}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { OrderItemPreview } from '@/core/models/order_compact';
@@ -17,12 +17,20 @@ export interface ItemsPreviewRowProps {
   /** Callers use 40 and 44. */
   tileSize: number;
   testID?: string;
+  /** Its place among its neighbours (a margin). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The first item thumbnails of an order row, and a "+n" tile for the rest. */
-export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPreviewRowProps) {
+export function ItemsPreviewRow({
+  items,
+  totalCount,
+  tileSize,
+  testID,
+  style,
+}: ItemsPreviewRowProps) {
   const { palette, controls } = useMovraAppTheme();
-  if (items.length === 0) return <View testID={testID} style={styles.empty} />;
+  if (items.length === 0) return <View testID={testID} style={[styles.empty, style]} />;
   const shown = items.slice(0, SHOWN);
   const rest = totalCount - shown.length;
   const tile = registeredStyle({ width: tileSize, height: tileSize, borderRadius: TILE_RADIUS });
@@ -30,17 +38,18 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
   const letterTile = registeredStyle({ backgroundColor: palette.surfaceAlt });
   const qty = registeredStyle({ backgroundColor: palette.accent, borderColor: palette.surface });
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, style]}>
       {shown.map((item, index) => {
         const thumb = item.thumbUrl ?? '';
         const letter = Array.from(item.name.trim())[0]?.toUpperCase() ?? '?';
+        // Without a picture the slot is the lettered tile itself: one view less per tile.
         return (
           <View
             key={index}
             testID={`preview-item-${index}`}
             accessible
             accessibilityLabel={item.name}
-            style={[styles.slot, slot]}
+            style={[styles.slot, slot, thumb === '' && [styles.centre, tile, letterTile]]}
           >
             {thumb !== '' ? (
               <NetImage
@@ -51,11 +60,9 @@ export function ItemsPreviewRow({ items, totalCount, tileSize, testID }: ItemsPr
                 borderRadius={TILE_RADIUS}
               />
             ) : (
-              <View style={[styles.centre, tile, letterTile]}>
-                <AppText size={tileSize * 0.36} weight="800" color={palette.textMuted}>
-                  {letter}
-                </AppText>
-              </View>
+              <AppText size={tileSize * 0.36} weight="800" color={palette.textMuted}>
+                {letter}
+              </AppText>
             )}
             {item.qty > 1 && (
               <View testID={`preview-qty-${index}`} style={[styles.qty, qty]}>

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BrowserCss } from './browser_css';
 
 import { ThemedRefreshControl } from './themed_refresh_control';
 import { FIRST_ROWS, PagedRows } from './paged_rows.web';
@@ -89,6 +91,15 @@ describe('PagedRows in the browser', () => {
     expect(texts()).toHaveLength(62);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
     expect(draws.size).toBe(60);
+  });
+
+  it('skips off screen only the groups whose rows are all drawn', () => {
+    renderRows(rows(25));
+    const groups = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) as BrowserCss)
+      .filter((style) => style?.containIntrinsicSize !== undefined);
+    expect(groups.map((style) => style.contentVisibility)).toEqual(['auto', 'auto', undefined]);
   });
 
   it('after a refresh to a shorter first page shows just that page, then grows again', () => {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { blockFlow, skippedOffScreen } from './browser_css';
+import { blockFlow, sizeRemembered, skippedOffScreen } from './browser_css';
 import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
@@ -132,9 +132,13 @@ const RowGroup = memo(function RowGroup<T>({
       </Fragment>,
     );
   }
-  return <View style={styles.group}>{rows}</View>;
+  // Skipped only once full: rows arriving in a group still filling are styled and laid out as they
+  // come, a step at a time, instead of all at once in the frame that first shows the group.
+  const full = to - from === ROWS_PER_GROUP;
+  return <View style={full ? styles.group : styles.filling}>{rows}</View>;
 }) as <T>(props: RowGroupProps<T>) => ReactNode;
 
+// A row is drawn once, and adds no view of its own to the page.
 const Row = memo(function Row<T>({
   item,
   renderItem,
@@ -142,13 +146,16 @@ const Row = memo(function Row<T>({
   item: T;
   renderItem: (item: T) => ReactNode;
 }) {
-  return <View>{renderItem(item)}</View>;
+  return renderItem(item);
 }) as <T>(props: { item: T; renderItem: (item: T) => ReactNode }) => ReactNode;
 
 // Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
 // One skip per row measured slower: the browser checks each one at every frame.
 const ROWS_PER_GROUP = 10;
-const styles = StyleSheet.create({ group: skippedOffScreen(ROWS_PER_GROUP * 160) });
+const styles = StyleSheet.create({
+  group: skippedOffScreen(ROWS_PER_GROUP * 160),
+  filling: sizeRemembered(ROWS_PER_GROUP * 160),
+});
 // As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
 const scrollStyle = {
   position: 'relative',

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 
@@ -21,6 +21,15 @@ export interface SectionCardProps {
   testID?: string;
 }
 
+/** The card's frame in the theme's card style, for a card that lays its contents out itself. */
+export function useCardFrame(): readonly ViewStyle[] {
+  const palette = usePalette();
+  return [
+    styles.card,
+    registeredStyle({ backgroundColor: palette.surface, borderColor: palette.line }),
+  ];
+}
+
 /** A card in the theme's card style; its contents are clipped to the rounded shape. */
 export function SectionCard({
   title,
@@ -33,6 +42,7 @@ export function SectionCard({
   testID,
 }: SectionCardProps) {
   const palette = usePalette();
+  const frame = useCardFrame();
   const hasHeader = title !== undefined || trailing !== undefined;
   const content = (
     <>
@@ -58,14 +68,7 @@ export function SectionCard({
     </>
   );
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        registeredStyle({ backgroundColor: palette.surface, borderColor: palette.line }),
-        margin !== undefined && marginOf(margin),
-      ]}
-    >
+    <View testID={testID} style={[frame, margin !== undefined && marginOf(margin)]}>
       {onPress !== undefined ? (
         <Pressable
           accessibilityRole="button"

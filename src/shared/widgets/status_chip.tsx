@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useL10n } from '@/l10n/localization_context';
@@ -11,6 +10,7 @@ import {
 } from '@/core/vocabulary/order_status_labels';
 
 import { AppText } from './app_text';
+import { IconGlyph } from './icon_glyph';
 import { registeredStyle } from './registered_style';
 
 export interface StatusChipProps {
@@ -19,10 +19,12 @@ export interface StatusChipProps {
   /** Shown instead of the status's own chip text (a mart's "Packing", say). */
   label?: string;
   testID?: string;
+  /** Its place among its neighbours (a margin). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** An order's status as a tinted pill. */
-export function StatusChip({ status, label, testID }: StatusChipProps) {
+export function StatusChip({ status, label, testID, style }: StatusChipProps) {
   const palette = usePalette();
   const { l10n } = useL10n();
   const tint = palette[statusColorSlot(status)];
@@ -37,9 +39,10 @@ export function StatusChip({ status, label, testID }: StatusChipProps) {
           backgroundColor: withOpacity(tint, 0.14),
           borderColor: withOpacity(tint, 0.4),
         }),
+        style,
       ]}
     >
-      <MaterialIcons name={statusIcon(status)} size={14} color={tint} />
+      <IconGlyph name={statusIcon(status)} size={14} color={tint} />
       <AppText size={12} weight="700" color={tint} numberOfLines={1}>
         {text}
       </AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -6,6 +5,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { OrderType } from '@/core/vocabulary/order_type';
 
+import { IconGlyph } from './icon_glyph';
 import { registeredStyle } from './registered_style';
 
 function typeIcon(type: string): MaterialIconName {
@@ -49,7 +49,7 @@ export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
         justifyContent: 'center',
       })}
     >
-      <MaterialIcons name={typeIcon(type)} size={size * 0.55} color={tint} />
+      <IconGlyph name={typeIcon(type)} size={size * 0.55} color={tint} />
     </View>
   );
 }

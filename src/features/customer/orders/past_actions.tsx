@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import type { Order } from '@/core/models/order';
@@ -11,6 +10,8 @@ import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { IconGlyph } from '@/shared/widgets/icon_glyph';
+import { PlainPressable } from '@/shared/widgets/plain_pressable';
 import { registeredStyle } from '@/shared/widgets/registered_style';
 import { showToast } from '@/shared/widgets/toast';
 import { useCart } from '@/features/customer/cart_context';
@@ -88,10 +89,8 @@ export function PastActions({
   return (
     <View style={styles.row}>
       {canRate && !rated && (
-        <Pressable
+        <PlainPressable
           testID={`rate-${order.id}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => void run(rate)}
           style={[
@@ -100,17 +99,15 @@ export function PastActions({
             busy && styles.off,
           ]}
         >
-          <MaterialIcons name="star-border" size={16} color={palette.text} />
+          <IconGlyph name="star-border" size={16} color={palette.text} />
           <AppText size={13} weight="600">
             {t('Rate', 'I-rate')}
           </AppText>
-        </Pressable>
+        </PlainPressable>
       )}
       {canReorder && (
-        <Pressable
+        <PlainPressable
           testID={`reorder-${order.id}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => void run(again)}
           style={[
@@ -119,11 +116,11 @@ export function PastActions({
             busy && styles.off,
           ]}
         >
-          <MaterialIcons name="replay" size={16} color={palette.accent} />
+          <IconGlyph name="replay" size={16} color={palette.accent} />
           <AppText size={13} weight="700" color={palette.accent}>
             {t('Order again', 'Ulitin ang order')}
           </AppText>
-        </Pressable>
+        </PlainPressable>
       )}
     </View>
   );
