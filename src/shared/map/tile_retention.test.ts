@@ -30,6 +30,18 @@ describe('mountedTiles', () => {
     expect(keys.includes(tileKey(loaded))).toBe(stays);
   });
 
+  it('keeps two tiles in one order whichever ring holds them', () => {
+    // The view pans east: tile 10/20 leaves the wanted ring and stays as a loaded one.
+    const before = mountedTiles('tiles-map', range(16, 10, 11, 20, 20), keep, [spot(10, 20)]);
+    const after = mountedTiles('tiles-map', range(16, 11, 12, 20, 20), keep, [spot(10, 20)]);
+    expect(before.map(tileKey)).toEqual(['tiles-map/16/10/20', 'tiles-map/16/11/20']);
+    expect(after.map(tileKey)).toEqual([
+      'tiles-map/16/10/20',
+      'tiles-map/16/11/20',
+      'tiles-map/16/12/20',
+    ]);
+  });
+
   it('mounts nothing outside the bounds', () => {
     expect(mountedTiles('tiles-map', null, null, [spot(10, 20)])).toEqual([]);
   });

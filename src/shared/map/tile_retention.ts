@@ -22,8 +22,10 @@ function holds(range: TileRange | null, layer: string, spot: TileSpot): boolean 
 }
 
 /**
- * Every tile of `wanted` (the view and its preload ring), then the loaded tiles of the same
- * layer and zoom that lie inside `keep`. Loaded tiles elsewhere are left out.
+ * Every tile of `wanted` (the view and its preload ring) and the loaded tiles of the same layer
+ * and zoom that lie inside `keep`, column by column from the west and north. Loaded tiles
+ * elsewhere are left out. Two tiles always come in the same order whichever ring holds them, so
+ * a camera move only adds and drops tiles: a tile moved in the page would fade in again.
  */
 export function mountedTiles(
   layer: string,
@@ -40,5 +42,5 @@ export function mountedTiles(
   for (const spot of loaded) {
     if (holds(keep, layer, spot) && !holds(wanted, layer, spot)) spots.push(spot);
   }
-  return spots;
+  return spots.sort((a, b) => a.x - b.x || a.y - b.y);
 }
