@@ -68,6 +68,32 @@ const TIME_BARE_TAP = `(async ({ text }) => {
   });
 })`;
 
+// A page with nothing but the total the bare listener writes: what a tap costs when the page
+// itself costs nothing.
+const BLANK_PAGE =
+  '<body style="margin:0"><div data-testid="pos-order-total" ' +
+  'style="width:200px;height:100px;font:15px sans-serif">₱0.00</div></body>';
+const BLANK_TARGET = { x: 0, y: 0, width: 200, height: 100 };
+
+/** The bare listener's times for taps at the middle of `target`, the first left out. */
+async function timeBareTaps(page: Page, target: TapTarget): Promise<number[]> {
+  const times: number[] = [];
+  for (let tap = 0; tap <= TAPS; tap++) {
+    await page.evaluate(`${TIME_BARE_TAP}(${JSON.stringify({ text: `bare ${tap}` })})`);
+    await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+    const ms = (await page.evaluate('window.__posTap')) as number;
+    if (tap > 0) times.push(ms);
+  }
+  return times;
+}
+
+interface TapTarget {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The seller's till showing the long menu: the bench answers its menu call with that menu. */
 async function openTillWithLongMenu(page: Page, origin: string): Promise<void> {
   const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
@@ -106,7 +132,8 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       .map((item) => item.id),
   );
   const times: number[] = [];
-  const bareTimes: number[] = [];
+  let bareTimes: number[] = [];
+  let blankTimes: number[] = [];
   try {
     // The order is built at full speed; only the timed taps run slowed down.
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -127,14 +154,16 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       if (tap > 0) times.push(ms);
     }
     // The floor, on the same page after the app's taps, so the app's warm-up does not weigh on it.
-    for (let tap = 0; tap <= TAPS; tap++) {
-      await app.page.evaluate(`${TIME_BARE_TAP}(${JSON.stringify({ text: `bare ${tap}` })})`);
-      await app.page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-      const ms = (await app.page.evaluate('window.__posTap')) as number;
-      if (tap > 0) bareTimes.push(ms);
-    }
+    bareTimes = await timeBareTaps(app.page, tile);
   } finally {
     await app.close();
+  }
+  const blank = await openThrottledPage(browser);
+  try {
+    await blank.page.setContent(BLANK_PAGE);
+    blankTimes = await timeBareTaps(blank.page, BLANK_TARGET);
+  } finally {
+    await blank.close();
   }
   return [
     {
@@ -149,6 +178,12 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
       value: median(bareTimes),
       unit: ' ms',
       detail: `the page's own floor; worst ${Math.max(...bareTimes).toFixed(1)} ms`,
+    },
+    {
+      label: 'a bare listener on a blank page, the same taps',
+      value: median(blankTimes),
+      unit: ' ms',
+      detail: `the browser's and the harness's floor; worst ${Math.max(...blankTimes).toFixed(1)} ms`,
     },
   ];
 }
