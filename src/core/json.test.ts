@@ -327,7 +327,10 @@ describe('never failing', () => {
         expect(typeof asString(value)).toBe('string');
         expect(asStringOrNull(value)).not.toBe('');
         expect(typeof asMap(value)).toBe('object');
-        expect(asMapOrNull(value)).not.toEqual({});
+        // A map read as present has a key; toEqual would also call one whose values are all
+        // undefined empty.
+        const mapOrNull = asMapOrNull(value);
+        expect(mapOrNull === null || Object.keys(mapOrNull).length > 0).toBe(true);
         expect(Array.isArray(asList(value))).toBe(true);
         expect(asStringList(value).every((text) => typeof text === 'string')).toBe(true);
         expect(asMapList(value).every((map) => typeof map === 'object' && map !== null)).toBe(true);
