@@ -13,17 +13,17 @@ export interface BrowserCss {
 // whenever one is added.
 export const blockFlow = { display: 'block' } as unknown as ViewStyle;
 
+/** Drawn as usual, its size remembered for when it is skipped: see `skippedOffScreen`. */
+export function sizeRemembered(guessPx: number): ViewStyle {
+  const css: BrowserCss = { containIntrinsicSize: `auto ${guessPx}px` };
+  return css as ViewStyle;
+}
+
 /**
  * A block the browser skips as a whole while it is off screen, its layout and paint; until it is
  * first drawn it takes `guessPx` of height, and once drawn the browser keeps its real size.
  */
 export function skippedOffScreen(guessPx: number): ViewStyle {
-  const css: BrowserCss = { contentVisibility: 'auto', containIntrinsicSize: `auto ${guessPx}px` };
-  return css as ViewStyle;
-}
-
-/** Drawn as usual, its size remembered for when it is skipped: see `skippedOffScreen`. */
-export function sizeRemembered(guessPx: number): ViewStyle {
-  const css: BrowserCss = { containIntrinsicSize: `auto ${guessPx}px` };
-  return css as ViewStyle;
+  const css: BrowserCss = { contentVisibility: 'auto' };
+  return { ...sizeRemembered(guessPx), ...(css as ViewStyle) };
 }
