@@ -1,8 +1,10 @@
 // Browser: an image element cannot send headers, so the tile is fetched with them and shown from
 // a blob. The "Referer" goes as the request's referrer (a page may not set the header itself);
 // the browser keeps its own "User-Agent" where it refuses to change it.
-import { useEffect, useRef, useState } from 'react';
-import { Image } from 'react-native';
+// The tile is the page's own image element: react-native-web's `Image` watches each one's size
+// and measures it in a timer of its own, so a zoom that resizes some 25 tiles forced a layout 25
+// times in a row.
+import { createElement, useEffect, useRef, useState } from 'react';
 
 import type { TileImageProps } from './tile_image_props';
 
@@ -43,5 +45,14 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
     };
   }, [url, referer, userAgent, reportError]);
   if (blobUrl === null) return null;
-  return <Image source={{ uri: blobUrl }} style={{ width: size, height: size }} onLoad={onLoad} />;
+  return createElement('img', {
+    src: blobUrl,
+    alt: '',
+    width: size,
+    height: size,
+    draggable: false,
+    decoding: 'async',
+    onLoad,
+    style: { display: 'block', width: size, height: size, userSelect: 'none' },
+  });
 }
