@@ -1,9 +1,10 @@
 // Plays a live point's moves on one browser element as the browser's own animations. Starting
 // one costs the page a few milliseconds (the browser reads every keyframe), so a new move starts
-// in a task of its own, away from the work that brought it, and a render that leaves the view's
-// place as it was keeps the animation under way.
+// in a task of its own after a drawn frame, away from the work that brought it, and a render that
+// leaves the view's place as it was keeps the animation under way.
 import type { LatLng } from '@/core/geo/lat_lng';
 
+import { afterFrames } from './after_frames';
 import type { LiveMove, LivePoint } from './live_point';
 import type { TransformAt } from './live_transform_view_props';
 import { cssTransform, moveKeyframes, type TransformKeyframe } from './move_keyframes';
@@ -20,10 +21,8 @@ export interface MoveTarget {
 /** Runs `run` in a task of its own; answers a function that calls it off. */
 export type Later = (run: () => void) => () => void;
 
-const nextTask: Later = (run) => {
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-};
+// After a drawn frame, one view's start per frame: the answer that brings a move is drawn first.
+const afterAFrame: Later = (run) => afterFrames.add(run);
 
 /** What places the view: the live point, where it stands without one, and its transform. */
 export type Placing = Readonly<{ live: LivePoint; fallback: LatLng; transformAt: TransformAt }>;
@@ -38,7 +37,7 @@ export class LiveMovePlayer {
 
   constructor(
     private readonly target: MoveTarget,
-    private readonly later: Later = nextTask,
+    private readonly later: Later = afterAFrame,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
