@@ -19,15 +19,15 @@ export async function signInThroughForm(
   await page.getByTestId(account.role).waitFor();
 }
 
-export interface SwipeArea {
+export interface ScreenArea {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
 }
 
-/** Where the element with this test id is on screen, to swipe over. */
-export async function swipeArea(page: Page, testId: string): Promise<SwipeArea> {
+/** Where the element with this test id is on screen, to swipe over or tap. */
+export async function screenArea(page: Page, testId: string): Promise<ScreenArea> {
   const box = await page.getByTestId(testId).boundingBox();
   if (box === null) throw new Error(`Nothing with the test id "${testId}" on the page.`);
   return box;
@@ -36,7 +36,7 @@ export async function swipeArea(page: Page, testId: string): Promise<SwipeArea> 
 /** One swipe from the middle of the area; a negative distance scrolls further down. */
 export async function swipe(
   cdp: CDPSession,
-  area: SwipeArea,
+  area: ScreenArea,
   yDistance: number,
   pxPerSecond: number,
 ): Promise<void> {

@@ -7,7 +7,13 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
-import { signInThroughForm, startFrameCount, stopFrameCount, swipe, swipeArea } from './bench_page';
+import {
+  signInThroughForm,
+  startFrameCount,
+  stopFrameCount,
+  swipe,
+  screenArea,
+} from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -114,7 +120,7 @@ async function scrollBack(
   page: Page,
   cdp: CDPSession,
 ): Promise<{ frameMs: number; oldest: number }> {
-  const list = await swipeArea(page, 'chat-list');
+  const list = await screenArea(page, 'chat-list');
   await startFrameCount(page);
   for (let swiped = 0; swiped < SWIPES; swiped++) await swipe(cdp, list, SWIPE_PX, SWIPE_PX_PER_S);
   const { frames, elapsedMs } = await stopFrameCount(page);

@@ -8,7 +8,13 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
-import { signInThroughForm, startFrameCount, stopFrameCount, swipe, swipeArea } from './bench_page';
+import {
+  signInThroughForm,
+  startFrameCount,
+  stopFrameCount,
+  swipe,
+  screenArea,
+} from './bench_page';
 import { atLeast, atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -73,7 +79,7 @@ async function swipeUntil(
   cdp: CDPSession,
   done: (swipes: number) => Promise<boolean>,
 ): Promise<ScrollRun> {
-  const list = await swipeArea(page, LIST_TEST_ID);
+  const list = await screenArea(page, LIST_TEST_ID);
   const started = Date.now();
   let swipes = 0;
   await startFrameCount(page);

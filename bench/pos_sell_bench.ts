@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 import { REST_BASE } from '../devserver/paths';
 
-import { signInThroughForm } from './bench_page';
+import { screenArea, signInThroughForm, type ScreenArea } from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { CPU_SLOWDOWN, openThrottledPage } from './throttled_browser';
 
@@ -73,10 +73,10 @@ const TIME_BARE_TAP = `(async ({ text }) => {
 const BLANK_PAGE =
   '<body style="margin:0"><div data-testid="pos-order-total" ' +
   'style="width:200px;height:100px;font:15px sans-serif">₱0.00</div></body>';
-const BLANK_TARGET = { x: 0, y: 0, width: 200, height: 100 };
+const BLANK_TARGET: ScreenArea = { x: 0, y: 0, width: 200, height: 100 };
 
 /** The bare listener's times for taps at the middle of `target`, the first left out. */
-async function timeBareTaps(page: Page, target: TapTarget): Promise<number[]> {
+async function timeBareTaps(page: Page, target: ScreenArea): Promise<number[]> {
   const times: number[] = [];
   for (let tap = 0; tap <= TAPS; tap++) {
     await page.evaluate(`${TIME_BARE_TAP}(${JSON.stringify({ text: `bare ${tap}` })})`);
@@ -85,13 +85,6 @@ async function timeBareTaps(page: Page, target: TapTarget): Promise<number[]> {
     if (tap > 0) times.push(ms);
   }
   return times;
-}
-
-interface TapTarget {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
 }
 
 /** The seller's till showing the long menu: the bench answers its menu call with that menu. */
@@ -142,8 +135,7 @@ export async function posSellFigures(browser: Browser, origin: string): Promise<
     await app.page.getByTestId('pos-rail-cat-all').click();
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const first = ids[0] ?? 0;
-    const tile = await app.page.getByTestId(`pos-tile-tap-${first}`).boundingBox();
-    if (tile === null) throw new Error('The tile to tap is not on the till.');
+    const tile = await screenArea(app.page, `pos-tile-tap-${first}`);
     // The first tap warms the code up; its time is left out. A bare press and release at the
     // tile's middle: a locator's click would also check what is under the pointer, forcing a
     // layout of the page inside the time taken.

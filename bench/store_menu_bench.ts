@@ -14,7 +14,7 @@ import {
   menuRatioFigure,
   signInThroughForm,
   swipe,
-  swipeArea,
+  screenArea,
 } from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
@@ -56,7 +56,7 @@ const LEAVE_STORE = `async () => {
 }`;
 
 async function swipeMenu(page: Page, cdp: CDPSession): Promise<number> {
-  const menu = await swipeArea(page, 'store-menu-card');
+  const menu = await screenArea(page, 'store-menu-card');
   const started = Date.now();
   for (let swiped = 0; swiped < SWIPES; swiped++) await swipe(cdp, menu, -SWIPE_PX, SWIPE_PX_PER_S);
   // The rows the last swipe brought in are drawn before the time is taken.

@@ -53,6 +53,6 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
     draggable: false,
     decoding: 'async',
     onLoad,
-    style: { display: 'block', width: size, height: size, userSelect: 'none' },
+    style: { display: 'block', userSelect: 'none' },
   });
 }
