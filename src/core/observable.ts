@@ -22,3 +22,33 @@ export class Observable {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** Runs `run` some time later; answers a function that calls it off. */
+export type Later = (run: () => void) => () => void;
+
+/**
+ * `subscribe` whose listeners are each called through `later` rather than at once: one call per
+ * listener for any number of notifications meanwhile, called off when the listener goes.
+ */
+export function pacedSubscribe(
+  subscribe: Observable['subscribe'],
+  later: Later,
+): Observable['subscribe'] {
+  return (listener) => {
+    let waiting = false;
+    let callOff = () => {};
+    const stop = subscribe(() => {
+      if (waiting) return;
+      waiting = true;
+      callOff = later(() => {
+        waiting = false;
+        listener();
+      });
+    });
+    return () => {
+      stop();
+      if (waiting) callOff();
+      waiting = false;
+    };
+  };
+}

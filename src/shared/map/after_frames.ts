@@ -1,6 +1,7 @@
 // Work that should not delay a frame: each task runs just after a frame the browser has drawn,
-// one per frame, so a poll answer's redraw, and the moves it starts on several views, never sit
-// in one frame's time together.
+// one per frame, so a poll answer's redraws, and the moves they start on several views, never
+// sit in one frame's time together.
+import type { Later } from '@/core/observable';
 
 export interface FrameClock {
   /** Runs `run` at the start of the next frame. */
@@ -22,7 +23,7 @@ export class AfterFrames {
   constructor(private readonly clock: FrameClock = browserClock) {}
 
   /** Queues `run`; answers a function that calls it off (nothing once it has run). */
-  add(run: () => void): () => void {
+  readonly add: Later = (run) => {
     const task = () => run();
     this.queue.push(task);
     this.pump();
@@ -30,7 +31,7 @@ export class AfterFrames {
       const at = this.queue.indexOf(task);
       if (at >= 0) this.queue.splice(at, 1);
     };
-  }
+  };
 
   private pump(): void {
     if (this.pumping || this.queue.length === 0) return;

@@ -38,7 +38,8 @@ function setUp() {
     tasks.push(run);
     return () => tasks.splice(tasks.indexOf(run), 1);
   };
-  const player = new LiveMovePlayer(target, later, () => 1000);
+  const clock = { ms: 1000 };
+  const player = new LiveMovePlayer(target, later, () => clock.ms);
   const live = new LivePoint();
   const placing = (shift = 0): Placing => ({
     live,
@@ -48,7 +49,7 @@ function setUp() {
   const move = (to: number) =>
     live.moveAlong({ startMs: 1000, durationMs: 1000, pointAt: (p) => latLng(to * p, 0) });
   const runTasks = () => tasks.splice(0).forEach((run) => run());
-  return { target, played, tasks, player, placing, move, runTasks };
+  return { target, played, tasks, player, placing, move, runTasks, clock };
 }
 
 describe('LiveMovePlayer', () => {
@@ -64,32 +65,51 @@ describe('LiveMovePlayer', () => {
     expect(target.style.transform).toBe('translateX(10px)');
   });
 
-  it.each<[string, number, number, boolean]>([
-    // [case, shift of the map in the render, animations started, first one cancelled]
-    ['a render that leaves the view where it was keeps the move under way', 0, 1, false],
-    ['a render on a moved map starts the rest of the move again', 5, 2, true],
-  ])('%s', (_case, shift, started, cancelled) => {
-    const { target, played, player, placing, move } = setUp();
+  it('keeps the move under way through a render that leaves the view where it was', () => {
+    const { target, played, tasks, player, placing, move } = setUp();
     move(10);
     player.place(placing());
-    player.place(placing(shift));
-    expect(played).toHaveLength(started);
-    expect(played[0]!.cancelled).toBe(cancelled);
-    expect(target.style.transform).toBe(`translateX(${10 + shift}px)`);
+    player.place(placing());
+    expect(played).toHaveLength(1);
+    expect(played[0]!.cancelled).toBe(false);
+    expect(tasks).toHaveLength(0);
+    expect(target.style.transform).toBe('translateX(10px)');
   });
 
-  it.each<[string, number, number]>([
-    // [case, shift of the map in the render, animations started before the task]
-    ['a render while a move waits, on the same map, leaves it to its task', 0, 0],
-    ['a render while a move waits, on a moved map, plays it at once', 5, 1],
-  ])('%s', (_case, shift, startedAtOnce) => {
+  it('holds a moving view where it stands on a moved map and plays the rest in a task', () => {
+    const { target, played, tasks, player, placing, move, runTasks, clock } = setUp();
+    move(10);
+    player.place(placing());
+    clock.ms = 1400;
+    player.place(placing(5));
+    expect(played).toHaveLength(1);
+    expect(played[0]!.cancelled).toBe(true);
+    // Four tenths of the way to 10, on a map shifted by 5.
+    expect(target.style.transform).toBe('translateX(9px)');
+    expect(tasks).toHaveLength(1);
+    runTasks();
+    expect(played).toHaveLength(2);
+    expect(played[1]!.cancelled).toBe(false);
+    expect(target.style.transform).toBe('translateX(15px)');
+  });
+
+  it.each<[string, number, string]>([
+    // [case, shift of the map in the render, where the view stands until the task]
+    ['a render while a move waits, on the same map, leaves it to its task', 0, 'translateX(0px)'],
+    [
+      'a render while a move waits, on a moved map, shifts the view and waits',
+      5,
+      'translateX(5px)',
+    ],
+  ])('%s', (_case, shift, standing) => {
     const { target, played, tasks, player, placing, move, runTasks } = setUp();
     player.place(placing());
     move(10);
     player.placeSoon(placing());
     player.place(placing(shift));
-    expect(played).toHaveLength(startedAtOnce);
-    expect(tasks).toHaveLength(1 - startedAtOnce);
+    expect(played).toHaveLength(0);
+    expect(target.style.transform).toBe(standing);
+    expect(tasks).toHaveLength(1);
     runTasks();
     // Either way the move plays once, on the map of the last render.
     expect(played).toHaveLength(1);

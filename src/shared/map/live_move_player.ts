@@ -1,8 +1,9 @@
 // Plays a live point's moves on one browser element as the browser's own animations. Starting
-// one costs the page a few milliseconds (the browser reads every keyframe), so a new move starts
-// in a task of its own after a drawn frame, away from the work that brought it, and a render that
-// leaves the view's place as it was keeps the animation under way.
+// one costs the page a few milliseconds (the browser reads every keyframe), so a move starts in
+// a task of its own after a drawn frame, away from the work that brought it (a poll answer, a
+// camera move), and a render that leaves the view's place as it was keeps the animation under way.
 import type { LatLng } from '@/core/geo/lat_lng';
+import type { Later } from '@/core/observable';
 
 import { afterFrames } from './after_frames';
 import type { LiveMove, LivePoint } from './live_point';
@@ -18,12 +19,6 @@ export interface MoveTarget {
   ) => { cancel(): void };
 }
 
-/** Runs `run` in a task of its own; answers a function that calls it off. */
-export type Later = (run: () => void) => () => void;
-
-// After a drawn frame, one view's start per frame: the answer that brings a move is drawn first.
-const afterAFrame: Later = (run) => afterFrames.add(run);
-
 /** What places the view: the live point, where it stands without one, and its transform. */
 export type Placing = Readonly<{ live: LivePoint; fallback: LatLng; transformAt: TransformAt }>;
 
@@ -37,22 +32,34 @@ export class LiveMovePlayer {
 
   constructor(
     private readonly target: MoveTarget,
-    private readonly later: Later = afterAFrame,
+    private readonly later: Later = afterFrames.add,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
   /**
-   * After a render: a move waiting for its task waits on while the map under the view stays
-   * where it was; otherwise the view is placed at once.
+   * After a render. On the same map a move waiting for its task waits on, and one under way
+   * plays on. On a moved map (a camera move) a view that is moving, or about to, is held where
+   * it stands and the rest of its move starts in a task of its own; a still view is placed at once.
    */
   place(placing: Placing): void {
     const point = this.placedPoint;
     const mapStayed = point !== null && cssTransform(placing.transformAt(point)) === this.placedEnd;
-    if (this.waiting !== null && mapStayed) {
+    if (mapStayed && this.waiting !== null) {
       this.waiting = placing;
       return;
     }
-    this.placeNow(placing);
+    const standing = mapStayed ? null : this.standingPoint();
+    if (standing === null) {
+      this.placeNow(placing);
+      return;
+    }
+    this.playing?.cancel();
+    this.playing = null;
+    this.placedMove = null;
+    this.placedPoint = standing;
+    this.placedEnd = cssTransform(placing.transformAt(standing));
+    this.target.style.transform = this.placedEnd;
+    this.placeSoon(placing);
   }
 
   /** Places the view for a new move in a task of its own; the move under way plays meanwhile. */
@@ -76,6 +83,16 @@ export class LiveMovePlayer {
     this.callOff?.();
     this.callOff = null;
     this.waiting = null;
+  }
+
+  /** Where a moving view stands now, or one whose move waits; null for a view at rest. */
+  private standingPoint(): LatLng | null {
+    const move = this.playing === null ? null : this.placedMove;
+    if (move !== null) {
+      const progress = (this.now() - move.startMs) / move.durationMs;
+      if (progress < 1) return move.pointAt(Math.max(0, progress));
+    }
+    return this.waiting === null ? null : this.placedPoint;
   }
 
   // The rest of the move from where the view stands, unless the move and its end read as before.

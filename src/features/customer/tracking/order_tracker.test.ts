@@ -85,6 +85,11 @@ function setUp({
     initialOrder,
     lifecycle: feed.lifecycle,
     orderId: ORDER_ID,
+    // Heard at once: the pacing of listeners has tests of its own.
+    later: (run) => {
+      run();
+      return () => undefined;
+    },
   });
   const notified = jest.fn();
   tracker.subscribe(notified);

@@ -4,9 +4,10 @@ import type { AppLifecycle } from '@/core/app_lifecycle';
 import type { ConfigStore } from '@/core/config/config_store';
 import { Order } from '@/core/models/order';
 import type { OrderStatusPoll } from '@/core/models/order_status_poll';
-import { Observable } from '@/core/observable';
+import { type Later, Observable, pacedSubscribe } from '@/core/observable';
 import { Poller, STOP_POLLING } from '@/core/poller';
 import { sameData } from '@/core/same_data';
+import { afterFrames } from '@/shared/map/after_frames';
 
 /** What the tracker asks of the customer API. */
 export interface TrackedOrderSource {
@@ -26,6 +27,12 @@ export interface OrderTrackerOptions {
   readonly initialOrder: Order | null;
   readonly lifecycle: AppLifecycle;
   readonly orderId: number;
+  /**
+   * How each listener hears of a change. By default in a task after a drawn frame, one listener
+   * a frame: the card, the map's camera and the marker's glide that one poll answer redraws are
+   * then never drawn in one frame's time.
+   */
+  readonly later?: Later;
 }
 
 export class OrderTracker extends Observable {
@@ -47,8 +54,16 @@ export class OrderTracker extends Observable {
   // since it left, so a refresh that started before a cancel cannot bring the live order back.
   private generation = 0;
 
-  constructor({ api, config, initialOrder, lifecycle, orderId }: OrderTrackerOptions) {
+  constructor({
+    api,
+    config,
+    initialOrder,
+    lifecycle,
+    orderId,
+    later = afterFrames.add,
+  }: OrderTrackerOptions) {
     super();
+    this.subscribe = pacedSubscribe(this.subscribe, later);
     this.api = api;
     this.lifecycle = lifecycle;
     this.orderId = orderId;

@@ -10,6 +10,16 @@ import { renderRootStack } from '@/test/root_stack';
 
 import { TrackingScreen } from './tracking_screen';
 
+// No frames are drawn here: what waits for a drawn frame runs at once.
+jest.mock('@/shared/map/after_frames', () => ({
+  afterFrames: {
+    add: (run: () => void) => {
+      run();
+      return () => undefined;
+    },
+  },
+}));
+
 beforeAll(loadIconFonts);
 afterEach(() => jest.useRealTimers());
 
