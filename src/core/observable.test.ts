@@ -1,3 +1,5 @@
+import { atOnce } from '@/test/at_once';
+
 import { type Later, Observable, pacedSubscribe } from './observable';
 
 class Counter extends Observable {
@@ -71,10 +73,6 @@ describe('pacedSubscribe', () => {
   it('passes every notification on through a later that runs at once', () => {
     const store = new Counter();
     const listener = jest.fn();
-    const atOnce: Later = (run) => {
-      run();
-      return () => undefined;
-    };
     pacedSubscribe(store.subscribe, atOnce)(listener);
     store.bump();
     store.bump();

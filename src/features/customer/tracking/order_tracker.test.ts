@@ -4,6 +4,7 @@ import { NetworkException } from '@/core/api_errors';
 import type { Order } from '@/core/models/order';
 import { OrderRider } from '@/core/models/order_parties';
 import { OrderStatusPoll } from '@/core/models/order_status_poll';
+import { atOnce } from '@/test/at_once';
 import { deferred, type Deferred } from '@/test/deferred';
 import { blankOrder } from '@/test/builders/order_records';
 
@@ -86,10 +87,7 @@ function setUp({
     lifecycle: feed.lifecycle,
     orderId: ORDER_ID,
     // Heard at once: the pacing of listeners has tests of its own.
-    later: (run) => {
-      run();
-      return () => undefined;
-    },
+    later: atOnce,
   });
   const notified = jest.fn();
   tracker.subscribe(notified);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
+import type { Later } from '@/core/observable';
 import { OrderCompact } from '@/core/models/order_compact';
 import { foodOrderJson, orderRowJson, type OrderJson } from '@/test/builders/order_json';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -12,12 +13,7 @@ import { TrackingScreen } from './tracking_screen';
 
 // No frames are drawn here: what waits for a drawn frame runs at once.
 jest.mock('@/shared/map/after_frames', () => ({
-  afterFrames: {
-    add: (run: () => void) => {
-      run();
-      return () => undefined;
-    },
-  },
+  afterFrames: { add: jest.requireActual<{ atOnce: Later }>('@/test/at_once').atOnce },
 }));
 
 beforeAll(loadIconFonts);
