@@ -48,6 +48,10 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
   }
+  // The pointer rests before it lifts, so the map does not glide on at a speed that depends on
+  // how fast this machine sent the moves: two opposite drags then end where they began.
+  await page.waitForTimeout(100);
+  await page.mouse.move(x + dx, y + dy);
   await page.mouse.up();
 }
 
