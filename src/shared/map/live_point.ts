@@ -13,9 +13,26 @@ export type LiveMove = Readonly<{
   pointAt: (progress: number) => LatLng;
 }>;
 
+/** Which way a moving marker faces: degrees clockwise from north, null while unknown. */
+export class LiveHeading extends Observable {
+  private _degrees: number | null = null;
+
+  get degrees(): number | null {
+    return this._degrees;
+  }
+
+  set(degrees: number | null): void {
+    if (degrees === this._degrees) return;
+    this._degrees = degrees;
+    this.notify();
+  }
+}
+
 export class LivePoint extends Observable {
   private _point: LatLng | null = null;
   private _move: LiveMove | null = null;
+  /** Told apart from the moves: a turn redraws the marker alone, and leaves a move under way. */
+  readonly heading = new LiveHeading();
 
   /** Null until the first position; during a move handed to the views, where it is headed. */
   get point(): LatLng | null {

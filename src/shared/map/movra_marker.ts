@@ -15,7 +15,10 @@ export type MovraMarker = Readonly<{
   pulse: boolean;
   /** Degrees clockwise from north; null while the direction is unknown. */
   heading: number | null;
-  /** Where the marker stands while it moves, followed frame by frame; `point` until it has one. */
+  /**
+   * Where the marker stands while it moves, followed frame by frame; `point` until it has one.
+   * A marker with one faces the live point's heading instead of `heading`.
+   */
   live?: LivePoint | null;
 }>;
 

@@ -8,6 +8,7 @@ import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
+import { LivePoint } from './live_point';
 import { MovraAppMap } from './movra_app_map';
 import type { MovraAppMapProps } from './movra_app_map_props';
 import { MovraMapController } from './movra_map_controller';
@@ -158,6 +159,26 @@ describe('TileMapBackend', () => {
     expect(riderAt() - x0).toBeCloseTo(46.6, 0);
     expect(linePoints()).not.toBe(points0);
     expect(tileSources().map((source) => source.uri)).toEqual(tiles);
+  });
+
+  it('turns a rider on a live point as its heading changes, with the same props', async () => {
+    await loadIconFonts();
+    const app = await services();
+    const live = new LivePoint();
+    live.set(latLng(8, 124.29));
+    showMap(app, { markers: [riderMarker(latLng(8, 124.29), null, live)] });
+    const facing = () => {
+      const turn = screen
+        .getByTestId('map-rider')
+        .findAll((node) => typeof node.type === 'string')
+        .flatMap((node) => [node.props.style].flat(3) as { transform?: { rotate?: string }[] }[])
+        .flatMap((part) => part?.transform ?? [])
+        .find((step) => 'rotate' in step);
+      return turn?.rotate;
+    };
+    expect(facing()).toBe('0deg');
+    act(() => live.heading.set(135));
+    expect(facing()).toBe('135deg');
   });
 
   it('keeps loaded tiles up to three tiles beyond the view and drops them past that', async () => {

@@ -25,7 +25,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';
 import { MapLinesLayer } from './map_lines_layer';
-import type { LivePoint } from './live_point';
+import type { LiveHeading, LivePoint } from './live_point';
 import { LiveTransformView } from './live_transform_view';
 import type { TransformStep } from './live_transform_view_props';
 import { MapOverlayFeed } from './map_overlay_feed';
@@ -181,7 +181,11 @@ function MarkerViewOf({ marker, at, rotation }: MarkerViewProps) {
           { transform: [{ perspective: 1000 }, { translateX: x - 22 }, { translateY: y - 22 }] },
         ]}
       >
-        <RiderMarker heading={marker.heading} />
+        {marker.live != null ? (
+          <TurningRiderMarker heading={marker.live.heading} />
+        ) : (
+          <RiderMarker heading={marker.heading} />
+        )}
       </View>
     );
   }
@@ -198,6 +202,12 @@ function MarkerViewOf({ marker, at, rotation }: MarkerViewProps) {
       <MapPin color={marker.color} icon={marker.icon} pulse={marker.pulse} label={marker.label} />
     </View>
   );
+}
+
+/** The rider on a live point: it turns with the point's heading, without the map redrawing. */
+function TurningRiderMarker({ heading }: { heading: LiveHeading }) {
+  const degrees = useStore(heading, (current) => current.degrees);
+  return <RiderMarker heading={degrees} />;
 }
 
 export function TileMapBackend(props: MovraAppMapProps) {

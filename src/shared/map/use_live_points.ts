@@ -4,10 +4,11 @@ import { useEffect, useMemo, useReducer } from 'react';
 import type { LivePoint } from './live_point';
 import type { MovraLine, MovraMarker } from './movra_marker';
 
-/** The marker where its live point stands now. */
+/** The marker where its live point stands now, facing its way. */
 export function markerNow(marker: MovraMarker): MovraMarker {
-  const point = marker.live?.point ?? null;
-  return point === null ? marker : { ...marker, point };
+  const live = marker.live;
+  if (live == null) return marker;
+  return { ...marker, point: live.point ?? marker.point, heading: live.heading.degrees };
 }
 
 /** The line with its first point where its live start stands now. */
@@ -30,7 +31,7 @@ export function useLivePoints(
   }, [markers, lines]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    const stops = lives.map((live) => live.subscribe(redraw));
+    const stops = lives.flatMap((live) => [live.subscribe(redraw), live.heading.subscribe(redraw)]);
     return () => stops.forEach((stop) => stop());
   }, [lives]);
   return { markers: markers.map(markerNow), lines: lines.map(lineNow) };

@@ -29,7 +29,7 @@ describe('tracking map drawing', () => {
   it('draws an order with only a drop-off as one pin, no line and nothing to frame', () => {
     const only = order({ dropoff: DROPOFF });
     const points = trackingPoints(only);
-    expect(trackingMarkers(only, points, null, null, darkPalette)).toHaveLength(1);
+    expect(trackingMarkers(only, points, null, darkPalette)).toHaveLength(1);
     expect(trackingLines(only, points, null, darkPalette)).toEqual([]);
     expect(trackingFitPoints(points)).toBeNull();
     expect(autoFitPoints(only, points, null)).toHaveLength(1);
@@ -73,16 +73,15 @@ describe('tracking map drawing', () => {
 
   it('pins pickup, drop-off and store in their colours, then the rider while the order runs', () => {
     const running = order({ pickup: PICKUP, dropoff: DROPOFF, seller: store });
-    const markers = trackingMarkers(running, trackingPoints(running), RIDER, 90, darkPalette);
+    const markers = trackingMarkers(running, trackingPoints(running), RIDER, darkPalette);
     expect(markers.map((m) => [m.label, m.color, m.isRider])).toEqual([
       ['Pickup', darkPalette.accent, false],
       ['Drop-off', darkPalette.pink, false],
       ['Kusina', darkPalette.warning, false],
       [null, null, true],
     ]);
-    expect(markers[3]?.heading).toBe(90);
     const done = { ...running, status: 'completed' };
-    expect(trackingMarkers(done, trackingPoints(done), RIDER, 90, darkPalette)).toHaveLength(3);
+    expect(trackingMarkers(done, trackingPoints(done), RIDER, darkPalette)).toHaveLength(3);
     expect(trackingLines(running, trackingPoints(running), RIDER, darkPalette)[1]?.color).toBe(
       withOpacity(darkPalette.pink, 0.55),
     );

@@ -55,7 +55,6 @@ export function trackingMarkers(
   order: Order,
   points: TrackingPoints,
   glide: LatLng | null,
-  heading: number | null,
   palette: MovraAppPalette,
   live: LivePoint | null = null,
 ): MovraMarker[] {
@@ -70,7 +69,8 @@ export function trackingMarkers(
     );
   }
   if (glide !== null && !OrderStatus.isTerminal(order.status)) {
-    markers.push(riderMarker(glide, heading, live));
+    // It faces the live point's heading, which the map state keeps.
+    markers.push(riderMarker(glide, null, live));
   }
   return markers;
 }

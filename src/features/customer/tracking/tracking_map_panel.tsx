@@ -53,12 +53,10 @@ function clamp(value: number, low: number, high: number): number {
 /** The order's map: its places, the route, the rider gliding, and the camera's own buttons. */
 export function TrackingMapPanel({
   order,
-  heading,
   map,
   fill,
 }: {
   order: Order;
-  heading: number | null;
   map: TrackingMapState;
   fill: boolean;
 }) {
@@ -71,9 +69,9 @@ export function TrackingMapPanel({
   const points = useMemo(() => trackingPoints(order), [order]);
   const fitPoints = useMemo(() => trackingFitPoints(points), [points]);
   const markers = useMemo(
-    () => trackingMarkers(order, points, map.rider.point, heading, palette, map.rider),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the live point moves the rider
-    [order, points, heading, palette, map.rider, riderShown],
+    () => trackingMarkers(order, points, map.rider.point, palette, map.rider),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the live point moves and turns the rider
+    [order, points, palette, map.rider, riderShown],
   );
   const lines = useMemo(
     () => trackingLines(order, points, map.rider.point, palette, map.rider),
@@ -172,24 +170,28 @@ const TrackingMapControls = memo(function TrackingMapControls({
   );
 });
 
-/** Under the map while the rider is out: how fresh their position is, and following them. */
+/**
+ * Under the map while the rider is out: how fresh their position is, and following them. Drawn
+ * once; only the time of the rider's last report follows the tracker.
+ */
 export function TrackingMapFooter({
-  updatedAt,
+  tracker,
   map,
 }: {
-  updatedAt: Date | null;
+  tracker: OrderTracker;
   map: TrackingMapState;
 }) {
   const palette = usePalette();
   const { t } = useL10n();
   const following = useStore(map, (state) => state.mode.followRider);
+  const reported = useStore(tracker, (current) => current.riderUpdatedAt !== null);
   return (
     <View style={styles.footer}>
-      {updatedAt !== null && (
+      {reported && (
         <View testID="track-rider-updated" style={styles.updated}>
           <View style={[ownLayoutFill, styles.updatedLine]}>
             <MaterialIcons name="gps-fixed" size={14} color={palette.textMuted} />
-            <UpdatedAgo updatedAt={updatedAt} />
+            <UpdatedAgo tracker={tracker} />
           </View>
         </View>
       )}
@@ -218,10 +220,12 @@ export function TrackingMapFooter({
 }
 
 /** How long ago the rider last reported; it ticks every second, the footer around it stays. */
-function UpdatedAgo({ updatedAt }: { updatedAt: Date }) {
+function UpdatedAgo({ tracker }: { tracker: OrderTracker }) {
   const { t, l10n } = useL10n();
   const { clock } = useServices();
+  const updatedAt = useStore(tracker, (current) => current.riderUpdatedAt);
   useSecondTick(true);
+  if (updatedAt === null) return null;
   return (
     <AppText size={12} muted numberOfLines={1}>
       {t('Updated ', 'Na-update ') + shortAgo(updatedAt, clock.now(), l10n)}

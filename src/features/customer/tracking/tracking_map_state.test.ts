@@ -15,8 +15,10 @@ class FakeTracker extends Observable {
     dropoff: Place.fromJson({ lat: 8.02, lng: 124.12, text: 'B' }),
   });
   riderPos: MapPosition | null = null;
-  report(lat: number, lng: number) {
+  riderHeading: number | null = null;
+  report(lat: number, lng: number, heading: number | null = null) {
     this.riderPos = { lat, lng };
+    this.riderHeading = heading;
     this.notify();
   }
 }
@@ -188,6 +190,23 @@ describe('TrackingMapState', () => {
     tracker.report(8.02, 124);
     expect(map.rider.move!.pointAt(0)).toEqual({ lat: 8.01, lng: 124 });
     expect(map.rider.move!.startMs).toBe(100 + GLIDE_MS / 2);
+  });
+
+  it('turns the live rider without a move, and without telling the listeners of its point', () => {
+    const { tracker, map } = setUp({ viewsRunGlides: true });
+    tracker.report(8, 124, 90);
+    const riderSeen = jest.fn();
+    const turns = jest.fn();
+    map.rider.subscribe(riderSeen);
+    map.rider.heading.subscribe(turns);
+    // The same place, facing another way: the glide under way stays.
+    tracker.report(8, 124, 180);
+    expect(map.rider.heading.degrees).toBe(180);
+    expect(turns).toHaveBeenCalledTimes(1);
+    expect(riderSeen).not.toHaveBeenCalled();
+    tracker.report(8.01, 124, 180);
+    expect(turns).toHaveBeenCalledTimes(1);
+    expect(riderSeen).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening and gliding once disposed', () => {

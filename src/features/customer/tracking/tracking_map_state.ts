@@ -36,7 +36,7 @@ const animationFrames: FrameClock = {
 };
 
 /** What the map reads of the order tracker. */
-export type TrackedRider = Pick<OrderTracker, 'order' | 'riderPos' | 'subscribe'>;
+export type TrackedRider = Pick<OrderTracker, 'order' | 'riderPos' | 'riderHeading' | 'subscribe'>;
 
 export class TrackingMapState extends Observable {
   readonly controller: MovraMapController;
@@ -166,6 +166,7 @@ export class TrackingMapState extends Observable {
 
   // A report during a glide jumps the marker to where it was headed and glides on from there.
   private readonly onTracker = (): void => {
+    this.rider.heading.set(this.tracker.riderHeading);
     const pos = this.tracker.riderPos;
     if (pos === null) return;
     if (this.to !== null && this.to.lat === pos.lat && this.to.lng === pos.lng) return;

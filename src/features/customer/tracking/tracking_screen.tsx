@@ -217,28 +217,6 @@ function LiveStatusCard({
   );
 }
 
-/** The map with the rider's heading, which it follows on its own. */
-function TrackedMapPanel({
-  order,
-  tracker,
-  map,
-  fill,
-}: {
-  order: Order;
-  tracker: OrderTracker;
-  map: TrackingMapState;
-  fill: boolean;
-}) {
-  const heading = useStore(tracker, (current) => current.riderHeading);
-  return <TrackingMapPanel order={order} heading={heading} map={map} fill={fill} />;
-}
-
-/** The footer with the time of the rider's last report, which it follows on its own. */
-function TrackedMapFooter({ tracker, map }: { tracker: OrderTracker; map: TrackingMapState }) {
-  const updatedAt = useStore(tracker, (current) => current.riderUpdatedAt);
-  return <TrackingMapFooter updatedAt={updatedAt} map={map} />;
-}
-
 function rateLabel(order: Order, t: AppLocalizations['t']): string {
   if (order.rateTargets.length >= 2) {
     return t('Rate the rider and the store', 'I-rate ang rider at tindahan');
@@ -408,8 +386,8 @@ function TrackingBody({
   const seller = order.seller;
   const mapPanel = (fill: boolean) => (
     <View style={fill ? styles.fill : undefined}>
-      <TrackedMapPanel order={order} tracker={tracker} map={map} fill={fill} />
-      {riderShown && <TrackedMapFooter tracker={tracker} map={map} />}
+      <TrackingMapPanel order={order} map={map} fill={fill} />
+      {riderShown && <TrackingMapFooter tracker={tracker} map={map} />}
     </View>
   );
   const supportPhone = (appConfig.business.supportPhone ?? '').trim();
