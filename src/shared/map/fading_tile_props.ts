@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 export interface FadingTileProps {
-  /** Where the tile's top left sits in the layer, in view pixels. */
+  /** Where the tile's top left sits on its grid, in the pixels of its own zoom. */
   readonly left: number;
   readonly top: number;
   readonly children: ReactNode;

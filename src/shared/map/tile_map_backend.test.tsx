@@ -52,6 +52,29 @@ function mountedColumns(): Set<number> {
   return new Set(tileSources().map((source) => Number(/\/16\/(\d+)\//.exec(source.uri)![1])));
 }
 
+/** Where each mounted tile sits on its grid, by its URL: the style of the view around its image. */
+function tilePlaces(): Map<string, { left: number; top: number }> {
+  const places = new Map<string, { left: number; top: number }>();
+  for (const image of screen.UNSAFE_getAllByType(Image)) {
+    let node = image.parent;
+    while (node !== null) {
+      const style = Object.assign({}, ...[node.props.style].flat(3)) as {
+        left?: number;
+        top?: number;
+      };
+      if (style.left !== undefined && style.top !== undefined) {
+        places.set((image.props.source as { uri: string }).uri, {
+          left: style.left,
+          top: style.top,
+        });
+        break;
+      }
+      node = node.parent;
+    }
+  }
+  return places;
+}
+
 function loadAllTiles() {
   act(() => {
     for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, 'load');
@@ -179,6 +202,31 @@ describe('TileMapBackend', () => {
     expect(facing()).toBe('0deg');
     act(() => live.heading.set(135));
     expect(facing()).toBe('135deg');
+  });
+
+  it('pans and zooms within a native zoom by moving the grid alone, each tile kept in its place', async () => {
+    const app = await services();
+    const controller = new MovraMapController();
+    showMap(app, { controller, center: latLng(8, 124.29) });
+    const before = tilePlaces();
+    // The one view that scales: the grid the tiles sit on.
+    const gridScale = () => {
+      const scales = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
+        (node) =>
+          ([node.props.style].flat(3) as { transform?: { scale?: number }[] }[])
+            .flatMap((part) => part?.transform ?? [])
+            .flatMap((step) => (step.scale === undefined ? [] : [step.scale])),
+      );
+      expect(scales).toHaveLength(1);
+      return scales[0];
+    };
+    expect(gridScale()).toBe(1);
+
+    act(() => controller.move(latLng(8.0004, 124.2906), 16.4));
+    const after = tilePlaces();
+    expect([...after.keys()].filter((url) => before.has(url)).length).toBeGreaterThan(0);
+    for (const [url, place] of after) if (before.has(url)) expect(place).toEqual(before.get(url));
+    expect(gridScale()).toBeCloseTo(2 ** 0.4, 9);
   });
 
   it('keeps loaded tiles up to three tiles beyond the view and drops them past that', async () => {

@@ -81,14 +81,24 @@ function buildGestures(model: TileViewModel, interactive: boolean, rotates: bool
 }
 
 type PlacedTile = Readonly<{ key: string; spot: TileSpot; url: string; left: number; top: number }>;
+/** Where the grid's origin sits in the view, and its scale from the pixels of its zoom. */
+type GridPlace = Readonly<{ x: number; y: number; scale: number }>;
 
-/** The tiles to mount and where each sits, in view pixels. */
+// The grid's origin moves a cell at a time, so the tiles' places stay small numbers and change
+// only when the camera crosses into another cell.
+const GRID_CELL = 64 * TILE_SIZE;
+
+/**
+ * The tiles to mount, each at its own place on the grid of its zoom (native pixels from the
+ * grid's origin), and the one transform that lays the grid under the camera. A pan or a zoom
+ * within the same native zoom moves the grid alone: no tile is placed again.
+ */
 function placeTiles(
   camera: Camera,
   size: ViewSize,
   source: ReturnType<typeof tileSource>,
   model: TileViewModel,
-): { tiles: PlacedTile[]; tileSize: number } {
+): { tiles: PlacedTile[]; grid: GridPlace } {
   const z = nativeTileZoom(camera.zoom, source.minNativeZoom, source.maxNativeZoom);
   const scale = 2 ** (camera.zoom - z);
   const rangeWith = (margin: number) =>
@@ -100,18 +110,62 @@ function placeTiles(
     model.loadedTiles(),
   );
   const c = toWorld(camera.center, z);
+  const originX = Math.floor(c.x / GRID_CELL) * GRID_CELL;
+  const originY = Math.floor(c.y / GRID_CELL) * GRID_CELL;
   const tiles = spots.map((spot) => ({
     key: tileKey(spot),
     spot,
     url: tileUrl(source.template, spot.z, spot.x, spot.y),
-    left: size.width / 2 + (spot.x * TILE_SIZE - c.x) * scale,
-    top: size.height / 2 + (spot.y * TILE_SIZE - c.y) * scale,
+    left: spot.x * TILE_SIZE - originX,
+    top: spot.y * TILE_SIZE - originY,
   }));
   model.keepLoadedAmong(new Set(tiles.map((tile) => tile.key)));
   // A failed tile never loaded, so it is mounted only while it is wanted.
   model.keepFailedAmong(new Set(tiles.map((tile) => tile.url)));
-  return { tiles: tiles.filter((tile) => !model.isFailed(tile.url)), tileSize: TILE_SIZE * scale };
+  return {
+    tiles: tiles.filter((tile) => !model.isFailed(tile.url)),
+    grid: {
+      x: size.width / 2 + (originX - c.x) * scale,
+      y: size.height / 2 + (originY - c.y) * scale,
+      scale,
+    },
+  };
 }
+
+function samePlaces(a: readonly PlacedTile[], b: readonly PlacedTile[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (tile, i) => tile.key === b[i]!.key && tile.left === b[i]!.left && tile.top === b[i]!.top,
+    )
+  );
+}
+
+type TileSetProps = {
+  tiles: readonly PlacedTile[];
+  headers: TileImageProps['headers'];
+  model: TileViewModel;
+};
+
+// Drawn again only when tiles come, go or the grid moves on a cell: a camera move that keeps them
+// all redraws none.
+const TileSet = memo(
+  function TileSet({ tiles, headers, model }: TileSetProps) {
+    return tiles.map((tile) => (
+      <FadingTile key={tile.key} left={tile.left} top={tile.top}>
+        <LoadingTile
+          url={tile.url}
+          spot={tile.spot}
+          headers={headers}
+          size={TILE_SIZE}
+          model={model}
+        />
+      </FadingTile>
+    ));
+  },
+  (a: TileSetProps, b: TileSetProps) =>
+    a.headers === b.headers && a.model === b.model && samePlaces(a.tiles, b.tiles),
+);
 
 type LoadingTileProps = {
   url: string;
@@ -334,20 +388,16 @@ function MapAtCamera({
   // The tiles follow the camera only: a redraw for the markers or lines leaves them be.
   const tileLayer = useMemo(() => {
     if (size === null) return null;
-    const { tiles, tileSize } = placeTiles(camera, size, source, model);
+    const { tiles, grid } = placeTiles(camera, size, source, model);
+    // Scaled about the grid's origin: the grid is a spot of no size at the view's top left.
+    const gridAt = {
+      transform: [{ translateX: grid.x }, { translateY: grid.y }, { scale: grid.scale }],
+    };
     return (
       <View key={source.layerId} testID={source.layerId} style={StyleSheet.absoluteFill}>
-        {tiles.map((tile) => (
-          <FadingTile key={tile.key} left={tile.left} top={tile.top}>
-            <LoadingTile
-              url={tile.url}
-              spot={tile.spot}
-              headers={headers}
-              size={tileSize}
-              model={model}
-            />
-          </FadingTile>
-        ))}
+        <View style={[styles.spot, gridAt]}>
+          <TileSet tiles={tiles} headers={headers} model={model} />
+        </View>
       </View>
     );
   }, [camera, size, source, model, headers]);
