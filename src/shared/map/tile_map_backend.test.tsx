@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Image } from 'react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
@@ -73,6 +74,18 @@ function tilePlaces(): Map<string, { left: number; top: number }> {
     }
   }
   return places;
+}
+
+type TransformStep = Partial<Record<'translateX' | 'scale', number> & { rotate: string }>;
+
+/** The transform steps of a view and, with `deep`, of every view inside it. */
+function transformSteps(root: ReactTestInstance, deep = false): TransformStep[] {
+  const views = deep ? root.findAll((node) => typeof node.type === 'string') : [root];
+  return views.flatMap((view) =>
+    ([view.props.style].flat(3) as { transform?: TransformStep[] }[]).flatMap(
+      (part) => part?.transform ?? [],
+    ),
+  );
 }
 
 function loadAllTiles() {
@@ -165,13 +178,8 @@ describe('TileMapBackend', () => {
       return { ...base, markers: [riderMarker(rider, 90)], lines: [line] };
     };
     const view = showMap(app, frame(124.29));
-    const riderAt = () => {
-      const style = [screen.getByTestId('map-rider').props.style].flat(3) as {
-        transform?: { translateX?: number }[];
-      }[];
-      return style.flatMap((part) => part?.transform ?? []).find((t) => 'translateX' in t)!
-        .translateX!;
-    };
+    const riderAt = () =>
+      transformSteps(screen.getByTestId('map-rider')).find((t) => 'translateX' in t)!.translateX!;
     const linePoints = () =>
       screen.UNSAFE_getAllByProps({ stroke: '#123456' }).map((el) => el.props.points as string)[0];
     const tiles = tileSources().map((source) => source.uri);
@@ -191,12 +199,9 @@ describe('TileMapBackend', () => {
     live.set(latLng(8, 124.29));
     showMap(app, { markers: [riderMarker(latLng(8, 124.29), null, live)] });
     const facing = () => {
-      const turn = screen
-        .getByTestId('map-rider')
-        .findAll((node) => typeof node.type === 'string')
-        .flatMap((node) => [node.props.style].flat(3) as { transform?: { rotate?: string }[] }[])
-        .flatMap((part) => part?.transform ?? [])
-        .find((step) => 'rotate' in step);
+      const turn = transformSteps(screen.getByTestId('map-rider'), true).find(
+        (step) => 'rotate' in step,
+      );
       return turn?.rotate;
     };
     expect(facing()).toBe('0deg');
@@ -211,11 +216,8 @@ describe('TileMapBackend', () => {
     const before = tilePlaces();
     // The one view that scales: the grid the tiles sit on.
     const gridScale = () => {
-      const scales = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
-        (node) =>
-          ([node.props.style].flat(3) as { transform?: { scale?: number }[] }[])
-            .flatMap((part) => part?.transform ?? [])
-            .flatMap((step) => (step.scale === undefined ? [] : [step.scale])),
+      const scales = transformSteps(screen.UNSAFE_root, true).flatMap((step) =>
+        step.scale === undefined ? [] : [step.scale],
       );
       expect(scales).toHaveLength(1);
       return scales[0];
