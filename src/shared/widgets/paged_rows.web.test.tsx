@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { memo } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BrowserCss } from './browser_css';
@@ -26,16 +26,18 @@ const separator = <View testID="separator" style={{ height: 10 }} />;
 function Rows({
   items,
   onNearEnd = () => undefined,
+  drawRow = renderItem,
 }: {
   items: readonly Row[];
   onNearEnd?: () => void;
+  drawRow?: (row: Row) => ReactNode;
 }) {
   return (
     <PagedRows
       testID="rows"
       items={items}
       keyOf={keyOf}
-      renderItem={renderItem}
+      renderItem={drawRow}
       separator={separator}
       header={<Text>Filters</Text>}
       footer={<Text>More</Text>}
@@ -58,10 +60,21 @@ class FakeScroller extends EventTarget {
   }
 }
 
+/** A row that scrolls the list to its end as it is drawn. */
+function ScrollsToEnd({ scroller }: { scroller: FakeScroller }) {
+  useEffect(() => scroller.scrollTo(2200), [scroller]);
+  return null;
+}
+
 /** Renders the rows over a fake scroll element, as the page gives the list its own. */
-function renderRows(items: readonly Row[], onNearEnd?: () => void) {
+function renderRows(
+  items: readonly Row[],
+  onNearEnd?: () => void,
+  drawRow?: (row: Row, scroller: FakeScroller) => ReactNode,
+) {
   const scroller = new FakeScroller();
-  const view = render(<Rows items={items} onNearEnd={onNearEnd} />, {
+  const draw = drawRow && ((row: Row) => drawRow(row, scroller));
+  const view = render(<Rows items={items} onNearEnd={onNearEnd} drawRow={draw} />, {
     createNodeMock: (element) => (element.type === 'div' ? scroller : null),
   });
   return { view, scroller };
@@ -124,6 +137,28 @@ describe('PagedRows near the end of the scroll', () => {
     const { scroller } = renderRows(rows(30), onNearEnd);
     scroller.scrollTo(top);
     expect(onNearEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks for the next page only once every row it holds is drawn', () => {
+    // The user reaches the end of the rows drawn so far while the rest of the page is still
+    // being drawn: that end is not the list's.
+    const drawnWhenAsked: number[] = [];
+    renderRows(
+      rows(30),
+      () => drawnWhenAsked.push(draws.size),
+      (row, scroller) =>
+        row.id === FIRST_ROWS + 1 ? <ScrollsToEnd scroller={scroller} /> : renderItem(row),
+    );
+    // Every row but the one that scrolled.
+    expect(drawnWhenAsked).toEqual([29]);
+  });
+
+  it('asks again once a page is drawn if the scroll is still near the end', () => {
+    const onNearEnd = jest.fn();
+    const { view, scroller } = renderRows(rows(30), onNearEnd);
+    scroller.scrollTo(2200);
+    view.rerender(<Rows items={rows(60)} onNearEnd={onNearEnd} />);
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 
   it('stops listening once the list is gone', () => {

@@ -39,22 +39,27 @@ function useDrawnCount(held: number): number {
 /**
  * Calls `onNearEnd` as the scroll of `scroller` comes near its end. A passive listener of the
  * page's own: the scroll view's events go through React and a timer at every tick of a scroll.
+ * Not while rows held are still being drawn: the end the scroll is near is then only that of the
+ * rows drawn so far, and asking there fetched page after page that nobody could see yet. Once
+ * they are all drawn it checks again, as the scroll may have stayed near the end meanwhile.
  */
-function useNearEnd(element: HTMLElement | null, onNearEnd: () => void): void {
-  const latest = useRef(onNearEnd);
+function useNearEnd(element: HTMLElement | null, onNearEnd: () => void, drawing: boolean): void {
+  const latest = useRef({ onNearEnd, drawing });
   useEffect(() => {
-    latest.current = onNearEnd;
-  }, [onNearEnd]);
+    latest.current = { onNearEnd, drawing };
+  }, [onNearEnd, drawing]);
   useEffect(() => {
     if (element === null) return;
     const check = () => {
+      if (latest.current.drawing) return;
       if (isNearEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
-        latest.current();
+        latest.current.onNearEnd();
       }
     };
+    if (!drawing) check();
     element.addEventListener('scroll', check, { passive: true });
     return () => element.removeEventListener('scroll', check);
-  }, [element]);
+  }, [element, drawing]);
 }
 
 /**
@@ -76,8 +81,8 @@ export function PagedRows<T>({
   contentContainerStyle,
 }: PagedRowsProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useNearEnd(scroller, onNearEnd);
   const drawn = useDrawnCount(items.length);
+  useNearEnd(scroller, onNearEnd, drawn < items.length);
   const groups: number[] = [];
   for (let from = 0; from < drawn; from += ROWS_PER_GROUP) groups.push(from);
   // A plain element of the page: react-native-web's scroll view handles every scroll event in
