@@ -44,19 +44,18 @@ function useDrawnCount(held: number): number {
  * they are all drawn it checks again, as the scroll may have stayed near the end meanwhile.
  */
 function useNearEnd(element: HTMLElement | null, onNearEnd: () => void, drawing: boolean): void {
-  const latest = useRef({ onNearEnd, drawing });
+  const latest = useRef(onNearEnd);
   useEffect(() => {
-    latest.current = { onNearEnd, drawing };
-  }, [onNearEnd, drawing]);
+    latest.current = onNearEnd;
+  }, [onNearEnd]);
   useEffect(() => {
-    if (element === null) return;
+    if (element === null || drawing) return;
     const check = () => {
-      if (latest.current.drawing) return;
       if (isNearEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
-        latest.current.onNearEnd();
+        latest.current();
       }
     };
-    if (!drawing) check();
+    check();
     element.addEventListener('scroll', check, { passive: true });
     return () => element.removeEventListener('scroll', check);
   }, [element, drawing]);
