@@ -59,12 +59,21 @@ export interface FrameCount {
 }
 
 // Page code as text: tsx names the functions it compiles through a helper the page lacks.
-const START_COUNTING = `(() => {
+// Watches the page's long tasks; `takeLongTasks()` stops and answers their durations.
+const WATCH_LONG_TASKS = `
   const longTasks = [];
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
+  const takeLongTasks = () => {
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+    observer.disconnect();
+    return longTasks;
+  };`;
+
+const START_COUNTING = `(() => {
+  ${WATCH_LONG_TASKS}
   const gaps = [];
   let frames = 0;
   let first = 0;
@@ -81,9 +90,7 @@ const START_COUNTING = `(() => {
   requestAnimationFrame(frame);
   window.__benchStop = () => {
     counting = false;
-    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
-    observer.disconnect();
-    return { frames, elapsedMs: last - first, gaps, longTasks };
+    return { frames, elapsedMs: last - first, gaps, longTasks: takeLongTasks() };
   };
 })()`;
 
@@ -95,6 +102,94 @@ export async function startFrameCount(page: Page): Promise<void> {
 /** Stops the count `startFrameCount` began and answers it. */
 export async function stopFrameCount(page: Page): Promise<FrameCount> {
   return (await page.evaluate('window.__benchStop()')) as FrameCount;
+}
+
+const START_LONG_TASKS = `(() => {
+  ${WATCH_LONG_TASKS}
+  window.__benchStopLongTasks = takeLongTasks;
+})()`;
+
+/** What the browser reported of one frame it owed the screen: one entry per part of its work. */
+export interface FrameReport {
+  readonly frame_sequence: number;
+  readonly state: string;
+  readonly affects_smoothness?: boolean;
+}
+
+export interface FrameTally {
+  readonly presented: number;
+  readonly dropped: number;
+  /** The frames a second the screen showed: the refresh rate less the frames dropped. */
+  readonly fps: number;
+}
+
+export interface PresentedFrames extends FrameTally {
+  readonly longTasks: readonly number[];
+}
+
+const REFRESH_HZ = 60;
+
+/**
+ * The frames the screen showed and those it dropped, by the browser's own account: a frame
+ * counts as dropped when a part of it that the page's smoothness depends on (a scroll, an
+ * animation) was not shown in time; a frame with nothing to show counts as neither.
+ */
+export function tallyFrames(reports: readonly FrameReport[]): FrameTally {
+  const byFrame = new Map<number, FrameReport[]>();
+  for (const report of reports) {
+    const parts = byFrame.get(report.frame_sequence) ?? [];
+    parts.push(report);
+    byFrame.set(report.frame_sequence, parts);
+  }
+  let presented = 0;
+  let dropped = 0;
+  for (const parts of byFrame.values()) {
+    if (parts.every((part) => part.state === 'STATE_NO_UPDATE_DESIRED')) continue;
+    const late = parts.some(
+      (part) => part.affects_smoothness === true && part.state !== 'STATE_PRESENTED_ALL',
+    );
+    if (late) dropped += 1;
+    else presented += 1;
+  }
+  const owed = presented + dropped;
+  return { presented, dropped, fps: owed === 0 ? 0 : (REFRESH_HZ * presented) / owed };
+}
+
+/**
+ * Starts counting the frames the screen shows, as the browser's compositor reports them in a
+ * trace, and the long tasks the page runs; the answer stops the count. Counts what is drawn even
+ * when the compositor draws it without the page's thread, as it does a scroll; no script of the
+ * bench runs at each frame, as one would make the page's thread draw every frame.
+ */
+export async function startPresentedFrameCount(
+  page: Page,
+  cdp: CDPSession,
+): Promise<() => Promise<PresentedFrames>> {
+  const reports: FrameReport[] = [];
+  const collect = ({ value }: { value: object[] }) => {
+    for (const event of value as TraceEvent[]) {
+      if (event.name === 'PipelineReporter' && event.ph === 'b' && event.args?.frame_reporter) {
+        reports.push(event.args.frame_reporter);
+      }
+    }
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'benchmark', transferMode: 'ReportEvents' });
+  await page.evaluate(START_LONG_TASKS);
+  return async () => {
+    const longTasks = (await page.evaluate('window.__benchStopLongTasks()')) as number[];
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { ...tallyFrames(reports), longTasks };
+  };
+}
+
+interface TraceEvent {
+  readonly name?: string;
+  readonly ph?: string;
+  readonly args?: { readonly frame_reporter?: FrameReport };
 }
 
 export type MenuSize = 'long' | 'short';

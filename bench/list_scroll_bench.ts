@@ -2,7 +2,9 @@
 // slowed down: the frame rate while scrolling and the longest task the page ran meanwhile. The
 // list loads its pages as the scroll nears its end, so fetching and reading them counts too.
 // Beside it, the same swipes over a static page of as many plain cards: what this machine's
-// headless browser manages when the page itself does nothing.
+// headless browser manages when the page itself does nothing. Frames are counted as the browser
+// shows them: the list scrolls on the compositor, which draws most frames of a scroll without the
+// page's thread.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
@@ -10,10 +12,10 @@ import { demoAccount } from '../devserver/seed';
 
 import {
   signInThroughForm,
-  startFrameCount,
-  stopFrameCount,
+  startPresentedFrameCount,
   swipe,
   screenArea,
+  type PresentedFrames,
 } from './bench_page';
 import { atLeast, atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
@@ -31,11 +33,9 @@ const LONG_TASK_BOUND = atMost(100);
 const LIST_TEST_ID = 'orders-list-history';
 const customer = demoAccount('customer');
 
-interface ScrollRun {
+interface ScrollRun extends PresentedFrames {
   readonly swipes: number;
-  readonly frames: number;
   readonly elapsedMs: number;
-  readonly longTasks: readonly number[];
 }
 
 /** The id of the demo customer's oldest past order, the last card of the list, from the stand-in. */
@@ -82,7 +82,7 @@ async function swipeUntil(
   const list = await screenArea(page, LIST_TEST_ID);
   const started = Date.now();
   let swipes = 0;
-  await startFrameCount(page);
+  const stopCount = await startPresentedFrameCount(page, cdp);
   while (!(await done(swipes))) {
     if (Date.now() - started > SCROLL_TIMEOUT_MS) {
       throw new Error(`The scroll did not reach the end in ${SCROLL_TIMEOUT_MS} ms.`);
@@ -90,8 +90,8 @@ async function swipeUntil(
     await swipe(cdp, list, -SWIPE_PX, SWIPE_PX_PER_S);
     swipes += 1;
   }
-  const { frames, elapsedMs, longTasks } = await stopFrameCount(page);
-  return { frames, elapsedMs, longTasks, swipes };
+  const elapsedMs = Date.now() - started;
+  return { ...(await stopCount()), elapsedMs, swipes };
 }
 
 /** A page of as many plain cards as the list holds, roughly as tall, that does nothing itself. */
@@ -119,7 +119,8 @@ const scrolledToCard = (cardTestId: string) => `(() => {
   return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
 })()`;
 
-const fpsOf = (run: ScrollRun) => ((run.frames - 1) * 1000) / run.elapsedMs;
+const framesDetail = (run: ScrollRun) =>
+  `${run.dropped} of ${run.presented + run.dropped} frames dropped in ${(run.elapsedMs / 1000).toFixed(1)} s`;
 
 /** `origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past orders. */
 export async function listScrollFigures(browser: Browser, origin: string): Promise<Figure[]> {
@@ -147,10 +148,10 @@ export async function listScrollFigures(browser: Browser, origin: string): Promi
   return [
     {
       label: `${HISTORY_ORDERS} past orders scrolled`,
-      value: fpsOf(run),
+      value: run.fps,
       unit: ' fps',
       bound: FPS_BOUND,
-      detail: `${run.frames} frames in ${(run.elapsedMs / 1000).toFixed(1)} s`,
+      detail: framesDetail(run),
     },
     {
       label: 'longest task while scrolling',
@@ -161,7 +162,7 @@ export async function listScrollFigures(browser: Browser, origin: string): Promi
     },
     {
       label: 'a static page, the same swipes',
-      value: fpsOf(reference),
+      value: reference.fps,
       unit: ' fps',
       detail: `the machine's own ceiling; longest task ${Math.max(0, ...reference.longTasks).toFixed(0)} ms`,
     },

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import { memo, useEffect, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BrowserCss } from './browser_css';
 
 import { ThemedRefreshControl } from './themed_refresh_control';
-import { FIRST_ROWS, PagedRows } from './paged_rows.web';
+import { FIRST_ROWS, PagedRows, ROWS_PER_STEP } from './paged_rows.web';
 
 interface Row {
   readonly id: number;
@@ -66,7 +66,24 @@ function ScrollsToEnd({ scroller }: { scroller: FakeScroller }) {
   return null;
 }
 
-/** Renders the rows over a fake scroll element, as the page gives the list its own. */
+/** Draws one frame: the list draws its next step after it. */
+const drawFrame = () => act(() => void jest.advanceTimersToNextTimer());
+
+/** Draws frames until the list has drawn every row it holds. */
+function drawEveryStep(): void {
+  while (jest.getTimerCount() > 0) drawFrame();
+}
+
+/** Shows `element` in place of what `view` shows, and lets it draw every row. */
+function rerenderRows(view: ReturnType<typeof render>, element: ReactElement): void {
+  view.rerender(element);
+  drawEveryStep();
+}
+
+/**
+ * Renders the rows over a fake scroll element, as the page gives the list its own, and lets it
+ * draw every row.
+ */
 function renderRows(
   items: readonly Row[],
   onNearEnd?: () => void,
@@ -77,6 +94,7 @@ function renderRows(
   const view = render(<Rows items={items} onNearEnd={onNearEnd} drawRow={draw} />, {
     createNodeMock: (element) => (element.type === 'div' ? scroller : null),
   });
+  drawEveryStep();
   return { view, scroller };
 }
 
@@ -84,7 +102,11 @@ function renderRows(
 const texts = () =>
   screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children as string));
 
-beforeEach(() => draws.clear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  draws.clear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('PagedRows in the browser', () => {
   // Counts off the steps and groups the rows are drawn in, so a count stuck at a step shows.
@@ -97,10 +119,26 @@ describe('PagedRows in the browser', () => {
     },
   );
 
+  it('draws the first screen at once and the rest a step a frame', () => {
+    render(<Rows items={rows(FIRST_ROWS + 2 * ROWS_PER_STEP)} />);
+    const drawnRows = () => texts().length - 2;
+    const counts = [drawnRows()];
+    for (let frame = 0; frame < 3; frame++) {
+      drawFrame();
+      counts.push(drawnRows());
+    }
+    expect(counts).toEqual([
+      FIRST_ROWS,
+      FIRST_ROWS + ROWS_PER_STEP,
+      FIRST_ROWS + 2 * ROWS_PER_STEP,
+      FIRST_ROWS + 2 * ROWS_PER_STEP,
+    ]);
+  });
+
   it('keeps the rows it drew, without drawing them again, when the next page arrives', () => {
     const first = rows(30);
     const { view } = renderRows(first);
-    view.rerender(<Rows items={[...first, ...rows(60).slice(30)]} />);
+    rerenderRows(view, <Rows items={[...first, ...rows(60).slice(30)]} />);
     expect(texts()).toHaveLength(62);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
     expect(draws.size).toBe(60);
@@ -118,9 +156,9 @@ describe('PagedRows in the browser', () => {
   it('after a refresh to a shorter first page shows just that page, then grows again', () => {
     const { view } = renderRows(rows(60));
     const fresh = rows(12).map((row) => ({ id: row.id + 100 }));
-    view.rerender(<Rows items={fresh} />);
+    rerenderRows(view, <Rows items={fresh} />);
     expect(texts()).toEqual(['Filters', ...fresh.map((row) => `Order ${row.id}`), 'More']);
-    view.rerender(<Rows items={[...fresh, ...rows(20)]} />);
+    rerenderRows(view, <Rows items={[...fresh, ...rows(20)]} />);
     expect(texts()).toHaveLength(34);
   });
 });
@@ -157,7 +195,7 @@ describe('PagedRows near the end of the scroll', () => {
     const onNearEnd = jest.fn();
     const { view, scroller } = renderRows(rows(30), onNearEnd);
     scroller.scrollTo(2200);
-    view.rerender(<Rows items={rows(60)} onNearEnd={onNearEnd} />);
+    rerenderRows(view, <Rows items={rows(60)} onNearEnd={onNearEnd} />);
     expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 

@@ -17,13 +17,16 @@ import type { PagedRowsProps } from './paged_rows_props';
 
 // Drawn at once: enough rows to fill a phone's screen.
 export const FIRST_ROWS = 8;
-// Drawn per step after that. Each step is a render the browser may cut into slices between
-// frames, and a commit short enough to fit beside one.
+// Drawn per step after that, one step a frame: a low-priority render and a commit short enough
+// to fit beside a frame.
 export const ROWS_PER_STEP = 2;
 
 /**
- * How many of the rows held are drawn: the first few at once, the rest a step at a time in
- * low-priority renders, so a page that arrives mid-scroll never holds a frame up for long.
+ * How many of the rows held are drawn: the first few at once, the rest a step a frame in
+ * low-priority renders, so a page that arrives mid-scroll never holds a frame up for long. Paced
+ * by frames, as the compositor scrolls the list and the browser draws the page's frames only when
+ * the page's thread is free: steps run back to back piled the rows of some ten steps into one
+ * frame, all styled, laid out and painted at once.
  */
 function useDrawnCount(held: number): number {
   const [drawn, setDrawn] = useState(() => Math.min(held, FIRST_ROWS));
@@ -31,7 +34,10 @@ function useDrawnCount(held: number): number {
   if (drawn > held) setDrawn(held);
   useEffect(() => {
     if (drawn >= held) return;
-    startTransition(() => setDrawn((count) => Math.min(held, count + ROWS_PER_STEP)));
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((count) => Math.min(held, count + ROWS_PER_STEP))),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [drawn, held]);
   return Math.min(drawn, held);
 }
@@ -161,6 +167,9 @@ const styles = StyleSheet.create({
   filling: sizeRemembered(ROWS_PER_GROUP * 160),
 });
 // As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
+// Scrolled by the compositor: a browser that keeps text crisp on a screen of one device pixel to
+// the page's pixel would otherwise scroll it on the page's thread, building the page's layers
+// again for every frame of the scroll.
 const scrollStyle = {
   position: 'relative',
   display: 'flex',
@@ -170,4 +179,5 @@ const scrollStyle = {
   minHeight: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
+  willChange: 'scroll-position',
 } as const;
