@@ -69,9 +69,16 @@ function ScrollsToEnd({ scroller }: { scroller: FakeScroller }) {
 /** Draws one frame: the list draws its next step after it. */
 const drawFrame = () => act(() => void jest.advanceTimersToNextTimer());
 
+// More frames than any list here needs: a timer that comes back at every frame fails the test
+// instead of holding it up for good.
+const MAX_FRAMES = 1000;
+
 /** Draws frames until the list has drawn every row it holds. */
 function drawEveryStep(): void {
-  while (jest.getTimerCount() > 0) drawFrame();
+  for (let frame = 0; jest.getTimerCount() > 0; frame++) {
+    if (frame === MAX_FRAMES) throw new Error(`Still drawing after ${MAX_FRAMES} frames.`);
+    drawFrame();
+  }
 }
 
 /** Shows `element` in place of what `view` shows, and lets it draw every row. */
