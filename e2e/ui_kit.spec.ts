@@ -96,7 +96,8 @@ test('the orders show while loading, page through the cursor and fit a phone and
   expect(historyCursors).toEqual(['']);
 
   // Near the end, the next page is asked for after the last row held. The scroll is repeated
-  // until it is, since one made while the rows are still being laid out can fall short.
+  // until it is, since one made while the rows are still being drawn, a step a frame, can fall
+  // short of the rows drawn after it.
   await expect(async () => {
     await scrollToEnd(pastList);
     expect(historyCursors.slice(0, 2)).toEqual(['', String(history[29])]);
@@ -104,8 +105,8 @@ test('the orders show while loading, page through the cursor and fit a phone and
   await expect(async () => {
     await scrollToEnd(pastList);
     await expect(card(past, history[59])).toBeVisible({ timeout: 500 });
+    expect(historyCursors).toEqual(['', String(history[29]), String(history[59])]);
   }).toPass();
-  await expect.poll(() => historyCursors).toEqual(['', String(history[29]), String(history[59])]);
   await expect(async () => {
     await scrollToEnd(pastList);
     await expect(card(past, history.at(-1))).toBeVisible({ timeout: 500 });
