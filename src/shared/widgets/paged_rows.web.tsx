@@ -162,9 +162,12 @@ const Row = memo(function Row<T>({
 // Rows in a group the browser skips as a whole while it is off screen: its layout and paint.
 // One skip per row measured slower: the browser checks each one at every frame.
 const ROWS_PER_GROUP = 10;
+// Each group a layer of its own: as the scroll moves on, the browser paints again only the groups
+// that change, where it painted every group near the screen again, in one long frame.
+const ownLayer = { willChange: 'transform' } as const;
 const styles = StyleSheet.create({
-  group: skippedOffScreen(ROWS_PER_GROUP * 160),
-  filling: sizeRemembered(ROWS_PER_GROUP * 160),
+  group: { ...skippedOffScreen(ROWS_PER_GROUP * 160), ...ownLayer },
+  filling: { ...sizeRemembered(ROWS_PER_GROUP * 160), ...ownLayer },
 });
 // As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
 // Scrolled by the compositor: a browser that keeps text crisp on a screen of one device pixel to
