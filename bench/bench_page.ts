@@ -127,7 +127,8 @@ export interface PresentedFrames extends FrameTally {
   readonly longTasks: readonly number[];
 }
 
-const REFRESH_HZ = 60;
+/** The screen's refresh rate the benches count frames against. */
+export const REFRESH_HZ = 60;
 
 /**
  * The frames the screen showed and those it dropped, by the browser's own account: a frame

@@ -7,7 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 import { DEV_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
-import { signInThroughForm, startFrameCount, stopFrameCount } from './bench_page';
+import { REFRESH_HZ, signInThroughForm, startFrameCount, stopFrameCount } from './bench_page';
 import { atMost, median, percentile, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -18,7 +18,7 @@ const ORDERS_TAB = 2;
 const MOVES = 8;
 // A move a little more often than the stand-in's poll pace (4 s), so each poll brings one.
 const MOVE_EVERY_MS = 4200;
-const FRAME_MS = 1000 / 60;
+const FRAME_MS = 1000 / REFRESH_HZ;
 // A frame counts as dropped when its gap is at least one and a half frames: the browser's frame
 // clock jitters by a millisecond or so even on an idle page.
 const DROPPED_GAP_MS = FRAME_MS * 1.5;
