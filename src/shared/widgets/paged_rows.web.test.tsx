@@ -53,6 +53,13 @@ class FakeScroller extends EventTarget {
   scrollTop = 0;
   readonly clientHeight = 800;
   readonly scrollHeight = 3000;
+  /** How often the page was asked for the scroll's box, which lays the page out. */
+  layoutReads = 0;
+
+  getBoundingClientRect(): { top: number; height: number } {
+    this.layoutReads += 1;
+    return { top: 0, height: this.clientHeight };
+  }
 
   scrollTo(top: number): void {
     this.scrollTop = top;
@@ -140,6 +147,20 @@ describe('PagedRows in the browser', () => {
       FIRST_ROWS + 2 * ROWS_PER_STEP,
       FIRST_ROWS + 2 * ROWS_PER_STEP,
     ]);
+  });
+
+  it('lays the page out as each step is drawn, not in the frame after it', () => {
+    const scroller = new FakeScroller();
+    render(<Rows items={rows(FIRST_ROWS + 2 * ROWS_PER_STEP)} />, {
+      createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+    });
+    const reads = [scroller.layoutReads];
+    for (let frame = 0; frame < 3; frame++) {
+      drawFrame();
+      reads.push(scroller.layoutReads);
+    }
+    // One read for the first screen, one per step, none once every row is drawn.
+    expect(reads).toEqual([1, 2, 3, 3]);
   });
 
   it('keeps the rows it drew, without drawing them again, when the next page arrives', () => {

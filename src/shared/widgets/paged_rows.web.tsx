@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -88,6 +89,12 @@ export function PagedRows<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const drawn = useDrawnCount(items.length);
   useNearEnd(scroller, onNearEnd, drawn < items.length);
+  // Reading the scroll's box lays the page out at once: the rows a step adds are styled and laid
+  // out in the step's own task, not in the next frame, which may have groups coming into view to
+  // draw as well.
+  useLayoutEffect(() => {
+    scroller?.getBoundingClientRect();
+  }, [scroller, drawn]);
   const groups: number[] = [];
   for (let from = 0; from < drawn; from += ROWS_PER_GROUP) groups.push(from);
   // A plain element of the page: react-native-web's scroll view handles every scroll event in
