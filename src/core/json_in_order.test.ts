@@ -47,6 +47,15 @@ describe('parseJsonInOrder', () => {
     expect(asList(asList(asMap((listed as unknown[])[1])['9'])[0])).toEqual(['x', 'y']);
   });
 
+  it.each([
+    ['escaped digits', String.raw`{"b":1,"\u0031\u0030":"x","\u0035":"y"}`, [1, 'x', 'y']],
+    ['digits mixed with escapes', String.raw`{"3\u0030":"c","4":"a"}`, ['c', 'a']],
+    ['a blank before the colon', '{"9" :"z","1"\n:"a"}', ['z', 'a']],
+    ['beside keys that end in a digit', '{"sha256":"h","20":"b","3":"a"}', ['h', 'b', 'a']],
+  ])('keeps the order of integer keys written with %s', (_, text, values) => {
+    expect(asList(parseJsonInOrder(text))).toEqual(values);
+  });
+
   it('reads "__proto__" as a key and a repeated key as JSON.parse does', () => {
     const text = '{"2":1,"__proto__":{"polluted":true},"1":2,"2":3}';
     const parsed = parseJsonInOrder(text) as Record<string, unknown>;

@@ -7,9 +7,11 @@
 // what throws and every value read are JSON.parse's own.
 import { keepKeyOrder } from '@/core/json';
 
-// Every integer-like key ends in a digit (or a \u003N escape) just before its closing quote, then
-// the colon. Spelt with plain classes, this scans about as fast as a search for a fixed text.
-const MAY_HAVE_INTEGER_KEY = /[0-9]"[ \t\n\r]*:/;
+// An integer-like key is digits alone (each maybe a \u003N escape) between its quotes, then the
+// colon. The first test, for any key that ends in a digit, scans about as fast as a search for a
+// fixed text and rules most replies out; the second keeps "sha256" or "line2" on the fast path.
+const KEY_ENDS_IN_DIGIT = /[0-9]"[ \t\n\r]*:/;
+const INTEGER_LIKE_KEY = /"(?:[0-9]|\\u003[0-9])+"[ \t\n\r]*:/;
 // The keys JavaScript orders before the others: array indices, 0 to 2^32 - 2.
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_INDEX = 4294967294;
@@ -158,7 +160,7 @@ class OrderedReader {
 
 /** JSON.parse, with the written key order kept for objects that hold integer-like keys. */
 export function parseJsonInOrder(text: string): unknown {
-  if (!MAY_HAVE_INTEGER_KEY.test(text)) return JSON.parse(text);
+  if (!KEY_ENDS_IN_DIGIT.test(text) || !INTEGER_LIKE_KEY.test(text)) return JSON.parse(text);
   try {
     return new OrderedReader(text).document();
   } catch {
