@@ -9,6 +9,7 @@ import { trackingStepIndex } from '@/core/vocabulary/tracking_steps';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { OwnLayoutText } from '@/shared/widgets/own_layout_text';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { StepProgress, trackingStepDefinitions } from '@/shared/widgets/step_progress';
 
@@ -80,9 +81,9 @@ export const TrackingStatusCard = memo(function TrackingStatusCard({
           </View>
         )}
         {subtitle !== '' && (
-          <AppText size={12.5} muted style={styles.centre}>
+          <OwnLayoutText size={12.5} muted style={styles.centre}>
             {subtitle}
-          </AppText>
+          </OwnLayoutText>
         )}
       </View>
     </SectionCard>
