@@ -1,6 +1,7 @@
 // A text that changes while the page around it stays put (an ETA, an "ago"). It floats over a
-// holder that keeps the height the text last had, so a new text lays out the text alone: the
-// browser lays a flex item out with its column, and a changed line with the whole page.
+// holder that keeps the height the text last had, so a new text resizes no box around it and the
+// layout it costs is its own: in the flow, the browser lays a changed flex item out with its
+// column, and so with the whole page.
 import { useState } from 'react';
 import { View, type TextStyle } from 'react-native';
 
