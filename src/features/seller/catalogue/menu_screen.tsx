@@ -20,6 +20,7 @@ import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { RefilledFlatList } from '@/shared/widgets/refilled_flat_list';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 
@@ -199,9 +200,10 @@ export function MenuScreen() {
           const rows = catalogRows(menu, selectedId);
           const selected = menu.find((c) => c.id === selectedId) ?? null;
           return (
-            <FlatList
+            <RefilledFlatList
               testID="menu-list"
               data={rows}
+              rowsKey={selectedId}
               keyExtractor={(row) => `${row.category.id}-${row.item.id}`}
               refreshControl={pull}
               // About a screen at first, then the rest of a small window a few rows at a time,
