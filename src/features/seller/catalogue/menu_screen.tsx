@@ -17,10 +17,10 @@ import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
+import { RefilledFlatList } from '@/shared/widgets/refilled_flat_list';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/test_account_pill';
-import { RefilledFlatList } from '@/shared/widgets/refilled_flat_list';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 
