@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { afterFrames } from '@/shared/map/after_frames';
+import { afterFrames } from './after_frames';
 
 export interface RefilledFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   data: readonly T[];

@@ -1,6 +1,6 @@
 // Work that should not delay a frame: each task runs just after a frame the browser has drawn,
-// one per frame, so a poll answer's redraws, and the moves they start on several views, never
-// sit in one frame's time together.
+// one per frame, so what several views start at once (a poll answer's redraws and the moves they
+// start, a list's further rows) never sits in one frame's time together.
 import type { Later } from '@/core/observable';
 
 export interface FrameClock {
