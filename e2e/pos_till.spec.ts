@@ -78,10 +78,20 @@ test.describe('on a tablet', () => {
     await expect(page.getByTestId('pos-rail')).toBeVisible();
     await expect(page.getByTestId('pos-side')).toBeVisible();
 
-    // Typing with no field focused opens the search with that letter and goes on typing into it.
+    // Typing with no field focused opens the search with that letter and goes on typing into it,
+    // even when the page is too busy to focus the field before the next keys come.
     await page.getByTestId('pos-store-name').click();
+    await page.evaluate(() => {
+      const frame = window.requestAnimationFrame.bind(window);
+      (window as { slowFrames?: typeof frame }).slowFrames = frame;
+      window.requestAnimationFrame = (run) => window.setTimeout(() => frame(run), 300);
+    });
     await page.keyboard.type('pancit');
     await expect(page.getByTestId('pos-search-field')).toHaveValue('pancit');
+    await page.evaluate(() => {
+      const { slowFrames } = window as { slowFrames?: typeof window.requestAnimationFrame };
+      if (slowFrames !== undefined) window.requestAnimationFrame = slowFrames;
+    });
     await expect(page.getByTestId('pos-search-count')).toHaveText('1 result for “pancit”');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('pos-search-field')).toHaveValue('');

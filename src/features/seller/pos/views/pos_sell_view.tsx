@@ -92,24 +92,32 @@ export function PosSellView({ api }: { api: SellerApi }) {
     toTop();
   }, [toTop]);
 
+  const queryNow = useRef(query);
+  useEffect(() => {
+    queryNow.current = query;
+  }, [query]);
+
+  // Keys typed before the field has taken focus go on the search, not over its first letter.
+  const typedBeforeFocus = useRef<string | null>(null);
   const startSearch = useCallback(
     (character: string) => {
-      setQuery(character);
+      const typed = (typedBeforeFocus.current ?? '') + character;
+      const first = typedBeforeFocus.current === null;
+      typedBeforeFocus.current = typed;
+      setQuery(typed);
+      if (!first) return;
       requestAnimationFrame(() => {
+        const end = typedBeforeFocus.current?.length ?? 0;
+        typedBeforeFocus.current = null;
         if (!shown.current) return;
         const field = searchRef.current;
         field?.focus();
-        field?.setSelection?.(character.length, character.length);
+        field?.setSelection?.(end, end);
       });
       toTop();
     },
     [shown, toTop],
   );
-
-  const queryNow = useRef(query);
-  useEffect(() => {
-    queryNow.current = query;
-  }, [query]);
   useEffect(
     () =>
       hardwareKeys.subscribe((event) => {
