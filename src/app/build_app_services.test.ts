@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
-import { buildWholeApp } from '@/test/whole_app';
+import { buildStartedApp, buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
 const API = '/wp-json/movraapp/v1';
@@ -134,7 +133,7 @@ describe('the signed-in stage', () => {
       }
       return { status: 404 };
     });
-    return { platform, ...(await buildAppServices(platform)) };
+    return { platform, ...(await buildStartedApp(platform)) };
   }
   const callFetched = (platform: ReturnType<typeof memoryPlatform>) =>
     platform.requests.some((url) => url.pathname === `${API}/calls/77`);

@@ -33,17 +33,26 @@ export interface StandInApp {
 }
 
 // The stand-in's configuration as an operator who set this "auth" section would send it.
-async function withAuthSection(reply: FetchReply, auth: object): Promise<FetchReply> {
-  const envelope = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString('utf8')) as {
+function withAuthSection(bytes: ArrayBuffer, auth: object): ArrayBuffer {
+  const envelope = JSON.parse(Buffer.from(bytes).toString('utf8')) as {
     data?: Record<string, unknown>;
   };
   if (envelope.data !== undefined) envelope.data.auth = auth;
-  const bytes = Buffer.from(JSON.stringify(envelope), 'utf8');
-  return {
-    status: reply.status,
-    headers: reply.headers,
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-  };
+  const sent = Buffer.from(JSON.stringify(envelope), 'utf8');
+  return sent.buffer.slice(sent.byteOffset, sent.byteOffset + sent.length);
+}
+
+// The app's requests under way, each from its send until its whole reply is read.
+const underWay = new Set<Promise<unknown>>();
+
+/**
+ * Closes the stand-in once the app's requests under way have ended: a reply whose body is still
+ * being read as the stand-in closes can stay unread for good, its request waiting for the app's
+ * deadline and holding the test's worker open.
+ */
+export async function closeAfterRequests(server: LoopbackServer): Promise<void> {
+  while (underWay.size > 0) await Promise.allSettled([...underWay]);
+  await server.close();
 }
 
 /**
@@ -58,8 +67,19 @@ export async function standInApp(server: LoopbackServer, auth: object): Promise<
     const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
     const path = new URL(url).pathname;
     sent.push({ method: init.method ?? 'GET', path, body });
-    const reply = await nodeFetch(url, init);
-    return path.endsWith('/config') ? withAuthSection(reply, auth) : reply;
+    const exchange = (async (): Promise<FetchReply> => {
+      const reply = await nodeFetch(url, init);
+      // Read here, so the request is under way until its body is in.
+      const bytes = await reply.arrayBuffer();
+      const read = path.endsWith('/config') ? withAuthSection(bytes, auth) : bytes;
+      return { status: reply.status, headers: reply.headers, arrayBuffer: async () => read };
+    })();
+    underWay.add(exchange);
+    void exchange.then(
+      () => underWay.delete(exchange),
+      () => underWay.delete(exchange),
+    );
+    return exchange;
   };
   const channel = createMemoryChannel('movraapp/social', {
     facebookAppId: TEST_FACEBOOK_APP,

@@ -16,6 +16,12 @@ function ringing(id: number, side: string, status = 'ringing') {
   return { id, status, side, kind: 'audio', caller: { name: 'Ana' }, sdp_offer: 'v=0' };
 }
 
+// A presented call rings on (its ring's time-out, its status poll) until it is ended.
+const builtServices: CallService[] = [];
+afterEach(() => {
+  for (const service of builtServices.splice(0)) service.current?.dispose();
+});
+
 async function setUp({
   calls = true,
   call = ringing(77, 'callee'),
@@ -48,6 +54,7 @@ async function setUp({
     sounds: { player: () => services.uiAlert, settings: async () => ({}) as never },
     cancelCallNotice: async (id) => void cancelled.push(id),
   });
+  builtServices.push(service);
   const presented: CallSession[] = [];
   const missed: string[] = [];
   service.onIncoming = (session) => presented.push(session);
@@ -170,6 +177,7 @@ describe('CallService', () => {
       await presented[0]?.decline();
       await jest.advanceTimersByTimeAsync(0);
       expect(ids(presented)).toEqual([31, 32]);
+      service.setReason('seller_inbox', false);
     });
   });
 

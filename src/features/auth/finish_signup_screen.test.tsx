@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { User } from '@/core/models/user';
 import { renderRootStack } from '@/test/root_stack';
-import { standInApp, type StandInApp } from '@/test/stand_in_app';
+import { closeAfterRequests, standInApp, type StandInApp } from '@/test/stand_in_app';
 
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
 import { demoAccount } from '../../../devserver/seed';
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await server.close();
+  await closeAfterRequests(server);
 });
 
 async function finishSignup(): Promise<StandInApp> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRootStack } from '@/test/root_stack';
-import { standInApp, type StandInApp } from '@/test/stand_in_app';
+import { closeAfterRequests, standInApp, type StandInApp } from '@/test/stand_in_app';
 
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
 import { demoAccount } from '../../../devserver/seed';
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await server.close();
+  await closeAfterRequests(server);
 });
 
 async function openRegister(auth: object = {}): Promise<StandInApp> {

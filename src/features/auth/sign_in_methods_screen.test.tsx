@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { AppServices } from '@/shared/services/app_services';
 import { renderRootStack } from '@/test/root_stack';
-import { standInApp, TEST_FACEBOOK_APP, type StandInApp } from '@/test/stand_in_app';
+import {
+  closeAfterRequests,
+  standInApp,
+  TEST_FACEBOOK_APP,
+  type StandInApp,
+} from '@/test/stand_in_app';
 
 import { REAUTH_WINDOW_MS } from '../../../devserver/routes/me_routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
@@ -24,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await server.close();
+  await closeAfterRequests(server);
 });
 
 const identityCalls = (app: StandInApp) =>

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GoogleSignInError, type GoogleSignInResult } from '@/core/platform/social_sign_in/types';
 import { deferred } from '@/test/deferred';
 import { renderRootStack } from '@/test/root_stack';
-import { standInApp, TEST_FACEBOOK_APP, type StandInApp } from '@/test/stand_in_app';
+import {
+  closeAfterRequests,
+  standInApp,
+  TEST_FACEBOOK_APP,
+  type StandInApp,
+} from '@/test/stand_in_app';
 
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
 
@@ -17,7 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await server.close();
+  await closeAfterRequests(server);
 });
 
 async function openRegister(auth: object = BOTH): Promise<StandInApp> {
