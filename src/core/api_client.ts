@@ -105,14 +105,24 @@ function firstText(...values: unknown[]): string | null {
   return null;
 }
 
-/** The body as JSON, or null when it is empty or not JSON; never throws. */
-function decodeJson(bytes: Uint8Array): unknown {
-  if (bytes.length === 0) return null;
+/** What a reply's body holds: nothing, a JSON value, or text that does not read as JSON. */
+type Body =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'json'; readonly value: unknown }
+  | { readonly kind: 'unreadable' };
+
+const EMPTY_BODY: Body = { kind: 'empty' };
+const UNREADABLE_BODY: Body = { kind: 'unreadable' };
+
+/** Never throws: a captive portal's page or a reply cut off half-way is unreadable, not empty. */
+function decodeBody(bytes: Uint8Array): Body {
+  if (bytes.length === 0) return EMPTY_BODY;
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  if (text.trim() === '') return EMPTY_BODY;
   try {
-    const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-    return text === '' ? null : parseJsonInOrder(text);
+    return { kind: 'json', value: parseJsonInOrder(text) };
   } catch {
-    return null;
+    return UNREADABLE_BODY;
   }
 }
 
@@ -393,7 +403,8 @@ export class ApiClient {
     path: string,
     token: string | null,
   ): unknown {
-    const parsed = decodeJson(bytes);
+    const body = decodeBody(bytes);
+    const parsed = body.kind === 'json' ? body.value : null;
     const root = asMap(parsed);
     const error = asMap(root.error);
     const data = asMap(root.data);
@@ -414,7 +425,9 @@ export class ApiClient {
     }
 
     if (parsed === null) {
-      if (is2xx(status)) return null;
+      // Only a body with nothing in it is a plain "nothing"; a 2xx page that is not JSON (a
+      // captive portal, a proxy, a reply cut short) must not pass for an acknowledgement.
+      if (is2xx(status) && body.kind !== 'unreadable') return null;
       // No callback here, a 401 included: an unreadable body says nothing about the session.
       throw new ApiException(
         status,
