@@ -1,3 +1,4 @@
+import { buildAreaClients, type AreaClients } from '@/app/area_clients';
 import type { AlertServices } from '@/app/build_alert_services';
 import type { PlatformFacilities } from '@/app/platform_facilities';
 import { HomeAddressCache } from '@/core/geo/home_address_cache';
@@ -16,7 +17,6 @@ import { SatelliteMode } from '@/core/services/satellite_mode';
 import { SellerServiceController } from '@/core/services/seller_service_controller';
 import { SpreadsheetFiles } from '@/core/services/spreadsheet_files';
 import { SoundSettings } from '@/core/sound/sound_settings';
-import { RiderApi } from '@/features/rider/rider_api';
 import { PosLocal } from '@/features/seller/pos/pos_local';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
@@ -33,6 +33,8 @@ export interface StartStage {
 /** The signed-in stage's services beside the start's, and what its wiring needs undone. */
 export interface SignedInComposition {
   readonly services: AppServices;
+  /** The areas' clients, each made once, for every screen of its area. */
+  readonly areas: AreaClients;
   /** The till's records, queue and flush: one per process, for every POS view. */
   readonly pos: PosLocal;
   /** Stops the role tasks and forgets the till's session when the session ends. */
@@ -44,7 +46,8 @@ export interface SignedInComposition {
  * The second half of the composition root (the first is build_app_services.ts): the role
  * services, made once, when the signed-in part's code loads. It loads with the signed-in
  * screens (src/app/signed_in_part.ts), so none of this is fetched before the sign-in shows.
- * A new role service is made here and listed in `AppServices`. The gate starts the service
+ * A new role service is made here and listed in `AppServices`; an area's new client is made in
+ * `buildAreaClients` (area_clients.ts) and reached through its area's hook. The gate starts the service
  * controllers once it has the stage (gate_boot.ts).
  */
 export async function buildSignedInServices(start: StartStage): Promise<SignedInComposition> {
@@ -64,8 +67,15 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
   });
 
   const location = new LocationService(platform.location);
+  const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
+  const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
+  const mediaPermissions = new MediaPermissions(
+    mediaPermissionPlatformOver(platform.permissions),
+    prompts,
+  );
+  const areas = buildAreaClients({ api, config, location, media });
   const rider = new RiderServiceController({
-    api: new RiderApi(api),
+    api: areas.rider,
     auth,
     config,
     prefs,
@@ -93,12 +103,6 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));
   await mapsKey.load();
 
-  const prompts = dialogMediaPrompts(() => lookupAppLocalizations(settings.resolve()));
-  const media = new MediaService({ picker: platform.imagePicker, files: platform.files, prompts });
-  const mediaPermissions = new MediaPermissions(
-    mediaPermissionPlatformOver(platform.permissions),
-    prompts,
-  );
   const calls = new CallService(messages, {
     rtc: platform.webRtc,
     permissions: mediaPermissions,
@@ -146,6 +150,7 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
   });
   return {
     services,
+    areas,
     pos,
     endSession: () => {
       void rider.stopService();

@@ -6,13 +6,13 @@ import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_the
 import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
-import { CartProvider } from '@/features/customer/cart_context';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
+import { AreaClientsProvider } from '@/app/area_clients_provider';
 import type { SignedInStage } from '@/app/build_app_services';
 import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
@@ -51,7 +51,7 @@ export function MovraAppApp({
 
   return (
     <RootServicesProvider start={services} all={stage?.services ?? null}>
-      <CartProvider>
+      <AreaClientsProvider areas={stage?.areas ?? null}>
         <PosLocalProvider pos={stage?.pos ?? null}>
           <ThemeProvider theme={theme}>
             <LocalizationProvider l10n={l10n}>
@@ -61,7 +61,7 @@ export function MovraAppApp({
             </LocalizationProvider>
           </ThemeProvider>
         </PosLocalProvider>
-      </CartProvider>
+      </AreaClientsProvider>
     </RootServicesProvider>
   );
 }

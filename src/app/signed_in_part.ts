@@ -5,5 +5,3 @@ export { buildSignedInServices } from '@/app/build_signed_in_services';
 export { riderTaskEntry } from '@/app/rider_task_entry';
 export { sellerTaskEntry } from '@/app/seller_task_entry';
 export { SignedInApp } from '@/app/signed_in_app';
-// The gate looks a pay return's order up with it.
-export { CustomerApi } from '@/features/customer/customer_api';

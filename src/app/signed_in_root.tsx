@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { AreaClientsProvider } from '@/app/area_clients_provider';
 import type { LoadedSignedIn } from '@/app/build_app_services';
 import type { SignedInAppProps } from '@/app/signed_in_app';
 import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
@@ -15,12 +16,14 @@ export interface SignedInRootProps extends SignedInAppProps {
 }
 
 function StageView({ loaded, ...props }: SignedInAppProps & { loaded: LoadedSignedIn }) {
-  const { App, services, pos } = loaded;
+  const { App, services, areas, pos } = loaded;
   return (
     <ServicesProvider services={services}>
-      <PosLocalProvider pos={pos}>
-        <App {...props} />
-      </PosLocalProvider>
+      <AreaClientsProvider areas={areas}>
+        <PosLocalProvider pos={pos}>
+          <App {...props} />
+        </PosLocalProvider>
+      </AreaClientsProvider>
     </ServicesProvider>
   );
 }

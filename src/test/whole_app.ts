@@ -26,6 +26,6 @@ export async function buildStartedApp(platform: PlatformFacilities) {
  */
 export async function buildWholeApp(platform: PlatformFacilities) {
   const { services: start, signedIn, unwire } = await buildStartedApp(platform);
-  const { services, pos } = await signedIn.load();
-  return { start, services, pos, signedIn, unwire };
+  const { services, areas, pos } = await signedIn.load();
+  return { start, services, areas, pos, signedIn, unwire };
 }

@@ -2,7 +2,6 @@ import type { AppLink } from '@/core/services/deep_links';
 import type { LoadedSignedIn, SignedInStage } from '@/app/build_app_services';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
-import { loadSignedInPart } from '@/app/signed_in_part_loader';
 import { Observable } from '@/core/observable';
 
 import { attachSignedInStage, bootGate } from './gate_boot';
@@ -37,9 +36,9 @@ export class GateController extends Observable {
       booted: () => this.booted,
       findOrderId: async (code) => {
         try {
-          // Only a pay return needs the customer's orders: their code comes with the signed-in part.
-          const { CustomerApi } = await loadSignedInPart();
-          const rows = await new CustomerApi(services.api).orders(LOOKUP_LIMIT, 'active');
+          // Only a pay return needs the customer's orders: their client comes with the signed-in part.
+          const { areas } = await signedIn.load();
+          const rows = await areas.customer.orders(LOOKUP_LIMIT, 'active');
           return rows.find((row) => row.code === code)?.id ?? null;
         } catch {
           return null;

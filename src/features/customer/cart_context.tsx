@@ -1,20 +1,10 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { serviceSlot } from '@/shared/services/service_slot';
 
-import { CartStore } from '@/features/customer/cart_store';
+import type { CartStore } from '@/features/customer/cart_store';
 
-const CartContext = createContext<(() => CartStore) | null>(null);
+const slot = serviceSlot<CartStore>('useCart');
 
-/** The one customer cart, made the first time a view reads it; lives as long as this tree. */
-export function CartProvider({ children }: { children: ReactNode }) {
-  const [getCart] = useState(() => {
-    let cart: CartStore | null = null;
-    return () => (cart ??= new CartStore());
-  });
-  return <CartContext.Provider value={getCart}>{children}</CartContext.Provider>;
-}
+/** Hands the one customer cart, built in the composition, to the views below it. */
+export const CartProvider = slot.Provider;
 
-export function useCart(): CartStore {
-  const getCart = useContext(CartContext);
-  if (getCart === null) throw new Error('useCart() needs a CartProvider above it');
-  return getCart();
-}
+export const useCart = slot.use;

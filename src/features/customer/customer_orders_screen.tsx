@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import { PagedList } from '@/shared/widgets/paged_list';
 import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
 import { EmptyView } from '@/shared/widgets/state_views';
 
-import { CustomerApi } from './customer_api';
+import type { CustomerApi } from './customer_api';
+import { useCustomerApi } from './use_customer_api';
 import { CustomerOrderCard } from './customer_order_card';
 import { PastActions } from './orders/past_actions';
 
@@ -55,8 +56,7 @@ export function CustomerOrdersScreen({
   const palette = usePalette();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
-  const { api: client } = useServices();
-  const api = useMemo(() => new CustomerApi(client), [client]);
+  const api = useCustomerApi();
   const [tabs] = useState(() => new TabController(2));
 
   return (

@@ -1,21 +1,14 @@
-import { useMemo } from 'react';
+import { serviceSlot } from '@/shared/services/service_slot';
 
-import { useServices } from '@/shared/services/services_context';
+import type { CustomerApi } from './customer_api';
 
-import { CustomerApi } from './customer_api';
+const slot = serviceSlot<CustomerApi>('useCustomerApi');
+
+/** Hands the composition's customer client to the customer's views. */
+export const CustomerApiProvider = slot.Provider;
 
 /**
- * The customer API of a screen: over the shared client, with the device position when a fresh
- * fix is known, and each quote's area prices handed to the configuration.
+ * The customer client, built once in the composition: with the device position when a fresh fix
+ * is known, and each quote's area prices handed to the configuration.
  */
-export function useCustomerApi(): CustomerApi {
-  const { api, location, config } = useServices();
-  return useMemo(
-    () =>
-      new CustomerApi(api, {
-        position: () => location.devicePosition,
-        onAreaPrices: (prices) => config.setAreaPrices(prices),
-      }),
-    [api, location, config],
-  );
-}
+export const useCustomerApi = slot.use;

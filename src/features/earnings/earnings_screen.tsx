@@ -25,9 +25,10 @@ import { showToast } from '@/shared/widgets/toast';
 import { PayoutList } from '@/shared/wallet/payout_list';
 import { PayoutLockNote } from '@/shared/wallet/payout_lock_note';
 import { showPayoutSheet } from '@/shared/wallet/payout_sheet';
-import { WalletApi } from '@/shared/wallet/wallet_api';
+import { useWalletApi } from '@/shared/wallet/use_wallet_api';
 
-import { EarningsApi, type EarningsRole } from './earnings_api';
+import type { EarningsRole } from './earnings_api';
+import { useEarningsApi } from './use_earnings_api';
 import { exportStatement } from './earnings_export';
 import { EarningsLoader } from './earnings_loader';
 import { startingRange } from './earnings_period';
@@ -52,14 +53,13 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
-  const { api, clock, config, tokens, spreadsheetFiles } = services;
+  const { clock, config, tokens, spreadsheetFiles } = services;
   const shown = useMountedRef();
   const [exporting, setExporting] = useState(false);
   const rider = role === 'rider';
-  const [loader] = useState(
-    () => new EarningsLoader({ api: new EarningsApi(api, role), now: () => clock.now() }),
-  );
-  const [wallet] = useState(() => new WalletApi(api, role));
+  const earnings = useEarningsApi(role);
+  const [loader] = useState(() => new EarningsLoader({ api: earnings, now: () => clock.now() }));
+  const wallet = useWalletApi(role);
   const payoutsLoader = useRef<SimpleLoaderHandle>(null);
   const state = useStore(loader, (store) => store.state);
   // A full load reloads the payouts list too, when it is on screen.

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
@@ -13,7 +11,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 
-import { HelpApi } from './help_api';
+import { useHelpApi } from './use_help_api';
 import { HelpContactBlock } from './help_contact_block';
 import { HelpFeedbackCard } from './help_feedback_card';
 import { useHelpLang } from './help_lang';
@@ -27,8 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HelpArticle'>;
 export function HelpArticleScreen({ route, navigation }: Props) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { api: client } = useServices();
-  const api = useMemo(() => new HelpApi(client), [client]);
+  const api = useHelpApi();
   const { articleId, ...scope } = route.params;
   const state = useHelpArticle(api, articleId, useHelpLang());
 

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import type { HelpTopic } from '@/core/models/help';
@@ -13,7 +12,7 @@ import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
-import { HelpApi } from './help_api';
+import { useHelpApi } from './use_help_api';
 import { HomeSections, SearchResults } from './help_home_sections';
 import { useHelpLang } from './help_lang';
 import { HelpSearchField } from './help_search_field';
@@ -26,8 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HelpCenter'>;
 export function HelpScreen({ route, navigation }: Props) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { api: client } = useServices();
-  const api = useMemo(() => new HelpApi(client), [client]);
+  const api = useHelpApi();
   const scope: HelpScope = route.params;
   const lang = useHelpLang();
   const home = useHelpHome(api, scope.audience, lang);

@@ -29,7 +29,7 @@ import { photoHeadersFor } from '@/shared/media/session_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
 import { callBackAllowed, chatIsClosed } from './chat_rules';
 import { ChatSession } from './chat_session';
-import { MessagesApi } from '@/core/services/messages_api';
+import { useMessagesApi } from '@/shared/services/use_messages_api';
 
 /** An in-app call about an order to the other party of its chat. */
 export interface ChatCallRequest {
@@ -53,7 +53,8 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const services = useServices();
-  const { api, media, config, lifecycle, push, tokens, auth } = services;
+  const messagesApi = useMessagesApi();
+  const { media, config, lifecycle, push, tokens, auth } = services;
   const myUserId = useStore(auth, (store) => store.user?.id ?? 0);
   const callsOn = useStore(config, (store) => store.config.features.calls);
   const { width } = useWindowDimensions();
@@ -63,7 +64,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const [session] = useState(
     () =>
       new ChatSession(conversationId, {
-        api: new MessagesApi(api, (path) => media.upload(api, path, 'chat')),
+        api: messagesApi,
         lifecycle,
         holder: push,
         pollMs: () => config.config.pollChatMs,

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Conversation } from '@/core/models/message';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { useServices } from '@/shared/services/services_context';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -16,7 +15,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
 import { ConversationCard } from './conversation_card';
-import { MessagesApi } from '@/core/services/messages_api';
+import { useMessagesApi } from '@/shared/services/use_messages_api';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
 
 type ConversationsScreenProps = NativeStackScreenProps<RootStackParamList, 'Conversations'>;
@@ -27,8 +26,7 @@ export function ConversationsScreen({ route, navigation }: ConversationsScreenPr
   const { palette, controls } = useMovraAppTheme();
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
-  const { api } = useServices();
-  const [messages] = useState(() => new MessagesApi(api));
+  const messages = useMessagesApi();
   const loader = useRef<SimpleLoaderHandle>(null);
   const { openSupportChat } = useChatOpeners();
   const [pulling, setPulling] = useState(false);

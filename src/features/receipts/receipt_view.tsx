@@ -18,7 +18,8 @@ import { PaperView } from '@/shared/widgets/paper_view';
 import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
 import { showToast } from '@/shared/widgets/toast';
 
-import { receiptLang, ReceiptsApi } from './receipts_api';
+import { receiptLang } from './receipts_api';
+import { useReceiptsApi } from './use_receipts_api';
 import { saveReceiptPdf } from './save_receipt_pdf';
 
 /** Opens the receipt over the current screen; completes when it closes (or `signal` aborts). */
@@ -34,9 +35,9 @@ export function showReceipt(id: number, title?: string, signal?: AbortSignal): P
 function ReceiptView({ id, title }: { id: number; title?: string }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const { api, posPdfs, clock } = useServices();
+  const { posPdfs, clock } = useServices();
   const shown = useMountedRef();
-  const [receipts] = useState(() => new ReceiptsApi(api));
+  const receipts = useReceiptsApi();
   const [paper, setPaper] = useState<ReceiptPaper | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [saving, setSaving] = useState(false);

@@ -11,7 +11,6 @@ import type { ReceiptItem } from '@/core/models/receipt';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
@@ -21,7 +20,8 @@ import { showToast } from '@/shared/widgets/toast';
 
 import { ReceiptList } from './receipt_list';
 import { showReceipt } from './receipt_view';
-import { receiptLang, ReceiptsApi } from './receipts_api';
+import { receiptLang } from './receipts_api';
+import { useReceiptsApi } from './use_receipts_api';
 
 function ReceiptRow({ item }: { item: ReceiptItem }) {
   const palette = usePalette();
@@ -53,8 +53,7 @@ export function ReceiptsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'Receipts'>) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const { api } = useServices();
-  const [receipts] = useState(() => new ReceiptsApi(api));
+  const receipts = useReceiptsApi();
   const [list] = useState(() => new ReceiptList());
   const state = useStore(list, (store) => store.state);
   const lang = receiptLang(l10n);

@@ -1,14 +1,11 @@
-import { useMemo } from 'react';
+import { serviceSlot } from '@/shared/services/service_slot';
 
-import { useServices } from '@/shared/services/services_context';
+import type { SellerApi } from './seller_api';
 
-import { SellerApi } from './seller_api';
+const slot = serviceSlot<SellerApi>('useSellerApi');
 
-/** The screen's own seller client, made once; store replies hand their area prices on. */
-export function useSellerApi(): SellerApi {
-  const { api: client, config } = useServices();
-  return useMemo(
-    () => new SellerApi(client, (prices) => config.setAreaPrices(prices, { store: true })),
-    [client, config],
-  );
-}
+/** Hands the composition's seller client to the seller's views. */
+export const SellerApiProvider = slot.Provider;
+
+/** The seller client, built once in the composition: its store replies hand their area prices on. */
+export const useSellerApi = slot.use;

@@ -6,7 +6,6 @@ import type { LedgerEntry } from '@/core/models/ledger_entry';
 import type { WalletBalance } from '@/core/models/wallet_balance';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -17,7 +16,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 import { PayoutList } from '@/shared/wallet/payout_list';
 import { PayoutLockNote } from '@/shared/wallet/payout_lock_note';
 import { showPayoutSheet } from '@/shared/wallet/payout_sheet';
-import { WalletApi } from '@/shared/wallet/wallet_api';
+import { useWalletApi } from '@/shared/wallet/use_wallet_api';
 
 import { BalanceCard } from './balance_card';
 import { LedgerTile } from './ledger_tile';
@@ -32,8 +31,7 @@ export function WalletScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const { role } = route.params;
   const palette = usePalette();
   const { t } = useL10n();
-  const { api: client } = useServices();
-  const [api] = useState(() => new WalletApi(client, role));
+  const api = useWalletApi(role);
   const [ledger] = useState(() => new PagedListController());
   const balanceLoader = useRef<SimpleLoaderHandle>(null);
   const payoutsLoader = useRef<SimpleLoaderHandle>(null);

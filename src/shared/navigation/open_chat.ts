@@ -6,10 +6,10 @@ import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
-import { useServices } from '@/shared/services/services_context';
+import { useMessagesApi } from '@/shared/services/use_messages_api';
 import { showToast } from '@/shared/widgets/toast';
 
-import { MessagesApi, type ChatRole, type OpenRequest } from '@/core/services/messages_api';
+import type { ChatRole, MessagesApi, OpenRequest } from '@/core/services/messages_api';
 
 export interface ChatOpenerDeps {
   readonly api: Pick<MessagesApi, 'open'>;
@@ -46,14 +46,14 @@ export interface ChatOpeners {
 
 /** The openers for a view: a failure shows as an error toast while the view is still shown. */
 export function useChatOpeners(navigator: GateNavigator = rootNavigator): ChatOpeners {
-  const { api } = useServices();
+  const messages = useMessagesApi();
   const { l10n } = useL10n();
   const shown = useMountedRef();
   const open = useCallback(
     (request: OpenRequest) =>
       openChat(
         {
-          api: new MessagesApi(api),
+          api: messages,
           navigator,
           onError: (error) => {
             if (shown.current) showToast(friendlyError(error, l10n), { error: true });
@@ -61,7 +61,7 @@ export function useChatOpeners(navigator: GateNavigator = rootNavigator): ChatOp
         },
         request,
       ),
-    [api, l10n, navigator, shown],
+    [messages, l10n, navigator, shown],
   );
   return {
     openOrderChat: (orderId, peerRole, { role = 'customer' } = {}) =>

@@ -9,7 +9,7 @@ import type { LatLng } from '@/core/geo/lat_lng';
 import { uniformInsets } from '@/core/geo/web_mercator';
 import { Place } from '@/core/models/place';
 import type { RecentPlace } from '@/core/models/recent_place';
-import { PlacesApi } from '@/core/services/places_api';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -66,7 +66,7 @@ export function PickLocationScreen({
   answer,
 }: PickLocationOptions & { answer: (place: Place | null) => void }) {
   const services = useServices();
-  const { config, location, api, auth } = services;
+  const { config, location, auth } = services;
   const map = useStore(config, (store) => store.config.map);
   const l10n = useL10n();
   const { t } = l10n;
@@ -76,7 +76,7 @@ export function PickLocationScreen({
   const pin = pinColor ?? palette.accent;
   const satelliteAvailable = useSatelliteAvailable();
 
-  const [places] = useState(() => new PlacesApi(api));
+  const places = usePlacesApi();
   const [controller] = useState(() => new MovraMapController());
   const [start] = useState<LatLng>(
     () => initial ?? location.lastLatLng ?? { lat: map.centerLat, lng: map.centerLng },

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Place } from '@/core/models/place';
 import type { RecentPlace } from '@/core/models/recent_place';
 import type { SavedAddress } from '@/core/models/saved_address';
-import { PlacesApi } from '@/core/services/places_api';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
@@ -53,7 +53,8 @@ export function PlaceInput({
   check,
   testID = 'place-input',
 }: PlaceInputProps) {
-  const { api, location, auth } = useServices();
+  const { location, auth } = useServices();
+  const places = usePlacesApi();
   const l10n = useL10n();
   const { t } = l10n;
   const palette = usePalette();
@@ -125,7 +126,6 @@ export function PlaceInput({
 
   const pickSaved = async () => {
     setBusy(true);
-    const places = new PlacesApi(api);
     const signedIn = auth.user !== null;
     const [saved, recent] = await Promise.all([
       places.addresses().catch((): SavedAddress[] | null => null),

@@ -6,11 +6,10 @@ import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { friendlyError } from '@/core/friendly_error';
 import type { Place } from '@/core/models/place';
 import type { SavedAddress } from '@/core/models/saved_address';
-import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { PlaceInput } from '@/shared/places/place_input';
-import { useServices } from '@/shared/services/services_context';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -36,7 +35,7 @@ export function AddressEditScreen({
   address: SavedAddress | null;
   answer: (saved: boolean) => void;
 }) {
-  const { api } = useServices();
+  const places = usePlacesApi();
   const l10n = useL10n();
   const { t } = l10n;
   const palette = usePalette();
@@ -54,7 +53,6 @@ export function AddressEditScreen({
       return;
     }
     setSaving(true);
-    const places = new PlacesApi(api);
     const body = addressBody(label, place, isDefault);
     try {
       if (address === null) await places.createAddress(body);

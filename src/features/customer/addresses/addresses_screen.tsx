@@ -1,16 +1,15 @@
 // The customer's address book: the saved addresses, each to edit or delete, and a new one.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { friendlyError } from '@/core/friendly_error';
 import type { SavedAddress } from '@/core/models/saved_address';
-import { PlacesApi } from '@/core/services/places_api';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { useServices } from '@/shared/services/services_context';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -25,12 +24,11 @@ import { editAddress } from './address_edit_screen';
 export function AddressesScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Addresses'>) {
-  const { api } = useServices();
   const l10n = useL10n();
   const { t } = l10n;
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const [places] = useState(() => new PlacesApi(api));
+  const places = usePlacesApi();
   const loader = useRef<SimpleLoaderHandle>(null);
 
   const edit = async (address: SavedAddress | null) => {

@@ -16,7 +16,7 @@ import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
 import { textFieldBinder } from '@/shared/widgets/text_field_binder';
-import { CustomerApi } from '@/features/customer/customer_api';
+import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { ApplicationFooter } from './application_footer';
 import { chosenBarangayError, licenseError, requiredTextError } from './apply_rules';
@@ -45,7 +45,8 @@ export function ApplyRiderScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ApplyRider'>) {
   const { t, l10n } = useL10n();
-  const { api: client, auth, config } = useServices();
+  const { auth, config } = useServices();
+  const api = useCustomerApi();
   const appConfig = useStore(config, (store) => store.config);
   const vehicles = appConfig.pricing.vehicles(l10n);
   const lgus = appConfig.area.lgus;
@@ -98,7 +99,7 @@ export function ApplyRiderScreen({
       },
       check: () => riderCheck(form, t),
       uploads: riderUploads(form, t),
-      send: (ids) => new CustomerApi(client).applyRider(riderApplicationBody(form, ids)),
+      send: (ids) => api.applyRider(riderApplicationBody(form, ids)),
       showServerErrors: (fields) => setErrors(check(fields)),
       close: () => navigation.goBack(),
     });

@@ -23,7 +23,7 @@ import {
   StoreNameField,
 } from '@/shared/widgets/store_profile_fields';
 import { textFieldBinder } from '@/shared/widgets/text_field_binder';
-import { CustomerApi } from '@/features/customer/customer_api';
+import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { ApplicationFooter } from './application_footer';
 import { chosenBarangayError, prepMinutesError, requiredTextError } from './apply_rules';
@@ -46,7 +46,8 @@ export function ApplySellerScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ApplySeller'>) {
   const { t } = useL10n();
-  const { api: client, auth, config } = useServices();
+  const { auth, config } = useServices();
+  const api = useCustomerApi();
   const appConfig = useStore(config, (store) => store.config);
   const kinds = appConfig.storeKinds;
   const lgus = appConfig.area.lgus;
@@ -103,7 +104,7 @@ export function ApplySellerScreen({
       send: async (ids) => {
         // The check before the uploads has made sure of the pin.
         if (place === null) return;
-        await new CustomerApi(client).applySeller(sellerApplicationBody({ ...form, place }, ids));
+        await api.applySeller(sellerApplicationBody({ ...form, place }, ids));
       },
       showServerErrors: (fields) => setErrors(check(fields)),
       close: () => navigation.goBack(),

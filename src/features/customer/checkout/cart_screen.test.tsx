@@ -10,37 +10,26 @@ import { menuItem, sellerRow } from '@/test/builders/menu_records';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
-import { CartProvider, useCart } from '../cart_context';
-import type { CartStore } from '../cart_store';
-
 beforeAll(loadIconFonts);
 // The navigator's and the dialogs' animations run on held timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function CartGrab({ onCart }: { onCart: (cart: CartStore) => void }) {
-  onCart(useCart());
-  return null;
-}
 
 async function openCart() {
   const platform = memoryPlatform(() => ({
     status: 404,
     json: { ok: false, error: { code: 'not_found' } },
   }));
-  const { services } = await buildWholeApp(platform);
-  let cart: CartStore | null = null;
+  const { services, areas } = await buildWholeApp(platform);
   renderWithProviders(
-    <CartProvider>
-      <CartGrab onCart={(c) => (cart = c)} />
+    <>
       <SignedInApp gate={null} onNavigator={(root) => rootNavigator.bind(root)} />
       <DialogHost />
       <ToastHost />
-    </CartProvider>,
-    { services },
+    </>,
+    { services, areas },
   );
-  const filled = cart as CartStore | null;
-  if (filled === null) throw new Error('no cart');
+  const filled = areas.cart;
   const store = sellerRow(201, { business_name: 'Kusina ni Ana', min_order: 0 });
   act(() => {
     filled.add(store, menuItem(7, { name: 'Pancit Canton', price: 12000 }));

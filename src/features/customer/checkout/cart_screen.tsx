@@ -6,7 +6,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'reac
 import { paymentFeeLabel, serviceFeeLabel } from '@/core/config/fee_captions';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
-import { PlacesApi } from '@/core/services/places_api';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -14,6 +13,7 @@ import { PlaceInput } from '@/shared/places/place_input';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
 import { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { useServices } from '@/shared/services/services_context';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -48,6 +48,7 @@ export function CartScreen({ route, navigation }: Props) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const services = useServices();
+  const places = usePlacesApi();
   const { config, location, auth } = services;
   const cfg = useStore(config, (store) => store.config);
   const api = useCustomerApi();
@@ -65,13 +66,13 @@ export function CartScreen({ route, navigation }: Props) {
     void location.refreshKnown().then((fresh) => {
       if (fresh) checkout.requoteAfresh();
     });
-    if (auth.user !== null) void saveChoice.load(new PlacesApi(services.api));
+    if (auth.user !== null) void saveChoice.load(places);
     return () => {
       stop();
       checkout.dispose();
       saveChoice.dispose();
     };
-  }, [checkout, saveChoice, config, location, auth, services.api]);
+  }, [checkout, saveChoice, config, location, auth, places]);
 
   const quoter = checkout.quoter;
   const quote = checkout.quote;
@@ -348,7 +349,7 @@ export function CartScreen({ route, navigation }: Props) {
           allowMyLocation
           allowSaved
           optional={false}
-          onAddressSaved={() => void saveChoice.load(new PlacesApi(services.api))}
+          onAddressSaved={() => void saveChoice.load(places)}
         />
         <SaveAddressBox choice={saveChoice} place={checkout.dropoff} showAddressText={false} />
         <CheckoutPayNote

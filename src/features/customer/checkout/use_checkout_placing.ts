@@ -1,11 +1,11 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { PlacesApi } from '@/core/services/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { useServices } from '@/shared/services/services_context';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { useCart } from '@/features/customer/cart_context';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
@@ -22,6 +22,7 @@ export function useCheckoutPlacing(
   const { l10n } = useL10n();
   const api = useCustomerApi();
   const cart = useCart();
+  const places = usePlacesApi();
   const shown = useMountedRef();
   const handover = useOrderHandover(navigation);
   return (checkout, order) =>
@@ -36,7 +37,7 @@ export function useCheckoutPlacing(
         handover,
         navigator: rootNavigator,
         saveChoice,
-        places: () => new PlacesApi(services.api),
+        places: () => places,
       },
       order,
     );

@@ -9,7 +9,6 @@ import { ToastHost } from '@/shared/widgets/toast';
 import { deferred, type Deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
-import { CartProvider } from '@/features/customer/cart_context';
 
 beforeAll(loadIconFonts);
 // The navigator's animations run on held timers.
@@ -51,11 +50,11 @@ async function openCheckout() {
   });
   const { services } = await buildWholeApp(platform);
   renderWithProviders(
-    <CartProvider>
+    <>
       <SignedInApp gate={null} onNavigator={(root) => rootNavigator.bind(root)} />
       <DialogHost />
       <ToastHost />
-    </CartProvider>,
+    </>,
     { services },
   );
   await act(async () => rootNavigator.push({ name: 'Checkout', params: { draft } }));

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { formatDistance, formatEta } from '@/core/durations';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, formatMoneyShort } from '@/core/money';
-import { PlacesApi } from '@/core/services/places_api';
 import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
 import { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { useServices } from '@/shared/services/services_context';
+import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { ChoiceChip } from '@/shared/widgets/choice_chip';
@@ -58,6 +58,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const services = useServices();
+  const places = usePlacesApi();
   const { config, location, auth } = services;
   const cfg = useStore(config, (store) => store.config);
   const api = useCustomerApi();
@@ -73,13 +74,13 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
     });
     void checkout.requote();
     if (checkout.dropoff !== null && auth.user !== null) {
-      void saveChoice.load(new PlacesApi(services.api));
+      void saveChoice.load(places);
     }
     return () => {
       checkout.dispose();
       saveChoice.dispose();
     };
-  }, [checkout, saveChoice, location, auth, services.api]);
+  }, [checkout, saveChoice, location, auth, places]);
 
   const quote = checkout.lastQuote;
   const total = formatMoney(checkout.shownTotal);

@@ -6,8 +6,8 @@ import { SellerDetail } from '@/core/models/seller_detail';
 import { menuItem, sellerRow } from '@/test/builders/menu_records';
 import { renderWithProviders } from '@/test/render';
 
-import { CartProvider, useCart } from '../cart_context';
-import type { CartStore } from '../cart_store';
+import { CartProvider } from '../cart_context';
+import { CartStore } from '../cart_store';
 import { StoreMenuView, type StoreMenuActions } from './store_menu_view';
 
 function detail(store: Record<string, unknown>, categories: Record<string, unknown>[]) {
@@ -22,17 +22,11 @@ const twoCategories = [
   { id: 2, name: 'Drinks', items: [{ id: 21, name: 'Sago', price: 4500, description: 'Cold' }] },
 ];
 
-function CartGrab({ onCart }: { onCart: (cart: CartStore) => void }) {
-  onCart(useCart());
-  return null;
-}
-
 function renderMenu(shown: SellerDetail) {
-  let cart: CartStore | null = null;
+  const cart = new CartStore();
   const actions: StoreMenuActions = { onTap: jest.fn(), onAdd: jest.fn(), onOpenCart: jest.fn() };
   renderWithProviders(
-    <CartProvider>
-      <CartGrab onCart={(c) => (cart = c)} />
+    <CartProvider value={cart}>
       <StoreMenuView
         detail={shown}
         hero={() => <Text>hero</Text>}
@@ -44,8 +38,7 @@ function renderMenu(shown: SellerDetail) {
       />
     </CartProvider>,
   );
-  if (cart === null) throw new Error('no cart');
-  return { cart: cart as CartStore, actions };
+  return { cart, actions };
 }
 
 describe('StoreMenuView', () => {

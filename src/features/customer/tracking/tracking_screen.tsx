@@ -15,7 +15,8 @@ import { customerOrderChatOpen } from '@/core/vocabulary/customer_order_chat_ope
 import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
 import { callEndedHint, callsOn, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
-import { CustomerApi } from '@/features/customer/customer_api';
+import type { CustomerApi } from '@/features/customer/customer_api';
+import { useCustomerApi } from '@/features/customer/use_customer_api';
 import { useCart } from '@/features/customer/cart_context';
 import { reorder } from '@/features/customer/orders/reorder';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
@@ -77,7 +78,7 @@ export function TrackingScreen({ route, navigation }: Props) {
   const { orderId } = route.params;
   const services = useServices();
   const { t, l10n } = useL10n();
-  const [api] = useState(() => new CustomerApi(services.api));
+  const api = useCustomerApi();
   const [tracker] = useState(
     () =>
       new OrderTracker({

@@ -41,7 +41,7 @@ import { useExternalLinks } from '@/shared/widgets/open_external';
 import { pickLocation } from '@/shared/places/pick_location_screen';
 import { showToast } from '@/shared/widgets/toast';
 
-import { RiderApi } from '@/features/rider/rider_api';
+import { useRiderApi } from '@/features/rider/use_rider_api';
 
 import { legFailed, legFetched, NO_LEG, shouldFetchLeg, type LegState } from './route_leg_rules';
 import { askShopPin, shopPinTitle } from './shop_pin_sheet';
@@ -73,12 +73,12 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
-  const { rider, config, api, clock } = services;
+  const { rider, config, clock } = services;
   useStore(rider);
   useStore(config);
   const { width, height } = useWindowDimensions();
   const links = useExternalLinks();
-  const rApi = useRef(new RiderApi(api)).current;
+  const rApi = useRiderApi();
   const mounted = useRef(true);
   const [order, setOrder] = useState<Order | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
@@ -147,6 +147,8 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   }, [rApi, orderId, rider, maybeFetchLeg]);
 
   useEffect(() => {
+    // The load sets state only once its request has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 

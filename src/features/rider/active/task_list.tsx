@@ -26,7 +26,7 @@ import { SectionHeader } from '@/shared/widgets/section_header';
 import { StatusChip } from '@/shared/widgets/status_chip';
 import { StatusTimeline } from '@/shared/widgets/status_timeline';
 
-import { RiderApi } from '../rider_api';
+import { useRiderApi } from '../use_rider_api';
 import { taskCounterpart, taskOtherContacts, type TaskContact } from './task_contacts';
 import { riderTaskChatOpen } from './task_detail_rules';
 import { TaskDetailsCard } from './task_details_card';
@@ -69,7 +69,7 @@ export function TaskList({
   const chats = useChatOpeners();
   const permissions = useMediaPermissionContext();
   const [showDetails, setShowDetails] = useState(false);
-  const [api] = useState(() => new RiderApi(services.api));
+  const api = useRiderApi();
   const terminal = Order.isTerminal(order);
   const live = !readOnly && !terminal;
   const appConfig = config.config;

@@ -23,7 +23,7 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { RiderCaption } from '@/features/rider/rider_caption';
 
-import { RiderApi } from '../rider_api';
+import { useRiderApi } from '../use_rider_api';
 import { CashCard } from './cash_card';
 import { lockedText, onlineTerms, remitMark, remitMethodLabel, remitSubtitle } from './cash_rules';
 import { showRemitSheet } from './remit_sheet';
@@ -46,7 +46,7 @@ export function CashScreen({ navigation, route }: Props) {
   const services = useServices();
   const { payments, routeCalls } = services;
   const shown = useMountedRef();
-  const [riderApi] = useState(() => new RiderApi(services.api));
+  const riderApi = useRiderApi();
   const [summary, setSummary] = useState<CashSummary | null>(null);
   const [remits, setRemits] = useState<readonly Remittance[]>([]);
   const [loadError, setLoadError] = useState<unknown>(null);

@@ -30,7 +30,7 @@ import { OfferSheet } from '../offer_sheet';
 import { isOfferLost } from '../offers/offer_rules';
 import { OFFER_LIST_PREVIEW } from '../offers/offer_map_preview';
 import { OfferTaskCard } from '../offers/offer_task_card';
-import { RiderApi } from '../rider_api';
+import { useRiderApi } from '../use_rider_api';
 import { RiderTabBar } from '../rider_tab_bar';
 import { checklistAllSet, locationReady } from './checklist_rows';
 import { RiderActiveTasksList } from './rider_active_tasks_list';
@@ -60,7 +60,7 @@ export function RiderHome() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
-  const { rider, auth, config, api, clock, lifecycle } = services;
+  const { rider, auth, config, clock, lifecycle } = services;
   useStore(rider);
   useStore(config);
   const user = useStore(auth, (store) => store.user);
@@ -68,7 +68,7 @@ export function RiderHome() {
   const links = useExternalLinks();
   const chats = useChatOpeners();
   const permissions = useMediaPermissionContext();
-  const [riderApi] = useState(() => new RiderApi(api));
+  const riderApi = useRiderApi();
   const allTasks = useRef<RiderAllTasksHandle>(null);
   const [perms, setPerms] = useState<RiderPermissions | null>(null);
   const [summaryCash, setSummaryCash] = useState<CashSummary | null>(null);

@@ -5,14 +5,14 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { PagedList } from '@/shared/widgets/paged_list';
 import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
 import { EmptyView } from '@/shared/widgets/state_views';
 
 import { RiderTaskTile } from '../home/rider_task_body';
-import { RiderApi } from '../rider_api';
+import type { RiderApi } from '../rider_api';
+import { useRiderApi } from '../use_rider_api';
 import { RiderTabBar } from '../rider_tab_bar';
 
 type Scope = 'active' | 'history';
@@ -24,9 +24,8 @@ const rowId = (row: OrderCompact) => row.id;
 
 /** The rider's own orders from the server: the ones in progress and the finished ones. */
 export function RiderOrdersScreen() {
-  const { api } = useServices();
   const palette = usePalette();
-  const [riderApi] = useState(() => new RiderApi(api));
+  const riderApi = useRiderApi();
   const [tabs] = useState(() => new TabController(2));
   const index = useStore(tabs, (store) => store.index);
   return (

@@ -31,7 +31,7 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateRow } from '@/shared/widgets/update_row';
 
 import { openCashScreen } from '../home/rider_cash_bar';
-import { RiderApi } from '../rider_api';
+import { useRiderApi } from '../use_rider_api';
 import { riderLogout } from '../rider_logout';
 import { RiderTabBar } from '../rider_tab_bar';
 import {
@@ -72,7 +72,7 @@ export function RiderProfileScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
-  const { auth, config, api, rider } = services;
+  const { auth, config, rider } = services;
   const user = useStore(auth, (store) => store.user);
   const appConfig = useStore(config, (store) => store.config);
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
@@ -80,7 +80,7 @@ export function RiderProfileScreen() {
   const links = useExternalLinks();
   const { openSupportChat } = useChatOpeners();
   const shown = useMountedRef();
-  const [riderApi] = useState(() => new RiderApi(api));
+  const riderApi = useRiderApi();
   const [loadedCash, setLoadedCash] = useState<CashSummary | null>(null);
   const [pulling, setPulling] = useState(false);
 

@@ -1,7 +1,7 @@
 // The store's add-on lists in one place: each list with its rules, what it applies to and its
 // add-ons. Every change is one request, then a toast and a reload of the whole screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
@@ -9,7 +9,6 @@ import type { MenuOption } from '@/core/models/menu_option';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -19,7 +18,7 @@ import { SectionCard } from '@/shared/widgets/section_card';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { runCatalogueAction } from './catalogue_actions';
 import { openCatalogueSheet } from './catalogue_modals';
@@ -36,8 +35,7 @@ interface AddonsData {
 export function AddonsScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const { api: client } = useServices();
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const api = useSellerApi();
   const loader = useRef<SimpleLoaderHandle>(null);
   const shown = useMountedRef();
   const [menu, setMenu] = useState<readonly MenuCategory[] | null>(null);

@@ -1,12 +1,11 @@
 // The store's menu categories: add, rename and delete, each one request, a toast and a reload.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -17,15 +16,14 @@ import { SectionCard } from '@/shared/widgets/section_card';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { categoryHint, runCatalogueAction } from './catalogue_actions';
 
 export function CategoriesScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const { api: client } = useServices();
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const api = useSellerApi();
   const loader = useRef<SimpleLoaderHandle>(null);
   const shown = useMountedRef();
   const load = useCallback(() => api.menu(), [api]);

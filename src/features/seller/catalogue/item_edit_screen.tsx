@@ -24,7 +24,7 @@ import { PageFrame } from '@/shared/widgets/page_frame';
 import { PhotoField } from '@/shared/widgets/photo_field';
 import { showToast } from '@/shared/widgets/toast';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import {
   addonBodyIds,
@@ -65,7 +65,7 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const { api: client, media } = useServices();
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const api = useSellerApi();
   const shown = useMountedRef();
   const start = useMemo(
     () => itemFormOf(categories, item, categoryId),

@@ -19,7 +19,7 @@ import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { showToast } from '@/shared/widgets/toast';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { chooseColumn } from './import_mapping';
 import { ImportSteps } from './menu_import_parts';
@@ -42,8 +42,8 @@ export interface MenuImportScreenProps {
 
 export function MenuImportScreen({ onCommitted, close }: MenuImportScreenProps) {
   const { t, l10n } = useL10n();
-  const { api: client, spreadsheetFiles, clock } = useServices();
-  const [api] = useState(() => new SellerApi(client));
+  const { spreadsheetFiles, clock } = useServices();
+  const api = useSellerApi();
   const shown = useMountedRef();
   const [step, setStep] = useState(0);
   const [busy, setBusy] = useState(false);

@@ -2,7 +2,7 @@
 // availability switch on every item and the way to every other catalogue screen. Every change is
 // one request followed by a reload of the whole menu.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import type { MenuCategory } from '@/core/models/menu_category';
 import type { MenuItem } from '@/core/models/menu_item';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -24,7 +23,7 @@ import { TestAccountPill } from '@/shared/widgets/test_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { AddonsScreen } from './addons_screen';
 import { CategoriesScreen } from './categories_screen';
@@ -47,8 +46,7 @@ export function MenuScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { api: client } = useServices();
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const api = useSellerApi();
   const loader = useRef<SimpleLoaderHandle>(null);
   const shown = useMountedRef();
   const [selectedId, setSelectedId] = useState<number | null>(null);

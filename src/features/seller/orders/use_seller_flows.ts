@@ -4,20 +4,20 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 
-import { SellerApi } from '@/features/seller/seller_api';
+import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { sellerFlowQuestions } from './seller_flow_questions';
 import { SellerOrderFlows, type FlowScreen } from './seller_order_flows';
 
 /**
- * A screen's own seller client, its order flows and what the flows need of the screen; `mounted`
+ * The seller client, a screen's own order flows and what the flows need of the screen; `mounted`
  * is the screen's own shown flag.
  */
 export function useSellerFlows(mounted: { readonly current: boolean }) {
-  const { api: client, config, clock } = useServices();
+  const { config, clock } = useServices();
   const { l10n } = useL10n();
   const appConfig = useStore(config, (store) => store.config);
-  const api = useMemo(() => new SellerApi(client), [client]);
+  const api = useSellerApi();
   const flows = useMemo(() => new SellerOrderFlows(api, sellerFlowQuestions), [api]);
   const screen: FlowScreen = useMemo(
     () => ({ l10n, config: appConfig, mounted: () => mounted.current, now: () => clock.now() }),
