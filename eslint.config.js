@@ -45,4 +45,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The composition builds each area client once, with what it is wired to (src/app/area_clients.ts);
+    // a screen that built its own would go without that wiring.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Api$/]',
+          message:
+            "Area clients are built once in the composition: reach this one through its area's hook (useSellerApi(), usePlacesApi(), …).",
+        },
+        {
+          selector: "NewExpression[callee.name='CartStore']",
+          message: 'The cart is built once in the composition: read it with useCart().',
+        },
+      ],
+    },
+  },
 ]);

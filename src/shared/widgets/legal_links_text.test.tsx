@@ -19,6 +19,21 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
+/** A service the providers hand on to the area clients, which the links must never use. */
+function untouchable(service: string): unknown {
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        throw new Error(`the legal links should not need services.${service}.${String(name)}`);
+      },
+    },
+  );
+}
+
+// The area clients are built over these; building one uses none of them.
+const AREA_PARTS = new Set<PropertyKey>(['api', 'location', 'media']);
+
 /**
  * Services whose configuration carries these legal pages. The links read nothing else, so any
  * other service is a loud failure rather than a stand-in.
@@ -35,6 +50,7 @@ async function servicesWith(urls: Record<string, string>): Promise<AppServices> 
       if (name in target) return target[name as keyof AppServices];
       // Asked by await, which checks whether the value is itself a promise.
       if (name === 'then') return undefined;
+      if (AREA_PARTS.has(name)) return untouchable(String(name));
       throw new Error(`the legal links should not need services.${String(name)}`);
     },
   }) as AppServices;
