@@ -19,7 +19,7 @@ import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { PayoutList } from '@/shared/wallet/payout_list';

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 
 export interface RiderTabBarProps {
   title: string;

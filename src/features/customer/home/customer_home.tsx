@@ -22,7 +22,7 @@ import { InfoBanner } from '@/shared/widgets/info_banner';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { callPhone, openExternal } from '@/shared/widgets/open_external';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { askLocationForTown } from '@/features/customer/food/ask_location_for_town';

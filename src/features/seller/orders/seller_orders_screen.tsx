@@ -19,7 +19,7 @@ import { PagedListController } from '@/shared/widgets/paged_list_controller';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
 import { EmptyView } from '@/shared/widgets/state_views';
-import { TestAccountPill } from '@/shared/widgets/test_account_pill';
+import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { showToast } from '@/shared/widgets/toast';
 
 import { OpenStatePill } from './open_state_pill';

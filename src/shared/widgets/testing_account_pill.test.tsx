@@ -5,7 +5,7 @@ import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
-import { TestAccountPill } from './test_account_pill';
+import { TestAccountPill } from './testing_account_pill';
 
 const account = (isTest: boolean) =>
   User.fromJson({ id: 7, full_name: 'Ana', roles: ['customer'], is_test: isTest });
