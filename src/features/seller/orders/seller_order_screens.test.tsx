@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { OrderCompact } from '@/core/models/order_compact';
 import { User } from '@/core/models/user';
+import type { AppServices } from '@/shared/services/app_services';
 import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
@@ -273,5 +274,43 @@ describe('the order board', () => {
     });
     expect(opened).toHaveBeenCalledWith(41);
     expect(screen.getByText('Decline this order?')).toBeTruthy();
+  });
+});
+
+describe('the store the order screens read for its preparation time', () => {
+  // The store's area lays its payout rules over the configuration's.
+  const AREA_STORE = {
+    prep_minutes: 20,
+    area_prices: { pricing: {}, payouts: { hold_hours: 48 } },
+  };
+  const openers: [string, (services: AppServices) => Promise<void>][] = [
+    [
+      'the order board',
+      async (services) => {
+        renderWithProviders(<SellerOrdersScreen />, { services });
+        await act(async () => {});
+      },
+    ],
+    [
+      'the order detail',
+      async (services) => {
+        await renderRootStack(services, { name: 'SellerOrderDetail', params: { orderId: 41 } });
+        await act(async () => {});
+      },
+    ],
+  ];
+
+  it.each(openers)('hands its area prices to the configuration from %s', async (_name, open) => {
+    const { services, calls } = await appWith({
+      'GET /config': () => ok({ version: 1, payouts: { hold_hours: 24 } }),
+      'GET /seller/orders': () => ok({ orders: [] }),
+      'GET /seller/orders/41': () => ok({ order: FULL }),
+      'GET /seller/store': () => ok({ store: AREA_STORE }),
+    });
+    await services.config.refresh(services.api);
+    expect(services.config.config.payouts.holdHours).toBe(24);
+    await open(services);
+    expect(calls).toContain('GET /seller/store');
+    expect(services.config.config.payouts.holdHours).toBe(48);
   });
 });
