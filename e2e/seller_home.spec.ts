@@ -10,6 +10,7 @@ import { openSellerHome } from './support/seller_pages';
 import { apiToken } from './support/sign_in';
 
 const customer = demoAccount('customer');
+const seller = demoAccount('seller');
 const KUSINA = 201;
 const MENU_TAB = 2;
 const STORE_TAB = 4;
@@ -277,6 +278,43 @@ test('every tile of the home opens its screen', async ({ page }, testInfo) => {
   await expect(tiles).toHaveCount(
     pushed.length + catalogue.length + promos.length + switched.length + 1,
   );
+  expect(errors).toEqual([]);
+});
+
+/** The seller's other phone closing the store for an hour, or opening it again. */
+async function closeFromAnotherPhone(request: APIRequestContext, closed: boolean): Promise<void> {
+  const token = await apiToken(request, '/auth/login', {
+    phone: seller.phone,
+    password: seller.password,
+  });
+  const res = await request.post(`${REST_BASE}/seller/store/temp-close`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: closed ? { closed, minutes: 60, reason: '' } : { closed, reason: '' },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+test('the home shows what changed while the add-on lists or the categories were open', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await sellerHome(page);
+  const line = page.getByTestId('store-status-line');
+  await expect(line).toHaveText(/^OPEN · /);
+  // The store closes while one page is open, and opens again while the other is.
+  const visits: [string, boolean, RegExp][] = [
+    ['addons', true, /^Temporarily closed until /],
+    ['categories', false, /^OPEN · /],
+  ];
+  for (const [list, closed, status] of visits) {
+    await page.getByTestId(`seller-tile-${list}`).click();
+    await expect(page.getByTestId(`${list}-back`)).toBeVisible();
+    await closeFromAnotherPhone(request, closed);
+    await page.getByTestId(`${list}-back`).click();
+    await expect(page.getByTestId(list)).toHaveCount(0);
+    await expect(line).toHaveText(status);
+  }
   expect(errors).toEqual([]);
 });
 

@@ -106,7 +106,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     ]);
   }, [seller, loadFallback, loadPos]);
 
-  const { pulling, pullToRefresh, open } = useTabRefresh(refresh, shown);
+  const { pulling, pullToRefresh, open, refreshAfter } = useTabRefresh(refresh, shown);
 
   const openSettings = async () => {
     if (openingRef.current) return;
@@ -133,7 +133,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         return void openSettings();
       case 'addons':
       case 'categories':
-        return void openCatalogueList(key);
+        return void refreshAfter(openCatalogueList(key));
       case 'menu':
         return onSelectTab('menu');
       case 'pos':
