@@ -90,8 +90,15 @@ export function TestProviders({
 /** Renders inside the providers every screen has: safe area, theme and language. */
 export function renderWithProviders(
   ui: ReactElement,
-  { lang, theme, services, areas, navigation, pos, ...options }: ProviderOptions &
-    RenderOptions = {},
+  {
+    lang,
+    theme,
+    services,
+    areas,
+    navigation,
+    pos,
+    ...options
+  }: ProviderOptions & RenderOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (

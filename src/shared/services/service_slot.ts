@@ -14,7 +14,8 @@ export function serviceSlot<T>(hookName: string): ServiceSlot<T> {
   const Context = createContext<T | null>(null);
   function useSlot(): T {
     const service = useContext(Context);
-    if (service === null) throw new Error(`${hookName}() needs the area clients' provider above it`);
+    if (service === null)
+      throw new Error(`${hookName}() needs the area clients' provider above it`);
     return service;
   }
   return { Provider: Context.Provider, use: useSlot };
