@@ -19,6 +19,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 
 import { SellerApi } from '@/features/seller/seller_api';
 
+import { listedCategories } from './catalog_rows';
 import { categoryHint, runCatalogueAction } from './catalogue_actions';
 
 export function CategoriesScreen({ close }: { close: () => void }) {
@@ -89,7 +90,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
           ref={loader}
           load={load}
           builder={(menu) => {
-            const listed = menu.filter((c) => c.id > 0);
+            const listed = listedCategories(menu);
             if (listed.length === 0) {
               return (
                 <EmptyView
