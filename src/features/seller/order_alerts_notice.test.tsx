@@ -6,6 +6,7 @@ import { TIMEOUT_RESTART_MS } from '@/core/services/seller_service_controller';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';
+import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 
 import { OrderAlertsNotice } from './order_alerts_notice';
 
@@ -14,13 +15,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const API = '/wp-json/movraapp/v1';
-const SELLER = {
-  id: 103,
-  phone: '09201230003',
-  full_name: 'Ana Reyes',
-  roles: ['customer', 'seller'],
-  seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: true },
-};
 const ok = (data: unknown): FakeAnswer => ({ json: { ok: true, data } });
 
 const NOT_RUNNING = "Order alerts aren't running. Tap to turn them on.";
