@@ -1,3 +1,4 @@
+import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
@@ -72,5 +73,30 @@ test('the orders tab lists the finished tasks, which open read-only', async ({ b
   await expect(page.getByTestId('rider-cancel-task')).toHaveCount(0);
   await expect(page.getByTestId('rider-navigate')).toHaveCount(0);
   await expect(page.getByTestId('rider-switch-task')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a reload keeps an online rider online: the sync goes on and new offers still arrive', async ({
+  browser,
+  request,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  await goOnline(page);
+  await page.reload();
+  await expect(page.getByTestId('rider')).toBeVisible();
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
+  await expect(page.getByTestId('rider-online-switch').locator('input')).toBeChecked();
+  await expect(page.getByTestId('rider-status-chip')).toContainText('Online');
+
+  const syncPath = `${REST_BASE}/hot/rider_sync`;
+  const syncs = await dev.requestCount(syncPath);
+  await expect.poll(() => dev.requestCount(syncPath), { timeout: 20_000 }).toBeGreaterThan(syncs);
+  const orderId = await placeCashOrder(request);
+  await dev.storeStatus(orderId, 'ready');
+  await expect(page.getByTestId(`request-${orderId}`)).toBeVisible({ timeout: 20_000 });
+  await page.context().close();
   expect(errors).toEqual([]);
 });

@@ -43,7 +43,15 @@ test('the rider drives the task map: full screen, drive view, north up, re-cente
   await expect(full).toHaveAttribute('aria-label', 'Full-screen map');
   await expect(page.getByTestId('rider-order-details')).toBeVisible();
   await expect(page.getByTestId('rider-map-drive')).toHaveCount(0);
-  await expect(page.getByTestId('rider-eta')).toHaveCount(0);
+  // The leg's ETA heads the task list, under the status and above the passenger, without its
+  // own Navigate (the list has one).
+  const listEta = page.getByTestId('rider-eta');
+  await expect(listEta).toContainText('To pickup');
+  await expect(listEta.getByTestId('rider-eta-line')).toHaveText(/ · arrive \d/);
+  await expect(listEta.getByTestId('rider-eta-navigate')).toHaveCount(0);
+  const top = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.y ?? NaN;
+  expect(await top('rider-task-status')).toBeLessThan(await top('rider-eta'));
+  expect(await top('rider-eta')).toBeLessThan(await top('task-counterpart'));
 
   // Full screen: the drive view, framed on the target and the rider until re-centred.
   await full.click();

@@ -228,3 +228,81 @@ test('the add-on list sheet keeps Save in reach above a long list of items while
   await expect(page.getByTestId('addons')).toContainText('Sawsawan');
   expect(errors).toEqual([]);
 });
+
+/** The row of a menu item by its name, and the item's id. */
+async function menuRow(page: Page, name: string) {
+  const row = page.locator('[data-testid^="menu-item-"]', { hasText: name }).first();
+  await expect(row).toBeVisible();
+  const id = ((await row.getAttribute('data-testid')) ?? '').replace('menu-item-', '');
+  return { row, id };
+}
+
+test('the availability switch only changes availability; the item editor opens on what the item is now', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openMenuTab(page);
+  const { row, id } = await menuRow(page, 'Chicken Adobo');
+  const editor = page.getByTestId('item-edit');
+
+  // Switched off: sold out, and no editor over the menu.
+  await page.getByTestId(`menu-available-${id}`).click();
+  await expect(row).toContainText('Not available');
+  await expect(editor).toHaveCount(0);
+
+  // Switched on, then the row tapped while the menu is still being read again: the editor waits
+  // for that and shows the item on.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/seller/menu', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId(`menu-available-${id}`).click();
+  await row.click();
+  release();
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('item-available').locator('input')).toBeChecked();
+  await page.getByTestId('item-available').click();
+  await page.getByTestId('item-save').click();
+  await expect(editor).toHaveCount(0);
+  await expect(row).toContainText('Not available');
+  await page.unroute('**/seller/menu');
+
+  // Opened again after the save, the editor shows it sold out; saving keeps it so.
+  await row.click();
+  await expect(page.getByTestId('item-available').locator('input')).not.toBeChecked();
+  await page.getByTestId('item-save').click();
+  await expect(editor).toHaveCount(0);
+  await page.getByTestId('menu-refresh').click();
+  await expect(row).toContainText('Not available');
+  expect(errors).toEqual([]);
+});
+
+test('deleting a category that holds items keeps them on the menu without a nameless chip', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openMenuTab(page);
+  await page.getByText('Merienda · 3').click();
+  await page.getByTestId('menu-category-more').click();
+  await page.getByTestId('pick-option-1').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Merienda · 3')).toHaveCount(0);
+
+  // Every chip names a real category; the items stay, listed under All.
+  const chips = page.locator('[data-testid^="menu-chip-"]');
+  await expect(chips).toHaveText([/^All · 8$/, /^Ulam · 3$/, /^Drinks · 2$/]);
+  await expect(page.getByTestId('menu-chip-0')).toHaveCount(0);
+  const { row, id } = await menuRow(page, 'Pancit Canton');
+
+  // Such an item still switches, and its editor puts it in a real category.
+  await page.getByTestId(`menu-available-${id}`).click();
+  await expect(row).toContainText('Not available');
+  await row.click();
+  await expect(page.getByTestId('item-category-value')).toHaveText('Ulam');
+  await page.getByTestId('item-save').click();
+  await expect(page.getByTestId('item-edit')).toHaveCount(0);
+  await expect(page.getByText('Ulam · 4')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -176,3 +176,56 @@ test('a declined order tells the customer why; a missing item leaves the order',
   expect(after.items.map((line) => [line.name, line.qty])).toEqual([['Chicken Adobo', 2]]);
   expect(after.status).toBe('pending_seller');
 });
+
+test('the board and History follow what was done on an order page once it closes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await openSellerBoard(page);
+  const tabs = page.getByTestId('seller-orders-tabs');
+  // History shown once, so its list is on the board from then on.
+  await tabs.getByText(/^History/).click();
+  await expect(page.getByTestId('seller-orders-history')).toBeVisible();
+  await tabs.getByText(/^Pending/).click();
+
+  const declined = await placeOrder(request, [{ item_id: menuId('Pancit Canton'), qty: 1 }]);
+  const confirmed = await placeOrder(request, [{ item_id: menuId('Chicken Adobo'), qty: 1 }]);
+  await page.getByTestId('seller-orders-refresh').click();
+  const newList = page.getByTestId('seller-orders-new');
+  await expect(newList.getByTestId(`seller-order-${declined.id}`)).toBeVisible();
+  await expect(newList.getByTestId(`seller-order-${confirmed.id}`)).toBeVisible();
+
+  // Declined on its page: gone from the new orders, and first in History.
+  await newList.getByTestId(`seller-order-${declined.id}`).click();
+  const detail = page.getByTestId('seller-order-detail');
+  await detail.getByTestId('seller-action-decline').click();
+  await page.getByText('Closing soon', { exact: true }).click();
+  await page.getByText('Decline', { exact: true }).last().click();
+  await expect(page.getByText('Order declined.')).toBeVisible();
+  await page.getByTestId('seller-order-back').click();
+  await expect(newList.getByTestId(`seller-order-${declined.id}`)).toHaveCount(0);
+  await tabs.getByText(/^History/).click();
+  const history = page.getByTestId('seller-orders-history');
+  await expect(history.locator('[data-testid^="seller-order-"]').first()).toHaveAttribute(
+    'data-testid',
+    `seller-order-${declined.id}`,
+  );
+
+  // Confirmed on its page: its board card offers the next step, which the server takes.
+  await tabs.getByText(/^Pending/).click();
+  await newList.getByTestId(`seller-order-${confirmed.id}`).click();
+  await detail.getByTestId('seller-action-confirm').click();
+  await page.getByTestId('seller-prep-20').click();
+  await page.getByTestId('seller-prep-confirm').click();
+  await expect(page.getByText('Confirmed. Ready in 20 min.')).toBeVisible();
+  await page.getByTestId('seller-order-back').click();
+  await tabs.getByText(/^Active/).click();
+  const card = page.getByTestId('seller-orders-active').getByTestId(`seller-order-${confirmed.id}`);
+  await expect(card.getByTestId('seller-action-confirm')).toHaveCount(0);
+  await card.getByTestId('seller-action-advance').click();
+  await expect(page.getByText('Cooking now.')).toBeVisible();
+  expect((await customerView(request, confirmed.id)).status).toBe('preparing');
+  expect(errors).toEqual([]);
+});

@@ -4,15 +4,9 @@
 import { buildWholeApp } from '@/test/whole_app';
 import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 
 const API = '/wp-json/movraapp/v1';
-const SELLER = {
-  id: 103,
-  phone: '09201230003',
-  full_name: 'Ana Reyes',
-  roles: ['customer', 'seller'],
-  seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: true },
-};
 const ORDER = {
   id: 61,
   code: 'MV-61',

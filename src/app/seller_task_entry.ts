@@ -65,8 +65,8 @@ export function sellerTaskEntry(platform: SellerTaskFacilities): TaskEntry {
       },
       onRepeat: () => handler?.onRepeat(),
       onReceiveData: (text) => handler?.onReceiveData(text),
-      onDestroy: async () => {
-        await handler?.onDestroy();
+      onDestroy: async (timedOut) => {
+        await handler?.onDestroy(timedOut);
       },
     };
     return wrapper;

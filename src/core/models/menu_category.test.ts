@@ -34,6 +34,18 @@ describe('MenuCategory', () => {
     });
   });
 
+  it('leaves the items of a bucket without a real id to their own category, which is none', () => {
+    const bucket = MenuCategory.fromJson({
+      id: 0,
+      name: '',
+      items: [{ id: 21, category_id: null }, { id: 22 }],
+    });
+    expect(bucket.items.map((item) => [item.id, item.categoryId])).toEqual([
+      [21, null],
+      [22, null],
+    ]);
+  });
+
   it('reads every element of "items", a non-object one as an item of defaults', () => {
     const category = MenuCategory.fromJson({ id: 3, items: [5, null, { id: 1 }] });
     expect(category.items.map((item) => [item.id, item.categoryId])).toEqual([
@@ -47,7 +59,9 @@ describe('MenuCategory', () => {
     fc.assert(
       fc.property(jsonWithKeys(['id', 'name', 'sort', 'items', 'category', 'price']), (value) => {
         const category = MenuCategory.fromJson(value);
-        for (const item of category.items) expect(item.categoryId).toBe(category.id);
+        if (category.id > 0) {
+          for (const item of category.items) expect(item.categoryId).toBe(category.id);
+        }
       }),
     );
   });

@@ -17,7 +17,10 @@ export const MenuCategory = {
       id,
       name: asString(map.name),
       sort: asInt(map.sort),
-      items: asList(map.items).map((element) => MenuItem.fromJson(element, { categoryId: id })),
+      // A server's bucket of the items of no category (id 0) gives them no category of its own.
+      items: asList(map.items).map((element) =>
+        MenuItem.fromJson(element, id > 0 ? { categoryId: id } : {}),
+      ),
     };
   },
 };

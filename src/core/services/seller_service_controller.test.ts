@@ -5,19 +5,13 @@ import { MemorySecureStore } from '@/core/platform/secure_store/memory';
 import { deferred } from '@/test/deferred';
 import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
+import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 
 import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
 
 import { SellerServiceController, TIMEOUT_RESTART_MS } from './seller_service_controller';
 
 const API = '/wp-json/movraapp/v1';
-const SELLER = {
-  id: 103,
-  phone: '09201230003',
-  full_name: 'Ana Reyes',
-  roles: ['customer', 'seller'],
-  seller: { status: 'approved', business_name: 'Kusina ni Ana', is_open: true },
-};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

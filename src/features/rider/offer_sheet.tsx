@@ -8,7 +8,6 @@ import { friendlyError } from '@/core/friendly_error';
 import type { Offer } from '@/core/models/offer';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -19,6 +18,7 @@ import { showToast } from '@/shared/widgets/toast';
 import { ApiException } from '@/core/api_errors';
 
 import { OFFER_SHEET_PREVIEW } from './offers/offer_map_preview';
+import { openAcceptedTask } from './open_task';
 import { OfferTaskCard } from './offers/offer_task_card';
 import { isOfferLost, OFFER_RING_SECONDS, offerRingSeconds } from './offers/offer_rules';
 
@@ -134,10 +134,7 @@ function OfferSheetView({
       const order = await rider.acceptOffer(offer);
       if (!mounted.current) return;
       onClose();
-      rootNavigator.push({
-        name: 'RiderActiveOrder',
-        params: { orderId: order.id, readOnly: false },
-      });
+      openAcceptedTask(order);
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof ApiException) {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useStore } from '@/core/use_store';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -11,6 +12,20 @@ import { showToast } from '@/shared/widgets/toast';
 /** The one rule of the home and the Store tab: an open store whose alerts do not run. */
 export function alertsNoticeShown(storeIsOpen: boolean, alertsRunning: boolean): boolean {
   return storeIsOpen && !alertsRunning;
+}
+
+/** Why the alerts are off, when the phone ended them; otherwise that they do not run. */
+export function alertsOffText(l10n: AppLocalizations, stopReason: string | null): string {
+  if (stopReason === 'timeout') {
+    return l10n.t(
+      'The phone stopped order alerts after a long run. Tap to turn them back on.',
+      'Itinigil ng phone ang order alerts matapos ang mahabang takbo. I-tap para i-on ulit.',
+    );
+  }
+  return l10n.t(
+    "Order alerts aren't running. Tap to turn them on.",
+    'Hindi tumatakbo ang order alerts. I-tap para i-on.',
+  );
 }
 
 /** "Order alerts aren't running": a tap starts them, and a failure to start says why. */
@@ -24,9 +39,10 @@ export function OrderAlertsNotice({
   marginTop?: number;
 }) {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { l10n } = useL10n();
   const { seller } = useServices();
   const running = useStore(seller, (controller) => controller.running);
+  const stopReason = useStore(seller, (controller) => controller.stopReason);
   const shown = useMountedRef();
   if (!alertsNoticeShown(storeIsOpen, running)) return null;
   const start = async () => {
@@ -40,10 +56,7 @@ export function OrderAlertsNotice({
         testID={testID}
         icon="notifications-off"
         color={palette.warning}
-        text={t(
-          "Order alerts aren't running. Tap to turn them on.",
-          'Hindi tumatakbo ang order alerts. I-tap para i-on.',
-        )}
+        text={alertsOffText(l10n, stopReason)}
         onPress={() => void start()}
       />
     </View>

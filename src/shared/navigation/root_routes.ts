@@ -68,13 +68,25 @@ export type RootStackParamList = {
   /** The user's conversations, listed from one role's account page. */
   Conversations: { role: ChatRole };
   Call: { session: CallSession };
-  RiderActiveOrder: { orderId: number; readOnly: boolean };
+  /**
+   * `order` (an accepted offer) or `compact` (a task row) shows at once, until the order has
+   * been read again.
+   */
+  RiderActiveOrder: {
+    orderId: number;
+    readOnly: boolean;
+    order?: Order;
+    compact?: OrderCompact;
+  };
   RiderRatings: undefined;
   RiderVehicleDocs: undefined;
   /** With a remittance id the screen checks that remittance's payment. */
   Cash: { remittanceId: number | null; result: string | null };
-  /** With the board's row, shown until the full order arrives. */
-  SellerOrderDetail: { orderId: number; row?: OrderCompact };
+  /**
+   * With the board's row, shown until the full order arrives; `callKey`: the board awaits the
+   * page's end and hears of every action taken there.
+   */
+  SellerOrderDetail: { orderId: number; row?: OrderCompact; callKey?: string };
   Wallet: { role: AppMode };
   /** The payout account form of a role that withdraws. */
   PayoutDetails: { role: 'rider' | 'seller' };

@@ -98,12 +98,20 @@ export interface PaymentPageCall {
   readonly ownsReturn: (payReturn: PayReturn) => boolean;
 }
 
+/** What the seller's order board hands an order page it opens. */
+export interface SellerOrderPageCall {
+  /** Run after every action taken on the page, so the board under it follows. */
+  readonly onChanged: () => void;
+}
+
 /** The app's pages that are pushed for a result. */
 export interface AppCalls {
   /** A result word: "success", "cancel", "paid", "closed" or what the status check said. */
   PaymentWebView: { args: PaymentPageCall; result: string };
   /** Answers when the page has gone. */
   PaymentPending: { args: null; result: null };
+  /** Answers when the page has gone. */
+  SellerOrderDetail: { args: SellerOrderPageCall; result: null };
 }
 
 export type AppRouteCalls = RouteCalls<AppCalls>;

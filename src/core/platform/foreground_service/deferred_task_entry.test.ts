@@ -19,7 +19,7 @@ function recordingTask() {
     onStart: async () => void seen.push('start'),
     onRepeat: () => void seen.push('repeat'),
     onReceiveData: (text) => void seen.push(`data ${text}`),
-    onDestroy: async () => void seen.push('destroy'),
+    onDestroy: async (timedOut) => void seen.push(timedOut ? 'destroy, timed out' : 'destroy'),
   };
   const loaded = deferred<TaskEntry>();
   let loads = 0;
@@ -54,20 +54,28 @@ describe('deferredTaskEntry', () => {
   it('destroys a task that is still loading once it is made, and nothing that never started', async () => {
     const { seen, task, load, loads } = recordingTask();
     const idle = recordingTask();
-    await idle.task.onDestroy();
+    await idle.task.onDestroy(false);
     expect([idle.seen, idle.loads()]).toEqual([[], 0]);
 
     const started = task.onStart();
-    const destroyed = task.onDestroy();
+    const destroyed = task.onDestroy(false);
     load();
     await Promise.all([started, destroyed]);
     expect(seen).toEqual(['start', 'destroy']);
     expect(loads()).toBe(1);
   });
 
+  it('tells the task that the system ended it for running out of time', async () => {
+    const { seen, task, load } = recordingTask();
+    load();
+    await task.onStart();
+    await task.onDestroy(true);
+    expect(seen).toEqual(['start', 'destroy, timed out']);
+  });
+
   it('fails the start when the code does not load, and is then destroyed quietly', async () => {
     const failing = deferredTaskEntry(() => Promise.reject(new Error('offline')))(host);
     await expect(failing.onStart()).rejects.toThrow('offline');
-    await expect(failing.onDestroy()).resolves.toBeUndefined();
+    await expect(failing.onDestroy(false)).resolves.toBeUndefined();
   });
 });

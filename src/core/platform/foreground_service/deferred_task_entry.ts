@@ -30,10 +30,10 @@ export function deferredTaskEntry(load: () => Promise<TaskEntry>): TaskEntry {
         if (task === null) waiting.push(text);
         else task.onReceiveData(text);
       },
-      async onDestroy() {
+      async onDestroy(timedOut) {
         if (made === null) return;
         const handler = await made.catch(() => null);
-        await handler?.onDestroy();
+        await handler?.onDestroy(timedOut);
       },
     };
   };

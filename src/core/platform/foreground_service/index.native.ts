@@ -6,6 +6,7 @@ import notifee, {
   AndroidForegroundServiceType,
   AndroidImportance,
   AndroidVisibility,
+  type Event,
   type Notification,
 } from 'react-native-notify-kit';
 
@@ -96,3 +97,13 @@ const shell: ServiceShell = {
 };
 
 export const foregroundService = new ForegroundServiceEngine(asyncStorageData, shell);
+
+// The library's event for a service the system ended for running out of its time (Android 14
+// and later give a service type a time limit); its event type list does not name it.
+const FOREGROUND_SERVICE_TIMED_OUT = 9;
+
+function onServiceEvent({ type }: Event): void {
+  if (Number(type) === FOREGROUND_SERVICE_TIMED_OUT) void foregroundService.endedBySystem(true);
+}
+notifee.onForegroundEvent(onServiceEvent);
+notifee.onBackgroundEvent(async (event) => onServiceEvent(event));

@@ -1,5 +1,6 @@
 import {
   ForegroundServiceEngine,
+  type RestartBook,
   type SavedDataBackend,
   type ServiceShell,
 } from './service_engine';
@@ -25,10 +26,23 @@ export function memorySavedData(entries = new Map<string, string>()): SavedDataB
   };
 }
 
+/** What runs, in a map: kept across two services over the same map, as across two app starts. */
+export function memoryRestartBook(
+  entries = new Map<ServiceRole, ServiceStartOptions>(),
+): RestartBook {
+  return {
+    read: (role) => entries.get(role) ?? null,
+    write: (role, options) => {
+      if (options === null) entries.delete(role);
+      else entries.set(role, options);
+    },
+  };
+}
+
 /**
  * The service for tests: runs registered tasks like the app's own worker would, and records what
  * the UI sent and what the service notification said. `running` may be set to play a service that
- * already ran before the test.
+ * already ran before the test; `endedBySystem` plays the system ending it.
  */
 export class MemoryForegroundService extends ForegroundServiceEngine {
   running = false;
@@ -37,7 +51,10 @@ export class MemoryForegroundService extends ForegroundServiceEngine {
   readonly sent: string[] = [];
   readonly notices: MemoryServiceNotice[];
 
-  constructor(readonly savedEntries = new Map<string, string>()) {
+  constructor(
+    readonly savedEntries = new Map<string, string>(),
+    restarts: RestartBook | null = null,
+  ) {
     const notices: MemoryServiceNotice[] = [];
     const shell: ServiceShell = {
       start: async (options, work) => {
@@ -52,7 +69,7 @@ export class MemoryForegroundService extends ForegroundServiceEngine {
         this.foregroundRequests += 1;
       },
     };
-    super(memorySavedData(savedEntries), shell);
+    super(memorySavedData(savedEntries), shell, restarts);
     this.notices = notices;
   }
 
@@ -68,6 +85,11 @@ export class MemoryForegroundService extends ForegroundServiceEngine {
 
   override async stop(role: ServiceRole): Promise<void> {
     await super.stop(role);
+    this.running = false;
+  }
+
+  override async endedBySystem(timedOut: boolean): Promise<void> {
+    await super.endedBySystem(timedOut);
     this.running = false;
   }
 

@@ -1,5 +1,11 @@
-import { MemoryForegroundService } from './memory';
-import type { ServiceRole, ServiceStartOptions, ServiceTaskHandler, TaskHost } from './types';
+import { MemoryForegroundService, memoryRestartBook } from './memory';
+import type {
+  ServiceRole,
+  ServiceStartOptions,
+  ServiceTaskHandler,
+  TaskEntry,
+  TaskHost,
+} from './types';
 
 function optionsFor(role: ServiceRole, serviceId: number): ServiceStartOptions {
   return {
@@ -113,5 +119,85 @@ describe('ForegroundServiceEngine', () => {
     service.savedEntries.set('other.key', '1');
     await service.removeSavedData();
     expect([...service.savedEntries.keys()]).toEqual(['other.key']);
+  });
+});
+
+describe('a service that ends without the app asking', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A task whose destroy says how it ended, as its last word to the app. */
+  function lastWordTask(log: string[]) {
+    return (host: TaskHost): ServiceTaskHandler => ({
+      onStart: async () => void log.push('start'),
+      onRepeat: () => void log.push('repeat'),
+      onReceiveData: () => {},
+      onDestroy: async (timedOut) => {
+        log.push(`destroy ${timedOut ? 'timed out' : 'stopped'}`);
+        host.sendToApp(JSON.stringify({ type: 'stopped', timedOut }));
+      },
+    });
+  }
+
+  it.each<[string, (service: MemoryForegroundService) => Promise<void>, boolean]>([
+    ['the system ended it for running out of time', (s) => s.endedBySystem(true), true],
+    ['the app stopped it', (s) => s.stop('seller'), false],
+  ])('destroys the task, which may still tell the app, when %s', async (_case, end, timedOut) => {
+    const service = new MemoryForegroundService();
+    const log: string[] = [];
+    service.registerTask('seller', lastWordTask(log));
+    const heard: string[] = [];
+    service.onTaskMessage('seller', (text) => heard.push(text));
+    await service.start(optionsFor('seller', 1002));
+
+    await end(service);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(log).toEqual(['start', `destroy ${timedOut ? 'timed out' : 'stopped'}`]);
+    expect(heard).toEqual([JSON.stringify({ type: 'stopped', timedOut })]);
+    expect(await service.isRunning('seller')).toBe(false);
+  });
+
+  it('starts again, with its options and saved data, once the app starts anew', async () => {
+    const running = new Map<ServiceRole, ServiceStartOptions>();
+    const saved = new Map<string, string>();
+    const log: string[] = [];
+    const first = new MemoryForegroundService(saved, memoryRestartBook(running));
+    first.registerTask('rider', recordingTask(log).entry);
+    await first.saveData('rider', 'token', 'abc');
+    await first.start(optionsFor('rider', 1001));
+
+    // The page went away with the task still running: a new app over what the phone kept.
+    const next = new MemoryForegroundService(saved, memoryRestartBook(running));
+    const again: string[] = [];
+    next.registerTask('seller', recordingTask([]).entry);
+    expect(await next.isRunning('rider')).toBe(false);
+    next.registerTask('rider', recordingTask(again).entry);
+    expect(await next.isRunning('rider')).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(again).toEqual(['start:abc', 'repeat']);
+    expect(next.notices.map((n) => n.serviceId)).toEqual([1001]);
+
+    // Stopped, it stays stopped at the next start.
+    await next.stop('rider');
+    const third = new MemoryForegroundService(saved, memoryRestartBook(running));
+    third.registerTask('rider', recordingTask([]).entry);
+    expect(await third.isRunning('rider')).toBe(false);
+  });
+
+  it.each<[string, TaskEntry, boolean]>([
+    ['may not restart by itself', recordingTask([]).entry, false],
+    [
+      'did not come up',
+      () => {
+        throw new Error('no worker');
+      },
+      true,
+    ],
+  ])('does not start again a service that %s', async (_case, entry, autoRestart) => {
+    const running = new Map<ServiceRole, ServiceStartOptions>();
+    const first = new MemoryForegroundService(new Map(), memoryRestartBook(running));
+    first.registerTask('rider', entry);
+    await first.start({ ...optionsFor('rider', 1001), autoRestart });
+    expect(running.size).toBe(0);
   });
 });

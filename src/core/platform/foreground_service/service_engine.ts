@@ -18,6 +18,15 @@ export interface SavedDataBackend {
   keys(): Promise<readonly string[]>;
 }
 
+/**
+ * Where a platform keeps the options of a service that may start again by itself, for as long
+ * as it runs: a service that outlives its screen comes back with them when the app starts anew.
+ */
+export interface RestartBook {
+  read(role: ServiceRole): ServiceStartOptions | null;
+  write(role: ServiceRole, options: ServiceStartOptions | null): void;
+}
+
 /** The platform side of a service: its notification, and how its worker comes up and ends. */
 export interface ServiceShell {
   /** Puts the service up; its worker then runs `work` (at once, or when the platform brings it up). */
@@ -35,9 +44,11 @@ type Direction = 'to_task' | 'to_app';
 
 interface RunningTask {
   readonly options: ServiceStartOptions;
-  readonly handler: ServiceTaskHandler;
+  handler: ServiceTaskHandler | null;
   repeat: ReturnType<typeof setInterval> | null;
   ending: Promise<void> | null;
+  /** The task may still talk to the app: until its destroy has run. */
+  open: boolean;
 }
 
 /**
@@ -52,32 +63,42 @@ export class ForegroundServiceEngine implements ForegroundService {
   constructor(
     private readonly backend: SavedDataBackend,
     private readonly shell: ServiceShell,
+    private readonly restarts: RestartBook | null = null,
   ) {}
 
   initMessagePort(): void {}
 
+  /** A service of this role that still ran when the app went starts again now. */
   registerTask(role: ServiceRole, entry: TaskEntry): void {
     this.taskEntries.set(role, entry);
+    const kept = this.restarts?.read(role) ?? null;
+    if (kept !== null && this.tasks.size === 0) void this.start(kept);
   }
 
   async start(options: ServiceStartOptions): Promise<ServiceStartResult> {
-    const entry = this.taskEntries.get(options.role);
+    const { role } = options;
+    const entry = this.taskEntries.get(role);
     if (entry === undefined) return { ok: false, reason: 'the service is not initialised' };
     if (this.tasks.size > 0) return { ok: false, reason: 'a service is already started' };
+    // Taken before the first wait, so the service counts as running from this call on.
+    const task: RunningTask = { options, handler: null, repeat: null, ending: null, open: true };
+    this.tasks.set(role, task);
     try {
-      await this.saveData(options.role, ROLE_KEY, options.role);
-      const handler = entry(this.hostFor(options));
-      const task: RunningTask = { options, handler, repeat: null, ending: null };
-      this.tasks.set(options.role, task);
+      const handler = entry(this.hostFor(task));
+      task.handler = handler;
+      if (options.autoRestart) this.restarts?.write(role, options);
+      await this.saveData(role, ROLE_KEY, role);
       await this.shell.start(options, async () => {
         await handler.onStart();
-        if (this.tasks.get(options.role) === task) {
+        if (this.tasks.get(role) === task) {
           task.repeat = setInterval(() => handler.onRepeat(), options.repeatMs);
         }
       });
       return { ok: true };
     } catch (error) {
-      this.tasks.delete(options.role);
+      if (this.tasks.get(role) === task) this.tasks.delete(role);
+      this.restarts?.write(role, null);
+      task.open = false;
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }
   }
@@ -88,7 +109,12 @@ export class ForegroundServiceEngine implements ForegroundService {
 
   async stop(role: ServiceRole): Promise<void> {
     const task = this.tasks.get(role);
-    if (task !== undefined) await this.end(task);
+    if (task !== undefined) await this.end(task, false);
+  }
+
+  /** The platform ended the running service; `timedOut` when it ran out of its time. */
+  async endedBySystem(timedOut: boolean): Promise<void> {
+    await Promise.all([...this.tasks.values()].map((task) => this.end(task, timedOut)));
   }
 
   async saveData(role: ServiceRole, key: string, value: SavedValue): Promise<void> {
@@ -141,32 +167,39 @@ export class ForegroundServiceEngine implements ForegroundService {
       for (const listener of [...(this.appListeners.get(role) ?? [])]) listener(text);
       return;
     }
-    this.tasks.get(role)?.handler.onReceiveData(text);
+    this.tasks.get(role)?.handler?.onReceiveData(text);
   }
 
-  private hostFor(options: ServiceStartOptions): TaskHost {
+  private hostFor(task: RunningTask): TaskHost {
+    const { options } = task;
     const { role } = options;
     return {
       role,
       readData: (key) => this.readData(role, key),
+      // Also while it is destroyed, so it can say why it ended.
       sendToApp: (text) => {
-        if (this.tasks.has(role)) this.carry(role, 'to_app', text);
+        if (task.open) this.carry(role, 'to_app', text);
       },
       updateNotification: async (title, text) => {
-        if (this.tasks.has(role)) await this.shell.updateNotification(options, title, text);
+        if (this.tasks.get(role) === task) {
+          await this.shell.updateNotification(options, title, text);
+        }
       },
       stopService: () => this.stop(role),
       bringAppToForeground: () => this.shell.bringAppToForeground(),
     };
   }
 
-  private end(task: RunningTask): Promise<void> {
+  private end(task: RunningTask, timedOut: boolean): Promise<void> {
     task.ending ??= (async () => {
       if (task.repeat !== null) clearInterval(task.repeat);
-      this.tasks.delete(task.options.role);
+      const { role } = task.options;
+      if (this.tasks.get(role) === task) this.tasks.delete(role);
+      this.restarts?.write(role, null);
       try {
-        await task.handler.onDestroy();
+        await task.handler?.onDestroy(timedOut);
       } finally {
+        task.open = false;
         await this.shell.stop(task.options);
       }
     })();

@@ -54,7 +54,8 @@ export interface ServiceTaskHandler {
   onRepeat(): void;
   /** A message from the UI, as the JSON text it was sent as. */
   onReceiveData(text: string): void;
-  onDestroy(): Promise<void>;
+  /** `timedOut`: the system ended the service for running out of its time. */
+  onDestroy(timedOut: boolean): Promise<void>;
 }
 
 /** The entry point the service runs when its worker starts. */

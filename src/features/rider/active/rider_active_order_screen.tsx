@@ -69,7 +69,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
 
 /** The rider's screen for one task: its map and route, the next step, cancel and no-show. */
 export function RiderActiveOrderScreen({ route, navigation }: Props) {
-  const { orderId, readOnly } = route.params;
+  const { orderId, readOnly, order: given, compact } = route.params;
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const services = useServices();
@@ -80,15 +80,19 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const links = useExternalLinks();
   const rApi = useRiderApi();
   const mounted = useRef(true);
-  const [order, setOrder] = useState<Order | null>(null);
+  // What the opener knew shows at once; the loading view waits only when it knew nothing.
+  const [known] = useState<Order | null>(
+    () => given ?? (compact === undefined ? null : Order.fromCompact(compact)),
+  );
+  const [order, setOrder] = useState<Order | null>(known);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const [limited, setLimited] = useState(false);
   const [, setTick] = useState(0);
-  const lastStatus = useRef<string | null>(null);
+  const lastStatus = useRef<string | null>(known?.status ?? null);
   const lastPos = useRef<LatLng | null>(null);
   const leg = useRef<LegState>(NO_LEG);
-  const orderRef = useRef<Order | null>(null);
+  const orderRef = useRef<Order | null>(known);
   const [legShown, setLegShown] = useState<LegState>(NO_LEG);
   const [shopPin, setShopPin] = useState<LatLng | null>(null);
   const shopPinRef = useRef<LatLng | null>(null);
@@ -518,7 +522,11 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     try {
       await rider.focus(chosen.id);
       if (mounted.current) {
-        navigation.replace('RiderActiveOrder', { orderId: chosen.id, readOnly: false });
+        navigation.replace('RiderActiveOrder', {
+          orderId: chosen.id,
+          compact: chosen,
+          readOnly: false,
+        });
       }
     } catch (error) {
       if (mounted.current) showToast(friendlyError(error, l10n), { error: true });
@@ -595,6 +603,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
               limited={limited}
               busy={busy}
               noShow={live ? noShow : null}
+              eta={eta}
               onNavigate={onNavigate}
               onReportNoShow={() => void reportNoShow()}
               onCancel={() => void cancel()}

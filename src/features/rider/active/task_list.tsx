@@ -30,6 +30,8 @@ import { useRiderApi } from '../use_rider_api';
 import { taskCounterpart, taskOtherContacts, type TaskContact } from './task_contacts';
 import { riderTaskChatOpen } from './task_detail_rules';
 import { TaskDetailsCard } from './task_details_card';
+import type { TaskEta } from './task_eta';
+import { TaskEtaCard } from './task_eta_card';
 import { TaskNoShow } from './task_no_show';
 import { TaskOrderDetails } from './task_order_details';
 import { TaskCounterpartCard, type CallKind, type PartyActions } from './task_party_cards';
@@ -43,6 +45,8 @@ export interface TaskListProps {
   busy: boolean;
   /** The no-show state of a live task; none otherwise. */
   noShow: NoShow | null;
+  /** The leg's arrival; none without a position, a target or a live task. */
+  eta: TaskEta | null;
   /** Outside navigation to the stop, when there is one to go to. */
   onNavigate: (() => void) | null;
   onReportNoShow: () => void;
@@ -57,6 +61,7 @@ export function TaskList({
   limited,
   busy,
   noShow,
+  eta,
   onNavigate,
   onReportNoShow,
   onCancel,
@@ -163,6 +168,7 @@ export function TaskList({
           )}
         />
       )}
+      {eta !== null && <TaskEtaCard eta={eta} onNavigate={null} />}
       {counterpart !== null && (
         <TaskCounterpartCard
           contact={counterpart}

@@ -12,7 +12,6 @@ import { useStore } from '@/core/use_store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { startInAppCall } from '@/shared/calls/start_call';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -30,6 +29,7 @@ import { OfferSheet } from '../offer_sheet';
 import { isOfferLost } from '../offers/offer_rules';
 import { OFFER_LIST_PREVIEW } from '../offers/offer_map_preview';
 import { OfferTaskCard } from '../offers/offer_task_card';
+import { openAcceptedTask, openTaskRow } from '../open_task';
 import { useRiderApi } from '../use_rider_api';
 import { RiderTabBar } from '../rider_tab_bar';
 import { checklistAllSet, locationReady } from './checklist_rows';
@@ -52,7 +52,7 @@ import { RiderTasksEmpty } from './rider_tasks_empty';
 const STAND_BY_METHODS = ['cash', 'gcash', 'maya', 'bank'];
 
 function openTask(task: OrderCompact): void {
-  rootNavigator.push({ name: 'RiderActiveOrder', params: { orderId: task.id, readOnly: false } });
+  openTaskRow(task, false);
 }
 
 /** The rider's first tab: the online switch, readiness, cash, offers and the tasks at hand. */
@@ -134,12 +134,7 @@ export function RiderHome() {
     markBusy(offer.orderId, true);
     try {
       const order = await rider.acceptOffer(offer);
-      if (shown.current) {
-        rootNavigator.push({
-          name: 'RiderActiveOrder',
-          params: { orderId: order.id, readOnly: false },
-        });
-      }
+      if (shown.current) openAcceptedTask(order);
     } catch (error) {
       if (shown.current) {
         const lost = error instanceof ApiException && isOfferLost(error);

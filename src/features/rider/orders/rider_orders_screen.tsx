@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { usePalette } from '@/shared/theme/theme_context';
 import { PagedList } from '@/shared/widgets/paged_list';
 import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
 import { EmptyView } from '@/shared/widgets/state_views';
 
 import { RiderTaskTile } from '../home/rider_task_body';
+import { openTaskRow } from '../open_task';
 import type { RiderApi } from '../rider_api';
 import { useRiderApi } from '../use_rider_api';
 import { RiderTabBar } from '../rider_tab_bar';
@@ -90,9 +90,7 @@ const OrderRow = memo(function OrderRow({
     <RiderTaskTile
       testID={`rider-order-${row.id}`}
       task={row}
-      onTap={() =>
-        rootNavigator.push({ name: 'RiderActiveOrder', params: { orderId: row.id, readOnly } })
-      }
+      onTap={() => openTaskRow(row, readOnly)}
     />
   );
 });

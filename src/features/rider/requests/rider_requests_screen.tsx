@@ -7,7 +7,6 @@ import type { Offer } from '@/core/models/offer';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -18,6 +17,7 @@ import { OfferSheet } from '@/features/rider/offer_sheet';
 import { OFFER_LIST_PREVIEW } from '@/features/rider/offers/offer_map_preview';
 import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
 import { isOfferLost } from '@/features/rider/offers/offer_rules';
+import { openAcceptedTask } from '@/features/rider/open_task';
 import { RiderTabBar } from '@/features/rider/rider_tab_bar';
 import { liveOffers } from '@/features/rider/home/rider_status';
 
@@ -51,12 +51,7 @@ export function RiderRequestsScreen() {
     mark(offer.orderId, true);
     try {
       const order = await rider.acceptOffer(offer);
-      if (mounted.current) {
-        rootNavigator.push({
-          name: 'RiderActiveOrder',
-          params: { orderId: order.id, readOnly: false },
-        });
-      }
+      if (mounted.current) openAcceptedTask(order);
     } catch (error) {
       if (mounted.current) {
         const lost = error instanceof ApiException && isOfferLost(error);

@@ -23,7 +23,7 @@ type Reply = RiderSync | Error;
 /** The task over a fake worker: a scripted sync server, a clock, claims, notices and a ring. */
 const made: RiderTaskHandler[] = [];
 afterEach(async () => {
-  await Promise.all(made.splice(0).map((task) => task.onDestroy()));
+  await Promise.all(made.splice(0).map((task) => task.onDestroy(false)));
 });
 
 type CallPoll = readonly [Record<string, unknown>[], number] | Error;
@@ -253,6 +253,29 @@ describe('RiderTaskHandler pacing', () => {
       expect(h.messages[0]?.reason).toBe(state);
     },
   );
+
+  it.each<[string, boolean, string[]]>([
+    ['the system ended it for running out of time', true, ['stopped']],
+    ['the app stopped it', false, []],
+  ])('tells the UI at its destroy only when %s', async (_case, timedOut, told) => {
+    const h = harness();
+    h.replies.push(sync({ state: 'busy' }));
+    await h.task.onStart();
+    const before = h.messages.length;
+    await h.task.onDestroy(timedOut);
+    expect(h.messages.slice(before).map((m) => m.type)).toEqual(told);
+    if (timedOut) expect(h.messages.at(-1)).toEqual({ type: 'stopped', reason: 'timeout' });
+  });
+
+  it('sends no time-out after it stopped itself', async () => {
+    const h = harness();
+    h.replies.push(new ApiException(401, 'nope', 'No'));
+    await h.task.onStart();
+    const before = h.messages.length;
+    await h.task.onDestroy(true);
+    expect(h.messages.length).toBe(before);
+    expect(h.messages.at(-1)).toEqual({ type: 'stopped', reason: 'unauthorized' });
+  });
 
   it('reports a missing fix as a sync failure without starting the trail', async () => {
     const h = harness({ noFix: true });
@@ -489,7 +512,7 @@ describe('RiderTaskHandler incoming calls', () => {
     const h = await started();
     h.callPolls.push([[], 45]);
     await tick();
-    await h.task.onDestroy();
+    await h.task.onDestroy(false);
     await tick();
     expect(h.incomingAsked).toBe(1);
   });

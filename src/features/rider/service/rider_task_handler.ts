@@ -177,7 +177,9 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     }
   }
 
-  async onDestroy(): Promise<void> {
+  /** Only an end the system chose is told: the app knows when it stopped the service itself. */
+  async onDestroy(timedOut: boolean): Promise<void> {
+    if (timedOut && !this.stopped) this.send({ type: 'stopped', reason: 'timeout' });
     this.stopped = true;
     this.stopCallPoll();
     await this.stopAlert();

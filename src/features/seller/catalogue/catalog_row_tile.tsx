@@ -1,5 +1,6 @@
 // One row of the seller's catalogue table: thumbnail, name and category, tags, price and the
-// availability switch.
+// availability switch. The switch stands beside the row's pressable part, never inside it, so
+// switching an item changes its availability and opens nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
@@ -35,69 +36,77 @@ export const CatalogRowTile = memo(function CatalogRowTile({
   const priceColor = item.isAvailable ? palette.accent : palette.textMuted;
   const variations = item.variations.length;
   return (
-    <Pressable
+    <View
       testID={`menu-item-${item.id}`}
-      onPress={() => onOpen(row)}
       style={[styles.row, { borderColor: palette.line, backgroundColor: palette.surface }]}
     >
-      <View style={!item.isAvailable && styles.faded}>
-        {item.thumbUrl !== null ? (
-          <NetImage url={item.thumbUrl} width={THUMB} height={THUMB} borderRadius={10} />
-        ) : (
-          <EmojiThumb
-            emoji={MenuItem.placeholderEmoji(item)}
-            size={22}
-            borderRadius={10}
-            width={THUMB}
-            height={THUMB}
-          />
-        )}
-      </View>
-      <View style={styles.text}>
-        <AppText weight="700" numberOfLines={2} muted={!item.isAvailable}>
-          {item.name}
-        </AppText>
-        <AppText size={12} muted numberOfLines={1}>
-          {category.name}
-        </AppText>
-        {(!item.isAvailable || variations > 0 || item.addons.length > 0) && (
-          <View style={styles.tags}>
-            {!item.isAvailable && (
-              <MiniTag text={t('Not available', 'Hindi available')} color={palette.warning} />
-            )}
-            {variations > 0 && (
-              <MiniTag
-                text={`${t('Variations', 'Mga variation')} · ${variations}`}
-                color={palette.pink}
-              />
-            )}
-            {item.addons.length > 0 && (
-              <MiniTag text={menuRowAddonsLabel(l10n, item)} color={palette.accent} />
-            )}
-          </View>
-        )}
-      </View>
-      <View style={styles.price}>
-        {item.price < item.listPrice ? (
-          <PriceTag
-            price={item.price}
-            was={item.listPrice}
-            discountLabel={item.discountLabel}
-            color={priceColor}
-            size={14}
-            stacked
-          />
-        ) : (
-          <AppText weight="700" color={priceColor}>
-            {formatMoney(item.price)}
+      <Pressable
+        testID={`menu-open-${item.id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(row)}
+        style={styles.open}
+      >
+        <View style={!item.isAvailable && styles.faded}>
+          {item.thumbUrl !== null ? (
+            <NetImage url={item.thumbUrl} width={THUMB} height={THUMB} borderRadius={10} />
+          ) : (
+            <EmojiThumb
+              emoji={MenuItem.placeholderEmoji(item)}
+              size={22}
+              borderRadius={10}
+              width={THUMB}
+              height={THUMB}
+            />
+          )}
+        </View>
+        <View style={styles.text}>
+          <AppText weight="700" numberOfLines={2} muted={!item.isAvailable}>
+            {item.name}
           </AppText>
-        )}
-        {item.walkinPrice !== null && item.walkinPrice > 0 && (
-          <AppText testID={`menu-walkin-${item.id}`} size={11} muted>
-            {`Walk-in ${formatMoney(item.walkinPrice)}`}
-          </AppText>
-        )}
-      </View>
+          {category.name !== '' && (
+            <AppText size={12} muted numberOfLines={1}>
+              {category.name}
+            </AppText>
+          )}
+          {(!item.isAvailable || variations > 0 || item.addons.length > 0) && (
+            <View style={styles.tags}>
+              {!item.isAvailable && (
+                <MiniTag text={t('Not available', 'Hindi available')} color={palette.warning} />
+              )}
+              {variations > 0 && (
+                <MiniTag
+                  text={`${t('Variations', 'Mga variation')} · ${variations}`}
+                  color={palette.pink}
+                />
+              )}
+              {item.addons.length > 0 && (
+                <MiniTag text={menuRowAddonsLabel(l10n, item)} color={palette.accent} />
+              )}
+            </View>
+          )}
+        </View>
+        <View style={styles.price}>
+          {item.price < item.listPrice ? (
+            <PriceTag
+              price={item.price}
+              was={item.listPrice}
+              discountLabel={item.discountLabel}
+              color={priceColor}
+              size={14}
+              stacked
+            />
+          ) : (
+            <AppText weight="700" color={priceColor}>
+              {formatMoney(item.price)}
+            </AppText>
+          )}
+          {item.walkinPrice !== null && item.walkinPrice > 0 && (
+            <AppText testID={`menu-walkin-${item.id}`} size={11} muted>
+              {`Walk-in ${formatMoney(item.walkinPrice)}`}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
       <Switch
         testID={`menu-available-${item.id}`}
         accessibilityLabel={t('Available', 'Available')}
@@ -113,7 +122,7 @@ export const CatalogRowTile = memo(function CatalogRowTile({
       >
         <MaterialIcons name="edit" size={18} color={palette.textMuted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -122,11 +131,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingRight: 12,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  // The pressable part takes the row's own padding, so a tap almost anywhere opens the item.
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 12,
+    paddingVertical: 10,
   },
   faded: { opacity: 0.5 },
   text: { flex: 1, gap: 2 },

@@ -1,7 +1,12 @@
 import { menuCategory, menuItem } from '@/test/builders/menu_records';
 import { EN } from '@/test/localizations';
 
-import { catalogRows, menuRowAddonsLabel, selectedMenuCategory } from './catalog_rows';
+import {
+  catalogRows,
+  listedCategories,
+  menuRowAddonsLabel,
+  selectedMenuCategory,
+} from './catalog_rows';
 
 const menu = [
   menuCategory(1, 'Meals', [{ id: 11 }, { id: 12 }]),
@@ -9,6 +14,14 @@ const menu = [
   menuCategory(3, 'Empty', []),
 ];
 const rowIds = (id: number | null) => catalogRows(menu, id).map((r) => [r.category.id, r.item.id]);
+
+describe('listedCategories', () => {
+  it('leaves out the bucket of items without a category, which the rows still list', () => {
+    const withLoose = [...menu, menuCategory(0, '', [{ id: 31 }])];
+    expect(listedCategories(withLoose).map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(catalogRows(withLoose, null).map((r) => r.item.id)).toEqual([11, 12, 21, 31]);
+  });
+});
 
 describe('catalogRows', () => {
   it.each<[string, number | null, number[][]]>([

@@ -9,6 +9,14 @@ export interface CatalogRow {
   readonly item: MenuItem;
 }
 
+/**
+ * The store's own categories, the ones a seller can pick, name and delete. The server lists the
+ * items of no category (those of a deleted one) under a nameless id 0, which is none of them.
+ */
+export function listedCategories(menu: readonly MenuCategory[]): MenuCategory[] {
+  return menu.filter((category) => category.id > 0);
+}
+
 /** The first category of that id; null for no id or an id no category has. */
 export function selectedMenuCategory(
   categories: readonly MenuCategory[],

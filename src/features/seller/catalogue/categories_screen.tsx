@@ -18,6 +18,7 @@ import { EmptyView } from '@/shared/widgets/state_views';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
+import { listedCategories } from './catalog_rows';
 import { categoryHint, runCatalogueAction } from './catalogue_actions';
 
 export function CategoriesScreen({ close }: { close: () => void }) {
@@ -87,7 +88,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
           ref={loader}
           load={load}
           builder={(menu) => {
-            const listed = menu.filter((c) => c.id > 0);
+            const listed = listedCategories(menu);
             if (listed.length === 0) {
               return (
                 <EmptyView

@@ -10,9 +10,11 @@ import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 
+import { listedCategories } from './catalog_rows';
 import { MoreButton } from './more_button';
 
 export interface MenuListHeaderProps {
+  /** The whole menu: its item count takes in the items of no category too. */
   menu: readonly MenuCategory[];
   /** The chosen category; null shows all. */
   selected: MenuCategory | null;
@@ -122,7 +124,7 @@ export function MenuListHeader(props: MenuListHeaderProps) {
         {chip('menu-chip-all', `${t('All', 'Lahat')} · ${total}`, selected === null, () =>
           props.onSelect(null),
         )}
-        {menu.map((c) =>
+        {listedCategories(menu).map((c) =>
           chip(`menu-chip-${c.id}`, `${c.name} · ${c.items.length}`, selected?.id === c.id, () =>
             props.onSelect(c.id),
           ),

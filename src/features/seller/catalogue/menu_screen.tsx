@@ -27,7 +27,7 @@ import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { AddonsScreen } from './addons_screen';
 import { CategoriesScreen } from './categories_screen';
-import { catalogRows, type CatalogRow } from './catalog_rows';
+import { catalogRows, listedCategories, type CatalogRow } from './catalog_rows';
 import { CatalogRowTile } from './catalog_row_tile';
 import { openCataloguePage } from './catalogue_modals';
 import { menuItemBody } from './item_body';
@@ -51,7 +51,19 @@ export function MenuScreen() {
   const shown = useMountedRef();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [pulling, setPulling] = useState(false);
-  const load = useCallback(() => api.menu(), [api]);
+  // The newest menu read, and the switches still on their way (each with its reload), by item.
+  const latest = useRef<{ run: number; menu: readonly MenuCategory[] | null }>({
+    run: 0,
+    menu: null,
+  });
+  const toggles = useRef(new Map<number, Promise<void>>());
+  const load = useCallback(() => {
+    const run = ++latest.current.run;
+    return api.menu().then((menu) => {
+      if (run === latest.current.run) latest.current.menu = menu;
+      return menu;
+    });
+  }, [api]);
 
   const refresh = useCallback(() => {
     void loader.current?.reload();
@@ -61,17 +73,28 @@ export function MenuScreen() {
     if (request === null) return;
     try {
       await request();
-      if (shown.current) refresh();
+      if (shown.current) await loader.current?.reload();
     } catch (error) {
       if (shown.current) showToast(friendlyError(error, l10n), { error: true });
     }
   };
 
+  // An item opens as it is now: after a switch of it has landed, from the menu read after it.
   const editItem = async (
-    categories: readonly MenuCategory[],
+    shownMenu: readonly MenuCategory[],
     categoryId: number | null,
-    item: MenuItem | null,
+    shownItem: MenuItem | null,
   ) => {
+    let menu = shownMenu;
+    let item = shownItem;
+    if (item !== null) {
+      await toggles.current.get(item.id);
+      if (!shown.current) return;
+      menu = latest.current.menu ?? shownMenu;
+      const id = item.id;
+      item = menu.flatMap((c) => c.items).find((i) => i.id === id) ?? item;
+    }
+    const categories = listedCategories(menu);
     if (categories.length === 0) {
       showToast(t('Create a category first.', 'Gumawa muna ng category.'), { error: true });
       return;
@@ -111,8 +134,13 @@ export function MenuScreen() {
     if (shown.current) refresh();
   };
 
-  const toggle = (item: MenuItem, value: boolean) =>
-    void run(() => api.updateItem(item.id, menuItemBody(item, value)));
+  const toggle = (item: MenuItem, value: boolean) => {
+    const done = run(() => api.updateItem(item.id, menuItemBody(item, value)));
+    toggles.current.set(item.id, done);
+    void done.finally(() => {
+      if (toggles.current.get(item.id) === done) toggles.current.delete(item.id);
+    });
+  };
 
   const addCategory = () => void askAddCategory(l10n, api).then(run);
 
@@ -158,7 +186,7 @@ export function MenuScreen() {
               }}
             />
           );
-          if (menu.length === 0) {
+          if (listedCategories(menu).length === 0 && catalogRows(menu, null).length === 0) {
             return (
               <FlatList
                 data={[]}

@@ -18,6 +18,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { callEndedHint, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
 import { useChatOpeners } from '@/shared/navigation/open_chat';
+import { useRouteCall } from '@/shared/navigation/route_calls';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -52,11 +53,13 @@ const AWAITING_RIDER: ReadonlySet<string> = new Set(['accepted', 'preparing', 'r
 export function SellerOrderDetailScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'SellerOrderDetail'>) {
-  const { orderId, row } = route.params;
+  const { orderId, row, callKey } = route.params;
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const services = useServices();
-  const { seller, clock, config, calls } = services;
+  const { seller, clock, config, calls, routeCalls } = services;
+  // The board that opened the page, told of every action so it never acts on what moved.
+  const { args: board } = useRouteCall(routeCalls, 'SellerOrderDetail', callKey ?? '');
   const permissions = useMediaPermissionContext();
   const chats = useChatOpeners();
   const appConfig = useStore(config, (store) => store.config);
@@ -119,6 +122,8 @@ export function SellerOrderDetailScreen({
       showToast(friendlyError(error, l10n), { error: true });
       void load();
     } finally {
+      // Also after a failure or a page already left: the order may have moved either way.
+      board?.onChanged();
       if (mounted.current) setBusy(false);
     }
   };

@@ -10,6 +10,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
+import { pushForResult } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -21,6 +22,8 @@ import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_b
 import { EmptyView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { showToast } from '@/shared/widgets/toast';
+
+import { alertsOffText } from '@/features/seller/order_alerts_notice';
 
 import { OpenStatePill } from './open_state_pill';
 import type { FlowScreen, SellerFlowCall, SellerOrderFlows } from './seller_order_flows';
@@ -46,7 +49,7 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
-  const { seller, auth, clock } = useServices();
+  const { seller, auth, clock, routeCalls } = useServices();
   const mounted = useMountedRef();
   const { api, flows, screen } = useSellerFlows(mounted);
   const [own] = useState(() => new TabController(3));
@@ -66,6 +69,7 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
   const serviceInbox = useStore(seller, (s) => s.inbox);
   const hasError = useStore(seller, (s) => s.hasError);
   const errorMessage = useStore(seller, (s) => s.errorMessage);
+  const stopReason = useStore(seller, (s) => s.stopReason);
   const storeOpenFlag = useStore(auth, (s) => s.user?.seller?.isOpen ?? false);
   const inbox = running && serviceInbox !== null ? serviceInbox : fallback;
 
@@ -160,6 +164,22 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
     [mounted, l10n, refreshAll],
   );
 
+  // The page's actions and its end refresh the board, History too, so no card acts on old rows.
+  const openDetail = useCallback(
+    (row: OrderCompact) => {
+      const onChanged = () => {
+        if (mounted.current) void refreshAll();
+      };
+      void pushForResult(routeCalls, 'SellerOrderDetail', { onChanged }, (callKey) =>
+        rootNavigator.push({
+          name: 'SellerOrderDetail',
+          params: { orderId: row.id, row, callKey },
+        }),
+      ).then(onChanged);
+    },
+    [routeCalls, mounted, refreshAll],
+  );
+
   const counts = SellerTabCounts.resolve(inbox, loaded);
   const labels = SellerTabCounts.labels(l10n, counts);
   const dotted = useMemo(() => new Set((counts.newCount ?? 0) >= 1 ? [0] : []), [counts.newCount]);
@@ -182,12 +202,13 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
               flows={flows}
               screen={screen}
               runCall={runCall}
+              onOpen={openDetail}
               now={clock.now()}
             />
           ),
         ]),
       ) as Record<BoardTab, (row: OrderCompact) => ReactNode>,
-    [flows, screen, runCall, clock],
+    [flows, screen, runCall, openDetail, clock],
   );
 
   return (
@@ -238,10 +259,7 @@ export function SellerOrdersScreen({ tabs: given }: { tabs?: TabController }) {
             testID="seller-orders-alerts-off"
             icon="notifications-off"
             color={palette.warning}
-            text={t(
-              "Order alerts aren't running. Tap to turn them on.",
-              'Hindi tumatakbo ang order alerts. I-tap para i-on.',
-            )}
+            text={alertsOffText(l10n, stopReason)}
             onPress={() => void startAlerts()}
           />
         </View>
@@ -294,12 +312,14 @@ const BoardCard = memo(function BoardCard({
   flows,
   screen,
   runCall,
+  onOpen,
   now,
 }: {
   row: OrderCompact;
   flows: SellerOrderFlows;
   screen: FlowScreen;
   runCall: RunCall;
+  onOpen: (row: OrderCompact) => void;
   now: Date;
 }) {
   const { seller } = useServices();
@@ -343,16 +363,7 @@ const BoardCard = memo(function BoardCard({
     />
   ) : null;
 
-  return (
-    <SellerOrderCard
-      order={row}
-      now={now}
-      actions={actions}
-      onTap={() =>
-        rootNavigator.push({ name: 'SellerOrderDetail', params: { orderId: row.id, row } })
-      }
-    />
-  );
+  return <SellerOrderCard order={row} now={now} actions={actions} onTap={() => onOpen(row)} />;
 });
 
 const styles = StyleSheet.create({

@@ -92,7 +92,7 @@ export class SellerTaskHandler implements ServiceTaskHandler {
   }
 
   /** `timedOut`: the system ended the service for running out of time. */
-  async onDestroy(timedOut = false): Promise<void> {
+  async onDestroy(timedOut: boolean): Promise<void> {
     this.halted = true;
     if (timedOut) this.send({ type: 'stopped', reason: 'timeout' });
     this.clearRingTimer();
