@@ -65,6 +65,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
       new ChatSession(conversationId, {
         api: new MessagesApi(api, (path) => media.upload(api, path, 'chat')),
         lifecycle,
+        network: services.network,
         holder: push,
         pollMs: () => config.config.pollChatMs,
         newUuid: services.newUuid,
