@@ -80,9 +80,7 @@ export class ForcedReplies {
 
   /** What the request to `urlPath` meets instead of its route, using up one of a counted rule. */
   take(urlPath: string): ForcedReplyBody | null {
-    const rule = this.rules.find(
-      (r) => urlPath === r.prefix || urlPath.startsWith(`${r.prefix}/`),
-    );
+    const rule = this.rules.find((r) => urlPath === r.prefix || urlPath.startsWith(`${r.prefix}/`));
     if (rule === undefined) return null;
     if (rule.left !== null) {
       rule.left -= 1;

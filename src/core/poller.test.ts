@@ -296,8 +296,8 @@ describe('Poller', () => {
       poller.dispose();
     });
 
-    it('lets a run under way finish, and runs again at once when that one failed', async () => {
-      const network = new NetworkStatus();
+    /** A poller on `network` whose first run waits for `gate`; the later ones answer at once. */
+    function heldFirstRun(network: NetworkStatus, onError = jest.fn()) {
       const gate = deferred<number | null>();
       const runs: number[] = [];
       const start = Date.now();
@@ -305,8 +305,13 @@ describe('Poller', () => {
         runs.push(Date.now() - start);
         return runs.length === 1 ? gate.promise : Promise.resolve(null);
       };
+      return { gate, runs, poller: new Poller(3000, onError, task, { network }) };
+    }
+
+    it('lets a run under way finish, and runs again at once when that one failed', async () => {
+      const network = new NetworkStatus();
       const onError = jest.fn();
-      const poller = new Poller(3000, onError, task, { network });
+      const { gate, runs, poller } = heldFirstRun(network, onError);
       poller.start();
       await jest.advanceTimersByTimeAsync(4000);
       network.deviceOnline();
@@ -324,14 +329,7 @@ describe('Poller', () => {
 
     it('plans no extra run after a run under way that succeeded', async () => {
       const network = new NetworkStatus();
-      const gate = deferred<number | null>();
-      const runs: number[] = [];
-      const start = Date.now();
-      const task: PollTask = () => {
-        runs.push(Date.now() - start);
-        return runs.length === 1 ? gate.promise : Promise.resolve(null);
-      };
-      const poller = new Poller(3000, jest.fn(), task, { network });
+      const { gate, runs, poller } = heldFirstRun(network);
       poller.start();
       await jest.advanceTimersByTimeAsync(3000);
       network.deviceOnline();
