@@ -67,7 +67,11 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     if (!isApiPath(urlPath)) return;
     state.countRequest(urlPath);
     const forced = forcedAnswer(state, ctx.origin());
-    if (forced === null) return;
+    if (forced === null) {
+      const bad = state.forcedReplies.take(urlPath);
+      if (bad === null) return;
+      return reply.code(bad.status).type(bad.contentType).send(bad.body);
+    }
     if (forced.kind === 'unreachable') {
       // No answer at all, so the client sees a failed connection rather than an error status.
       reply.hijack();

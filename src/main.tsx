@@ -27,6 +27,7 @@ import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
 import { location } from '@/core/platform/location';
 import { nativeChannel } from '@/core/platform/native_host';
+import { networkEvents } from '@/core/platform/network_events';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
 import { posPdfStore } from '@/core/platform/pos_pdfs';
@@ -62,6 +63,7 @@ function platformFacilities() {
     location,
     deepLinks: deepLinkSource,
     lifecycleSource: AppState,
+    networkEvents,
     serverOrigin: serverOrigin(),
     deviceLocale,
     osVersion: String(Platform.Version),

@@ -5,6 +5,7 @@ import { callBookOf } from '../call_book';
 import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
+import { FORCED_REPLY_KINDS, isForcedReplyKind } from '../forced_replies';
 import { NoticeBook, noticesOf } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
 import type { SeedUser } from '../seed';
@@ -103,6 +104,30 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     if ('problem' in t) return badControl(reply, t.problem);
     state.unreachable = t.on;
     return snapshot();
+  });
+
+  // A bad reply in place of a path's answer: {"path", "kind", "count"} (no count: until cleared),
+  // or {"path", "clear": true} / {"clear": true} to take one or every rule away.
+  dev.post('/forced-replies', async (request, reply) => {
+    const body = controlBody(request.body);
+    const path = body.path;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
+      return badControl(reply, '"path" must be an API path starting with "/".');
+    }
+    if (body.clear === true) {
+      state.forcedReplies.clear(path);
+      return { forced: state.forcedReplies.list() };
+    }
+    if (path === undefined) return badControl(reply, 'Give "path", or "clear": true.');
+    if (!isForcedReplyKind(body.kind)) {
+      return badControl(reply, `"kind" must be one of ${FORCED_REPLY_KINDS.join(', ')}.`);
+    }
+    const count = body.count ?? null;
+    if (count !== null && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
+      return badControl(reply, '"count" must be a whole number of replies, 1 or more.');
+    }
+    state.forcedReplies.force(path, body.kind, count);
+    return { forced: state.forcedReplies.list() };
   });
 
   // What a store's board would do to a food order: take it, cook it, mark it ready.

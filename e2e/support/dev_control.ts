@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ForcedReplyKind } from '../../devserver/forced_replies';
 import { DEV_BASE } from '../../devserver/paths';
 
 export { CONFIG_PATH } from '../../devserver/paths';
@@ -26,6 +27,16 @@ export class DevControl {
 
   async unreachable(on: boolean): Promise<void> {
     await this.post('/unreachable', { on });
+  }
+
+  /** Answers the API path (and those below it) badly, `count` times or until cleared. */
+  async forceReplies(path: string, kind: ForcedReplyKind, count?: number): Promise<void> {
+    await this.post('/forced-replies', { path, kind, count });
+  }
+
+  /** Lets one path (or, without one, every path) answer from its route again. */
+  async clearForcedReplies(path?: string): Promise<void> {
+    await this.post('/forced-replies', { path, clear: true });
   }
 
   /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */

@@ -108,10 +108,45 @@ describe('the composed app', () => {
     expect(after).toBe(before + 1);
   });
 
+  it.each([
+    ['rider', JSON.stringify({ type: 'sync', data: { state: 'idle' } })],
+    ['seller', JSON.stringify({ type: 'inbox', data: { is_open: true } })],
+  ] as const)(
+    "clears the offline flag when the %s task's own request got through",
+    async (role, message) => {
+      const { services, platform } = await signedInApp();
+      services.network.set(false);
+      platform.service.emitFromTask(message, role);
+      await settle();
+      expect(services.network.offline).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'the device says its network is back',
+      (p: ReturnType<typeof memoryPlatform>) => p.deviceNetwork.comeOnline(),
+    ],
+    ['a request gets through after failures', null],
+  ] as const)('asks both tasks to poll at once when %s', async (_name, back) => {
+    const { services, platform } = await signedInApp();
+    platform.service.sent.splice(0);
+    if (back !== null) back(platform);
+    else {
+      services.network.set(false);
+      await services.api.get('/me');
+    }
+    const sent = platform.service.sent.map((text) => (JSON.parse(text) as { type: string }).type);
+    expect(sent).toEqual(['sync_now', 'poll_now']);
+  });
+
   it('undoes its wiring: a session end after unwire leaves the tasks alone', async () => {
     const { services, platform, unwire } = await signedInApp();
     unwire();
     expect(services.rider.onConfigVersion).toBeNull();
+    platform.service.sent.splice(0);
+    platform.deviceNetwork.comeOnline();
+    expect(platform.service.sent).toEqual([]);
     await services.auth.logout();
     await settle();
     expect(services.auth.user).toBeNull();

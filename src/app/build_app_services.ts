@@ -104,7 +104,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   const settings = new AppSettingsStore(prefs, platform.deviceLocale, lang);
   const messages = () => lang.l10n();
   const clock = new ServerClock();
-  const network = new NetworkStatus();
+  const errors = createErrorReporter();
+  // What a listener to the network's return throws is reported, never thrown at the request.
+  const network = new NetworkStatus((error) => void errors.report(error, null, ASYNC_ERROR_KIND));
   const lifecycle = new AppLifecycle(platform.lifecycleSource);
   const config = new ConfigStore({
     prefs,
@@ -139,7 +141,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
   // the gate's boot waits for this same request.
   void config.refresh(api);
 
-  const errors = createErrorReporter();
   const alerts = buildAlertServices(platform, {
     prefs,
     l10n: messages,
@@ -263,7 +264,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     );
   }
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
-  const unwire = wireServices(services, signedIn);
+  const unwire = wireServices(services, signedIn, platform.networkEvents);
   return {
     services,
     signedIn,
@@ -275,7 +276,11 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
 }
 
 /** Connects the start services to each other; answers the function that disconnects them. */
-function wireServices(services: StartServices, signedIn: SignedInStage): () => void {
+function wireServices(
+  services: StartServices,
+  signedIn: SignedInStage,
+  networkEvents: PlatformFacilities['networkEvents'],
+): () => void {
   const { api, auth, config, lifecycle, settings, payments } = services;
   const undo: (() => void)[] = [];
 
@@ -297,6 +302,7 @@ function wireServices(services: StartServices, signedIn: SignedInStage): () => v
   );
 
   undo.push(retryConfigUntilLoaded({ config, client: api, network: services.network }));
+  undo.push(networkEvents.onOnline(() => services.network.deviceOnline()));
 
   const applyServerLanguage = () => settings.setServerDefault(config.config.app.defaultLang);
   applyServerLanguage();

@@ -163,19 +163,31 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
 
 /** Connects the role services to the start's; answers the function that disconnects them. */
 function wireRoleServices(services: AppServices): () => void {
-  const { api, auth, config, lifecycle, rider, seller, calls } = services;
+  const { api, auth, config, lifecycle, network, rider, seller, calls } = services;
   const undo: (() => void)[] = [];
 
   calls.attach(api, config, lifecycle, () => auth.user !== null);
   rider.onIncomingCall = (call) => calls.onPolledIncoming(call);
   rider.onConfigVersion = (version) => config.refreshIfNewer(version, api);
   seller.onConfigVersion = (version) => config.refreshIfNewer(version, api);
+  // The tasks' clients report nothing to the UI themselves: their replies clear the offline
+  // flag here, and a return of the network cuts their back-off short as it does the screens'.
+  rider.onServerReached = () => network.set(true);
+  seller.onServerReached = () => network.set(true);
   undo.push(() => {
     rider.onIncomingCall = null;
     rider.onConfigVersion = null;
     seller.onConfigVersion = null;
+    rider.onServerReached = null;
+    seller.onServerReached = null;
   });
   undo.push(lifecycle.addResumeCallback(() => rider.requestSync()));
+  undo.push(
+    network.onBack(() => {
+      rider.requestSync();
+      seller.pollNow();
+    }),
+  );
 
   return () => {
     for (const step of undo.splice(0).reverse()) step();

@@ -14,6 +14,7 @@ import type { ImagePicker } from '@/core/platform/image_picker/types';
 import type { LocalNotificationsFacility } from '@/core/platform/local_notifications/types';
 import type { LocationFacility } from '@/core/platform/location/types';
 import type { NativeChannel } from '@/core/platform/native_host/types';
+import type { NetworkEvents } from '@/core/platform/network_events/types';
 import type { ReadPackageInfo } from '@/core/platform/package_info/types';
 import type { Permissions } from '@/core/platform/permissions/types';
 import type { PosPdfStore } from '@/core/platform/pos_pdfs/types';
@@ -57,6 +58,8 @@ export interface PlatformFacilities {
   readonly printer: PosPrinterPlatform;
   readonly posPdfs: PosPdfStore;
   readonly lifecycleSource: LifecycleSource;
+  /** The device's word that its network came back, heard by the UI and each worker. */
+  readonly networkEvents: NetworkEvents;
   readonly serverOrigin: string;
   readonly deviceLocale: () => string | null;
   /** The phone's OS version text, null when it cannot be read. */

@@ -1,6 +1,7 @@
 import { buildWorkerServices, type WorkerFacilities } from '@/app/build_worker_services';
 import type { TaskEntry } from '@/core/platform/foreground_service/types';
 import type { LocationFacility } from '@/core/platform/location/types';
+import type { NetworkEvents } from '@/core/platform/network_events/types';
 import { TOKEN_KEY, type SecureStore } from '@/core/platform/secure_store/types';
 import { OFFER_PLAYER_ID } from '@/core/services/alert_player';
 import { CallApi } from '@/core/services/call_api';
@@ -17,6 +18,7 @@ export const RIDER_TASK_TIMEOUT_MS = 15_000;
 export type RiderTaskFacilities = WorkerFacilities & {
   readonly secureStore: SecureStore;
   readonly location: LocationFacility;
+  readonly networkEvents: NetworkEvents;
 };
 
 /**
@@ -68,6 +70,7 @@ export function riderTaskContext(platform: RiderTaskFacilities): BuildRiderTaskC
         current: (timeoutMs) => platform.location.currentPosition(timeoutMs),
         lastKnown: () => platform.location.lastKnownPosition(),
       },
+      onNetworkBack: (listener) => platform.networkEvents.onOnline(listener),
       close: () => {},
     };
   };

@@ -16,7 +16,8 @@ import { buildWorkerServices, type WorkerFacilities } from './build_worker_servi
 export const SELLER_TASK_TIMEOUT_MS = 15_000;
 export const SELLER_TASK_USER_AGENT = 'MovraApp-Android-SellerService';
 
-export type SellerTaskFacilities = WorkerFacilities & Pick<PlatformFacilities, 'secureStore'>;
+export type SellerTaskFacilities = WorkerFacilities &
+  Pick<PlatformFacilities, 'secureStore' | 'networkEvents'>;
 
 async function textOf(host: TaskHost, key: string, fallback: string): Promise<string> {
   const value = await host.readData(key);
@@ -51,6 +52,7 @@ async function buildHandler(platform: SellerTaskFacilities, host: TaskHost) {
     l10n: () => lang.l10n(),
     storeName: await textOf(host, 'store_name', ''),
     log: (what, error) => errors.log('merchant-service', what, error),
+    onNetworkBack: (listener) => platform.networkEvents.onOnline(listener),
   });
 }
 

@@ -33,6 +33,14 @@ export function timedOutMessage(l10n: AppLocalizations): string {
   );
 }
 
+/** A reply that came but could not be read as what the call asked for. */
+export function invalidResponseMessage(status: number, l10n: AppLocalizations): string {
+  return l10n.t(
+    `The server sent an invalid response (${status}).`,
+    `Hindi valid ang sagot ng server (${status}).`,
+  );
+}
+
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
   override readonly message: string;

@@ -103,6 +103,12 @@ describe('friendlyError', () => {
       'The server sent an invalid response (502).',
     ],
     [
+      '"bad_response" without a message gives the invalid-response sentence with its status',
+      api('bad_response', '', 200),
+      'The server sent an invalid response (200).',
+      'Hindi valid ang sagot ng server (200).',
+    ],
+    [
       'a network error shows its message',
       new NetworkException('Offline here'),
       'Offline here',

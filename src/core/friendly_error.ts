@@ -4,6 +4,7 @@ import {
   ApiException,
   defaultMaintenanceMessage,
   ForceUpdateException,
+  invalidResponseMessage,
   MaintenanceException,
   NetworkException,
   timedOutMessage,
@@ -194,6 +195,10 @@ function textOf(error: unknown): string {
 function apiText(error: ApiException, l10n: AppLocalizations): string {
   const message = typeof error.message === 'string' ? error.message : '';
   if (SERVER_MESSAGE_WINS.has(error.code) && message.trim() !== '') return message;
+  // Raised by the app itself for a reply without what it was read for; the sentence is ours.
+  if (error.code === 'bad_response' && message === '') {
+    return invalidResponseMessage(error.status, l10n);
+  }
   const fixed = codeText(error.code, l10n);
   if (fixed !== null) return fixed;
   if (message !== '') return message;

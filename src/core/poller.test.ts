@@ -1,3 +1,4 @@
+import { NetworkStatus } from '@/core/network_status';
 import { PollPolicy, Poller, type PollTask } from '@/core/poller';
 
 function deferred<T>() {
@@ -248,6 +249,113 @@ describe('Poller', () => {
     await jest.advanceTimersByTimeAsync(60000);
     expect(task).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('when the network comes back', () => {
+    const down = () => Array.from({ length: 4 }, (_, i) => new Error(`offline ${i}`));
+
+    it.each([
+      {
+        name: 'the device says so',
+        back: (network: NetworkStatus) => network.deviceOnline(),
+      },
+      {
+        name: 'another request gets through after failures',
+        back: (network: NetworkStatus) => {
+          network.set(false);
+          network.set(true);
+        },
+      },
+    ])('runs at once and starts its back-off over when $name', async ({ back }) => {
+      const network = new NetworkStatus();
+      const { runs, task } = recordingTask([...down(), null, null]);
+      const poller = new Poller(3000, jest.fn(), task, { network });
+      poller.start();
+      // 3 s, then 6, 12 and 24 s apart: the next try would come 48 s after the fourth.
+      await jest.advanceTimersByTimeAsync(45000);
+      expect(runs).toEqual([3000, 9000, 21000, 45000]);
+      await jest.advanceTimersByTimeAsync(5000);
+      back(network);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(runs).toEqual([3000, 9000, 21000, 45000, 50000]);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(runs).toEqual([3000, 9000, 21000, 45000, 50000, 53000]);
+      poller.dispose();
+    });
+
+    it('keeps the pace the server suggested', async () => {
+      const network = new NetworkStatus();
+      const { runs, task } = recordingTask([8000, new Error('offline'), null, null]);
+      const poller = new Poller(3000, jest.fn(), task, { network });
+      poller.start();
+      await jest.advanceTimersByTimeAsync(11000);
+      expect(runs).toEqual([3000, 11000]);
+      network.deviceOnline();
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(runs).toEqual([3000, 11000, 11000, 19000]);
+      poller.dispose();
+    });
+
+    /** A poller on `network` whose first run waits for `gate`; the later ones answer at once. */
+    function heldFirstRun(network: NetworkStatus, onError = jest.fn()) {
+      const gate = deferred<number | null>();
+      const runs: number[] = [];
+      const start = Date.now();
+      const task: PollTask = () => {
+        runs.push(Date.now() - start);
+        return runs.length === 1 ? gate.promise : Promise.resolve(null);
+      };
+      return { gate, runs, poller: new Poller(3000, onError, task, { network }) };
+    }
+
+    it('lets a run under way finish, and runs again at once when that one failed', async () => {
+      const network = new NetworkStatus();
+      const onError = jest.fn();
+      const { gate, runs, poller } = heldFirstRun(network, onError);
+      poller.start();
+      await jest.advanceTimersByTimeAsync(4000);
+      network.deviceOnline();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(runs).toEqual([3000]);
+      gate.reject(new Error('sent while offline'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(runs).toEqual([3000, 5000]);
+      expect(onError).toHaveBeenCalledTimes(1);
+      // The failure before the return did not count: the base pace follows.
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(runs).toEqual([3000, 5000, 8000]);
+      poller.dispose();
+    });
+
+    it('plans no extra run after a run under way that succeeded', async () => {
+      const network = new NetworkStatus();
+      const { gate, runs, poller } = heldFirstRun(network);
+      poller.start();
+      await jest.advanceTimersByTimeAsync(3000);
+      network.deviceOnline();
+      gate.resolve(null);
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(runs).toEqual([3000]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(runs).toEqual([3000, 6000]);
+      poller.dispose();
+    });
+
+    it('is not heard before start, after dispose or after the task stopped the poll', async () => {
+      const network = new NetworkStatus();
+      const { runs, task } = recordingTask([-1]);
+      const poller = new Poller(3000, jest.fn(), task, { network });
+      network.deviceOnline();
+      poller.start();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(poller.isRunning).toBe(false);
+      network.deviceOnline();
+      poller.start();
+      poller.dispose();
+      network.deviceOnline();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(runs).toEqual([3000]);
+    });
   });
 
   it('keeps polling when the error callback itself throws, and passes that failure on', async () => {

@@ -1,6 +1,8 @@
 // One repeating poll for a live screen (chat, tracking): never two runs at once, the server may
-// suggest the pace, errors back off, and the background slows it down.
+// suggest the pace, errors back off, the background slows it down, and the network's return
+// runs it at once.
 import { roundHalfAwayFromZero } from '@/core/json';
+import type { NetworkStatus } from '@/core/network_status';
 
 /** One poll; answers the next delay in ms, null for no preference, or -1 to stop polling. */
 export type PollTask = () => Promise<number | null | undefined>;
@@ -60,26 +62,46 @@ export class PollPolicy {
     this.errorCount += 1;
   }
 
+  /** The back-off starts over; the server's pace holds. */
+  clearErrors(): void {
+    this.errorCount = 0;
+  }
+
   reset(): void {
     this.errorCount = 0;
     this.suggestedMs = null;
   }
 }
 
+/** Where a poller hears that the network came back. */
+export type NetworkReturns = Pick<NetworkStatus, 'onBack'>;
+
+export interface PollerOptions {
+  readonly backgroundMult?: number;
+  readonly minMs?: number;
+  /** Heard while running: each return of the network runs the poll at once. */
+  readonly network?: NetworkReturns;
+}
+
 export class Poller {
   readonly policy: PollPolicy;
+  private readonly network: NetworkReturns | null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
   private paused = false;
   private inFlight = false;
+  // The network came back during a run: should that run fail, the next one goes at once.
+  private againIfFailed = false;
+  private stopHearing: (() => void) | null = null;
 
   constructor(
     baseMs: number,
     private readonly onError: (error: unknown) => void,
     private readonly task: PollTask,
-    { backgroundMult = 1.0, minMs = 1000 }: { backgroundMult?: number; minMs?: number } = {},
+    { backgroundMult = 1.0, minMs = 1000, network }: PollerOptions = {},
   ) {
     this.policy = new PollPolicy({ baseMs, minMs, backgroundMult, ceilingMs: 60000 });
+    this.network = network ?? null;
   }
 
   get isRunning(): boolean {
@@ -91,6 +113,7 @@ export class Poller {
     if (this.running) return;
     this.running = true;
     this.policy.reset();
+    this.stopHearing = this.network?.onBack(() => this.networkBack()) ?? null;
     this.schedule();
   }
 
@@ -111,9 +134,30 @@ export class Poller {
     if (this.running && !this.inFlight) this.schedule();
   }
 
+  /**
+   * The network came back: the back-off starts over and the poll runs at once. A run under way
+   * may have been sent before the return; if it fails, the next one still goes at once.
+   */
+  networkBack(): void {
+    if (!this.running) return;
+    this.policy.clearErrors();
+    if (this.inFlight) {
+      this.againIfFailed = true;
+      return;
+    }
+    this.cancelTimer();
+    void this.run();
+  }
+
   dispose(): void {
+    this.stop();
+  }
+
+  private stop(): void {
     this.running = false;
     this.cancelTimer();
+    this.stopHearing?.();
+    this.stopHearing = null;
   }
 
   private cancelTimer(): void {
@@ -134,20 +178,25 @@ export class Poller {
   private async run(): Promise<void> {
     if (!this.running || this.inFlight) return;
     this.inFlight = true;
+    let again = false;
     try {
       const answer = await this.task();
+      this.againIfFailed = false;
       if (answer === STOP_POLLING) {
-        this.running = false;
-        this.cancelTimer();
+        this.stop();
         return;
       }
       this.policy.onSuccess(answer);
     } catch (error) {
-      this.policy.onError();
+      // A run that failed for want of the network that has since come back counts for nothing.
+      again = this.againIfFailed;
+      this.againIfFailed = false;
+      if (!again) this.policy.onError();
       this.onError(error);
     } finally {
       this.inFlight = false;
-      this.schedule();
+      if (again) void this.run();
+      else this.schedule();
     }
   }
 }

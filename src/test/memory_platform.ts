@@ -18,6 +18,7 @@ import {
   type MemoryNotifications,
 } from '@/core/platform/local_notifications/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
+import { MemoryNetworkEvents } from '@/core/platform/network_events/memory';
 import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { createMemoryLocation } from '@/core/platform/location/memory';
 import { createMemoryPermissions } from '@/core/platform/permissions/memory';
@@ -77,6 +78,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   readonly secure: MemorySecureStore;
   readonly service: MemoryForegroundService;
   readonly lifecycle: FakeLifecycleSource;
+  readonly deviceNetwork: MemoryNetworkEvents;
   readonly requests: URL[];
   readonly notificationsShown: MemoryNotifications;
   readonly pushes: MemoryPushMessaging;
@@ -94,6 +96,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
   const secure = new MemorySecureStore();
   const service = new MemoryForegroundService();
   const lifecycle = new FakeLifecycleSource();
+  const deviceNetwork = new MemoryNetworkEvents();
   const requests: URL[] = [];
   const notificationsShown = createMemoryNotifications();
   const pushes = createMemoryPushMessaging();
@@ -111,6 +114,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     secure,
     service,
     lifecycle,
+    deviceNetwork,
     requests,
     notificationsShown,
     pushes,
@@ -145,6 +149,7 @@ export function memoryPlatform(server: FakeServer = () => ({ status: 404 })): Me
     location: createMemoryLocation(),
     deepLinks: createMemoryDeepLinks(),
     lifecycleSource: lifecycle,
+    networkEvents: deviceNetwork,
     serverOrigin: TEST_ORIGIN,
     deviceLocale: () => 'en-US',
     osVersion: '14',

@@ -119,6 +119,12 @@ export const Quote = {
     };
   },
 
+  /** Whether a reply holds a price at all: its amounts with a total. */
+  hasFigures(value: unknown): boolean {
+    const amounts = asMapOrNull(asMap(unwrap(value, 'quote')).amounts);
+    return amounts !== null && !Number.isNaN(asInt(amounts.total, Number.NaN));
+  },
+
   /** Such a quote cannot be ordered. */
   hasBlockingWarning(quote: Quote): boolean {
     return quote.warnings.some((code) => BLOCKING_WARNINGS.includes(code));

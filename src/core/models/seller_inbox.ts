@@ -61,6 +61,12 @@ export const SellerInboxCounts = {
 };
 
 export const SellerInbox = {
+  /** Whether a reply is an inbox at all: an object with the open flag, which decides the rest. */
+  isInbox(value: unknown): boolean {
+    const map = asMapOrNull(value);
+    return map !== null && (hasKey(map, 'is_open_flag') || hasKey(map, 'is_open'));
+  },
+
   fromJson(value: unknown): SellerInbox {
     const map = asMap(value);
     const isOpenWord = asBool(map.is_open);

@@ -121,6 +121,8 @@ function noShowJson(order: Order): Record<string, unknown> | null {
 export class RiderServiceController extends ServiceTaskController {
   onConfigVersion: ((version: number) => void) | null = null;
   onIncomingCall: ((call: Readonly<Record<string, unknown>>) => void) | null = null;
+  /** The task's own request got through: the server is reachable, whatever the UI's last call met. */
+  onServerReached: (() => void) | null = null;
   starting = false;
   lastSync: RiderSync | null = null;
   hasError = false;
@@ -456,6 +458,7 @@ export class RiderServiceController extends ServiceTaskController {
         this.lastSyncAt = new Date();
         this.markRunning(true);
         this.notify();
+        this.onServerReached?.();
         if (sync.cfgV !== null) this.onConfigVersion?.(sync.cfgV);
         return;
       }

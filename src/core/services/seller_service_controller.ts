@@ -38,6 +38,8 @@ export interface SellerServiceDeps {
  */
 export class SellerServiceController extends Observable {
   onConfigVersion: ((version: number) => void) | null = null;
+  /** The task's own request got through: the server is reachable, whatever the UI's last call met. */
+  onServerReached: (() => void) | null = null;
   private _running = false;
   private _starting = false;
   private _inbox: SellerInbox | null = null;
@@ -227,6 +229,7 @@ export class SellerServiceController extends Observable {
       counts.pendingSeller + counts.accepted + counts.preparing + counts.ready >= 1;
     this.deps.onOrdersInHand?.(inHand);
     this.notify();
+    this.onServerReached?.();
     if (inbox.cfgV !== null) this.onConfigVersion?.(inbox.cfgV);
   }
 

@@ -145,7 +145,64 @@ describe('CustomerApi orders', () => {
   });
 });
 
+describe('CustomerApi detail reads without their record', () => {
+  const STORE = { seller: { id: 201, business_name: 'Kusina ni Ana' }, categories: [] };
+
+  it.each<[string, (api: CustomerApi) => Promise<unknown>, unknown]>([
+    ['an order with no data', (api) => api.order(9), null],
+    ['an order that is an empty object', (api) => api.order(9), {}],
+    ['an order under its key without an id', (api) => api.order(9), { order: { code: 'MV-9' } }],
+    ['an order of id 0', (api) => api.order(9), { order: { id: 0 } }],
+    ['an order whose id is no number', (api) => api.order(9), { id: 'MV-9' }],
+    ['a store with no data', (api) => api.seller(201), null],
+    ['a store that is an empty object', (api) => api.seller(201), {}],
+    ['a store without its seller', (api) => api.seller(201), { categories: [] }],
+    [
+      'a store whose seller has no id',
+      (api) => api.seller(201),
+      { seller: { business_name: 'X' } },
+    ],
+  ])('find nothing: %s', async (_name, call, reply) => {
+    const { client } = recordingClient(() => reply);
+    await expect(call(new CustomerApi(client))).rejects.toMatchObject({
+      status: 404,
+      code: 'not_found',
+    });
+  });
+
+  it('reads a store that has its seller', async () => {
+    const { client, calls } = recordingClient(() => STORE);
+    const detail = await new CustomerApi(client).seller(201);
+    expect([detail.seller.id, detail.seller.businessName]).toEqual([201, 'Kusina ni Ana']);
+    expect(calls[0]?.path).toBe('/sellers/201');
+  });
+});
+
 describe('CustomerApi.quote', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['an empty object', {}],
+    ['amounts that are no object', { amounts: 100 }],
+    ['amounts without a total', { amounts: { delivery_fee: 4900 } }],
+    ['a total that is no number', { amounts: { total: 'free' } }],
+    ['a wrapped quote without amounts', { quote: { warnings: [] } }],
+  ])('fails a quote of %s, handing on no area prices', async (_name, reply) => {
+    const { client } = recordingClient(() => reply);
+    const hook = jest.fn();
+    await expect(
+      new CustomerApi(client, { onAreaPrices: hook }).quote({ type: 'food' }),
+    ).rejects.toMatchObject({ code: 'bad_response' });
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a total of 0, which a fully discounted order may have', { amounts: { total: 0 } }, 0],
+    ['a wrapped quote', { quote: { amounts: { total: 12500 } } }, 12500],
+  ])('reads %s', async (_name, reply, total) => {
+    const { client } = recordingClient(() => reply);
+    expect((await new CustomerApi(client).quote({})).amounts.total).toBe(total);
+  });
+
   it('hands the area prices of each quote to the hook, and null when a quote has none', async () => {
     const replies = [
       { amounts: { total: 100 }, area_prices: { delivery_fee: 1 } },

@@ -15,6 +15,7 @@ import { SellerListItem } from '@/core/models/seller_list_item';
 import { StoreAt } from '@/core/models/store_at';
 import { TownsInfo } from '@/core/models/towns_info';
 import { WalletBalance } from '@/core/models/wallet_balance';
+import { foundRecord, usableReply } from '@/core/reply_checks';
 import { withDevicePosition } from '@/features/customer/checkout/device_position';
 
 /** The part of the API client the customer calls use. */
@@ -101,7 +102,8 @@ export class CustomerApi {
   // Stores and menus.
 
   async seller(id: number): Promise<SellerDetail> {
-    return SellerDetail.fromJson(await this.client.get(`/sellers/${id}`));
+    const detail = SellerDetail.fromJson(await this.client.get(`/sellers/${id}`));
+    return foundRecord(detail, (found) => found.seller.id);
   }
 
   async sellers(search: SellersQuery = {}): Promise<SellerListItem[]> {
@@ -192,7 +194,7 @@ export class CustomerApi {
     const reply = await this.client.post('/quote', {
       body: withDevicePosition(body, this.position()),
     });
-    const quote = Quote.fromJson(reply);
+    const quote = Quote.fromJson(usableReply(reply, Quote.hasFigures));
     this.onAreaPrices(quote.areaPrices);
     return quote;
   }
@@ -216,7 +218,8 @@ export class CustomerApi {
   }
 
   async order(id: number): Promise<Order> {
-    return Order.fromJson(objectUnder(await this.client.get(`/orders/${id}`), 'order'));
+    const order = Order.fromJson(objectUnder(await this.client.get(`/orders/${id}`), 'order'));
+    return foundRecord(order, (found) => found.id);
   }
 
   /** A status poll over the hot path, or the plain route when the hot one is missing or down. */

@@ -66,6 +66,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
       new ChatSession(conversationId, {
         api: messagesApi,
         lifecycle,
+        network: services.network,
         holder: push,
         pollMs: () => config.config.pollChatMs,
         newUuid: services.newUuid,

@@ -1,5 +1,6 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
 import { ChatMessage, Conversation } from '@/core/models/message';
+import { NetworkStatus } from '@/core/network_status';
 import { Observable } from '@/core/observable';
 import { deferred, type Deferred } from '@/test/deferred';
 
@@ -233,6 +234,29 @@ describe('ChatSession polling', () => {
     expect(chat.polls).toHaveLength(4);
     await advance(1);
     expect(chat.polls).toHaveLength(5);
+    session.dispose();
+  });
+
+  it('polls at once when the network comes back, its back-off over', async () => {
+    const chat = fakeChat();
+    const network = new NetworkStatus();
+    const { session } = sessionOver(chat, { pollMs: () => 6000, network });
+    let offline = true;
+    chat.pollAnswers(async () => {
+      if (offline) throw new NetworkException('offline');
+      return [];
+    });
+    await session.load();
+    await advance(6000 + 12_000);
+    expect(chat.polls).toHaveLength(2);
+    // 24 s to the next try; the network's return does not wait for it.
+    await advance(1000);
+    offline = false;
+    network.deviceOnline();
+    await advance(0);
+    expect(chat.polls).toHaveLength(3);
+    await advance(6000);
+    expect(chat.polls).toHaveLength(4);
     session.dispose();
   });
 

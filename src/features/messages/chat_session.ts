@@ -4,7 +4,7 @@ import { ApiException } from '@/core/api_errors';
 import type { AppLifecycle } from '@/core/app_lifecycle';
 import type { Conversation } from '@/core/models/message';
 import { Observable } from '@/core/observable';
-import { Poller, STOP_POLLING } from '@/core/poller';
+import { type NetworkReturns, Poller, STOP_POLLING } from '@/core/poller';
 
 import { sessionPhotoHeaders, type PhotoHeaders } from '@/shared/media/session_photo_headers';
 import {
@@ -28,6 +28,8 @@ export interface OpenConversationHolder {
 export interface ChatSessionDeps {
   readonly api: Pick<MessagesApi, 'detail' | 'messages' | 'read' | 'send' | 'uploadPhoto'>;
   readonly lifecycle: Pick<AppLifecycle, 'isBackground' | 'subscribe'>;
+  /** Each return of the network polls at once. */
+  readonly network?: NetworkReturns;
   readonly holder: OpenConversationHolder;
   /** The configuration's "poll_chat_ms". */
   readonly pollMs: () => number;
@@ -167,6 +169,7 @@ export class ChatSession extends Observable {
       {
         backgroundMult: 1.0,
         minMs: MIN_CHAT_POLL_MS,
+        network: this.deps.network,
       },
     );
     this.poller.setPaused(this.deps.lifecycle.isBackground);

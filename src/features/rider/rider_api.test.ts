@@ -125,6 +125,23 @@ describe('RiderApi requests', () => {
 });
 
 describe('RiderApi replies', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['an empty object', {}],
+    ['an order under its key without an id', { order: { code: 'MV-7' } }],
+  ])('find no order in a reply of %s', async (_name, reply) => {
+    await expect(recordingClient(reply).api.order(7)).rejects.toMatchObject({
+      status: 404,
+      code: 'not_found',
+    });
+  });
+
+  it('reads one order, wrapped or bare', async () => {
+    const { api } = recordingClient({ order: { id: 7, code: 'MV-7' } }, { id: 7, code: 'MV-7' });
+    expect((await api.order(7)).code).toBe('MV-7');
+    expect((await api.order(7)).code).toBe('MV-7');
+  });
+
   it.each([
     ['wrapped under "order"', { order: { id: 7, code: 'MV-7' } }],
     ['as the reply itself', { id: 7, code: 'MV-7' }],

@@ -21,6 +21,7 @@ import { RemitVerify } from '@/core/models/remit_verify';
 import { Remittance } from '@/core/models/remittance';
 import { RiderSync } from '@/core/models/rider_sync';
 import { WorkSummary } from '@/core/models/work_summary';
+import { foundRecord } from '@/core/reply_checks';
 
 /** The part of the API client the rider calls use. */
 export type RiderClient = Pick<ApiClient, 'get' | 'post' | 'hot'>;
@@ -85,7 +86,7 @@ export class RiderApi {
   }
 
   async order(orderId: number): Promise<Order> {
-    return orderOf(await this.client.get(`/orders/${orderId}`));
+    return foundRecord(orderOf(await this.client.get(`/orders/${orderId}`)), (found) => found.id);
   }
 
   async orders(limit: number, scope: string, beforeId?: number): Promise<OrderCompact[]> {

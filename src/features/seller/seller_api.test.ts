@@ -197,7 +197,7 @@ describe('SellerApi requests', () => {
     [
       'inbox',
       (api) => api.inbox().then((i) => i.unreadMessages),
-      { unread_messages: 2 },
+      { is_open: true, unread_messages: 2 },
       { method: 'HOT', path: 'seller_inbox', body: {} },
       2,
     ],
@@ -657,6 +657,29 @@ describe('SellerApi store area prices', () => {
   it('works while no hook is given', async () => {
     const { result } = await run(STORE, (api) => api.store(), null);
     expect(result.businessName).toBe('Aling Nena');
+  });
+});
+
+describe('SellerApi replies without their record', () => {
+  it.each<[string, (api: SellerApi) => Promise<unknown>, unknown, string]>([
+    ['an order that is an empty object', (api) => api.order(7), {}, 'not_found'],
+    ['an order with no data', (api) => api.order(7), null, 'not_found'],
+    ['an order under its key without an id', (api) => api.order(7), { order: {} }, 'not_found'],
+    ['an order of id 0', (api) => api.order(7), { id: 0, code: 'MV-7' }, 'not_found'],
+    ['an inbox with no data', (api) => api.inbox(), null, 'bad_response'],
+    ['an inbox that is an empty object', (api) => api.inbox(), {}, 'bad_response'],
+    ['an inbox that is a list', (api) => api.inbox(), [{ is_open: true }], 'bad_response'],
+  ])('fail: %s', async (_name, call, reply, code) => {
+    const { client } = fakeClient(reply);
+    await expect(call(new SellerApi(client))).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ['"is_open" alone', { is_open: false }, false],
+    ['"is_open_flag" alone', { is_open_flag: true }, true],
+  ])('read an inbox with %s', async (_name, reply, open) => {
+    const { result } = await run(reply, (api) => api.inbox());
+    expect(result.isOpen).toBe(open);
   });
 });
 

@@ -37,6 +37,7 @@ import { readRecordRows } from '@/core/models/record_rows';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { Store } from '@/core/models/store';
 import { WorkSummary } from '@/core/models/work_summary';
+import { foundRecord, usableReply } from '@/core/reply_checks';
 
 /** The part of the API client the seller calls use. */
 export type SellerClient = Pick<
@@ -98,7 +99,8 @@ export class SellerApi {
   }
 
   async order(id: number): Promise<Order> {
-    return Order.fromJson(unwrap(await this.client.get(`/seller/orders/${id}`), 'order'));
+    const order = Order.fromJson(unwrap(await this.client.get(`/seller/orders/${id}`), 'order'));
+    return foundRecord(order, (found) => found.id);
   }
 
   accept(id: number, prepMinutes: number): Promise<Order> {
@@ -134,7 +136,8 @@ export class SellerApi {
   // Inbox, summary and ratings.
 
   async inbox(): Promise<SellerInbox> {
-    return SellerInbox.fromJson(await this.client.hot('seller_inbox', {}));
+    const reply = await this.client.hot('seller_inbox', {});
+    return SellerInbox.fromJson(usableReply(reply, SellerInbox.isInbox));
   }
 
   async summary(): Promise<WorkSummary> {

@@ -1,6 +1,7 @@
 import { AppLifecycle, type LifecycleSource } from '@/core/app_lifecycle';
 import { AppConfig } from '@/core/config/app_config';
 import { NetworkException } from '@/core/api_errors';
+import { NetworkStatus } from '@/core/network_status';
 import type { Order } from '@/core/models/order';
 import { OrderRider } from '@/core/models/order_parties';
 import { OrderStatusPoll } from '@/core/models/order_status_poll';
@@ -80,18 +81,20 @@ function setUp({
 } = {}) {
   const fake = fakeApi();
   const feed = lifecycleFeed(background ? 'background' : 'active');
+  const network = new NetworkStatus();
   const tracker = new OrderTracker({
     api: fake.api,
     config: { config: AppConfig.fromJson({ poll }, 'https://m.test') },
     initialOrder,
     lifecycle: feed.lifecycle,
+    network,
     orderId: ORDER_ID,
     // Heard at once: the pacing of listeners has tests of its own.
     later: atOnce,
   });
   const notified = jest.fn();
   tracker.subscribe(notified);
-  return { ...fake, ...feed, tracker, notified };
+  return { ...fake, ...feed, network, tracker, notified };
 }
 
 /** Runs the timers up to the next poll and lets its answer land. */
@@ -137,6 +140,26 @@ describe('OrderTracker start and loads', () => {
     await advance(5000);
     expect(statusCalls).toEqual([3]);
     expect(tracker.error).toBeNull();
+    tracker.dispose();
+  });
+
+  it('keeps a failed full load beside the order it holds until a full load succeeds', async () => {
+    const { tracker, orders, polls } = setUp({ initialOrder: live() });
+    const failure = new NetworkException('offline');
+    orders.push(failure, failure, live({ status: 'arriving', version: 4 }));
+    polls.push({ changed: false }, { changed: true, status: 'arriving', version: 4 });
+    await tracker.start();
+    expect(tracker.loadError).toBe(failure);
+    // A good poll clears the poll's error, not the load's: the order may still be the light one.
+    await advance(5000);
+    expect(tracker.error).toBeNull();
+    expect(tracker.loadError).toBe(failure);
+    await tracker.refresh();
+    expect(tracker.loadError).toBe(failure);
+    // The full load after a "changed" poll brings the order up to date.
+    await advance(5000);
+    expect(tracker.order?.status).toBe('arriving');
+    expect(tracker.loadError).toBeNull();
     tracker.dispose();
   });
 
@@ -331,6 +354,25 @@ describe('OrderTracker poll delays', () => {
     await advance(10_000);
     expect(tracker.reconnecting).toBe(false);
     expect(tracker.error).toBeNull();
+    tracker.dispose();
+  });
+
+  it('polls at once when the network comes back, its back-off over, and shows it live', async () => {
+    const { tracker, orders, polls, statusCalls, network } = setUp();
+    orders.push(live());
+    polls.push(Error('a'), Error('b'), Error('c'), {}, {});
+    await tracker.start();
+    await advance(5000 + 10_000 + 20_000);
+    expect(statusCalls).toHaveLength(3);
+    expect(tracker.reconnecting).toBe(true);
+    // 40 s to the next try; the network's return does not wait for it.
+    await advance(3000);
+    network.deviceOnline();
+    await advance(0);
+    expect(statusCalls).toHaveLength(4);
+    expect(tracker.reconnecting).toBe(false);
+    await advance(5000);
+    expect(statusCalls).toHaveLength(5);
     tracker.dispose();
   });
 

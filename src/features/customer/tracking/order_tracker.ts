@@ -5,7 +5,7 @@ import type { ConfigStore } from '@/core/config/config_store';
 import { Order } from '@/core/models/order';
 import type { OrderStatusPoll } from '@/core/models/order_status_poll';
 import { type Later, Observable, pacedSubscribe } from '@/core/observable';
-import { Poller, STOP_POLLING } from '@/core/poller';
+import { type NetworkReturns, Poller, STOP_POLLING } from '@/core/poller';
 import { sameData } from '@/core/same_data';
 import { afterFrames } from '@/shared/widgets/after_frames';
 
@@ -26,6 +26,8 @@ export interface OrderTrackerOptions {
   readonly config: Pick<ConfigStore, 'config'>;
   readonly initialOrder: Order | null;
   readonly lifecycle: AppLifecycle;
+  /** Each return of the network polls at once. */
+  readonly network?: NetworkReturns;
   readonly orderId: number;
   /**
    * How each listener hears of a change. By default in a task after a drawn frame, one listener
@@ -43,6 +45,7 @@ export class OrderTracker extends Observable {
   private readonly stopListening: () => void;
   private _order: Order | null;
   private _error: unknown = null;
+  private _loadError: unknown = null;
   private _etaMin: number | null = null;
   private _riderPos: MapPosition | null = null;
   private _riderHeading: number | null = null;
@@ -59,6 +62,7 @@ export class OrderTracker extends Observable {
     config,
     initialOrder,
     lifecycle,
+    network,
     orderId,
     later = afterFrames.add,
   }: OrderTrackerOptions) {
@@ -75,6 +79,7 @@ export class OrderTracker extends Observable {
       this.tick,
       {
         backgroundMult: poll.backgroundMult,
+        network,
       },
     );
     this.poller.setPaused(lifecycle.isBackground);
@@ -87,6 +92,11 @@ export class OrderTracker extends Observable {
 
   get error(): unknown {
     return this._error;
+  }
+
+  /** The failure of the last full load, kept until one loads: the order held may be behind. */
+  get loadError(): unknown {
+    return this._loadError;
   }
 
   get etaMin(): number | null {
@@ -126,10 +136,12 @@ export class OrderTracker extends Observable {
       const order = await this.api.order(this.orderId);
       if (this.disposed) return;
       this._error = null;
+      this._loadError = null;
       if (generation === this.generation) this.applyOrder(order);
     } catch (failure) {
       if (this.disposed) return;
       this._error = failure;
+      this._loadError = failure;
     }
     this.notify();
   }
@@ -186,6 +198,7 @@ export class OrderTracker extends Observable {
     const generation = this.generation;
     try {
       const order = await this.api.order(this.orderId);
+      this._loadError = null;
       if (!this.disposed && generation === this.generation) this.applyOrder(order);
     } catch {
       // Not a failed poll: the light answer still moves the order on.

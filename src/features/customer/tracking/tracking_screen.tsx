@@ -78,6 +78,7 @@ export function TrackingScreen({ route, navigation }: Props) {
   const { orderId } = route.params;
   const services = useServices();
   const { t, l10n } = useL10n();
+  const palette = usePalette();
   const api = useCustomerApi();
   const [tracker] = useState(
     () =>
@@ -86,6 +87,7 @@ export function TrackingScreen({ route, navigation }: Props) {
         config: services.config,
         initialOrder: initialOrderOf(route.params),
         lifecycle: services.lifecycle,
+        network: services.network,
         orderId,
       }),
   );
@@ -109,6 +111,7 @@ export function TrackingScreen({ route, navigation }: Props) {
   // them, not the screen: the screen follows the order, the failure and whether the rider shows.
   const order = useStore(tracker, (current) => current.order);
   useStore(tracker, (current) => current.error);
+  const loadError = useStore(tracker, (current) => current.loadError);
   useStore(tracker, (current) => current.reconnecting);
   useStore(tracker, (current) => current.riderPos !== null);
 
@@ -145,6 +148,17 @@ export function TrackingScreen({ route, navigation }: Props) {
           onPress: () => void tracker.refresh(),
         }}
       />
+      {loadError !== null && (
+        <View style={styles.loadError}>
+          <InfoBanner
+            testID="tracking-load-error"
+            icon="sync-problem"
+            color={palette.danger}
+            text={friendlyError(loadError, l10n)}
+            onPress={() => void tracker.refresh()}
+          />
+        </View>
+      )}
       <TrackingBody
         order={order}
         tracker={tracker}
@@ -602,6 +616,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, gap: 12 },
   statusIcon: { minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  loadError: { paddingHorizontal: 16, paddingTop: 8 },
   cancel: { gap: 6 },
   centre: { textAlign: 'center' },
   wide: { flex: 1, flexDirection: 'row', gap: 12, paddingLeft: 16 },

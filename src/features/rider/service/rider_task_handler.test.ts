@@ -2,6 +2,7 @@ import { ApiException, NetworkException } from '@/core/api_errors';
 import type { RiderSync } from '@/core/models/rider_sync';
 import { RiderSync as Sync } from '@/core/models/rider_sync';
 import type { PositionFix } from '@/core/platform/location/types';
+import { MemoryNetworkEvents } from '@/core/platform/network_events/memory';
 import type { SavedValue, TaskHost } from '@/core/platform/foreground_service/types';
 import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
 import { EN } from '@/test/localizations';
@@ -49,6 +50,7 @@ function harness({
   const ring = { loops: 0, stops: 0 };
   let onFix: ((fix: PositionFix) => void) | null = null;
   let serviceStopped = false;
+  const network = new MemoryNetworkEvents();
   const host: TaskHost = {
     role: 'rider',
     readData: async (key) =>
@@ -123,6 +125,7 @@ function harness({
       },
       lastKnown: async () => null,
     },
+    onNetworkBack: (listener) => network.onOnline(listener),
     close: () => {},
   };
   const task = new RiderTaskHandler(host, async () => context);
@@ -144,6 +147,7 @@ function harness({
     cancelled,
     ring,
     claimed,
+    network,
     advance: (ms: number) => (now += ms),
     emit: (lat: number) => onFix?.(fix(lat, now)),
     get stopped() {
@@ -154,6 +158,8 @@ function harness({
 }
 
 const sync = (json: Record<string, unknown>): RiderSync => Sync.fromJson(json);
+/** Lets work started without being awaited (a sync the task set off itself) run to its end. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 const offer = (orderId: number, offeredAt: string, expiresAt = '2026-03-01T08:05:00Z') => ({
   order_id: orderId,
   code: `MV-${orderId}`,
@@ -196,6 +202,34 @@ describe('RiderTaskHandler pacing', () => {
     const delays = h.messages.filter((m) => m.type === 'error').map((m) => m.retry_ms);
     expect(delays).toEqual([5000, 10000, 20000, 30000, 30000, 5000]);
     expect(h.notices.at(-1)).toBe('Reconnecting… Down');
+  });
+
+  it('syncs at once when the device network comes back, and starts its back-off over', async () => {
+    const h = harness();
+    h.replies.push(new NetworkException('offline'));
+    await h.task.onStart();
+    for (let i = 0; i < 3; i += 1) await h.task.sync(true);
+    // 30 s to wait now; the network's return does not wait, and a sync that still fails waits
+    // the first step again.
+    h.network.comeOnline();
+    await settled();
+    expect(h.syncs).toHaveLength(5);
+    const delays = h.messages.filter((m) => m.type === 'error').map((m) => m.retry_ms);
+    expect(delays).toEqual([5000, 10000, 20000, 30000, 5000]);
+
+    h.replies.splice(0, h.replies.length, sync({ state: 'busy' }));
+    h.network.comeOnline();
+    await settled();
+    expect(h.typesSent().at(-1)).toBe('sync');
+  });
+
+  it('stops listening to the network when it ends', async () => {
+    const h = harness();
+    h.replies.push(sync({ state: 'idle' }));
+    await h.task.onStart();
+    expect(h.network.listening).toBe(1);
+    await h.task.onDestroy(false);
+    expect(h.network.listening).toBe(0);
   });
 
   it('skips unforced syncs until the back-off has passed', async () => {

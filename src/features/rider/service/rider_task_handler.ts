@@ -65,6 +65,8 @@ export interface RiderTaskContext {
     current(timeoutMs: number): Promise<PositionFix>;
     lastKnown(): Promise<PositionFix | null>;
   };
+  /** Calls `listener` each time the device's network comes back; answers how to stop it. */
+  readonly onNetworkBack?: (listener: () => void) => () => void;
   /** Ends the worker's own connections. */
   close(): void;
 }
@@ -111,6 +113,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
   private callsTimer: ReturnType<typeof setInterval> | null = null;
   private pollingCalls = false;
   private ringing = new Map<number, JsonMap>();
+  private stopHearingNetwork: (() => void) | null = null;
 
   constructor(
     private readonly host: TaskHost,
@@ -131,6 +134,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     this.distanceFilterM = settings.distanceFilterM;
     this.context = await this.build(settings);
     if (this.stopped) return;
+    this.stopHearingNetwork = this.context.onNetworkBack?.(() => this.networkBack()) ?? null;
     await this.startPositionStream();
     this.callsTimer = setInterval(() => void this.pollCalls(), CALL_POLL_MS);
     await this.sync(true);
@@ -181,6 +185,8 @@ export class RiderTaskHandler implements ServiceTaskHandler {
   async onDestroy(timedOut: boolean): Promise<void> {
     if (timedOut && !this.stopped) this.send({ type: 'stopped', reason: 'timeout' });
     this.stopped = true;
+    this.stopHearingNetwork?.();
+    this.stopHearingNetwork = null;
     this.stopCallPoll();
     await this.stopAlert();
     this.unwatch?.();
@@ -240,6 +246,13 @@ export class RiderTaskHandler implements ServiceTaskHandler {
       }
       return this.lastFix;
     }
+  }
+
+  /** The device's network is back: the back-off starts over with a sync at once. */
+  networkBack(): void {
+    this.backoff.reset();
+    this.retryAt = null;
+    void this.sync(true);
   }
 
   /** One sync; unforced ones keep the back-off and, while idle, the idle gap. */

@@ -1,4 +1,5 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
+import { MemoryNetworkEvents } from '@/core/platform/network_events/memory';
 import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
 import { DEFAULT_SOUND_SETTINGS, type SoundSettings } from '@/core/sound/sound_settings';
@@ -58,6 +59,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
     stopService: async () => void (stopped += 1),
   };
   const player = new FakePlayer();
+  const network = new MemoryNetworkEvents();
   let clock = T0;
   const inbox = jest.fn(async () => {
     const next = replies.shift();
@@ -74,6 +76,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
     l10n: () => EN,
     storeName: 'Kusina ni Ana',
     now: () => new Date(clock),
+    onNetworkBack: (listener) => network.onOnline(listener),
   });
   const messages = () => sent.map((text) => JSON.parse(text) as Record<string, unknown>);
   const advance = async (ms: number) => {
@@ -92,6 +95,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
     alerts,
     prefs,
     backend,
+    network,
     stopped: () => stopped,
   };
 }
@@ -196,6 +200,62 @@ describe('SellerTaskHandler', () => {
     const errors = t.messages().filter((m) => m.type === 'error');
     expect(errors.map((m) => m.retry_ms)).toEqual([5000, 10_000, 20_000, 5000]);
     expect(t.notices[0]).toMatch(/^Reconnecting… /);
+  });
+
+  it.each([
+    ['no data (an empty envelope)', null],
+    ['an empty object', {}],
+    ['a list', [inboxOf([])]],
+    ['a text', 'Sign in to the Wi-Fi'],
+  ])('takes a reply of %s for a failed poll, never for a closed store', async (_name, bad) => {
+    const open = inboxOf([row(3, 'accepted')]);
+    const t = await setUp([() => open, () => bad, () => open]);
+    await t.task.onStart();
+    await t.task.poll();
+    expect(t.stopped()).toBe(0);
+    expect(t.messages().slice(1)).toEqual([
+      {
+        type: 'error',
+        message: 'The server sent an invalid response (200).',
+        retry_ms: 5000,
+      },
+    ]);
+    expect(t.notices.at(-1)).toBe('Reconnecting… The server sent an invalid response (200).');
+    // The next poll is a normal one after the back-off.
+    await t.advance(5000);
+    await t.task.poll();
+    expect(t.messages().at(-1)).toEqual({ type: 'inbox', data: open });
+  });
+
+  it('polls at once when the device network comes back, and starts its back-off over', async () => {
+    const fail = () => {
+      throw new NetworkException('offline');
+    };
+    const t = await setUp([fail, fail, fail, fail, () => inboxOf([])]);
+    await t.task.onStart();
+    for (const wait of [5000, 10_000]) {
+      await t.advance(wait);
+      await t.task.poll();
+    }
+    // Backing off 20 s now; the network's return does not wait for it, and a poll that still
+    // fails waits the first step again.
+    await t.advance(1000);
+    t.network.comeOnline();
+    await t.advance(0);
+    expect(t.inbox).toHaveBeenCalledTimes(4);
+    const errors = t.messages().filter((m) => m.type === 'error');
+    expect(errors.map((m) => m.retry_ms)).toEqual([5000, 10_000, 20_000, 5000]);
+    t.network.comeOnline();
+    await t.advance(0);
+    expect(t.messages().at(-1)).toMatchObject({ type: 'inbox' });
+  });
+
+  it('stops listening to the network when it ends', async () => {
+    const t = await setUp([() => inboxOf([])]);
+    await t.task.onStart();
+    expect(t.network.listening).toBe(1);
+    await t.task.onDestroy(false);
+    expect(t.network.listening).toBe(0);
   });
 
   it('polls at once on "poll_now" even while backing off', async () => {

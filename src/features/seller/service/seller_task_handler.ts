@@ -11,6 +11,7 @@ import type { AnnounceStore } from '@/core/services/announce_store';
 import type { Notifications } from '@/core/services/notifications';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { StepBackoff } from '@/core/step_backoff';
+import { usableReply } from '@/core/reply_checks';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { SellerRingPlan, type RingAction } from './seller_ring_plan';
@@ -43,6 +44,8 @@ export interface SellerTaskDeps {
   readonly storeName: string;
   readonly now?: () => Date;
   readonly log?: (what: string, error: unknown) => void;
+  /** Calls `listener` each time the device's network comes back; answers how to stop it. */
+  readonly onNetworkBack?: (listener: () => void) => () => void;
 }
 
 export class SellerTaskHandler implements ServiceTaskHandler {
@@ -56,6 +59,7 @@ export class SellerTaskHandler implements ServiceTaskHandler {
   private ringTimer: ReturnType<typeof setTimeout> | null = null;
   private lastInboxMessage: string | null = null;
   private lastNotificationText = '';
+  private stopHearingNetwork: (() => void) | null = null;
 
   constructor(private readonly deps: SellerTaskDeps) {}
 
@@ -64,7 +68,15 @@ export class SellerTaskHandler implements ServiceTaskHandler {
   }
 
   async onStart(): Promise<void> {
+    this.stopHearingNetwork = this.deps.onNetworkBack?.(() => this.networkBack()) ?? null;
     await this.poll();
+  }
+
+  /** The device's network is back: the back-off starts over with a poll at once. */
+  networkBack(): void {
+    this.backoff.reset();
+    this.backoffUntil = null;
+    void this.poll();
   }
 
   /** The service's repeat event; the poll is not waited for. */
@@ -94,6 +106,8 @@ export class SellerTaskHandler implements ServiceTaskHandler {
   /** `timedOut`: the system ended the service for running out of time. */
   async onDestroy(timedOut: boolean): Promise<void> {
     this.halted = true;
+    this.stopHearingNetwork?.();
+    this.stopHearingNetwork = null;
     if (timedOut) this.send({ type: 'stopped', reason: 'timeout' });
     this.clearRingTimer();
     await this.deps.player.dispose();
@@ -106,7 +120,8 @@ export class SellerTaskHandler implements ServiceTaskHandler {
     try {
       let data: unknown;
       try {
-        data = await this.deps.inbox();
+        // A reply that is not an inbox says nothing of the store: it must not read as closed.
+        data = usableReply(await this.deps.inbox(), SellerInbox.isInbox);
       } catch (error) {
         await this.failed(error);
         return;
