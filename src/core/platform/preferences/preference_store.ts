@@ -17,12 +17,23 @@ function decode(raw: string): PreferenceValue | null {
 /** The shared implementation over any backend; platforms differ only in the backend. */
 export class PreferenceStore implements Preferences {
   private values = new Map<string, PreferenceValue>();
+  private refused = false;
+  private readonly listeners = new Set<(key: string) => void>();
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
+  /**
+   * Opens over the backend. A storage that cannot be read does not stop the app: it starts
+   * with nothing stored, and `storageRefused` tells the parts that cannot work that way.
+   */
   static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
     const store = new PreferenceStore(backend);
-    await store.reload();
+    try {
+      await store.reload();
+    } catch {
+      store.refused = true;
+    }
+    backend.watch?.((key, raw) => store.takeOutsideChange(key, raw));
     return store;
   }
 
@@ -33,6 +44,23 @@ export class PreferenceStore implements Preferences {
       if (value !== null) next.set(key, value);
     }
     this.values = next;
+  }
+
+  exclusive<T>(lock: string, keys: readonly string[], change: () => Promise<T>): Promise<T> {
+    return this.backend.exclusive(lock, async () => {
+      const stored = await this.backend.read(keys);
+      for (const key of keys) this.take(key, stored.get(key) ?? null);
+      return change();
+    });
+  }
+
+  watch(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  storageRefused(): boolean {
+    return this.refused;
   }
 
   getString(key: string): string | null {
@@ -80,12 +108,51 @@ export class PreferenceStore implements Preferences {
   }
 
   async remove(key: string): Promise<void> {
+    const before = this.values.get(key);
     this.values.delete(key);
-    await this.backend.remove(key);
+    try {
+      await this.backend.remove(key);
+    } catch (error) {
+      if (before !== undefined && !this.values.has(key)) this.values.set(key, before);
+      throw error;
+    }
   }
 
   private async put(key: string, value: PreferenceValue): Promise<void> {
+    const before = this.values.get(key);
     this.values.set(key, value);
-    await this.backend.write(key, JSON.stringify(value));
+    try {
+      await this.backend.write(key, JSON.stringify(value));
+    } catch (error) {
+      // What the storage refused must not be read back as kept; a later write stands.
+      if (this.values.get(key) === value) {
+        if (before === undefined) this.values.delete(key);
+        else this.values.set(key, before);
+      }
+      throw error;
+    }
+  }
+
+  private take(key: string, raw: string | null): void {
+    const value = raw === null ? null : decode(raw);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  private takeOutsideChange(key: string | null, raw: string | null): void {
+    if (key !== null) {
+      this.take(key, raw);
+      for (const listener of this.listeners) listener(key);
+      return;
+    }
+    const known = new Set(this.values.keys());
+    void this.reload().then(
+      () => {
+        for (const changed of new Set([...known, ...this.values.keys()])) {
+          for (const listener of this.listeners) listener(changed);
+        }
+      },
+      () => undefined,
+    );
   }
 }
