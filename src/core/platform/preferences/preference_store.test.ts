@@ -148,7 +148,7 @@ describe('changes another page made', () => {
   class SharedBackend extends MemoryPreferenceBackend {
     private readonly pages: ((key: string | null, raw: string | null) => void)[] = [];
 
-    override watch(listener: (key: string | null, raw: string | null) => void): () => void {
+    watch(listener: (key: string | null, raw: string | null) => void): () => void {
       this.pages.push(listener);
       return () => undefined;
     }
