@@ -460,17 +460,20 @@ describe('two pages or workers of one till', () => {
     }
   });
 
-  it('send a sale recorded by one and remove it for both, the other’s sales kept', async () => {
+  it('send what the other recorded, and remove it for both with the other’s sales kept', async () => {
     const [a, b] = await twoTills();
     const offline = fakeQueueApi(() => new NetworkException('offline')).api;
     const first = await a.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
     await a.till.flush(offline);
-    const { api, sent } = fakeQueueApi();
-    const flushing = b.till.flush(api);
+    const byB = fakeQueueApi();
+    const flushing = b.till.flush(byB.api);
     const second = await a.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
     await flushing;
-    await a.till.flush(api);
-    expect(sent.map((call) => call.body.client_ref)).toEqual([first.clientRef, second.clientRef]);
+    const byA = fakeQueueApi();
+    await a.till.flush(byA.api);
+    const refs = (calls: SentCall[]) => calls.map((call) => call.body.client_ref);
+    // The other till's flush, on its way while the second sale came, takes that one too.
+    expect([refs(byB.sent), refs(byA.sent)]).toEqual([[first.clientRef, second.clientRef], []]);
     await b.prefs.reload();
     expect([queue(a), queue(b)]).toEqual([[], []]);
   });
