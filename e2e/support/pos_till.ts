@@ -47,10 +47,9 @@ export async function menuIds(request: APIRequestContext) {
 
 /** The walk-in sales the stand-in holds for the seller's store. */
 export async function storedSales(request: APIRequestContext) {
-  const data = await sellerGet<{ sales: { client_ref: string; total: number; voided: boolean }[] }>(
-    request,
-    '/seller/pos/sales?from=2000-01-01&to=2100-12-31',
-  );
+  const data = await sellerGet<{
+    sales: { client_ref: string; label: string; total: number; voided: boolean }[];
+  }>(request, '/seller/pos/sales?from=2000-01-01&to=2100-12-31');
   return data.sales;
 }
 
