@@ -1,10 +1,8 @@
 // The till keeps every sale it records until the stand-in has it, once: through a Wi-Fi portal
 // that answers in place of the server, a full storage, and two pages of one till.
-import type { Page } from '@playwright/test';
-
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
+import { chargeOne, menuIds, openTillFromStoreTab, sellOne, storedSales } from './support/pos_till';
 
 const SALES_PATH = '/seller/pos/sales';
 const STORE_TAB = 4;
@@ -13,21 +11,6 @@ const FLUSHED_WITHIN = 40_000;
 
 // A counter tablet: the menu as tiles beside the order.
 test.use({ viewport: { width: 1024, height: 768 } });
-
-/** Sells one of the item for ₱100 cash, up to the charge's "Record sale". */
-async function chargeOne(page: Page, itemId: number): Promise<void> {
-  await page.getByTestId(`pos-tile-tap-${itemId}`).click();
-  await page.getByTestId('pos-order-charge').click();
-  await page.getByTestId('pos-quick-10000').click();
-  await page.getByTestId('pos-record').click();
-}
-
-async function sellOne(page: Page, itemId: number): Promise<void> {
-  await chargeOne(page, itemId);
-  await expect(page.getByTestId('pos-done')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('pos-done')).toHaveCount(0);
-}
 
 test('a sale a Wi-Fi portal answered in place of the server waits with the reason on the badge, and reaches the stand-in once', async ({
   page,

@@ -63,15 +63,26 @@ export async function openTillFromStoreTab(page: Page): Promise<void> {
   await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
 }
 
-/** With the stand-in out of reach, sells one of the item for ₱100 cash: recorded, and waiting. */
-export async function sellOneOffline(page: Page, dev: DevControl, itemId: number): Promise<void> {
-  await dev.unreachable(true);
+/** On a tablet's tiles, charges one of the item for ₱100 cash, up to its "Record sale". */
+export async function chargeOne(page: Page, itemId: number): Promise<void> {
   await page.getByTestId(`pos-tile-tap-${itemId}`).click();
   await page.getByTestId('pos-order-charge').click();
   await page.getByTestId('pos-quick-10000').click();
   await page.getByTestId('pos-record').click();
+}
+
+/** Sells one of the item for ₱100 cash, and closes the done dialog. */
+export async function sellOne(page: Page, itemId: number): Promise<void> {
+  await chargeOne(page, itemId);
   await expect(page.getByTestId('pos-done')).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pos-done')).toHaveCount(0);
+}
+
+/** With the stand-in out of reach, sells one of the item for ₱100 cash: recorded, and waiting. */
+export async function sellOneOffline(page: Page, dev: DevControl, itemId: number): Promise<void> {
+  await dev.unreachable(true);
+  await sellOne(page, itemId);
   await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
 }
 

@@ -14,9 +14,15 @@ function decode(raw: string): PreferenceValue | null {
   return null;
 }
 
+/** A value held in memory with the text the storage holds for it. */
+interface Held {
+  readonly value: PreferenceValue;
+  readonly raw: string;
+}
+
 /** The shared implementation over any backend; platforms differ only in the backend. */
 export class PreferenceStore implements Preferences {
-  private values = new Map<string, PreferenceValue>();
+  private held = new Map<string, Held>();
   private refused = false;
   private readonly listeners = new Set<(key: string) => void>();
 
@@ -38,12 +44,12 @@ export class PreferenceStore implements Preferences {
   }
 
   async reload(): Promise<void> {
-    const next = new Map<string, PreferenceValue>();
+    const next = new Map<string, Held>();
     for (const [key, raw] of await this.backend.readAll()) {
       const value = decode(raw);
-      if (value !== null) next.set(key, value);
+      if (value !== null) next.set(key, { value, raw });
     }
-    this.values = next;
+    this.held = next;
   }
 
   exclusive<T>(lock: string, keys: readonly string[], change: () => Promise<T>): Promise<T> {
@@ -64,31 +70,31 @@ export class PreferenceStore implements Preferences {
   }
 
   getString(key: string): string | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'string' ? value : null;
   }
 
   getInt(key: string): number | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
   }
 
   getBool(key: string): boolean | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'boolean' ? value : null;
   }
 
   getStringList(key: string): readonly string[] | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return Array.isArray(value) ? value : null;
   }
 
   has(key: string): boolean {
-    return this.values.has(key);
+    return this.held.has(key);
   }
 
   keys(): readonly string[] {
-    return [...this.values.keys()];
+    return [...this.held.keys()];
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -108,35 +114,38 @@ export class PreferenceStore implements Preferences {
   }
 
   async remove(key: string): Promise<void> {
-    const before = this.values.get(key);
-    this.values.delete(key);
+    const before = this.held.get(key);
+    this.held.delete(key);
     try {
       await this.backend.remove(key);
     } catch (error) {
-      if (before !== undefined && !this.values.has(key)) this.values.set(key, before);
+      if (before !== undefined && !this.held.has(key)) this.held.set(key, before);
       throw error;
     }
   }
 
   private async put(key: string, value: PreferenceValue): Promise<void> {
-    const before = this.values.get(key);
-    this.values.set(key, value);
+    const before = this.held.get(key);
+    const now: Held = { value, raw: JSON.stringify(value) };
+    this.held.set(key, now);
     try {
-      await this.backend.write(key, JSON.stringify(value));
+      await this.backend.write(key, now.raw);
     } catch (error) {
       // What the storage refused must not be read back as kept; a later write stands.
-      if (this.values.get(key) === value) {
-        if (before === undefined) this.values.delete(key);
-        else this.values.set(key, before);
+      if (this.held.get(key) === now) {
+        if (before === undefined) this.held.delete(key);
+        else this.held.set(key, before);
       }
       throw error;
     }
   }
 
+  /** Takes the stored text of a key; the text already held is not decoded again. */
   private take(key: string, raw: string | null): void {
+    if (raw !== null && this.held.get(key)?.raw === raw) return;
     const value = raw === null ? null : decode(raw);
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
+    if (raw === null || value === null) this.held.delete(key);
+    else this.held.set(key, { value, raw });
   }
 
   private takeOutsideChange(key: string | null, raw: string | null): void {
@@ -145,10 +154,10 @@ export class PreferenceStore implements Preferences {
       for (const listener of this.listeners) listener(key);
       return;
     }
-    const known = new Set(this.values.keys());
+    const known = new Set(this.held.keys());
     void this.reload().then(
       () => {
-        for (const changed of new Set([...known, ...this.values.keys()])) {
+        for (const changed of new Set([...known, ...this.held.keys()])) {
           for (const listener of this.listeners) listener(changed);
         }
       },
