@@ -146,11 +146,11 @@ describe('one writer at a time', () => {
 describe('changes another page made', () => {
   /** Storage that pages share, telling every other page of a change as the browser does. */
   class SharedBackend extends MemoryPreferenceBackend {
-    private readonly pages: ((key: string | null, raw: string | null) => void)[] = [];
+    private readonly pages = new Set<(key: string | null, raw: string | null) => void>();
 
     watch(listener: (key: string | null, raw: string | null) => void): () => void {
-      this.pages.push(listener);
-      return () => undefined;
+      this.pages.add(listener);
+      return () => this.pages.delete(listener);
     }
 
     tell(key: string | null, raw: string | null): void {
@@ -171,9 +171,10 @@ describe('changes another page made', () => {
     backend.tell('gone', null);
     expect([prefs.getString('movraapp.pos.queue.7'), prefs.has('gone')]).toEqual(['[]', false]);
     expect(heard).toEqual(['movraapp.pos.queue.7', 'gone']);
+    // Nobody watches any more: the store lets go of the storage's news.
     stop();
     backend.tell('after', '"1"');
-    expect(heard).toHaveLength(2);
+    expect([heard.length, prefs.has('after')]).toEqual([2, false]);
   });
 
   it('are all read again when the other page cleared the storage', async () => {

@@ -25,6 +25,8 @@ export class PreferenceStore implements Preferences {
   private held = new Map<string, Held>();
   private refused = false;
   private readonly listeners = new Set<(key: string) => void>();
+  // Taken in only while someone watches, so a worker's store that nobody watches holds nothing.
+  private unwatchBackend: (() => void) | null = null;
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
@@ -39,7 +41,6 @@ export class PreferenceStore implements Preferences {
     } catch {
       store.refused = true;
     }
-    backend.watch?.((key, raw) => store.takeOutsideChange(key, raw));
     return store;
   }
 
@@ -62,7 +63,14 @@ export class PreferenceStore implements Preferences {
 
   watch(listener: (key: string) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.unwatchBackend ??=
+      this.backend.watch?.((key, raw) => this.takeOutsideChange(key, raw)) ?? null;
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.unwatchBackend?.();
+      this.unwatchBackend = null;
+    };
   }
 
   storageRefused(): boolean {

@@ -25,7 +25,10 @@ export interface Preferences {
    * writes under that lock between its read and its write. Not re-entrant.
    */
   exclusive<T>(lock: string, keys: readonly string[], change: () => Promise<T>): Promise<T>;
-  /** Calls `listener` with each key another page changed in the storage; answers the unsubscribe. */
+  /**
+   * Calls `listener` with each key another page changed in the storage, taking in the new value
+   * first (only while someone watches); answers the unsubscribe.
+   */
   watch(listener: (key: string) => void): () => void;
   /** True when the storage could not be read at open: the values then live in memory only. */
   storageRefused(): boolean;
