@@ -2,10 +2,16 @@
 // that answers in place of the server, a full storage, and two pages of one till.
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import { chargeOne, menuIds, openTillFromStoreTab, sellOne, storedSales } from './support/pos_till';
+import {
+  chargeOne,
+  menuIds,
+  openTillFromStoreTab,
+  openTillSignedIn,
+  sellOne,
+  storedSales,
+} from './support/pos_till';
 
 const SALES_PATH = '/seller/pos/sales';
-const STORE_TAB = 4;
 /** Past the till's 30-second flush. */
 const FLUSHED_WITHIN = 40_000;
 
@@ -103,10 +109,7 @@ test('two pages of one till selling in turn keep every sale, each with its own n
   const otherErrors = collectPageErrors(other);
   try {
     await other.goto('/');
-    await expect(other.getByTestId('seller')).toBeVisible();
-    await other.getByTestId(`role-nav-item-${STORE_TAB}`).click();
-    await other.getByTestId('store-row-pos').click();
-    await expect(other.getByTestId('pos-sell')).toBeVisible();
+    await openTillSignedIn(other);
 
     await dev.unreachable(true);
     const pages = [page, other];

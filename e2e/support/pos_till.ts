@@ -56,6 +56,11 @@ export async function storedSales(request: APIRequestContext) {
 export async function openTillFromStoreTab(page: Page): Promise<void> {
   await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
   await signIn(page, seller.phone, seller.password);
+  await openTillSignedIn(page);
+}
+
+/** The till from the Store tab, for a page whose seller is signed in already. */
+export async function openTillSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('seller')).toBeVisible();
   await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
   await page.getByTestId('store-row-pos').click();
