@@ -17,6 +17,8 @@ import { orderLifeControls } from './routes/order_life_controls';
 import { riderCashControls } from './routes/rider_cash_controls';
 import { walletControls } from './routes/wallet_controls';
 import { promoControls } from './routes/promo_controls';
+import { replyControls } from './routes/reply_controls';
+import { playReplyTricks } from './reply_tricks';
 import { pushRoutes } from './routes/push_routes';
 import type { RouteContext } from './routes/route_context';
 import { tileRoutes } from './routes/tile_routes';
@@ -80,6 +82,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     }
     return reply.code(forced.status).type('application/json; charset=utf-8').send(forced.body);
   });
+  playReplyTricks(app, state);
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('date', now().toUTCString());
@@ -117,6 +120,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   void app.register(async (dev) => riderCashControls(dev, ctx), { prefix: DEV_BASE });
   void app.register(async (dev) => walletControls(dev, ctx), { prefix: DEV_BASE });
   void app.register(async (dev) => promoControls(dev, ctx), { prefix: DEV_BASE });
+  void app.register(async (dev) => replyControls(dev, ctx), { prefix: DEV_BASE });
   updateRoutes(app, ctx);
   // Before the browser build, whose fallback would answer the page for any path.
   pushRoutes(app, ctx);

@@ -39,6 +39,16 @@ export class DevControl {
     await this.post('/forced-replies', { path, clear: true });
   }
 
+  /** POSTs to the API path (as "/orders") get a Wi-Fi portal's HTML page, not the server. */
+  async portalReply(path: string, on: boolean): Promise<void> {
+    await this.post('/portal-reply', { path, on });
+  }
+
+  /** POSTs to the API path are done by the server, then their answers are lost on the way. */
+  async cutReply(path: string, on: boolean): Promise<void> {
+    await this.post('/cut-reply', { path, on });
+  }
+
   /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
   async identityForOrders(on: boolean): Promise<void> {
     await this.post('/identity-for-orders', { on });

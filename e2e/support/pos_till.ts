@@ -47,16 +47,20 @@ export async function menuIds(request: APIRequestContext) {
 
 /** The walk-in sales the stand-in holds for the seller's store. */
 export async function storedSales(request: APIRequestContext) {
-  const data = await sellerGet<{ sales: { client_ref: string; total: number; voided: boolean }[] }>(
-    request,
-    '/seller/pos/sales?from=2000-01-01&to=2100-12-31',
-  );
+  const data = await sellerGet<{
+    sales: { client_ref: string; label: string; total: number; voided: boolean }[];
+  }>(request, '/seller/pos/sales?from=2000-01-01&to=2100-12-31');
   return data.sales;
 }
 
 export async function openTillFromStoreTab(page: Page): Promise<void> {
   await seedStorageOnce(page, { 'movraapp.locale': '"en"' });
   await signIn(page, seller.phone, seller.password);
+  await openTillSignedIn(page);
+}
+
+/** The till from the Store tab, for a page whose seller is signed in already. */
+export async function openTillSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('seller')).toBeVisible();
   await page.getByTestId(`role-nav-item-${STORE_TAB}`).click();
   await page.getByTestId('store-row-pos').click();
@@ -64,15 +68,26 @@ export async function openTillFromStoreTab(page: Page): Promise<void> {
   await expect(page.getByTestId('pos-store-name')).toHaveText('Kusina ni Ana');
 }
 
-/** With the stand-in out of reach, sells one of the item for ₱100 cash: recorded, and waiting. */
-export async function sellOneOffline(page: Page, dev: DevControl, itemId: number): Promise<void> {
-  await dev.unreachable(true);
+/** On a tablet's tiles, charges one of the item for ₱100 cash, up to its "Record sale". */
+export async function chargeOne(page: Page, itemId: number): Promise<void> {
   await page.getByTestId(`pos-tile-tap-${itemId}`).click();
   await page.getByTestId('pos-order-charge').click();
   await page.getByTestId('pos-quick-10000').click();
   await page.getByTestId('pos-record').click();
+}
+
+/** Sells one of the item for ₱100 cash, and closes the done dialog. */
+export async function sellOne(page: Page, itemId: number): Promise<void> {
+  await chargeOne(page, itemId);
   await expect(page.getByTestId('pos-done')).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pos-done')).toHaveCount(0);
+}
+
+/** With the stand-in out of reach, sells one of the item for ₱100 cash: recorded, and waiting. */
+export async function sellOneOffline(page: Page, dev: DevControl, itemId: number): Promise<void> {
+  await dev.unreachable(true);
+  await sellOne(page, itemId);
   await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
 }
 

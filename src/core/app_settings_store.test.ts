@@ -1,6 +1,5 @@
 import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import type { PreferenceBackend } from '@/core/platform/preferences/types';
 import { AppLang } from '@/l10n/app_lang';
 
 import { AppSettingsStore, THEME_KEY } from './app_settings_store';
@@ -167,14 +166,11 @@ describe('AppSettingsStore.setLocale', () => {
 
   it('notifies only once the choice is stored', async () => {
     let release = () => {};
-    const backend: PreferenceBackend = {
-      readAll: async () => new Map(),
-      write: () =>
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-      remove: async () => {},
-    };
+    const backend = new MemoryPreferenceBackend();
+    backend.write = () =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      });
     const prefs = await PreferenceStore.open(backend);
     const store = new AppSettingsStore(prefs, () => null);
     const listener = jest.fn();

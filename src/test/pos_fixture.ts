@@ -90,17 +90,24 @@ export function localLine(name: string, qty: number, unitPrice: number): PosLoca
 
 export type SentCall = Readonly<{ path: string; body: JsonMap }>;
 
+/** The server's record of a sent entry, as the client hands over its envelope's data. */
+export const TAKEN: JsonMap = { sale: { id: 1 } };
+
 /**
  * A seller API that records what the queue sends; `answer` decides each send (undefined takes
- * it, an error is thrown as the client would).
+ * it and answers `TAKEN`, an error is thrown as the client would, `{ reply }` is answered as it
+ * is).
  */
-export function fakeQueueApi(answer: (call: SentCall) => Error | undefined = () => undefined) {
+export function fakeQueueApi(
+  answer: (call: SentCall) => Error | { reply: unknown } | undefined = () => undefined,
+) {
   const sent: SentCall[] = [];
-  const send = async (path: string, body: JsonMap) => {
+  const send = async (path: string, body: JsonMap): Promise<unknown> => {
     const call = { path, body };
     sent.push(call);
-    const error = answer(call);
-    if (error !== undefined) throw error;
+    const outcome = answer(call);
+    if (outcome instanceof Error) throw outcome;
+    return outcome === undefined ? TAKEN : outcome.reply;
   };
   const api: PosLocalCalls = {
     posSendSale: (body) => send('/seller/pos/sales', body),

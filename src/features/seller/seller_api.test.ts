@@ -522,14 +522,14 @@ describe('SellerApi requests', () => {
       (api) => api.posSendSale({ client_ref: 'pos-1' }),
       { sale: {} },
       { method: 'POST', path: '/seller/pos/sales', body: { client_ref: 'pos-1' } },
-      undefined,
+      { sale: {} },
     ],
     [
       'posVoidByRef',
       (api) => api.posVoidByRef({ client_ref: 'pos-1' }),
       null,
       { method: 'POST', path: '/seller/pos/sales/void', body: { client_ref: 'pos-1' } },
-      undefined,
+      null,
     ],
     [
       'posVoid',

@@ -323,12 +323,14 @@ export class SellerApi {
     return PosBirInfo.fromJsonOrNull(asMap(await this.client.put('/seller/pos/bir', body)).bir);
   }
 
-  async posSendSale(body: JsonMap): Promise<void> {
-    await this.client.post('/seller/pos/sales', { body });
+  /** Sends one queued sale; answers the reply, which the queue reads as the server's receipt. */
+  posSendSale(body: JsonMap): Promise<unknown> {
+    return this.client.post('/seller/pos/sales', { body });
   }
 
-  async posVoidByRef(body: JsonMap): Promise<void> {
-    await this.client.post('/seller/pos/sales/void', { body });
+  /** Sends one queued void; answers the reply, as `posSendSale` does. */
+  posVoidByRef(body: JsonMap): Promise<unknown> {
+    return this.client.post('/seller/pos/sales/void', { body });
   }
 
   /** Voids a sale the server holds by its id. */

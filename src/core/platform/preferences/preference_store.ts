@@ -14,53 +14,95 @@ function decode(raw: string): PreferenceValue | null {
   return null;
 }
 
+/** A value held in memory with the text the storage holds for it. */
+interface Held {
+  readonly value: PreferenceValue;
+  readonly raw: string;
+}
+
 /** The shared implementation over any backend; platforms differ only in the backend. */
 export class PreferenceStore implements Preferences {
-  private values = new Map<string, PreferenceValue>();
+  private held = new Map<string, Held>();
+  private refused = false;
+  private readonly listeners = new Set<(key: string) => void>();
+  // Taken in only while someone watches, so a worker's store that nobody watches holds nothing.
+  private unwatchBackend: (() => void) | null = null;
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
+  /**
+   * Opens over the backend. A storage that cannot be read does not stop the app: it starts
+   * with nothing stored, and `storageRefused` tells the parts that cannot work that way.
+   */
   static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
     const store = new PreferenceStore(backend);
-    await store.reload();
+    try {
+      await store.reload();
+    } catch {
+      store.refused = true;
+    }
     return store;
   }
 
   async reload(): Promise<void> {
-    const next = new Map<string, PreferenceValue>();
+    const next = new Map<string, Held>();
     for (const [key, raw] of await this.backend.readAll()) {
       const value = decode(raw);
-      if (value !== null) next.set(key, value);
+      if (value !== null) next.set(key, { value, raw });
     }
-    this.values = next;
+    this.held = next;
+  }
+
+  exclusive<T>(lock: string, keys: readonly string[], change: () => Promise<T>): Promise<T> {
+    return this.backend.exclusive(lock, async () => {
+      const stored = await this.backend.read(keys);
+      for (const key of keys) this.take(key, stored.get(key) ?? null);
+      return change();
+    });
+  }
+
+  watch(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    this.unwatchBackend ??=
+      this.backend.watch?.((key, raw) => this.takeOutsideChange(key, raw)) ?? null;
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.unwatchBackend?.();
+      this.unwatchBackend = null;
+    };
+  }
+
+  storageRefused(): boolean {
+    return this.refused;
   }
 
   getString(key: string): string | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'string' ? value : null;
   }
 
   getInt(key: string): number | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
   }
 
   getBool(key: string): boolean | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return typeof value === 'boolean' ? value : null;
   }
 
   getStringList(key: string): readonly string[] | null {
-    const value = this.values.get(key);
+    const value = this.held.get(key)?.value;
     return Array.isArray(value) ? value : null;
   }
 
   has(key: string): boolean {
-    return this.values.has(key);
+    return this.held.has(key);
   }
 
   keys(): readonly string[] {
-    return [...this.values.keys()];
+    return [...this.held.keys()];
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -80,12 +122,54 @@ export class PreferenceStore implements Preferences {
   }
 
   async remove(key: string): Promise<void> {
-    this.values.delete(key);
-    await this.backend.remove(key);
+    const before = this.held.get(key);
+    this.held.delete(key);
+    try {
+      await this.backend.remove(key);
+    } catch (error) {
+      if (before !== undefined && !this.held.has(key)) this.held.set(key, before);
+      throw error;
+    }
   }
 
   private async put(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    await this.backend.write(key, JSON.stringify(value));
+    const before = this.held.get(key);
+    const now: Held = { value, raw: JSON.stringify(value) };
+    this.held.set(key, now);
+    try {
+      await this.backend.write(key, now.raw);
+    } catch (error) {
+      // What the storage refused must not be read back as kept; a later write stands.
+      if (this.held.get(key) === now) {
+        if (before === undefined) this.held.delete(key);
+        else this.held.set(key, before);
+      }
+      throw error;
+    }
+  }
+
+  /** Takes the stored text of a key; the text already held is not decoded again. */
+  private take(key: string, raw: string | null): void {
+    if (raw !== null && this.held.get(key)?.raw === raw) return;
+    const value = raw === null ? null : decode(raw);
+    if (raw === null || value === null) this.held.delete(key);
+    else this.held.set(key, { value, raw });
+  }
+
+  private takeOutsideChange(key: string | null, raw: string | null): void {
+    if (key !== null) {
+      this.take(key, raw);
+      for (const listener of this.listeners) listener(key);
+      return;
+    }
+    const known = new Set(this.held.keys());
+    void this.reload().then(
+      () => {
+        for (const changed of new Set([...known, ...this.held.keys()])) {
+          for (const listener of this.listeners) listener(changed);
+        }
+      },
+      () => undefined,
+    );
   }
 }

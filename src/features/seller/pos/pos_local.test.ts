@@ -1,6 +1,7 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
 import { asList, asMap, type JsonMap } from '@/core/json';
 import { PosDevice } from '@/core/models/pos/pos_device';
+import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PosStateError } from '@/features/seller/pos/pos_local';
 import { deferred } from '@/test/deferred';
 import {
@@ -9,6 +10,7 @@ import {
   localLine,
   refusal,
   SELLER_ID,
+  TAKEN,
   testTill,
   type SentCall,
   type TestTill,
@@ -207,21 +209,46 @@ describe('the flush', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it.each<[string, Error]>([
-    ['no connection', new NetworkException('offline')],
-    ['a server error', new ApiException(503, 'unavailable', 'Try later')],
-    ['a rate limit', new ApiException(429, 'too_many', 'Slow down')],
-    ['a session that is changing', new ApiException(401, 'unauthorized', 'Sign in')],
-  ])('stops at %s and leaves the rest waiting, unchanged', async (_, error) => {
+  const UNCONFIRMED = 'The server did not confirm it got this. It will be sent again.';
+
+  it.each<[string, Error | { reply: unknown }, string]>([
+    ['no connection', new NetworkException('No internet connection.'), 'No internet connection.'],
+    ['a server error', new ApiException(503, 'unavailable', 'Try later'), 'Try later'],
+    ['a rate limit', new ApiException(429, 'too_many', 'Slow down'), 'Slow down'],
+    ['a session that is changing', new ApiException(401, 'unauthorized', 'Sign in'), 'Sign in'],
+    [
+      'a page that is not the server’s answer',
+      new ApiException(200, 'bad_response', 'The server sent an invalid response (200).'),
+      'The server sent an invalid response (200).',
+    ],
+    ['an answer with nothing in it', { reply: null }, UNCONFIRMED],
+    ['an answer that is not a record', { reply: 'OK' }, UNCONFIRMED],
+  ])('stops at %s and keeps the sale waiting, with why on it', async (_, outcome, message) => {
     const t = await readyTill();
-    await threeSales(t);
-    const before = queue(t).slice(1);
+    const [, second, third] = await threeSales(t);
+    const [, , unsent] = queue(t);
     let calls = 0;
-    const { api, sent } = fakeQueueApi(() => (++calls === 2 ? error : undefined));
+    const { api, sent } = fakeQueueApi(() => (++calls === 2 ? outcome : undefined));
     await t.till.flush(api);
     expect(sent).toHaveLength(2);
-    expect(queue(t)).toEqual(before);
+    expect(queue(t)).toEqual([
+      expect.objectContaining({ ref: second?.clientRef, state: 'waiting', last_error: message }),
+      unsent,
+    ]);
     expect(t.till.pending()).toEqual({ count: 2, error: false });
+    expect(t.till.sendTrouble()).toBe(message);
+    expect(t.till.waitingSales().map((s) => [s.clientRef, s.local, s.error])).toEqual([
+      [third?.clientRef, 'waiting', null],
+      [second?.clientRef, 'waiting', message],
+    ]);
+
+    // The same sale goes again at the next flush; once taken, nothing is left in the way.
+    await t.till.flush(api);
+    expect(sent.slice(2).map((call) => call.body.client_ref)).toEqual([
+      second?.clientRef,
+      third?.clientRef,
+    ]);
+    expect([queue(t), t.till.sendTrouble()]).toEqual([[], null]);
   });
 
   it('runs one flush at a time; a second call joins it', async () => {
@@ -234,6 +261,7 @@ describe('the flush', () => {
       posSendSale: async (body: SentCall['body']) => {
         sent.push({ path: 'sale', body });
         await gate.promise;
+        return TAKEN;
       },
     };
     const first = t.till.flush(api);
@@ -255,9 +283,11 @@ describe('the flush', () => {
       posSendSale: async (body: SentCall['body']) => {
         sent.push({ path: 'sale', body });
         if (sent.length === 1) await gate.promise;
+        return TAKEN;
       },
       posVoidByRef: async (body: SentCall['body']) => {
         sent.push({ path: 'void', body });
+        return TAKEN;
       },
     };
     const flushing = t.till.flush(api);
@@ -401,5 +431,81 @@ describe('the timer and the warm-up', () => {
     expect(calls).toEqual(['register', 'menu']);
     expect(t.till.device()).toEqual(DEVICE);
     expect(t.till.cachedMenu()?.map((c) => c.name)).toEqual(['Meals']);
+  });
+});
+
+describe('two pages or workers of one till', () => {
+  /** Two tills over one storage, as two pages of the browser or the UI and a task share it. */
+  async function twoTills(): Promise<[TestTill, TestTill]> {
+    const first = await readyTill();
+    const second = await testTill({ backend: first.backend });
+    return [first, second];
+  }
+
+  it('keep every sale and never give a number twice, one after the other or at once', async () => {
+    const [a, b] = await twoTills();
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    const sell = (t: TestTill) => t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    const sales = [await sell(a), await sell(b), await sell(a), await sell(b)];
+    sales.push(...(await Promise.all([sell(a), sell(b), sell(a), sell(b)])));
+    await Promise.all([a.till.flush(api), b.till.flush(api)]);
+
+    const labels = sales.map((sale) => sale.label);
+    expect(new Set(labels).size).toBe(8);
+    for (const t of [a, b]) {
+      await t.prefs.reload();
+      expect(queue(t).map((entry) => entry.ref)).toEqual(sales.map((sale) => sale.clientRef));
+      expect(asList(t.record('printed'))).toHaveLength(8);
+      expect(t.record('seq')).toBe(8);
+    }
+  });
+
+  it('send what the other recorded, and remove it for both with the other’s sales kept', async () => {
+    const [a, b] = await twoTills();
+    const offline = fakeQueueApi(() => new NetworkException('offline')).api;
+    const first = await a.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
+    await a.till.flush(offline);
+    const byB = fakeQueueApi();
+    const flushing = b.till.flush(byB.api);
+    const second = await a.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
+    await flushing;
+    const byA = fakeQueueApi();
+    await a.till.flush(byA.api);
+    const refs = (calls: SentCall[]) => calls.map((call) => call.body.client_ref);
+    // The other till's flush, on its way while the second sale came, takes that one too.
+    expect([refs(byB.sent), refs(byA.sent)]).toEqual([[first.clientRef, second.clientRef], []]);
+    await b.prefs.reload();
+    expect([queue(a), queue(b)]).toEqual([[], []]);
+  });
+});
+
+describe('a storage that refuses the sale', () => {
+  const FULL = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+
+  it('is not recorded, says so, and records again once there is room', async () => {
+    const t = await readyTill();
+    const offline = fakeQueueApi(() => new NetworkException('offline')).api;
+    t.backend.refuseWrites = FULL;
+    const refused = t.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
+    await expect(refused).rejects.toEqual(new PosStateError('not_saved'));
+    await expect(refused).rejects.toHaveProperty('failure', FULL);
+    expect([t.till.pending(), t.till.waitingSales()]).toEqual([{ count: 0, error: false }, []]);
+
+    t.backend.refuseWrites = null;
+    const sale = await t.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
+    const restarted = await testTill({ backend: t.backend });
+    expect(restarted.till.waitingSales().map((s) => s.clientRef)).toEqual([sale.clientRef]);
+  });
+
+  it.each<[string, Partial<Record<'refuseWrites' | 'refuseReads', Error>>, boolean]>([
+    ['a storage that cannot be read at start', { refuseReads: FULL }, true],
+    ['a storage that is only full', { refuseWrites: FULL }, false],
+  ])('tells the till of %s', async (_, refusal, refused) => {
+    const backend = new MemoryPreferenceBackend();
+    Object.assign(backend, refusal);
+    const t = await testTill({ backend });
+    expect(t.till.storageRefused()).toBe(refused);
   });
 });

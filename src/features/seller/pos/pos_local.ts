@@ -16,10 +16,12 @@ import type { PosLocalLine } from './pos_local_line';
 import {
   afterRefused,
   afterSent,
+  afterUnconfirmed,
   nextWaiting,
   pendingOf,
   readQueue,
   retried,
+  sendTroubleOf,
   voided,
   voidedInQueue,
   waitingSalesOf,
@@ -37,11 +39,17 @@ export type PosLocalCalls = PosTillCalls & PosQueueCalls & Pick<SellerApi, 'menu
 export const POS_FLUSH_EVERY_MS = 30000;
 const PRINTED_KEPT = 300;
 
-/** Recording refused before anything was written: this phone is not set up as a till yet. */
+/**
+ * A sale that was not recorded: this phone is not set up as a till yet ("no_device", nothing
+ * was written), or its storage refused the sale ("not_saved", full or locked).
+ */
 export class PosStateError extends Error {
   override readonly name = 'PosStateError';
 
-  constructor(readonly code: 'no_device') {
+  constructor(
+    readonly code: 'no_device' | 'not_saved',
+    readonly failure: unknown = null,
+  ) {
     super(code);
   }
 }
@@ -59,6 +67,14 @@ function refusesEntry(error: unknown): error is ApiException {
   if (!(error instanceof ApiException)) return false;
   const { status } = error;
   return status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
+}
+
+/**
+ * Only a reply that reads as the server's record of the entry says it was taken: the
+ * envelope's data, or a plain JSON object. Nothing at all proves nothing.
+ */
+function acknowledges(reply: unknown): boolean {
+  return isObject(reply);
 }
 
 export class PosLocal extends PosTill {
@@ -89,6 +105,26 @@ export class PosLocal extends PosTill {
     payMethod: PosPayMethod,
   ): Promise<PosSale> {
     const user = this.records.ensureUser();
+    let sale: PosSale;
+    try {
+      sale = await this.records.change(user, () =>
+        this.recordNow(user, cashGiven, disc, lines, payMethod),
+      );
+    } catch (error) {
+      throw error instanceof PosStateError ? error : new PosStateError('not_saved', error);
+    }
+    this.flushInBackground(api);
+    return sale;
+  }
+
+  // One step over the latest records: two pages of one till never give one number twice.
+  private async recordNow(
+    user: number,
+    cashGiven: number | null,
+    disc: PosDisc | null,
+    lines: readonly PosLocalLine[],
+    payMethod: PosPayMethod,
+  ): Promise<PosSale> {
     const device = this.device();
     if (device === null) throw new PosStateError('no_device');
     const store = this.storeDoc();
@@ -113,9 +149,9 @@ export class PosLocal extends PosTill {
     });
     const printed = [snapshot, ...asList(this.records.read('printed', user))];
     await this.records.write('printed', printed.slice(0, PRINTED_KEPT), user);
+    // The queue last: once it holds the sale, the sale is recorded.
     const entry = { ref, kind: 'sale', body, sale: PosSale.toJson(sale), state: 'waiting' };
     await this.saveQueue([...this.queueOf(user), entry], user);
-    this.flushInBackground(api);
     return sale;
   }
 
@@ -124,22 +160,24 @@ export class PosLocal extends PosTill {
     const ref = sale.clientRef;
     if (ref === null) throw new RangeError('Only a sale with a client reference is voided here');
     const user = this.records.ensureUser();
-    const voidedAt = (await this.serverNow()).toISOString();
-    // The queue first: once the void is queued it reaches the server whatever happens next.
-    await this.saveQueue(voided(this.queueOf(user), sale, ref, voidedAt), user);
-    const printed = asList(this.records.read('printed', user)).map((snapshot) => {
-      const map = asMap(snapshot);
-      if (asString(map.ref) !== ref) return snapshot;
-      return { ...map, sale: { ...asMap(map.sale), voided: true } };
+    await this.records.change(user, async () => {
+      const voidedAt = (await this.serverNow()).toISOString();
+      // The queue first: once the void is queued it reaches the server whatever happens next.
+      await this.saveQueue(voided(this.queueOf(user), sale, ref, voidedAt), user);
+      const printed = asList(this.records.read('printed', user)).map((snapshot) => {
+        const map = asMap(snapshot);
+        if (asString(map.ref) !== ref) return snapshot;
+        return { ...map, sale: { ...asMap(map.sale), voided: true } };
+      });
+      await this.records.write('printed', printed, user);
     });
-    await this.records.write('printed', printed, user);
     this.flushInBackground(api);
   }
 
   /** Puts the refused entries of a sale back in line and waits for a flush. */
   async retry(ref: string, api: PosQueueCalls): Promise<void> {
     const user = this.records.ensureUser();
-    await this.saveQueue(retried(this.queueOf(user), ref), user);
+    await this.changeQueue(user, (queue) => retried(queue, ref));
     await this.flush(api);
   }
 
@@ -168,6 +206,11 @@ export class PosLocal extends PosTill {
   /** The number of unsettled sales, and whether any entry was refused. */
   pending(): { count: number; error: boolean } {
     return pendingOf(this.queueOf(this.records.ensureUser()));
+  }
+
+  /** Why the next sale in line has not gone yet (its last send failed); null when nothing did. */
+  sendTrouble(): string | null {
+    return sendTroubleOf(this.queueOf(this.records.ensureUser()));
   }
 
   /** The phone's copies of the sales not yet settled with the server, newest first. */
@@ -236,6 +279,17 @@ export class PosLocal extends PosTill {
     this.records.changes.bump();
   }
 
+  /** Changes the latest queue as its only writer; `change` answers null to leave it as it is. */
+  private changeQueue(
+    user: number,
+    change: (queue: PosQueueEntry[]) => PosQueueEntry[] | null,
+  ): Promise<void> {
+    return this.records.change(user, async () => {
+      const next = change(this.queueOf(user));
+      if (next !== null) await this.saveQueue(next, user);
+    });
+  }
+
   private flushInBackground(api: PosQueueCalls): void {
     this.flush(api).catch((error: unknown) => this.log('sale queue flush failed', error));
   }
@@ -245,20 +299,33 @@ export class PosLocal extends PosTill {
     const user = this.records.ensureUser();
     if (user === 0) return;
     for (;;) {
-      const entry = nextWaiting(this.queueOf(user));
+      // Read afresh: another page or worker may have sent or added entries meanwhile.
+      const entry = await this.records.change(user, async () => nextWaiting(this.queueOf(user)));
       if (entry === null) return;
+      let reply: unknown;
       try {
         const body = asMap(entry.body);
-        if (entry.kind === 'sale') await api.posSendSale(body);
-        else await api.posVoidByRef(body);
+        reply = entry.kind === 'sale' ? await api.posSendSale(body) : await api.posVoidByRef(body);
       } catch (error) {
-        // Offline, or a server that could not take it now: the entry waits for the next flush.
-        if (!refusesEntry(error)) return;
         const message = friendlyError(error, this.messages());
-        await this.saveQueue(afterRefused(this.queueOf(user), entry, message), user);
-        continue;
+        if (refusesEntry(error)) {
+          await this.changeQueue(user, (queue) => afterRefused(queue, entry, message));
+          continue;
+        }
+        // Offline, a page that is not the server's answer, or a server that could not take it
+        // now: the entry waits for the next flush, showing why.
+        await this.changeQueue(user, (queue) => afterUnconfirmed(queue, entry, message));
+        return;
       }
-      await this.saveQueue(afterSent(this.queueOf(user), entry), user);
+      if (!acknowledges(reply)) {
+        const message = this.messages().t(
+          'The server did not confirm it got this. It will be sent again.',
+          'Hindi kinumpirma ng server na natanggap ito. Ipapadala itong muli.',
+        );
+        await this.changeQueue(user, (queue) => afterUnconfirmed(queue, entry, message));
+        return;
+      }
+      await this.changeQueue(user, (queue) => afterSent(queue, entry));
     }
   }
 }

@@ -5,7 +5,10 @@ import { PosSale } from '@/core/models/pos/pos_sale';
 
 export type PosQueueKind = 'sale' | 'void';
 
-/** One entry as stored: "ref", "kind", "body", "sale" (a copy to show), "state", "error", "rev". */
+/**
+ * One entry as stored: "ref", "kind", "body", "sale" (a copy to show), "state", "error", "rev",
+ * and "last_error": why the last send of a waiting entry did not go through.
+ */
 export type PosQueueEntry = JsonMap;
 
 /**
@@ -68,16 +71,45 @@ export function afterRefused(
   const kind = asString(sent.kind);
   return queue.map((entry) => {
     if (!sameEntry(entry, ref, kind)) return entry;
+    const { last_error: _lastError, ...rest } = entry;
     const sale = withLocal(entry.sale, 'error', message);
-    return { ...entry, ...(sale === undefined ? {} : { sale }), state: 'error', error: message };
+    return { ...rest, ...(sale === undefined ? {} : { sale }), state: 'error', error: message };
   });
+}
+
+/**
+ * `sent` did not reach the server, or no readable answer said the server took it: it waits
+ * for the next flush and shows why. Null when its entries already show that message.
+ */
+export function afterUnconfirmed(
+  queue: readonly PosQueueEntry[],
+  sent: PosQueueEntry,
+  message: string,
+): PosQueueEntry[] | null {
+  const ref = asString(sent.ref);
+  const kind = asString(sent.kind);
+  let changed = false;
+  const out = queue.map((entry) => {
+    if (!sameEntry(entry, ref, kind) || entry.state !== 'waiting') return entry;
+    if (entry.last_error === message) return entry;
+    changed = true;
+    const sale = withLocal(entry.sale, 'waiting', message);
+    return { ...entry, ...(sale === undefined ? {} : { sale }), last_error: message };
+  });
+  return changed ? out : null;
+}
+
+/** Why the first entry in line has not gone yet; null when nothing held it back. */
+export function sendTroubleOf(queue: readonly PosQueueEntry[]): string | null {
+  const next = nextWaiting(queue);
+  return next === null || typeof next.last_error !== 'string' ? null : next.last_error;
 }
 
 /** Every entry of the reference is waiting again, its message gone. */
 export function retried(queue: readonly PosQueueEntry[], ref: string): PosQueueEntry[] {
   return queue.map((entry) => {
     if (asString(entry.ref) !== ref) return entry;
-    const { error: _error, ...rest } = entry;
+    const { error: _error, last_error: _lastError, ...rest } = entry;
     const sale = withLocal(entry.sale, 'waiting', null);
     return { ...rest, ...(sale === undefined ? {} : { sale }), state: 'waiting' };
   });

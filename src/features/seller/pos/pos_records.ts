@@ -8,6 +8,9 @@ export type PosRecordName =
   'status' | 'clock' | 'seen' | 'device' | 'menu' | 'seq' | 'queue' | 'printed';
 
 const USER_JSON_KEY = 'movraapp.user_json';
+// The records that are read, changed and written back; every other one is only overwritten.
+const CHANGED: readonly PosRecordName[] = ['seq', 'queue', 'printed'];
+const QUEUE_KEY_PREFIX = 'movraapp.pos.queue.';
 
 /** Raised each time the queue is saved; the sync badge and the sales history re-read on it. */
 export class PosChanges extends Observable {
@@ -35,7 +38,12 @@ export class PosRecords {
   // a new entry), so only the new entries need to be turned into text.
   private readonly elementTexts = new WeakMap<object, string>();
 
-  constructor(readonly prefs: Preferences) {}
+  constructor(readonly prefs: Preferences) {
+    // Another page of this till changed the queue: the badge and the history read it again.
+    prefs.watch((key) => {
+      if (key.startsWith(QUEUE_KEY_PREFIX)) this.changes.bump();
+    });
+  }
 
   /** The account whose records are in use; a screen sets it from the session when it opens. */
   useUser(id: number): void {
@@ -59,6 +67,16 @@ export class PosRecords {
     return this.userId;
   }
 
+  /**
+   * Runs a read-change-write of the account's records as their only writer among the pages and
+   * workers of this phone, over what they stored last. Not re-entrant: `step` writes with
+   * `write`, never through another `change`.
+   */
+  change<T>(user: number, step: () => Promise<T>): Promise<T> {
+    const keys = CHANGED.map((name) => this.key(name, user));
+    return this.prefs.exclusive(`movraapp.pos.${user}`, keys, step);
+  }
+
   key(name: PosRecordName, user: number): string {
     return `movraapp.pos.${name}.${user}`;
   }
@@ -80,11 +98,7 @@ export class PosRecords {
     return value;
   }
 
-  /**
-   * Stores the record. The preferences take the new value in memory before this returns its
-   * promise, so a read-change-write done without awaiting in between is one step that no other
-   * change interleaves with. A failed write propagates.
-   */
+  /** Stores the record; a write the storage refused rejects, and the record stays as it was. */
   write(name: PosRecordName, value: unknown, user: number): Promise<void> {
     if (user === 0) return Promise.resolve();
     const key = this.key(name, user);

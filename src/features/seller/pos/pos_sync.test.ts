@@ -87,6 +87,40 @@ it('sends the sales recorded offline once the till is back online, voids include
   ]);
 });
 
+it('keeps a sale that a captive portal answered in place of the server, and sends it once later', async () => {
+  const t = await testTill({ clock: { ms: NOON.getTime() } });
+  await setUpTill(sellerApi(), t);
+  let portal = true;
+  const page = new TextEncoder().encode('<html><body>Sign in to the mall Wi-Fi</body></html>');
+  const behindPortal = new SellerApi(
+    new ApiClient({
+      restBase: () => `${server.origin}${REST_BASE}`,
+      hotBase: () => `${server.origin}/hot.php`,
+      hotMode: () => 'rest',
+      token: async () => token,
+      fetch: async (url, init) =>
+        portal
+          ? {
+              status: 200,
+              headers: { get: (name) => (name === 'content-type' ? 'text/html' : null) },
+              arrayBuffer: async () => page.buffer,
+            }
+          : nodeFetch(url, init),
+    }),
+  );
+  const sale = await t.till.record(behindPortal, null, null, LINES, 'cash');
+  await t.till.flush(behindPortal);
+  expect(t.till.pending()).toEqual({ count: 1, error: false });
+  expect(t.till.sendTrouble()).toBe('The server sent an invalid response (200).');
+  expect(await serverSales()).toEqual([]);
+
+  portal = false;
+  await t.till.flush(behindPortal);
+  await t.till.flush(behindPortal);
+  expect(t.till.pending()).toEqual({ count: 0, error: false });
+  expect((await serverSales()).map((s) => s.client_ref)).toEqual([sale.clientRef]);
+});
+
 /**
  * Storage of an app that is killed at its `failFrom`-th write: that write and every later one
  * fail, and from then on the app is dead, so it sends nothing more either.

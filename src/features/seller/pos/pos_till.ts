@@ -54,6 +54,11 @@ export class PosTill {
     this.records.endSession();
   }
 
+  /** True when this phone's storage could not be read: the till would have no records. */
+  storageRefused(): boolean {
+    return this.records.prefs.storageRefused();
+  }
+
   async cacheStatus(reply: JsonMap): Promise<void> {
     const user = this.records.ensureUser();
     await this.records.write('status', reply, user);
@@ -98,9 +103,11 @@ export class PosTill {
       if (registered === null || user === 0) return this.device();
       await this.records.write('device', PosDevice.toJson(registered), user);
       // The counter never moves down, so no sale number is ever used twice.
-      if (asInt(this.records.read('seq', user)) < registered.lastSeq) {
-        await this.records.write('seq', registered.lastSeq, user);
-      }
+      await this.records.change(user, async () => {
+        if (asInt(this.records.read('seq', user)) < registered.lastSeq) {
+          await this.records.write('seq', registered.lastSeq, user);
+        }
+      });
       return registered;
     } catch (error) {
       this.log('till registration failed', error);

@@ -37,7 +37,7 @@ async function openSheet({ registered }: { registered: boolean }) {
     </>,
     { services, pos },
   );
-  return { keys: platform.keys, onRecorded, pos };
+  return { keys: platform.keys, onRecorded, pos, storage: platform.prefsBackend };
 }
 
 describe('PosChargeSheet', () => {
@@ -76,5 +76,23 @@ describe('PosChargeSheet', () => {
     ).toBeOnTheScreen();
     expect(onRecorded).not.toHaveBeenCalled();
     expect(screen.getByTestId('pos-record')).toBeOnTheScreen();
+  });
+
+  it('says a sale the storage refused was not recorded, and records it once there is room', async () => {
+    const { onRecorded, pos, storage } = await openSheet({ registered: true });
+    storage.refuseWrites = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    expect(screen.getByTestId('pos-record-error')).toHaveTextContent(
+      'This sale could not be saved on this device, so it is not recorded. Free up some storage, then record it again.',
+    );
+    expect([onRecorded.mock.calls.length, pos.pending().count]).toEqual([0, 0]);
+
+    storage.refuseWrites = null;
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    expect(screen.queryByTestId('pos-record-error')).toBeNull();
+    expect(onRecorded).toHaveBeenCalledTimes(1);
+    expect(pos.pending().count).toBe(1);
   });
 });

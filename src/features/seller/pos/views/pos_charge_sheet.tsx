@@ -72,6 +72,8 @@ export function PosChargeSheet({
   const [name, setName] = useState('');
   const [errors, setErrors] = useState<PosChargeErrors>({});
   const [busy, setBusy] = useState(false);
+  // The storage refused the last try: said where the seller looks, until the next try.
+  const [notSaved, setNotSaved] = useState(false);
   const [cashText, setCashText] = useState(() => centavosToInput(cartTotal));
   const replaceNext = useRef(true);
 
@@ -96,6 +98,7 @@ export function PosChargeSheet({
     }
     busyRef.current = true;
     setBusy(true);
+    setNotSaved(false);
     try {
       const disc =
         discKind === 'none' ? null : { kind: discKind, idNo: idNo.trim(), name: name.trim() };
@@ -108,7 +111,9 @@ export function PosChargeSheet({
       );
       if (shown.current) onRecorded(sale);
     } catch (error) {
-      if (shown.current) {
+      if (!shown.current) return;
+      if (error instanceof PosStateError && error.code === 'not_saved') setNotSaved(true);
+      else {
         showToast(
           error instanceof PosStateError
             ? t(
@@ -267,6 +272,14 @@ export function PosChargeSheet({
             {t(
               "The customer pays to your store's own GCash or Maya. MovraApp only records it.",
               'Sa sariling GCash o Maya ng tindahan mo magbabayad ang customer. Itinatala lang ito ng MovraApp.',
+            )}
+          </AppText>
+        )}
+        {notSaved && (
+          <AppText testID="pos-record-error" color={palette.danger} weight="700">
+            {t(
+              'This sale could not be saved on this device, so it is not recorded. Free up some storage, then record it again.',
+              'Hindi ma-save ang bentang ito sa device na ito, kaya hindi ito naitala. Magbakante ng storage, saka i-record ulit.',
             )}
           </AppText>
         )}

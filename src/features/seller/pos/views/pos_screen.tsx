@@ -73,7 +73,21 @@ export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/s
   const openSales = () => rootNavigator.push({ name: 'PosSales' });
 
   let body;
-  if (error !== null && status === null) {
+  if (pos.storageRefused()) {
+    // Selling without its records would lose every sale at the next start.
+    body = (
+      <View testID="pos-no-storage" style={styles.fill}>
+        <EmptyView
+          icon="sd-card-alert"
+          title={t('The till cannot keep its records', 'Hindi maitago ng till ang mga record nito')}
+          message={t(
+            'This device does not let MovraApp store data, so sales could not be kept. Allow storage for MovraApp (private browsing does not), then open the till again.',
+            'Hindi pinapayagan ng device na ito ang MovraApp na mag-imbak ng data, kaya hindi maitatago ang mga benta. Payagan ang storage para sa MovraApp (hindi ito pinapayagan ng private browsing), saka buksan ulit ang till.',
+          )}
+        />
+      </View>
+    );
+  } else if (error !== null && status === null) {
     body = <ErrorView message={friendlyError(error, l10n)} onRetry={() => void load()} />;
   } else if (status === null) {
     body = <LoadingView />;

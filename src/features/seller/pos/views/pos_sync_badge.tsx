@@ -8,7 +8,10 @@ import { AppText } from '@/shared/widgets/app_text';
 
 import { usePosLocal } from '../pos_local_context';
 
-/** The app bar's count of sales not yet sent; in the danger colour once one was refused. */
+/**
+ * The app bar's count of sales not yet sent; in the danger colour once one was refused, with a
+ * warning sign and its reason while the last send did not go through.
+ */
 export function PosSyncBadge({ onPress }: { onPress?: () => void }) {
   const palette = usePalette();
   const { t } = useL10n();
@@ -16,11 +19,20 @@ export function PosSyncBadge({ onPress }: { onPress?: () => void }) {
   useStore(pos.changes);
   const { count, error } = pos.pending();
   if (count === 0) return null;
+  const trouble = pos.sendTrouble();
   const color = error ? palette.danger : palette.warning;
-  const label = t(
+  const waiting = t(
     count === 1 ? '1 sale waiting to send' : `${count} sales waiting to send`,
     `${count} benta ang hinihintay maipadala`,
   );
+  const label = trouble === null ? waiting : `${waiting}. ${trouble}`;
+  let icon: 'cloud-upload' | 'sync-problem' = 'cloud-upload';
+  let iconColor = palette.text;
+  if (error) iconColor = palette.danger;
+  else if (trouble !== null) {
+    icon = 'sync-problem';
+    iconColor = palette.warning;
+  }
   return (
     <Pressable
       testID="pos-sync"
@@ -29,7 +41,7 @@ export function PosSyncBadge({ onPress }: { onPress?: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="cloud-upload" size={24} color={error ? palette.danger : palette.text} />
+      <MaterialIcons name={icon} size={24} color={iconColor} />
       <View testID="pos-sync-count" style={[styles.badge, { backgroundColor: color }]}>
         <AppText size={11} weight="800" color={palette.bg}>
           {String(count)}
