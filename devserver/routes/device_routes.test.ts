@@ -61,7 +61,7 @@ describe('devices and the pushes sent to them', () => {
     expect(await waiting('phone-customer')).toEqual({ messages: [] });
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'a page of another origin', headers: { origin: 'http://evil.example' } },
     { name: 'a sandboxed page', headers: { origin: 'null' } },
     { name: 'another name for the address', headers: { host: 'evil.example' } },

@@ -52,13 +52,18 @@ export async function placeCashOrder(request: APIRequestContext): Promise<number
   return body.data.order.id;
 }
 
-/** A rider's own browser, where the phone's position is the town's, in rider mode. */
+/**
+ * A rider's own browser, where the phone's position is the town's, in rider mode. With
+ * `ownClock` its timers run on Playwright's clock from the start, so a test can move its time on.
+ */
 export async function riderPage(
   browser: Browser,
   account: { phone: string; password: string },
+  { ownClock = false }: { ownClock?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ geolocation: TOWN, permissions: ['geolocation'] });
   const page = await context.newPage();
+  if (ownClock) await page.clock.install();
   await signIn(page, account.phone, account.password);
   const shell = page
     .getByTestId('rider')
