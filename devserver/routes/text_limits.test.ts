@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startLoopbackServer, type Loose, type LoopbackServer } from '../loopback_client';
+import { TEXT_LIMITS } from '@/core/text_limits';
+
+import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { demoAccount, type DemoRole } from '../seed';
 
 let server: LoopbackServer;
@@ -35,19 +37,21 @@ async function rideChatPath(token: string): Promise<string> {
     token,
     body: { kind: 'order', order_id: RUNNING_RIDE, role: 'customer', with: 'rider' },
   });
-  const conversation = (opened.body.data as Loose | null)?.conversation as { id: number };
+  const conversation = opened.body.data?.conversation as unknown as { id: number };
   return `/conversations/${conversation.id}/messages`;
 }
 
 async function firstItemPath(token: string): Promise<string> {
   const menu = await server.api('GET', '/seller/menu', { token });
-  const categories = (menu.body.data as { categories: { items: { id: number }[] }[] }).categories;
+  const categories = (menu.body.data as unknown as { categories: { items: { id: number }[] }[] })
+    .categories;
   const item = categories.flatMap((category) => category.items)[0];
   if (item === undefined) throw new Error('the demo seller has no item');
   return `/seller/items/${item.id}`;
 }
 
-describe('a text past its limit', () => {
+// Each input of the app stops at its limit, so the stand-in refuses exactly one character more.
+describe('a text past the limit of its input in the app', () => {
   it.each<OverLong>([
     {
       name: "a product's name, changed",
@@ -56,7 +60,7 @@ describe('a text past its limit', () => {
       path: firstItemPath,
       body: (name) => ({ name, price: 15000 }),
       field: 'name',
-      max: 80,
+      max: TEXT_LIMITS.itemName,
     },
     {
       name: "a new product's description",
@@ -65,7 +69,7 @@ describe('a text past its limit', () => {
       path: at('/seller/items'),
       body: (description) => ({ name: 'Puto', description, price: 1500 }),
       field: 'description',
-      max: 500,
+      max: TEXT_LIMITS.itemDescription,
     },
     {
       name: "a category's name",
@@ -74,7 +78,7 @@ describe('a text past its limit', () => {
       path: at('/seller/categories'),
       body: (name) => ({ name }),
       field: 'name',
-      max: 40,
+      max: TEXT_LIMITS.categoryName,
     },
     {
       name: "an add-on list's name",
@@ -83,7 +87,7 @@ describe('a text past its limit', () => {
       path: at('/seller/options/groups'),
       body: (name) => ({ name, kind: 'addon' }),
       field: 'name',
-      max: 80,
+      max: TEXT_LIMITS.itemName,
     },
     {
       name: "the store's name",
@@ -92,7 +96,7 @@ describe('a text past its limit', () => {
       path: at('/seller/store'),
       body: (business_name) => ({ business_name }),
       field: 'business_name',
-      max: 80,
+      max: TEXT_LIMITS.storeName,
     },
     {
       name: "a saved address's label",
@@ -101,7 +105,7 @@ describe('a text past its limit', () => {
       path: at('/addresses'),
       body: (label) => ({ label, address_text: 'Purok 5', lat: 8.0021, lng: 124.2907 }),
       field: 'label',
-      max: 40,
+      max: TEXT_LIMITS.addressLabel,
     },
     {
       name: 'where to buy an errand',
@@ -110,7 +114,7 @@ describe('a text past its limit', () => {
       path: at('/quote'),
       body: (store_text) => ({ type: 'pasabuy', store_text, items_text: 'Eggs', estimate: 100 }),
       field: 'store_text',
-      max: 120,
+      max: TEXT_LIMITS.pasabuyStore,
     },
     {
       name: 'a chat message',
@@ -119,7 +123,7 @@ describe('a text past its limit', () => {
       path: rideChatPath,
       body: (body) => ({ body, client_ref: 'long-1' }),
       field: 'body',
-      max: 2000,
+      max: TEXT_LIMITS.chatMessage,
     },
     {
       name: "a remittance's reference",
@@ -128,7 +132,43 @@ describe('a text past its limit', () => {
       path: at('/rider/remit'),
       body: (reference_no) => ({ method: 'gcash', reference_no, client_ref: 'ref-long' }),
       field: 'reference_no',
-      max: 64,
+      max: TEXT_LIMITS.remitReference,
+    },
+    {
+      name: "a coupon's title",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/coupons'),
+      body: (title) => ({ code: 'LONG10', title, type: 'fixed', value: 1000 }),
+      field: 'title',
+      max: TEXT_LIMITS.couponTitle,
+    },
+    {
+      name: 'the reason of a short close',
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/store/temp-close'),
+      body: (reason) => ({ minutes: 60, reason }),
+      field: 'reason',
+      max: TEXT_LIMITS.closeReason,
+    },
+    {
+      name: "an advert's title",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/promos'),
+      body: (title) => ({ kind: 'boost', title, days: 3, pay_with: 'wallet', client_ref: 'p-1' }),
+      field: 'title',
+      max: TEXT_LIMITS.promoTitle,
+    },
+    {
+      name: 'a full name at sign-up',
+      role: 'customer',
+      method: 'POST',
+      path: at('/auth/register'),
+      body: (full_name) => ({ full_name, phone: '09175550188', password: 'long-enough' }),
+      field: 'full_name',
+      max: TEXT_LIMITS.fullName,
     },
   ])(
     'answers "At most N characters." for $name',

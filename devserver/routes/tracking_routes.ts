@@ -103,10 +103,11 @@ function cancel(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   const body = objectBody(request.body);
   if (body === null) return invalidBody(reply, t);
   const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-  if (reason === '' || reason.length > REASON_MAX) {
-    return invalidFields(reply, t, {
-      reason: t('Say why, in up to 300 letters.', 'Sabihin kung bakit, hanggang 300 letra.'),
-    });
+  if (isOverLong(reason, REASON_MAX)) {
+    return invalidFields(reply, t, { reason: atMostText(REASON_MAX, t) });
+  }
+  if (reason === '') {
+    return invalidFields(reply, t, { reason: t('Say why.', 'Sabihin kung bakit.') });
   }
   const now = ctx.now();
   const terms = cancelTerms(entry.order, now);

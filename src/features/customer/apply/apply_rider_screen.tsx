@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { CalendarDay } from '@/core/calendar_day';
 import { hasFieldErrors } from '@/core/field_errors';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
@@ -161,6 +162,7 @@ export function ApplyRiderScreen({
       )}
       <FormTextField
         testID="apply-plate"
+        maxLength={TEXT_LIMITS.plateNo}
         label={t('Plate no.', 'Plate no.')}
         {...text('plateNo')}
         autoCapitalize="characters"
@@ -169,6 +171,7 @@ export function ApplyRiderScreen({
       />
       <FormTextField
         testID="apply-body"
+        maxLength={TEXT_LIMITS.plateNo}
         label={t('Body no.', 'Body no.')}
         {...text('bodyNo')}
         error={errors.body_no}
@@ -176,6 +179,7 @@ export function ApplyRiderScreen({
       />
       <FormTextField
         testID="apply-license"
+        maxLength={TEXT_LIMITS.licenseNo}
         label={t("Driver's license no.", "Driver's license no.")}
         hint={t('e.g. N01-23-456789', 'Hal. N01-23-456789')}
         helper={t(
