@@ -14,6 +14,7 @@ export const TEXT_LIMITS = {
   storeDescription: 1000,
   barangay: 80,
   plateNo: 20,
+  bodyNo: 20,
   licenseNo: 20,
   payoutAccountName: 80,
   payoutAccountNo: 40,

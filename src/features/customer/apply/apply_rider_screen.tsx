@@ -171,7 +171,7 @@ export function ApplyRiderScreen({
       />
       <FormTextField
         testID="apply-body"
-        maxLength={TEXT_LIMITS.plateNo}
+        maxLength={TEXT_LIMITS.bodyNo}
         label={t('Body no.', 'Body no.')}
         {...text('bodyNo')}
         error={errors.body_no}
