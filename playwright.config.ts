@@ -52,7 +52,9 @@ export default defineConfig({
     command: 'npx tsx devserver/main.ts',
     env: { PORT: String(FIRST_PORT + index) },
     url: `${standInURL(index)}/__dev/stats`,
-    reuseExistingServer: !ci,
+    // Always a stand-in of this checkout's own: one left running from another checkout (another
+    // build, other code) is refused, as Playwright stops when something already answers here.
+    reuseExistingServer: false,
     timeout: 60_000,
   })),
 });

@@ -3,10 +3,12 @@
 import type { CatGroup, CatItem, CatOption, Catalogue, DiscountType } from './catalogue_book';
 import { isJsonObject, type JsonObject, type JsonValue } from './envelope';
 import type { TextPair } from './request_lang';
+import { atMostText, isOverLong } from './routes/text_limits';
 
 export type Checked<T> = { readonly value: T } | { readonly fields: Record<string, string> };
 
 export const CATALOGUE_TEXT_LIMITS = { name: 80, description: 500 } as const;
+export const CATEGORY_NAME_CHARS = 40;
 const MAX_PICKS = 10;
 
 const isCount = (v: JsonValue | undefined): v is number =>
@@ -15,18 +17,27 @@ const isCount = (v: JsonValue | undefined): v is number =>
 function nameOf(value: JsonValue | undefined): string | null {
   if (typeof value !== 'string') return null;
   const name = value.trim();
-  return name === '' || name.length > CATALOGUE_TEXT_LIMITS.name ? null : name;
+  return name === '' || isOverLong(name, CATALOGUE_TEXT_LIMITS.name) ? null : name;
 }
 
 const requiredName = (t: TextPair) => t('Enter a name.', 'Ilagay ang pangalan.');
+
+/** Why `nameOf` refused a name: too long, or none. */
+function nameRefusal(value: JsonValue | undefined, t: TextPair): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  return isOverLong(name, CATALOGUE_TEXT_LIMITS.name)
+    ? atMostText(CATALOGUE_TEXT_LIMITS.name, t)
+    : requiredName(t);
+}
 const invalidPrice = (t: TextPair) => t('Enter a price.', 'Ilagay ang presyo.');
 
 /** A category's name: required, at most 40 characters. */
 export function categoryName(value: JsonValue | undefined, t: TextPair): Checked<string> {
   const name = typeof value === 'string' ? value.trim() : '';
   if (name === '') return { fields: { name: requiredName(t) } };
-  if (name.length > 40)
-    return { fields: { name: t('At most 40 characters.', 'Hanggang 40 lang.') } };
+  if (isOverLong(name, CATEGORY_NAME_CHARS)) {
+    return { fields: { name: atMostText(CATEGORY_NAME_CHARS, t) } };
+  }
   return { value: name };
 }
 
@@ -73,7 +84,7 @@ export function optionValues(
   let name = current?.name ?? '';
   if (!partial || body.name !== undefined) {
     const read = nameOf(body.name);
-    if (read === null) fields[`${prefix}name`] = requiredName(t);
+    if (read === null) fields[`${prefix}name`] = nameRefusal(body.name, t);
     else name = read;
   }
   let priceDelta = current?.priceDelta ?? 0;
@@ -105,7 +116,7 @@ export function addonListValues(
 ): Checked<AddonListValues> {
   const fields: Record<string, string> = {};
   const name = nameOf(body.name);
-  if (name === null) fields.name = requiredName(t);
+  if (name === null) fields.name = nameRefusal(body.name, t);
   const rules = pickRules(body, t, fields);
   if (body.applies_all !== undefined && typeof body.applies_all !== 'boolean') {
     fields.applies_all = t('Choose on or off.', 'Pumili ng on o off.');
@@ -184,7 +195,7 @@ function variationGroups(
     const own = current?.variations.find((group) => group.id === body.id) ?? null;
     const groupFields: Record<string, string> = {};
     const name = nameOf(body.name);
-    if (name === null) groupFields.name = requiredName(t);
+    if (name === null) groupFields.name = nameRefusal(body.name, t);
     const rules = pickRules(body, t, groupFields);
     const options: CatOption[] = [];
     const list = Array.isArray(body.options) ? body.options.filter(isJsonObject) : [];
@@ -233,7 +244,7 @@ export function itemValues(
 ): Checked<ItemValues> {
   const fields: Record<string, string> = {};
   const name = nameOf(body.name);
-  if (name === null) fields.name = requiredName(t);
+  if (name === null) fields.name = nameRefusal(body.name, t);
 
   let categoryId: number | null = null;
   if (isCount(body.category_id) && body.category_id > 0) {
@@ -251,8 +262,8 @@ export function itemValues(
   let description: string | null = null;
   if (typeof body.description === 'string') {
     const trimmed = body.description.trim();
-    if (trimmed.length > CATALOGUE_TEXT_LIMITS.description) {
-      fields.description = t('At most 500 characters.', 'Hanggang 500 na character lang.');
+    if (isOverLong(trimmed, CATALOGUE_TEXT_LIMITS.description)) {
+      fields.description = atMostText(CATALOGUE_TEXT_LIMITS.description, t);
     }
     description = trimmed === '' ? null : trimmed;
   }

@@ -1,8 +1,9 @@
-// The `/__dev/` controls change what every client of the stand-in sees, so only tools on this
-// machine may use them, never a web page that happens to be open in the developer's browser.
+// The `/__dev/` controls change what every client of the stand-in sees, and `/__push/messages`
+// hands a token's pushes over once, so only tools on this machine and the app's own page may use
+// them, never a web page of another origin that happens to be open in the developer's browser.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isDevPath, pathOf } from './paths';
+import { PUSH_MESSAGES_PATH, isDevPath, pathOf } from './paths';
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
@@ -15,12 +16,12 @@ function refusalOf(request: FastifyRequest, ownHosts: readonly string[]): Refusa
   // Another name for this address is how a page reaches loopback through a rebound DNS name.
   const host = request.headers.host?.toLowerCase();
   if (host === undefined || !ownHosts.includes(host)) {
-    return { status: 403, message: "The controls answer only on the stand-in's own address." };
+    return { status: 403, message: "This answers only on the stand-in's own address." };
   }
   // Browsers name the page's origin; tools send none. "null" is a sandboxed or file page.
   const origin = request.headers.origin;
   if (origin !== undefined && origin.toLowerCase() !== `http://${host}`) {
-    return { status: 403, message: 'The controls do not answer pages of other origins.' };
+    return { status: 403, message: 'This does not answer pages of other origins.' };
   }
   // A page may POST a form or plain text anywhere without asking first; JSON needs a preflight,
   // which the stand-in never grants.
@@ -31,10 +32,14 @@ function refusalOf(request: FastifyRequest, ownHosts: readonly string[]): Refusa
   return null;
 }
 
-/** Refuses control requests from anywhere but this machine's own tools; plain JSON, no envelope. */
+function isGuarded(path: string): boolean {
+  return isDevPath(path) || path === PUSH_MESSAGES_PATH;
+}
+
+/** Refuses guarded requests from anywhere but this machine's own tools and the app's page. */
 export function guardControls(app: FastifyInstance, ownHosts: () => readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isDevPath(pathOf(request.url))) return;
+    if (!isGuarded(pathOf(request.url))) return;
     const refusal = refusalOf(request, ownHosts());
     if (refusal === null) return;
     return reply.code(refusal.status).send({ error: refusal.message });

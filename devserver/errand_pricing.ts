@@ -15,6 +15,7 @@ import {
   type LatLngPoint,
 } from './food_pricing';
 import type { TextPair } from './request_lang';
+import { atMostText, isOverLong } from './routes/text_limits';
 
 export const ERRAND_TYPES: readonly string[] = ['ride', 'padala', 'pasabuy'];
 const PADALA_KINDS: readonly string[] = ['documents', 'package', 'parcel'];
@@ -89,8 +90,15 @@ export interface ErrandPrice {
 
 function trimmed(value: JsonValue | undefined, max: number): string | null {
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.trim().length > max) return null;
+  if (typeof value !== 'string' || isOverLong(value.trim(), max)) return null;
   return value.trim();
+}
+
+/** Why a text was refused: past its limit, or `otherwise` (missing, empty, not a text). */
+function textRefusal(value: JsonValue | undefined, max: number, t: TextPair, otherwise: string) {
+  return isOverLong(typeof value === 'string' ? value.trim() : '', max)
+    ? atMostText(max, t)
+    : otherwise;
 }
 
 function phoneOk(phone: string): boolean {
@@ -113,12 +121,14 @@ function readEnd(
   if (flag) return { isMe: true, name: '', phone: '' };
   const name = trimmed(body[`${prefix}_name`], NAME_MAX);
   if (name === null || name === '') {
-    fields[`${prefix}_name`] = t('Enter the name.', 'Ilagay ang pangalan.');
+    const enterName = t('Enter the name.', 'Ilagay ang pangalan.');
+    fields[`${prefix}_name`] = textRefusal(body[`${prefix}_name`], NAME_MAX, t, enterName);
   }
   const phone = trimmed(body[`${prefix}_phone`], PHONE_MAX);
   const phoneFine = phone !== null && ((phoneOptional && phone === '') || phoneOk(phone));
   if (!phoneFine) {
-    fields[`${prefix}_phone`] = t('Enter a valid mobile number.', 'Maglagay ng valid na number.');
+    const validPhone = t('Enter a valid mobile number.', 'Maglagay ng valid na number.');
+    fields[`${prefix}_phone`] = textRefusal(body[`${prefix}_phone`], PHONE_MAX, t, validPhone);
   }
   return { isMe: false, name: name ?? '', phone: phone ?? '' };
 }
@@ -144,7 +154,8 @@ function readPadala(
   }
   const itemText = trimmed(body.item_text, ITEM_TEXT_MAX);
   if (itemText === null) {
-    fields.item_text = t('Details are text of up to 500 letters.', 'Hanggang 500 letra lang.');
+    const details = t('Enter text.', 'Maglagay ng text.');
+    fields.item_text = textRefusal(body.item_text, ITEM_TEXT_MAX, t, details);
   }
   const parcel = kind === 'parcel';
   // A form prices a parcel before its people are named; the order needs them.
@@ -166,11 +177,13 @@ function readPadala(
 function readPasabuy(body: JsonObject, fields: Record<string, string>, t: TextPair): PasabuyPart {
   const storeText = trimmed(body.store_text, STORE_TEXT_MAX);
   if (storeText === null || storeText === '') {
-    fields.store_text = t('Say where to buy.', 'Ilagay kung saan bibili.');
+    const where = t('Say where to buy.', 'Ilagay kung saan bibili.');
+    fields.store_text = textRefusal(body.store_text, STORE_TEXT_MAX, t, where);
   }
   const itemsText = trimmed(body.items_text, LIST_MAX);
   if (itemsText === null || itemsText === '') {
-    fields.items_text = t('Write the shopping list.', 'Isulat ang listahan ng bibilhin.');
+    const list = t('Write the shopping list.', 'Isulat ang listahan ng bibilhin.');
+    fields.items_text = textRefusal(body.items_text, LIST_MAX, t, list);
   }
   const estimate = body.estimate;
   const fine =

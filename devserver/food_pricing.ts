@@ -8,6 +8,7 @@ import type { OrderLine, OrderMoney } from './order_record';
 import type { TextPair } from './request_lang';
 import type { SeedStore } from './seed';
 import { metersApart } from './town_map';
+import { atMostText, isOverLong } from './routes/text_limits';
 
 /** Fees of the service itself, centavos or basis points. */
 export const foodFees = {
@@ -25,6 +26,9 @@ export const foodFees = {
   /** Riders ride at about this speed, metres per second. */
   riderSpeedMps: 6,
 } as const;
+
+// The most characters a cart line's note may have.
+export const ITEM_NOTE_CHARS = 200;
 
 /** The service area: the map bounds the configuration sends. */
 const AREA = { south: 7.9, west: 124.15, north: 8.1, east: 124.45 };
@@ -121,9 +125,8 @@ function readLine(store: SeedStore, value: JsonValue, t: TextPair): OrderLine | 
     return t('Give a quantity from 1 to 99.', 'Maglagay ng dami mula 1 hanggang 99.');
   }
   const note = value.note ?? '';
-  if (typeof note !== 'string' || note.length > 200) {
-    return t('A note is text of up to 200 characters.', 'Text ang note, hanggang 200 letra.');
-  }
+  if (typeof note !== 'string') return t('Enter text.', 'Maglagay ng text.');
+  if (isOverLong(note, ITEM_NOTE_CHARS)) return atMostText(ITEM_NOTE_CHARS, t);
   const optionIds = value.options ?? [];
   if (!Array.isArray(optionIds) || !optionIds.every((id) => typeof id === 'number')) {
     return t('Options are a list of option ids.', 'Listahan ng option id ang options.');

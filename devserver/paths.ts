@@ -4,6 +4,9 @@ export const REST_BASE = '/wp-json/movraapp/v1';
 /** The stand-in's own control surface for tests; the real server has nothing here. */
 export const DEV_BASE = '/__dev';
 
+/** Where the browser build, playing the push messaging service, fetches its token's pushes. */
+export const PUSH_MESSAGES_PATH = '/__push/messages';
+
 export const CONFIG_PATH = `${REST_BASE}/config`;
 
 /** The request path without its query string. */

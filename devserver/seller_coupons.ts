@@ -3,6 +3,7 @@
 import type { JsonObject, JsonValue } from './envelope';
 import { keptWithData } from './kept_with_data';
 import type { TextPair } from './request_lang';
+import { atMostText, isOverLong } from './routes/text_limits';
 
 export type CouponStatus = 'active' | 'paused' | 'archived';
 export type CouponType = 'percent' | 'fixed' | 'delivery';
@@ -57,12 +58,7 @@ export function readCouponBody(
   if (!CODE.test(code)) fields.code = t('3–24 letters or numbers', '3–24 na letra o numero');
   const title = typeof body.title === 'string' ? body.title.trim() : null;
   if (title === null) fields.title = t('Enter text.', 'Maglagay ng text.');
-  else if (Array.from(title).length > MAX_TITLE) {
-    fields.title = t(
-      `At most ${MAX_TITLE} characters.`,
-      `Hanggang ${MAX_TITLE} na character lang.`,
-    );
-  }
+  else if (isOverLong(title, MAX_TITLE)) fields.title = atMostText(MAX_TITLE, t);
   const type = typeof body.type === 'string' && TYPES.includes(body.type) ? body.type : null;
   if (type === null) fields.type = t('Choose the discount type.', 'Pumili ng uri ng discount.');
   const value = count(body.value);

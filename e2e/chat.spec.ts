@@ -83,6 +83,17 @@ async function conversationsAtStandIn(
   return ((await res.json()) as { data: WireConversation[] }).data;
 }
 
+/** Waits until the page's poll of the chat's new messages has answered `times` times from now. */
+async function chatPolled(page: Page, chatId: number | undefined, times: number): Promise<void> {
+  const poll = `${REST_BASE}/conversations/${chatId}/messages`;
+  for (let n = 0; n < times; n++) {
+    const answer = await page.waitForResponse(
+      (res) => res.url().includes(poll) && res.request().method() === 'GET',
+    );
+    await answer.finished();
+  }
+}
+
 test('the customer lists the chats newest first with unread counts, writes to the rider, and sees the photo the rider answers with', async ({
   page,
   browser,
@@ -165,7 +176,8 @@ test('a send while the stand-in is unreachable comes back to the composer, and g
   });
   const bodies = ((await res.json()) as { data: { body: string }[] }).data.map((m) => m.body);
   expect(bodies.filter((body) => body === 'Andito na po ako')).toHaveLength(1);
-  await page.waitForTimeout(4500);
+  // Polls run one after another: once a second one has answered, the first one's answer is drawn.
+  await chatPolled(page, chat?.id, 2);
   await expect(page.getByTestId('chat-list').getByText('Andito na po ako')).toHaveCount(1);
 });
 

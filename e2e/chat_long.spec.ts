@@ -5,6 +5,7 @@ import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
+import { stillBox } from './support/stand_still';
 
 const ACCOUNT_TAB = 4;
 // Well past what the chat draws at first, so the oldest lines come only as the user scrolls up.
@@ -53,8 +54,8 @@ test('a long chat opens on its newest line, scrolls back to its first one, and a
   await expect(line(page, 1)).toHaveCount(0);
 
   // Swiping up draws the older lines as they near, down to the rider's first line of the chat.
-  const list = await page.getByTestId('chat-list').boundingBox();
-  await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 200);
+  const list = await stillBox(page.getByTestId('chat-list'));
+  await page.mouse.move(list.x + 100, list.y + 200);
   await expect(async () => {
     await page.mouse.wheel(0, -2000);
     await expect(

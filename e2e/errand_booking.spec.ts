@@ -8,6 +8,7 @@ import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { money } from './support/money_text';
 import { apiToken, signIn } from './support/sign_in';
+import { stillBox } from './support/stand_still';
 
 const customer = demoAccount('customer');
 
@@ -104,7 +105,7 @@ test('a customer books a ride by tapping the map, sees the live fare and books i
   await expect(page.getByTestId('ride-book')).toBeDisabled();
 
   // The first tap sets the drop-off; "Pickup" makes the next one set the pickup.
-  const map = (await page.getByTestId('ride-map').boundingBox())!;
+  const map = await stillBox(page.getByTestId('ride-map'));
   await expect(page.getByTestId('ride-tap-dropoff')).toHaveAttribute('aria-checked', 'true');
   await page.mouse.click(map.x + map.width * 0.7, map.y + map.height * 0.75);
   await expect(page.getByTestId('ride-dropoff')).toHaveValue('Pinned drop-off');

@@ -223,7 +223,7 @@ test.describe('the offline banner', () => {
     browser,
     dev,
   }) => {
-    const page = await riderPage(browser, rider, (fresh) => fresh.clock.install());
+    const page = await riderPage(browser, rider, { ownClock: true });
     try {
       await goOnline(page);
       // A screen call that cannot reach the server puts the banner up.
@@ -280,7 +280,7 @@ test.describe('after 30 s offline, the network comes back', () => {
   });
 
   test("the rider's offers sync at once", async ({ browser, dev }) => {
-    const page = await riderPage(browser, rider, (fresh) => fresh.clock.install());
+    const page = await riderPage(browser, rider, { ownClock: true });
     try {
       await goOnline(page);
       await page.getByTestId(`role-nav-item-${RIDER_TABS.requests}`).click();

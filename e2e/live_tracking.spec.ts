@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { buildSeed, demoAccount } from '../devserver/seed';
@@ -6,6 +6,7 @@ import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { OrderLifeControl } from './support/order_life';
 import { apiToken, signIn } from './support/sign_in';
+import { stillCentre } from './support/stand_still';
 
 const customer = demoAccount('customer');
 const rider = demoAccount('rider');
@@ -28,16 +29,10 @@ async function expectStep(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('track-steps').getByTestId(`step-${index}-halo`)).toBeVisible();
 }
 
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** Drags the map from its middle, as a finger would. */
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.getByTestId('track-map').scrollIntoViewIfNeeded();
-  const { x, y } = await centreOf(page.getByTestId('track-map'));
+  const { x, y } = await stillCentre(page.getByTestId('track-map'));
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++)
@@ -142,11 +137,11 @@ test('a parcel from the rider search to its rating: keep searching, the rider dr
     [0.1, 'picked_up', 2],
     [0.6, 'in_transit', 3],
   ] as const) {
-    const from = await centreOf(pin);
+    const from = await stillCentre(pin);
     await life.moveRider(PARCEL, fraction);
     await life.setStatus(PARCEL, status);
     await expectStep(page, step);
-    await expect.poll(async () => centreOf(pin)).not.toEqual(from);
+    await expect.poll(async () => stillCentre(pin)).not.toEqual(from);
   }
   await expect(page.getByTestId('track-status')).toContainText('ETA ~');
 

@@ -4,6 +4,7 @@ import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { standStill, stillBox } from './support/stand_still';
 
 const customer = demoAccount('customer');
 const ACCOUNT_TAB = 4;
@@ -40,7 +41,7 @@ async function openPickerForNewAddress(page: Page): Promise<void> {
 
 /** Drags the map by the mouse, from the middle of the map by (dx, dy). */
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = (await page.getByTestId('map-view').boundingBox())!;
+  const box = await stillBox(page.getByTestId('map-view'));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -73,6 +74,7 @@ test('a saved address is added on the map, renamed from a search, listed, edited
     /^Pinned: 8\.\d{5}, 124\.\d{5}$/,
   );
   const reverseText = await named.inputValue();
+  await standStill(page.getByTestId('address-label'));
   await page.getByTestId('address-label').fill('  Office ');
   await page.getByTestId('address-save').click();
   await expect(page.getByTestId('address-edit')).toBeHidden();
@@ -129,7 +131,8 @@ test('the map zooms with the wheel, pans with a drag, and warns when the pin lea
 }) => {
   await openAddresses(page);
   await openPickerForNewAddress(page);
-  const box = (await page.getByTestId('map-view').boundingBox())!;
+  // The picker slides in: a box read while it moves puts the pointer off the map's middle.
+  const box = await stillBox(page.getByTestId('map-view'));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 200);
   await expect

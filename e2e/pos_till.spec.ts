@@ -7,6 +7,7 @@ import {
   sendWaitingSales,
   storedSales,
 } from './support/pos_till';
+import { stillBox } from './support/stand_still';
 
 test('on a phone the seller searches, adds with options, changes quantities and charges cash', async ({
   page,
@@ -161,8 +162,7 @@ test.describe('on a tablet', () => {
         });
         Object.assign(window, { seenMotion: seen });
       }, pancit);
-      const box = await tap.boundingBox();
-      if (box === null) throw new Error('The tile is not on the page.');
+      const box = await stillBox(tap);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.waitForTimeout(100);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
@@ -15,6 +16,9 @@ import {
 const rider = demoAccount('rider');
 /** Past the app's 25-second time-out. */
 const HELD_MS = 30_000;
+const SYNC_PATH = `${REST_BASE}/hot/rider_sync`;
+// The stand-in's longest rider poll period.
+const RIDER_SYNC_MS = 10_000;
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
@@ -94,7 +98,7 @@ test('the cash limit locks the rider out of bookings until the admin confirms a 
 }) => {
   test.setTimeout(120_000);
   await dev.riderCash(rider.phone, { on_hand: 250_000 });
-  const page = await riderPage(browser, rider);
+  const page = await riderPage(browser, rider, { ownClock: true });
   const errors = collectPageErrors(page);
   await goOnline(page);
   await openHome(page);
@@ -110,7 +114,12 @@ test('the cash limit locks the rider out of bookings until the admin confirms a 
   await expect(
     page.getByText('Locked. Remit to the admin to receive bookings again', { exact: true }),
   ).toBeVisible();
-  await page.waitForTimeout(6_000);
+  // The next sync, brought on by the page's clock, answers while the order waits for a rider;
+  // once its answer is handled the tab still counts no offer.
+  const synced = page.waitForResponse((res) => res.url().includes(SYNC_PATH));
+  await page.clock.runFor(RIDER_SYNC_MS);
+  await (await synced).finished();
+  await page.clock.runFor(100);
   await expect(page.getByTestId(`role-nav-item-${RIDER_TABS.requests}`)).not.toContainText(/\d/);
 
   // Cash handed over at the office, confirmed by the admin.

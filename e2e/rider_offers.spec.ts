@@ -33,7 +33,7 @@ test('an order reaches two online riders; one wins it and delivers it with photo
 }) => {
   test.setTimeout(120_000);
   const first = await riderPage(browser, rider);
-  const second = await riderPage(browser, secondRider);
+  const second = await riderPage(browser, secondRider, { ownClock: true });
   const errors = [...collectPageErrors(first), ...collectPageErrors(second)];
   await goOnline(first);
   await goOnline(second);
@@ -94,7 +94,8 @@ test('an order reaches two online riders; one wins it and delivers it with photo
   await second.getByTestId('rider-online-switch').click();
   await expect(second.getByText("You're offline.", { exact: true })).toBeVisible();
   const syncs = await dev.requestCount(SYNC_PATH);
-  await second.waitForTimeout(12_000);
+  // Two periods of the idle poll and more, in a moment of the page's clock.
+  await second.clock.runFor(25_000);
   expect(await dev.requestCount(SYNC_PATH)).toBe(syncs);
   await second.getByTestId(`role-nav-item-${REQUESTS_TAB}`).click();
   await expect(second.getByText("You're offline", { exact: true })).toBeVisible();

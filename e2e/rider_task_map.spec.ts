@@ -4,13 +4,13 @@ import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { goOnline, RIDER_TABS, riderPage } from './support/rider_pages';
+import { stillBox } from './support/stand_still';
 
 const rider = demoAccount('rider');
 
 /** Drags the task map from its middle, as a finger would. */
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = await page.getByTestId('rider-task-map').boundingBox();
-  if (box === null) throw new Error('the map is not on screen');
+  const box = await stillBox(page.getByTestId('rider-task-map'));
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();

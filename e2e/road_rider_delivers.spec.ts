@@ -1,7 +1,7 @@
 // The whole road, second leg: an online rider takes a ready order, writes to and calls the
 // customer, proves the pick-up and the hand-over with photos; the customer follows every step
 // and the rider's moving pin, rates the rider and the store, and orders again.
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
@@ -11,6 +11,7 @@ import { expect, test } from './support/fixtures';
 import { OrderLifeControl } from './support/order_life';
 import { goOnline, placeCashOrder, RIDER_TABS, takeStepPhoto } from './support/rider_pages';
 import { signIn } from './support/sign_in';
+import { stillCentre } from './support/stand_still';
 
 test.use({ launchOptions: fakeMediaLaunch });
 
@@ -28,12 +29,6 @@ async function pageWithMedia(browser: Browser, geolocation?: typeof STORE): Prom
   const page = await context.newPage();
   await watchPeers(page);
   return page;
-}
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test('a rider delivers a ready order while the customer follows, talks with the rider, rates and orders again', async ({
@@ -109,9 +104,9 @@ test('a rider delivers a ready order while the customer follows, talks with the 
   // The rider's phone moves toward the drop-off; the customer's map pin follows.
   const pin = customerPage.getByTestId('map-rider');
   await expect(pin).toBeVisible({ timeout: 20_000 });
-  const before = await centreOf(pin);
+  const before = await stillCentre(pin);
   await riderPage.context().setGeolocation(HALFWAY);
-  await expect.poll(async () => centreOf(pin), { timeout: 30_000 }).not.toEqual(before);
+  await expect.poll(async () => stillCentre(pin), { timeout: 30_000 }).not.toEqual(before);
 
   // The hand-over, with the cash and its photo.
   await riderPage.getByTestId('rider-next-step').click();

@@ -6,6 +6,7 @@ import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { standStill } from './support/stand_still';
 
 const MENU_TAB = 2;
 const GALLERY = 1;
@@ -37,6 +38,7 @@ async function customerStorePage(browser: Browser): Promise<Page> {
 }
 
 async function prompt(page: Page, text: string): Promise<void> {
+  await standStill(page.getByTestId('prompt-field'));
   await page.getByTestId('prompt-field').fill(text);
   await page.getByTestId('dialog-confirm').click();
 }
@@ -72,6 +74,7 @@ test('a seller adds a category and a discounted item with a photo and a variatio
   );
 
   await page.getByTestId('item-new-variation').click();
+  await standStill(page.getByTestId('group-name'));
   await page.getByTestId('group-name').fill('Egg');
   await page.getByTestId('group-max-plus').click();
   await expect(page.getByTestId('group-max-value')).toHaveText('2');
@@ -85,6 +88,7 @@ test('a seller adds a category and a discounted item with a photo and a variatio
     ['Scrambled', '10'],
   ] as const) {
     await page.getByTestId('item-variation-add-option-0').click();
+    await standStill(page.getByTestId('option-name'));
     await page.getByTestId('option-name').fill(name);
     await page.getByTestId('option-price').fill(price);
     await page.getByTestId('option-save').click();
@@ -210,6 +214,8 @@ test('the add-on list sheet keeps Save in reach above a long list of items while
   await expect(sheet).toBeVisible();
 
   const name = page.getByTestId('group-name');
+  // Keys typed while the sheet still slides in are lost.
+  await standStill(name);
   await name.click();
   await name.pressSequentially('Sawsawan');
   await expect(name).toBeFocused();

@@ -3,6 +3,7 @@ import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { RIDER_TABS, riderPage } from './support/rider_pages';
 import { signIn } from './support/sign_in';
+import { standStill } from './support/stand_still';
 
 const rider = demoAccount('rider');
 const customer = demoAccount('customer');
@@ -49,6 +50,7 @@ test('the demo rider sets a GCash payout account, withdraws with the live fee pr
   // The withdrawal, with the server's preview of its fees.
   await page.getByTestId('wallet-withdraw').click();
   await expect(page.getByTestId('payout-account-card')).toContainText('09•••0101');
+  await standStill(page.getByTestId('payout-amount'));
   await page.getByTestId('payout-amount').fill('250');
   await expect(page.getByTestId('payout-net')).toHaveText('₱237.50');
   await expect(page.getByTestId('payout-breakdown')).toContainText('Transfer fee');
@@ -71,6 +73,7 @@ test('the demo rider sets a GCash payout account, withdraws with the live fee pr
 
   // A second payout stays open while it is sent; a third is refused meanwhile.
   await page.getByTestId('wallet-withdraw').click();
+  await standStill(page.getByTestId('payout-amount'));
   await page.getByTestId('payout-amount').fill('200');
   await expect(page.getByTestId('payout-net')).toHaveText('₱188.00');
   await page.getByTestId('payout-confirm').click();

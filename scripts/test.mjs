@@ -67,6 +67,7 @@ const npmScript = (name, ...extra) => [
 ];
 // The static checks read the tree without writing to it, so they can share the machine.
 await runTogether([
+  npmScript('engines'),
   npmScript('typecheck:android'),
   npmScript('typecheck:web'),
   npmScript('lint'),

@@ -5,7 +5,11 @@ import crypto from 'node:crypto';
 
 import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
 import { demoAccount as account, type DemoAccount } from '../seed';
-import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../sign_in_throttle';
+import {
+  MAX_FAILED_PER_ADDRESS,
+  MAX_FAILED_SIGN_INS,
+  SIGN_IN_WINDOW_MS,
+} from '../sign_in_throttle';
 
 const START = new Date('2026-03-14T02:00:00Z');
 
@@ -162,6 +166,19 @@ describe('sign-in throttle', () => {
   it('throttles a number without an account the same way', async () => {
     await failTimes('09990000000');
     expect((await login('09990000000', 'anything')).status).toBe(429);
+  });
+
+  it('refuses an address that fails with many numbers, a right password too', async () => {
+    // Each made-up number stays under its own limit; the address reaches its own.
+    for (let n = 0; n < MAX_FAILED_PER_ADDRESS; n++) {
+      expect((await login(`0999${String(n).padStart(7, '0')}`, 'nope')).status).toBe(401);
+    }
+    const res = await login(customer.phone, customer.password);
+    expect(res.status).toBe(429);
+    expect(res.body.error).toMatchObject({
+      code: 'rate_limited',
+      message: 'Too many tries from this network. Try again in 15 min.',
+    });
   });
 
   it('forgets the counts on reset', async () => {

@@ -30,18 +30,24 @@ import {
 import type { ApiArea, RouteContext } from './route_context';
 import { limitedBody } from './text_limits';
 
-function tooManyAttempts(reply: FastifyReply, t: TextPair, waitMs: number): FastifyReply {
+function tooManyAttempts(
+  reply: FastifyReply,
+  t: TextPair,
+  waitMs: number,
+  fromAddress: boolean,
+): FastifyReply {
   const minutes = Math.ceil(waitMs / 60_000);
   reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
-  return sendError(
-    reply,
-    429,
-    'rate_limited',
-    t(
-      `Too many tries with this number. Try again in ${minutes} min.`,
-      `Masyadong maraming subok sa numerong ito. Subukan ulit pagkalipas ng ${minutes} min.`,
-    ),
-  );
+  const message = fromAddress
+    ? t(
+        `Too many tries from this network. Try again in ${minutes} min.`,
+        `Masyadong maraming subok mula sa network na ito. Subukan ulit pagkalipas ng ${minutes} min.`,
+      )
+    : t(
+        `Too many tries with this number. Try again in ${minutes} min.`,
+        `Masyadong maraming subok sa numerong ito. Subukan ulit pagkalipas ng ${minutes} min.`,
+      );
+  return sendError(reply, 429, 'rate_limited', message);
 }
 
 function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
@@ -65,12 +71,16 @@ function login(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) 
   }
   // A number with no account is counted and costs a hash too, so neither tells it apart.
   const throttle = signInThrottleOf(ctx.state.data);
-  const waitMs = throttle.waitMs(phone, ctx.now());
-  if (waitMs > 0) return tooManyAttempts(reply, t, waitMs);
+  const numberWaitMs = throttle.numberWaitMs(phone, ctx.now());
+  const addressWaitMs = throttle.addressWaitMs(request.ip, ctx.now());
+  if (numberWaitMs > 0 || addressWaitMs > 0) {
+    const fromAddress = addressWaitMs > numberWaitMs;
+    return tooManyAttempts(reply, t, Math.max(numberWaitMs, addressWaitMs), fromAddress);
+  }
   const user = findByPhone(ctx.state.data, phone);
   const matches = user === null ? verifyWithoutAccount(password) : passwordMatches(user, password);
   if (user === null || !matches) {
-    throttle.fail(phone, ctx.now());
+    throttle.fail(phone, request.ip, ctx.now());
     return sendError(
       reply,
       401,

@@ -4,7 +4,7 @@
 
 import { sendRaw, startLoopbackServer, type Answer, type LoopbackServer } from '../loopback_client';
 import { demoAccount } from '../seed';
-import { PUSH_MESSAGES_PATH } from './push_routes';
+import { PUSH_MESSAGES_PATH } from '../paths';
 
 let server: LoopbackServer;
 let customer: string;

@@ -21,6 +21,7 @@ import { invalidFields } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
 import { heldMedia } from './seller_routes';
+import { atMostText, isOverLong } from './text_limits';
 
 const MAX_BODY = 2000;
 const MAX_CLIENT_REF = 64;
@@ -216,12 +217,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     const text = body.body ?? '';
     const problems: Record<string, string> = {};
     if (typeof text !== 'string') problems.body = t('Send a text.', 'Magpadala ng text.');
-    else if (text.length > MAX_BODY) {
-      problems.body = t(
-        `At most ${MAX_BODY} characters.`,
-        `Hanggang ${MAX_BODY} na character lang.`,
-      );
-    }
+    else if (isOverLong(text, MAX_BODY)) problems.body = atMostText(MAX_BODY, t);
     const mediaId =
       body.media_id === undefined || body.media_id === null
         ? null
@@ -231,7 +227,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     }
     const ref = body.client_ref ?? null;
     if (ref !== null && (typeof ref !== 'string' || ref.length > MAX_CLIENT_REF)) {
-      problems.client_ref = t('At most 64 characters.', 'Hanggang 64 na character lang.');
+      problems.client_ref = atMostText(MAX_CLIENT_REF, t);
     }
     if (Object.keys(problems).length > 0) return invalidFields(reply, t, problems);
     const trimmed = typeof text === 'string' ? text.trim() : '';

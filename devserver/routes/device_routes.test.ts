@@ -3,7 +3,7 @@
  */
 import { sendRaw, startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { demoAccount } from '../seed';
-import { PUSH_MESSAGES_PATH } from './push_routes';
+import { PUSH_MESSAGES_PATH } from '../paths';
 
 let server: LoopbackServer;
 
@@ -25,13 +25,13 @@ function register(token: string, device: object) {
   });
 }
 
+function fetchWaiting(pushToken: string, headers: Record<string, string> = {}) {
+  const url = `${PUSH_MESSAGES_PATH}?token=${encodeURIComponent(pushToken)}`;
+  return sendRaw(server.port, 'GET', url, headers);
+}
+
 async function waiting(pushToken: string): Promise<unknown> {
-  const raw = await sendRaw(
-    server.port,
-    'GET',
-    `${PUSH_MESSAGES_PATH}?token=${encodeURIComponent(pushToken)}`,
-    {},
-  );
+  const raw = await fetchWaiting(pushToken);
   expect(raw.status).toBe(200);
   const body = JSON.parse(raw.body.toString('utf8')) as { ok: boolean; data: unknown };
   expect(body.ok).toBe(true);
@@ -59,6 +59,27 @@ describe('devices and the pushes sent to them', () => {
     // Handed over once: the queue is empty afterwards, as for a token never sent anything.
     expect(await waiting('phone-seller')).toEqual({ messages: [] });
     expect(await waiting('phone-customer')).toEqual({ messages: [] });
+  });
+
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'a page of another origin', headers: { origin: 'http://evil.example' } },
+    { name: 'a sandboxed page', headers: { origin: 'null' } },
+    { name: 'another name for the address', headers: { host: 'evil.example' } },
+  ])('refuses $name the waiting pushes and keeps them for the app', async ({ headers }) => {
+    const token = await server.signIn(seller);
+    await register(token, { token: 'phone-seller', mode: 'seller' });
+    await server.dev('/push', { phone: seller.phone, mode: 'seller', data: ORDER_PUSH });
+
+    const refused = await fetchWaiting('phone-seller', headers);
+    expect(refused.status).toBe(403);
+    expect(refused.body.toString('utf8')).not.toContain(ORDER_PUSH.order_id);
+
+    // The app's own page, which names its origin or none, still gets them.
+    const own = await fetchWaiting('phone-seller', { origin: `http://127.0.0.1:${server.port}` });
+    expect(own.status).toBe(200);
+    expect(JSON.parse(own.body.toString('utf8')).data).toEqual({
+      messages: [{ data: ORDER_PUSH, delivery: 'foreground' }],
+    });
   });
 
   it('moves a token to the account that registers it last, and removes only its own', async () => {

@@ -17,6 +17,7 @@ import { textFor, type TextPair } from '../request_lang';
 import { invalidBody, invalidFields } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea } from './route_context';
+import { atMostText, isOverLong } from './text_limits';
 
 const MIN_QUERY = 2;
 const MAX_QUERY = 100;
@@ -183,11 +184,7 @@ function queryText(value: JsonValue | undefined, t: TextPair): Checked<string> {
   if (Array.from(text).length < MIN_QUERY) {
     return { error: t('Type at least 2 characters.', 'Mag-type ng kahit 2 character.') };
   }
-  if (Array.from(text).length > MAX_QUERY) {
-    return {
-      error: t(`At most ${MAX_QUERY} characters.`, `Hanggang ${MAX_QUERY} na character lang.`),
-    };
-  }
+  if (isOverLong(text, MAX_QUERY)) return { error: atMostText(MAX_QUERY, t) };
   return { value: text };
 }
 

@@ -23,6 +23,7 @@ import { objectBody } from './json_body';
 import { paymentRefusal } from './payment_refusal';
 import { placeErrand } from './place_errand';
 import type { RouteContext } from './route_context';
+import { atMostText, isOverLong } from './text_limits';
 
 const CLIENT_REF_MAX = 64;
 const NOTES_MAX = 500;
@@ -35,8 +36,13 @@ export function checkoutPath(code: string): string {
 
 function optionalText(value: unknown, max: number): string | null | undefined {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value.trim().length > max) return undefined;
+  if (typeof value !== 'string' || isOverLong(value.trim(), max)) return undefined;
   return value.trim();
+}
+
+/** Why `optionalText` refused a value: too long, or not a text (then `otherwise`). */
+function refusalOf(value: unknown, max: number, t: TextPair, otherwise: string): string {
+  return typeof value === 'string' ? atMostText(max, t) : otherwise;
 }
 
 interface OrderExtras {
@@ -50,13 +56,17 @@ function readExtras(body: JsonObject, t: TextPair): OrderExtras | FieldErrors {
   const fields: Record<string, string> = {};
   const notes = optionalText(body.notes, NOTES_MAX);
   if (notes === undefined) {
-    fields.notes = t('Notes are text of up to 500 letters.', 'Text ang notes, hanggang 500 letra.');
+    fields.notes = refusalOf(body.notes, NOTES_MAX, t, t('Enter text.', 'Maglagay ng text.'));
   }
   const contactName = optionalText(body.contact_name, CONTACT_MAX);
-  if (contactName === undefined) fields.contact_name = t('Enter the name.', 'Ilagay ang pangalan.');
+  if (contactName === undefined) {
+    const enterName = t('Enter the name.', 'Ilagay ang pangalan.');
+    fields.contact_name = refusalOf(body.contact_name, CONTACT_MAX, t, enterName);
+  }
   const contactPhone = optionalText(body.contact_phone, CONTACT_MAX);
   if (contactPhone === undefined) {
-    fields.contact_phone = t('Enter the mobile number.', 'Ilagay ang mobile number.');
+    const enterPhone = t('Enter the mobile number.', 'Ilagay ang mobile number.');
+    fields.contact_phone = refusalOf(body.contact_phone, CONTACT_MAX, t, enterPhone);
   }
   const tip = body.tip ?? 0;
   if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0) {

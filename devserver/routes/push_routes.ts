@@ -4,10 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendOk } from '../envelope';
+import { PUSH_MESSAGES_PATH } from '../paths';
 import { PushOutbox, pushOutboxOf } from '../push_outbox';
 import type { RouteContext } from './route_context';
-
-export const PUSH_MESSAGES_PATH = '/__push/messages';
 
 export function pushRoutes(app: FastifyInstance, { state }: RouteContext): void {
   app.get<{ Querystring: { token?: string } }>(PUSH_MESSAGES_PATH, async (request, reply) => {

@@ -24,6 +24,7 @@ import { remitCheckoutUrl } from './remit_gateway_routes';
 import { invalid, requireRider, type Rider } from './rider_guard';
 import type { ApiArea, RouteContext } from './route_context';
 import { mediaOf } from './upload_routes';
+import { atMostText, isOverLong } from './text_limits';
 
 const FINISHED: readonly string[] = ['completed', 'cancelled', 'expired'];
 const SCOPES: readonly string[] = ['active', 'history'];
@@ -107,8 +108,10 @@ function checkRemit(
     fields.amount = t('Not enough in your wallet.', 'Kulang ang laman ng wallet mo.');
   }
   const reference = body.reference_no ?? '';
-  if (typeof reference !== 'string' || reference.length > REFERENCE_CHARS) {
-    fields.reference_no = t('Keep the reference short.', 'Paikliin ang reference.');
+  if (typeof reference !== 'string') {
+    fields.reference_no = t('Enter text.', 'Maglagay ng text.');
+  } else if (isOverLong(reference, REFERENCE_CHARS)) {
+    fields.reference_no = atMostText(REFERENCE_CHARS, t);
   }
   const proof = body.proof_media_id;
   if (proof !== undefined && proof !== null) {

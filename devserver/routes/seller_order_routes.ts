@@ -11,6 +11,7 @@ import { storeEntries } from './store_entries';
 import { liveStoreRecord } from '../store_open_state';
 import { bookOf } from './conversation_routes';
 import type { ApiArea, RouteContext } from './route_context';
+import { atMostText, isOverLong } from './text_limits';
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 100;
@@ -194,9 +195,7 @@ function reasonOf(value: JsonValue | undefined, t: TextPair) {
   if (typeof value !== 'string' || value.trim() === '') {
     return { field: 'reason', text: t('Give a reason.', 'Maglagay ng dahilan.') };
   }
-  if (value.length > MAX_REASON) {
-    return { field: 'reason', text: t('The reason is too long.', 'Masyadong mahaba ang dahilan.') };
-  }
+  if (isOverLong(value, MAX_REASON)) return { field: 'reason', text: atMostText(MAX_REASON, t) };
   return value.trim();
 }
 

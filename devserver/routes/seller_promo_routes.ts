@@ -23,6 +23,7 @@ import { objectBody } from './json_body';
 import { promoCheckoutPath } from './promo_gateway_routes';
 import type { ApiArea, RouteContext } from './route_context';
 import { requireOwnStore, type OwnStore } from './seller_routes';
+import { atMostText, isOverLong } from './text_limits';
 
 const KINDS: readonly string[] = ['boost', 'banner'];
 const PAY_WITH: readonly string[] = ['wallet', 'paymongo'];
@@ -53,9 +54,9 @@ function readPurchase(
   if (typeof kind !== 'string' || !KINDS.includes(kind)) {
     fields.kind = t('Choose "boost" or "banner".', 'Piliin ang "boost" o "banner".');
   }
-  if (title !== undefined && (typeof title !== 'string' || title.trim().length > TITLE_MAX)) {
-    fields.title = t('At most 80 characters.', 'Hanggang 80 character lang.');
-  }
+  if (title !== undefined && typeof title !== 'string') {
+    fields.title = t('Enter text.', 'Maglagay ng text.');
+  } else if (isOverLong(title?.trim(), TITLE_MAX)) fields.title = atMostText(TITLE_MAX, t);
   if (typeof payWith !== 'string' || !PAY_WITH.includes(payWith)) {
     fields.pay_with = t('Choose "wallet" or "paymongo".', 'Piliin ang "wallet" o "paymongo".');
   }

@@ -11,6 +11,7 @@ import { invalidBody, invalidFields } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
 import { requireOwnStore, storeReply } from './seller_routes';
+import { atMostText, isOverLong } from './text_limits';
 
 const TEMP_CLOSE_MINUTES: readonly number[] = [30, 60, 120];
 const MAX_REASON = 120;
@@ -69,12 +70,7 @@ function tempClose(ctx: RouteContext, request: FastifyRequest, reply: FastifyRep
   }
   const reason = body.reason === undefined ? '' : body.reason;
   if (typeof reason !== 'string') fields.reason = t('Enter text.', 'Maglagay ng text.');
-  else if (Array.from(reason.trim()).length > MAX_REASON) {
-    fields.reason = t(
-      `At most ${MAX_REASON} characters.`,
-      `Hanggang ${MAX_REASON} na character lang.`,
-    );
-  }
+  else if (isOverLong(reason.trim(), MAX_REASON)) fields.reason = atMostText(MAX_REASON, t);
   if (Object.keys(fields).length > 0) return invalidFields(reply, t, fields);
   const now = ctx.now();
   const data = ctx.state.data;

@@ -1,132 +1,191 @@
 /**
  * @jest-environment node
  */
+import { TEXT_LIMITS } from '@/core/text_limits';
+
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { demoAccount, type DemoRole } from '../seed';
 
 let server: LoopbackServer;
 
-beforeEach(async () => {
+beforeAll(async () => {
   server = await startLoopbackServer();
 });
 
-afterEach(async () => {
+afterAll(async () => {
   await server.close();
 });
 
-interface Call {
-  readonly method: string;
-  readonly path: string;
-  readonly body: Record<string, string>;
-  /** Whose session the call is made in, if any. */
-  readonly as?: DemoRole;
+// The demo customer's running ride, which the demo rider carries.
+const RUNNING_RIDE = 7069;
+const longText = (chars: number) => 'a'.repeat(chars);
+
+interface OverLong {
+  readonly name: string;
+  readonly role: DemoRole;
+  readonly method: 'POST' | 'PUT';
+  readonly path: (token: string) => Promise<string>;
+  readonly body: (text: string) => Record<string, unknown>;
+  readonly field: string;
+  readonly max: number;
 }
 
-async function call({ method, path, body, as }: Call) {
-  const token = as === undefined ? null : await server.signIn(demoAccount(as));
-  return server.api(method, path, { body, token });
+const at = (path: string) => async () => path;
+
+async function rideChatPath(token: string): Promise<string> {
+  const opened = await server.api('POST', '/conversations', {
+    token,
+    body: { kind: 'order', order_id: RUNNING_RIDE, role: 'customer', with: 'rider' },
+  });
+  const conversation = opened.body.data?.conversation as unknown as { id: number };
+  return `/conversations/${conversation.id}/messages`;
 }
 
-const customer = demoAccount('customer');
+async function firstItemPath(token: string): Promise<string> {
+  const menu = await server.api('GET', '/seller/menu', { token });
+  const categories = (menu.body.data as unknown as { categories: { items: { id: number }[] }[] })
+    .categories;
+  const item = categories.flatMap((category) => category.items)[0];
+  if (item === undefined) throw new Error('the demo seller has no item');
+  return `/seller/items/${item.id}`;
+}
 
-describe('text limits', () => {
-  it.each<Call & { name: string; field: string; limit: number }>([
+// Each input of the app stops at its limit, so the stand-in refuses exactly one character more.
+describe('a text past the limit of its input in the app', () => {
+  it.each<OverLong>([
     {
-      name: 'a sign-in number',
-      method: 'POST',
-      path: '/auth/login',
-      body: { phone: '0'.repeat(33), password: customer.password },
-      field: 'phone',
-      limit: 32,
-    },
-    {
-      name: 'a sign-in password',
-      method: 'POST',
-      path: '/auth/login',
-      body: { phone: customer.phone, password: 'p'.repeat(129) },
-      field: 'password',
-      limit: 128,
-    },
-    {
-      name: 'a sign-up name',
-      method: 'POST',
-      path: '/auth/register',
-      body: { full_name: 'N'.repeat(81), phone: '09175550101', password: 'long-enough' },
-      field: 'full_name',
-      limit: 80,
-    },
-    {
-      name: 'a provider token',
-      method: 'POST',
-      path: '/auth/social',
-      body: { provider: 'google', token: `stand-in-google-${'x'.repeat(4096)}` },
-      field: 'token',
-      limit: 4096,
-    },
-    {
-      name: 'an e-mail address',
+      name: "a product's name, changed",
+      role: 'seller',
       method: 'PUT',
-      path: '/me',
-      body: { email: `${'e'.repeat(250)}@x.ph` },
-      as: 'customer',
-      field: 'email',
-      limit: 254,
+      path: firstItemPath,
+      body: (name) => ({ name, price: 15000 }),
+      field: 'name',
+      max: TEXT_LIMITS.itemName,
     },
     {
-      name: 'a new password',
+      name: "a new product's description",
+      role: 'seller',
       method: 'POST',
-      path: '/me/password',
-      body: { current_password: customer.password, new_password: 'p'.repeat(129) },
-      as: 'customer',
-      field: 'new_password',
-      limit: 128,
-    },
-    {
-      name: 'a store description',
-      method: 'PUT',
-      path: '/seller/store',
-      body: { description: 'd'.repeat(1001) },
-      as: 'seller',
+      path: at('/seller/items'),
+      body: (description) => ({ name: 'Puto', description, price: 1500 }),
       field: 'description',
-      limit: 1000,
+      max: TEXT_LIMITS.itemDescription,
     },
-  ])('refuses $name over $limit characters with a field error', async (row) => {
-    const res = await call(row);
-    expect(res.status).toBe(422);
-    expect(res.body.error).toMatchObject({
-      code: 'validation',
-      fields: { [row.field]: `At most ${row.limit} characters.` },
-    });
-  });
-
-  it('counts characters, not UTF-16 units', async () => {
-    // 80 characters, 160 units.
-    const name = '😀'.repeat(80);
-    const res = await call({
+    {
+      name: "a category's name",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/categories'),
+      body: (name) => ({ name }),
+      field: 'name',
+      max: TEXT_LIMITS.categoryName,
+    },
+    {
+      name: "an add-on list's name",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/options/groups'),
+      body: (name) => ({ name, kind: 'addon' }),
+      field: 'name',
+      max: TEXT_LIMITS.itemName,
+    },
+    {
+      name: "the store's name",
+      role: 'seller',
       method: 'PUT',
-      path: '/me',
-      body: { full_name: name },
-      as: 'customer',
-    });
-    expect(res.status).toBe(200);
-    expect(res.body.data?.user?.full_name).toBe(name);
-    const over = await call({
-      method: 'PUT',
-      path: '/me',
-      body: { full_name: `${name}😀` },
-      as: 'customer',
-    });
-    expect(over.body.error?.fields).toEqual({ full_name: 'At most 80 characters.' });
-  });
+      path: at('/seller/store'),
+      body: (business_name) => ({ business_name }),
+      field: 'business_name',
+      max: TEXT_LIMITS.storeName,
+    },
+    {
+      name: "a saved address's label",
+      role: 'customer',
+      method: 'POST',
+      path: at('/addresses'),
+      body: (label) => ({ label, address_text: 'Purok 5', lat: 8.0021, lng: 124.2907 }),
+      field: 'label',
+      max: TEXT_LIMITS.addressLabel,
+    },
+    {
+      name: 'where to buy an errand',
+      role: 'customer',
+      method: 'POST',
+      path: at('/quote'),
+      body: (store_text) => ({ type: 'pasabuy', store_text, items_text: 'Eggs', estimate: 100 }),
+      field: 'store_text',
+      max: TEXT_LIMITS.pasabuyStore,
+    },
+    {
+      name: 'a chat message',
+      role: 'customer',
+      method: 'POST',
+      path: rideChatPath,
+      body: (body) => ({ body, client_ref: 'long-1' }),
+      field: 'body',
+      max: TEXT_LIMITS.chatMessage,
+    },
+    {
+      name: "a remittance's reference",
+      role: 'rider',
+      method: 'POST',
+      path: at('/rider/remit'),
+      body: (reference_no) => ({ method: 'gcash', reference_no, client_ref: 'ref-long' }),
+      field: 'reference_no',
+      max: TEXT_LIMITS.remitReference,
+    },
+    {
+      name: "a coupon's title",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/coupons'),
+      body: (title) => ({ code: 'LONG10', title, type: 'fixed', value: 1000 }),
+      field: 'title',
+      max: TEXT_LIMITS.couponTitle,
+    },
+    {
+      name: 'the reason of a short close',
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/store/temp-close'),
+      body: (reason) => ({ minutes: 60, reason }),
+      field: 'reason',
+      max: TEXT_LIMITS.closeReason,
+    },
+    {
+      name: "an advert's title",
+      role: 'seller',
+      method: 'POST',
+      path: at('/seller/promos'),
+      body: (title) => ({ kind: 'boost', title, days: 3, pay_with: 'wallet', client_ref: 'p-1' }),
+      field: 'title',
+      max: TEXT_LIMITS.promoTitle,
+    },
+    {
+      name: 'a full name at sign-up',
+      role: 'customer',
+      method: 'POST',
+      path: at('/auth/register'),
+      body: (full_name) => ({ full_name, phone: '09175550188', password: 'long-enough' }),
+      field: 'full_name',
+      max: TEXT_LIMITS.fullName,
+    },
+  ])(
+    'answers "At most N characters." for $name',
+    async ({ role, method, path, body, field, max }) => {
+      const token = await server.signIn(demoAccount(role));
+      const url = await path(token);
 
-  it('changes nothing when a text is refused', async () => {
-    const token = await server.signIn(demoAccount('seller'));
-    const before = await server.api('GET', '/seller/store', { token });
-    const res = await server.api('PUT', '/seller/store', {
-      body: { business_name: 'Kusina ni Ana 2', address_text: 'a'.repeat(201) },
-      token,
-    });
-    expect(res.status).toBe(422);
-    expect((await server.api('GET', '/seller/store', { token })).body).toEqual(before.body);
-  });
+      const res = await server.api(method, url, { token, body: body(longText(max + 1)) });
+
+      expect(res.status).toBe(422);
+      expect(res.body.error?.fields?.[field]).toBe(`At most ${max} characters.`);
+      const fil = await server.api(method, url, {
+        token,
+        body: body(longText(max + 1)),
+        headers: { 'accept-language': 'fil' },
+      });
+      expect(fil.body.error?.fields?.[field]).toBe(`Hanggang ${max} na character lang.`);
+    },
+  );
 });

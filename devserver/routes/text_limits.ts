@@ -9,7 +9,21 @@ import { objectBody } from './json_body';
 /** The most characters each text key of a body may have; keys left out are not checked here. */
 export type TextLimits = Readonly<Record<string, number>>;
 
-/** A field error for each text of the body over its limit, counted in characters. */
+/** What every field answers when its text runs past its limit. */
+export function atMostText(max: number, t: TextPair): string {
+  return t(`At most ${max} characters.`, `Hanggang ${max} na character lang.`);
+}
+
+/**
+ * Whether a text has more characters than its limit. Counted in characters, never more than the
+ * app's inputs count (UTF-16 units), so a text an input let through is never refused for length.
+ */
+export function isOverLong(value: unknown, max: number): boolean {
+  // UTF-16 units are never fewer than characters, so most texts skip the count.
+  return typeof value === 'string' && value.length > max && Array.from(value).length > max;
+}
+
+/** A field error for each text of the body over its limit. */
 export function overLongFields(
   body: JsonObject,
   limits: TextLimits,
@@ -17,11 +31,7 @@ export function overLongFields(
 ): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const [key, max] of Object.entries(limits)) {
-    const value = body[key];
-    // UTF-16 units are never fewer than characters, so most texts skip the count.
-    if (typeof value === 'string' && value.length > max && Array.from(value).length > max) {
-      fields[key] = t(`At most ${max} characters.`, `Hanggang ${max} na character lang.`);
-    }
+    if (isOverLong(body[key], max)) fields[key] = atMostText(max, t);
   }
   return fields;
 }

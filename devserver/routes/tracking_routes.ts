@@ -12,6 +12,7 @@ import { statusPoll } from '../status_poll';
 import { invalidBody, invalidFields } from './account_replies';
 import { objectBody } from './json_body';
 import type { ApiArea, RouteContext } from './route_context';
+import { atMostText, isOverLong } from './text_limits';
 
 const REASON_MAX = 300;
 const COMMENT_MAX = 500;
@@ -102,10 +103,11 @@ function cancel(ctx: RouteContext, request: IdRequest, reply: FastifyReply) {
   const body = objectBody(request.body);
   if (body === null) return invalidBody(reply, t);
   const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-  if (reason === '' || reason.length > REASON_MAX) {
-    return invalidFields(reply, t, {
-      reason: t('Say why, in up to 300 letters.', 'Sabihin kung bakit, hanggang 300 letra.'),
-    });
+  if (isOverLong(reason, REASON_MAX)) {
+    return invalidFields(reply, t, { reason: atMostText(REASON_MAX, t) });
+  }
+  if (reason === '') {
+    return invalidFields(reply, t, { reason: t('Say why.', 'Sabihin kung bakit.') });
   }
   const now = ctx.now();
   const terms = cancelTerms(entry.order, now);
@@ -141,9 +143,8 @@ function readRating(body: JsonObject, t: TextPair): Rating | { fields: Record<st
   if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) {
     fields.stars = t('Give 1 to 5 stars.', 'Magbigay ng 1 hanggang 5 star.');
   }
-  if (typeof comment !== 'string' || comment.trim().length > COMMENT_MAX) {
-    fields.comment = t('Up to 500 letters.', 'Hanggang 500 letra.');
-  }
+  if (typeof comment !== 'string') fields.comment = t('Enter text.', 'Maglagay ng text.');
+  else if (isOverLong(comment.trim(), COMMENT_MAX)) fields.comment = atMostText(COMMENT_MAX, t);
   if (typeof target !== 'string' || target.trim() === '') {
     fields.target = t('Say who you are rating.', 'Sabihin kung sino ang nire-rate.');
   }

@@ -26,6 +26,7 @@ import { objectBody } from './json_body';
 import { invalid, requireRider } from './rider_guard';
 import type { ApiArea, RouteContext } from './route_context';
 import { requireOwnStore } from './seller_routes';
+import { atMostText, isOverLong } from './text_limits';
 
 const LEDGER_PAGE = 30;
 const MAX_LIMIT = 100;
@@ -368,7 +369,8 @@ function saveAccount(
     fields.method = t('Choose a payout method.', 'Pumili ng paraan ng payout.');
   }
   const name = typeof body.account_name === 'string' ? body.account_name.trim() : '';
-  if (name.length < 2 || name.length > NAME_CHARS) {
+  if (isOverLong(name, NAME_CHARS)) fields.account_name = atMostText(NAME_CHARS, t);
+  else if (name.length < 2) {
     fields.account_name = t('Enter the account name.', 'Ilagay ang pangalan sa account.');
   }
   const number = normalizePayoutNumber(

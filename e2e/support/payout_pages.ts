@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevControl } from './dev_control';
 import { expect } from './fixtures';
+import { standStill } from './stand_still';
 
 /**
  * Withdraws from the withdraw button in view to the payout account, and follows the payout until
@@ -16,6 +17,7 @@ export async function withdrawAndFollow(
 ): Promise<void> {
   await page.getByTestId(button).click();
   await expect(page.getByTestId('payout-account-card')).toContainText(destination.split(' ')[1]!);
+  await standStill(page.getByTestId('payout-amount'));
   await page.getByTestId('payout-amount').fill(String(pesos));
   await expect(page.getByTestId('payout-net')).toContainText('₱');
   await page.getByTestId('payout-confirm').click();

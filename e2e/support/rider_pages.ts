@@ -53,17 +53,17 @@ export async function placeCashOrder(request: APIRequestContext): Promise<number
 }
 
 /**
- * A rider's own browser, where the phone's position is the town's, in rider mode. `prepare` runs
- * on the new page before the app opens (a clock to install).
+ * A rider's own browser, where the phone's position is the town's, in rider mode. With
+ * `ownClock` its timers run on Playwright's clock from the start, so a test can move its time on.
  */
 export async function riderPage(
   browser: Browser,
   account: { phone: string; password: string },
-  prepare: (page: Page) => Promise<void> = async () => {},
+  { ownClock = false }: { ownClock?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ geolocation: TOWN, permissions: ['geolocation'] });
   const page = await context.newPage();
-  await prepare(page);
+  if (ownClock) await page.clock.install();
   await signIn(page, account.phone, account.password);
   const shell = page
     .getByTestId('rider')

@@ -7,7 +7,7 @@ import {
   MaintenanceException,
   NetworkException,
 } from '@/core/api_errors';
-import { friendlyError } from '@/core/friendly_error';
+import { friendlyError, friendlyFormError } from '@/core/friendly_error';
 import { AppLang } from '@/l10n/app_lang';
 import { EN, FIL } from '@/test/localizations';
 
@@ -230,5 +230,40 @@ describe('friendlyError', () => {
         },
       ),
     );
+  });
+});
+
+describe('friendlyFormError', () => {
+  const refusal = (fields: Record<string, string>) =>
+    new ApiException(422, 'validation', 'Please check the highlighted fields.', fields);
+
+  test.each<[string, unknown, readonly string[], string]>([
+    [
+      'a form without the field shows the field error itself',
+      refusal({ body: 'At most 2000 characters.' }),
+      [],
+      'At most 2000 characters.',
+    ],
+    [
+      'a form with the field leaves its error there',
+      refusal({ label: 'At most 40 characters.' }),
+      ['label'],
+      'Please check the highlighted fields.',
+    ],
+    [
+      'only the errors of fields it does not show, each once',
+      refusal({
+        label: 'At most 40 characters.',
+        address_text: 'At most 200 characters.',
+        lgu: 'At most 200 characters.',
+      }),
+      ['label'],
+      'At most 200 characters.',
+    ],
+    ['a refusal without fields', refusal({}), [], 'Please check the highlighted fields.'],
+    ['a blank field text', refusal({ body: '  ' }), [], 'Please check the highlighted fields.'],
+    ['another failure', api('offer_lost'), [], 'Someone else took it.'],
+  ])('%s', (_name, error, shown, text) => {
+    expect(friendlyFormError(error, EN, shown)).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import {
   NetworkException,
   timedOutMessage,
 } from '@/core/api_errors';
+import { unshownFieldTexts } from '@/core/field_errors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // For these the server's own message says more than our fixed text (which file, which trip).
@@ -228,4 +229,18 @@ export function friendlyError(error: unknown, l10n: AppLocalizations): string {
   } catch {
     return somethingWentWrong(l10n);
   }
+}
+
+/**
+ * The sentence for a refused write on a form that shows the errors of the fields `shown` beside
+ * them: a refusal's texts for the fields it does not show, in the server's words, else
+ * `friendlyError`'s sentence. "Please check the highlighted fields." helps only where they are.
+ */
+export function friendlyFormError(
+  error: unknown,
+  l10n: AppLocalizations,
+  shown: readonly string[] = [],
+): string {
+  const unshown = unshownFieldTexts(error, shown);
+  return unshown.length > 0 ? unshown.join(' ') : friendlyError(error, l10n);
 }

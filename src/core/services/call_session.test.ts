@@ -6,6 +6,7 @@ import { CallInfo } from '@/core/models/call';
 import { createMemoryWebRtc, type MemoryWebRtcControl } from '@/core/platform/webrtc/memory';
 import { CallApi } from '@/core/services/call_api';
 import { CallSession, type CallSessionDeps } from '@/core/services/call_session';
+import { CallStateMachine, type CallPhase } from '@/core/services/call_state';
 import { nodeFetch } from '@/test/http_test_server';
 import { EN } from '@/test/localizations';
 
@@ -17,6 +18,9 @@ import { demoAccount, type DemoRole } from '../../../devserver/seed';
 const RIDE_ORDER = 7069;
 const MEDIA = CallMediaPolicy.fromJson(null);
 const SLOW = { timeout: 8000 };
+// The call's own pace, a tenth as long: a renegotiation waits on several polls of each phone.
+const QUICK_POLLS = (phase: CallPhase, busy: boolean) =>
+  CallStateMachine.pollIntervalWhile(phase, busy) / 10;
 
 jest.setTimeout(30_000);
 
@@ -52,6 +56,7 @@ async function phoneOf(role: DemoRole): Promise<{ deps: CallSessionDeps; api: Ca
   const record = (name: string) => async () => void played.push(name);
   const deps: CallSessionDeps = {
     api,
+    pollInterval: QUICK_POLLS,
     rtc: rtc.facility,
     permissions: {
       requestMicrophone: async () => 'granted',

@@ -47,6 +47,8 @@ export interface CallSounds {
 export interface CallSessionDeps extends CallMediaDeps {
   readonly sounds: CallSounds;
   readonly now?: () => number;
+  /** How long until the next poll of the call; the call's own pace unless a test sets it. */
+  readonly pollInterval?: (phase: CallPhase, busy: boolean) => number;
 }
 
 interface Given {
@@ -404,7 +406,8 @@ export class CallSession extends Observable {
     this.pollTimer = null;
     if (this.closed) return;
     const busy = this.renegotiating || this.deferredSdp !== null || this.wantsOffer;
-    const delay = CallStateMachine.pollIntervalWhile(this.phase, busy);
+    const pace = this.deps.pollInterval ?? CallStateMachine.pollIntervalWhile;
+    const delay = pace(this.phase, busy);
     if (delay > 0) this.pollTimer = setTimeout(() => void this.poll(), delay);
   }
 

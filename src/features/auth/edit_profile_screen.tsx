@@ -4,6 +4,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
@@ -79,6 +80,7 @@ export function EditProfileScreen({
       <FormTextField
         ref={emailField}
         testID="edit-profile-email"
+        maxLength={TEXT_LIMITS.email}
         label={t('Email (optional)', 'Email (optional)')}
         icon="mail"
         value={email}

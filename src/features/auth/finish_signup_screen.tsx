@@ -16,7 +16,7 @@ import { PageFrame } from '@/shared/widgets/page_frame';
 import { ConsentBox } from './consent_box';
 import { fullNameError, optionalMobileNumberError } from './form_rules';
 import { FullNameField, MobileNumberField } from './identity_fields';
-import { serverFieldErrors } from './server_field_errors';
+import { serverFieldErrors } from '@/core/field_errors';
 import { submitSignup } from './submit_signup';
 import { SocialMark } from './social_mark';
 

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { FormTextField, type FormTextFieldProps } from '@/shared/widgets/form_text_field';
 
@@ -18,6 +19,7 @@ export function FullNameField(props: IdentityFieldProps) {
       {...props}
       label={t('Full name', 'Buong pangalan')}
       icon="person"
+      maxLength={TEXT_LIMITS.fullName}
       autoCapitalize="words"
       autoComplete="name"
     />
@@ -33,6 +35,7 @@ export function MobileNumberField(
       {...props}
       hint="09171234567"
       icon="phone"
+      maxLength={TEXT_LIMITS.phone}
       keyboardType="phone-pad"
       autoComplete="tel"
       textContentType="telephoneNumber"

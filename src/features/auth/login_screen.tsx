@@ -6,6 +6,7 @@ import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { openHelpCenter } from '@/shared/navigation/open_help_center';
@@ -79,6 +80,7 @@ export function LoginScreen() {
       <SocialSignInButtons signupOnly={false} showDivider />
       <FormTextField
         testID="login-phone"
+        maxLength={TEXT_LIMITS.phone}
         label={t('Mobile number or username', 'Mobile number o username')}
         hint="09171234567"
         icon="phone"

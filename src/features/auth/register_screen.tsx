@@ -21,7 +21,7 @@ import {
 } from './form_rules';
 import { FullNameField, MobileNumberField } from './identity_fields';
 import { NewPasswordFields } from './new_password_fields';
-import { serverFieldErrors } from './server_field_errors';
+import { serverFieldErrors } from '@/core/field_errors';
 import { submitSignup } from './submit_signup';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 

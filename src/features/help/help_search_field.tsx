@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
+import { TEXT_LIMITS } from '@/core/text_limits';
 
 export interface HelpSearchFieldProps {
   text: string;
@@ -23,6 +24,7 @@ export function HelpSearchField({ text, onChanged, onSubmit, onClear }: HelpSear
       <MaterialIcons name="search" size={22} color={palette.textMuted} />
       <TextInput
         testID="help-search"
+        maxLength={TEXT_LIMITS.searchQuery}
         value={text}
         onChangeText={onChanged}
         onSubmitEditing={onSubmit}

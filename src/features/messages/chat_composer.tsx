@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n/localization_context';
 import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
+import { TEXT_LIMITS } from '@/core/text_limits';
 
 export interface ChatComposerProps {
   text: string;
@@ -57,6 +58,7 @@ export function ChatComposer({
       <TextInput
         testID="chat-input"
         value={text}
+        maxLength={TEXT_LIMITS.chatMessage}
         onChangeText={onChangeText}
         placeholder={t('Type a message…', 'Mag-type ng mensahe…')}
         placeholderTextColor={palette.textMuted}

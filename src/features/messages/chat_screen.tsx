@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { friendlyError } from '@/core/friendly_error';
+import { friendlyError, friendlyFormError } from '@/core/friendly_error';
 import { ChatMessage, Conversation } from '@/core/models/message';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
@@ -77,7 +77,8 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
 
   useEffect(() => {
     session.showIn({
-      onError: (error) => showToast(friendlyError(error, l10n), { error: true }),
+      // The composer has no line for a field error: the toast says it.
+      onError: (error) => showToast(friendlyFormError(error, l10n), { error: true }),
       onJumpToEnd: () => requestAnimationFrame(() => list.current?.showNewest()),
     });
   }, [session, l10n]);

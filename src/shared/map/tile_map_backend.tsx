@@ -43,10 +43,8 @@ import {
   type TileSpot,
 } from './tile_retention';
 import { TileViewModel, type Camera, type ViewSize } from './tile_view_model';
+import { wheelZoomFactor } from './wheel_handler';
 import { useWheelZoom } from './wheel_zoom';
-
-const WHEEL_IN = 1.25;
-const WHEEL_OUT = 0.8;
 
 function buildGestures(model: TileViewModel, interactive: boolean, rotates: boolean) {
   const tap = Gesture.Tap()
@@ -329,8 +327,7 @@ export function TileMapBackend(props: MovraAppMapProps) {
   useWheelZoom(
     viewRef,
     interactive
-      ? (deltaY: number, x: number, y: number) =>
-          model.zoomAbout(deltaY < 0 ? WHEEL_IN : WHEEL_OUT, x, y)
+      ? (deltaY: number, x: number, y: number) => model.zoomAbout(wheelZoomFactor(deltaY), x, y)
       : null,
   );
 

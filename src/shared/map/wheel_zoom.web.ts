@@ -2,7 +2,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { WheelHandler } from './wheel_handler';
+import { wheelDeltaPixels, type WheelHandler } from './wheel_handler';
 
 export function useWheelZoom(target: RefObject<View | null>, onWheel: WheelHandler | null): void {
   const handler = useRef(onWheel);
@@ -17,7 +17,8 @@ export function useWheelZoom(target: RefObject<View | null>, onWheel: WheelHandl
     const listener = (event: WheelEvent) => {
       event.preventDefault();
       const box = element.getBoundingClientRect();
-      handler.current?.(event.deltaY, event.clientX - box.left, event.clientY - box.top);
+      const deltaY = wheelDeltaPixels(event.deltaY, event.deltaMode);
+      handler.current?.(deltaY, event.clientX - box.left, event.clientY - box.top);
     };
     element.addEventListener('wheel', listener, { passive: false });
     return () => element.removeEventListener('wheel', listener);

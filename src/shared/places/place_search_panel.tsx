@@ -12,6 +12,7 @@ import {
 import { PlaceRow } from '@/core/models/place_row';
 import { useStore } from '@/core/use_store';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -53,6 +54,7 @@ export function PlaceSearchPanel({ search, pinColor }: { search: PlaceSearch; pi
         <MaterialIcons name="search" size={20} color={palette.textMuted} />
         <TextInput
           testID="place-search"
+          maxLength={TEXT_LIMITS.searchQuery}
           style={[styles.input, { color: palette.text }]}
           value={text}
           onChangeText={(value) => search.changed(value)}

@@ -9,6 +9,7 @@ import { normalizePayoutNumber, validPayoutNumber } from '@/core/payout_number';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useNewestLoad } from '@/core/use_newest_load';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
@@ -292,6 +293,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
             )}
             <FormTextField
               testID="payout-account-name"
+              maxLength={TEXT_LIMITS.payoutAccountName}
               label={t('Account name', 'Pangalan sa account')}
               value={name}
               onChangeText={(text) => {
@@ -317,6 +319,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
             />
             <FormTextField
               testID="payout-account-no"
+              maxLength={TEXT_LIMITS.payoutAccountNo}
               label={
                 wallet
                   ? t(

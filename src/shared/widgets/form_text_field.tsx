@@ -35,8 +35,10 @@ export interface FormTextFieldProps {
   autoFocus?: boolean;
   /** More than one line of text (a description); one unless given. */
   lines?: number;
-  /** The longest text the field takes; a count of the characters used stands under it. */
+  /** The longest text the field takes: typing stops there. */
   maxLength?: number;
+  /** With `maxLength`: a count of the characters used stands under the field. */
+  counted?: boolean;
   /** "next" moves on to the following field, "go" and "done" send the form. */
   returnKeyType: 'next' | 'go' | 'done';
   /** What the return key does besides closing the keyboard; nothing unless given. */
@@ -69,6 +71,7 @@ export function FormTextField({
   autoFocus,
   lines = 1,
   maxLength,
+  counted = false,
   returnKeyType,
   onSubmitEditing,
   editable,
@@ -144,7 +147,10 @@ export function FormTextField({
       <FieldNote
         fieldTestID={testID}
         error={error}
-        note={helper ?? (maxLength === undefined ? undefined : `${value.length}/${maxLength}`)}
+        note={
+          helper ??
+          (maxLength === undefined || !counted ? undefined : `${value.length}/${maxLength}`)
+        }
         noteSuffix="helper"
       />
     </View>

@@ -6,6 +6,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { isPhMobile } from '@/core/phone_number';
 import type { AuthStore } from '@/core/session/auth_store';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
@@ -120,6 +121,7 @@ function MobileNumberDialog({
       </AppText>
       <FormTextField
         testID="add-mobile-field"
+        maxLength={TEXT_LIMITS.phone}
         label={t('Mobile number', 'Numero ng cellphone')}
         hint="09171234567"
         icon="phone"

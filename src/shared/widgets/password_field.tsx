@@ -1,3 +1,5 @@
+import { TEXT_LIMITS } from '@/core/text_limits';
+
 import { FormTextField, type FormTextFieldProps } from './form_text_field';
 
 export type PasswordFieldProps = Omit<
@@ -15,6 +17,7 @@ export function PasswordField({ purpose, ...field }: PasswordFieldProps) {
       {...field}
       secure
       revealable
+      maxLength={TEXT_LIMITS.password}
       autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
       textContentType={purpose === 'current' ? 'password' : 'newPassword'}
     />

@@ -20,6 +20,8 @@ export interface PromptDialogOptions {
   required?: boolean;
   /** Tapping one puts it in the field. */
   suggestions?: readonly string[];
+  /** The longest answer the server takes; typing stops there. */
+  maxLength?: number;
 }
 
 /** One line of text: the trimmed text on confirm, null when closed or dismissed. */
@@ -48,6 +50,7 @@ function PromptDialogView({
     message,
     required = true,
     suggestions = [],
+    maxLength,
   } = options;
   const [text, setText] = useState(initial ?? '');
   const [fieldError, setFieldError] = useState<string | null>(null);
@@ -99,6 +102,7 @@ function PromptDialogView({
       )}
       <TextInput
         testID="prompt-field"
+        maxLength={maxLength}
         value={text}
         onChangeText={setText}
         placeholder={hint}

@@ -1,5 +1,6 @@
 // The fields of a store's profile, asked the same way when a store applies and when it edits
 // itself later.
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 
 import { DropdownField } from './dropdown_field';
@@ -15,6 +16,7 @@ export function StoreNameField(props: StoreTextFieldProps) {
       {...props}
       label={t('Store name', 'Pangalan ng tindahan')}
       icon="storefront"
+      maxLength={TEXT_LIMITS.storeName}
       autoCapitalize="words"
       returnKeyType="next"
     />
@@ -28,6 +30,7 @@ export function BusinessPhoneField(props: StoreTextFieldProps) {
       {...props}
       label={t('Business phone', 'Business phone')}
       icon="phone"
+      maxLength={TEXT_LIMITS.phone}
       keyboardType="phone-pad"
       returnKeyType="next"
     />
@@ -41,6 +44,7 @@ export function StoreDescriptionField(props: StoreTextFieldProps) {
       {...props}
       label={t('Description', 'Description')}
       autoCapitalize="sentences"
+      maxLength={TEXT_LIMITS.storeDescription}
       lines={3}
       returnKeyType="next"
     />

@@ -3,15 +3,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
-import { friendlyError } from '@/core/friendly_error';
+import { serverFieldErrors } from '@/core/field_errors';
+import { friendlyFormError } from '@/core/friendly_error';
 import type { Place } from '@/core/models/place';
 import type { SavedAddress } from '@/core/models/saved_address';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { PlaceInput } from '@/shared/places/place_input';
 import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
+import { FieldNote } from '@/shared/widgets/field_note';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { presentModal } from '@/shared/widgets/modal_host';
 import { PageBar } from '@/shared/widgets/page_bar';
@@ -46,6 +49,7 @@ export function AddressEditScreen({
   );
   const [isDefault, setDefault] = useState(address?.isDefault ?? false);
   const [saving, setSaving] = useState(false);
+  const [labelError, setLabelError] = useState<string | null>(null);
 
   const save = async () => {
     if (place === null) {
@@ -53,13 +57,16 @@ export function AddressEditScreen({
       return;
     }
     setSaving(true);
+    setLabelError(null);
     const body = addressBody(label, place, isDefault);
     try {
       if (address === null) await places.createAddress(body);
       else await places.updateAddress(address.id, body);
       if (mounted.current) answer(true);
     } catch (error) {
-      if (mounted.current) showToast(friendlyError(error, l10n.l10n), { error: true });
+      if (!mounted.current) return;
+      setLabelError(serverFieldErrors(error, ['label']).label ?? null);
+      showToast(friendlyFormError(error, l10n.l10n, ['label']), { error: true });
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -84,7 +91,10 @@ export function AddressEditScreen({
           <View
             style={[
               styles.field,
-              { borderColor: palette.line, backgroundColor: palette.surfaceAlt },
+              {
+                borderColor: labelError === null ? palette.line : palette.danger,
+                backgroundColor: palette.surfaceAlt,
+              },
             ]}
           >
             <MaterialIcons name="label" size={20} color={palette.textMuted} />
@@ -93,12 +103,14 @@ export function AddressEditScreen({
               style={[styles.input, { color: palette.text }]}
               value={label}
               onChangeText={setLabel}
+              maxLength={TEXT_LIMITS.addressLabel}
               placeholder={t('Home, Office, School…', 'Bahay, Opisina, Eskwela…')}
               placeholderTextColor={palette.textMuted}
               accessibilityLabel={t('Label', 'Label')}
               autoCapitalize="words"
             />
           </View>
+          <FieldNote fieldTestID="address-label" error={labelError} />
         </View>
         <PlaceInput
           testID="address-place"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { CalendarDay } from '@/core/calendar_day';
 import { hasFieldErrors } from '@/core/field_errors';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
@@ -162,6 +163,7 @@ export function ApplyRiderScreen({
       )}
       <FormTextField
         testID="apply-plate"
+        maxLength={TEXT_LIMITS.plateNo}
         label={t('Plate no.', 'Plate no.')}
         {...text('plateNo')}
         autoCapitalize="characters"
@@ -170,6 +172,7 @@ export function ApplyRiderScreen({
       />
       <FormTextField
         testID="apply-body"
+        maxLength={TEXT_LIMITS.bodyNo}
         label={t('Body no.', 'Body no.')}
         {...text('bodyNo')}
         error={errors.body_no}
@@ -177,6 +180,7 @@ export function ApplyRiderScreen({
       />
       <FormTextField
         testID="apply-license"
+        maxLength={TEXT_LIMITS.licenseNo}
         label={t("Driver's license no.", "Driver's license no.")}
         hint={t('e.g. N01-23-456789', 'Hal. N01-23-456789')}
         helper={t(

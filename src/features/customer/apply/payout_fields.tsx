@@ -2,6 +2,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FieldLabel } from '@/shared/widgets/field_label';
 import { FormTextField } from '@/shared/widgets/form_text_field';
+import { TEXT_LIMITS } from '@/core/text_limits';
 
 /** Where earnings go; no method means the applicant sets it later. */
 export interface PayoutChoice {
@@ -55,6 +56,7 @@ export function PayoutFields({ methods, payout, onChanged, editable }: PayoutFie
         <>
           <FormTextField
             testID="apply-payout-name"
+            maxLength={TEXT_LIMITS.payoutAccountName}
             label={t('Account name', 'Account name')}
             value={payout.accountName}
             onChangeText={(accountName) => onChanged({ ...payout, accountName })}
@@ -64,6 +66,7 @@ export function PayoutFields({ methods, payout, onChanged, editable }: PayoutFie
           />
           <FormTextField
             testID="apply-payout-number"
+            maxLength={TEXT_LIMITS.payoutAccountNo}
             label={t('Account / mobile no.', 'Account / mobile no.')}
             value={payout.accountNo}
             onChangeText={(accountNo) => onChanged({ ...payout, accountNo })}

@@ -1,4 +1,5 @@
 import type { LguCfg } from '@/core/config/app_sections';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 import { FormTextField } from '@/shared/widgets/form_text_field';
@@ -67,6 +68,7 @@ export function ServiceAreaFields({
       ) : (
         <FormTextField
           testID="apply-barangay-text"
+          maxLength={TEXT_LIMITS.barangay}
           label={t('Barangay', 'Barangay')}
           icon="place"
           value={area.barangayText}

@@ -7,6 +7,7 @@ import { paymentFeeLabel, serviceFeeLabel } from '@/core/config/fee_captions';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { PlaceInput } from '@/shared/places/place_input';
@@ -119,6 +120,7 @@ export function CartScreen({ route, navigation }: Props) {
       title: t(`Note for ${line.item.name}`, `Note para sa ${line.item.name}`),
       hint: t('e.g. no onions', 'Hal. walang sibuyas'),
       initial: line.note,
+      maxLength: TEXT_LIMITS.lineNote,
     });
     if (note !== null) cart.setNote(line.key, note);
   };
@@ -287,6 +289,7 @@ export function CartScreen({ route, navigation }: Props) {
           </AppText>
           <TextInput
             testID="cart-notes"
+            maxLength={TEXT_LIMITS.orderNotes}
             value={notes}
             onChangeText={setNotes}
             multiline

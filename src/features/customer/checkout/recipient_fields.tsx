@@ -4,6 +4,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FormTextField } from '@/shared/widgets/form_text_field';
 import { SectionCard } from '@/shared/widgets/section_card';
+import { TEXT_LIMITS } from '@/core/text_limits';
 
 /** Who the rider calls, when the server asks for a recipient. */
 export function RecipientFields({
@@ -40,6 +41,7 @@ export function RecipientFields({
         </AppText>
         <FormTextField
           testID="recipient-name"
+          maxLength={TEXT_LIMITS.contactName}
           label={t('Name', 'Pangalan')}
           icon="person"
           value={name}
@@ -51,6 +53,7 @@ export function RecipientFields({
         />
         <FormTextField
           testID="recipient-phone"
+          maxLength={TEXT_LIMITS.phone}
           label={t('Mobile number', 'Numero ng cellphone')}
           icon="phone"
           hint="09171234567"

@@ -9,6 +9,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, formatMoneyShort } from '@/core/money';
 import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
@@ -170,6 +171,7 @@ function ErrandCheckoutPage({ route, navigation }: Props) {
           <MaterialIcons name="sticky-note-2" size={18} color={palette.textMuted} />
           <TextInput
             testID="checkout-notes"
+            maxLength={TEXT_LIMITS.orderNotes}
             value={notes}
             onChangeText={setNotes}
             multiline

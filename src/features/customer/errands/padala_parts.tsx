@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/models/user';
 import { padalaKindLabel } from '@/core/vocabulary/padala_kind_label';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -114,6 +115,7 @@ export function PartyBlock(props: PartyBlockProps) {
         <>
           <FormTextField
             testID={`padala-${id}-name`}
+            maxLength={TEXT_LIMITS.errandName}
             label={courier ? t('Courier and branch', 'Courier at branch') : t('Name', 'Pangalan')}
             hint={courier ? t('e.g. J&T Express – Marawi', 'Hal. J&T Express – Marawi') : undefined}
             value={name}
@@ -127,6 +129,7 @@ export function PartyBlock(props: PartyBlockProps) {
           />
           <FormTextField
             testID={`padala-${id}-phone`}
+            maxLength={TEXT_LIMITS.phone}
             label={
               courier
                 ? t('Branch number (optional)', 'Number ng branch (opsyonal)')

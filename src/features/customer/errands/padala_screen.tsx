@@ -9,6 +9,7 @@ import { formatMoney } from '@/core/money';
 import type { Place } from '@/core/models/place';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { PlaceInput } from '@/shared/places/place_input';
@@ -201,6 +202,7 @@ export function PadalaScreen({ navigation }: Props) {
         />
         <FormTextField
           testID="padala-details"
+          maxLength={TEXT_LIMITS.parcelDetails}
           label={
             isParcel
               ? t('Parcel details', 'Detalye ng parcel')

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Place } from '@/core/models/place';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { PlaceInput } from '@/shared/places/place_input';
@@ -83,6 +84,7 @@ export function PasabuyScreen({ navigation }: Props) {
         />
         <FormTextField
           testID="pasabuy-store"
+          maxLength={TEXT_LIMITS.pasabuyStore}
           label={t('Where to buy (store / market)', 'Saan bibili (tindahan / palengke)')}
           hint={t('e.g. Marawi Wet Market', 'Hal. Marawi Wet Market')}
           helper={t(
@@ -114,6 +116,7 @@ export function PasabuyScreen({ navigation }: Props) {
         />
         <FormTextField
           testID="pasabuy-items"
+          maxLength={TEXT_LIMITS.pasabuyList}
           label={t('Shopping list', 'Listahan ng bibilhin')}
           hint={t('1kg bangus\n2 dozen eggs\n...', '1kg bangus\n2 dosenang itlog\n...')}
           icon="list-alt"

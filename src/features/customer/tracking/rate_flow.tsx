@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import type { Order } from '@/core/models/order';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -123,6 +124,7 @@ function RateDialog({
       </View>
       <FormTextField
         testID="rate-comment"
+        maxLength={TEXT_LIMITS.ratingComment}
         label={t('Comment (optional)', 'Komento (opsyonal)')}
         value={comment}
         onChangeText={setComment}

@@ -13,6 +13,7 @@ import { useStore } from '@/core/use_store';
 import { cancelStateNow, foodCancelNote, FoodCancelNote } from '@/core/vocabulary/cancel_state';
 import { customerOrderChatOpen } from '@/core/vocabulary/customer_order_chat_open';
 import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { callEndedHint, callsOn, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
 import type { CustomerApi } from '@/features/customer/customer_api';
@@ -362,6 +363,7 @@ function TrackingBody({
         order.cancelInfo.onlineFeeKept,
       ),
       hint: t('Reason', 'Dahilan'),
+      maxLength: TEXT_LIMITS.cancelReason,
       suggestions: cancelSuggestions(appConfig.reasons.customerCancel(l10n)),
       confirmLabel: t('Cancel booking', 'I-cancel ang booking'),
     });

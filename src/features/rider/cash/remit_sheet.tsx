@@ -11,6 +11,7 @@ import { centavosToInput, formatMoney, pesosToCentavos } from '@/core/money';
 import type { MediaService } from '@/core/services/media_service';
 import { PhotoUpload } from '@/core/services/photo_upload';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -239,6 +240,7 @@ function RemitSheet({
           <>
             <FormTextField
               testID="remit-reference"
+              maxLength={TEXT_LIMITS.remitReference}
               label="Reference number (optional)"
               value={reference}
               onChangeText={setReference}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -35,6 +36,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
       await promptDialog({
         title: t('New category', 'Bagong category'),
         hint: categoryHint(l10n),
+        maxLength: TEXT_LIMITS.categoryName,
         required: true,
       })
     )?.trim();
@@ -46,6 +48,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
       await promptDialog({
         title: t('Rename category', 'I-rename ang category'),
         hint: categoryHint(l10n),
+        maxLength: TEXT_LIMITS.categoryName,
         initial: category.name,
         required: true,
       })

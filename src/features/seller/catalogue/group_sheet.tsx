@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { MenuCategory } from '@/core/models/menu_category';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -93,6 +94,7 @@ export function GroupSheet({ group, kind, menu, allowDelete, close }: GroupSheet
       </AppText>
       <FormTextField
         testID="group-name"
+        maxLength={TEXT_LIMITS.itemName}
         label={t('Name', 'Pangalan')}
         hint={
           variation

@@ -5,11 +5,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
-import { friendlyError } from '@/core/friendly_error';
+import { serverFieldErrors } from '@/core/field_errors';
+import { friendlyError, friendlyFormError } from '@/core/friendly_error';
 import type { MenuCategory } from '@/core/models/menu_category';
 import type { MenuItem } from '@/core/models/menu_item';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { pesosToCentavos } from '@/core/money';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
@@ -55,11 +57,21 @@ export interface ItemEditScreenProps {
 
 interface FieldErrors {
   readonly name: string | null;
+  readonly description: string | null;
   readonly price: string | null;
   readonly walkin: string | null;
 }
 
-const NO_ERRORS: FieldErrors = { name: null, price: null, walkin: null };
+const NO_ERRORS: FieldErrors = { name: null, description: null, price: null, walkin: null };
+// The body keys the form shows beside their fields.
+const SHOWN_KEYS = [
+  'name',
+  'description',
+  'price',
+  'walkin_price',
+  'discount_value',
+  'discount_type',
+];
 
 export function ItemEditScreen({ categories, item, categoryId, close }: ItemEditScreenProps) {
   const { t, l10n } = useL10n();
@@ -137,6 +149,7 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
     const invalidPrice = t('Invalid price.', 'Hindi valid na presyo.');
     const next: FieldErrors = {
       name: name.trim() === '' ? t('Required.', 'Kailangan ito.') : null,
+      description: null,
       price: (pesosToCentavos(price) ?? 0) >= 1 ? null : invalidPrice,
       walkin: walkinText === '' || (walkinValue ?? 0) >= 1 ? null : invalidPrice,
     };
@@ -183,7 +196,14 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         (text) => text !== undefined && text !== '',
       );
       if (serverText !== undefined) setDiscountError(serverText);
-      showToast(friendlyError(error, l10n), { error: true });
+      const server = serverFieldErrors(error, SHOWN_KEYS);
+      setErrors((now) => ({
+        name: server.name ?? now.name,
+        description: server.description ?? now.description,
+        price: server.price ?? now.price,
+        walkin: server.walkin_price ?? now.walkin,
+      }));
+      showToast(friendlyFormError(error, l10n, SHOWN_KEYS), { error: true });
     } finally {
       if (shown.current) {
         setBusy(false);
@@ -268,6 +288,7 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         autoCapitalize="words"
         value={name}
         onChangeText={setName}
+        maxLength={TEXT_LIMITS.itemName}
         error={errors.name}
         returnKeyType="next"
         editable
@@ -279,6 +300,8 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
         autoCapitalize="sentences"
         value={desc}
         onChangeText={setDesc}
+        maxLength={TEXT_LIMITS.itemDescription}
+        error={errors.description}
         returnKeyType="next"
         editable
       />

@@ -1,5 +1,6 @@
 // The menu screen's own category flows: add, rename and delete in place, each asking first.
 import type { MenuCategory } from '@/core/models/menu_category';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
@@ -19,6 +20,7 @@ export async function askAddCategory(
     title: l10n.t('New category', 'Bagong category'),
     hint: categoryHint(l10n),
     required: true,
+    maxLength: TEXT_LIMITS.categoryName,
   });
   const trimmed = name?.trim() ?? '';
   return trimmed === '' ? null : () => api.createCategory(trimmed);
@@ -33,6 +35,7 @@ export async function askRenameCategory(
     title: l10n.t('Rename category', 'I-rename ang category'),
     initial: category.name,
     required: true,
+    maxLength: TEXT_LIMITS.categoryName,
   });
   const trimmed = name?.trim() ?? '';
   if (trimmed === '' || trimmed === category.name) return null;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { MenuOption } from '@/core/models/menu_option';
 import { centavosToInput, pesosToCentavos } from '@/core/money';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { FormTextField } from '@/shared/widgets/form_text_field';
@@ -69,6 +70,7 @@ export function OptionSheet({ groupName, option, kind, close }: OptionSheetProps
       </AppText>
       <FormTextField
         testID="option-name"
+        maxLength={TEXT_LIMITS.itemName}
         label={
           variation
             ? t('Option name', 'Pangalan ng option')

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
@@ -137,6 +138,7 @@ export function CouponEditScreen({
       />
       <FormTextField
         testID="coupon-title"
+        maxLength={TEXT_LIMITS.couponTitle}
         label={t('Title (shown to customers)', 'Title (makikita ng customer)')}
         {...text('title')}
         autoCapitalize="sentences"

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
@@ -10,8 +11,6 @@ import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
 import { presentModal } from '@/shared/widgets/modal_host';
 
 import { tempCloseChoices } from './store_status_texts';
-
-const MAX_REASON = 120;
 
 /** How long to close and why; null minutes is "until the next opening time". */
 export interface TempCloseAnswer {
@@ -72,7 +71,7 @@ export function TempCloseSheet({ onDone }: { onDone: (answer: TempCloseAnswer) =
             testID="temp-close-reason"
             value={reason}
             onChangeText={setReason}
-            maxLength={MAX_REASON}
+            maxLength={TEXT_LIMITS.closeReason}
             autoCapitalize="sentences"
             placeholder={t(
               'Reason customers will see (optional)',

@@ -6,6 +6,7 @@ import type { Order } from '@/core/models/order';
 import type { OrderItem } from '@/core/models/order_item';
 import { minutesUntil } from '@/core/vocabulary/delivery_estimate';
 import { StoreKind } from '@/core/vocabulary/store_kind';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PromptDialogOptions } from '@/shared/widgets/prompt_dialog';
 
@@ -212,6 +213,7 @@ export class SellerOrderFlows {
       ...options,
       hint: l10n.t('Reason', 'Dahilan'),
       required: true,
+      maxLength: TEXT_LIMITS.declineReason,
       suggestions: screen.config.reasons.sellerDecline(l10n),
     });
     const trimmed = reason?.trim() ?? '';

@@ -9,6 +9,7 @@ import type { BannerSlots, Promo } from '@/core/models/promo';
 import type { Store } from '@/core/models/store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { pushAndWait } from '@/shared/navigation/push_and_wait';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -280,7 +281,8 @@ export function PromoCreateScreen({ route, navigation }: Props) {
           value={title}
           onChangeText={setTitle}
           autoCapitalize="sentences"
-          maxLength={80}
+          maxLength={TEXT_LIMITS.promoTitle}
+          counted
           returnKeyType="done"
           editable={!busy}
         />

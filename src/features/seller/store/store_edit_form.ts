@@ -23,7 +23,29 @@ export type StoreEditForm = Readonly<{
   noPorkLiquor: boolean;
 }>;
 
-export type StoreEditErrors = Partial<Record<'name' | 'phone' | 'prep' | 'minOrder', string>>;
+type ErrorKey = 'name' | 'phone' | 'description' | 'prep' | 'minOrder' | 'barangayText';
+export type StoreEditErrors = Partial<Record<ErrorKey, string>>;
+
+/** The body keys whose refusals the form shows under its own fields. */
+const FIELD_OF_KEY: Readonly<Record<string, ErrorKey>> = {
+  business_name: 'name',
+  business_phone: 'phone',
+  description: 'description',
+  prep_minutes: 'prep',
+  min_order: 'minOrder',
+  barangay: 'barangayText',
+};
+export const SHOWN_STORE_KEYS: readonly string[] = Object.keys(FIELD_OF_KEY);
+
+/** A refusal's field errors, under the form's own fields. */
+export function storeErrorsOf(fields: Readonly<Record<string, string>>): StoreEditErrors {
+  const errors: StoreEditErrors = {};
+  for (const [key, text] of Object.entries(fields)) {
+    const field = FIELD_OF_KEY[key];
+    if (field !== undefined) errors[field] = text;
+  }
+  return errors;
+}
 
 const WHOLE = /^\d+$/;
 

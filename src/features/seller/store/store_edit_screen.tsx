@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
-import { friendlyError } from '@/core/friendly_error';
+import { serverFieldErrors } from '@/core/field_errors';
+import { friendlyFormError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { StorePlaceInput } from '@/shared/places/store_place_input';
@@ -37,7 +39,9 @@ import { NoPorkLiquorSwitch } from './no_pork_liquor_switch';
 import {
   barangaysOf,
   initialStoreForm,
+  SHOWN_STORE_KEYS,
   storeBody,
+  storeErrorsOf,
   validateStoreForm,
   withKind,
   withTown,
@@ -113,7 +117,9 @@ export function StoreEditScreen({
       if (error instanceof ApiException && error.fields.no_pork_liquor !== undefined) {
         setNplError(error.message);
       }
-      showToast(friendlyError(error, l10n), { error: true });
+      setErrors(storeErrorsOf(serverFieldErrors(error, SHOWN_STORE_KEYS)));
+      const shownKeys = [...SHOWN_STORE_KEYS, 'no_pork_liquor'];
+      showToast(friendlyFormError(error, l10n, shownKeys), { error: true });
     } finally {
       if (shown.current) {
         setBusy(false);
@@ -242,6 +248,7 @@ export function StoreEditScreen({
           label={t('Barangay', 'Barangay')}
           icon="place"
           {...text('barangayText')}
+          maxLength={TEXT_LIMITS.barangay}
           autoCapitalize="words"
           returnKeyType="done"
         />

@@ -8,6 +8,7 @@ import { friendlyError } from '@/core/friendly_error';
 import type { PosBirInfo } from '@/core/models/pos/pos_bir_info';
 import type { PosDevice } from '@/core/models/pos/pos_device';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -55,6 +56,15 @@ export function PosBirRow({ api }: { api: SellerApi }) {
 }
 
 type FieldName = 'regName' | 'tin' | 'address' | 'ptu' | 'ptuDate' | 'min' | 'serial';
+const FIELD_LIMITS: Readonly<Record<FieldName, number>> = {
+  regName: TEXT_LIMITS.birName,
+  tin: TEXT_LIMITS.birTin,
+  address: TEXT_LIMITS.birAddress,
+  ptu: TEXT_LIMITS.birPermit,
+  ptuDate: TEXT_LIMITS.isoDay,
+  min: TEXT_LIMITS.deviceMin,
+  serial: TEXT_LIMITS.deviceSerial,
+};
 type Fields = Record<FieldName, string>;
 
 function fieldsOf(info: PosBirInfo | null, device: PosDevice | null): Fields {
@@ -169,6 +179,7 @@ function PosBirSheet({ api, close }: { api: SellerApi; close: (saved: true) => v
       hint={hint}
       value={fields[name]}
       onChangeText={(text) => setFields((now) => ({ ...now, [name]: text }))}
+      maxLength={FIELD_LIMITS[name]}
       keyboardType={numeric ? 'numeric' : undefined}
       returnKeyType="next"
       editable={!saving}
