@@ -1,4 +1,5 @@
 import type { JsonObject } from './envelope';
+import { ForcedReplies } from './forced_replies';
 import { OrderBook } from './order_book';
 import { seedOrderEarnings } from './order_earnings';
 import { FIRST_PLACED_ORDER_ID, seedOrders } from './order_seed';
@@ -24,6 +25,8 @@ export class DevState {
   forceUpdate: { on: boolean; apkUrl: string | null } = { on: false, apkUrl: null };
   deviceBlocked = false;
   unreachable = false;
+  /** Bad replies chosen API paths meet instead of their routes. */
+  forcedReplies = new ForcedReplies();
   /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
   identityForOrders = false;
   private clientErrorList: ClientErrorReport[] = [];
@@ -41,6 +44,7 @@ export class DevState {
     this.forceUpdate = { on: false, apkUrl: null };
     this.deviceBlocked = false;
     this.unreachable = false;
+    this.forcedReplies = new ForcedReplies();
     this.identityForOrders = false;
     this.clientErrorList = [];
     this.requests = new Map();

@@ -4,6 +4,7 @@ import { findByPhone, replaceUser, withFields } from '../accounts';
 import { callBookOf } from '../call_book';
 import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
+import { forcedReplyRuleOf } from '../forced_replies';
 import { isJsonObject, type JsonObject } from '../envelope';
 import { NoticeBook, noticesOf } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
@@ -103,6 +104,25 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     if ('problem' in t) return badControl(reply, t.problem);
     state.unreachable = t.on;
     return snapshot();
+  });
+
+  // A bad reply on chosen API paths, for a number of requests or until cleared.
+  dev.get('/forced-replies', async () => ({ rules: state.forcedReplies.list() }));
+
+  dev.post('/forced-replies', async (request, reply) => {
+    const rule = forcedReplyRuleOf(request.body);
+    if (typeof rule === 'string') return badControl(reply, rule);
+    state.forcedReplies.add(rule);
+    return { rules: state.forcedReplies.list() };
+  });
+
+  dev.post('/forced-replies/clear', async (request, reply) => {
+    const path = controlBody(request.body).path;
+    if (path !== undefined && path !== null && typeof path !== 'string') {
+      return badControl(reply, '"path" must be text, or left out to clear every rule.');
+    }
+    state.forcedReplies.clear(typeof path === 'string' ? path.replace(/\/+$/, '') : null);
+    return { rules: state.forcedReplies.list() };
   });
 
   // What a store's board would do to a food order: take it, cook it, mark it ready.

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ForcedReplyKind } from '../../devserver/forced_replies';
 import { DEV_BASE } from '../../devserver/paths';
 
 export { CONFIG_PATH } from '../../devserver/paths';
@@ -26,6 +27,23 @@ export class DevControl {
 
   async unreachable(on: boolean): Promise<void> {
     await this.post('/unreachable', { on });
+  }
+
+  /**
+   * Makes API paths under `path` (below the REST base, "/orders") answer a bad reply instead of
+   * their own: for `count` requests, or until cleared.
+   */
+  async forceReply(
+    path: string,
+    kind: ForcedReplyKind,
+    options: { count?: number; method?: string } = {},
+  ): Promise<void> {
+    await this.post('/forced-replies', { path, kind, ...options });
+  }
+
+  /** Lets the paths under `path` (every forced path when none is named) answer again. */
+  async clearForcedReplies(path?: string): Promise<void> {
+    await this.post('/forced-replies/clear', path === undefined ? {} : { path });
   }
 
   /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
