@@ -6,6 +6,7 @@ import {
   defaultMaintenanceMessage,
   defaultNetworkMessage,
   ForceUpdateException,
+  invalidResponseMessage,
   MaintenanceException,
   NetworkException,
   timedOutMessage,
@@ -429,14 +430,7 @@ export class ApiClient {
       // captive portal, a proxy, a reply cut short) must not pass for an acknowledgement.
       if (is2xx(status) && body.kind !== 'unreadable') return null;
       // No callback here, a 401 included: an unreadable body says nothing about the session.
-      throw new ApiException(
-        status,
-        'bad_response',
-        this.l10n.t(
-          `The server sent an invalid response (${status}).`,
-          `Hindi valid ang sagot ng server (${status}).`,
-        ),
-      );
+      throw new ApiException(status, 'bad_response', invalidResponseMessage(status, this.l10n));
     }
 
     const unauthorized = status === 401 && auth && !path.includes('/auth/');

@@ -47,6 +47,14 @@ export class NetworkException extends Error {
   }
 }
 
+/** A reply the app could not read: a page instead of JSON, a text cut short, the wrong shape. */
+export function invalidResponseMessage(status: number, l10n: AppLocalizations): string {
+  return l10n.t(
+    `The server sent an invalid response (${status}).`,
+    `Hindi valid ang sagot ng server (${status}).`,
+  );
+}
+
 export function defaultMaintenanceMessage(l10n: AppLocalizations): string {
   return l10n.t(
     'MovraApp is under maintenance. Please come back later.',

@@ -4,6 +4,7 @@ import {
   ApiException,
   defaultMaintenanceMessage,
   ForceUpdateException,
+  invalidResponseMessage,
   MaintenanceException,
   NetworkException,
   timedOutMessage,
@@ -197,6 +198,8 @@ function apiText(error: ApiException, l10n: AppLocalizations): string {
   const fixed = codeText(error.code, l10n);
   if (fixed !== null) return fixed;
   if (message !== '') return message;
+  // A reply that came through but did not have the shape its call reads (a list, a record).
+  if (error.code === 'bad_response') return invalidResponseMessage(error.status, l10n);
   const statusCode = STATUS_CODES.get(error.status);
   const byStatus = statusCode === undefined ? null : codeText(statusCode, l10n);
   if (byStatus !== null) return byStatus;
