@@ -22,7 +22,7 @@ function setUp() {
   const network = new NetworkStatus();
   const feed = lifecycleFeed();
   const retry = jest.fn();
-  const loadRetry = new LoadRetry(retry, { network, lifecycle: feed.lifecycle });
+  const loadRetry = new LoadRetry({ network, lifecycle: feed.lifecycle });
   loadRetry.start();
   return { network, ...feed, retry, loadRetry };
 }
@@ -53,7 +53,7 @@ describe('LoadRetry', () => {
     const { retry, loadRetry } = setUp();
     const steps = [5000, 10000, 20000, 30000, 30000];
     for (const [at, step] of steps.entries()) {
-      loadRetry.failed(NO_NETWORK);
+      loadRetry.failed(NO_NETWORK, retry);
       await jest.advanceTimersByTimeAsync(step - 1);
       expect(retry).toHaveBeenCalledTimes(at);
       await jest.advanceTimersByTimeAsync(1);
@@ -63,20 +63,20 @@ describe('LoadRetry', () => {
 
   it('starts the back-off over after a load that worked', async () => {
     const { retry, loadRetry } = setUp();
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     await jest.advanceTimersByTimeAsync(5000);
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     loadRetry.succeeded();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(retry).toHaveBeenCalledTimes(1);
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     await jest.advanceTimersByTimeAsync(5000);
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
   it('does not try again a refusal the server meant', async () => {
     const { retry, loadRetry, network } = setUp();
-    loadRetry.failed(new ApiException(404, 'not_found', ''));
+    loadRetry.failed(new ApiException(404, 'not_found', ''), retry);
     network.set(false);
     network.set(true);
     await jest.advanceTimersByTimeAsync(120_000);
@@ -86,7 +86,7 @@ describe('LoadRetry', () => {
   it('tries at once when requests get through again, once per failure', async () => {
     const { retry, loadRetry, network } = setUp();
     network.set(false);
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     network.set(true);
     expect(retry).toHaveBeenCalledTimes(1);
     // The timer of that failure is gone: the next try waits for the answer of this one.
@@ -97,21 +97,21 @@ describe('LoadRetry', () => {
   it('starts the back-off over when the network comes back', async () => {
     const { retry, loadRetry, network } = setUp();
     for (let i = 0; i < 3; i += 1) {
-      loadRetry.failed(NO_NETWORK);
+      loadRetry.failed(NO_NETWORK, retry);
       await jest.advanceTimersByTimeAsync(30_000);
     }
     network.set(false);
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     network.set(true);
     expect(retry).toHaveBeenCalledTimes(4);
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     await jest.advanceTimersByTimeAsync(5000);
     expect(retry).toHaveBeenCalledTimes(5);
   });
 
   it('waits in the background and tries at once on the return to the foreground', async () => {
     const { retry, loadRetry, emit } = setUp();
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     emit('background');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(retry).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('LoadRetry', () => {
 
   it('tries at once on a return to the foreground before its step is up', () => {
     const { retry, loadRetry, emit } = setUp();
-    loadRetry.failed(new ApiException(502, 'bad_response', ''));
+    loadRetry.failed(new ApiException(502, 'bad_response', ''), retry);
     emit('background');
     emit('active');
     expect(retry).toHaveBeenCalledTimes(1);
@@ -129,7 +129,7 @@ describe('LoadRetry', () => {
 
   it('does nothing on a return or a network back while nothing failed', () => {
     const { retry, loadRetry, emit, network } = setUp();
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     loadRetry.succeeded();
     emit('background');
     emit('active');
@@ -140,7 +140,7 @@ describe('LoadRetry', () => {
 
   it('runs nothing once stopped, nor before it starts', async () => {
     const { retry, loadRetry, network, emit } = setUp();
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     loadRetry.stop();
     network.set(false);
     network.set(true);
@@ -149,17 +149,17 @@ describe('LoadRetry', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(retry).not.toHaveBeenCalled();
 
-    const idle = new LoadRetry(retry);
-    idle.failed(NO_NETWORK);
+    const idle = new LoadRetry();
+    idle.failed(NO_NETWORK, retry);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(retry).not.toHaveBeenCalled();
   });
 
   it('tries on the back-off alone without a network or lifecycle to watch', async () => {
     const retry = jest.fn();
-    const loadRetry = new LoadRetry(retry);
+    const loadRetry = new LoadRetry();
     loadRetry.start();
-    loadRetry.failed(NO_NETWORK);
+    loadRetry.failed(NO_NETWORK, retry);
     await jest.advanceTimersByTimeAsync(5000);
     expect(retry).toHaveBeenCalledTimes(1);
     loadRetry.stop();

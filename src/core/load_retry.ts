@@ -31,17 +31,13 @@ export function mayPassOnItsOwn(error: unknown): boolean {
 export class LoadRetry {
   private readonly backoff = new StepBackoff();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  // A failure waits for its retry; cleared as the retry starts, so two never run for one failure.
-  private waiting = false;
+  // The retry of the failure that waits; cleared as it starts, so two never run for one failure.
+  private waiting: (() => void) | null = null;
   private started = false;
   private wasOffline = false;
   private stops: (() => void)[] = [];
 
-  /** `retry` loads again, quietly: what the screen shows stays until the answer. */
-  constructor(
-    private readonly retry: () => void,
-    private readonly signals: RecoverySignals = {},
-  ) {}
+  constructor(private readonly signals: RecoverySignals = {}) {}
 
   /** The screen is shown: failures from now on are retried. */
   start(): void {
@@ -58,18 +54,21 @@ export class LoadRetry {
   /** The screen went away: nothing more runs. */
   stop(): void {
     this.started = false;
-    this.waiting = false;
+    this.waiting = null;
     this.cancel();
     for (const stop of this.stops) stop();
     this.stops = [];
     this.backoff.reset();
   }
 
-  /** A load failed; one that may pass is tried again after the next step of the back-off. */
-  failed(error: unknown): void {
+  /**
+   * A load failed; one that may pass is tried again after the next step of the back-off. `retry`
+   * loads again quietly: what the screen shows stays until the answer.
+   */
+  failed(error: unknown, retry: () => void): void {
     this.cancel();
-    this.waiting = this.started && mayPassOnItsOwn(error);
-    if (!this.waiting) return;
+    this.waiting = this.started && mayPassOnItsOwn(error) ? retry : null;
+    if (this.waiting === null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       // In the background nothing is seen; the return to the foreground tries at once.
@@ -80,7 +79,7 @@ export class LoadRetry {
 
   /** A load worked: nothing waits, and the next failure starts the back-off over. */
   succeeded(): void {
-    this.waiting = false;
+    this.waiting = null;
     this.cancel();
     this.backoff.reset();
   }
@@ -94,10 +93,11 @@ export class LoadRetry {
   }
 
   private retryNow(): void {
-    if (!this.waiting) return;
-    this.waiting = false;
+    const retry = this.waiting;
+    if (retry === null) return;
+    this.waiting = null;
     this.cancel();
-    this.retry();
+    retry();
   }
 
   private cancel(): void {

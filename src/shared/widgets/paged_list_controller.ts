@@ -58,7 +58,7 @@ export class PagedListModel<T> extends Observable {
     signals: RecoverySignals = {},
   ) {
     super();
-    this.recovery = new LoadRetry(() => void this.retry(), signals);
+    this.recovery = new LoadRetry(signals);
   }
 
   get items(): readonly T[] {
@@ -114,7 +114,7 @@ export class PagedListModel<T> extends Observable {
       if (this.closed || run !== this.generation) return;
       this._failure = { error };
       this._loading = false;
-      this.recovery.failed(error);
+      this.recovery.failed(error, () => void this.retry());
       this.notify();
     } finally {
       this.refreshesRunning -= 1;

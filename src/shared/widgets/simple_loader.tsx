@@ -62,8 +62,7 @@ export function SimpleLoader<T>({
     latestLoad.current = load;
   });
 
-  // Runs quietly: what shows stays until the answer.
-  const loadRetry = useLoadRetry(() => void run(true));
+  const loadRetry = useLoadRetry();
 
   // A quiet run leaves the view as it is until the answer.
   const run = useCallback(
@@ -79,7 +78,7 @@ export function SimpleLoader<T>({
         setState({ value: { data }, failure: null, loading: false });
       } catch (error) {
         if (!current()) return;
-        loadRetry.failed(error);
+        loadRetry.failed(error, () => void run(true));
         // What was shown before stays, with the failure over it; without data the failure shows.
         setState((previous) => ({ ...previous, failure: { error }, loading: false }));
       }

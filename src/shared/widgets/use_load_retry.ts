@@ -1,13 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { LoadRetry, type RecoverySignals } from '@/core/load_retry';
 import { useOptionalServices } from '@/shared/services/services_context';
-
-/** What a view tells the retry of its load after each run. */
-export interface LoadOutcomes {
-  failed(error: unknown): void;
-  succeeded(): void;
-}
 
 /** The app's network and lifecycle, for a view that has the services; none in a widget test. */
 export function useRecoverySignals(): RecoverySignals {
@@ -17,19 +11,22 @@ export function useRecoverySignals(): RecoverySignals {
   return useMemo(() => ({ network, lifecycle }), [network, lifecycle]);
 }
 
+/** What a view tells the retry of its load after each run. */
+export interface LoadOutcomes {
+  /** `retry` loads again quietly, leaving what shows until it answers. */
+  failed(error: unknown, retry: () => void): void;
+  succeeded(): void;
+}
+
 /**
  * The retry of a view's failed load while the view is shown (see LoadRetry), over the app's
- * network and lifecycle when the view has the services; `retry` is read at each run.
+ * network and lifecycle when the view has the services.
  */
-export function useLoadRetry(retry: () => void): LoadOutcomes {
+export function useLoadRetry(): LoadOutcomes {
   const signals = useRecoverySignals();
-  const latest = useRef(retry);
-  useLayoutEffect(() => {
-    latest.current = retry;
-  });
   const running = useRef<LoadRetry | null>(null);
   useEffect(() => {
-    const loadRetry = new LoadRetry(() => latest.current(), signals);
+    const loadRetry = new LoadRetry(signals);
     loadRetry.start();
     running.current = loadRetry;
     return () => {
@@ -39,7 +36,7 @@ export function useLoadRetry(retry: () => void): LoadOutcomes {
   }, [signals]);
   return useMemo(
     () => ({
-      failed: (error) => running.current?.failed(error),
+      failed: (error, retry) => running.current?.failed(error, retry),
       succeeded: () => running.current?.succeeded(),
     }),
     [],
