@@ -52,13 +52,18 @@ export async function placeCashOrder(request: APIRequestContext): Promise<number
   return body.data.order.id;
 }
 
-/** A rider's own browser, where the phone's position is the town's, in rider mode. */
+/**
+ * A rider's own browser, where the phone's position is the town's, in rider mode; `prepare`
+ * runs on the page before the app first loads (a stored language).
+ */
 export async function riderPage(
   browser: Browser,
   account: { phone: string; password: string },
+  prepare: (page: Page) => Promise<void> = async () => {},
 ): Promise<Page> {
   const context = await browser.newContext({ geolocation: TOWN, permissions: ['geolocation'] });
   const page = await context.newPage();
+  await prepare(page);
   await signIn(page, account.phone, account.password);
   const shell = page
     .getByTestId('rider')
