@@ -94,19 +94,29 @@ describe('LoadRetry', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('starts the back-off over when the network comes back', async () => {
+  it('tries once at once per step when one path keeps failing while the rest get through', async () => {
     const { retry, loadRetry, network } = setUp();
-    for (let i = 0; i < 3; i += 1) {
+    const failAgain = () => {
+      network.set(false);
       loadRetry.failed(NO_NETWORK, retry);
-      await jest.advanceTimersByTimeAsync(30_000);
-    }
-    network.set(false);
-    loadRetry.failed(NO_NETWORK, retry);
+    };
+    failAgain();
     network.set(true);
-    expect(retry).toHaveBeenCalledTimes(4);
-    loadRetry.failed(NO_NETWORK, retry);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(retry).toHaveBeenCalledTimes(5);
+    expect(retry).toHaveBeenCalledTimes(1);
+    failAgain();
+    network.set(true);
+    failAgain();
+    network.set(true);
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The back-off went on growing meanwhile: the third failure waits 20 s.
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(retry).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(retry).toHaveBeenCalledTimes(2);
+    // After a step, a return of the network may try at once again.
+    failAgain();
+    network.set(true);
+    expect(retry).toHaveBeenCalledTimes(3);
   });
 
   it('waits in the background and tries at once on the return to the foreground', async () => {

@@ -35,6 +35,9 @@ export class LoadRetry {
   private waiting: (() => void) | null = null;
   private started = false;
   private wasOffline = false;
+  // A failure tried at once when the network came back waits for its step before the next one:
+  // one path that keeps failing while the rest get through must not loop on the flips.
+  private triedOnReturn = false;
   private stops: (() => void)[] = [];
 
   constructor(private readonly signals: RecoverySignals = {}) {}
@@ -55,6 +58,7 @@ export class LoadRetry {
   stop(): void {
     this.started = false;
     this.waiting = null;
+    this.triedOnReturn = false;
     this.cancel();
     for (const stop of this.stops) stop();
     this.stops = [];
@@ -73,6 +77,7 @@ export class LoadRetry {
       this.timer = null;
       // In the background nothing is seen; the return to the foreground tries at once.
       if (this.signals.lifecycle?.isBackground === true) return;
+      this.triedOnReturn = false;
       this.retryNow();
     }, this.backoff.next());
   }
@@ -80,6 +85,7 @@ export class LoadRetry {
   /** A load worked: nothing waits, and the next failure starts the back-off over. */
   succeeded(): void {
     this.waiting = null;
+    this.triedOnReturn = false;
     this.cancel();
     this.backoff.reset();
   }
@@ -87,8 +93,8 @@ export class LoadRetry {
   private onNetwork(network: NetworkStatus): void {
     const back = this.wasOffline && !network.offline;
     this.wasOffline = network.offline;
-    if (!back) return;
-    this.backoff.reset();
+    if (!back || this.triedOnReturn || this.waiting === null) return;
+    this.triedOnReturn = true;
     this.retryNow();
   }
 
