@@ -69,18 +69,18 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     if (!isApiPath(urlPath)) return;
     state.countRequest(urlPath);
     const forced = forcedAnswer(state, ctx.origin());
-    if (forced === null) {
-      const bad = state.forcedReplies.take(urlPath);
-      if (bad === null) return;
-      return reply.code(bad.status).type(bad.contentType).send(bad.body);
+    if (forced?.kind === 'answer') {
+      return reply.code(forced.status).type('application/json; charset=utf-8').send(forced.body);
     }
-    if (forced.kind === 'unreachable') {
+    const bad = forced === null ? state.forcedReplies.take(urlPath, request.method) : null;
+    if (forced?.kind === 'unreachable' || bad?.kind === 'drop') {
       // No answer at all, so the client sees a failed connection rather than an error status.
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
     }
-    return reply.code(forced.status).type('application/json; charset=utf-8').send(forced.body);
+    if (bad === null) return;
+    return reply.code(bad.status).type(bad.type).send(bad.body);
   });
   playReplyTricks(app, state);
 

@@ -7,29 +7,31 @@ import { CONFIG_PATH, REST_BASE } from './paths';
 let server: LoopbackServer;
 
 beforeEach(async () => {
-  server = await startLoopbackServer({});
+  server = await startLoopbackServer();
 });
 
 afterEach(async () => {
   await server.close();
 });
 
-async function call(method: string, url: string, payload?: object) {
-  const body = payload === undefined ? undefined : JSON.stringify(payload);
-  const headers: Record<string, string> =
-    body === undefined ? {} : { 'content-type': 'application/json' };
-  const res = await sendRaw(server.port, method, url, headers, body);
-  return { status: res.status, type: res.headers['content-type'], text: res.body.toString('utf8') };
+function get(url: string) {
+  return sendRaw(server.port, 'GET', url, { accept: 'application/json' });
 }
 
-const get = (url: string) => call('GET', url);
-const control = (url: string, payload: object) => call('POST', `/__dev${url}`, payload);
+function force(rule: object) {
+  return server.dev('/forced-replies', rule);
+}
 
-/** Whether a text reads as JSON at all. */
-function readsAsJson(text: string): boolean {
+async function rules(): Promise<unknown> {
+  const res = await sendRaw(server.port, 'GET', '/__dev/forced-replies', {});
+  return JSON.parse(res.body.toString('utf8'));
+}
+
+/** Whether the API path still answers its own envelope. */
+async function answersItself(url: string): Promise<boolean> {
+  const res = await get(url);
   try {
-    JSON.parse(text);
-    return true;
+    return typeof (JSON.parse(res.body.toString('utf8')) as { ok?: unknown }).ok === 'boolean';
   } catch {
     return false;
   }
@@ -37,86 +39,106 @@ function readsAsJson(text: string): boolean {
 
 describe('forced replies', () => {
   it.each([
-    { kind: 'html200', status: 200, type: /^text\/html/, json: false, data: undefined },
-    { kind: 'cut_json', status: 200, type: /^application\/json/, json: false, data: undefined },
-    { kind: 'empty_envelope', status: 200, type: /^application\/json/, json: true, data: null },
-    { kind: 'empty_object', status: 200, type: /^application\/json/, json: true, data: {} },
-    { kind: 'status502', status: 502, type: /^text\/html/, json: false, data: undefined },
-  ])('answers $kind in place of the route, for the path and the paths below it', async (row) => {
-    expect((await control('/forced-replies', { path: '/sellers', kind: row.kind })).status).toBe(
-      200,
-    );
-    for (const url of [`${REST_BASE}/sellers`, `${REST_BASE}/sellers/201?lat=8`]) {
-      const res = await get(url);
-      expect(res.status).toBe(row.status);
-      expect(res.type).toMatch(row.type);
-      expect(readsAsJson(res.text)).toBe(row.json);
-      if (row.json) expect(JSON.parse(res.text)).toEqual({ ok: true, data: row.data });
-    }
-    // A path that only starts with the same letters is its own route.
-    expect(JSON.parse((await get(`${REST_BASE}/sellersx`)).text).error.code).toBe('not_found');
-    const config = await get(CONFIG_PATH);
-    expect(config.status).toBe(200);
-    expect(JSON.parse(config.text).ok).toBe(true);
-  });
-
-  it('takes the path with the REST base in front as well', async () => {
-    await control('/forced-replies', { path: CONFIG_PATH, kind: 'html200' });
-    expect((await get(CONFIG_PATH)).type).toMatch(/^text\/html/);
-  });
-
-  it('forces a counted rule that many times, then the route answers again', async () => {
-    await control('/forced-replies', { path: '/config', kind: 'status502', count: 2 });
-    expect((await get(CONFIG_PATH)).status).toBe(502);
-    expect((await get(CONFIG_PATH)).status).toBe(502);
-    expect((await get(CONFIG_PATH)).status).toBe(200);
-  });
-
-  it('forces until cleared, one path or all, and a reset clears every rule', async () => {
-    await control('/forced-replies', { path: '/config', kind: 'html200' });
-    await control('/forced-replies', { path: '/sellers', kind: 'html200' });
-    for (let i = 0; i < 3; i++) expect((await get(CONFIG_PATH)).type).toMatch(/^text\/html/);
-
-    const cleared = await control('/forced-replies', { path: '/config', clear: true });
-    expect(JSON.parse(cleared.text).forced).toEqual([
-      { path: `${REST_BASE}/sellers`, kind: 'html200', left: null },
-    ]);
-    expect((await get(CONFIG_PATH)).status).toBe(200);
-    expect((await get(`${REST_BASE}/sellers`)).type).toMatch(/^text\/html/);
-
-    await control('/forced-replies', { clear: true });
-    expect((await get(`${REST_BASE}/sellers`)).type).toMatch(/^application\/json/);
-
-    await control('/forced-replies', { path: '/config', kind: 'html200' });
-    await control('/reset', {});
-    expect((await get(CONFIG_PATH)).type).toMatch(/^application\/json/);
-  });
-
-  it('lets a newer rule for a path replace the older one', async () => {
-    await control('/forced-replies', { path: '/config', kind: 'html200' });
-    await control('/forced-replies', { path: '/config', kind: 'status502', count: 1 });
-    expect((await get(CONFIG_PATH)).status).toBe(502);
-    expect((await get(CONFIG_PATH)).status).toBe(200);
-  });
-
-  it('gives way to the switches that stop the whole app', async () => {
-    await control('/forced-replies', { path: '/config', kind: 'html200' });
-    await control('/maintenance', { on: true });
+    ['html', 200, /^text\/html/, (text: string) => text.startsWith('<!DOCTYPE html>')],
+    ['cut_json', 200, /^application\/json/, (text: string) => text.startsWith('{"ok":true')],
+    ['bad_gateway', 502, /^text\/html/, (text: string) => text.includes('502 Bad Gateway')],
+    ['server_error', 500, /^text\/html/, (text: string) => text.includes('500 Internal')],
+    ['empty', 200, /^application\/json/, (text: string) => text === ''],
+    ['no_data', 200, /^application\/json/, (text: string) => text === '{"ok":true}'],
+    ['empty_object', 200, /^application\/json/, (text: string) => text === '{"ok":true,"data":{}}'],
+  ])('answers %s with %i', async (kind, status, type, looksRight) => {
+    await force({ path: '/config', kind });
     const res = await get(CONFIG_PATH);
-    expect(res.status).toBe(503);
-    expect(JSON.parse(res.text).error.code).toBe('maintenance');
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toMatch(type);
+    const text = res.body.toString('utf8');
+    expect(looksRight(text)).toBe(true);
+    if (kind !== 'no_data' && kind !== 'empty_object') {
+      expect(() => JSON.parse(text)).toThrow();
+    }
+  });
+
+  it('drops the connection of the paths it covers only', async () => {
+    await force({ path: '/config', kind: 'drop' });
+    await expect(get(CONFIG_PATH)).rejects.toThrow();
+    expect(await answersItself(`${REST_BASE}/stores`)).toBe(true);
+  });
+
+  it('covers the path and those below it, not a longer name beside it', async () => {
+    await force({ path: '/orders/', kind: 'html' });
+    expect((await get(`${REST_BASE}/orders`)).status).toBe(200);
+    expect(await answersItself(`${REST_BASE}/orders`)).toBe(false);
+    expect(await answersItself(`${REST_BASE}/orders/12/status?version=3`)).toBe(false);
+    expect(await answersItself(`${REST_BASE}/orders-x`)).toBe(true);
+    expect(await answersItself(CONFIG_PATH)).toBe(true);
+  });
+
+  it('lasts for its count, then lets the route answer', async () => {
+    await force({ path: '/config', kind: 'bad_gateway', count: 2 });
+    expect((await get(CONFIG_PATH)).status).toBe(502);
+    expect((await get(CONFIG_PATH)).status).toBe(502);
+    expect(await answersItself(CONFIG_PATH)).toBe(true);
+    expect(await rules()).toEqual({ rules: [] });
+  });
+
+  it('holds a rule without a count until it is cleared, and lists what is left', async () => {
+    await force({ path: '/config', kind: 'html' });
+    await force({ path: '/stores', kind: 'cut_json', count: 3, method: 'get' });
+    await get(`${REST_BASE}/stores`);
+    expect(await rules()).toEqual({
+      rules: [
+        { path: '/config', method: null, kind: 'html', left: null },
+        { path: '/stores', method: 'GET', kind: 'cut_json', left: 2 },
+      ],
+    });
+    for (let i = 0; i < 5; i += 1) expect(await answersItself(CONFIG_PATH)).toBe(false);
+
+    const cleared = await server.dev('/forced-replies/clear', { path: '/config' });
+    expect(cleared.body).toEqual({
+      rules: [{ path: '/stores', method: 'GET', kind: 'cut_json', left: 2 }],
+    });
+    expect(await answersItself(CONFIG_PATH)).toBe(true);
+    await server.dev('/forced-replies/clear');
+    expect(await answersItself(`${REST_BASE}/stores`)).toBe(true);
+  });
+
+  it('answers only the method it names', async () => {
+    await force({ path: '/config', kind: 'html', method: 'POST' });
+    expect(await answersItself(CONFIG_PATH)).toBe(true);
+  });
+
+  it('lets the newest rule that covers a request answer it', async () => {
+    await force({ path: '/orders', kind: 'html' });
+    await force({ path: '/orders/12', kind: 'bad_gateway', count: 1 });
+    expect((await get(`${REST_BASE}/orders/12`)).status).toBe(502);
+    expect((await get(`${REST_BASE}/orders/12`)).status).toBe(200);
+    expect(await answersItself(`${REST_BASE}/orders/12`)).toBe(false);
+  });
+
+  it('gives way to the forced states', async () => {
+    await force({ path: '/config', kind: 'html' });
+    await server.dev('/maintenance', { on: true });
+    expect((await get(CONFIG_PATH)).status).toBe(503);
+  });
+
+  it('is dropped by a reset', async () => {
+    await force({ path: '/config', kind: 'html' });
+    await server.dev('/reset');
+    expect(await answersItself(CONFIG_PATH)).toBe(true);
   });
 
   it.each([
-    { name: 'no path', body: { kind: 'html200' } },
-    { name: 'a path without a slash', body: { path: 'config', kind: 'html200' } },
-    { name: 'an unknown kind', body: { path: '/config', kind: 'teapot' } },
-    { name: 'a count of 0', body: { path: '/config', kind: 'html200', count: 0 } },
-    { name: 'a count that is not whole', body: { path: '/config', kind: 'html200', count: 1.5 } },
-  ])('refuses a control with $name and forces nothing', async ({ body }) => {
-    const res = await control('/forced-replies', body);
+    ['no path', { kind: 'html' }],
+    ['a path outside the API form', { path: 'orders', kind: 'html' }],
+    ['the root alone', { path: '/', kind: 'html' }],
+    ['an unknown kind', { path: '/orders', kind: 'teapot' }],
+    ['a count of none', { path: '/orders', kind: 'html', count: 0 }],
+    ['a count that is not whole', { path: '/orders', kind: 'html', count: 1.5 }],
+    ['a method that is not text', { path: '/orders', kind: 'html', method: 7 }],
+  ])('refuses a rule with %s and keeps none', async (_name, rule) => {
+    const res = await force(rule);
     expect(res.status).toBe(400);
-    expect(typeof JSON.parse(res.text).error).toBe('string');
-    expect((await get(CONFIG_PATH)).status).toBe(200);
+    expect(typeof res.body.error).toBe('string');
+    expect(await rules()).toEqual({ rules: [] });
   });
 });

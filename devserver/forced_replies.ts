@@ -1,96 +1,156 @@
-// Bad replies a test puts in place of an API path's answer, the way a phone in the field meets
-// them: a captive portal's page with status 200, a reply cut off half-way, an envelope that holds
-// nothing, a proxy's error page. The route itself does not run while one is in force.
+// Replies a phone in the field meets instead of the server's: a captive portal's page with status
+// 200, a reply cut off half-way, a proxy's error page, an envelope that says ok but carries
+// nothing or an empty record, a connection dropped. Tests set them on chosen API paths for a number of requests or
+// until cleared, to see what the app makes of them.
+import { isJsonObject, type JsonObject } from './envelope';
 import { REST_BASE } from './paths';
 
 export const FORCED_REPLY_KINDS = [
-  'html200',
+  'html',
   'cut_json',
-  'empty_envelope',
+  'bad_gateway',
+  'server_error',
+  'empty',
+  'no_data',
   'empty_object',
-  'status502',
+  'drop',
 ] as const;
 
 export type ForcedReplyKind = (typeof FORCED_REPLY_KINDS)[number];
 
-export interface ForcedReplyBody {
-  readonly status: number;
-  readonly contentType: string;
-  readonly body: string;
-}
+/** What goes on the wire; "drop" closes the connection without a word. */
+export type ForcedReply =
+  | { readonly kind: 'drop' }
+  | {
+      readonly kind: 'answer';
+      readonly status: number;
+      readonly type: string;
+      readonly body: string;
+    };
 
-const HTML = 'text/html; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const BODIES: Readonly<Record<ForcedReplyKind, ForcedReplyBody>> = {
-  html200: {
-    status: 200,
-    contentType: HTML,
-    body: '<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>\n',
-  },
-  cut_json: {
-    status: 200,
-    contentType: JSON_TYPE,
-    body: '{"ok":true,"data":{"id":7,"status":"pend',
-  },
-  empty_envelope: { status: 200, contentType: JSON_TYPE, body: '{"ok":true,"data":null}' },
-  empty_object: { status: 200, contentType: JSON_TYPE, body: '{"ok":true,"data":{}}' },
-  status502: {
-    status: 502,
-    contentType: HTML,
-    body: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>\n',
-  },
-};
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><title>Free WiFi</title></head>' +
+  '<body><h1>Welcome to Plaza Free WiFi</h1><p>Sign in to continue browsing.</p></body></html>';
+
+// A real-looking envelope that stops mid-way, as a dropped mobile link leaves it.
+const CUT_JSON = '{"ok":true,"data":{"orders":[{"id":1201,"code":"MV-1201","status":"prep';
+
+function errorPage(status: number, title: string): string {
+  return (
+    `<!DOCTYPE html><html><head><title>${status} ${title}</title></head>` +
+    `<body><center><h1>${status} ${title}</h1></center><hr><center>nginx</center></body></html>`
+  );
+}
+
+function replyOf(kind: ForcedReplyKind): ForcedReply {
+  switch (kind) {
+    case 'html':
+      return { kind: 'answer', status: 200, type: HTML_TYPE, body: PORTAL_PAGE };
+    case 'cut_json':
+      return { kind: 'answer', status: 200, type: JSON_TYPE, body: CUT_JSON };
+    case 'bad_gateway':
+      return { kind: 'answer', status: 502, type: HTML_TYPE, body: errorPage(502, 'Bad Gateway') };
+    case 'server_error':
+      return {
+        kind: 'answer',
+        status: 500,
+        type: HTML_TYPE,
+        body: errorPage(500, 'Internal Server Error'),
+      };
+    case 'empty':
+      return { kind: 'answer', status: 200, type: JSON_TYPE, body: '' };
+    case 'no_data':
+      return { kind: 'answer', status: 200, type: JSON_TYPE, body: '{"ok":true}' };
+    case 'empty_object':
+      return { kind: 'answer', status: 200, type: JSON_TYPE, body: '{"ok":true,"data":{}}' };
+    case 'drop':
+      return { kind: 'drop' };
+  }
+}
 
 interface Rule {
-  readonly prefix: string;
+  /** Under the REST base: "/orders" covers "/orders" and "/orders/12/status". */
+  readonly path: string;
+  readonly method: string | null;
   readonly kind: ForcedReplyKind;
-  /** Replies still to force; null until cleared. */
+  /** Requests still to meet this reply; null until cleared. */
   left: number | null;
 }
 
-export function isForcedReplyKind(value: unknown): value is ForcedReplyKind {
-  return typeof value === 'string' && (FORCED_REPLY_KINDS as readonly string[]).includes(value);
+export interface ForcedReplyRule {
+  readonly path: string;
+  readonly method: string | null;
+  readonly kind: ForcedReplyKind;
+  readonly left: number | null;
 }
 
-/** An API path as tests name it: under the REST base, with or without the base in front. */
-export function forcedReplyPrefix(path: string): string {
-  return path === REST_BASE || path.startsWith(`${REST_BASE}/`) ? path : `${REST_BASE}${path}`;
+function covers(rule: Rule, apiPath: string, method: string): boolean {
+  if (rule.method !== null && rule.method !== method) return false;
+  return apiPath === rule.path || apiPath.startsWith(`${rule.path}/`);
 }
 
-/** The rules in force; the newest rule for a path wins over an older one. */
+/** The rules in force; the newest rule that covers a request answers it. */
 export class ForcedReplies {
   private rules: Rule[] = [];
 
-  /** `count` null forces every reply until the path is cleared. */
-  force(path: string, kind: ForcedReplyKind, count: number | null): void {
-    const prefix = forcedReplyPrefix(path);
-    this.rules = [{ prefix, kind, left: count }, ...this.rules.filter((r) => r.prefix !== prefix)];
+  add(rule: ForcedReplyRule): void {
+    this.rules.push({ ...rule });
   }
 
-  /** Clears one path's rule, or every rule without a path. */
-  clear(path?: string): void {
-    if (path === undefined) {
-      this.rules = [];
-      return;
+  /** Drops every rule, or those of one path. */
+  clear(path: string | null): void {
+    this.rules = path === null ? [] : this.rules.filter((rule) => rule.path !== path);
+  }
+
+  list(): ForcedReplyRule[] {
+    return this.rules.map(({ path, method, kind, left }) => ({ path, method, kind, left }));
+  }
+
+  /** The reply this request meets instead of its route, counting it; null for the real one. */
+  take(urlPath: string, method: string): ForcedReply | null {
+    if (!urlPath.startsWith(REST_BASE)) return null;
+    const apiPath = urlPath.slice(REST_BASE.length) || '/';
+    for (let at = this.rules.length - 1; at >= 0; at -= 1) {
+      const rule = this.rules[at] as Rule;
+      if (!covers(rule, apiPath, method.toUpperCase())) continue;
+      if (rule.left !== null) {
+        rule.left -= 1;
+        if (rule.left <= 0) this.rules.splice(at, 1);
+      }
+      return replyOf(rule.kind);
     }
-    const prefix = forcedReplyPrefix(path);
-    this.rules = this.rules.filter((rule) => rule.prefix !== prefix);
+    return null;
   }
+}
 
-  /** What the request to `urlPath` meets instead of its route, using up one of a counted rule. */
-  take(urlPath: string): ForcedReplyBody | null {
-    const rule = this.rules.find((r) => urlPath === r.prefix || urlPath.startsWith(`${r.prefix}/`));
-    if (rule === undefined) return null;
-    if (rule.left !== null) {
-      rule.left -= 1;
-      if (rule.left <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    }
-    return BODIES[rule.kind];
+/** Reads a control's rule: {"path", "kind", "count"?, "method"?}; a text names what is wrong. */
+export function forcedReplyRuleOf(raw: unknown): ForcedReplyRule | string {
+  const body: JsonObject = isJsonObject(raw) ? raw : {};
+  const { path, kind, count, method } = body;
+  const trimmed = typeof path === 'string' ? path.replace(/\/+$/, '') : '';
+  if (!trimmed.startsWith('/')) {
+    return '"path" must be an API path under the REST base, such as "/orders".';
   }
-
-  /** The rules as the control reports them. */
-  list(): { path: string; kind: ForcedReplyKind; left: number | null }[] {
-    return this.rules.map((rule) => ({ path: rule.prefix, kind: rule.kind, left: rule.left }));
+  if (typeof kind !== 'string' || !(FORCED_REPLY_KINDS as readonly string[]).includes(kind)) {
+    return `"kind" must be one of ${FORCED_REPLY_KINDS.join(', ')}.`;
   }
+  if (
+    count !== undefined &&
+    count !== null &&
+    (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+  ) {
+    return '"count" must be a whole number of requests, 1 or more.';
+  }
+  if (method !== undefined && method !== null && typeof method !== 'string') {
+    return '"method" must be text, such as "GET".';
+  }
+  return {
+    path: trimmed,
+    method: typeof method === 'string' ? method.toUpperCase() : null,
+    kind: kind as ForcedReplyKind,
+    left: typeof count === 'number' ? count : null,
+  };
 }

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startLoopbackServer, sendRaw, type LoopbackServer } from './loopback_client';
-import { REST_BASE } from './paths';
+import { startLoopbackServer, type LoopbackServer } from './loopback_client';
 import { posBookOf } from './pos_book';
 import { demoAccount } from './seed';
 import { DevState } from './state';
@@ -30,28 +29,7 @@ function register() {
 
 const tills = () => [1, 2].filter((id) => posBookOf(state.data).tillOf(STORE, id) !== null);
 
-describe('what the network does to answers', () => {
-  it('a portal answers its page with 200, and the server never sees the call', async () => {
-    await server.dev('/portal-reply', { path: '/seller/pos/devices', on: true });
-    const answer = await sendRaw(
-      server.port,
-      'POST',
-      `${REST_BASE}/seller/pos/devices`,
-      { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      JSON.stringify({ device_key: KEY }),
-    );
-    expect([answer.status, answer.headers['content-type']]).toEqual([
-      200,
-      'text/html; charset=utf-8',
-    ]);
-    expect(answer.body.toString()).toContain('<html>');
-    expect(tills()).toEqual([]);
-
-    await server.dev('/portal-reply', { path: '/seller/pos/devices', on: false });
-    expect((await register()).status).toBe(200);
-    expect(tills()).toEqual([1]);
-  });
-
+describe('answers lost after the work was done', () => {
   it('a cut answer drops the connection after the work was done', async () => {
     await server.dev('/cut-reply', { path: '/seller/pos/devices', on: true });
     await expect(register()).rejects.toThrow(/socket hang up|ECONNRESET/);
@@ -74,14 +52,12 @@ describe('what the network does to answers', () => {
     [{ path: '/orders?x=1', on: true }, '"path"'],
     [{ path: '/orders', on: 'yes' }, '"on"'],
   ])('refuses a control body %j', async (body, names) => {
-    for (const control of ['/portal-reply', '/cut-reply']) {
-      const answer = await server.dev(control, body);
-      expect(answer.status).toBe(400);
-      expect(String(answer.body.error)).toContain(names);
-    }
+    const answer = await server.dev('/cut-reply', body);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body.error)).toContain(names);
   });
 
-  it('forgets every trick at a reset', async () => {
+  it('forgets the cut paths at a reset', async () => {
     await server.dev('/cut-reply', { path: '/seller/pos/devices', on: true });
     await server.dev('/reset');
     token = await server.signIn(demoAccount('seller'));

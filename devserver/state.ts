@@ -25,7 +25,7 @@ export class DevState {
   forceUpdate: { on: boolean; apkUrl: string | null } = { on: false, apkUrl: null };
   deviceBlocked = false;
   unreachable = false;
-  /** Bad replies tests put in place of some paths' answers. */
+  /** Bad replies chosen API paths meet instead of their routes. */
   forcedReplies = new ForcedReplies();
   /** The operator's rule that only accounts with a linked Google or Facebook sign-in may order. */
   identityForOrders = false;

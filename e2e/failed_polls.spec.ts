@@ -45,9 +45,9 @@ interface BadReply {
 
 // Each kind once, the languages spread so that both texts are seen in both.
 const BAD_REPLIES: readonly BadReply[] = [
-  { kind: 'html200', lang: 'en', detail: INVALID.en, other: INVALID.en },
+  { kind: 'html', lang: 'en', detail: INVALID.en, other: INVALID.en },
   { kind: 'cut_json', lang: 'fil', detail: INVALID.fil, other: INVALID.fil },
-  { kind: 'empty_envelope', lang: 'fil', detail: NOT_FOUND.fil, other: INVALID.fil },
+  { kind: 'no_data', lang: 'fil', detail: NOT_FOUND.fil, other: INVALID.fil },
   { kind: 'empty_object', lang: 'en', detail: NOT_FOUND.en, other: INVALID.en },
 ];
 
@@ -79,7 +79,7 @@ test.describe('a detail read without its record', () => {
     }) => {
       const errors = collectPageErrors(page);
       await signInCustomer(page, bad.lang);
-      await dev.forceReplies(`/sellers/${STORE_ID}`, bad.kind);
+      await dev.forceReply(`/sellers/${STORE_ID}`, bad.kind);
       await page.goto(`/stores/${STORE_ID}`);
 
       await expect(page.getByTestId('error-view')).toContainText(bad.detail);
@@ -101,7 +101,7 @@ test.describe('a detail read without its record', () => {
       const errors = collectPageErrors(page);
       const orderId = await placeCashOrder(request);
       await signInCustomer(page, bad.lang);
-      await dev.forceReplies(`/orders/${orderId}`, bad.kind);
+      await dev.forceReply(`/orders/${orderId}`, bad.kind);
       // The home's booking opens the page with the order's id alone.
       await page.getByTestId(`active-order-${orderId}`).click();
 
@@ -127,7 +127,7 @@ test.describe('a detail read without its record', () => {
       await signInCustomer(page, bad.lang);
       await page.goto(`/stores/${STORE_ID}`);
       await page.getByTestId(`menu-add-${item}`).click();
-      await dev.forceReplies('/quote', bad.kind);
+      await dev.forceReply('/quote', bad.kind);
       await page.getByTestId('store-cart-bar-button').click();
       await pickFirstSavedPlace(page, 'cart-dropoff');
 
@@ -149,7 +149,7 @@ test.describe('a detail read without its record', () => {
   }) => {
     const orderId = await placeCashOrder(request);
     await signInCustomer(page, 'en');
-    await dev.forceReplies(`/orders/${orderId}`, 'empty_object');
+    await dev.forceReply(`/orders/${orderId}`, 'empty_object');
     await openFromOrders(page, orderId);
 
     await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${orderId}`);
@@ -197,7 +197,7 @@ test.describe("the seller board's poll answered badly", () => {
       expect(activeLabel).not.toBe('');
       const openText = await page.getByTestId('seller-open-state').innerText();
 
-      await dev.forceReplies('/hot/seller_inbox', bad.kind);
+      await dev.forceReply('/hot/seller_inbox', bad.kind);
       const before = await dev.requestCount(SELLER_INBOX_PATH);
       await page.clock.fastForward(SELLER_POLL_MS);
       await expect.poll(countOf(dev, SELLER_INBOX_PATH)).toBeGreaterThan(before);

@@ -28,7 +28,7 @@ test('a sale a Wi-Fi portal answered in place of the server waits with the reaso
   const turon = (await menuIds(request)).item('Turon (2 pcs)');
   await openTillFromStoreTab(page);
 
-  await dev.portalReply(SALES_PATH, true);
+  await dev.forceReply(SALES_PATH, 'html', { method: 'POST' });
   await sellOne(page, turon);
   const badge = page.getByTestId('pos-sync');
   await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
@@ -43,7 +43,7 @@ test('a sale a Wi-Fi portal answered in place of the server waits with the reaso
   await expect(page.getByTestId('pos-sync-count')).toHaveText('1');
   await expect(badge).toHaveAttribute('aria-label', /invalid response/);
 
-  await dev.portalReply(SALES_PATH, false);
+  await dev.clearForcedReplies(SALES_PATH);
   await expect(badge).toHaveCount(0, { timeout: FLUSHED_WITHIN });
   const sales = await storedSales(request);
   expect(sales.map((sale) => sale.total)).toEqual([3500]);

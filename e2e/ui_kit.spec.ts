@@ -161,14 +161,14 @@ test('orders that cannot be loaded show the error view, and "Retry" brings them'
   const errors = collectPageErrors(page);
   const active = await orderIds(request, 'active');
   // The shell makes the Orders tab at once, so its first page is what fails: the server cannot
-  // be reached for it until "Retry".
+  // be reached for it, however often the list tries on its own, until the test lets it through.
+  let refusing = true;
   await page.route(
     (url) =>
       url.pathname === `${REST_BASE}/orders` &&
       url.searchParams.get('scope') === 'active' &&
       url.searchParams.get('limit') === '30',
-    (route) => route.abort('connectionrefused'),
-    { times: 1 },
+    (route) => (refusing ? route.abort('connectionrefused') : route.continue()),
   );
   await signIn(page, customer.phone, customer.password);
   await expect(page.getByTestId('customer')).toBeVisible();
@@ -179,6 +179,7 @@ test('orders that cannot be loaded show the error view, and "Retry" brings them'
   await expect(ongoing.getByTestId('error-retry')).toHaveAccessibleName('Retry');
   await keepScreenshot(page, testInfo, 'orders-error-390x844');
 
+  refusing = false;
   await ongoing.getByTestId('error-retry').click();
   await expect(card(ongoing, active[0])).toBeVisible();
   await expect(ongoing.getByTestId('error-view')).toHaveCount(0);

@@ -4,8 +4,8 @@ import { findByPhone, replaceUser, withFields } from '../accounts';
 import { callBookOf } from '../call_book';
 import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
+import { forcedReplyRuleOf } from '../forced_replies';
 import { isJsonObject, type JsonObject } from '../envelope';
-import { FORCED_REPLY_KINDS, isForcedReplyKind } from '../forced_replies';
 import { NoticeBook, noticesOf } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
 import type { SeedUser } from '../seed';
@@ -106,28 +106,23 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     return snapshot();
   });
 
-  // A bad reply in place of a path's answer: {"path", "kind", "count"} (no count: until cleared),
-  // or {"path", "clear": true} / {"clear": true} to take one or every rule away.
+  // A bad reply on chosen API paths, for a number of requests or until cleared.
+  dev.get('/forced-replies', async () => ({ rules: state.forcedReplies.list() }));
+
   dev.post('/forced-replies', async (request, reply) => {
-    const body = controlBody(request.body);
-    const path = body.path;
-    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
-      return badControl(reply, '"path" must be an API path starting with "/".');
+    const rule = forcedReplyRuleOf(request.body);
+    if (typeof rule === 'string') return badControl(reply, rule);
+    state.forcedReplies.add(rule);
+    return { rules: state.forcedReplies.list() };
+  });
+
+  dev.post('/forced-replies/clear', async (request, reply) => {
+    const path = controlBody(request.body).path;
+    if (path !== undefined && path !== null && typeof path !== 'string') {
+      return badControl(reply, '"path" must be text, or left out to clear every rule.');
     }
-    if (body.clear === true) {
-      state.forcedReplies.clear(path);
-      return { forced: state.forcedReplies.list() };
-    }
-    if (path === undefined) return badControl(reply, 'Give "path", or "clear": true.');
-    if (!isForcedReplyKind(body.kind)) {
-      return badControl(reply, `"kind" must be one of ${FORCED_REPLY_KINDS.join(', ')}.`);
-    }
-    const count = body.count ?? null;
-    if (count !== null && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
-      return badControl(reply, '"count" must be a whole number of replies, 1 or more.');
-    }
-    state.forcedReplies.force(path, body.kind, count);
-    return { forced: state.forcedReplies.list() };
+    state.forcedReplies.clear(typeof path === 'string' ? path.replace(/\/+$/, '') : null);
+    return { rules: state.forcedReplies.list() };
   });
 
   // What a store's board would do to a food order: take it, cook it, mark it ready.

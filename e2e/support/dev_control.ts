@@ -29,19 +29,21 @@ export class DevControl {
     await this.post('/unreachable', { on });
   }
 
-  /** Answers the API path (and those below it) badly, `count` times or until cleared. */
-  async forceReplies(path: string, kind: ForcedReplyKind, count?: number): Promise<void> {
-    await this.post('/forced-replies', { path, kind, count });
+  /**
+   * Makes API paths under `path` (below the REST base, "/orders") answer a bad reply instead of
+   * their own: for `count` requests, or until cleared.
+   */
+  async forceReply(
+    path: string,
+    kind: ForcedReplyKind,
+    options: { count?: number; method?: string } = {},
+  ): Promise<void> {
+    await this.post('/forced-replies', { path, kind, ...options });
   }
 
-  /** Lets one path (or, without one, every path) answer from its route again. */
+  /** Lets the paths under `path` (every forced path when none is named) answer again. */
   async clearForcedReplies(path?: string): Promise<void> {
-    await this.post('/forced-replies', { path, clear: true });
-  }
-
-  /** POSTs to the API path (as "/orders") get a Wi-Fi portal's HTML page, not the server. */
-  async portalReply(path: string, on: boolean): Promise<void> {
-    await this.post('/portal-reply', { path, on });
+    await this.post('/forced-replies/clear', path === undefined ? {} : { path });
   }
 
   /** POSTs to the API path are done by the server, then their answers are lost on the way. */

@@ -54,16 +54,21 @@ export async function placeCashOrder(request: APIRequestContext): Promise<number
 
 /**
  * A rider's own browser, where the phone's position is the town's, in rider mode. With
- * `ownClock` its timers run on Playwright's clock from the start, so a test can move its time on.
+ * `ownClock` its timers run on Playwright's clock from the start, so a test can move its time on;
+ * `prepare` runs on the page before the app first loads (a stored language).
  */
 export async function riderPage(
   browser: Browser,
   account: { phone: string; password: string },
-  { ownClock = false }: { ownClock?: boolean } = {},
+  {
+    ownClock = false,
+    prepare = async () => {},
+  }: { ownClock?: boolean; prepare?: (page: Page) => Promise<void> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ geolocation: TOWN, permissions: ['geolocation'] });
   const page = await context.newPage();
   if (ownClock) await page.clock.install();
+  await prepare(page);
   await signIn(page, account.phone, account.password);
   const shell = page
     .getByTestId('rider')

@@ -33,7 +33,7 @@ export function timedOutMessage(l10n: AppLocalizations): string {
   );
 }
 
-/** A reply that came but could not be read as what the call asked for. */
+/** A reply the app could not read: a page instead of JSON, a text cut short, the wrong shape. */
 export function invalidResponseMessage(status: number, l10n: AppLocalizations): string {
   return l10n.t(
     `The server sent an invalid response (${status}).`,

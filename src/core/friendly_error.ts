@@ -196,7 +196,8 @@ function textOf(error: unknown): string {
 function apiText(error: ApiException, l10n: AppLocalizations): string {
   const message = typeof error.message === 'string' ? error.message : '';
   if (SERVER_MESSAGE_WINS.has(error.code) && message.trim() !== '') return message;
-  // Raised by the app itself for a reply without what it was read for; the sentence is ours.
+  // Raised by the app itself for a reply without the shape or record its call reads; the
+  // sentence is ours.
   if (error.code === 'bad_response' && message === '') {
     return invalidResponseMessage(error.status, l10n);
   }

@@ -1,8 +1,16 @@
 // The records read every reply leniently, so a reply without its record (no id, an empty object,
-// an envelope with no data) would come out as a record of defaults: an order of id 0 with "Pay
-// now", a store called "?", a price of 0. The area clients check what they read with these, so
-// such a reply fails like any other error instead of being drawn as data.
+// an envelope with no data, an empty body) would come out as a record of defaults or an empty
+// list: an order of id 0 with "Pay now", a store called "?", a price of 0, "No active orders".
+// The area clients check what they read with these, so such a reply fails like any other error
+// instead of being drawn as data. The readers inside stay lenient: a missing field takes its
+// fallback, a list may sit under one name or another.
 import { ApiException } from '@/core/api_errors';
+import { isObject, type JsonList, type JsonMap } from '@/core/json';
+
+// A 2xx reply got this far; friendlyError gives the message in the user's language.
+function unreadReply(): ApiException {
+  return new ApiException(200, 'bad_response', '');
+}
 
 /** A detail read's record, or "not found" when it carries no positive id. */
 export function foundRecord<T>(record: T, idOf: (record: T) => number): T {
@@ -14,5 +22,17 @@ export function foundRecord<T>(record: T, idOf: (record: T) => number): T {
 /** The reply read, or a bad response when it lacks what the call reads it for. */
 export function usableReply<T>(reply: T, usable: (reply: T) => boolean): T {
   if (usable(reply)) return reply;
-  throw new ApiException(200, 'bad_response', '');
+  throw unreadReply();
+}
+
+/** A list call's reply: the list itself, or an object its reader finds the list in. */
+export function listReply(reply: unknown): JsonList | JsonMap {
+  if (Array.isArray(reply) || isObject(reply)) return reply;
+  throw unreadReply();
+}
+
+/** A reply that must be one record; anything else (none, a list, a bare value) fails. */
+export function objectReply(reply: unknown): JsonMap {
+  if (!isObject(reply)) throw unreadReply();
+  return reply;
 }

@@ -40,12 +40,29 @@ describe('MessagesApi', () => {
     expect([detail.conversation.title, detail.messages.map((m) => m.id)]).toEqual(['Jose', [1, 2]]);
   });
 
-  it('reads a reply of the wrong shape as empty, never failing', async () => {
+  it('reads a chat reply of the wrong shape as empty, never failing', async () => {
     const { client } = clientAnswering('nothing');
     const api = new MessagesApi(client);
-    expect(await api.list()).toEqual([]);
     expect((await api.detail(1)).messages).toEqual([]);
     expect(await api.messages(1, 3)).toEqual([]);
+  });
+
+  it.each([null, 'nothing', 7])(
+    'fails the conversation list answered %j, never read as no conversations',
+    async (reply) => {
+      const { client } = clientAnswering(reply);
+      await expect(new MessagesApi(client).list()).rejects.toMatchObject({
+        code: 'bad_response',
+      });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a bare list', [{ id: 4, title: 'Jose' }]],
+    ['an object of rows', { a: { id: 4, title: 'Jose' } }],
+  ])('reads the conversations of %s', async (_name, reply) => {
+    const { client } = clientAnswering(reply);
+    expect((await new MessagesApi(client).list()).map((c) => c.id)).toEqual([4]);
   });
 
   it.each<[string, number | undefined, Record<string, unknown>]>([

@@ -3,6 +3,7 @@ import type { ApiClient } from '@/core/api_client';
 import { asList, asMap, hasKey } from '@/core/json';
 import { ChatMessage, Conversation } from '@/core/models/message';
 import type { Media } from '@/core/models/media';
+import { listReply } from '@/core/reply_checks';
 
 /** The role a chat is opened in, and the other party of an order chat. */
 export type ChatRole = 'customer' | 'rider' | 'seller';
@@ -42,7 +43,7 @@ export class MessagesApi {
 
   async list(): Promise<Conversation[]> {
     const data = await this.client.get('/conversations');
-    return asList(data).map((element) => Conversation.fromJson(element));
+    return asList(listReply(data)).map((element) => Conversation.fromJson(element));
   }
 
   async detail(conversationId: number): Promise<ConversationDetail> {

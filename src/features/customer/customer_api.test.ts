@@ -60,6 +60,16 @@ describe('CustomerApi.orders', () => {
     const { client } = clientAnswering({ message: 'nothing here' });
     expect(await new CustomerApi(client).orders(50, 'active')).toEqual([]);
   });
+
+  it.each([null, 'ok', 3, true])(
+    'fails a reply that is neither a list nor an object (%j), never read as no orders',
+    async (reply) => {
+      const { client } = clientAnswering(reply);
+      await expect(new CustomerApi(client).orders(50, 'active')).rejects.toMatchObject({
+        code: 'bad_response',
+      });
+    },
+  );
 });
 
 type Call = { method: string; path: string; query?: Record<string, unknown>; body?: unknown };

@@ -15,7 +15,7 @@ import { SellerListItem } from '@/core/models/seller_list_item';
 import { StoreAt } from '@/core/models/store_at';
 import { TownsInfo } from '@/core/models/towns_info';
 import { WalletBalance } from '@/core/models/wallet_balance';
-import { foundRecord, usableReply } from '@/core/reply_checks';
+import { foundRecord, listReply, usableReply } from '@/core/reply_checks';
 import { withDevicePosition } from '@/features/customer/checkout/device_position';
 
 /** The part of the API client the customer calls use. */
@@ -214,7 +214,7 @@ export class CustomerApi {
       limit,
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
     });
-    return OrderCompact.listFromJson(listOf(reply, 'orders'));
+    return OrderCompact.listFromJson(listOf(listReply(reply), 'orders'));
   }
 
   async order(id: number): Promise<Order> {

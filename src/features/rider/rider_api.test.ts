@@ -142,6 +142,18 @@ describe('RiderApi replies', () => {
     expect((await api.order(7)).code).toBe('MV-7');
   });
 
+  it.each<[string, (api: RiderApi) => Promise<unknown>, unknown]>([
+    ['a sync', (api) => api.sync(fix, []), null],
+    ['a sync', (api) => api.sync(fix, []), [{ state: 'idle' }]],
+    ['a sync', (api) => api.sync(fix, []), 'ok'],
+    ['an orders page', (api) => api.orders(30, 'active'), null],
+    ['an orders page', (api) => api.orders(30, 'active'), 5],
+  ])('fails %s answered %j, never read as an empty one', async (_name, call, reply) => {
+    await expect(call(recordingClient(reply).api)).rejects.toMatchObject({
+      code: 'bad_response',
+    });
+  });
+
   it.each([
     ['wrapped under "order"', { order: { id: 7, code: 'MV-7' } }],
     ['as the reply itself', { id: 7, code: 'MV-7' }],

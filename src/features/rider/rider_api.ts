@@ -21,7 +21,7 @@ import { RemitVerify } from '@/core/models/remit_verify';
 import { Remittance } from '@/core/models/remittance';
 import { RiderSync } from '@/core/models/rider_sync';
 import { WorkSummary } from '@/core/models/work_summary';
-import { foundRecord } from '@/core/reply_checks';
+import { foundRecord, listReply, objectReply } from '@/core/reply_checks';
 
 /** The part of the API client the rider calls use. */
 export type RiderClient = Pick<ApiClient, 'get' | 'post' | 'hot'>;
@@ -74,7 +74,8 @@ export class RiderApi {
       caps: { multi: 1 },
     };
     if (trail.length > 0) body.trail = trail;
-    return RiderSync.fromJson(await this.client.hot('rider_sync', body));
+    // Only a reply that was read counts as a sync: nothing else clears the rider's tasks.
+    return RiderSync.fromJson(objectReply(await this.client.hot('rider_sync', body)));
   }
 
   async cash(): Promise<{ summary: CashSummary; remits: Remittance[] }> {
@@ -95,7 +96,7 @@ export class RiderApi {
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
       limit,
     });
-    return OrderCompact.listFromJson(listOrUnder(reply, 'orders'));
+    return OrderCompact.listFromJson(listOrUnder(listReply(reply), 'orders'));
   }
 
   async route(from: LatLng, to: LatLng): Promise<RoadRoute | null> {

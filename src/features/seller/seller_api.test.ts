@@ -590,7 +590,6 @@ describe('SellerApi reply readings', () => {
       { items: [ORDER] },
       [],
     ],
-    ['orders in no list at all', (api) => api.orders('new', null, 30), null, []],
     ['promos as a bare list', (api) => api.promos().then((l) => l.map((p) => p.id)), [PROMO], [9]],
     ['a bare order', (api) => api.order(7).then((o) => o.code), ORDER, 'MV-7'],
     // Keyed: the categories must sit under their key, a bare list is no menu.
@@ -633,6 +632,17 @@ describe('SellerApi reply readings', () => {
   ])('%s', async (_name, call, reply, read) => {
     const { result } = await run(reply, call);
     expect(result).toEqual(read);
+  });
+});
+
+describe('SellerApi list replies that were not read', () => {
+  it.each<[string, (api: SellerApi) => Promise<unknown>, unknown]>([
+    ['a board tab', (api) => api.orders('new', null, 30), null],
+    ['a board tab', (api) => api.orders('active', 12, 30), 'ok'],
+    ['the menu', (api) => api.menu(), null],
+    ['the menu', (api) => api.menu(), 0],
+  ])('fail %s answered %j, never read as no rows', async (_name, call, reply) => {
+    await expect(run(reply, call)).rejects.toMatchObject({ code: 'bad_response' });
   });
 });
 

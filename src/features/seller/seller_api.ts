@@ -37,7 +37,7 @@ import { readRecordRows } from '@/core/models/record_rows';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { Store } from '@/core/models/store';
 import { WorkSummary } from '@/core/models/work_summary';
-import { foundRecord, usableReply } from '@/core/reply_checks';
+import { foundRecord, listReply, usableReply } from '@/core/reply_checks';
 
 /** The part of the API client the seller calls use. */
 export type SellerClient = Pick<
@@ -95,7 +95,7 @@ export class SellerApi {
       ...(beforeId === null ? {} : { before_id: beforeId }),
       limit,
     });
-    return OrderCompact.listFromJson(listOrUnder(data, 'orders'));
+    return OrderCompact.listFromJson(listOrUnder(listReply(data), 'orders'));
   }
 
   async order(id: number): Promise<Order> {
@@ -192,7 +192,9 @@ export class SellerApi {
 
   async menu(): Promise<MenuCategory[]> {
     const data = await this.client.get('/seller/menu');
-    return asList(asMap(data).categories).map((element) => MenuCategory.fromJson(element));
+    return asList(asMap(listReply(data)).categories).map((element) =>
+      MenuCategory.fromJson(element),
+    );
   }
 
   /** The menu reply as it came. */

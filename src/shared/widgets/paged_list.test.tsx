@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -176,16 +176,46 @@ describe('PagedList', () => {
     expect(screen.getByText('Order 10')).toBeOnTheScreen();
   });
 
-  it('keeps its rows and shows no error when a pull-to-refresh fails', async () => {
+  it('keeps its rows under the failure when a pull-to-refresh fails, until one works', async () => {
     const server = pausedLoad();
-    renderWithProviders(<List load={server.load} />);
+    renderWithProviders(<List load={server.load} header />, { lang: 'fil' });
     await server.answer(0, rows(100, 2));
+    expect(screen.queryByTestId('load-error-banner')).toBeNull();
     await pull();
     expect(screen.getByTestId('paged-list').props.refreshControl.props.refreshing).toBe(true);
-    await server.answer(1, new ApiException(500, 'server_error', 'Boom'));
+    await server.answer(1, new ApiException(502, 'bad_response', ''));
     expect(screen.getByText('Order 100')).toBeOnTheScreen();
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(
+      within(screen.getByTestId('load-error-banner')).getByText(
+        'Hindi valid ang sagot ng server (502). I-tap para subukan ulit.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('paged-list').props.refreshControl.props.refreshing).toBe(false);
+
+    fireEvent.press(screen.getByTestId('load-error-banner'));
+    await server.answer(2, rows(101, 3));
+    expect(screen.getByText('Order 101')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-error-banner')).toBeNull();
+  });
+
+  it('keeps the error view up while it tries again on its own, then shows the rows', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = pausedLoad();
+      renderWithProviders(<List load={server.load} />);
+      await server.answer(0, new NetworkException(defaultNetworkMessage(EN)));
+      expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(server.load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      await server.answer(1, rows(10, 2));
+      expect(screen.getByText('Order 10')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refreshes through its controller and drops the old list for the new first page', async () => {

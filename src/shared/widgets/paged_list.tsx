@@ -19,8 +19,9 @@ import {
   type PagedListController,
 } from './paged_list_controller';
 import { PagedRows } from './paged_rows';
-import { ErrorView, LoadingView } from './state_views';
+import { ErrorView, LoadErrorBanner, LoadingView } from './state_views';
 import { ThemedRefreshControl } from './themed_refresh_control';
+import { useRecoverySignals } from './use_load_retry';
 
 export interface PagedListProps<T> {
   load: (cursor: number | null, limit: number) => Promise<readonly T[]>;
@@ -60,7 +61,8 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const palette = usePalette();
   const { l10n } = useL10n();
-  const [model] = useState(() => new PagedListModel<T>({ load, cursorOf }, pageSize));
+  const signals = useRecoverySignals();
+  const [model] = useState(() => new PagedListModel<T>({ load, cursorOf }, pageSize, signals));
   const [pulling, setPulling] = useState(false);
   useStore(model);
 
@@ -93,9 +95,19 @@ export function PagedList<T>({
   // Elements, not components made here: a new component type at every render would remount
   // every separator each time the list redraws.
   const separator = useMemo(() => <View style={{ height: spacing }} />, [spacing]);
+  // A refresh that failed over rows keeps them, under the reason they may be old.
+  const failureText = failure === null ? null : friendlyError(failure.error, l10n);
   const listHeader = useMemo(
-    () => (header === undefined ? null : <View style={{ marginBottom: spacing }}>{header}</View>),
-    [header, spacing],
+    () =>
+      header === undefined && failureText === null ? null : (
+        <View style={{ marginBottom: spacing, gap: spacing }}>
+          {failureText !== null && (
+            <LoadErrorBanner message={failureText} onRetry={() => void model.refresh()} />
+          )}
+          {header}
+        </View>
+      ),
+    [header, spacing, failureText, model],
   );
   const footer = useMemo(
     () =>

@@ -1,3 +1,5 @@
+import { ApiException, NetworkException } from '@/core/api_errors';
+import { NetworkStatus } from '@/core/network_status';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { PagedListController, PagedListModel } from './paged_list_controller';
@@ -143,6 +145,66 @@ describe('PagedListModel failures', () => {
     await server.answer(1, rows(9, 30));
     expect(model.failure).toBeNull();
     expect(model.hasMore).toBe(true);
+  });
+});
+
+describe('PagedListModel recovery', () => {
+  const offline = new NetworkException('No internet');
+
+  afterEach(() => jest.useRealTimers());
+
+  it('while open, tries a failed refresh again on the back-off, quietly, until it works', async () => {
+    jest.useFakeTimers();
+    const server = pausedServer();
+    const model = new PagedListModel(server.source);
+    model.open();
+    void model.refresh();
+    await server.answer(0, offline);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(server.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(server.calls).toHaveLength(2);
+    // The error stays on screen through the retry, never the loading view.
+    expect(model.loading).toBe(false);
+    expect(model.failure).toEqual({ error: offline });
+    await server.answer(1, new ApiException(502, 'bad_response', ''));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(server.calls).toHaveLength(3);
+    await server.answer(2, rows(5, 2));
+    expect(model.items).toHaveLength(2);
+    expect(model.failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(server.calls).toHaveLength(3);
+    model.close();
+  });
+
+  it('tries at once when requests get through again, and not at all once closed', async () => {
+    const network = new NetworkStatus();
+    const server = pausedServer();
+    const model = new PagedListModel(server.source, 30, { network });
+    model.open();
+    void model.refresh();
+    network.set(false);
+    await server.answer(0, offline);
+    network.set(true);
+    expect(server.calls).toHaveLength(2);
+    await server.answer(1, offline);
+    model.close();
+    network.set(false);
+    network.set(true);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('leaves a refusal the server meant to the retry button', async () => {
+    jest.useFakeTimers();
+    const server = pausedServer();
+    const model = new PagedListModel(server.source);
+    model.open();
+    void model.refresh();
+    await server.answer(0, new ApiException(404, 'not_found', ''));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(server.calls).toHaveLength(1);
+    model.close();
   });
 });
 

@@ -1,3 +1,4 @@
+import { LoadRetry, type RecoverySignals } from '@/core/load_retry';
 import { Observable } from '@/core/observable';
 
 export const DEFAULT_PAGE_SIZE = 30;
@@ -48,11 +49,16 @@ export class PagedListModel<T> extends Observable {
   private refreshesRunning = 0;
   private closed = false;
 
+  // While open, a refresh that failed for a passing reason is tried again on its own.
+  private readonly recovery: LoadRetry;
+
   constructor(
     private source: PageSource<T>,
     readonly pageSize: number = DEFAULT_PAGE_SIZE,
+    signals: RecoverySignals = {},
   ) {
     super();
+    this.recovery = new LoadRetry(signals);
   }
 
   get items(): readonly T[] {
@@ -81,11 +87,16 @@ export class PagedListModel<T> extends Observable {
   }
 
   /** Starts over from the first page; the rows on screen stay until it answers. */
-  refresh = async (): Promise<void> => {
+  refresh = (): Promise<void> => this.loadFirstPage(false);
+
+  /** A refresh that leaves the view as it is (the error view too) until it answers. */
+  retry = (): Promise<void> => this.loadFirstPage(true);
+
+  private async loadFirstPage(quiet: boolean): Promise<void> {
     if (this.closed) return;
     const run = ++this.generation;
     this.refreshesRunning += 1;
-    this._loading = this._items.length === 0;
+    if (!quiet) this._loading = this._items.length === 0;
     // A page still coming for the old list is stale now; let the progress row go.
     this._loadingMore = false;
     this.notify();
@@ -97,16 +108,18 @@ export class PagedListModel<T> extends Observable {
       this._failure = null;
       this._loading = false;
       this.firstPageShown(page);
+      this.recovery.succeeded();
       this.notify();
     } catch (error) {
       if (this.closed || run !== this.generation) return;
       this._failure = { error };
       this._loading = false;
+      this.recovery.failed(error, () => void this.retry());
       this.notify();
     } finally {
       this.refreshesRunning -= 1;
     }
-  };
+  }
 
   /** Fetches the page after the last row held, when there may be one. */
   loadMore = async (): Promise<void> => {
@@ -139,10 +152,12 @@ export class PagedListModel<T> extends Observable {
   close(): void {
     this.closed = true;
     this.generation += 1;
+    this.recovery.stop();
   }
 
   /** Shown again (a remount keeps the model): new runs apply once more. */
   open(): void {
     this.closed = false;
+    this.recovery.start();
   }
 }

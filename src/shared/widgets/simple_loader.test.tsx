@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { NetworkException } from '@/core/api_errors';
+import { ApiException, NetworkException } from '@/core/api_errors';
 import { deferred, type Deferred } from '@/test/deferred';
+import type { NetworkStatus } from '@/core/network_status';
+import { memoryPlatform, type FakeLifecycleSource } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { buildWholeApp } from '@/test/whole_app';
 
 import { SimpleLoader, type SimpleLoaderHandle } from './simple_loader';
 
@@ -81,6 +84,78 @@ describe('SimpleLoader', () => {
     await server.answer(1, new Error('boom'));
     expect(screen.getByText('v1')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('shows a reload that failed over the content, and lets it go with the next good load', async () => {
+    const server = pausedLoad();
+    renderWithProviders(
+      <SimpleLoader
+        load={server.load}
+        builder={(text, reload) => <Summary text={text} reload={reload} />}
+      />,
+      { lang: 'fil' },
+    );
+    await server.answer(0, 'v1');
+    expect(screen.queryByTestId('load-error-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('content-reload'));
+    await server.answer(1, new ApiException(200, 'bad_response', ''));
+    expect(screen.getByText('v1')).toBeOnTheScreen();
+    const banner = screen.getByTestId('load-error-banner');
+    expect(
+      within(banner).getByText('Hindi valid ang sagot ng server (200). I-tap para subukan ulit.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(banner);
+    await server.answer(2, 'v2');
+    expect(screen.getByText('v2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-error-banner')).toBeNull();
+  });
+
+  it('tries a failed first load again on its own, keeping the error view until it answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = pausedLoad();
+      renderWithProviders(<SimpleLoader load={server.load} builder={(t) => <Text>{t}</Text>} />);
+      await server.answer(0, new NetworkException('No internet.'));
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(server.load).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(server.load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('No internet.')).toBeOnTheScreen();
+      await server.answer(1, 'Store open');
+      expect(screen.getByText('Store open')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, (network: NetworkStatus, lifecycle: FakeLifecycleSource) => void]>([
+    [
+      'requests get through again',
+      (network) => {
+        network.set(false);
+        network.set(true);
+      },
+    ],
+    [
+      'the app comes back to the foreground',
+      (_network, lifecycle) => {
+        lifecycle.moveTo('background');
+        lifecycle.moveTo('active');
+      },
+    ],
+  ])('tries a failed load again at once when %s', async (_name, comeBack) => {
+    const platform = memoryPlatform();
+    const { services } = await buildWholeApp(platform);
+    const server = pausedLoad();
+    renderWithProviders(<SimpleLoader load={server.load} builder={(t) => <Text>{t}</Text>} />, {
+      services,
+    });
+    await server.answer(0, new NetworkException('No internet.'));
+    expect(server.load).toHaveBeenCalledTimes(1);
+    act(() => comeBack(services.network, platform.lifecycle));
+    expect(server.load).toHaveBeenCalledTimes(2);
+    await server.answer(1, 'Store open');
+    expect(screen.getByText('Store open')).toBeOnTheScreen();
   });
 
   it('reloads from outside through its handle, which completes when the run ends', async () => {

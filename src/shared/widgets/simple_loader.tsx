@@ -9,12 +9,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 
-import { ErrorView, LoadingView } from './state_views';
+import { ErrorView, LoadErrorBanner, LoadingView } from './state_views';
 import { ThemedRefreshControl } from './themed_refresh_control';
+import { useLoadRetry } from './use_load_retry';
 
 /** What a screen holds to reload a loader from outside; see SimpleLoaderProps.ref. */
 export interface SimpleLoaderHandle {
@@ -39,7 +40,11 @@ interface LoaderState<T> {
   readonly loading: boolean;
 }
 
-/** Loads one value: the loading view first, the error view if the first load failed, then content. */
+/**
+ * Loads one value: the loading view first, the error view if the first load failed, then content;
+ * a reload that fails keeps the content under a banner. A failure that may pass is retried while
+ * the loader is shown (see useLoadRetry).
+ */
 export function SimpleLoader<T>({
   load,
   builder,
@@ -57,21 +62,30 @@ export function SimpleLoader<T>({
     latestLoad.current = load;
   });
 
-  const reload = useCallback(async (): Promise<void> => {
-    if (!shown.current) return;
-    const run = ++generation.current;
-    setState((previous) => ({ ...previous, loading: true }));
-    const current = () => shown.current && run === generation.current;
-    try {
-      const data = await latestLoad.current();
-      if (!current()) return;
-      setState({ value: { data }, failure: null, loading: false });
-    } catch (error) {
-      if (!current()) return;
-      // What was shown before stays; only a loader without data shows the failure.
-      setState((previous) => ({ ...previous, failure: { error }, loading: false }));
-    }
-  }, []);
+  const loadRetry = useLoadRetry();
+
+  // A quiet run leaves the view as it is until the answer.
+  const run = useCallback(
+    async (quiet: boolean): Promise<void> => {
+      if (!shown.current) return;
+      const at = ++generation.current;
+      if (!quiet) setState((previous) => ({ ...previous, loading: true }));
+      const current = () => shown.current && at === generation.current;
+      try {
+        const data = await latestLoad.current();
+        if (!current()) return;
+        loadRetry.succeeded();
+        setState({ value: { data }, failure: null, loading: false });
+      } catch (error) {
+        if (!current()) return;
+        loadRetry.failed(error, () => void run(true));
+        // What was shown before stays, with the failure over it; without data the failure shows.
+        setState((previous) => ({ ...previous, failure: { error }, loading: false }));
+      }
+    },
+    [loadRetry],
+  );
+  const reload = useCallback(() => run(false), [run]);
 
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
@@ -89,7 +103,23 @@ export function SimpleLoader<T>({
     return <ErrorView message={friendlyError(failure.error, l10n)} onRetry={() => void reload()} />;
   }
   const content = builder(value.data, reload);
-  if (!pullToRefresh) return <>{content}</>;
+  const banner =
+    failure === null ? null : (
+      <View style={styles.banner}>
+        <LoadErrorBanner
+          message={friendlyError(failure.error, l10n)}
+          onRetry={() => void reload()}
+        />
+      </View>
+    );
+  if (!pullToRefresh) {
+    return (
+      <>
+        {banner}
+        {content}
+      </>
+    );
+  }
   const onPull = () => {
     setPulling(true);
     void reload().finally(() => setPulling(false));
@@ -101,6 +131,7 @@ export function SimpleLoader<T>({
       alwaysBounceVertical
       refreshControl={<ThemedRefreshControl refreshing={pulling} onRefresh={onPull} />}
     >
+      {banner}
       {content}
     </ScrollView>
   );
@@ -108,4 +139,5 @@ export function SimpleLoader<T>({
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  banner: { paddingHorizontal: 16, paddingVertical: 8 },
 });

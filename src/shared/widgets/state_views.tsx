@@ -8,6 +8,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';
+import { InfoBanner } from './info_banner';
 import { OutlinedButton } from './outlined_button';
 
 // Centred, but scrolls instead of overflowing in a short space (a pull-to-refresh list, a
@@ -103,6 +104,24 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
         />
       </View>
     </CentredScroll>
+  );
+}
+
+/**
+ * A reload failed while content was shown: the content stays, this says why it may be old. A tap
+ * tries again.
+ */
+export function LoadErrorBanner({ message, onRetry }: ErrorViewProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  return (
+    <InfoBanner
+      testID="load-error-banner"
+      icon="sync-problem"
+      color={palette.warning}
+      text={`${message} ${t('Tap to try again.', 'I-tap para subukan ulit.')}`}
+      onPress={onRetry}
+    />
   );
 }
 

@@ -25,6 +25,7 @@ import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
+import { useLoadRetry } from '@/shared/widgets/use_load_retry';
 import { askLocationForTown } from '@/features/customer/food/ask_location_for_town';
 import { showTownPicker } from '@/features/customer/food/town_picker_sheet';
 import { readTownChoice, saveTownChoice, townFeedLgu } from '@/features/customer/food/town_choice';
@@ -45,6 +46,11 @@ import {
 } from './home_sections';
 
 const POSITION_TIMEOUT_MS = 4000;
+
+/** A load's failure, boxed so that a thrown falsy value still counts. */
+interface LoadFailure {
+  readonly error: unknown;
+}
 const ACTIVE_LIMIT = 5;
 
 /** The customer's first tab: where they are, the banners, the services and what is running. */
@@ -76,14 +82,18 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
   // What the loads read between their awaits; kept beside the state the screen draws.
   const live = useRef({ feedGen: 0, located: false, locating: 0, feedTown: null as string | null });
 
-  const loadActive = async () => {
+  // Each load answers its failure, which the screen's retry hears (see loadAll).
+  const loadActive = async (): Promise<LoadFailure | null> => {
+    let failure: LoadFailure | null = null;
     try {
       const rows = await api.orders(ACTIVE_LIMIT, 'active');
       if (mounted.current) setActive(rows);
-    } catch {
+    } catch (error) {
       // The rows shown stay.
+      failure = { error };
     }
     if (mounted.current) setActiveLoading(false);
+    return failure;
   };
 
   const loadTowns = async (lat: number | undefined, lng: number | undefined, gen: number) => {
@@ -113,7 +123,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     }
   };
 
-  const loadFeed = async ({ ask = true }: { ask?: boolean } = {}) => {
+  const loadFeed = async ({ ask = true }: { ask?: boolean } = {}): Promise<LoadFailure | null> => {
     const gen = ++live.current.feedGen;
     live.current.locating += 1;
     let fix: { lat: number; lng: number } | null = null;
@@ -124,7 +134,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     }
     fix ??= location.lastLatLng;
     live.current.locating -= 1;
-    if (!mounted.current) return;
+    if (!mounted.current) return null;
     if (gen === live.current.feedGen) live.current.located = fix !== null;
     setTownsDone(false);
     void loadTowns(fix?.lat, fix?.lng, gen);
@@ -132,13 +142,15 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     const choice = readTownChoice(prefs);
     try {
       const next = await api.home(fix?.lat, fix?.lng, townFeedLgu(choice));
-      if (!mounted.current || gen !== live.current.feedGen) return;
+      if (!mounted.current || gen !== live.current.feedGen) return null;
       live.current.feedTown = choice;
       setFeed(next);
       setFeedTown(choice);
       setFeedLoaded(true);
-    } catch {
+      return null;
+    } catch (error) {
       if (mounted.current) setFeedLoaded(true);
+      return { error };
     }
   };
 
@@ -148,19 +160,28 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
     if (choice !== live.current.feedTown) void loadFeed();
   };
 
-  const loadWallet = async () => {
+  const loadWallet = async (): Promise<LoadFailure | null> => {
     try {
       const wallet = await api.wallet();
       if (mounted.current) setWalletBalance(wallet.balance);
-    } catch {
+      return null;
+    } catch (error) {
       // The chip keeps what it showed.
+      return { error };
     }
   };
 
+  // A start while the server could not be reached fills in once it can, while the home is shown.
+  const retry = useLoadRetry();
+  const loadAll = async (options?: { ask?: boolean }) => {
+    const failures = await Promise.all([loadActive(), loadFeed(options), loadWallet()]);
+    const failure = failures.find((found) => found !== null);
+    if (failure === undefined) retry.succeeded();
+    else retry.failed(failure.error, () => void loadAll({ ask: false }));
+  };
+
   useEffect(() => {
-    void (async () => {
-      await Promise.all([loadActive(), loadFeed(), loadWallet()]);
-    })();
+    void loadAll();
     const unresume = lifecycle.addResumeCallback(() => {
       void loadActive();
       void loadWallet();
@@ -226,10 +247,8 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
 
   const onPull = async () => {
     setPulling(true);
-    void loadWallet();
     try {
-      await loadActive();
-      await loadFeed();
+      await loadAll();
       await config.refresh(client).catch(() => false);
     } finally {
       if (mounted.current) setPulling(false);

@@ -7,7 +7,8 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
-import { ErrorView } from '@/shared/widgets/state_views';
+import { ErrorView, LoadErrorBanner } from '@/shared/widgets/state_views';
+import { useLoadRetry } from '@/shared/widgets/use_load_retry';
 
 import type { RiderApi } from '../rider_api';
 import { RiderTaskTile } from './rider_task_body';
@@ -34,20 +35,29 @@ export const RiderAllTasks = forwardRef<RiderAllTasksHandle, RiderAllTasksProps>
     const [tasks, setTasks] = useState<readonly OrderCompact[] | null>(null);
     const [error, setError] = useState<unknown>(null);
     const [loading, setLoading] = useState(true);
+    const retry = useLoadRetry();
 
-    const refresh = useCallback(async () => {
-      setLoading(true);
-      try {
-        const rows = await api.orders(LIMIT, 'active');
-        if (!shown.current) return;
-        setTasks(rows);
-        setError(null);
-      } catch (failure) {
-        if (shown.current) setError(failure);
-      } finally {
-        if (shown.current) setLoading(false);
-      }
-    }, [api, shown]);
+    // A quiet run (the retry of a failed one) leaves the error in view until it answers.
+    const load = useCallback(
+      async (quiet: boolean) => {
+        if (!quiet) setLoading(true);
+        try {
+          const rows = await api.orders(LIMIT, 'active');
+          if (!shown.current) return;
+          retry.succeeded();
+          setTasks(rows);
+          setError(null);
+        } catch (failure) {
+          if (!shown.current) return;
+          retry.failed(failure, () => void load(true));
+          setError(failure);
+        } finally {
+          if (shown.current) setLoading(false);
+        }
+      },
+      [api, shown, retry],
+    );
+    const refresh = useCallback(() => load(false), [load]);
 
     useImperativeHandle(ref, () => ({ refresh }), [refresh]);
     useEffect(() => {
@@ -58,9 +68,21 @@ export const RiderAllTasks = forwardRef<RiderAllTasksHandle, RiderAllTasksProps>
       if (loading) return <ActivityIndicator style={styles.spinner} color={palette.accent} />;
       return <ErrorView message={friendlyError(error, l10n)} onRetry={() => void refresh()} />;
     }
-    if (tasks.length === 0) return <RiderTasksEmpty hint={hint} />;
+    const banner =
+      error === null ? null : (
+        <LoadErrorBanner message={friendlyError(error, l10n)} onRetry={() => void refresh()} />
+      );
+    if (tasks.length === 0) {
+      return (
+        <View style={styles.list}>
+          {banner}
+          <RiderTasksEmpty hint={hint} />
+        </View>
+      );
+    }
     return (
       <View testID="rider-all-tasks" style={styles.list}>
+        {banner}
         <AppText size={13} weight="800" color={palette.textMuted}>
           {t('Ongoing tasks', 'Mga ongoing na task')}
         </AppText>

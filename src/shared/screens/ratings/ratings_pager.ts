@@ -1,3 +1,4 @@
+import type { RecoverySignals } from '@/core/load_retry';
 import type { Rating, RatingsPage } from '@/core/models/rating';
 import { PagedListModel } from '@/shared/widgets/paged_list_controller';
 
@@ -19,7 +20,7 @@ export class RatingsPager extends PagedListModel<Rating> {
   // The whole reply behind each page of ratings handed to the paging.
   private readonly replies = new WeakMap<readonly Rating[], RatingsPage>();
 
-  constructor(loadPage: RatingsLoader, pageSize: number) {
+  constructor(loadPage: RatingsLoader, pageSize: number, signals: RecoverySignals = {}) {
     super(
       {
         load: async (beforeId, limit) => {
@@ -30,6 +31,7 @@ export class RatingsPager extends PagedListModel<Rating> {
         cursorOf: (rating) => rating.id,
       },
       pageSize,
+      signals,
     );
   }
 

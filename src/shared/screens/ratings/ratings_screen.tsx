@@ -18,6 +18,7 @@ import { FieldLabel } from '@/shared/widgets/field_label';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { useRecoverySignals } from '@/shared/widgets/use_load_retry';
 
 import { RatingSummaryCard } from './rating_summary_card';
 import { RatingsPager, type RatingsLoader } from './ratings_pager';
@@ -55,7 +56,8 @@ export function RatingsScreen({
 }: RatingsScreenProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const [pager] = useState(() => new RatingsPager(loadPage, pageSize));
+  const signals = useRecoverySignals();
+  const [pager] = useState(() => new RatingsPager(loadPage, pageSize, signals));
   const state = useStore(pager);
   const [pulling, setPulling] = useState(false);
 
