@@ -377,7 +377,7 @@ function PayoutResult({
       title = t(`Sent to ${destination}`, `Naipadala sa ${destination}`);
       break;
     case 'sending':
-      mark = <ActivityIndicator size={48} color={palette.accent} />;
+      mark = <ActivityIndicator testID="payout-result-spinner" size={48} color={palette.accent} />;
       title = t('Sending…', 'Ipinapadala…');
       sub = model.pollGivenUp
         ? t(
