@@ -24,6 +24,7 @@ export function DateField({
   disabled,
   note,
   error = null,
+  shownAs = CalendarDay.iso,
 }: DateFieldProps) {
   const palette = usePalette();
   const open = () =>
@@ -56,8 +57,12 @@ export function DateField({
         ]}
       >
         <MaterialIcons name="calendar-today" size={20} color={palette.textMuted} />
-        <AppText color={value === null ? palette.textMuted : palette.text}>
-          {value === null ? placeholder : CalendarDay.iso(value)}
+        <AppText
+          testID={`${testID}-text`}
+          numberOfLines={1}
+          color={value === null ? palette.textMuted : palette.text}
+        >
+          {value === null ? placeholder : shownAs(value)}
         </AppText>
       </Pressable>
       <FieldNote fieldTestID={testID} error={error} note={note} />
