@@ -170,7 +170,7 @@ it('offers a buy-for-me errand without a store pin near its drop-off, and the ri
     },
   });
   expect([placed.status, placed.body.data?.order?.status]).toEqual([201, 'searching']);
-  const id = placed.body.data?.order?.id as number;
+  const id = Number(placed.body.data?.order?.id);
   const token = await online(otherRider);
   const offers = (await syncOf(token)).offers as unknown as Record<string, unknown>[];
   expect(offers.find((offer) => offer.order_id === id)).toMatchObject({
