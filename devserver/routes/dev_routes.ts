@@ -7,6 +7,7 @@ import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { isJsonObject, type JsonObject } from '../envelope';
 import { NoticeBook, noticesOf } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
+import { textFor } from '../request_lang';
 import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
@@ -178,7 +179,7 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
       { userId: user.id, title: body.title.trim(), body: text, data },
       ctx.now(),
     );
-    return { notice: NoticeBook.wire(notice) };
+    return { notice: NoticeBook.wire(notice, textFor(request)) };
   });
 
   // The team's review of an application: approve, reject or suspend the role, or put it back.
