@@ -293,6 +293,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
             <FormTextField
               testID="payout-account-name"
               label={t('Account name', 'Pangalan sa account')}
+              labelAbove
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -317,6 +318,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
             />
             <FormTextField
               testID="payout-account-no"
+              labelAbove
               label={
                 wallet
                   ? t(

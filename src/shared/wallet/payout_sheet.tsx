@@ -268,6 +268,7 @@ function AmountCard({ model }: { model: PayoutSheetModel }) {
         <FormTextField
           testID="payout-amount"
           label={t('Amount (₱)', 'Halaga (₱)')}
+          labelAbove
           value={model.amountText}
           onChangeText={(text) => model.setAmount(text)}
           helper={t(
