@@ -264,3 +264,43 @@ for (const lang of LANGS) {
     });
   });
 }
+
+test("an item without a photo shows its emoji 150 high over the sheet's whole width", async ({
+  page,
+  request,
+}) => {
+  await openAs(page, 'en', demoAccount('customer'));
+  await expect(page.getByTestId('customer')).toBeVisible();
+  const caldereta = (await menuIds(request, 201)).get('Beef Caldereta');
+  await page.goto('/stores/201');
+  await page.getByTestId(`menu-add-${caldereta}`).click();
+  const sheet = await boxOf(page.getByTestId('item-sheet'));
+  const picture = await page
+    .getByTestId('item-sheet-emoji')
+    .evaluate((holder) => holder.firstElementChild?.getBoundingClientRect().toJSON() as DOMRect);
+  expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([
+    Math.round(sheet.width),
+    150,
+  ]);
+});
+
+test("the home banner's arrows leave a plain banner's title clear, upright and sideways", async ({
+  page,
+}) => {
+  // Held still, so the first banner stays in view while it is measured.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openAs(page, 'en', demoAccount('customer'));
+  const banner = page.getByTestId('banner-house-0');
+  const title = banner.getByTestId('house-title');
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect(title).toHaveText('Free delivery Fridays at Panaderia Dela Paz');
+    await expect(title).toBeInViewport();
+    for (const arrow of ['banner-prev', 'banner-next']) {
+      await expectApart(title, page.getByTestId(arrow), `${arrow} at ${viewport.width}`);
+    }
+  }
+});
