@@ -26,7 +26,8 @@ export function useFittedFontSize(
   return fit ? fitted : size;
 }
 
-function fittingSize(element: HTMLElement, size: number): number {
+/** The size at which the element's text, unwrapped, fits the room its box has. */
+export function fittingSize(element: HTMLElement, size: number): number {
   // At its own size and without wrapping, the box shows the room it has and the text its width.
   const { fontSize, whiteSpace } = element.style;
   element.style.fontSize = `${size}px`;
