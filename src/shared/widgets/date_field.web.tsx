@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { AppText } from './app_text';
-import { FieldNote } from './field_note';
+import { dateFieldBox, DateFieldFace } from './date_field_face';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
+import { FieldNote } from './field_note';
 
 /**
  * A calendar day of a form, written in the app's own form and chosen in the browser's date
@@ -25,29 +24,14 @@ export function DateField({
   disabled,
   note,
   error = null,
-  shownAs = CalendarDay.iso,
+  shownAs,
 }: DateFieldProps) {
   const palette = usePalette();
   return (
     <View>
       <FieldLabel text={label} />
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: palette.surface,
-            borderColor: error === null ? palette.line : palette.danger,
-          },
-        ]}
-      >
-        <MaterialIcons name="calendar-today" size={20} color={palette.textMuted} />
-        <AppText
-          testID={`${testID}-text`}
-          numberOfLines={1}
-          color={value === null ? palette.textMuted : palette.text}
-        >
-          {value === null ? placeholder : shownAs(value)}
-        </AppText>
+      <View style={dateFieldBox(palette, error)}>
+        <DateFieldFace testID={testID} value={value} placeholder={placeholder} shownAs={shownAs} />
         <input
           type="date"
           data-testid={testID}
@@ -90,15 +74,3 @@ export function DateField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-});
