@@ -1,22 +1,30 @@
 // The notices the server keeps for each account, the same ones that may have arrived as pushes.
 // The demo accounts start with one of every kind a tap can open, one that opens nothing, and an
-// old one already read.
+// old one already read; a notice the server wrote in both languages is answered in the one the
+// app asks for.
 import { findByPhone } from './accounts';
 import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
+import type { TextPair } from './request_lang';
 import { demoAccounts, type SeedData } from './seed';
 
-export interface Notice {
-  readonly id: number;
-  readonly userId: number;
+export interface NoticeText {
   readonly title: string;
   readonly body: string;
+}
+
+export interface Notice extends NoticeText {
+  readonly id: number;
+  readonly userId: number;
+  /** The Filipino form, when the notice was written in both languages. */
+  readonly fil: NoticeText | null;
   readonly data: JsonObject;
   readonly createdAt: Date;
   readAt: Date | null;
 }
 
-export type NewNotice = Pick<Notice, 'userId' | 'title' | 'body' | 'data'>;
+export type NewNotice = Pick<Notice, 'userId' | 'title' | 'body' | 'data'> &
+  Partial<Pick<Notice, 'fil'>>;
 
 const MINUTE_MS = 60_000;
 // Enough for any test run without letting a loop of notices grow the process without bound.
@@ -24,12 +32,19 @@ const MAX_KEPT = 1000;
 
 /** The demo notices of every account, newest first; the ids in them are the demo data's own. */
 export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
+  readonly fil: NoticeText;
   readonly minutesAgo: number;
   readonly read: boolean;
+  /** Only for accounts that are paid out (riders and stores), about the role they are paid in. */
+  readonly payeeOnly?: true;
 })[] = [
   {
     title: 'Weekend promo is live',
     body: '20% off your first order this weekend.',
+    fil: {
+      title: 'Live na ang weekend promo',
+      body: '20% off sa unang order mo ngayong weekend.',
+    },
     data: { type: 'promo', promo_id: 31, order_id: 7070 },
     minutesAgo: 5,
     read: false,
@@ -37,6 +52,7 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
   {
     title: 'New message',
     body: 'Your rider: I am at the gate.',
+    fil: { title: 'Bagong mensahe', body: 'Rider mo: Nasa gate na ako.' },
     data: { type: 'message', conversation_id: 55, order_id: 7069 },
     minutesAgo: 40,
     read: false,
@@ -44,6 +60,7 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
   {
     title: 'Order #7068 is ready',
     body: '',
+    fil: { title: 'Handa na ang order #7068', body: '' },
     data: { type: 'order', order_id: '7068', status: 'ready' },
     minutesAgo: 180,
     read: false,
@@ -51,6 +68,7 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
   {
     title: 'Welcome to MovraApp',
     body: 'Your account is set up.',
+    fil: { title: 'Maligayang pagdating sa MovraApp', body: 'Handa na ang account mo.' },
     data: { type: 'general' },
     minutesAgo: 60 * 24 * 2,
     read: false,
@@ -58,9 +76,11 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
   {
     title: 'Payout sent',
     body: 'We sent your weekly payout.',
+    fil: { title: 'Naipadala na ang payout', body: 'Naipadala na namin ang lingguhang payout mo.' },
     data: { type: 'payout', payout_id: 9 },
     minutesAgo: 60 * 24 * 10,
     read: true,
+    payeeOnly: true,
   },
 ];
 
@@ -69,7 +89,7 @@ export class NoticeBook {
   private nextId = 1;
 
   add(notice: NewNotice, createdAt: Date, readAt: Date | null = null): Notice {
-    const kept: Notice = { ...notice, id: this.nextId++, createdAt, readAt };
+    const kept: Notice = { fil: null, ...notice, id: this.nextId++, createdAt, readAt };
     this.notices.push(kept);
     if (this.notices.length > MAX_KEPT) this.notices.shift();
     return kept;
@@ -94,11 +114,12 @@ export class NoticeBook {
     return changed;
   }
 
-  static wire(notice: Notice): JsonObject {
+  /** The notice in the language of the request's text pairs. */
+  static wire(notice: Notice, t: TextPair): JsonObject {
     return {
       id: notice.id,
-      title: notice.title,
-      body: notice.body,
+      title: t(notice.title, notice.fil?.title ?? notice.title),
+      body: t(notice.body, notice.fil?.body ?? notice.body),
       data: notice.data,
       read_at: notice.readAt?.toISOString() ?? null,
       created_at: notice.createdAt.toISOString(),
@@ -111,11 +132,15 @@ function seededBook(data: SeedData, now: Date): NoticeBook {
   for (const account of demoAccounts) {
     const user = findByPhone(data, account.phone);
     if (user === null) continue;
+    const payee = account.role !== 'customer';
     // Oldest first, so the ids count up with time as the server's would.
     for (const demo of [...DEMO_NOTICES].reverse()) {
+      if (demo.payeeOnly === true && !payee) continue;
       const createdAt = new Date(now.getTime() - demo.minutesAgo * MINUTE_MS);
+      const { title, body, fil } = demo;
+      const data = demo.payeeOnly === true ? { ...demo.data, role: account.role } : demo.data;
       book.add(
-        { userId: user.id, title: demo.title, body: demo.body, data: demo.data },
+        { userId: user.id, title, body, fil, data },
         createdAt,
         demo.read ? createdAt : null,
       );

@@ -1,6 +1,7 @@
 // The payouts and payout accounts of riders and sellers on the stand-in. A payout holds its amount
 // while it is open (requested or sending) and writes its ledger line once it is paid; one open
-// payout per wallet, one payout per `client_ref`. Kept beside the demo data.
+// payout per wallet, one payout per `client_ref`. A payout being sent arrives by itself a few
+// seconds later, as the provider's rail would report it. Kept beside the demo data.
 import { maskPayoutNo } from '@/core/payout_number';
 
 import { isJsonObject } from './envelope';
@@ -12,6 +13,9 @@ import { walletBookOf, type WalletBook, type WalletRole } from './wallet_book';
 export type PayoutStatus = 'requested' | 'sending' | 'paid' | 'failed' | 'cancelled';
 
 export const OPEN_STATUSES: readonly PayoutStatus[] = ['requested', 'sending'];
+
+/** How long the provider takes to send a payout, unless a test sets it. */
+export const PAYOUT_SETTLE_MS = 4000;
 
 /** Where each status may go next. */
 const NEXT: Readonly<Record<PayoutStatus, readonly PayoutStatus[]>> = {
@@ -48,6 +52,8 @@ export interface PayoutRecord {
   readonly referenceNo: string | null;
   readonly errorMessage: string | null;
   readonly requestedAt: Date;
+  /** When it went to the provider; null while it is not being sent. */
+  readonly sendingSince: Date | null;
 }
 
 export class PayoutRefusal extends Error {}
@@ -56,8 +62,21 @@ export class PayoutBook {
   private readonly payouts: PayoutRecord[] = [];
   private readonly accounts = new Map<string, PayoutAccountRecord>();
   private nextId = 1;
+  /** How long a payout being sent takes to arrive; null keeps it sending until it is moved. */
+  settleAfterMs: number | null = PAYOUT_SETTLE_MS;
 
   constructor(private readonly wallet: WalletBook) {}
+
+  /** Every payout whose sending time is up has arrived by now. */
+  settleDue(now: Date): void {
+    const after = this.settleAfterMs;
+    if (after === null) return;
+    for (const payout of this.payouts) {
+      const since = payout.sendingSince;
+      if (payout.status !== 'sending' || since === null) continue;
+      if (since.getTime() + after <= now.getTime()) this.move(payout.id, 'paid', null, now);
+    }
+  }
 
   accountOf(role: WalletRole, userId: number): PayoutAccountRecord | null {
     return this.accounts.get(key(role, userId)) ?? null;
@@ -143,6 +162,7 @@ export class PayoutBook {
       referenceNo: null,
       errorMessage: null,
       requestedAt: now,
+      sendingSince: draft.status === 'sending' ? now : null,
     };
     this.payouts.push(payout);
     return payout;
@@ -161,6 +181,7 @@ export class PayoutBook {
       status,
       errorMessage: status === 'failed' ? (errorMessage ?? 'The transfer was refused.') : null,
       referenceNo: status === 'paid' ? `PO-${String(payout.id).padStart(6, '0')}` : null,
+      sendingSince: status === 'sending' ? now : payout.sendingSince,
     };
     this.payouts[at] = moved;
     if (status === 'paid') {
@@ -221,3 +242,10 @@ function seededAccounts(book: PayoutBook, data: SeedData): PayoutBook {
 export const payoutBookOf = keptWithData((data) =>
   seededAccounts(new PayoutBook(walletBookOf(data)), data),
 );
+
+/** The payouts as they stand at the moment: those sent long enough have arrived. */
+export function payoutsAt(data: SeedData, now: Date): PayoutBook {
+  const book = payoutBookOf(data);
+  book.settleDue(now);
+  return book;
+}

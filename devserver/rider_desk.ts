@@ -5,7 +5,7 @@ import { metersApart, type Point } from './town_map';
 
 /** How long an offer waits for the rider. */
 export const OFFER_TTL_MS = 60_000;
-/** Riders this close to a pick-up are offered the order. */
+/** Riders this close to where a job starts are offered it. */
 export const OFFER_RADIUS_M = 8000;
 /** How many tasks one rider may hold at once. */
 export const MAX_ACTIVE = 3;
@@ -44,9 +44,9 @@ class RiderDesk {
     return this.online.get(riderId) ?? null;
   }
 
-  near(riderId: number, pickup: Point): boolean {
+  near(riderId: number, start: Point): boolean {
     const spot = this.online.get(riderId);
-    return spot !== undefined && metersApart(spot.point, pickup) <= OFFER_RADIUS_M;
+    return spot !== undefined && metersApart(spot.point, start) <= OFFER_RADIUS_M;
   }
 
   /** The rider's offer of an order, made now when none was made; null once it was passed. */

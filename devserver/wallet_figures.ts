@@ -3,7 +3,7 @@
 // withdrawn now, and the ledger lines with the balance after each.
 import { cashLedgerOf } from './cash_ledger';
 import type { JsonObject } from './envelope';
-import { payoutBookOf } from './payout_book';
+import { payoutsAt } from './payout_book';
 import { PAYOUT_HOLD_HOURS } from './payout_terms';
 import type { SeedData } from './seed';
 import type { DevState } from './state';
@@ -32,7 +32,7 @@ export function walletFigures(
   const data = state.data;
   const wallet = walletBookOf(data);
   const balance = wallet.balanceOf(role, userId);
-  const held = payoutBookOf(data).heldOf(role, userId);
+  const held = payoutsAt(data, now).heldOf(role, userId);
   const cashOwed = role === 'rider' ? cashLedgerOf(data).onHandOf(userId) : 0;
   let recent = 0;
   let nextUnlock: number | null = null;

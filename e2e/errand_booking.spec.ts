@@ -7,6 +7,7 @@ import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/ap
 import { pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { money } from './support/money_text';
+import { goOnline, RIDER_TABS, riderPage } from './support/rider_pages';
 import { apiToken, signIn } from './support/sign_in';
 import { stillBox } from './support/stand_still';
 
@@ -220,6 +221,40 @@ test('a pasabuy with a shopping list and an estimate is priced and booked', asyn
   await expect(page.getByTestId('checkout-pasabuy-estimate')).toContainText('₱650.00');
   await keepScreenshot(page, testInfo, 'pasabuy-checkout');
   await placeCash(page, request, 'pasabuy');
+  expect(errors).toEqual([]);
+});
+
+test('a pasabuy booked without a store pin reaches an online rider, who takes it', async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const rider = await riderPage(browser, demoAccount('rider'));
+  const errors = [...collectPageErrors(page), ...collectPageErrors(rider)];
+  await goOnline(rider);
+  await rider.getByTestId(`role-nav-item-${RIDER_TABS.requests}`).click();
+  await expect(rider.getByTestId('rider-requests')).toBeVisible();
+
+  await openForm(page, '/pasabuy', 'pasabuy-screen');
+  await page.getByTestId('pasabuy-store').fill('Public Market');
+  await page.getByTestId('pasabuy-items').fill('1kg bangus');
+  await page.getByTestId('pasabuy-estimate').fill('300');
+  await pickFirstSavedPlace(page, 'pasabuy-dropoff');
+  await expect(page.getByTestId('quote-panel-total')).toBeVisible();
+  await page.getByTestId('pasabuy-book').click();
+  await expect(page.getByTestId('checkout-pickup')).toHaveCount(0);
+  await placeCash(page, request, 'pasabuy');
+  await expect(page.getByTestId('track-searching')).toBeVisible();
+  const [placed] = await placedOrders(request);
+
+  const card = rider.getByTestId(`request-${placed?.id}`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByTestId(`request-${placed?.id}-accept`).click();
+  await expect(rider.getByTestId('rider-task-title')).toContainText(`Task ${placed?.code}`);
+  await expect(page.getByTestId('track-searching')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText(demoAccount('rider').fullName, { exact: true })).toBeVisible();
+  await rider.context().close();
   expect(errors).toEqual([]);
 });
 

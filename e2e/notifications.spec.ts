@@ -1,7 +1,7 @@
 import { REST_BASE } from '../devserver/paths';
 import { DEMO_NOTICES } from '../devserver/notice_book';
 import { demoAccount } from '../devserver/seed';
-import { collectPageErrors } from './support/app_page';
+import { collectPageErrors, seedStorageOnce } from './support/app_page';
 import {
   fakeNotificationCentre,
   shownNotifications,
@@ -83,4 +83,23 @@ test('the Notifications list shows the seeded notices, marks them read and opens
   await expect(card('Welcome to MovraApp').locator('[data-testid$="-chevron"]')).toHaveCount(0);
   await page.getByTestId('notifications-action').click();
   await expect(list.locator('[data-testid$="-unread"]')).toHaveCount(0);
+});
+
+test("a Filipino customer's notices are in Filipino, and none of them is a payee's", async ({
+  page,
+}) => {
+  const customer = demoAccount('customer');
+  await seedStorageOnce(page, { 'movraapp.locale': '"fil"' });
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId('home-notifications').click();
+  const list = page.getByTestId('notifications');
+  const shown = DEMO_NOTICES.filter((notice) => notice.payeeOnly !== true);
+  for (const notice of shown) await expect(list.getByText(notice.fil.title)).toBeVisible();
+  await expect(list.locator('[data-testid$="-unread"]')).toHaveCount(
+    shown.filter((notice) => !notice.read).length,
+  );
+  for (const notice of DEMO_NOTICES) {
+    await expect(list.getByText(notice.title, { exact: true })).toHaveCount(0);
+  }
+  await expect(list.getByText(/payout/i)).toHaveCount(0);
 });

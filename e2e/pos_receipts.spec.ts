@@ -3,13 +3,23 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
-import { collectPageErrors } from './support/app_page';
+import { collectPageErrors, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { menuIds, openTillFromStoreTab, storedSales } from './support/pos_till';
 
 /** Today in the Philippines, as the archive names its day folders. */
 function manilaToday(): string {
   return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+}
+
+/** Today in the Philippines written as a person reads it, in the language given. */
+function manilaTodayLabel(locale: 'en-US' | 'fil'): string {
+  return new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'Asia/Manila',
+  }).format(new Date());
 }
 
 /** Sells one item for exact cash from the phone layout; answers the done dialog's receipt line. */
@@ -70,6 +80,40 @@ test('without a printer the receipt opens as a preview, saves as a one-page PDF 
   const again = page.waitForEvent('download');
   await page.getByTestId(`pos-pdf-file-receipt-${label}.pdf`).click();
   expect((await again).suggestedFilename()).toBe(`receipt-${label}.pdf`);
+  expect(errors).toEqual([]);
+});
+
+test("in Filipino the saved PDFs are listed by Filipino days, and the sales day is in the app's own form", async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const pancit = (await menuIds(request)).item('Pancit Canton');
+  await seedStorageOnce(page, { 'movraapp.locale': '"fil"' });
+  await openTillFromStoreTab(page);
+  await sellOne(page, pancit);
+  await page.getByTestId('pos-done-print').click();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('pos-receipt-save').click();
+  await download;
+  await closeTop(page, 'pos-receipt');
+  await closeTop(page, 'pos-done');
+
+  await page.getByTestId('pos-printer-btn').click();
+  await page.getByTestId('pos-pdf-see').click();
+  const day = page.getByTestId(`pos-pdf-day-${manilaToday()}`);
+  await expect(day).toContainText(manilaTodayLabel('fil'));
+  await day.click();
+  await expect(page.getByTestId('pos-pdf-files')).toBeVisible();
+  await expect(page.getByText(manilaTodayLabel('fil'), { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pos-pdf-files')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pos-printer-current')).toHaveCount(0);
+
+  // The walk-in sales day reads as the app writes days, with the same month names in both languages.
+  await page.getByTestId('pos-sales-btn').click();
+  await expect(page.getByTestId('pos-day-text')).toHaveText(manilaTodayLabel('en-US'));
   expect(errors).toEqual([]);
 });
 

@@ -93,7 +93,7 @@ test('the rider delivers a cash order, remits its cash once and withdraws the ea
   await page.getByTestId('payout-account-save').click();
   await expect(page.getByTestId('racc-payout')).toContainText('GCash · 09•••0101');
   await page.getByTestId(`role-nav-item-${RIDER_TABS.earnings}`).click();
-  await withdrawAndFollow(page, dev, 'earnings-withdraw', 200, 'GCash 09•••0101');
+  await withdrawAndFollow(page, 'earnings-withdraw', 200, 'GCash 09•••0101');
   expect(await dev.payouts()).toEqual([expect.objectContaining({ amount: 20000 })]);
   expect(errors).toEqual([]);
 });
@@ -120,7 +120,7 @@ test.describe('on a tablet at the counter', () => {
     // The store's earnings go to the seller's GCash.
     await page.goBack();
     await page.getByTestId(`role-nav-item-${SELLER_EARNINGS_TAB}`).click();
-    await withdrawAndFollow(page, dev, 'earnings-withdraw', 200, 'GCash 09•••0003');
+    await withdrawAndFollow(page, 'earnings-withdraw', 200, 'GCash 09•••0003');
     expect(await dev.payouts()).toEqual([expect.objectContaining({ amount: 20000 })]);
     expect(errors).toEqual([]);
   });

@@ -58,20 +58,22 @@ test('the demo rider sets a GCash payout account, withdraws with the live fee pr
   await page.getByTestId('payout-confirm').click();
   await expect(page.getByTestId('payout-result-title')).toHaveText('Sending…');
   await expect(page.getByTestId('payout-result-sub')).toHaveText('GCash 09•••0101');
+  await expect(page.getByTestId('payout-result-spinner')).toBeVisible();
 
-  // The provider sends it; the sheet's follow-up sees it arrive.
+  // The provider sends it a few seconds later; the sheet's follow-up sees it arrive.
   const first = await dev.latestPayoutId();
-  await dev.payoutStatus(first, 'paid');
   await expect(page.getByTestId('payout-result-title')).toHaveText('Sent to GCash 09•••0101', {
     timeout: 15_000,
   });
+  await expect(page.getByTestId('payout-result-spinner')).toHaveCount(0);
   await page.getByTestId('payout-done').click();
   await expect(wallet.getByTestId(`payout-status-${first}`)).toHaveText('Sent');
   const ledger = page.getByTestId('wallet-ledger');
   await expect(ledger.getByText('Payout paid').first()).toBeVisible();
   await expect(ledger.getByText('-₱250.00').first()).toBeVisible();
 
-  // A second payout stays open while it is sent; a third is refused meanwhile.
+  // With the provider slow, a second payout stays open while it is sent; a third is refused.
+  await dev.payoutSettle(null);
   await page.getByTestId('wallet-withdraw').click();
   await standStill(page.getByTestId('payout-amount'));
   await page.getByTestId('payout-amount').fill('200');

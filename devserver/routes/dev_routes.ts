@@ -8,6 +8,7 @@ import { forcedReplyRuleOf } from '../forced_replies';
 import { isJsonObject, type JsonObject } from '../envelope';
 import { NoticeBook, noticesOf } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
+import { textFor } from '../request_lang';
 import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
 import type { RouteContext } from './route_context';
@@ -198,7 +199,7 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
       { userId: user.id, title: body.title.trim(), body: text, data },
       ctx.now(),
     );
-    return { notice: NoticeBook.wire(notice) };
+    return { notice: NoticeBook.wire(notice, textFor(request)) };
   });
 
   // The team's review of an application: approve, reject or suspend the role, or put it back.

@@ -20,13 +20,21 @@ afterEach(async () => {
 interface WireNotice {
   id: number;
   title: string;
+  body: string;
   data: Record<string, unknown>;
   read_at: string | null;
   created_at: string;
 }
 
-async function list(query = '?limit=50', sessionToken = token): Promise<WireNotice[]> {
-  const answer = await server.api('GET', `/notifications${query}`, { token: sessionToken });
+async function list(
+  query = '?limit=50',
+  sessionToken = token,
+  headers: Record<string, string> = {},
+): Promise<WireNotice[]> {
+  const answer = await server.api('GET', `/notifications${query}`, {
+    token: sessionToken,
+    headers,
+  });
   expect(answer.status).toBe(200);
   return (answer.body.data as unknown as { notifications: WireNotice[] }).notifications;
 }
@@ -39,6 +47,24 @@ describe('GET /notifications', () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(notices.filter((n) => n.read_at !== null)).toHaveLength(1);
     expect(await list('?limit=2')).toHaveLength(2);
+  });
+
+  it.each([
+    ['en-US', DEMO_NOTICES.map((n) => [n.title, n.body])],
+    ['fil-PH', DEMO_NOTICES.map((n) => [n.fil.title, n.fil.body])],
+    ['tl', DEMO_NOTICES.map((n) => [n.fil.title, n.fil.body])],
+  ])('answers the seeded notices in the language asked for (%s)', async (lang, texts) => {
+    const notices = await list('?limit=50', token, { 'accept-language': lang });
+    expect(notices.map((n) => [n.title, n.body])).toEqual(texts);
+  });
+
+  it.each([
+    ['customer', []],
+    ['rider', [{ type: 'payout', payout_id: 9, role: 'rider' }]],
+    ['seller', [{ type: 'payout', payout_id: 9, role: 'seller' }]],
+  ] as const)('gives the %s account the payout notices of its role only', async (role, payouts) => {
+    const notices = await list('?limit=50', await server.signIn(demoAccount(role)));
+    expect(notices.filter((n) => n.data.type === 'payout').map((n) => n.data)).toEqual(payouts);
   });
 
   it('shows a notice added through the control first', async () => {

@@ -22,7 +22,8 @@ export const notificationRoutes: ApiArea = (api, ctx) => {
     if (signed === null) return reply;
     const notices = noticesOf(ctx.state.data, ctx.now());
     const list = notices.of(signed.user.id, limitOf(request.query.limit));
-    return sendOk(reply, { notifications: list.map((notice) => NoticeBook.wire(notice)) });
+    const t = textFor(request);
+    return sendOk(reply, { notifications: list.map((notice) => NoticeBook.wire(notice, t)) });
   });
 
   api.post('/notifications/read', async (request, reply) => {

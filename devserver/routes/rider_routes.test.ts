@@ -150,3 +150,34 @@ it('answers a road route over the town roads', async () => {
   const bad = await server.api('GET', '/route?from_lat=x', { token });
   expect(bad.status).toBe(422);
 });
+
+it('offers a buy-for-me errand without a store pin near its drop-off, and the rider takes it', async () => {
+  const customer = await server.signIn(demoAccount('customer'));
+  const placed = await server.api('POST', '/orders', {
+    token: customer,
+    body: {
+      type: 'pasabuy',
+      store_text: 'Wet market',
+      pickup: null,
+      dropoff: { ...here, text: 'Town centre' },
+      items_text: '1kg bangus',
+      estimate: 65000,
+      payment_method: 'cash',
+      use_wallet: false,
+      tip: 0,
+      notes: '',
+      client_ref: 'c0ffee00-0000-4000-8000-00000000a5b1',
+    },
+  });
+  expect([placed.status, placed.body.data?.order?.status]).toEqual([201, 'searching']);
+  const id = Number(placed.body.data?.order?.id);
+  const token = await online(otherRider);
+  const offers = (await syncOf(token)).offers as unknown as Record<string, unknown>[];
+  expect(offers.find((offer) => offer.order_id === id)).toMatchObject({
+    type: 'pasabuy',
+    pickup: null,
+    distance_to_pickup_m: null,
+  });
+  const taken = await server.api('POST', `/rider/offers/${id}/accept`, { token, body: here });
+  expect([taken.status, taken.body.data?.order?.status]).toEqual([200, 'assigned']);
+});

@@ -96,6 +96,14 @@ function isOfferable(entry: BookEntry): boolean {
   return entry.order.type === 'food' ? FOOD_OFFERED.includes(status) : status === 'searching';
 }
 
+/**
+ * Where the job starts, to find the riders near it: the pick-up, or for a buy-for-me errand
+ * without a store pin the drop-off, around which the rider shops.
+ */
+function startOf(order: JsonObject): Point | null {
+  return pointOf(order.pickup) ?? (order.type === 'pasabuy' ? pointOf(order.dropoff) : null);
+}
+
 function offerJson(
   entry: BookEntry,
   offeredAt: Date,
@@ -229,8 +237,8 @@ function sync(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
         .listAll()
         .filter(isOfferable)
         .filter((entry) => {
-          const pickup = pointOf(entry.order.pickup);
-          return pickup !== null && desk.near(riderId, pickup);
+          const start = startOf(entry.order);
+          return start !== null && desk.near(riderId, start);
         })
         .flatMap((entry) => {
           const note = desk.offerFor(riderId, Number(entry.order.id), now);

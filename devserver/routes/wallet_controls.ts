@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findByPhone } from '../accounts';
-import { payoutBookOf, PayoutRefusal, type PayoutStatus } from '../payout_book';
+import { payoutsAt, PayoutRefusal, type PayoutStatus } from '../payout_book';
 import { walletBookOf, type WalletRole } from '../wallet_book';
 import { badControl, controlBody } from './dev_routes';
 import type { RouteContext } from './route_context';
@@ -12,12 +12,13 @@ import { payoutJson } from './wallet_routes';
 const MOVES: readonly PayoutStatus[] = ['sending', 'paid', 'failed', 'cancelled'];
 const ROLES: readonly WalletRole[] = ['customer', 'rider', 'seller'];
 const HOUR_MS = 3600_000;
+const MAX_SETTLE_MS = 600_000;
 
 export function walletControls(dev: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
   dev.get('/payouts', async () => {
-    const book = payoutBookOf(state.data);
+    const book = payoutsAt(state.data, ctx.now());
     const all = state.data.users.flatMap((user) =>
       (['rider', 'seller'] as const).flatMap((role) => book.listOf(role, user.id, 1000)),
     );
@@ -35,12 +36,28 @@ export function walletControls(dev: FastifyInstance, ctx: RouteContext): void {
     }
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : 0;
     try {
-      const moved = payoutBookOf(state.data).move(id, status, note ?? null, ctx.now());
+      const moved = payoutsAt(state.data, ctx.now()).move(id, status, note ?? null, ctx.now());
       return { payout: payoutJson(moved) };
     } catch (refusal) {
       if (!(refusal instanceof PayoutRefusal)) throw refusal;
       return reply.code(409).send({ error: refusal.message });
     }
+  });
+
+  // How long the provider takes to send a payout; null keeps every payout sending until moved.
+  dev.post('/payout-settle', async (request, reply) => {
+    const { ms } = controlBody(request.body);
+    if (
+      ms !== null &&
+      !(typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAX_SETTLE_MS)
+    ) {
+      return badControl(
+        reply,
+        `"ms" is null or a whole number of milliseconds up to ${MAX_SETTLE_MS}.`,
+      );
+    }
+    payoutsAt(state.data, ctx.now()).settleAfterMs = ms;
+    return { ms };
   });
 
   // An earning credited some hours ago, so tests can put money on or off hold.

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
+import { PAYOUT_SETTLE_MS } from '../payout_book';
 import { buildSeed, demoAccount } from '../seed';
 
 let server: LoopbackServer;
@@ -357,5 +358,72 @@ describe('payouts', () => {
     const other = await server.signIn(seller);
     const res = await server.api('GET', `/seller/payouts/${made.id}`, { token: other });
     expect(res.status).toBe(404);
+  });
+});
+
+describe('a payout being sent', () => {
+  const later = (ms: number) => (clock = new Date(clock.getTime() + ms));
+  const statusOf = async (token: string, id: unknown) =>
+    ((await get(token, `/rider/payouts/${id}`)).payout as Loose).status;
+
+  it('arrives by itself once the provider took its time, with its reference and ledger line', async () => {
+    const token = await riderWithAccount();
+    const before = (await get(token, '/rider/wallet')).balance as number;
+    const made = ((await ask(token, 25000, 'r-1')).body.data as Loose).payout as Loose;
+    later(PAYOUT_SETTLE_MS - 1);
+    expect(await statusOf(token, made.id)).toBe('sending');
+    expect((await get(token, '/rider/wallet')).held).toBe(25000);
+    later(1);
+    const seen = (await get(token, `/rider/payouts/${made.id}`)).payout as Loose;
+    expect([seen.status, seen.reference_no]).toEqual(['paid', 'PO-000001']);
+    const wallet = await get(token, '/rider/wallet');
+    expect([wallet.balance, wallet.held]).toEqual([before - 25000, 0]);
+    const [line] = (await get(token, '/rider/wallet/ledger?limit=1')).entries as Loose[];
+    expect(line).toMatchObject({ entry_type: 'payout_paid', amount: -25000 });
+    expect((await ask(token, 20000, 'r-2')).status).toBe(201);
+  });
+
+  it('follows the delay a test sets, and stays sending without one', async () => {
+    const token = await riderWithAccount();
+    expect((await server.dev('/payout-settle', { ms: null })).status).toBe(200);
+    const made = ((await ask(token, 25000, 'r-1')).body.data as Loose).payout as Loose;
+    later(3600_000);
+    expect(await statusOf(token, made.id)).toBe('sending');
+    expect((await ask(token, 20000, 'r-2')).body.error?.code).toBe('payout_open');
+    await server.dev('/payout-settle', { ms: 500 });
+    expect(await statusOf(token, made.id)).toBe('paid');
+  });
+
+  it('starts the delay of a reviewed bank payout when the team sends it', async () => {
+    const token = await server.signIn(seller);
+    await server.api('PUT', '/seller/payout-account', {
+      token,
+      body: {
+        method: 'bank',
+        account_name: 'Ana Reyes',
+        account_no: '123456',
+        bank_bic: 'BNORPHMM',
+        password: seller.password,
+      },
+    });
+    later(4 * 24 * 3600_000);
+    const made = await server.api('POST', '/seller/payouts', {
+      token,
+      body: { amount: 20000, client_ref: 's-1' },
+    });
+    const id = ((made.body.data as Loose).payout as Loose).id;
+    const status = async () => ((await get(token, `/seller/payouts/${id}`)).payout as Loose).status;
+    later(PAYOUT_SETTLE_MS * 10);
+    expect(await status()).toBe('requested');
+    await server.dev(`/payouts/${id}/status`, { status: 'sending' });
+    later(PAYOUT_SETTLE_MS - 1);
+    expect(await status()).toBe('sending');
+    later(1);
+    expect(await status()).toBe('paid');
+  });
+
+  it.each([[-1], [1.5], ['soon'], [600_001], [undefined]])('refuses the delay %p', async (ms) => {
+    const res = await server.dev('/payout-settle', { ms });
+    expect(res.status).toBe(400);
   });
 });

@@ -8,7 +8,12 @@ import { maskPayoutNo, normalizePayoutNumber, validPayoutNumber } from '@/core/p
 
 import { findById, passwordMatches, replaceUser, withFields } from '../accounts';
 import { isJsonObject, sendError, sendOk, type JsonObject } from '../envelope';
-import { payoutBookOf, type PayoutAccountRecord, type PayoutRecord } from '../payout_book';
+import {
+  payoutBookOf,
+  payoutsAt,
+  type PayoutAccountRecord,
+  type PayoutRecord,
+} from '../payout_book';
 import {
   BANKS,
   isInstant,
@@ -135,9 +140,10 @@ function lockedReply(reply: FastifyReply, t: TextPair, until: Date): FastifyRepl
 function walletRoutesOf(role: WalletRole): ApiArea {
   const base = role === 'customer' ? '' : `/${role}`;
   return (api, ctx) => {
-    /** The owner with the demo orders' earnings already paid in. */
+    /** The owner with the demo orders' earnings paid in and the arrived payouts paid out. */
     const owner = (request: FastifyRequest, reply: FastifyReply) => {
       ctx.state.orders(ctx.now());
+      payoutsAt(ctx.state.data, ctx.now());
       return ownerOf(ctx, role, request, reply);
     };
 
@@ -179,7 +185,7 @@ function payoutRoutes(
   base: string,
   owner: Owner,
 ): void {
-  const payouts = () => payoutBookOf(ctx.state.data);
+  const payouts = () => payoutsAt(ctx.state.data, ctx.now());
 
   api.get(`${base}/payouts`, async (request, reply) => {
     const signed = owner(request, reply);
@@ -305,7 +311,7 @@ function requestPayout(
   }
   if (Object.keys(fields).length > 0) return invalid(reply, t, fields);
   const centavos = amount as number;
-  const book = payoutBookOf(ctx.state.data);
+  const book = payoutsAt(ctx.state.data, ctx.now());
   const userId = signed.user.id;
   // A retried request whose answer was lost gets its payout again, never a second one.
   const repeat = book.byRef(role, userId, clientRef);

@@ -146,6 +146,14 @@ export class DevControl {
     return newest.id;
   }
 
+  /**
+   * How long the payment provider takes to send a payout from now on; null keeps every payout
+   * sending until a test moves it.
+   */
+  async payoutSettle(ms: number | null): Promise<void> {
+    await this.post('/payout-settle', { ms });
+  }
+
   /** Moves a payout on as the payment provider or the team would. */
   async payoutStatus(
     id: number,

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import type { DevControl } from './dev_control';
 import { expect } from './fixtures';
 import { standStill } from './stand_still';
 
 /**
  * Withdraws from the withdraw button in view to the payout account, and follows the payout until
- * the provider (the stand-in's control) has sent it.
+ * the provider has sent it, as the stand-in's provider does a few seconds later.
  */
 export async function withdrawAndFollow(
   page: Page,
-  dev: DevControl,
   button: string,
   pesos: number,
   destination: string,
@@ -22,7 +20,6 @@ export async function withdrawAndFollow(
   await expect(page.getByTestId('payout-net')).toContainText('₱');
   await page.getByTestId('payout-confirm').click();
   await expect(page.getByTestId('payout-result-title')).toHaveText('Sending…');
-  await dev.payoutStatus(await dev.latestPayoutId(), 'paid');
   await expect(page.getByTestId('payout-result-title')).toHaveText(`Sent to ${destination}`, {
     timeout: 20_000,
   });

@@ -75,6 +75,25 @@ describe('AlertPlayer generation guard', () => {
     expect(audio.sounding).toBe(false);
   });
 
+  it('leaves a newer alert that started while the test ring was starting to its owner', async () => {
+    // The first vibration call is held, as a slow host channel would hold it.
+    let release: () => void = () => {};
+    const channel = createMemoryChannel('movraapp/alert', { cancel: null });
+    let vibrations = 0;
+    channel.answer('vibrate', () =>
+      vibrations++ === 0 ? new Promise<null>((resolve) => (release = () => resolve(null))) : null,
+    );
+    const { player, audio } = setup(channel);
+    const testing = player.testRing(DEFAULT_SOUND_SETTINGS);
+    await flush();
+    await player.loop(DEFAULT_SOUND_SETTINGS);
+    release();
+    await testing;
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect([audio.sounding, player.looping]).toEqual([true, true]);
+  });
+
   it('ends the test ring by itself after 3 s', async () => {
     const { player, audio } = setup();
     await player.testRing(DEFAULT_SOUND_SETTINGS);

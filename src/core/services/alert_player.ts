@@ -87,8 +87,8 @@ export class AlertPlayer {
     settings: SoundSettings,
     { sound, vibrate = true, ignoreSwitches = false, maxLengthMs }: PlayOnceOptions = {},
   ): Promise<void> {
-    await this.stop();
-    const g = this.generation;
+    const g = await this.begin();
+    if (this.generation !== g) return;
     const pattern = SoundSettings.vibrationFor(settings, level);
     if (vibrate && pattern !== null) {
       void this.vibrator.vibrate(pattern, SoundSettings.vibrationUsage(settings, level));
@@ -106,8 +106,18 @@ export class AlertPlayer {
   }
 
   async loop(settings: SoundSettings, { startAfterMs = 0 } = {}): Promise<void> {
-    await this.stop();
-    const g = this.generation;
+    const g = await this.begin();
+    await this.loopFor(g, settings, startAfterMs);
+  }
+
+  async testRing(settings: SoundSettings): Promise<void> {
+    const g = await this.begin();
+    await this.loopFor(g, settings, 0);
+    this.stopAfter(TEST_RING_MS, g);
+  }
+
+  private async loopFor(g: number, settings: SoundSettings, startAfterMs: number): Promise<void> {
+    if (this.generation !== g) return;
     if (!settings.soundOn && !settings.vibrateOn) return;
     this._looping = true;
     if (startAfterMs <= 0) {
@@ -118,11 +128,6 @@ export class AlertPlayer {
       this.startTimer = null;
       if (this.generation === g) void this.startLoop(settings, g);
     }, startAfterMs);
-  }
-
-  async testRing(settings: SoundSettings): Promise<void> {
-    await this.loop(settings);
-    this.stopAfter(TEST_RING_MS, this.generation);
   }
 
   async loopCall(settings: SoundSettings, speaker: boolean): Promise<void> {
@@ -174,15 +179,25 @@ export class AlertPlayer {
     settings: SoundSettings,
     speaker: boolean,
   ): Promise<void> {
-    await this.stop();
-    const g = this.generation;
-    if (!settings.soundOn) return;
+    const g = await this.begin();
+    if (this.generation !== g || !settings.soundOn) return;
     await this.quietly(async (audio) => {
       await audio.setLooping(loop);
       if (this.generation !== g) return;
       await audio.play({ kind: 'asset', name: tone }, AlertPlayer.callContext(speaker));
       if (loop && this.generation !== g) await audio.stop();
     });
+  }
+
+  /**
+   * Stops what the player was doing and answers the generation of the start that called it,
+   * taken before the wait: a start made while the stop is awaited is a newer one.
+   */
+  private async begin(): Promise<number> {
+    const stopping = this.stop();
+    const g = this.generation;
+    await stopping;
+    return g;
   }
 
   /** Sound failures never reach the caller: a sound that cannot play is skipped. */

@@ -1,5 +1,7 @@
 import { NetworkException } from '@/core/api_errors';
 import { quoteOf } from '@/test/builders/menu_records';
+import type { Quote } from '@/core/models/quote';
+import type { Deferred } from '@/test/deferred';
 import { heldQuotes, settleQuotes } from '@/test/held_quotes';
 
 import { QuoteRunner } from './quote_runner';
@@ -43,16 +45,29 @@ describe('QuoteRunner', () => {
     expect(runner.quote?.amounts.total).toBe(2);
   });
 
-  it('applies an older answer while the newer request still waits out its delay', async () => {
-    const { api, calls } = heldQuotes();
-    const runner = new QuoteRunner(api, () => undefined);
-    runner.request({ n: 1 });
-    jest.advanceTimersByTime(600);
-    runner.request({ n: 2 });
-    calls[0]?.answer.resolve(quoteOf({ amounts: { total: 1 } }));
-    await settleQuotes();
-    expect([runner.quote?.amounts.total, runner.loading]).toEqual([1, false]);
-  });
+  it.each([
+    ['an answer', (call: Deferred<Quote>) => call.resolve(quoteOf({ amounts: { total: 1 } }))],
+    ['a failure', (call: Deferred<Quote>) => call.reject(new NetworkException('offline'))],
+  ])(
+    'drops %s of an older call while the newer request still waits out its delay',
+    async (_kind, settle) => {
+      const { api, calls } = heldQuotes();
+      const runner = new QuoteRunner(api, () => undefined);
+      runner.request({ n: 1 });
+      jest.advanceTimersByTime(600);
+      runner.request({ n: 2 });
+      settle(calls[0]!.answer);
+      await settleQuotes();
+      // Still waiting for the price of what the form holds now: nothing to book on yet.
+      expect([runner.quote, runner.error, runner.loading]).toEqual([null, null, true]);
+
+      jest.advanceTimersByTime(600);
+      expect(calls.map((c) => c.body)).toEqual([{ n: 1 }, { n: 2 }]);
+      calls[1]?.answer.resolve(quoteOf({ amounts: { total: 2 } }));
+      await settleQuotes();
+      expect([runner.quote?.amounts.total, runner.loading]).toEqual([2, false]);
+    },
+  );
 
   it('keeps the earlier price while loading a new one', async () => {
     const { api, calls } = heldQuotes();

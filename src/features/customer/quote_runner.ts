@@ -10,7 +10,8 @@ export interface QuoteSource {
 
 /**
  * The live price of a booking form: quotes the newest body once the form has been quiet for
- * `delay`, and applies only the answer of the call started last.
+ * `delay`, and applies only the answer of the latest request: a call made before it is dropped
+ * even while the newer one still waits out its delay, so an old price never shows as bookable.
  */
 export class QuoteRunner {
   quote: Quote | null = null;
@@ -18,6 +19,7 @@ export class QuoteRunner {
   loading = false;
   lastBody: JsonMap | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Raised by every request and every call, so an answer knows whether it is still wanted. */
   private generation = 0;
 
   constructor(
@@ -29,12 +31,12 @@ export class QuoteRunner {
   /** A body to price, or null when the form is not complete (which clears the price). */
   request(body: JsonMap | null): void {
     this.cancelTimer();
+    this.generation += 1;
     if (body === null) {
       this.lastBody = null;
       this.quote = null;
       this.error = null;
       this.loading = false;
-      this.generation += 1;
       this.onChange();
       return;
     }

@@ -73,16 +73,18 @@ export function BoundsRow({
   const palette = usePalette();
   return (
     <View style={styles.bounds}>
-      <AppText testID="earnings-bounds" color={palette.textMuted} style={styles.fill}>
+      <AppText testID="earnings-bounds" color={palette.textMuted} style={styles.boundsText}>
         {`${bounds.from} → ${bounds.to}`}
       </AppText>
-      <OutlinedButton
-        testID="earnings-export"
-        icon="download"
-        label={t('Export CSV', 'I-export ang CSV')}
-        busy={exporting}
-        onPress={exporting ? undefined : onExport}
-      />
+      <View style={styles.export}>
+        <OutlinedButton
+          testID="earnings-export"
+          icon="download"
+          label={t('Export CSV', 'I-export ang CSV')}
+          busy={exporting}
+          onPress={exporting ? undefined : onExport}
+        />
+      </View>
     </View>
   );
 }
@@ -196,7 +198,10 @@ export function StatementRows({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  bounds: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The days stay whole: the button goes under them when both do not fit on one line.
+  bounds: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  boundsText: { flexGrow: 1 },
+  export: { marginLeft: 'auto' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   more: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -295,6 +295,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
               testID="payout-account-name"
               maxLength={TEXT_LIMITS.payoutAccountName}
               label={t('Account name', 'Pangalan sa account')}
+              labelAbove
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -320,6 +321,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
             <FormTextField
               testID="payout-account-no"
               maxLength={TEXT_LIMITS.payoutAccountNo}
+              labelAbove
               label={
                 wallet
                   ? t(

@@ -268,6 +268,7 @@ function AmountCard({ model }: { model: PayoutSheetModel }) {
         <FormTextField
           testID="payout-amount"
           label={t('Amount (₱)', 'Halaga (₱)')}
+          labelAbove
           value={model.amountText}
           onChangeText={(text) => model.setAmount(text)}
           helper={t(
@@ -377,7 +378,7 @@ function PayoutResult({
       title = t(`Sent to ${destination}`, `Naipadala sa ${destination}`);
       break;
     case 'sending':
-      mark = <ActivityIndicator size={48} color={palette.accent} />;
+      mark = <ActivityIndicator testID="payout-result-spinner" size={48} color={palette.accent} />;
       title = t('Sending…', 'Ipinapadala…');
       sub = model.pollGivenUp
         ? t(

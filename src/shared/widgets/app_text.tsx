@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { registeredStyle } from './registered_style';
+import { useFittedFontSize } from './use_fitted_font_size';
 
 export interface AppTextProps extends TextProps {
   /** Font size; body text is 14. */
@@ -18,9 +20,13 @@ export interface AppTextProps extends TextProps {
 /** Every text of the app: the app's font and the palette's text colour unless told otherwise. */
 export function AppText({ size = 14, weight, color, muted = false, style, ...rest }: AppTextProps) {
   const palette = usePalette();
+  const text = useRef<Text>(null);
+  const fit = rest.adjustsFontSizeToFit === true;
+  const fitted = useFittedFontSize(text, size, fit, rest.children);
   return (
     <Text
       {...rest}
+      ref={text}
       style={[
         registeredStyle({
           fontFamily: movraAppTypography.platformFontFamily,
@@ -29,6 +35,8 @@ export function AppText({ size = 14, weight, color, muted = false, style, ...res
           ...(weight !== undefined && { fontWeight: weight }),
         }),
         style,
+        // Inline, as a fitted size takes any value.
+        fitted !== size && { fontSize: fitted },
       ]}
     />
   );

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { AppText } from './app_text';
-import { FieldNote } from './field_note';
+import { dateFieldBox, DateFieldFace } from './date_field_face';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
+import { FieldNote } from './field_note';
 
 /** A calendar day of a form, chosen in the platform's date dialog; cancelling keeps the old day. */
 export function DateField({
@@ -24,6 +23,7 @@ export function DateField({
   disabled,
   note,
   error = null,
+  shownAs,
 }: DateFieldProps) {
   const palette = usePalette();
   const open = () =>
@@ -47,32 +47,11 @@ export function DateField({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={open}
-        style={[
-          styles.box,
-          {
-            backgroundColor: palette.surface,
-            borderColor: error === null ? palette.line : palette.danger,
-          },
-        ]}
+        style={dateFieldBox(palette, error)}
       >
-        <MaterialIcons name="calendar-today" size={20} color={palette.textMuted} />
-        <AppText color={value === null ? palette.textMuted : palette.text}>
-          {value === null ? placeholder : CalendarDay.iso(value)}
-        </AppText>
+        <DateFieldFace testID={testID} value={value} placeholder={placeholder} shownAs={shownAs} />
       </Pressable>
       <FieldNote fieldTestID={testID} error={error} note={note} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-});

@@ -17,4 +17,6 @@ export interface DateFieldProps {
   /** A line under the field while it has no error. */
   note?: string;
   error?: string | null;
+  /** How the chosen day is written; "2026-12-29" unless told. */
+  shownAs?: (day: CalendarDay) => string;
 }

@@ -22,6 +22,8 @@ export interface FormTextFieldProps {
   revealable?: boolean;
   /** An example in the empty field; the label then stands above the box. */
   hint?: string;
+  /** The label stands above the box even without a hint, so it stays once the field is filled. */
+  labelAbove?: boolean;
   /** The glyph in front of the text. */
   icon?: MaterialIconName;
   /** The field's own message under it; nothing without one. */
@@ -61,6 +63,7 @@ export function FormTextField({
   secure = false,
   revealable = false,
   hint,
+  labelAbove = false,
   icon,
   error = null,
   helper,
@@ -84,14 +87,14 @@ export function FormTextField({
   const eye = secure && revealable;
   return (
     <View>
-      {hint !== undefined && <FieldLabel text={label} />}
+      {(hint !== undefined || labelAbove) && <FieldLabel text={label} />}
       <View>
         <TextInput
           ref={ref}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
-          placeholder={hint ?? label}
+          placeholder={hint ?? (labelAbove ? undefined : label)}
           placeholderTextColor={palette.textMuted}
           accessibilityLabel={label}
           secureTextEntry={hidden}

@@ -5,6 +5,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
+import { balancedLines } from './balanced_lines';
 
 export interface OutlinedButtonProps {
   label: string;
@@ -17,6 +18,11 @@ export interface OutlinedButtonProps {
   color?: string;
   /** Spans the width it is given. */
   expand?: boolean;
+  /**
+   * For a slot too narrow for the label on one line: less padding, and a label of several words
+   * over two balanced lines, each shrunk to fit.
+   */
+  narrow?: boolean;
   testID?: string;
 }
 
@@ -28,6 +34,7 @@ export function OutlinedButton({
   icon,
   color,
   expand = false,
+  narrow = false,
   testID,
 }: OutlinedButtonProps) {
   const { palette, controls } = useMovraAppTheme();
@@ -45,6 +52,7 @@ export function OutlinedButton({
       style={[
         styles.button,
         expand && styles.expand,
+        narrow && styles.narrow,
         { borderColor: color ?? controls.outline, opacity: enabled ? 1 : 0.5 },
       ]}
     >
@@ -53,8 +61,16 @@ export function OutlinedButton({
       ) : (
         <>
           {icon !== undefined && <MaterialIcons name={icon} size={18} color={foreground} />}
-          <AppText size={15} weight="700" color={foreground} numberOfLines={1} style={styles.label}>
-            {label}
+          <AppText
+            size={15}
+            weight="700"
+            color={foreground}
+            numberOfLines={narrow ? 2 : 1}
+            // Given a width, a long label shrinks to fit it rather than losing its end.
+            adjustsFontSizeToFit={expand || narrow}
+            style={[styles.label, narrow && styles.centred]}
+          >
+            {narrow ? balancedLines(label) : label}
           </AppText>
         </>
       )}
@@ -75,5 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   expand: { alignSelf: 'stretch' },
-  label: { flexShrink: 1 },
+  narrow: { paddingHorizontal: 10, gap: 6 },
+  label: { flexShrink: 1, minWidth: 0 },
+  centred: { textAlign: 'center' },
 });

@@ -78,6 +78,7 @@ export function QuickPrefs() {
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // It takes its place from the bar or row it stands in.
+  row: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

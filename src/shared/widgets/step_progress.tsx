@@ -13,6 +13,7 @@ import {
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { AppText } from './app_text';
+import { balancedLines } from './balanced_lines';
 
 export interface StepDefinition {
   readonly icon: MaterialIconName;
@@ -29,24 +30,6 @@ export function trackingStepDefinitions(
     icon: trackingStepIcon(key, type),
     label: trackingStepLabel(l10n, key),
   }));
-}
-
-/** The label on at most two lines, broken where the longer line is shortest. */
-function stepLabelLines(label: string): string {
-  const trimmed = label.trim();
-  const words = trimmed.split(/\s+/).filter((word) => word !== '');
-  if (words.length < 2) return trimmed;
-  let best = 1;
-  let bestCost = Number.POSITIVE_INFINITY;
-  for (let k = 1; k < words.length; k++) {
-    const cost = Math.max(words.slice(0, k).join(' ').length, words.slice(k).join(' ').length);
-    // Strictly lower, so the earliest break wins a tie.
-    if (cost < bestCost) {
-      best = k;
-      bestCost = cost;
-    }
-  }
-  return `${words.slice(0, best).join(' ')}\n${words.slice(best).join(' ')}`;
 }
 
 const MARKER = 32;
@@ -130,7 +113,7 @@ export const StepProgress = memo(function StepProgress({
               adjustsFontSizeToFit
               style={styles.label}
             >
-              {stepLabelLines(step.label)}
+              {balancedLines(step.label)}
             </AppText>
           </View>
         );

@@ -325,7 +325,7 @@ export function CartScreen({ route, navigation }: Props) {
                 valueColor={palette.success}
               />
             )}
-            <View style={[styles.divider, { borderTopColor: palette.line }]} />
+            <View style={[styles.divider, styles.dueDivider, { borderTopColor: palette.line }]} />
             <KeyValueRow
               testID="cart-due"
               label={
@@ -385,6 +385,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   storeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth },
+  // The amount due stands apart from the lines it sums up.
+  dueDivider: { marginVertical: 8 },
   fees: { padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { height: 2, borderRadius: 1, opacity: 0.6 },

@@ -15,7 +15,7 @@ export function checkoutCancelNote(
   if (type === 'food') {
     return l10n.t(
       'You can cancel for free until the store confirms your order.',
-      'Libre ang pag-cancel hangga’t hindi pa kinukumpirma ng tindahan ang order mo.',
+      "Libre ang pag-cancel hangga't hindi pa kinukumpirma ng tindahan ang order mo.",
     );
   }
   const n = freeCancelMinutes(config);

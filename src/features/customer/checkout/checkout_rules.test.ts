@@ -211,14 +211,19 @@ describe('free cancelling', () => {
     expect(freeCancelMinutes(config({ pricing: { cancel_window_s: seconds } }))).toBe(minutes);
   });
 
-  it('says the store decides for food and names the minutes for errands', () => {
-    expect(checkoutCancelNote(en, config(), 'food')).toBe(
-      'You can cancel for free until the store confirms your order.',
-    );
-    expect(checkoutCancelNote(fil, config({ pricing: { cancel_window_s: 60 } }), 'ride')).toBe(
-      'Libreng pag-cancel sa unang 1 minuto.',
-    );
-  });
+  it.each([
+    [en, 'food', 'You can cancel for free until the store confirms your order.'],
+    [fil, 'food', "Libre ang pag-cancel hangga't hindi pa kinukumpirma ng tindahan ang order mo."],
+    [en, 'ride', 'Free cancellation within the first 1 minutes.'],
+    [fil, 'ride', 'Libreng pag-cancel sa unang 1 minuto.'],
+  ])(
+    'says the store decides for food and names the minutes for errands (%#)',
+    (l10n, type, note) => {
+      expect(checkoutCancelNote(l10n, config({ pricing: { cancel_window_s: 60 } }), type)).toBe(
+        note,
+      );
+    },
+  );
 });
 
 describe('isFarFromPinRefusal', () => {

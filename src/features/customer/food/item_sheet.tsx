@@ -86,6 +86,7 @@ export function ItemSheet({
                 emoji={MenuItem.placeholderEmoji(item)}
                 size={64}
                 borderRadius={0}
+                width={Infinity}
                 height={150}
               />
             </View>

@@ -389,6 +389,9 @@ function BannerArrow({
   );
 }
 
+/** What a slide's content leaves free on each side for the arrows that lie over it. */
+const ARROW_ROOM = 44;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, gap: 4 },
   placeholder: { borderRadius: 18 },
@@ -405,13 +408,14 @@ const styles = StyleSheet.create({
     padding: 10,
     paddingTop: 24,
   },
-  plain: { justifyContent: 'center', paddingHorizontal: 20 },
+  // The title keeps clear of the arrows, as the built-in slides' content does.
+  plain: { justifyContent: 'center', paddingHorizontal: ARROW_ROOM },
   builtIn: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 44,
+    paddingHorizontal: ARROW_ROOM,
     paddingVertical: 12,
   },
   logoTile: {

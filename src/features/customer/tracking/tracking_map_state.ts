@@ -18,7 +18,8 @@ import {
 
 export const GLIDE_MS = 1500;
 export const FOLLOW_ZOOM = 16;
-export const FIT_PADDING: EdgeInsets = { left: 40, top: 56, right: 60, bottom: 40 };
+// Wide enough on the right that a pin's tag stays clear of the map's buttons there.
+export const FIT_PADDING: EdgeInsets = { left: 56, top: 56, right: 110, bottom: 40 };
 const MAX_POINTERS = 10;
 const REFIT_AFTER_RESIZE_MS = 320;
 

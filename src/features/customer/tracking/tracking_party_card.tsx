@@ -69,78 +69,82 @@ export function TrackingPartyCard({
   return (
     <SectionCard testID={`track-party-${roleKey}`} padding={14}>
       <View style={styles.row}>
-        <InitialsAvatar name={name} photoUrl={photoUrl} size={48} />
-        <View style={styles.column}>
-          <AppText weight="700" numberOfLines={1}>
-            {name}
-          </AppText>
-          <View style={styles.inline}>
-            <AppText size={12.5} muted>
-              {roleLabel}
+        <View style={styles.who}>
+          <InitialsAvatar name={name} photoUrl={photoUrl} size={48} />
+          <View style={styles.column}>
+            <AppText weight="700" numberOfLines={1}>
+              {name}
             </AppText>
-            {showRating && (
-              <>
-                <AppText size={12.5} muted>
-                  {' · '}
+            <View style={styles.inline}>
+              <AppText size={12.5} muted>
+                {roleLabel}
+              </AppText>
+              {showRating && (
+                <>
+                  <AppText size={12.5} muted>
+                    {' · '}
+                  </AppText>
+                  {onRatingTap !== null && rating !== null ? (
+                    <Pressable
+                      testID={`track-party-rating-${roleKey}`}
+                      accessibilityRole="button"
+                      onPress={onRatingTap}
+                    >
+                      {stars}
+                    </Pressable>
+                  ) : (
+                    stars
+                  )}
+                </>
+              )}
+            </View>
+            {lines
+              .filter((line) => line.trim() !== '')
+              .map((line, index) => (
+                <AppText key={index} size={12.5} muted numberOfLines={2}>
+                  {line}
                 </AppText>
-                {onRatingTap !== null && rating !== null ? (
-                  <Pressable
-                    testID={`track-party-rating-${roleKey}`}
-                    accessibilityRole="button"
-                    onPress={onRatingTap}
-                  >
-                    {stars}
-                  </Pressable>
-                ) : (
-                  stars
-                )}
-              </>
+              ))}
+            {highlight !== null && (
+              <AppText size={13} weight="700" color={palette.accent}>
+                {highlight}
+              </AppText>
+            )}
+            {callNote !== null && callNote !== '' && (
+              <AppText testID={`track-call-note-${roleKey}`} size={12} muted>
+                {callNote}
+              </AppText>
             )}
           </View>
-          {lines
-            .filter((line) => line.trim() !== '')
-            .map((line, index) => (
-              <AppText key={index} size={12.5} muted numberOfLines={2}>
-                {line}
-              </AppText>
-            ))}
-          {highlight !== null && (
-            <AppText size={13} weight="700" color={palette.accent}>
-              {highlight}
-            </AppText>
+        </View>
+        <View style={styles.actions}>
+          {onMessage !== null && (
+            <TintedIconButton
+              testID={`track-chat-${roleKey}`}
+              icon="chat-bubble"
+              color={palette.accent}
+              label={messageTooltip}
+              onPress={onMessage}
+            />
           )}
-          {callNote !== null && callNote !== '' && (
-            <AppText testID={`track-call-note-${roleKey}`} size={12} muted>
-              {callNote}
-            </AppText>
+          <InAppCallButtons
+            role={roleKey}
+            onCall={onCall}
+            size={40}
+            iconSize={20}
+            gap={4}
+            keyPrefix={`track-inapp-${roleKey}`}
+          />
+          {onPhone !== null && (
+            <TintedIconButton
+              testID={`track-phone-${roleKey}`}
+              icon="phone"
+              color={palette.success}
+              label={phoneTooltip}
+              onPress={onPhone}
+            />
           )}
         </View>
-        {onMessage !== null && (
-          <TintedIconButton
-            testID={`track-chat-${roleKey}`}
-            icon="chat-bubble"
-            color={palette.accent}
-            label={messageTooltip}
-            onPress={onMessage}
-          />
-        )}
-        <InAppCallButtons
-          role={roleKey}
-          onCall={onCall}
-          size={40}
-          iconSize={20}
-          gap={4}
-          keyPrefix={`track-inapp-${roleKey}`}
-        />
-        {onPhone !== null && (
-          <TintedIconButton
-            testID={`track-phone-${roleKey}`}
-            icon="phone"
-            color={palette.success}
-            label={phoneTooltip}
-            onPress={onPhone}
-          />
-        )}
       </View>
     </SectionCard>
   );
@@ -174,8 +178,11 @@ function TintedIconButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The ways to reach them go under the name when beside it they would leave it no room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexBasis: 200 },
   column: { flex: 1, gap: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   button: {
     width: 40,

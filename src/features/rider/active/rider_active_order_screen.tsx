@@ -561,7 +561,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
               style={[styles.chip, { borderColor: palette.line }]}
             >
               <MaterialIcons name="swap-horiz" size={18} color={palette.accent} />
-              <AppText size={13} weight="700">
+              <AppText size={13} weight="700" numberOfLines={2} style={styles.chipLabel}>
                 {t('Switch task', 'Palitan ang task')}
               </AppText>
             </Pressable>
@@ -661,7 +661,10 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 6,
+    // A longer label takes two lines rather than the task's name.
+    maxWidth: 124,
   },
+  chipLabel: { flexShrink: 1, textAlign: 'center' },
   bottom: { padding: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
   centre: { textAlign: 'center' },
 });

@@ -73,7 +73,7 @@ export function MenuListHeader(props: MenuListHeaderProps) {
       style={[styles.entry, { borderColor: palette.line, backgroundColor: palette.surface }]}
     >
       <MaterialIcons name={icon} size={18} color={palette.accent} />
-      <AppText weight="600" numberOfLines={1} style={styles.shrink}>
+      <AppText weight="600" numberOfLines={2} style={styles.shrink}>
         {label}
       </AppText>
     </Pressable>

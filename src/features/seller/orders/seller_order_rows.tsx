@@ -65,6 +65,7 @@ export function SellerOrderActionsRow({
         label={t('Update estimate', 'I-update ang estimate')}
         icon="schedule"
         expand
+        narrow={mainFlex > 1}
         onPress={busy ? undefined : onEstimate}
       />
     );

@@ -1,7 +1,13 @@
 import { CalendarDay } from '@/core/calendar_day';
 import { PosSale } from '@/core/models/pos/pos_sale';
 
-import { posManilaToday, posSalesDayRange, posVoidWay, posWaitingOfDay } from './pos_sales_day';
+import {
+  posManilaToday,
+  posSalesDayLabel,
+  posSalesDayRange,
+  posVoidWay,
+  posWaitingOfDay,
+} from './pos_sales_day';
 
 const sale = (json: Record<string, unknown>) => PosSale.fromJson({ id: 1, ...json });
 
@@ -34,6 +40,16 @@ describe.each(['Pacific/Kiritimati', 'America/Adak', 'UTC'])('in the zone %s', (
 it('offers the days from 1 January two years back to today', () => {
   const { first, last } = posSalesDayRange({ year: 2026, month: 5, day: 2 });
   expect([CalendarDay.iso(first), CalendarDay.iso(last)]).toEqual(['2024-01-01', '2026-05-02']);
+});
+
+describe('the shown day', () => {
+  it.each([
+    [{ year: 2026, month: 12, day: 29 }, 'Dec 29, 2026'],
+    [{ year: 2025, month: 1, day: 5 }, 'Jan 5, 2025'],
+    [{ year: 2024, month: 2, day: 29 }, 'Feb 29, 2024'],
+  ])('writes %j as %s', (day, label) => {
+    expect(posSalesDayLabel(day)).toBe(label);
+  });
 });
 
 describe('how a sale is voided', () => {

@@ -1,7 +1,7 @@
 // The Philippine day the sales history shows, and the rules of its list: which queued sales fall
 // on the day and how a sale is voided.
 import type { CalendarDay } from '@/core/calendar_day';
-import { toManila } from '@/core/dates';
+import { formatUtcFields, toManila } from '@/core/dates';
 import type { PosSale } from '@/core/models/pos/pos_sale';
 import { dateOf } from '@/core/services/pos_saved_pdfs';
 
@@ -9,6 +9,11 @@ import { dateOf } from '@/core/services/pos_saved_pdfs';
 export function posManilaToday(now: Date): CalendarDay {
   const wall = toManila(now);
   return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
+}
+
+/** The shown day as the app writes days: "Dec 29, 2026". */
+export function posSalesDayLabel(day: CalendarDay): string {
+  return formatUtcFields(new Date(Date.UTC(day.year, day.month - 1, day.day)), 'MMM d, yyyy');
 }
 
 /** The days the history's picker offers: from 1 January two years back to today. */

@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The pill goes under a title it would cut.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, rowGap: 4 },
   title: { flexShrink: 1 },
 });

@@ -17,6 +17,7 @@ import { presentModal } from '@/shared/widgets/modal_host';
 import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
 import { showToast } from '@/shared/widgets/toast';
 
+import { posPdfDayLabel } from '../pos_pdf_day_label';
 import { posManilaToday } from '../pos_sales_day';
 import { PosProgressBar } from './pos_progress_bar';
 
@@ -46,7 +47,8 @@ function PosPdfDeleteDialog({
   close: (deleted: number) => void;
 }) {
   const palette = usePalette();
-  const { t, l10n } = useL10n();
+  const { t, l10n, lang } = useL10n();
+  const shownAs = (day: CalendarDay) => posPdfDayLabel(CalendarDay.iso(day), lang);
   const { posPdfs } = useServices();
   const shown = useRef(false);
   const [from, setFrom] = useState(oldest);
@@ -152,6 +154,7 @@ function PosPdfDeleteDialog({
           initial={dayOf(from)}
           onPicked={pickFrom}
           disabled={deleting}
+          shownAs={shownAs}
         />
         <DateField
           testID="pos-pdf-to"
@@ -164,6 +167,7 @@ function PosPdfDeleteDialog({
           initial={dayOf(to)}
           onPicked={pickTo}
           disabled={deleting}
+          shownAs={shownAs}
         />
         {line}
         <GradientButton

@@ -20,7 +20,12 @@ import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
 import { usePosLocal } from '../pos_local_context';
-import { posManilaToday, posSalesDayRange, posWaitingOfDay } from '../pos_sales_day';
+import {
+  posManilaToday,
+  posSalesDayLabel,
+  posSalesDayRange,
+  posWaitingOfDay,
+} from '../pos_sales_day';
 import { showPosSheet } from './pos_dialog';
 import { PosSaleRow } from './pos_sale_row';
 import { PosSaleSheet } from './pos_sale_sheet';
@@ -177,6 +182,7 @@ export function PosSalesScreen() {
           initial={day}
           onPicked={pickDay}
           disabled={false}
+          shownAs={posSalesDayLabel}
         />
         {birOn && (
           <OutlinedButton

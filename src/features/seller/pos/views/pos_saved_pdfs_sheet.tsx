@@ -33,7 +33,7 @@ export function usePosFolderHint(): () => void {
 
 export function PosSavedPdfsSheet() {
   const palette = usePalette();
-  const { t, l10n } = useL10n();
+  const { t, l10n, lang } = useL10n();
   const { posPdfs } = useServices();
   const screen = useWindowDimensions();
   const shown = useMountedRef();
@@ -97,7 +97,7 @@ export function PosSavedPdfsSheet() {
         <AppText size={16} weight="800" numberOfLines={1} style={styles.fill}>
           {day === null
             ? t('Saved PDF receipts', 'Mga naka-save na PDF na resibo')
-            : posPdfDayLabel(day)}
+            : posPdfDayLabel(day, lang)}
         </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.list} {...scrollbar}>
@@ -114,7 +114,7 @@ export function PosSavedPdfsSheet() {
               >
                 <MaterialIcons name="folder" size={24} color={palette.accent} />
                 <View style={styles.fill}>
-                  <AppText weight="700">{posPdfDayLabel(entry.day)}</AppText>
+                  <AppText weight="700">{posPdfDayLabel(entry.day, lang)}</AppText>
                   <AppText size={12} muted>
                     {t(
                       entry.count === 1 ? '1 receipt' : `${entry.count} receipts`,
