@@ -2,11 +2,12 @@
 // road a step at a time, each step reaching the screen through the status poll (the screen
 // redraws for the answer) and gliding the marker over its 1.5 s. Every frame drawn meanwhile is
 // timed; a frame that took longer than one frame at 60 Hz was dropped.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEV_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 
+import type { BrowserBench } from './browser_bench';
 import { REFRESH_HZ, signInThroughForm, startFrameCount, stopFrameCount } from './bench_page';
 import { atMost, median, percentile, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
@@ -44,11 +45,11 @@ async function openTracking(page: Page, origin: string): Promise<void> {
  * `origin` serves the app over the stand-in; `standIn` is the stand-in's own address, where its
  * controls answer. The stand-in's orders must be as seeded.
  */
-export async function trackingMapFigures(
-  browser: Browser,
-  origin: string,
-  standIn: string,
-): Promise<Figure[]> {
+export async function trackingMapFigures({
+  browser,
+  origin,
+  standIn,
+}: BrowserBench): Promise<Figure[]> {
   await control(standIn, `/orders/${PARCEL}/assign-rider`);
   const { page, close } = await openThrottledPage(browser);
   let gaps: readonly number[];
