@@ -24,7 +24,11 @@ export async function signInThroughForm(
  * has passed: a wait in the page has no timeout of its own, and a step that never comes must fail
  * the bench rather than hold it up for good.
  */
-export async function pageAnswer<T>(page: Page, expression: string, timeoutMs = 60_000): Promise<T> {
+export async function pageAnswer<T>(
+  page: Page,
+  expression: string,
+  timeoutMs = 60_000,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(

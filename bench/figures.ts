@@ -26,8 +26,7 @@ export function holds(figure: Figure): boolean {
 }
 
 function number(value: number, unit: string): string {
-  const digits =
-    unit === '×' ? 2 : Number.isInteger(value) || Math.abs(value) >= 100 ? 0 : 1;
+  const digits = unit === '×' ? 2 : Number.isInteger(value) || Math.abs(value) >= 100 ? 0 : 1;
   return `${value.toFixed(digits)}${unit}`;
 }
 

@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 
 /** One commit: the components rendered in it, and the most rendered of their names. */
 export interface CommitCount {
+  /** When it was laid out, on the page's clock. */
+  readonly at: number;
   readonly components: number;
   readonly names: readonly (readonly [string, number])[];
 }
@@ -36,7 +38,7 @@ const HOOK = `(() => {
       }
     };
     walk(root.current);
-    return { components, names };
+    return { at: performance.now(), components, names };
   };
   let commits = null;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -54,7 +56,8 @@ const HOOK = `(() => {
   window.__benchStopCommits = (top) => {
     const taken = commits || [];
     commits = null;
-    return taken.map(({ components, names }) => ({
+    return taken.map(({ at, components, names }) => ({
+      at,
       components,
       names: [...names].sort((a, b) => b[1] - a[1]).slice(0, top),
     }));

@@ -94,11 +94,13 @@ async function buildOtherApp(
   for (const [file, text] of Object.entries(files)) {
     await writeFile(path.join(projectDir, file), text);
   }
-  await symlink(path.join(ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir').catch(
-    (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EEXIST') throw error;
-    },
-  );
+  await symlink(
+    path.join(ROOT, 'node_modules'),
+    path.join(projectDir, 'node_modules'),
+    'dir',
+  ).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EEXIST') throw error;
+  });
   await exportWeb(projectDir, outDir);
   return outDir;
 }

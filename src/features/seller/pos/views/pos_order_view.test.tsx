@@ -171,7 +171,7 @@ describe('a change to one line draws that line and the sums, not the whole panel
     for (const item of menu) cart.add(new PosCartLine(item, [], 3));
     const counter = commitCounter();
     const unmount = await showTillOver(cart, menu, counter);
-    const commits = counter.commitsOf(change);
+    const commits = counter.commitsOf(change).map((commit) => commit.length);
     unmount();
     return commits;
   }
