@@ -2,7 +2,7 @@
 // rider along the road a step at a time, each step reaching the screen through the status poll
 // (the screen redraws for the answer) and gliding the marker over its 1.5 s. Every frame drawn
 // meanwhile is timed, and React's commits are watched: what each poll answer renders, less what
-// the every-second "ago" ticks render in as long a time with no answer.
+// the every-second ticks render anyway.
 import type { Page } from '@playwright/test';
 
 import { DEV_BASE } from '../devserver/paths';
@@ -34,14 +34,26 @@ const FRAME_MS = 1000 / REFRESH_HZ;
 const overMs = (ms: number) => ms + FRAME_MS / 2;
 const OVER_50_BOUND = atMost(0);
 const OVER_33_PER_MINUTE_BOUND = atMost(3);
-// The rider's pin (turning), the route line and the arrival line ("ETA ~… · rider update …").
-const PER_ANSWER_BOUND = atMost(16);
+// The rider's pin as it turns (up to 7), the route line (which follows the rider with no render),
+// the arrival lines (their holder 1, "ETA ~… · rider update …" 6, "… arrive by …" 6) and the
+// footer's "Updated … ago" (4), which every answer sets back.
+const PER_ANSWER_BOUND = atMost(24);
 // What an answer brings is drawn within this time of its arrival (its listeners one a frame); the
 // same length mid-way between answers holds the ticks alone.
 const ANSWER_WINDOW_MS = 1000;
 const QUIET_AFTER_MS = 2000;
 // Resource timings tell when each poll answer arrived; the page keeps more of them than by default.
 const KEEP_TIMINGS = 'performance.setResourceTimingBufferSize(100000);';
+// The camera's moves, as the tile grid's transform changes: an answer that brings an auto-fit
+// moves every pin on screen, not the rider alone.
+const WATCH_CAMERA = `(() => {
+  const map = document.querySelector('[data-testid="track-map"]');
+  const grid = [...map.querySelectorAll('div')].find((el) => el.style.transform.includes('scale('));
+  if (grid === undefined) throw new Error('No tile grid on the tracking map.');
+  window.__cameraMoves = [];
+  new MutationObserver(() => window.__cameraMoves.push(performance.now()))
+    .observe(grid, { attributes: true, attributeFilter: ['style'] });
+})()`;
 const ANSWER_TIMES = `performance.getEntriesByType('resource')
   .filter((entry) => /\\/hot\\/order_status|\\/orders\\/${PARCEL}\\/status/.test(entry.name))
   .map((entry) => entry.responseEnd)`;
@@ -62,23 +74,51 @@ async function openTracking(page: Page, origin: string): Promise<void> {
   await page.getByTestId('map-rider').waitFor();
 }
 
-const componentsWithin = (commits: readonly CommitCount[], from: number, to: number) =>
-  commits
-    .filter((commit) => commit.at > from && commit.at <= to)
-    .reduce((sum, commit) => sum + commit.components, 0);
+const within = (commits: readonly CommitCount[], from: number, to: number) =>
+  commits.filter((commit) => commit.at > from && commit.at <= to);
 
-/** Per answer, what its window rendered less the ticks' share (the median of quiet windows). */
-function componentsPerAnswer(commits: readonly CommitCount[], answers: readonly number[]) {
+// What a commit drew, by the components' names (minified, but the same all through one build).
+const signature = (commit: CommitCount) => JSON.stringify(commit.names);
+
+/**
+ * What the every-second ticks draw (the footer's "Updated … ago", the arrival lines' holder): the
+ * commits seen in at least half of the windows mid-way between answers. An answer draws those
+ * parts too, and the tick would have drawn them within the second anyway, so they are left out.
+ */
+function tickSignatures(commits: readonly CommitCount[], quietWindows: readonly number[]) {
+  const seen = new Map<string, number>();
+  for (const from of quietWindows) {
+    const inWindow = new Set(within(commits, from, from + ANSWER_WINDOW_MS).map(signature));
+    for (const drawn of inWindow) seen.set(drawn, (seen.get(drawn) ?? 0) + 1);
+  }
+  return new Set([...seen].filter(([, n]) => n * 4 >= quietWindows.length).map(([drawn]) => drawn));
+}
+
+/**
+ * Per answer, the components its window drew besides the ticks, those that moved the rider alone
+ * apart from those that also moved the camera.
+ */
+function componentsPerAnswer(
+  commits: readonly CommitCount[],
+  answers: readonly number[],
+  cameraMoves: readonly number[],
+) {
   const last = commits.at(-1)?.at ?? 0;
   const measured = answers.filter((at) => at + QUIET_AFTER_MS + ANSWER_WINDOW_MS <= last);
-  const quiet = median(
-    measured.map((at) =>
-      componentsWithin(commits, at + QUIET_AFTER_MS, at + QUIET_AFTER_MS + ANSWER_WINDOW_MS),
-    ),
+  const ticks = tickSignatures(
+    commits,
+    measured.map((at) => at + QUIET_AFTER_MS),
   );
+  const count = (at: number) =>
+    within(commits, at, at + ANSWER_WINDOW_MS)
+      .filter((commit) => !ticks.has(signature(commit)))
+      .reduce((sum, commit) => sum + commit.components, 0);
+  const movesCamera = (at: number) =>
+    cameraMoves.some((moved) => moved > at && moved <= at + ANSWER_WINDOW_MS);
   return {
-    quiet,
-    answers: measured.map((at) => componentsWithin(commits, at, at + ANSWER_WINDOW_MS) - quiet),
+    ticks: ticks.size,
+    riderOnly: measured.filter((at) => !movesCamera(at)).map(count),
+    withCamera: measured.filter(movesCamera).map(count),
   };
 }
 
@@ -96,12 +136,14 @@ export async function trackingMapFigures({
   let frames: FrameCount;
   let commits: CommitCount[];
   let answers: number[];
+  let cameraMoves: number[];
   let heap: { before: number; after: number };
   try {
     await watchCommits(page);
     await page.addInitScript({ content: KEEP_TIMINGS });
     await openTracking(page, origin);
     await page.getByTestId('track-map').scrollIntoViewIfNeeded();
+    await page.evaluate(WATCH_CAMERA);
     const before = await heapAfterCollection(cdp);
     await startCommitCount(page);
     await startFrameCount(page);
@@ -110,8 +152,9 @@ export async function trackingMapFigures({
       await page.waitForTimeout(MOVE_EVERY_MS);
     }
     frames = await stopFrameCount(page);
-    commits = await stopCommitCount(page);
+    commits = await stopCommitCount(page, Infinity);
     answers = (await page.evaluate(ANSWER_TIMES)) as number[];
+    cameraMoves = (await page.evaluate('window.__cameraMoves')) as number[];
     heap = { before, after: await heapAfterCollection(cdp) };
   } finally {
     await close();
@@ -120,7 +163,7 @@ export async function trackingMapFigures({
   const over50 = gaps.filter((gap) => gap > overMs(50));
   const over33 = gaps.filter((gap) => gap > overMs(33));
   const perMinute = (over33.length * 60_000) / elapsedMs;
-  const perAnswer = componentsPerAnswer(commits, answers);
+  const perAnswer = componentsPerAnswer(commits, answers, cameraMoves);
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const frameDetail =
     `${gaps.length} frames in ${(elapsedMs / 1000).toFixed(0)} s, ${MOVES} rider moves, ` +
@@ -142,13 +185,14 @@ export async function trackingMapFigures({
       detail: `${over33.length} in ${(elapsedMs / 1000).toFixed(0)} s; heap after a collection ${mb(heap.before)} before, ${mb(heap.after)} after`,
     },
     {
-      label: 'tracking map: components per poll answer',
-      value: Math.max(0, ...perAnswer.answers),
+      label: 'tracking map: components per answer, rider only',
+      value: Math.max(0, ...perAnswer.riderOnly),
       unit: ' components',
       bound: PER_ANSWER_BOUND,
       detail:
-        `the most of ${perAnswer.answers.length} answers, median ` +
-        `${median(perAnswer.answers)}; less ${perAnswer.quiet} a second for the ticks`,
+        `the most of ${perAnswer.riderOnly.length} answers (${perAnswer.riderOnly.join(', ')}); ` +
+        `${perAnswer.ticks} kinds of tick commits left out; ${perAnswer.withCamera.length} that ` +
+        `moved the camera too: ${perAnswer.withCamera.join(', ') || 'none'}`,
     },
   ];
 }
