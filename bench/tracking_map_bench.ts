@@ -81,9 +81,9 @@ const within = (commits: readonly CommitCount[], from: number, to: number) =>
 const signature = (commit: CommitCount) => JSON.stringify(commit.names);
 
 /**
- * What the every-second ticks draw (the footer's "Updated … ago", the arrival lines' holder): the
- * commits seen in at least half of the windows mid-way between answers. An answer draws those
- * parts too, and the tick would have drawn them within the second anyway, so they are left out.
+ * What the every-second ticks draw (the footer's "Updated … ago" and the arrival lines' holder, in
+ * one commit): the commits seen in at least a quarter of the windows mid-way between answers. A
+ * commit that draws only what changes once a minute (an "ago" turning into minutes) is not one.
  */
 function tickSignatures(commits: readonly CommitCount[], quietWindows: readonly number[]) {
   const seen = new Map<string, number>();
