@@ -9,5 +9,12 @@ export interface BrowserBench {
   readonly standIn: string;
   readonly appDist: string;
   /** The empty Expo app; only for the groups that ask for it. */
-  readonly empty: { readonly origin: string; readonly dist: string } | null;
+  readonly empty: ServedBuild | null;
+  /** An app of a plain `FlatList` of 500 cards; only for the groups that ask for it. */
+  readonly plainList: ServedBuild | null;
+}
+
+export interface ServedBuild {
+  readonly origin: string;
+  readonly dist: string;
 }

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { buildDevServer } from '../devserver/app';
 import { DevState } from '../devserver/state';
 
-import type { BrowserBench } from './browser_bench';
+import type { BrowserBench, ServedBuild } from './browser_bench';
 import { chatScrollFigures } from './chat_scroll_bench';
 import { coldLoadFigures } from './cold_load_bench';
 import { figureLine, holds, type Figure } from './figures';
@@ -27,7 +27,7 @@ import { BENCH_TOWNS, storeListFigures } from './store_list_bench';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { trackingMapFigures } from './tracking_map_bench';
-import { buildApp, buildEmptyApp } from './web_builds';
+import { buildApp, buildEmptyApp, buildPlainListApp } from './web_builds';
 
 interface Group {
   readonly name: string;
@@ -38,6 +38,7 @@ interface Group {
 interface BrowserGroup {
   readonly name: string;
   readonly needsEmptyApp?: boolean;
+  readonly needsPlainList?: boolean;
   readonly run: (bench: BrowserBench) => Promise<Figure[]>;
 }
 
@@ -55,7 +56,7 @@ const NODE_GROUPS: readonly Group[] = [
 // In the order they run: the tracking map's moves change the stand-in's orders.
 const BROWSER_GROUPS: readonly BrowserGroup[] = [
   { name: 'cold-load', needsEmptyApp: true, run: coldLoadFigures },
-  { name: 'past-orders', run: ({ browser, origin }) => listScrollFigures(browser, origin) },
+  { name: 'past-orders', needsPlainList: true, run: listScrollFigures },
   { name: 'store-menu', run: ({ browser, origin }) => storeMenuFigures(browser, origin) },
   { name: 'store-list', run: ({ browser, origin }) => storeListFigures(browser, origin) },
   { name: 'chat', run: ({ browser, origin }) => chatScrollFigures(browser, origin) },
@@ -95,9 +96,11 @@ async function browserFigures(groups: readonly BrowserGroup[]): Promise<Figure[]
   let browser: Browser | null = null;
   try {
     const needsEmpty = groups.some((group) => group.needsEmptyApp === true);
-    const [appDist, emptyDist] = await Promise.all([
+    const needsPlainList = groups.some((group) => group.needsPlainList === true);
+    const [appDist, emptyDist, plainListDist] = await Promise.all([
       buildApp(builds.dir, builds.reuse),
       needsEmpty ? buildEmptyApp(builds.dir, builds.reuse) : null,
+      needsPlainList ? buildPlainListApp(builds.dir, builds.reuse) : null,
     ]);
     // The app's front starts first: the stand-in hands out URLs on the front's address.
     let standInPort: number | null = null;
@@ -110,12 +113,14 @@ async function browserFigures(groups: readonly BrowserGroup[]): Promise<Figure[]
     });
     await standIn.listen({ host: '127.0.0.1', port: 0 });
     standInPort = (standIn.server.address() as AddressInfo).port;
-    let empty: BrowserBench['empty'] = null;
-    if (emptyDist !== null) {
-      const emptyFront = await startFront(emptyDist, () => null);
-      fronts.push(emptyFront);
-      empty = { origin: emptyFront.origin, dist: emptyDist };
-    }
+    const serve = async (dist: string | null): Promise<ServedBuild | null> => {
+      if (dist === null) return null;
+      const front = await startFront(dist, () => null);
+      fronts.push(front);
+      return { origin: front.origin, dist };
+    };
+    const empty = await serve(emptyDist);
+    const plainList = await serve(plainListDist);
     browser = await launchBrowser();
     const bench: BrowserBench = {
       browser,
@@ -123,6 +128,7 @@ async function browserFigures(groups: readonly BrowserGroup[]): Promise<Figure[]
       standIn: `http://127.0.0.1:${standInPort}`,
       appDist,
       empty,
+      plainList,
     };
     const figures: Figure[] = [];
     for (const group of groups) {

@@ -37,6 +37,47 @@ const EMPTY_APP_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
+// A plain `FlatList` of 500 cards about as tall as the past orders' cards, in an app made the same
+// way: what the browser manages for a long list when the page is React Native's own list.
+const PLAIN_LIST_FILES: Record<string, string> = {
+  ...EMPTY_APP_FILES,
+  'package.json': JSON.stringify({ name: 'plain-list-app', private: true, main: 'index.ts' }),
+  'app.json': JSON.stringify({ expo: { name: 'plain-list-app', slug: 'plain-list-app' } }),
+  'App.tsx': [
+    "import { FlatList, StyleSheet, Text, View } from 'react-native';",
+    '',
+    'const ROWS = Array.from({ length: 500 }, (_, at) => ({ id: at + 1 }));',
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <FlatList',
+    '      testID="orders-list-history"',
+    '      style={styles.list}',
+    '      data={ROWS}',
+    '      keyExtractor={(row) => String(row.id)}',
+    '      renderItem={({ item }) => (',
+    '        <View testID={`order-card-${item.id}`} style={styles.card}>',
+    '          <Text style={styles.title}>{`Order MV-${item.id}`}</Text>',
+    '          <Text>Delivered · ₱245.00</Text>',
+    '          <Text numberOfLines={1}>Kusina ni Lola → Purok 3, San Jose</Text>',
+    '        </View>',
+    '      )}',
+    '    />',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    '  list: { flex: 1 },',
+    "  card: { height: 150, marginHorizontal: 16, marginBottom: 12, padding: 14, gap: 6, borderWidth: 1, borderColor: '#ddd', borderRadius: 16 },",
+    "  title: { fontSize: 16, fontWeight: '700' },",
+    '});',
+    '',
+  ].join('\n'),
+};
+
+/** The plain list's last card, as the app's past orders name theirs. */
+export const PLAIN_LIST_LAST_CARD = 'order-card-500';
+
 /** What the empty app shows once it has started. */
 export const EMPTY_APP_TEXT = 'Open up App.tsx to start working on your app!';
 
@@ -108,4 +149,9 @@ async function buildOtherApp(
 /** The empty app, exported as `buildOtherApp` does. */
 export function buildEmptyApp(workDir: string, reuse: boolean): Promise<string> {
   return buildOtherApp(workDir, 'empty-app', EMPTY_APP_FILES, reuse);
+}
+
+/** The plain list's app, exported as `buildOtherApp` does. */
+export function buildPlainListApp(workDir: string, reuse: boolean): Promise<string> {
+  return buildOtherApp(workDir, 'plain-list-app', PLAIN_LIST_FILES, reuse);
 }
