@@ -18,6 +18,7 @@ import { coldLoadFigures } from './cold_load_bench';
 import { figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
 import { mapGeometryFigures } from './map_geometry_bench';
+import { memoryFigures } from './memory_bench';
 import { posQueueFigures } from './pos_queue_bench';
 import { posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
@@ -63,6 +64,7 @@ const BROWSER_GROUPS: readonly BrowserGroup[] = [
   { name: 'tracking', run: (bench) => trackingMapFigures(bench) },
   { name: 'till', run: ({ browser, origin }) => posSellFigures(browser, origin) },
   { name: 'seller-menu', run: ({ browser, origin }) => sellerMenuFigures(browser, origin) },
+  { name: 'memory', run: memoryFigures },
 ];
 
 function chosen(asked: readonly string[]): { node: Group[]; browser: BrowserGroup[] } {
