@@ -7,6 +7,7 @@ import {
   use,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -73,41 +74,54 @@ function useNearEnd(element: HTMLElement | null, onNearEnd: () => void, drawing:
 /** How far from the screen a full group keeps its rows; farther off it keeps only its height. */
 export const KEPT_PX = 3000;
 
-/** Tells each group, by its element, whether it is within `KEPT_PX` of the screen. */
-type GroupWatch = (element: Element, onNear: (near: boolean, height: number) => void) => () => void;
+type NearListener = (near: boolean, height: number) => void;
+
+/**
+ * Tells each group, by its element, whether it is within `KEPT_PX` of the screen: one observer of
+ * the scroll for all its groups, made as the first group asks.
+ */
+class GroupWatch {
+  private observer: IntersectionObserver | null = null;
+  private readonly listeners = new Map<Element, NearListener>();
+
+  constructor(private readonly root: HTMLElement) {}
+
+  watch(element: Element, onNear: NearListener): () => void {
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+        }
+      },
+      { root: this.root, rootMargin: `${KEPT_PX}px 0px` },
+    );
+    this.listeners.set(element, onNear);
+    this.observer.observe(element);
+    return () => {
+      this.observer?.unobserve(element);
+      this.listeners.delete(element);
+    };
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.listeners.clear();
+  }
+}
 
 const GroupWatchContext = createContext<GroupWatch | null>(null);
 
-/**
- * One observer of the scroll for all its groups. None where the page has no intersection
- * observer (tests without one): every group then keeps its rows.
- */
+/** None where the page has no intersection observer (tests without one): every group keeps its rows. */
 function useGroupWatch(scroller: HTMLElement | null): GroupWatch | null {
-  const [watch, setWatch] = useState<GroupWatch | null>(null);
-  useEffect(() => {
-    if (scroller === null || typeof IntersectionObserver === 'undefined') return undefined;
-    const listeners = new Map<Element, (near: boolean, height: number) => void>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-        }
-      },
-      { root: scroller, rootMargin: `${KEPT_PX}px 0px` },
-    );
-    setWatch(() => (element: Element, onNear: (near: boolean, height: number) => void) => {
-      listeners.set(element, onNear);
-      observer.observe(element);
-      return () => {
-        observer.unobserve(element);
-        listeners.delete(element);
-      };
-    });
-    return () => {
-      observer.disconnect();
-      setWatch(null);
-    };
-  }, [scroller]);
+  const watch = useMemo(
+    () =>
+      scroller === null || typeof IntersectionObserver === 'undefined'
+        ? null
+        : new GroupWatch(scroller),
+    [scroller],
+  );
+  useEffect(() => () => watch?.disconnect(), [watch]);
   return watch;
 }
 
@@ -187,7 +201,7 @@ function useAwayHeight(group: { current: View | null }, full: boolean): number |
     // react-native-web renders a View as an element and hands it out as the ref.
     const element = group.current as unknown as Element | null;
     if (watch === null || element === null || !full) return undefined;
-    return watch(element, (near, height) =>
+    return watch.watch(element, (near, height) =>
       startTransition(() => setAway(near || height <= 0 ? null : height)),
     );
   }, [watch, group, full]);

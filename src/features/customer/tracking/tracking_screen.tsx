@@ -59,7 +59,7 @@ import type { TrackingMapState } from './tracking_map_state';
 import { TrackingPartyCard } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
 import { TrackingStatusCard } from './tracking_status_card';
-import { searchingPanelShowsFor, trackingArrivalAt, trackingCanReorder } from './tracking_rules';
+import { searchingPanelShowsFor, trackingCanReorder } from './tracking_rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 
