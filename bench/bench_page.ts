@@ -19,6 +19,30 @@ export async function signInThroughForm(
   await page.getByTestId(account.role).waitFor();
 }
 
+/**
+ * The value of a promise the page holds (an expression of page code), or an error once `timeoutMs`
+ * has passed: a wait in the page has no timeout of its own, and a step that never comes must fail
+ * the bench rather than hold it up for good.
+ */
+export async function pageAnswer<T>(
+  page: Page,
+  expression: string,
+  timeoutMs = 60_000,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The page did not answer ${expression} in ${timeoutMs} ms.`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(expression) as Promise<T>, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface ScreenArea {
   readonly x: number;
   readonly y: number;

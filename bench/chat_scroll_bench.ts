@@ -14,13 +14,15 @@ import {
   swipe,
   screenArea,
 } from './bench_page';
-import { atMost, median, type Figure } from './figures';
+import { atMost, type Figure } from './figures';
+import { pairRatioFigure, type Pair } from './paired_runs';
 import { openThrottledPage } from './throttled_browser';
 
 const LONG_CHAT = 2000;
 const SHORT_CHAT = 50;
-const RATIO_BOUND = atMost(1.5);
-const RUNS = 5;
+const OPEN_BOUND = atMost(1.2);
+const FRAME_BOUND = atMost(1.5);
+const PAIRS = Number(process.env.BENCH_CHAT_PAIRS ?? 11);
 const SWIPES = 8;
 const SWIPE_PX = 3000;
 const SWIPE_PX_PER_S = 2000;
@@ -143,58 +145,54 @@ async function backToList(page: Page): Promise<void> {
 }
 
 /**
- * Both chats in turns on one page, so a busy moment of the machine falls on both alike: each is
- * opened and scrolled back through, then left, and the next run opens it afresh.
+ * Both chats in pairs on one page, the long one then the short one, so a busy moment of the
+ * machine falls on both alike: each is opened and scrolled back through, then left, and the next
+ * pair opens them afresh. The first pair warms the page up and is left out.
  */
-async function measureInTurns(
+async function measureInPairs(
   browser: Browser,
   origin: string,
   chats: readonly [Chat, Chat],
-): Promise<[ChatRun, ChatRun]> {
+): Promise<[ChatRun, ChatRun][]> {
   const { page, cdp, close } = await openThrottledPage(browser);
-  const opens: [number[], number[]] = [[], []];
-  const frames: [number[], number[]] = [[], []];
-  const oldest = [Infinity, Infinity];
+  const pairs: [ChatRun, ChatRun][] = [];
   try {
     await openConversations(page, origin);
-    for (let run = 0; run < RUNS; run++) {
-      for (const at of [0, 1] as const) {
-        opens[at].push(await openOnce(page, chats[at]));
+    for (let pair = 0; pair <= PAIRS; pair++) {
+      const runs: ChatRun[] = [];
+      for (const chat of chats) {
+        const openMs = await openOnce(page, chat);
         const scrolled = await scrollBack(page, cdp);
-        frames[at].push(scrolled.frameMs);
-        oldest[at] = Math.min(oldest[at] ?? Infinity, scrolled.oldest);
+        runs.push({ openMs, ...scrolled });
         await backToList(page);
       }
+      if (pair > 0) pairs.push([runs[0]!, runs[1]!]);
     }
   } finally {
     await close();
   }
-  const runOf = (at: 0 | 1): ChatRun => ({
-    openMs: median(opens[at]),
-    frameMs: median(frames[at]),
-    oldest: oldest[at] ?? 0,
-  });
-  return [runOf(0), runOf(1)];
+  return pairs;
 }
 
 /** `origin` serves the app over the stand-in; its demo chats are filled here first. */
 export async function chatScrollFigures(browser: Browser, origin: string): Promise<Figure[]> {
   const { long, short } = await prepareChats(origin);
-  const [longRun, shortRun] = await measureInTurns(browser, origin, [long, short]);
+  const pairs = await measureInPairs(browser, origin, [long, short]);
+  const of = (pick: (run: ChatRun) => number) =>
+    pairs.map(([longRun, shortRun]): Pair => ({ measured: pick(longRun), floor: pick(shortRun) }));
+  const oldest = Math.min(...pairs.map(([longRun]) => longRun.oldest));
+  const frames = pairRatioFigure(
+    `its frame time scrolling back, against ${SHORT_CHAT}`,
+    of((run) => run.frameMs),
+    FRAME_BOUND,
+  );
   return [
-    {
-      label: `a chat of ${LONG_CHAT} opened, against ${SHORT_CHAT}`,
-      value: longRun.openMs / shortRun.openMs,
-      unit: '×',
-      bound: RATIO_BOUND,
-      detail: `${longRun.openMs} ms against ${shortRun.openMs} ms, median of ${RUNS}`,
-    },
-    {
-      label: `its frame time scrolling back, against ${SHORT_CHAT}`,
-      value: longRun.frameMs / shortRun.frameMs,
-      unit: '×',
-      bound: RATIO_BOUND,
-      detail: `${longRun.frameMs.toFixed(1)} ms against ${shortRun.frameMs.toFixed(1)} ms a frame; back to message ${longRun.oldest}`,
-    },
+    pairRatioFigure(
+      `a chat of ${LONG_CHAT} opened, against ${SHORT_CHAT}`,
+      of((run) => run.openMs),
+      OPEN_BOUND,
+      (ms) => `${ms.toFixed(0)} ms`,
+    ),
+    { ...frames, detail: `${frames.detail ?? ''}; back to message ${oldest}` },
   ];
 }

@@ -9,7 +9,7 @@ export interface Bound {
 export interface Figure {
   readonly label: string;
   readonly value: number;
-  /** How the value is printed after its number: "×", " fps", " ms", " KB". */
+  /** How the value is printed after its number: "×", " fps", " ms", " KB", " commits". */
   readonly unit: string;
   readonly bound?: Bound;
   /** The numbers behind the figure, printed beside it. */
@@ -26,7 +26,7 @@ export function holds(figure: Figure): boolean {
 }
 
 function number(value: number, unit: string): string {
-  const digits = unit === '×' ? 2 : Math.abs(value) >= 100 ? 0 : 1;
+  const digits = unit === '×' ? 2 : Number.isInteger(value) || Math.abs(value) >= 100 ? 0 : 1;
   return `${value.toFixed(digits)}${unit}`;
 }
 

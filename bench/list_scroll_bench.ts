@@ -1,11 +1,11 @@
-// The customer's past orders, 500 of them, scrolled from the top to the last one with the CPU
-// slowed down: the frame rate while scrolling and the longest task the page ran meanwhile. The
-// list loads its pages as the scroll nears its end, so fetching and reading them counts too.
-// Beside it, the same swipes over a static page of as many plain cards: what this machine's
-// headless browser manages when the page itself does nothing. Frames are counted as the browser
-// shows them: the list scrolls on the compositor, which draws most frames of a scroll without the
-// page's thread.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+// The customer's past orders, 500 of them, flung from the top to the last one with the CPU slowed
+// down, against the same swipes over a plain React Native `FlatList` of 500 cards (an app of its
+// own, made as the empty app is): the frame rate while scrolling, the longest task the page ran
+// meanwhile, the heap and the page's elements once at the end. The list loads its pages as the
+// scroll nears its end, so fetching and reading them counts too. Frames are counted as the
+// browser shows them: the list scrolls on the compositor, which draws most frames of a scroll
+// without the page's thread. The two are flung in pairs, one after the other.
+import type { CDPSession, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
@@ -17,18 +17,26 @@ import {
   screenArea,
   type PresentedFrames,
 } from './bench_page';
-import { atLeast, atMost, type Figure } from './figures';
-import { openThrottledPage } from './throttled_browser';
+import type { BrowserBench } from './browser_bench';
+import { atLeast, atMost, median, type Figure } from './figures';
+import { pairRatioFigure, type Pair } from './paired_runs';
+import { heapAfterCollection, openThrottledPage } from './throttled_browser';
+import { PLAIN_LIST_LAST_CARD } from './web_builds';
 
 export const HISTORY_ORDERS = 500;
 
-// A brisk swipe, about ten cards a second, given as the browser's own scroll gestures (as a
-// mouse wheel gives them), repeated until the last order is on screen.
+// A fling, about twenty cards a second, given as the browser's own scroll gestures (as a mouse
+// wheel gives them), repeated until the last order is on screen.
 const SWIPE_PX = 4000;
-const SWIPE_PX_PER_S = 2000;
+const SWIPE_PX_PER_S = 4000;
 const SCROLL_TIMEOUT_MS = 180_000;
-const FPS_BOUND = atLeast(55);
-const LONG_TASK_BOUND = atMost(100);
+const PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 11);
+const FPS_BOUND = atLeast(1);
+const LONG_TASK_BOUND = atMost(50);
+const HEAP_BOUND = atMost(2);
+// Elements at the end over those after the first screen: a list that keeps what is on screen
+// holds about as many at the end as at the start.
+const ELEMENTS_GROWTH_BOUND = atMost(2);
 
 const LIST_TEST_ID = 'orders-list-history';
 const customer = demoAccount('customer');
@@ -36,7 +44,14 @@ const customer = demoAccount('customer');
 interface ScrollRun extends PresentedFrames {
   readonly swipes: number;
   readonly elapsedMs: number;
+  readonly heapBytes: number;
+  readonly firstHeapBytes: number;
+  readonly firstElements: number;
+  readonly lastElements: number;
 }
+
+const ELEMENTS = 'document.getElementsByTagName("*").length';
+const FIRST_SCREEN_MS = 1500;
 
 /** The id of the demo customer's oldest past order, the last card of the list, from the stand-in. */
 async function oldestPastOrderId(origin: string): Promise<number> {
@@ -80,6 +95,10 @@ async function swipeUntil(
   done: (swipes: number) => Promise<boolean>,
 ): Promise<ScrollRun> {
   const list = await screenArea(page, LIST_TEST_ID);
+  // The first screen's rows are drawn over a few frames.
+  await page.waitForTimeout(FIRST_SCREEN_MS);
+  const firstElements = (await page.evaluate(ELEMENTS)) as number;
+  const firstHeapBytes = await heapAfterCollection(cdp);
   const started = Date.now();
   let swipes = 0;
   const stopCount = await startPresentedFrameCount(page, cdp);
@@ -91,21 +110,10 @@ async function swipeUntil(
     swipes += 1;
   }
   const elapsedMs = Date.now() - started;
-  return { ...(await stopCount()), elapsedMs, swipes };
-}
-
-/** A page of as many plain cards as the list holds, roughly as tall, that does nothing itself. */
-function staticCardsPage(cards: number): string {
-  const card =
-    '<div style="height:150px;margin:0 16px 12px;border:1px solid #ddd;border-radius:16px;' +
-    'padding:14px;font:15px sans-serif">Order</div>';
-  return (
-    '<body style="margin:0"><div data-testid="' +
-    LIST_TEST_ID +
-    '" style="height:844px;overflow-y:auto">' +
-    card.repeat(cards) +
-    '</div></body>'
-  );
+  const frames = await stopCount();
+  const lastElements = (await page.evaluate(ELEMENTS)) as number;
+  const heapBytes = await heapAfterCollection(cdp);
+  return { ...frames, elapsedMs, swipes, heapBytes, firstHeapBytes, firstElements, lastElements };
 }
 
 // The last card is in the page well before it is on screen: the list draws each page as it
@@ -119,52 +127,99 @@ const scrolledToCard = (cardTestId: string) => `(() => {
   return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
 })()`;
 
-const framesDetail = (run: ScrollRun) =>
-  `${run.dropped} of ${run.presented + run.dropped} frames dropped in ${(run.elapsedMs / 1000).toFixed(1)} s`;
+const longest = (run: ScrollRun) => Math.max(0, ...run.longTasks);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-/** `origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past orders. */
-export async function listScrollFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const lastCard = `order-card-${await oldestPastOrderId(origin)}`;
-  const app = await openThrottledPage(browser);
-  let run: ScrollRun;
+async function flingPastOrders(bench: BrowserBench, lastCard: string): Promise<ScrollRun> {
+  const { page, cdp, close } = await openThrottledPage(bench.browser);
   try {
-    await openPastOrders(app.page, origin);
-    run = await swipeUntil(
-      app.page,
-      app.cdp,
-      async () => (await app.page.evaluate(scrolledToCard(lastCard))) === true,
+    await openPastOrders(page, bench.origin);
+    return await swipeUntil(
+      page,
+      cdp,
+      async () => (await page.evaluate(scrolledToCard(lastCard))) === true,
     );
   } finally {
-    await app.close();
+    await close();
   }
-  const still = await openThrottledPage(browser);
-  let reference: ScrollRun;
+}
+
+async function flingPlainList(bench: BrowserBench, origin: string): Promise<ScrollRun> {
+  const { page, cdp, close } = await openThrottledPage(bench.browser);
   try {
-    await still.page.setContent(staticCardsPage(HISTORY_ORDERS));
-    reference = await swipeUntil(still.page, still.cdp, async (swipes) => swipes >= run.swipes);
+    await page.goto(origin);
+    await page.getByTestId(LIST_TEST_ID).locator('[data-testid^="order-card-"]').first().waitFor();
+    return await swipeUntil(
+      page,
+      cdp,
+      async () => (await page.evaluate(scrolledToCard(PLAIN_LIST_LAST_CARD))) === true,
+    );
   } finally {
-    await still.close();
+    await close();
   }
+}
+
+const pairsOf = (runs: readonly [ScrollRun, ScrollRun][], pick: (run: ScrollRun) => number) =>
+  runs.map(([app, plain]): Pair => ({ measured: pick(app), floor: pick(plain) }));
+
+/**
+ * `bench.origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past
+ * orders; `bench.plainList` the plain list's app.
+ */
+export async function listScrollFigures(bench: BrowserBench): Promise<Figure[]> {
+  if (bench.plainList === null) throw new Error('The past orders need the plain list.');
+  const lastCard = `order-card-${await oldestPastOrderId(bench.origin)}`;
+  const runs: [ScrollRun, ScrollRun][] = [];
+  // The first pair warms the servers and the browser's caches up.
+  for (let pair = 0; pair <= PAIRS; pair++) {
+    const app = await flingPastOrders(bench, lastCard);
+    const plain = await flingPlainList(bench, bench.plainList.origin);
+    if (pair > 0) runs.push([app, plain]);
+  }
+  const apps = runs.map(([app]) => app);
+  const plains = runs.map(([, plain]) => plain);
+  const tasks = apps.map(longest);
+  const growth = apps.map((run) => run.lastElements / run.firstElements);
+  const at = <T>(values: readonly T[], pick: (value: T) => number) => median(values.map(pick));
   return [
+    pairRatioFigure(
+      `${HISTORY_ORDERS} past orders flung, fps against a plain FlatList`,
+      pairsOf(runs, (run) => run.fps),
+      FPS_BOUND,
+      (fps) => `${fps.toFixed(1)} fps`,
+    ),
     {
-      label: `${HISTORY_ORDERS} past orders scrolled`,
-      value: run.fps,
-      unit: ' fps',
-      bound: FPS_BOUND,
-      detail: framesDetail(run),
-    },
-    {
-      label: 'longest task while scrolling',
-      value: Math.max(0, ...run.longTasks),
+      label: 'longest task while flinging',
+      value: median(tasks),
       unit: ' ms',
       bound: LONG_TASK_BOUND,
-      detail: `${run.longTasks.length} tasks over 50 ms`,
+      detail:
+        `median of ${tasks.length} flings, ${Math.min(...tasks).toFixed(0)}–` +
+        `${Math.max(...tasks).toFixed(0)} ms; ${at(apps, (run) => run.longTasks.length)} tasks ` +
+        `over 50 ms; the plain list's ${at(plains, longest).toFixed(0)} ms`,
     },
     {
-      label: 'a static page, the same swipes',
-      value: reference.fps,
-      unit: ' fps',
-      detail: `the machine's own ceiling; longest task ${Math.max(0, ...reference.longTasks).toFixed(0)} ms`,
+      ...pairRatioFigure(
+        'JS heap at the end, against a plain FlatList',
+        pairsOf(runs, (run) => run.heapBytes),
+        HEAP_BOUND,
+        mb,
+      ),
+      detail:
+        `${runs.length} pairs; at the end ${mb(at(apps, (run) => run.heapBytes))} against ` +
+        `${mb(at(plains, (run) => run.heapBytes))}, at the first screen ` +
+        `${mb(at(apps, (run) => run.firstHeapBytes))} against ` +
+        `${mb(at(plains, (run) => run.firstHeapBytes))}`,
+    },
+    {
+      label: 'page elements at the end over the first screen',
+      value: median(growth),
+      unit: '×',
+      bound: ELEMENTS_GROWTH_BOUND,
+      detail:
+        `${at(apps, (run) => run.firstElements)} then ${at(apps, (run) => run.lastElements)}; ` +
+        `the plain list ${at(plains, (run) => run.firstElements)} then ` +
+        `${at(plains, (run) => run.lastElements)}`,
     },
   ];
 }

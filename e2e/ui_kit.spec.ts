@@ -126,6 +126,34 @@ test('the orders show while loading, page through the cursor and fit a phone and
   expect(errors).toEqual([]);
 });
 
+test('a long past list holds what is near the screen: the first orders leave the page far below them and come back on the way up', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const history = await orderIds(request, 'history');
+  await signIn(page, customer.phone, customer.password);
+  await openOrders(page);
+  await page.getByTestId('tab-1').click();
+  const past = page.getByTestId('orders-history');
+  const pastList = page.getByTestId('orders-list-history');
+  await expect(card(past, history[0])).toBeVisible();
+
+  // Every page in, the scroll at the end: the first orders are screens above it.
+  await expect(async () => {
+    await scrollToEnd(pastList);
+    await expect(card(past, history.at(-1))).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(card(past, history[0])).toHaveCount(0);
+  await expect(card(past, history.at(-1))).toBeVisible();
+
+  await pastList.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await expect(card(past, history[0])).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('an account without orders shows the empty views, and "Book" goes Home', async ({
   page,
   request,

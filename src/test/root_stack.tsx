@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { SignedInApp } from '@/app/signed_in_app';
@@ -24,14 +25,22 @@ function FirstPage() {
 export async function renderRootStack(
   services: AppServices,
   first?: RootRoute,
-  { lang }: Pick<ProviderOptions, 'lang'> = {},
+  {
+    lang,
+    around = (ui) => ui,
+  }: Pick<ProviderOptions, 'lang'> & {
+    /** Put around the stack (a commit counter's wrap). */
+    around?: (ui: ReactElement) => ReactElement;
+  } = {},
 ): Promise<void> {
   renderWithProviders(
-    <>
-      <SignedInApp gate={<FirstPage />} onNavigator={bindRoot} />
-      <DialogHost />
-      <ToastHost />
-    </>,
+    around(
+      <>
+        <SignedInApp gate={<FirstPage />} onNavigator={bindRoot} />
+        <DialogHost />
+        <ToastHost />
+      </>,
+    ),
     { services, lang },
   );
   if (first === undefined) return;

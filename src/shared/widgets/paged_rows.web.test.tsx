@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { BrowserCss } from './browser_css';
 
 import { ThemedRefreshControl } from './themed_refresh_control';
-import { FIRST_ROWS, PagedRows, ROWS_PER_STEP } from './paged_rows.web';
+import { FIRST_ROWS, KEPT_PX, PagedRows, ROWS_PER_STEP } from './paged_rows.web';
 
 interface Row {
   readonly id: number;
@@ -233,6 +233,96 @@ describe('PagedRows near the end of the scroll', () => {
     view.unmount();
     scroller.scrollTo(2200);
     expect(onNearEnd).not.toHaveBeenCalled();
+  });
+});
+
+// The page's sightings of the groups, played by hand.
+interface Sighting {
+  readonly target: object;
+  readonly isIntersecting: boolean;
+  readonly boundingClientRect: { readonly height: number };
+}
+let watched: { target: object; callback: (entries: Sighting[]) => void }[] = [];
+let margins: string[] = [];
+class FakeIntersectionObserver {
+  constructor(
+    private readonly callback: (entries: Sighting[]) => void,
+    options: { rootMargin: string },
+  ) {
+    margins.push(options.rootMargin);
+  }
+  observe(target: object) {
+    watched.push({ target, callback: this.callback });
+  }
+  unobserve(target: object) {
+    watched = watched.filter((entry) => entry.target !== target);
+  }
+  disconnect() {
+    watched = watched.filter((entry) => entry.callback !== this.callback);
+  }
+}
+
+describe('PagedRows far from the screen', () => {
+  beforeAll(() => Object.assign(globalThis, { IntersectionObserver: FakeIntersectionObserver }));
+  afterAll(() => Reflect.deleteProperty(globalThis, 'IntersectionObserver'));
+  beforeEach(() => {
+    watched = [];
+    margins = [];
+  });
+
+  /** 25 rows over a fake scroll whose views are elements of their own, every row drawn. */
+  function renderWatched() {
+    const view = render(<Rows items={rows(25)} />, {
+      createNodeMock: (element) => (element.type === 'div' ? new FakeScroller() : {}),
+    });
+    drawEveryStep();
+    return view;
+  }
+
+  const sight = (at: number, near: boolean, height = 1600) =>
+    act(() => {
+      const { target, callback } = watched[at]!;
+      callback([{ target, isIntersecting: near, boundingClientRect: { height } }]);
+    });
+
+  const heights = () =>
+    screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>)?.height)
+      .filter((height) => height !== undefined);
+
+  it('watches the full groups only, as far out as it keeps them', () => {
+    renderWatched();
+    expect(watched).toHaveLength(2);
+    expect(margins).toEqual([`${KEPT_PX}px 0px`]);
+  });
+
+  it('keeps only the height of a full group far off, and its rows again as it comes near', () => {
+    renderWatched();
+    const all = ['Filters', ...rows(25).map((row) => `Order ${row.id}`), 'More'];
+    sight(0, false);
+    expect(texts()).toEqual([
+      'Filters',
+      ...rows(25)
+        .slice(10)
+        .map((row) => `Order ${row.id}`),
+      'More',
+    ]);
+    expect(heights()).toContain(1600);
+    sight(0, true);
+    expect(texts()).toEqual(all);
+    expect(heights()).not.toContain(1600);
+  });
+
+  it('keeps the rows of a group the page has not laid out yet', () => {
+    renderWatched();
+    sight(1, false, 0);
+    expect(texts()).toHaveLength(27);
+  });
+
+  it('stops watching once the list is gone', () => {
+    renderWatched().unmount();
+    expect(watched).toEqual([]);
   });
 });
 

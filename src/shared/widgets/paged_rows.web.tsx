@@ -1,10 +1,13 @@
 import {
+  createContext,
   createElement,
   Fragment,
   memo,
   startTransition,
+  use,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -68,12 +71,66 @@ function useNearEnd(element: HTMLElement | null, onNearEnd: () => void, drawing:
   }, [element, drawing]);
 }
 
+/** How far from the screen a full group keeps its rows; farther off it keeps only its height. */
+export const KEPT_PX = 3000;
+
+type NearListener = (near: boolean, height: number) => void;
+
 /**
- * The browser's paged rows: every row held, in a plain scroll, each drawn once and kept; rows
- * come a page at a time, so the page grows only as far as the user has scrolled. A virtualised
- * list measured slower here: it keeps mounting and unmounting rows as the scroll moves, and each
- * mount of a row is costly in the browser. The browser has no pull to refresh: the refresh
- * control there is a plain wrapper that never fires, so it is left out.
+ * Tells each group, by its element, whether it is within `KEPT_PX` of the screen: one observer of
+ * the scroll for all its groups, made as the first group asks.
+ */
+class GroupWatch {
+  private observer: IntersectionObserver | null = null;
+  private readonly listeners = new Map<Element, NearListener>();
+
+  constructor(private readonly root: HTMLElement) {}
+
+  watch(element: Element, onNear: NearListener): () => void {
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+        }
+      },
+      { root: this.root, rootMargin: `${KEPT_PX}px 0px` },
+    );
+    this.listeners.set(element, onNear);
+    this.observer.observe(element);
+    return () => {
+      this.observer?.unobserve(element);
+      this.listeners.delete(element);
+    };
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.listeners.clear();
+  }
+}
+
+const GroupWatchContext = createContext<GroupWatch | null>(null);
+
+/** None where the page has no intersection observer (tests without one): every group keeps its rows. */
+function useGroupWatch(scroller: HTMLElement | null): GroupWatch | null {
+  const watch = useMemo(
+    () =>
+      scroller === null || typeof IntersectionObserver === 'undefined'
+        ? null
+        : new GroupWatch(scroller),
+    [scroller],
+  );
+  useEffect(() => () => watch?.disconnect(), [watch]);
+  return watch;
+}
+
+/**
+ * The browser's paged rows, in a plain scroll; rows come a page at a time, so the page grows only
+ * as far as the user has scrolled. Rows are drawn in groups, and a full group more than
+ * `KEPT_PX` off screen keeps only its height, so the page holds about what is near the screen
+ * however far the user scrolls. The browser has no pull to refresh: the refresh control there is
+ * a plain wrapper that never fires, so it is left out.
  */
 export function PagedRows<T>({
   testID,
@@ -87,6 +144,7 @@ export function PagedRows<T>({
   contentContainerStyle,
 }: PagedRowsProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const watch = useGroupWatch(scroller);
   const drawn = useDrawnCount(items.length);
   useNearEnd(scroller, onNearEnd, drawn < items.length);
   // Reading the scroll's box lays the page out at once: the rows a step adds are styled and laid
@@ -102,21 +160,23 @@ export function PagedRows<T>({
   return createElement(
     'div',
     { ref: setScroller, 'data-testid': testID, style: scrollStyle },
-    <View style={[contentContainerStyle, blockFlow]}>
-      {header}
-      {groups.map((from) => (
-        <RowGroup
-          key={from}
-          items={items}
-          from={from}
-          to={Math.min(drawn, from + ROWS_PER_GROUP)}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          separator={separator}
-        />
-      ))}
-      {footer}
-    </View>,
+    <GroupWatchContext value={watch}>
+      <View style={[contentContainerStyle, blockFlow]}>
+        {header}
+        {groups.map((from) => (
+          <RowGroup
+            key={from}
+            items={items}
+            from={from}
+            to={Math.min(drawn, from + ROWS_PER_GROUP)}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            separator={separator}
+          />
+        ))}
+        {footer}
+      </View>
+    </GroupWatchContext>,
   );
 }
 
@@ -129,6 +189,25 @@ interface RowGroupProps<T> {
   separator: ReactElement;
 }
 
+/**
+ * The height a full group keeps while it is far from the screen, null while it keeps its rows.
+ * Leaving and coming back are low-priority renders: the rows come back well before the screen
+ * reaches them.
+ */
+function useAwayHeight(group: { current: View | null }, full: boolean): number | null {
+  const watch = use(GroupWatchContext);
+  const [away, setAway] = useState<number | null>(null);
+  useEffect(() => {
+    // react-native-web renders a View as an element and hands it out as the ref.
+    const element = group.current as unknown as Element | null;
+    if (watch === null || element === null || !full) return undefined;
+    return watch.watch(element, (near, height) =>
+      startTransition(() => setAway(near || height <= 0 ? null : height)),
+    );
+  }, [watch, group, full]);
+  return full ? away : null;
+}
+
 // Generic through the cast: memo() drops a component's type parameter. Only the group still
 // filling is drawn again at each step; the others keep their props.
 const RowGroup = memo(function RowGroup<T>({
@@ -139,6 +218,12 @@ const RowGroup = memo(function RowGroup<T>({
   renderItem,
   separator,
 }: RowGroupProps<T>) {
+  // Skipped only once full: rows arriving in a group still filling are styled and laid out as they
+  // come, a step at a time, instead of all at once in the frame that first shows the group.
+  const full = to - from === ROWS_PER_GROUP;
+  const group = useRef<View>(null);
+  const away = useAwayHeight(group, full);
+  if (away !== null) return <View ref={group} style={{ height: away }} />;
   const rows: ReactNode[] = [];
   for (let index = from; index < to; index += 1) {
     const item = items[index] as T;
@@ -149,10 +234,11 @@ const RowGroup = memo(function RowGroup<T>({
       </Fragment>,
     );
   }
-  // Skipped only once full: rows arriving in a group still filling are styled and laid out as they
-  // come, a step at a time, instead of all at once in the frame that first shows the group.
-  const full = to - from === ROWS_PER_GROUP;
-  return <View style={full ? styles.group : styles.filling}>{rows}</View>;
+  return (
+    <View ref={group} style={full ? styles.group : styles.filling}>
+      {rows}
+    </View>
+  );
 }) as <T>(props: RowGroupProps<T>) => ReactNode;
 
 // A row is drawn once, and adds no view of its own to the page.

@@ -6,6 +6,7 @@ import type { PlainPressableProps } from './plain_pressable_props';
 export function PlainPressable({
   onPress,
   disabled,
+  accessibilityLabel,
   rippleColor,
   style,
   testID,
@@ -15,6 +16,7 @@ export function PlainPressable({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       disabled={disabled}
       onPress={onPress}

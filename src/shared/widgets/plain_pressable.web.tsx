@@ -12,6 +12,7 @@ import type { PlainPressableProps } from './plain_pressable_props';
 export function PlainPressable({
   onPress,
   disabled,
+  accessibilityLabel,
   style,
   testID,
   children,
@@ -25,6 +26,7 @@ export function PlainPressable({
     <View
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       style={[styles.pointer, style]}
       // The view passes a click handler on to its element; the phone's types have none.

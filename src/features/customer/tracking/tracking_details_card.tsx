@@ -18,7 +18,7 @@ import { trackingDetailRows } from './tracking_details';
 export function TrackingDetailsCard({ order }: { order: Order }) {
   const { t, l10n } = useL10n();
   const { config, tokens } = useServices();
-  useStore(config);
+  const restBase = useStore(config, (store) => store.restBase);
   const rows = useMemo(() => trackingDetailRows(order, l10n), [order, l10n]);
   const receipt = order.receiptUrl ?? '';
   const proof = order.proofUrl ?? '';
@@ -28,7 +28,7 @@ export function TrackingDetailsCard({ order }: { order: Order }) {
     void showImageViewer(
       title,
       url,
-      photoHeadersFor(url, config.restBase, sessionPhotoHeaders(tokens.cached)),
+      photoHeadersFor(url, restBase, sessionPhotoHeaders(tokens.cached)),
     );
   return (
     <SectionCard testID="track-details" title={t('Details', 'Detalye')} padding={16}>

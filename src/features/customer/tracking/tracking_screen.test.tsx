@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { commitCounter, type CommitCounter } from '@/test/commit_count';
 import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
 import type { Later } from '@/core/observable';
@@ -34,6 +35,7 @@ interface Sent {
 async function openTracking(
   answers: Record<string, () => FakeAnswer>,
   order?: Order,
+  counter?: CommitCounter,
 ): Promise<Sent[]> {
   const sent: Sent[] = [];
   const platform = memoryPlatform((url, init) => {
@@ -43,7 +45,7 @@ async function openTracking(
     return answer === undefined ? { status: 404, json: { ok: false } } : answer();
   });
   const { services } = await buildWholeApp(platform);
-  await renderRootStack(services, TrackingScreen.route(ID, order));
+  await renderRootStack(services, TrackingScreen.route(ID, order), { around: counter?.wrap });
   await act(async () => {});
   return sent;
 }
@@ -196,5 +198,60 @@ describe('TrackingScreen', () => {
       expect(screen.getByTestId('track-party-rider')).toBeTruthy();
       expect(screen.queryByTestId('track-party-rating-rider')).toBeNull();
     });
+  });
+});
+
+// What a poll answer changes is the rider's place and the times around it: it must draw those
+// and leave the screen, its cards and the map's other pins be.
+describe('a poll answer that moves the rider', () => {
+  // The parts that follow the answer, and the leaves they are drawn with.
+  const FOLLOWERS = new Set([
+    'LiveArrivalLines',
+    'ArrivalLine',
+    'SubtitleLine',
+    'UpdatedAgo',
+    'TurningRiderMarker',
+    'RiderMarker',
+    'OwnLayoutText',
+    'AppText',
+    'Text',
+    'View',
+    'Icon',
+  ]);
+  const POLL_MS = 4000;
+
+  it('draws the arrival lines, the rider and the time of its report alone', async () => {
+    jest.useFakeTimers();
+    let step = 0;
+    const counter = commitCounter();
+    await openTracking(
+      {
+        [`GET /orders/${ID}`]: orderReply(),
+        'POST /hot/order_status': () =>
+          ok({
+            changed: false,
+            status: 'picked_up',
+            version: 14,
+            eta_min: 9 - step,
+            rider: {
+              lat: 14.0851 - 0.0005 * step,
+              lng: 121.1502 + 0.0004 * step,
+              heading: 200 + 10 * step,
+              updated_at: new Date().toISOString(),
+            },
+          }),
+      },
+      undefined,
+      counter,
+    );
+    const drawn: string[] = [];
+    for (step = 1; step <= 3; step++) {
+      const commits = await counter.commitsOfAsync(() => jest.advanceTimersByTimeAsync(POLL_MS));
+      drawn.push(...commits.flat());
+    }
+    expect(screen.getByTestId('track-status')).toHaveTextContent(/ETA ~6 min/);
+    expect(drawn.filter((name) => !FOLLOWERS.has(name))).toEqual([]);
+    // The answers were drawn: the test watched the commits that brought them.
+    expect(drawn).toContain('SubtitleLine');
   });
 });

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { formatManilaTime, timeAgo } from '@/core/dates';
+import { formatManilaTime } from '@/core/dates';
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
 import { Order } from '@/core/models/order';
@@ -12,7 +12,6 @@ import { useSecondTick } from '@/core/use_second_tick';
 import { useStore } from '@/core/use_store';
 import { cancelStateNow, foodCancelNote, FoodCancelNote } from '@/core/vocabulary/cancel_state';
 import { customerOrderChatOpen } from '@/core/vocabulary/customer_order_chat_open';
-import { riderHeadingToPickup } from '@/core/vocabulary/rider_steps';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { callEndedHint, callsOn, orderCallWindowOpen } from '@/shared/calls/call_window';
 import { startInAppCall } from '@/shared/calls/start_call';
@@ -62,7 +61,7 @@ import type { TrackingMapState } from './tracking_map_state';
 import { TrackingPartyCard } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
 import { TrackingStatusCard } from './tracking_status_card';
-import { searchingPanelShowsFor, trackingArrivalAt, trackingCanReorder } from './tracking_rules';
+import { searchingPanelShowsFor, trackingCanReorder } from './tracking_rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 
@@ -183,53 +182,6 @@ function ReconnectingIcon({ label }: { label: string }) {
     <View testID="tracking-reconnecting" accessibilityLabel={label} style={styles.statusIcon}>
       <MaterialIcons name="sync-problem" size={22} color={palette.warning} />
     </View>
-  );
-}
-
-function statusSubtitle(
-  order: Order,
-  tracker: OrderTracker,
-  now: Date,
-  l10n: AppLocalizations,
-): string {
-  if (Order.isTerminal(order)) return '';
-  const parts: string[] = [];
-  const etaMin = tracker.etaMin;
-  if (etaMin !== null && (order.type !== 'food' || !riderHeadingToPickup(order.status))) {
-    parts.push(`ETA ~${etaMin} min`);
-  }
-  if (tracker.riderUpdatedAt !== null) {
-    parts.push(`rider update ${timeAgo(tracker.riderUpdatedAt, now, l10n)}`);
-  }
-  return parts.join(' · ');
-}
-
-/**
- * The status card with the rider's "update … ago", which ticks every second on its own: the rest
- * of the screen (and the map beside it) need not redraw for it.
- */
-function LiveStatusCard({
-  order,
-  tracker,
-  defaultTravelMin,
-  ticking,
-}: {
-  order: Order;
-  tracker: OrderTracker;
-  defaultTravelMin: number;
-  ticking: boolean;
-}) {
-  const { l10n } = useL10n();
-  const { clock } = useServices();
-  useStore(tracker);
-  useSecondTick(ticking && tracker.riderUpdatedAt !== null);
-  const now = clock.now();
-  return (
-    <TrackingStatusCard
-      order={order}
-      arrivalAt={trackingArrivalAt(order, defaultTravelMin, tracker.etaMin, now)}
-      subtitle={statusSubtitle(order, tracker, now, l10n)}
-    />
   );
 }
 
@@ -418,7 +370,7 @@ function TrackingBody({
         <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
       }
     >
-      <LiveStatusCard
+      <TrackingStatusCard
         order={order}
         tracker={tracker}
         defaultTravelMin={appConfig.features.defaultTravelMin}

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
+import { PlainPressable } from '@/shared/widgets/plain_pressable';
 import { QtyField } from '@/shared/widgets/qty_field';
 import { registeredStyle } from '@/shared/widgets/registered_style';
 
@@ -75,7 +76,10 @@ export function PosQtyStepper({
   );
 }
 
-// Memoised: a new quantity redraws the field, and a button only when it turns on or off.
+const pressNothing = () => {};
+
+// Memoised: a new quantity redraws the field, and a button only when it turns on or off. A plain
+// button in the browser: a tap draws nothing of its own (no pressed, hovered or focused state).
 const StepButton = memo(function StepButton({
   testID,
   icon,
@@ -91,13 +95,11 @@ const StepButton = memo(function StepButton({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === undefined }}
       disabled={onPress === undefined}
-      onPress={onPress}
+      onPress={onPress ?? pressNothing}
       style={[styles.button, { width: size, height: size }]}
     >
       <MaterialIcons
@@ -105,7 +107,7 @@ const StepButton = memo(function StepButton({
         size={20}
         color={onPress === undefined ? palette.textMuted : palette.accent}
       />
-    </Pressable>
+    </PlainPressable>
   );
 });
 
