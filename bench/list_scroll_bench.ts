@@ -1,7 +1,7 @@
 // The customer's past orders, 500 of them, flung from the top to the last one with the CPU slowed
 // down, against the same swipes over a plain React Native `FlatList` of 500 cards (an app of its
 // own, made as the empty app is): the frame rate while scrolling, the longest task the page ran
-// meanwhile, the heap and the page's elements once at the end. The list loads its pages as the
+// meanwhile, the heap and the page's elements at rest at the end. The list loads its pages as the
 // scroll nears its end, so fetching and reading them counts too. Frames are counted as the
 // browser shows them: the list scrolls on the compositor, which draws most frames of a scroll
 // without the page's thread. The two are flung in pairs, one after the other.
@@ -52,6 +52,7 @@ interface ScrollRun extends PresentedFrames {
 
 const ELEMENTS = 'document.getElementsByTagName("*").length';
 const FIRST_SCREEN_MS = 1500;
+const AT_REST_MS = 3000;
 
 /** The id of the demo customer's oldest past order, the last card of the list, from the stand-in. */
 async function oldestPastOrderId(origin: string): Promise<number> {
@@ -111,6 +112,8 @@ async function swipeUntil(
   }
   const elapsedMs = Date.now() - started;
   const frames = await stopCount();
+  // At rest: the list lets the rows far off go once the scroll has stopped.
+  await page.waitForTimeout(AT_REST_MS);
   const lastElements = (await page.evaluate(ELEMENTS)) as number;
   const heapBytes = await heapAfterCollection(cdp);
   return { ...frames, elapsedMs, swipes, heapBytes, firstHeapBytes, firstElements, lastElements };

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { BrowserCss } from './browser_css';
 
 import { ThemedRefreshControl } from './themed_refresh_control';
-import { FIRST_ROWS, KEPT_PX, PagedRows, ROWS_PER_STEP } from './paged_rows.web';
+import { FIRST_ROWS, KEPT_PX, PagedRows, REST_MS, ROWS_PER_STEP } from './paged_rows.web';
 
 interface Row {
   readonly id: number;
@@ -270,14 +270,19 @@ describe('PagedRows far from the screen', () => {
     margins = [];
   });
 
+  const scroller = new FakeScroller();
+
   /** 25 rows over a fake scroll whose views are elements of their own, every row drawn. */
   function renderWatched() {
     const view = render(<Rows items={rows(25)} />, {
-      createNodeMock: (element) => (element.type === 'div' ? new FakeScroller() : {}),
+      createNodeMock: (element) => (element.type === 'div' ? scroller : {}),
     });
     drawEveryStep();
     return view;
   }
+
+  /** Time passes, `ms` of it, with no scroll. */
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
   const sight = (at: number, near: boolean, height = 1600) =>
     act(() => {
@@ -301,6 +306,12 @@ describe('PagedRows far from the screen', () => {
     renderWatched();
     const all = ['Filters', ...rows(25).map((row) => `Order ${row.id}`), 'More'];
     sight(0, false);
+    // A group far off lets its rows go only once the scroll rests.
+    wait(REST_MS - 100);
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    wait(REST_MS - 100);
+    expect(texts()).toEqual(all);
+    wait(100);
     expect(texts()).toEqual([
       'Filters',
       ...rows(25)
@@ -314,9 +325,34 @@ describe('PagedRows far from the screen', () => {
     expect(heights()).not.toContain(1600);
   });
 
+  it('lets the rows of the groups far off go one a frame', () => {
+    renderWatched();
+    sight(0, false);
+    sight(1, false);
+    wait(REST_MS);
+    expect(texts()).toHaveLength(17);
+    drawFrame();
+    expect(texts()).toEqual([
+      'Filters',
+      ...rows(25)
+        .slice(20)
+        .map((row) => `Order ${row.id}`),
+      'More',
+    ]);
+  });
+
+  it('keeps the rows of a group that comes near again before the scroll rests', () => {
+    renderWatched();
+    sight(0, false);
+    sight(0, true);
+    wait(REST_MS);
+    expect(texts()).toHaveLength(27);
+  });
+
   it('keeps the rows of a group the page has not laid out yet', () => {
     renderWatched();
     sight(1, false, 0);
+    wait(REST_MS);
     expect(texts()).toHaveLength(27);
   });
 

@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { blockFlow, sizeRemembered, skippedOffScreen } from './browser_css';
 import { isNearEnd } from './near_end';
@@ -76,38 +76,92 @@ export const KEPT_PX = 3000;
 
 type NearListener = (near: boolean, height: number) => void;
 
+/** How long the scroll rests before groups far off let their rows go. */
+export const REST_MS = 300;
+
 /**
  * Tells each group, by its element, whether it is within `KEPT_PX` of the screen: one observer of
- * the scroll for all its groups, made as the first group asks.
+ * the scroll for all its groups, made as the first group asks. Groups far off let their rows go
+ * once the scroll rests, one a frame: during a fling the page's thread draws what comes into view.
  */
 class GroupWatch {
   private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, NearListener>();
+  private readonly leaving = new Map<Element, () => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private frame: number | null = null;
 
   constructor(private readonly root: HTMLElement) {}
 
   watch(element: Element, onNear: NearListener): () => void {
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-        }
-      },
-      { root: this.root, rootMargin: `${KEPT_PX}px 0px` },
-    );
+    if (this.observer === null) {
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            this.listeners.get(entry.target)?.(
+              entry.isIntersecting,
+              entry.boundingClientRect.height,
+            );
+          }
+        },
+        { root: this.root, rootMargin: `${KEPT_PX}px 0px` },
+      );
+      this.root.addEventListener('scroll', this.onScroll, { passive: true });
+    }
     this.listeners.set(element, onNear);
     this.observer.observe(element);
     return () => {
       this.observer?.unobserve(element);
       this.listeners.delete(element);
+      this.leaving.delete(element);
     };
+  }
+
+  /** Runs `leave` once the scroll rests, unless the group comes near again first. */
+  leaveAtRest(element: Element, leave: () => void): void {
+    this.leaving.set(element, leave);
+    this.waitForRest();
+  }
+
+  stay(element: Element): void {
+    this.leaving.delete(element);
   }
 
   disconnect(): void {
     this.observer?.disconnect();
     this.observer = null;
+    this.root.removeEventListener('scroll', this.onScroll);
     this.listeners.clear();
+    this.leaving.clear();
+    this.stopWaiting();
   }
+
+  private readonly onScroll = (): void => {
+    if (this.leaving.size > 0) this.waitForRest();
+  };
+
+  private waitForRest(): void {
+    this.stopWaiting();
+    this.timer = setTimeout(this.leaveOne, REST_MS);
+  }
+
+  private stopWaiting(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.timer = null;
+    this.frame = null;
+  }
+
+  private readonly leaveOne = (): void => {
+    this.timer = null;
+    this.frame = null;
+    const [first] = this.leaving;
+    if (first === undefined) return;
+    const [element, leave] = first;
+    this.leaving.delete(element);
+    leave();
+    if (this.leaving.size > 0) this.frame = requestAnimationFrame(this.leaveOne);
+  };
 }
 
 const GroupWatchContext = createContext<GroupWatch | null>(null);
@@ -127,10 +181,10 @@ function useGroupWatch(scroller: HTMLElement | null): GroupWatch | null {
 
 /**
  * The browser's paged rows, in a plain scroll; rows come a page at a time, so the page grows only
- * as far as the user has scrolled. Rows are drawn in groups, and a full group more than
- * `KEPT_PX` off screen keeps only its height, so the page holds about what is near the screen
- * however far the user scrolls. The browser has no pull to refresh: the refresh control there is
- * a plain wrapper that never fires, so it is left out.
+ * as far as the user has scrolled. Rows are drawn in groups, and once the scroll rests a full
+ * group more than `KEPT_PX` off screen keeps only its height, so the page holds about what is
+ * near the screen however far the user scrolls. The browser has no pull to refresh: the refresh
+ * control there is a plain wrapper that never fires, so it is left out.
  */
 export function PagedRows<T>({
   testID,
@@ -201,9 +255,14 @@ function useAwayHeight(group: { current: View | null }, full: boolean): number |
     // react-native-web renders a View as an element and hands it out as the ref.
     const element = group.current as unknown as Element | null;
     if (watch === null || element === null || !full) return undefined;
-    return watch.watch(element, (near, height) =>
-      startTransition(() => setAway(near || height <= 0 ? null : height)),
-    );
+    return watch.watch(element, (near, height) => {
+      if (near || height <= 0) {
+        watch.stay(element);
+        startTransition(() => setAway(null));
+      } else {
+        watch.leaveAtRest(element, () => startTransition(() => setAway(height)));
+      }
+    });
   }, [watch, group, full]);
   return full ? away : null;
 }
@@ -223,7 +282,7 @@ const RowGroup = memo(function RowGroup<T>({
   const full = to - from === ROWS_PER_GROUP;
   const group = useRef<View>(null);
   const away = useAwayHeight(group, full);
-  if (away !== null) return <View ref={group} style={{ height: away }} />;
+  if (away !== null) return <View ref={group} style={[styles.away, { height: away }]} />;
   const rows: ReactNode[] = [];
   for (let index = from; index < to; index += 1) {
     const item = items[index] as T;
@@ -261,6 +320,8 @@ const ownLayer = { willChange: 'transform' } as const;
 const styles = StyleSheet.create({
   group: { ...skippedOffScreen(ROWS_PER_GROUP * 160), ...ownLayer },
   filling: { ...sizeRemembered(ROWS_PER_GROUP * 160), ...ownLayer },
+  // Still a layer: a group leaving or coming back changes no layer of the page.
+  away: ownLayer as ViewStyle,
 });
 // As react-native-web's scroll view: it takes the room its column gives and scrolls down only.
 // Scrolled by the compositor: a browser that keeps text crisp on a screen of one device pixel to
