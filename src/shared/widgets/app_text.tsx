@@ -5,7 +5,7 @@ import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { registeredStyle } from './registered_style';
-import { useFittedFontSize } from './use_fitted_font_size';
+import { useFittedText } from './use_fitted_font_size';
 
 export interface AppTextProps extends TextProps {
   /** Font size; body text is 14. */
@@ -22,7 +22,7 @@ export function AppText({ size = 14, weight, color, muted = false, style, ...res
   const palette = usePalette();
   const text = useRef<Text>(null);
   const fit = rest.adjustsFontSizeToFit === true;
-  const fitted = useFittedFontSize(text, size, fit, rest.children);
+  useFittedText(text, size, fit, rest.children);
   return (
     <Text
       {...rest}
@@ -35,8 +35,6 @@ export function AppText({ size = 14, weight, color, muted = false, style, ...res
           ...(weight !== undefined && { fontWeight: weight }),
         }),
         style,
-        // Inline, as a fitted size takes any value.
-        fitted !== size && { fontSize: fitted },
       ]}
     />
   );

@@ -1,11 +1,9 @@
 import type { RefObject } from 'react';
 
 /** The phone's text views shrink a text to fit by themselves. */
-export function useFittedFontSize(
+export function useFittedText(
   _text: RefObject<unknown>,
-  size: number,
+  _size: number,
   _fit: boolean,
   _content: unknown,
-): number {
-  return size;
-}
+): void {}

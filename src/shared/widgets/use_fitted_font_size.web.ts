@@ -1,42 +1,113 @@
 // The browser has no text that shrinks to fit its box, so a text asked to is measured at its own
 // size, widest line first, and drawn smaller by the share it lacks; it is measured again when its
-// box changes size.
-import { useLayoutEffect, useState, type RefObject } from 'react';
+// content or its box changes. The fitted size is written on the element itself, as a phone's text
+// view shrinks without telling React: a new total on the till is one commit, not two. Every text
+// asking in one turn is measured in the same pass, before the frame is painted, so a screen of
+// them costs the page one layout instead of one each.
+import { useLayoutEffect, type RefObject } from 'react';
 
 // Below this share a text is unreadable anyway: it is cut instead.
 const MIN_SCALE = 0.5;
 
-/** The font size at which the text's widest line fits its box. */
-export function useFittedFontSize(
+/** Keeps the text's widest line inside its box by drawing it smaller. */
+export function useFittedText(
   text: RefObject<unknown>,
   size: number,
   fit: boolean,
   content: unknown,
-): number {
-  const [fitted, setFitted] = useState(size);
+): void {
   useLayoutEffect(() => {
     const element = text.current;
     if (!fit || !(element instanceof HTMLElement)) return;
-    const measure = () => setFitted(fittingSize(element, size));
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const unwatch = watchResizes(element, size);
+    requestFit(element, size);
+    return () => {
+      unwatch();
+      // Its own size again, for the next measure or for good.
+      element.style.fontSize = '';
+    };
   }, [text, fit, size, content]);
-  return fit ? fitted : size;
 }
 
-/** The size at which the element's text, unwrapped, fits the room its box has. */
-export function fittingSize(element: HTMLElement, size: number): number {
+const waiting = new Map<HTMLElement, number>();
+let flushQueued = false;
+
+function requestFit(element: HTMLElement, size: number): void {
+  waiting.set(element, size);
+  if (flushQueued) return;
+  flushQueued = true;
+  // After the commit (or the resize callbacks) and before the paint.
+  queueMicrotask(flushFits);
+}
+
+function flushFits(): void {
+  flushQueued = false;
+  const batch = [...waiting].filter(([element]) => element.isConnected);
+  waiting.clear();
+  fitTexts(batch.map(([element, size]) => ({ element, size })));
+}
+
+// One observer for every fitted text: the browser hands it all the boxes that changed at once.
+let resizes: ResizeObserver | null = null;
+const watched = new Map<Element, number>();
+
+function watchResizes(element: HTMLElement, size: number): () => void {
+  resizes ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const watchedSize = watched.get(target);
+      if (watchedSize !== undefined && target instanceof HTMLElement) {
+        requestFit(target, watchedSize);
+      }
+    }
+  });
+  watched.set(element, size);
+  resizes.observe(element);
+  return () => {
+    watched.delete(element);
+    waiting.delete(element);
+    resizes?.unobserve(element);
+  };
+}
+
+/**
+ * Draws each element's text, unwrapped, at the size that fits the room its box has, and answers
+ * those sizes. A text kept to one line at its own size is read as it is, so the page's own
+ * layout serves; the others are all set to their own size, unwrapped, first and read after, so
+ * the page is laid out once for the lot.
+ */
+export function fitTexts(texts: readonly { element: HTMLElement; size: number }[]): number[] {
+  const reset = texts.filter(({ element }) => !readableAsIs(element));
   // At its own size and without wrapping, the box shows the room it has and the text its width.
-  const { fontSize, whiteSpace } = element.style;
-  element.style.fontSize = `${size}px`;
-  element.style.whiteSpace = 'pre';
-  const room = element.clientWidth;
-  const natural = element.scrollWidth;
-  element.style.fontSize = fontSize;
-  element.style.whiteSpace = whiteSpace;
+  const wraps = reset.map(({ element, size }) => {
+    const { whiteSpace } = element.style;
+    element.style.fontSize = `${size}px`;
+    element.style.whiteSpace = 'pre';
+    return { element, whiteSpace };
+  });
+  const measured = texts.map(({ element }) => ({
+    room: element.clientWidth,
+    natural: element.scrollWidth,
+  }));
+  for (const { element, whiteSpace } of wraps) element.style.whiteSpace = whiteSpace;
+  return texts.map(({ element, size }, at) => {
+    const { room, natural } = measured[at] ?? { room: 0, natural: 0 };
+    const fitted = fittingSize(size, room, natural);
+    element.style.fontSize = fitted === size ? '' : `${fitted}px`;
+    return fitted;
+  });
+}
+
+function fittingSize(size: number, room: number, natural: number): number {
   if (room <= 0 || natural <= room) return size;
   // A tenth of a pixel down, so rounding never leaves the last letter out.
   return Math.max(size * MIN_SCALE, Math.floor((size * room * 10) / natural) / 10);
+}
+
+const ONE_LINE = new Set(['nowrap', 'pre']);
+
+/** True when the text is drawn at its own size and on one line: its width reads as it is. */
+function readableAsIs(element: HTMLElement): boolean {
+  if (element.style.fontSize !== '' || element.style.whiteSpace !== '') return false;
+  const view = element.ownerDocument?.defaultView;
+  return view != null && ONE_LINE.has(view.getComputedStyle(element).whiteSpace);
 }

@@ -1,10 +1,8 @@
 // Browser: there is no file system, so a download is kept as a Blob in memory under its path,
 // and no package can be installed.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { toHex } from '@/core/platform/crypto/types';
 
+import { loadSliceSha256Hex } from './slice_hash_loader';
 import { streamDownload, type FileWriter } from './stream_download';
 import { APK_MIME_TYPE, type FilesFacility, type StreamFetch } from './types';
 
@@ -21,8 +19,6 @@ function drop(path: string): void {
   blobs.delete(path);
   written.delete(path);
 }
-const SLICE = 1024 * 1024;
-
 const fetchStream: StreamFetch = (url, init) => globalThis.fetch(url, init);
 
 async function openWriter(path: string): Promise<FileWriter> {
@@ -46,11 +42,7 @@ async function sha256Hex(path: string): Promise<string> {
     return toHex(new Uint8Array(await subtle.digest('SHA-256', await blob.arrayBuffer())));
   }
   // crypto.subtle exists only on secure pages; elsewhere the file is hashed a slice at a time.
-  const hash = sha256.create();
-  for (let start = 0; start < blob.size; start += SLICE) {
-    hash.update(new Uint8Array(await blob.slice(start, start + SLICE).arrayBuffer()));
-  }
-  return bytesToHex(hash.digest());
+  return (await loadSliceSha256Hex())(blob);
 }
 
 // A file the user picked: its object URL, read where the browser keeps it.
