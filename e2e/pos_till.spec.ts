@@ -8,6 +8,7 @@ import {
   storedSales,
 } from './support/pos_till';
 import { stillBox } from './support/stand_still';
+import { startCommitCount, stopCommitCount, watchCommits } from '../bench/render_count';
 
 test('on a phone the seller searches, adds with options, changes quantities and charges cash', async ({
   page,
@@ -124,6 +125,47 @@ test.describe('on a tablet', () => {
     const sales = await storedSales(request);
     expect(sales.map((sale) => sale.total).sort((a, b) => a - b)).toEqual([3500, 24000]);
     expect(new Set(sales.map((sale) => sale.client_ref)).size).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('a "+" on a line draws its new total in one commit of React', async ({ page, request }) => {
+    const errors = collectPageErrors(page);
+    const pancit = (await menuIds(request)).item('Pancit Canton');
+    await watchCommits(page);
+    await openTillFromStoreTab(page);
+    await page.getByTestId(`pos-tile-tap-${pancit}`).click();
+    const total = page.getByTestId('pos-order-total');
+    await expect(total).toHaveText('₱120.00');
+    const plus = page.getByTestId(`pos-line-${pancit}:-plus`);
+    const frames = (count: number) =>
+      page.evaluate(
+        (left) =>
+          new Promise<void>((resolve) => {
+            const next = (n: number) =>
+              n === 0 ? setTimeout(resolve) : requestAnimationFrame(() => next(n - 1));
+            next(left);
+          }),
+        count,
+      );
+    // The new line's entrance runs its frames through React: the taps wait until it has ended.
+    await expect(async () => {
+      await startCommitCount(page);
+      await frames(3);
+      expect(await stopCommitCount(page)).toEqual([]);
+    }).toPass();
+    for (const [qty, shown] of [
+      [2, '₱240.00'],
+      [3, '₱360.00'],
+    ] as const) {
+      await startCommitCount(page);
+      await plus.click();
+      await expect(total).toHaveText(shown);
+      await expect(page.getByTestId(`pos-line-${pancit}:-field`)).toHaveValue(String(qty));
+      // A commit the tap set off comes before the frames that follow it.
+      await frames(2);
+      const commits = await stopCommitCount(page, 3);
+      expect(commits, JSON.stringify(commits)).toHaveLength(1);
+    }
     expect(errors).toEqual([]);
   });
 
