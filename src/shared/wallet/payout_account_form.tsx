@@ -23,6 +23,7 @@ import { FormTextField } from '@/shared/widgets/form_text_field';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { InfoBanner } from '@/shared/widgets/info_banner';
 import { PageBar } from '@/shared/widgets/page_bar';
+import { pickerBox } from '@/shared/widgets/picker_box';
 import { SectionCard } from '@/shared/widgets/section_card';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
@@ -270,13 +271,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
                   accessibilityRole="button"
                   accessibilityLabel={t('Bank', 'Bangko')}
                   onPress={() => void pickBank()}
-                  style={[
-                    styles.bankBox,
-                    {
-                      backgroundColor: palette.surface,
-                      borderColor: bankError === null ? palette.line : palette.danger,
-                    },
-                  ]}
+                  style={pickerBox(palette, bankError)}
                 >
                   <MaterialIcons name="account-balance" size={20} color={palette.textMuted} />
                   <AppText
@@ -422,13 +417,4 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   lockLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  bankBox: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
 });

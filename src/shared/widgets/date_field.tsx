@@ -4,7 +4,8 @@ import { Pressable, View } from 'react-native';
 import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { dateFieldBox, DateFieldFace } from './date_field_face';
+import { DateFieldFace } from './date_field_face';
+import { pickerBox } from './picker_box';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
 import { FieldNote } from './field_note';
@@ -47,7 +48,7 @@ export function DateField({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={open}
-        style={dateFieldBox(palette, error)}
+        style={pickerBox(palette, error)}
       >
         <DateFieldFace testID={testID} value={value} placeholder={placeholder} shownAs={shownAs} />
       </Pressable>

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { CalendarDay } from '@/core/calendar_day';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { dateFieldBox, DateFieldFace } from './date_field_face';
+import { DateFieldFace } from './date_field_face';
+import { pickerBox } from './picker_box';
 import type { DateFieldProps } from './date_field_props';
 import { FieldLabel } from './field_label';
 import { FieldNote } from './field_note';
@@ -30,7 +31,7 @@ export function DateField({
   return (
     <View>
       <FieldLabel text={label} />
-      <View style={dateFieldBox(palette, error)}>
+      <View style={pickerBox(palette, error)}>
         <DateFieldFace testID={testID} value={value} placeholder={placeholder} shownAs={shownAs} />
         <input
           type="date"

@@ -1,10 +1,8 @@
 // What a date field shows in its box on every platform: the calendar icon and the chosen day in
 // the app's own form, or the placeholder.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
 
 import { CalendarDay } from '@/core/calendar_day';
-import type { MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 
 import { AppText } from './app_text';
@@ -34,26 +32,3 @@ export function DateFieldFace({
     </>
   );
 }
-
-/** The field's box, its border in the danger colour while it has an error. */
-export function dateFieldBox(palette: MovraAppPalette, error: string | null) {
-  return [
-    styles.box,
-    {
-      backgroundColor: palette.surface,
-      borderColor: error === null ? palette.line : palette.danger,
-    },
-  ];
-}
-
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-});

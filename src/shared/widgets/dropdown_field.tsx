@@ -8,6 +8,7 @@ import { AppText } from './app_text';
 import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
 import { pickOption } from './pick_option';
+import { pickerBox } from './picker_box';
 
 export interface DropdownEntry<T> {
   readonly value: T;
@@ -57,13 +58,7 @@ export function DropdownField<T>({
         accessibilityRole="button"
         accessibilityLabel={current === null ? label : `${label}: ${current.label}`}
         onPress={() => void choose()}
-        style={[
-          styles.box,
-          {
-            backgroundColor: palette.surface,
-            borderColor: error === null ? palette.line : palette.danger,
-          },
-        ]}
+        style={pickerBox(palette, error)}
       >
         <MaterialIcons name={icon} size={20} color={palette.textMuted} />
         <AppText
@@ -82,14 +77,5 @@ export function DropdownField<T>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
   text: { flex: 1 },
 });

@@ -40,15 +40,21 @@ function Summary({ text, reload }: { text: string; reload: () => Promise<void> }
   );
 }
 
+/** A loader of texts, each drawn with a button that reloads. */
+function showSummaries(load: () => Promise<string>, lang?: 'en' | 'fil') {
+  renderWithProviders(
+    <SimpleLoader
+      load={load}
+      builder={(text, reload) => <Summary text={text} reload={reload} />}
+    />,
+    lang === undefined ? undefined : { lang },
+  );
+}
+
 describe('SimpleLoader', () => {
   it('shows the loading view, then the content built from the value', async () => {
     const server = pausedLoad();
-    renderWithProviders(
-      <SimpleLoader
-        load={server.load}
-        builder={(text, reload) => <Summary text={text} reload={reload} />}
-      />,
-    );
+    showSummaries(server.load);
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     await server.answer(0, 'Store open');
     expect(screen.getByText('Store open')).toBeOnTheScreen();
@@ -72,12 +78,7 @@ describe('SimpleLoader', () => {
 
   it('keeps the content on screen while reloading, and after a reload that fails', async () => {
     const server = pausedLoad();
-    renderWithProviders(
-      <SimpleLoader
-        load={server.load}
-        builder={(text, reload) => <Summary text={text} reload={reload} />}
-      />,
-    );
+    showSummaries(server.load);
     await server.answer(0, 'v1');
     fireEvent.press(screen.getByTestId('content-reload'));
     expect(screen.getByText('v1')).toBeOnTheScreen();
@@ -88,13 +89,7 @@ describe('SimpleLoader', () => {
 
   it('shows a reload that failed over the content, and lets it go with the next good load', async () => {
     const server = pausedLoad();
-    renderWithProviders(
-      <SimpleLoader
-        load={server.load}
-        builder={(text, reload) => <Summary text={text} reload={reload} />}
-      />,
-      { lang: 'fil' },
-    );
+    showSummaries(server.load, 'fil');
     await server.answer(0, 'v1');
     expect(screen.queryByTestId('load-error-banner')).toBeNull();
     fireEvent.press(screen.getByTestId('content-reload'));

@@ -111,12 +111,16 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
  * A reload failed while content was shown: the content stays, this says why it may be old. A tap
  * tries again.
  */
-export function LoadErrorBanner({ message, onRetry }: ErrorViewProps) {
+export function LoadErrorBanner({
+  message,
+  onRetry,
+  testID = 'load-error-banner',
+}: ErrorViewProps & { testID?: string }) {
   const palette = usePalette();
   const { t } = useL10n();
   return (
     <InfoBanner
-      testID="load-error-banner"
+      testID={testID}
       icon="sync-problem"
       color={palette.warning}
       text={`${message} ${t('Tap to try again.', 'I-tap para subukan ulit.')}`}

@@ -35,7 +35,7 @@ import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { ErrorView, LoadErrorBanner, LoadingView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { TypeBadge } from '@/shared/widgets/type_badge';
@@ -78,7 +78,6 @@ export function TrackingScreen({ route, navigation }: Props) {
   const { orderId } = route.params;
   const services = useServices();
   const { t, l10n } = useL10n();
-  const palette = usePalette();
   const api = useCustomerApi();
   const [tracker] = useState(
     () =>
@@ -150,12 +149,10 @@ export function TrackingScreen({ route, navigation }: Props) {
       />
       {loadError !== null && (
         <View style={styles.loadError}>
-          <InfoBanner
+          <LoadErrorBanner
             testID="tracking-load-error"
-            icon="sync-problem"
-            color={palette.danger}
-            text={friendlyError(loadError, l10n)}
-            onPress={() => void tracker.refresh()}
+            message={friendlyError(loadError, l10n)}
+            onRetry={() => void tracker.refresh()}
           />
         </View>
       )}
