@@ -212,6 +212,29 @@ describe('SellerServiceController', () => {
     expect(controller.hasError).toBe(false);
   });
 
+  it('keeps the inbox it holds while the polls bring nothing new, and takes a changed one', async () => {
+    const { controller, fromTask } = await setUp();
+    const data = {
+      is_open_flag: true,
+      new_count: 1,
+      active_count: 0,
+      counts: { pending_seller: 1 },
+      orders: [
+        { id: 41, code: 'MV-41', status: 'pending_seller', created_at: '2026-12-29T01:00:00Z' },
+      ],
+    };
+    await fromTask({ type: 'inbox', data });
+    const first = controller.inbox;
+    const firstAt = controller.lastInboxAt;
+    await fromTask({ type: 'inbox', data: structuredClone(data) });
+    expect(controller.inbox).toBe(first);
+    // Each inbox still counts as one: the board refreshes its lists at every arrival.
+    expect(controller.lastInboxAt).not.toBe(firstAt);
+    await fromTask({ type: 'inbox', data: { ...data, new_count: 2 } });
+    expect(controller.inbox).not.toBe(first);
+    expect(controller.inbox?.newCount).toBe(2);
+  });
+
   it('restarts 5 s after a time-out only while the seller wants the service', async () => {
     const { controller, service } = await setUp();
     await controller.start();

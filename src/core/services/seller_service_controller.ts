@@ -2,6 +2,7 @@ import type { ConfigStore } from '@/core/config/config_store';
 import { friendlyError } from '@/core/friendly_error';
 import { asMapOrNull, asString } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
+import { sameData } from '@/core/same_data';
 import { Observable } from '@/core/observable';
 import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
@@ -217,7 +218,10 @@ export class SellerServiceController extends Observable {
   }
 
   private onInbox(data: unknown): void {
-    const inbox = SellerInbox.fromJson(data);
+    const fresh = SellerInbox.fromJson(data);
+    // An inbox that says nothing new keeps the one held, so the screens that show it (the home
+    // behind the till among them) are not drawn again at every poll.
+    const inbox = this._inbox !== null && sameData(fresh, this._inbox) ? this._inbox : fresh;
     this._inbox = inbox;
     this._hasError = false;
     this._errorMessage = null;
