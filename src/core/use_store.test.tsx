@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Observable } from './observable';
-import { useStore } from './use_store';
+import { sameItems, useStore } from './use_store';
 
 class Counter extends Observable {
   count = 0;
@@ -44,6 +44,22 @@ describe('useStore', () => {
       return <Text testID="count">{String(count)}</Text>;
     }
     render(<Slice />);
+    act(() => store.bumpOther());
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => store.bump());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-renders a reader of several values with sameItems only when one of them changes', () => {
+    const store = new Counter();
+    const renders = jest.fn();
+    function Several() {
+      const [count] = useStore(store, (counter) => [counter.count, 'fixed'], sameItems);
+      renders();
+      return <Text testID="count">{String(count)}</Text>;
+    }
+    render(<Several />);
     act(() => store.bumpOther());
     expect(renders).toHaveBeenCalledTimes(1);
     act(() => store.bump());

@@ -8,7 +8,7 @@ import type { CashSummary } from '@/core/models/cash_summary';
 import type { Offer } from '@/core/models/offer';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { RiderPermissions } from '@/core/services/rider_service_controller';
-import { useStore } from '@/core/use_store';
+import { sameItems, useStore } from '@/core/use_store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { startInAppCall } from '@/shared/calls/start_call';
@@ -39,6 +39,7 @@ import { openCashScreen, RiderCashBar } from './rider_cash_bar';
 import { RiderChecklistCard } from './rider_checklist_card';
 import { RiderCurrentTaskCard, type CallKind } from './rider_current_task_card';
 import { RiderOnlineSwitch } from './rider_online_switch';
+import { shownRiderState } from './shown_rider_state';
 import { RiderStatusChip, RiderStatusLine } from './rider_status_chip';
 import {
   liveOffers,
@@ -61,7 +62,7 @@ export function RiderHome() {
   const palette = usePalette();
   const services = useServices();
   const { rider, auth, config, clock, lifecycle } = services;
-  useStore(rider);
+  useStore(rider, shownRiderState, sameItems);
   useStore(config);
   const user = useStore(auth, (store) => store.user);
   const shown = useMountedRef();

@@ -27,8 +27,7 @@ export function RiderOnlineSwitch({
   const { t } = useL10n();
   const palette = usePalette();
   const { rider } = useServices();
-  useStore(rider);
-  const on = rider.running || rider.starting;
+  const on = useStore(rider, (store) => store.running || store.starting);
 
   const toggle = async (value: boolean) => {
     if (value) {
