@@ -52,6 +52,8 @@ export interface RiderServiceDeps {
   readonly l10n: () => AppLocalizations;
   readonly lang: () => string;
   readonly serverNow: () => Date;
+  /** Logs background work that failed and carried on (the error reporter's log). */
+  readonly log: (what: string, error: unknown) => void;
 }
 
 /** Whether the phone is ready to work online; only location and GPS decide it. */
@@ -261,7 +263,18 @@ export class RiderServiceController extends ServiceTaskController {
     }
     this.markRunning(true);
     this.hasError = false;
-    void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    try {
+      await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    } catch {
+      // The stored wish and the running task must agree: one the phone could not keep leaves
+      // the rider offline, here and on the server, as a failed start does.
+      await this.stopService();
+      await api.offline().catch(() => {});
+      return l10n.t(
+        'Your online status could not be saved on this phone, so you are still offline. Free up some storage, then go online again.',
+        'Hindi ma-save sa phone na ito ang online status mo, kaya offline ka pa rin. Magbakante ng storage, saka mag-online ulit.',
+      );
+    }
     return null;
   }
 
@@ -472,7 +485,9 @@ export class RiderServiceController extends ServiceTaskController {
         this.stopReason = typeof message.reason === 'string' ? message.reason : null;
         this._offers = [];
         this.hasError = false;
-        void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+        this.prefs
+          .setBool(RIDER_WANTS_ONLINE_KEY, false)
+          .catch((error: unknown) => this.deps.log('saving that the task stopped failed', error));
         this.notify();
         return;
       case 'position':
