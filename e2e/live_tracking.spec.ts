@@ -228,3 +228,61 @@ test("the rider's rating on tracking opens the rider's reviews", async ({ page, 
   await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${PARCEL}`);
   expect(errors).toEqual([]);
 });
+
+/** The server does the call, then its answer reaches the app empty, as a cut-off reply may. */
+async function answerEmptyOnceDone(page: Page, path: string): Promise<void> {
+  await page.route(`**${REST_BASE}${path}`, async (route) => {
+    const done = await route.fetch();
+    await route.fulfill({ response: done, body: '' });
+  });
+}
+
+const INVALID_REPLY = 'The server sent an invalid response (200).';
+
+test.describe('a cancel or a kept search whose answer came back empty', () => {
+  test('the cancel says so, and the order shows as the server cancelled it', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const life = new OrderLifeControl(request);
+    await life.pace(PACE_MS);
+    const id = await placeFoodOrder(request);
+    await openTracking(page, id);
+    await answerEmptyOnceDone(page, `/orders/${id}/cancel`);
+
+    await page.getByTestId('track-cancel').click();
+    await page.getByTestId('prompt-suggestion-1').click();
+    await page.getByTestId('dialog-confirm').click();
+
+    await expect(page.getByTestId('toast')).toContainText(INVALID_REPLY);
+    await expect(page.getByTestId('track-status-line')).toHaveText('Cancelled');
+    await expect(page.getByTestId('track-cancel-reason')).toHaveText('Wrong address');
+    await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${id}`);
+    await expect(page.getByTestId('track-cancel')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the kept search says so, and shows the round the server started', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const life = new OrderLifeControl(request);
+    await life.pace(PACE_MS);
+    await life.setStatus(PARCEL, 'searching');
+    await openTracking(page, PARCEL);
+    await life.searchRanOut(PARCEL);
+    await expect(page.getByTestId('track-search-ask')).toContainText('No rider yet');
+    await answerEmptyOnceDone(page, `/orders/${PARCEL}/keep-searching`);
+
+    await page.getByTestId('track-keep-searching').click();
+    await expect(page.getByTestId('toast')).toContainText(INVALID_REPLY);
+    await expect(page.getByTestId('track-search-ask')).toHaveCount(0);
+    await expect(page.getByTestId('track-searching-notified')).toContainText(
+      '6 riders notified within 3 km',
+    );
+    await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${PARCEL}`);
+    expect(errors).toEqual([]);
+  });
+});

@@ -69,6 +69,7 @@ describe('going online', () => {
 
   it('stays offline, here and on the server, when the phone cannot keep the wish to be online', async () => {
     const app = await controller();
+    await app.rider.init();
     const storage = app.platform.prefsBackend;
     const write = storage.write.bind(storage);
     // A full storage: the wish cannot be written, while the task's own data can.
@@ -79,11 +80,14 @@ describe('going online', () => {
     expect(await app.rider.goOnline()).toBe(
       'Your online status could not be saved on this phone, so you are still offline. Free up some storage, then go online again.',
     );
+    // The task's first sync, sent before it was stopped, lands now: it brings nobody back.
+    await new Promise((resolve) => setTimeout(resolve, 5));
     expect([app.rider.running, app.rider.starting, app.platform.service.running]).toEqual([
       false,
       false,
       false,
     ]);
+    expect(app.rider.offers).toEqual([]);
     expect(app.offlineCalls).toHaveLength(1);
     expect(app.prefs.getBool(RIDER_WANTS_ONLINE_KEY)).toBeNull();
 

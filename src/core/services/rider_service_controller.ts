@@ -136,6 +136,9 @@ export class RiderServiceController extends ServiceTaskController {
   private _tasks: readonly OrderCompact[] = [];
   private _position: LatLng | null = null;
   private unlistenConfig: (() => void) | null = null;
+  // Set once this side stopped the task: what it sent before its stop may still be on the way,
+  // and must not bring the rider back online. A start clears it.
+  private stoppedHere = false;
 
   constructor(readonly deps: RiderServiceDeps) {
     super('rider', deps.service, deps.prefs);
@@ -253,6 +256,7 @@ export class RiderServiceController extends ServiceTaskController {
     this._tasks = reply.tasks.filter((row) => !OrderCompact.isTerminal(row));
     await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
     await this.saveTaskData();
+    this.stoppedHere = false;
     const result = await service.start(this.startOptions(l10n));
     if (!result.ok) {
       await api.offline().catch(() => {});
@@ -353,6 +357,7 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   async stopService(): Promise<void> {
+    this.stoppedHere = true;
     await this.stopTask();
     this._offers = [];
     this.lastSync = null;
@@ -452,6 +457,7 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   protected onTaskMessage(text: string): void {
+    if (this.stoppedHere) return;
     let message: unknown;
     try {
       message = JSON.parse(text);
