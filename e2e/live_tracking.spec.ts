@@ -67,6 +67,25 @@ async function placeFoodOrder(request: APIRequestContext): Promise<number> {
   return ((await res.json()) as { data: { order: { id: number } } }).data.order.id;
 }
 
+/** Tracking, polled at the quick pace, of the order `ready` places or sets up. */
+async function trackPaced(
+  page: Page,
+  request: APIRequestContext,
+  ready: (life: OrderLifeControl) => Promise<number>,
+): Promise<{ life: OrderLifeControl; id: number }> {
+  const life = new OrderLifeControl(request);
+  await life.pace(PACE_MS);
+  const id = await ready(life);
+  await openTracking(page, id);
+  return { life, id };
+}
+
+/** A fresh round of the parcel's search, as the stand-in runs one while no rider has taken it. */
+async function searchingParcel(life: OrderLifeControl): Promise<number> {
+  await life.setStatus(PARCEL, 'searching');
+  return PARCEL;
+}
+
 /** The polls the stand-in counted for the order do not move on over several poll periods. */
 async function expectPollsStopped(page: Page, life: OrderLifeControl, id: number): Promise<void> {
   const before = (await life.state(id)).polls;
@@ -79,11 +98,7 @@ test('a parcel from the rider search to its rating: keep searching, the rider dr
   request,
 }) => {
   const errors = collectPageErrors(page);
-  const life = new OrderLifeControl(request);
-  await life.pace(PACE_MS);
-  // A fresh round of the search, as the stand-in runs one while no rider has taken it.
-  await life.setStatus(PARCEL, 'searching');
-  await openTracking(page, PARCEL);
+  const { life } = await trackPaced(page, request, searchingParcel);
 
   const searching = page.getByTestId('track-searching');
   await expect(searching).toContainText('Looking for a rider…');
@@ -173,10 +188,7 @@ test('a food order placed a moment ago is cancelled inside its free window', asy
   request,
 }) => {
   const errors = collectPageErrors(page);
-  const life = new OrderLifeControl(request);
-  await life.pace(PACE_MS);
-  const id = await placeFoodOrder(request);
-  await openTracking(page, id);
+  const { life, id } = await trackPaced(page, request, () => placeFoodOrder(request));
 
   await expectStep(page, 0);
   await expect(page.getByTestId('track-cash-notice')).toContainText('in cash for the rider.');
@@ -245,10 +257,7 @@ test.describe('a cancel or a kept search whose answer came back empty', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
-    const life = new OrderLifeControl(request);
-    await life.pace(PACE_MS);
-    const id = await placeFoodOrder(request);
-    await openTracking(page, id);
+    const { id } = await trackPaced(page, request, () => placeFoodOrder(request));
     await answerEmptyOnceDone(page, `/orders/${id}/cancel`);
 
     await page.getByTestId('track-cancel').click();
@@ -268,10 +277,7 @@ test.describe('a cancel or a kept search whose answer came back empty', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
-    const life = new OrderLifeControl(request);
-    await life.pace(PACE_MS);
-    await life.setStatus(PARCEL, 'searching');
-    await openTracking(page, PARCEL);
+    const { life } = await trackPaced(page, request, searchingParcel);
     await life.searchRanOut(PARCEL);
     await expect(page.getByTestId('track-search-ask')).toContainText('No rider yet');
     await answerEmptyOnceDone(page, `/orders/${PARCEL}/keep-searching`);

@@ -107,8 +107,8 @@ test('a phone that cannot store the wish to be online says so, and the rider sta
 }) => {
   const page = await riderPage(browser, rider, {
     // While `storageFull` is set the page's storage refuses the wish, as a full phone does.
-    prepare: (opened) =>
-      opened.addInitScript(() => {
+    prepare: async (opened) => {
+      await opened.addInitScript(() => {
         const setItem = Storage.prototype.setItem;
         Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
           const full = (window as { storageFull?: boolean }).storageFull === true;
@@ -117,7 +117,8 @@ test('a phone that cannot store the wish to be online says so, and the rider sta
           }
           setItem.call(this, key, value);
         };
-      }),
+      });
+    },
   });
   const errors = collectPageErrors(page);
   const fillStorage = (full: boolean) =>
