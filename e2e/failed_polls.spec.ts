@@ -11,6 +11,7 @@ import { collectPageErrors, seedStorageOnce } from './support/app_page';
 import { menuIds, pickFirstSavedPlace } from './support/customer_ordering';
 import type { DevControl } from './support/dev_control';
 import { expect, test } from './support/fixtures';
+import { OrderLifeControl } from './support/order_life';
 import { goOnline, placeCashOrder, RIDER_TABS, riderPage } from './support/rider_pages';
 import { openSellerBoard } from './support/seller_pages';
 import { signIn } from './support/sign_in';
@@ -161,6 +162,38 @@ test.describe('a detail read without its record', () => {
     await expect(page.getByTestId('tracking-load-error')).toHaveCount(0);
     await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${orderId}`);
   });
+});
+
+test.describe("tracking's status poll answered with nothing", () => {
+  for (const kind of ['empty', 'no_data'] as const) {
+    test(`${kind} is a failed poll: the order stays, "Reconnecting…" shows until a poll is read`, async ({
+      page,
+      request,
+      dev,
+    }) => {
+      const errors = collectPageErrors(page);
+      // Quick polls: the stand-in asks for the next one a second later.
+      await new OrderLifeControl(request).pace(1000);
+      const orderId = await placeCashOrder(request);
+      await signInCustomer(page, 'en');
+      await openFromOrders(page, orderId);
+      await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${orderId}`);
+      // One poll read first puts the stand-in's pace in force, so the back-off stays short.
+      await expect.poll(countOf(dev, ORDER_STATUS_PATH)).toBeGreaterThan(0);
+      await expect(page.getByTestId('tracking-reconnecting')).toHaveCount(0);
+
+      await dev.forceReply('/hot/order_status', kind);
+      await expect(page.getByTestId('tracking-reconnecting')).toBeVisible();
+      await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${orderId}`);
+      // The hot path answered: its bad answer is no reason to ask the plain route.
+      expect(await dev.requestCount(`${REST_BASE}/orders/${orderId}/status`)).toBe(0);
+
+      await dev.clearForcedReplies();
+      await expect(page.getByTestId('tracking-reconnecting')).toHaveCount(0);
+      await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${orderId}`);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 /** A food order of the demo store that the store is working on. */

@@ -67,6 +67,25 @@ async function placeFoodOrder(request: APIRequestContext): Promise<number> {
   return ((await res.json()) as { data: { order: { id: number } } }).data.order.id;
 }
 
+/** Tracking, polled at the quick pace, of the order `ready` places or sets up. */
+async function trackPaced(
+  page: Page,
+  request: APIRequestContext,
+  ready: (life: OrderLifeControl) => Promise<number>,
+): Promise<{ life: OrderLifeControl; id: number }> {
+  const life = new OrderLifeControl(request);
+  await life.pace(PACE_MS);
+  const id = await ready(life);
+  await openTracking(page, id);
+  return { life, id };
+}
+
+/** A fresh round of the parcel's search, as the stand-in runs one while no rider has taken it. */
+async function searchingParcel(life: OrderLifeControl): Promise<number> {
+  await life.setStatus(PARCEL, 'searching');
+  return PARCEL;
+}
+
 /** The polls the stand-in counted for the order do not move on over several poll periods. */
 async function expectPollsStopped(page: Page, life: OrderLifeControl, id: number): Promise<void> {
   const before = (await life.state(id)).polls;
@@ -79,11 +98,7 @@ test('a parcel from the rider search to its rating: keep searching, the rider dr
   request,
 }) => {
   const errors = collectPageErrors(page);
-  const life = new OrderLifeControl(request);
-  await life.pace(PACE_MS);
-  // A fresh round of the search, as the stand-in runs one while no rider has taken it.
-  await life.setStatus(PARCEL, 'searching');
-  await openTracking(page, PARCEL);
+  const { life } = await trackPaced(page, request, searchingParcel);
 
   const searching = page.getByTestId('track-searching');
   await expect(searching).toContainText('Looking for a rider…');
@@ -173,10 +188,7 @@ test('a food order placed a moment ago is cancelled inside its free window', asy
   request,
 }) => {
   const errors = collectPageErrors(page);
-  const life = new OrderLifeControl(request);
-  await life.pace(PACE_MS);
-  const id = await placeFoodOrder(request);
-  await openTracking(page, id);
+  const { life, id } = await trackPaced(page, request, () => placeFoodOrder(request));
 
   await expectStep(page, 0);
   await expect(page.getByTestId('track-cash-notice')).toContainText('in cash for the rider.');
@@ -227,4 +239,56 @@ test("the rider's rating on tracking opens the rider's reviews", async ({ page, 
   await page.goBack();
   await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${PARCEL}`);
   expect(errors).toEqual([]);
+});
+
+/** The server does the call, then its answer reaches the app empty, as a cut-off reply may. */
+async function answerEmptyOnceDone(page: Page, path: string): Promise<void> {
+  await page.route(`**${REST_BASE}${path}`, async (route) => {
+    const done = await route.fetch();
+    await route.fulfill({ response: done, body: '' });
+  });
+}
+
+const INVALID_REPLY = 'The server sent an invalid response (200).';
+
+test.describe('a cancel or a kept search whose answer came back empty', () => {
+  test('the cancel says so, and the order shows as the server cancelled it', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const { id } = await trackPaced(page, request, () => placeFoodOrder(request));
+    await answerEmptyOnceDone(page, `/orders/${id}/cancel`);
+
+    await page.getByTestId('track-cancel').click();
+    await page.getByTestId('prompt-suggestion-1').click();
+    await page.getByTestId('dialog-confirm').click();
+
+    await expect(page.getByTestId('toast')).toContainText(INVALID_REPLY);
+    await expect(page.getByTestId('track-status-line')).toHaveText('Cancelled');
+    await expect(page.getByTestId('track-cancel-reason')).toHaveText('Wrong address');
+    await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${id}`);
+    await expect(page.getByTestId('track-cancel')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the kept search says so, and shows the round the server started', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const { life } = await trackPaced(page, request, searchingParcel);
+    await life.searchRanOut(PARCEL);
+    await expect(page.getByTestId('track-search-ask')).toContainText('No rider yet');
+    await answerEmptyOnceDone(page, `/orders/${PARCEL}/keep-searching`);
+
+    await page.getByTestId('track-keep-searching').click();
+    await expect(page.getByTestId('toast')).toContainText(INVALID_REPLY);
+    await expect(page.getByTestId('track-search-ask')).toHaveCount(0);
+    await expect(page.getByTestId('track-searching-notified')).toContainText(
+      '6 riders notified within 3 km',
+    );
+    await expect(page.getByTestId('tracking-title')).toHaveText(`Order MV-${PARCEL}`);
+    expect(errors).toEqual([]);
+  });
 });

@@ -100,3 +100,46 @@ test('a reload keeps an online rider online: the sync goes on and new offers sti
   await page.context().close();
   expect(errors).toEqual([]);
 });
+
+test('a phone that cannot store the wish to be online says so, and the rider stays offline', async ({
+  browser,
+  dev,
+}) => {
+  const page = await riderPage(browser, rider, {
+    // While `storageFull` is set the page's storage refuses the wish, as a full phone does.
+    prepare: async (opened) => {
+      await opened.addInitScript(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          const full = (window as { storageFull?: boolean }).storageFull === true;
+          if (full && key === 'movraapp.rider_wants_online') {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          setItem.call(this, key, value);
+        };
+      });
+    },
+  });
+  const errors = collectPageErrors(page);
+  const fillStorage = (full: boolean) =>
+    page.evaluate((on) => Object.assign(window, { storageFull: on }), full);
+  const offlinePath = `${REST_BASE}/rider/offline`;
+  const offlineCalls = await dev.requestCount(offlinePath);
+
+  await fillStorage(true);
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.home}`).click();
+  await page.getByTestId('rider-online-switch').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Your online status could not be saved on this phone, so you are still offline. Free up some storage, then go online again.',
+  );
+  await expect(page.getByTestId('rider-online-switch').locator('input')).not.toBeChecked();
+  await expect(page.getByTestId('rider-status-chip')).toHaveText('Offline');
+  // The server was told as well.
+  await expect.poll(() => dev.requestCount(offlinePath)).toBeGreaterThan(offlineCalls);
+
+  await fillStorage(false);
+  await goOnline(page);
+  await expect(page.getByTestId('rider-online-switch').locator('input')).toBeChecked();
+  await page.context().close();
+  expect(errors).toEqual([]);
+});

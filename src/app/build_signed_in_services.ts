@@ -86,6 +86,7 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     l10n: messages,
     lang: () => lang.current,
     serverNow: () => clock.now(),
+    log: (what, error) => errors.log('rider', what, error),
   });
   const seller = new SellerServiceController({
     auth,

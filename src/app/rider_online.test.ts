@@ -2,6 +2,7 @@ import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
 import { fixAt, type MemoryLocation } from '@/core/platform/location/memory';
 import { RIDER_OFFLINE_UNSENT_KEY } from '@/core/services/rider_service_controller';
+import { RIDER_WANTS_ONLINE_KEY } from '@/core/services/service_session_keys';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
 const API = '/wp-json/movraapp/v1';
@@ -37,6 +38,10 @@ async function controller(routes: Record<string, FakeAnswer> = {}) {
   };
 }
 
+const QUOTA_EXCEEDED = Object.assign(new Error('The quota has been exceeded.'), {
+  name: 'QuotaExceededError',
+});
+
 const order = (id: number, status: string) =>
   Order.fromJson({ id, code: `MV-${id}`, type: 'ride', status });
 
@@ -60,6 +65,36 @@ describe('going online', () => {
     set(app.location);
     expect(await app.rider.goOnline()).toBe(text);
     expect([app.rider.running, app.rider.starting]).toEqual([false, false]);
+  });
+
+  it('stays offline, here and on the server, when the phone cannot keep the wish to be online', async () => {
+    const app = await controller();
+    await app.rider.init();
+    const storage = app.platform.prefsBackend;
+    const write = storage.write.bind(storage);
+    // A full storage: the wish cannot be written, while the task's own data can.
+    const full = jest.spyOn(storage, 'write').mockImplementation(async (key, raw) => {
+      if (key === RIDER_WANTS_ONLINE_KEY) throw QUOTA_EXCEEDED;
+      await write(key, raw);
+    });
+    expect(await app.rider.goOnline()).toBe(
+      'Your online status could not be saved on this phone, so you are still offline. Free up some storage, then go online again.',
+    );
+    // The task's first sync, sent before it was stopped, lands now: it brings nobody back.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([app.rider.running, app.rider.starting, app.platform.service.running]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(app.rider.offers).toEqual([]);
+    expect(app.offlineCalls).toHaveLength(1);
+    expect(app.prefs.getBool(RIDER_WANTS_ONLINE_KEY)).toBeNull();
+
+    full.mockRestore();
+    expect(await app.rider.goOnline()).toBeNull();
+    expect([app.rider.running, app.prefs.getBool(RIDER_WANTS_ONLINE_KEY)]).toEqual([true, true]);
+    await app.rider.stopService();
   });
 
   it('does nothing while already online', async () => {
@@ -174,5 +209,27 @@ describe('the task list', () => {
       1,
     ]);
     await app.rider.stopService();
+  });
+
+  it('logs a stop it could not store, and still shows the rider offline', async () => {
+    const app = await controller();
+    app.platform.service.running = true;
+    await app.rider.init();
+    await app.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    app.platform.prefsBackend.refuseWrites = QUOTA_EXCEEDED;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      app.platform.service.emitFromTask('{"type":"stopped","reason":"offline"}');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect([app.rider.running, app.rider.stopReason]).toEqual([false, 'offline']);
+      expect(warn.mock.calls).toEqual([
+        [
+          '[rider] saving that the task stopped failed: QuotaExceededError: The quota has been exceeded.',
+        ],
+      ]);
+    } finally {
+      warn.mockRestore();
+      app.platform.prefsBackend.refuseWrites = null;
+    }
   });
 });

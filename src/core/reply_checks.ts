@@ -12,11 +12,22 @@ function unreadReply(): ApiException {
   return new ApiException(200, 'bad_response', '');
 }
 
+function hasRecordId(id: number): boolean {
+  return Number.isInteger(id) && id >= 1;
+}
+
 /** A detail read's record, or "not found" when it carries no positive id. */
 export function foundRecord<T>(record: T, idOf: (record: T) => number): T {
-  const id = idOf(record);
-  if (Number.isInteger(id) && id >= 1) return record;
+  if (hasRecordId(idOf(record))) return record;
   throw new ApiException(404, 'not_found', '');
+}
+
+/**
+ * The record a write answered with, or a bad response when it carries no positive id: the
+ * write may well have been done, so the caller loads the record again rather than draw this.
+ */
+export function answeredRecord<T>(record: T, idOf: (record: T) => number): T {
+  return usableReply(record, (answered) => hasRecordId(idOf(answered)));
 }
 
 /** The reply read, or a bad response when it lacks what the call reads it for. */

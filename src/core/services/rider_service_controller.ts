@@ -52,6 +52,8 @@ export interface RiderServiceDeps {
   readonly l10n: () => AppLocalizations;
   readonly lang: () => string;
   readonly serverNow: () => Date;
+  /** Logs background work that failed and carried on (the error reporter's log). */
+  readonly log: (what: string, error: unknown) => void;
 }
 
 /** Whether the phone is ready to work online; only location and GPS decide it. */
@@ -134,6 +136,9 @@ export class RiderServiceController extends ServiceTaskController {
   private _tasks: readonly OrderCompact[] = [];
   private _position: LatLng | null = null;
   private unlistenConfig: (() => void) | null = null;
+  // Set once this side stopped the task: what it sent before its stop may still be on the way,
+  // and must not bring the rider back online. A start clears it.
+  private stoppedHere = false;
 
   constructor(readonly deps: RiderServiceDeps) {
     super('rider', deps.service, deps.prefs);
@@ -251,6 +256,7 @@ export class RiderServiceController extends ServiceTaskController {
     this._tasks = reply.tasks.filter((row) => !OrderCompact.isTerminal(row));
     await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
     await this.saveTaskData();
+    this.stoppedHere = false;
     const result = await service.start(this.startOptions(l10n));
     if (!result.ok) {
       await api.offline().catch(() => {});
@@ -261,7 +267,18 @@ export class RiderServiceController extends ServiceTaskController {
     }
     this.markRunning(true);
     this.hasError = false;
-    void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    try {
+      await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+    } catch {
+      // The stored wish and the running task must agree: one the phone could not keep leaves
+      // the rider offline, here and on the server, as a failed start does.
+      await this.stopService();
+      await api.offline().catch(() => {});
+      return l10n.t(
+        'Your online status could not be saved on this phone, so you are still offline. Free up some storage, then go online again.',
+        'Hindi ma-save sa phone na ito ang online status mo, kaya offline ka pa rin. Magbakante ng storage, saka mag-online ulit.',
+      );
+    }
     return null;
   }
 
@@ -340,6 +357,7 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   async stopService(): Promise<void> {
+    this.stoppedHere = true;
     await this.stopTask();
     this._offers = [];
     this.lastSync = null;
@@ -439,6 +457,7 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   protected onTaskMessage(text: string): void {
+    if (this.stoppedHere) return;
     let message: unknown;
     try {
       message = JSON.parse(text);
@@ -472,7 +491,9 @@ export class RiderServiceController extends ServiceTaskController {
         this.stopReason = typeof message.reason === 'string' ? message.reason : null;
         this._offers = [];
         this.hasError = false;
-        void this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+        this.prefs
+          .setBool(RIDER_WANTS_ONLINE_KEY, false)
+          .catch((error: unknown) => this.deps.log('saving that the task stopped failed', error));
         this.notify();
         return;
       case 'position':

@@ -266,6 +266,75 @@ describe('CustomerApi.status', () => {
   });
 });
 
+describe('CustomerApi status replies that are no poll', () => {
+  const NO_POLLS: [string, unknown][] = [
+    ['an empty body', null],
+    ['a list', [{ changed: true }]],
+    ['a bare text', 'ok'],
+    ['a number', 0],
+  ];
+
+  it.each(NO_POLLS)(
+    'fails a hot answer of %s as a bad reply, without asking the plain route',
+    async (_name, reply) => {
+      const { client, calls } = recordingClient(() => reply);
+      await expect(new CustomerApi(client).status(7, 3)).rejects.toMatchObject({
+        status: 200,
+        code: 'bad_response',
+      });
+      expect(calls.map((c) => c.method)).toEqual(['HOT']);
+    },
+  );
+
+  it.each(NO_POLLS)('fails a plain route answer of %s as a bad reply', async (_name, reply) => {
+    const { client } = recordingClient((call) =>
+      call.method === 'HOT' ? new ApiException(404, 'not_found', 'x') : reply,
+    );
+    await expect(new CustomerApi(client).status(7, 3)).rejects.toMatchObject({
+      code: 'bad_response',
+    });
+  });
+
+  it('reads an empty object as a poll that brings nothing new', async () => {
+    const { client } = recordingClient(() => ({}));
+    const poll = await new CustomerApi(client).status(7, 3);
+    expect([poll.changed, poll.status, poll.nextMs]).toEqual([false, null, null]);
+  });
+});
+
+describe('CustomerApi cancel and keep searching', () => {
+  const CALLS: [string, (api: CustomerApi) => Promise<unknown>, string][] = [
+    ['cancel', (api) => api.cancel(9, 'Wrong address'), '/orders/9/cancel'],
+    ['keep searching', (api) => api.keepSearching(9), '/orders/9/keep-searching'],
+  ];
+
+  it.each(
+    CALLS.flatMap(([name, call]) =>
+      (
+        [
+          ['an empty body', null],
+          ['an empty object', {}],
+          ['an order under its key without an id', { order: { status: 'cancelled' } }],
+          ['an order of id 0', { order: { id: 0, status: 'cancelled' } }],
+          ['a list', [{ id: 9 }]],
+        ] as const
+      ).map(([reply, body]) => [name, reply, call, body] as const),
+    ),
+  )('fails %s answered with %s as a bad reply', async (_name, _reply, call, body) => {
+    const { client } = recordingClient(() => body);
+    await expect(call(new CustomerApi(client))).rejects.toMatchObject({
+      status: 200,
+      code: 'bad_response',
+    });
+  });
+
+  it.each(CALLS)('%s reads the order it answers with', async (_name, call, path) => {
+    const { client, calls } = recordingClient(() => ({ order: { id: 9, status: 'cancelled' } }));
+    expect(await call(new CustomerApi(client))).toMatchObject({ id: 9, status: 'cancelled' });
+    expect(calls.map((c) => [c.method, c.path])).toEqual([['POST', path]]);
+  });
+});
+
 describe('CustomerApi queries and small replies', () => {
   it('sends only the given store filters, and campaign as 1', async () => {
     const { client, calls } = recordingClient(() => ({ sellers: [{ id: 201 }] }));

@@ -15,7 +15,13 @@ import { SellerListItem } from '@/core/models/seller_list_item';
 import { StoreAt } from '@/core/models/store_at';
 import { TownsInfo } from '@/core/models/towns_info';
 import { WalletBalance } from '@/core/models/wallet_balance';
-import { foundRecord, listReply, usableReply } from '@/core/reply_checks';
+import {
+  answeredRecord,
+  foundRecord,
+  listReply,
+  objectReply,
+  usableReply,
+} from '@/core/reply_checks';
 import { withDevicePosition } from '@/features/customer/checkout/device_position';
 
 /** The part of the API client the customer calls use. */
@@ -57,7 +63,9 @@ export interface SellersQuery {
   readonly campaign?: boolean;
 }
 
-// A hot path that is missing or broken falls back to the plain route; other refusals stand.
+// A hot path that is missing or broken falls back to the plain route; other refusals stand, and
+// so does a 2xx answer that cannot be read: the path is there, and what spoilt its answer (a
+// portal's page, a dropped link) would meet the plain route too.
 const HOT_FALLBACK_STATUSES: readonly number[] = [404, 405];
 
 /** A list reply: the list itself, else the one under `name`, else under "items", else the reply. */
@@ -72,6 +80,11 @@ function listOf(reply: unknown, name: string): readonly unknown[] {
 function objectUnder(reply: unknown, name: string): unknown {
   const map = asMap(reply);
   return hasKey(map, name) ? map[name] : reply;
+}
+
+/** The order a call on it answered with; one without an id fails as a bad reply. */
+function answeredOrder(reply: unknown): Order {
+  return answeredRecord(Order.fromJson(objectUnder(reply, 'order')), (order) => order.id);
 }
 
 /** Query values without the empty ones; the server reads an absent key as "any". */
@@ -237,23 +250,23 @@ export class CustomerApi {
 
   async statusHot(id: number, version: number): Promise<OrderStatusPoll> {
     if (this.client.hot === undefined) throw new ApiException(404, 'not_found', 'No hot path');
-    return OrderStatusPoll.fromJson(
-      await this.client.hot('order_status', { order_id: id, version }),
-    );
+    const reply = await this.client.hot('order_status', { order_id: id, version });
+    return OrderStatusPoll.fromJson(objectReply(reply));
   }
 
   async statusRest(id: number, version: number): Promise<OrderStatusPoll> {
-    return OrderStatusPoll.fromJson(await this.client.get(`/orders/${id}/status`, { version }));
+    const reply = await this.client.get(`/orders/${id}/status`, { version });
+    return OrderStatusPoll.fromJson(objectReply(reply));
   }
 
   async cancel(id: number, reason: string): Promise<Order> {
     const reply = await this.client.post(`/orders/${id}/cancel`, { body: { reason } });
-    return Order.fromJson(objectUnder(reply, 'order'));
+    return answeredOrder(reply);
   }
 
   async keepSearching(id: number): Promise<Order> {
     const reply = await this.client.post(`/orders/${id}/keep-searching`, { body: {} });
-    return Order.fromJson(objectUnder(reply, 'order'));
+    return answeredOrder(reply);
   }
 
   async rate(id: number, stars: number, comment: string, target: string): Promise<void> {

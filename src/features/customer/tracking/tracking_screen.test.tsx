@@ -153,6 +153,86 @@ describe('TrackingScreen', () => {
     expect(screen.queryByTestId('track-searching')).toBeNull();
   });
 
+  describe('a cancel or a kept search answered without its order', () => {
+    const searchingOrder = (search: OrderJson) =>
+      foodOrderJson({
+        id: ID,
+        type: 'padala',
+        status: 'searching',
+        payment_kind: 'cash',
+        can: { cancel: true },
+        search: { expires_at: '2099-01-01T00:00:00Z', ...search },
+      });
+    const ASKED = { asked_at: new Date(Date.now() - 3000).toISOString() };
+    interface Flow {
+      readonly action: string;
+      readonly press: () => Promise<void>;
+      /** The order as the server holds it once the call was done. */
+      readonly after: OrderJson;
+      /** What the screen shows of that order. */
+      readonly shown: string;
+    }
+    // The server did the work; only its answer came without the order.
+    const FLOWS: [string, Flow][] = [
+      [
+        'a cancel',
+        {
+          action: 'cancel',
+          press: async () => {
+            await act(async () => fireEvent.press(screen.getByTestId('track-search-ask-cancel')));
+            fireEvent.press(screen.getByTestId('prompt-suggestion-1'));
+            await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+          },
+          after: foodOrderJson({ id: ID, type: 'padala', status: 'cancelled' }),
+          shown: 'track-book-again',
+        },
+      ],
+      [
+        'a kept search',
+        {
+          action: 'keep-searching',
+          press: () => act(async () => fireEvent.press(screen.getByTestId('track-keep-searching'))),
+          after: searchingOrder({}),
+          shown: 'track-searching',
+        },
+      ],
+    ];
+    const ANSWERS: [string, FakeAnswer][] = [
+      ['an empty body', { text: '' }],
+      ['an envelope with no data', { json: { ok: true } }],
+      ['an order without an id', ok({ order: { status: 'cancelled' } })],
+    ];
+
+    it.each<[string, string, Flow, FakeAnswer]>(
+      FLOWS.flatMap(([flow, steps]) =>
+        ANSWERS.map(([answer, reply]): [string, string, Flow, FakeAnswer] => [
+          flow,
+          answer,
+          steps,
+          reply,
+        ]),
+      ),
+    )(
+      '%s answered with %s says so, and shows the order loaded again',
+      async (_flow, _answer, { action, press, after, shown }, reply) => {
+        let done = false;
+        const sent = await openTracking({
+          [`GET /orders/${ID}`]: () => ok({ order: done ? after : searchingOrder(ASKED) }),
+          [`POST /orders/${ID}/${action}`]: () => ((done = true), reply),
+        });
+        await press();
+        await act(async () => {});
+        expect(screen.getByTestId('toast')).toHaveTextContent(
+          /The server sent an invalid response \(200\)\./,
+        );
+        expect(screen.getByTestId('tracking-title').props.children).toBe('Order MV-7QK2');
+        expect(sent.filter((s) => s.path === `/orders/${ID}`).length).toBeGreaterThan(1);
+        expect(screen.queryByTestId('track-search-ask')).toBeNull();
+        expect(screen.getByTestId(shown)).toBeTruthy();
+      },
+    );
+  });
+
   it.each<[string, string, boolean]>([
     ['a running order', 'picked_up', true],
     ['a finished one', 'completed', false],

@@ -323,6 +323,8 @@ function TrackingBody({
       if (mounted.current) showToast(t('Order cancelled.', 'Kinansela ang order.'));
     } catch (failure) {
       if (mounted.current) showToast(friendlyError(failure, l10n), { error: true });
+      // A refusal or an answer lost on the way may both leave the held order behind the server's.
+      void tracker.refresh();
     } finally {
       if (mounted.current) setBusy(false);
     }
