@@ -231,6 +231,21 @@ describe('TrackingScreen', () => {
         expect(screen.getByTestId(shown)).toBeTruthy();
       },
     );
+
+    it('leaves the order as it was when the server refuses the cancel', async () => {
+      const sent = await openTracking({
+        [`GET /orders/${ID}`]: () => ok({ order: searchingOrder(ASKED) }),
+        [`POST /orders/${ID}/cancel`]: () => ({
+          status: 409,
+          json: { ok: false, error: { code: 'not_cancellable', message: 'Too late to cancel.' } },
+        }),
+      });
+      await FLOWS[0]![1].press();
+      await act(async () => {});
+      expect(screen.getByTestId('toast')).toHaveTextContent(/Too late to cancel\./);
+      expect(sent.filter((s) => s.path === `/orders/${ID}`)).toHaveLength(1);
+      expect(screen.getByTestId('track-search-ask')).toBeTruthy();
+    });
   });
 
   it.each<[string, string, boolean]>([

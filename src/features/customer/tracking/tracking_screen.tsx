@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { formatManilaTime } from '@/core/dates';
 import { friendlyError } from '@/core/friendly_error';
+import { mayPassOnItsOwn } from '@/core/load_retry';
 import { formatMoney } from '@/core/money';
 import { Order } from '@/core/models/order';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -323,8 +324,9 @@ function TrackingBody({
       if (mounted.current) showToast(t('Order cancelled.', 'Kinansela ang order.'));
     } catch (failure) {
       if (mounted.current) showToast(friendlyError(failure, l10n), { error: true });
-      // A refusal or an answer lost on the way may both leave the held order behind the server's.
-      void tracker.refresh();
+      // An answer lost on the way (no network, a cut-off or unreadable reply, a server error) may
+      // come after the cancel was done: the order is loaded again. A refusal leaves it as it was.
+      if (mayPassOnItsOwn(failure)) void tracker.refresh();
     } finally {
       if (mounted.current) setBusy(false);
     }
