@@ -138,6 +138,20 @@ describe('going offline', () => {
     },
   );
 
+  it('says so when the phone cannot keep going offline, and still stops the service', async () => {
+    const app = await controller();
+    await app.rider.goOnline();
+    app.platform.prefsBackend.refuseWrites = QUOTA_EXCEEDED;
+    try {
+      expect(await app.rider.goOffline()).toBe(
+        'You are offline, but this phone could not save it. Free up some storage, or the app may put you online again when it starts.',
+      );
+      expect([app.rider.running, app.platform.service.running]).toEqual([false, false]);
+    } finally {
+      app.platform.prefsBackend.refuseWrites = null;
+    }
+  });
+
   it('stops on this phone when the server cannot be reached, and tells the server at the next start', async () => {
     const app = await controller();
     await app.rider.goOnline();

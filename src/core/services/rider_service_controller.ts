@@ -335,15 +335,22 @@ export class RiderServiceController extends ServiceTaskController {
       unsent = !(error instanceof ApiException);
     }
     await this.stopService();
-    await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
-    if (!unsent) return null;
-    await this.prefs.setBool(RIDER_OFFLINE_UNSENT_KEY, true);
-    return this.deps
-      .l10n()
-      .t(
-        'Offline on this phone; the server could not be reached.',
-        'Offline sa phone na ito; hindi ma-reach ang server.',
+    const l10n = this.deps.l10n();
+    try {
+      await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+      if (unsent) await this.prefs.setBool(RIDER_OFFLINE_UNSENT_KEY, true);
+    } catch {
+      // Offline now, but a start would read the old wish and go online again.
+      return l10n.t(
+        'You are offline, but this phone could not save it. Free up some storage, or the app may put you online again when it starts.',
+        'Offline ka na, pero hindi ito ma-save sa phone na ito. Magbakante ng storage, o baka ma-online ka ulit pagbukas ng app.',
       );
+    }
+    if (!unsent) return null;
+    return l10n.t(
+      'Offline on this phone; the server could not be reached.',
+      'Offline sa phone na ito; hindi ma-reach ang server.',
+    );
   }
 
   private async sendUnsentOffline(): Promise<void> {
