@@ -136,7 +136,8 @@ describe('CustomerApi orders', () => {
       checkoutUrl: 'https://pay.example/4',
     });
     expect(await api.createOrder({})).toMatchObject({ order: { id: 5 }, checkoutUrl: null });
-    expect((await api.createOrder({})).order.id).toBe(0);
+    // Not under its key: an answer without the order, never an order of id 0.
+    await expect(api.createOrder({})).rejects.toMatchObject({ code: 'bad_response' });
   });
 
   it('adds the device position to a copy of the body when one is known', async () => {

@@ -217,7 +217,10 @@ export class CustomerApi {
       await this.client.post('/orders', { body: withDevicePosition(body, this.position()) }),
     );
     const url = asString(reply.checkout_url);
-    return { order: Order.fromJson(asMap(reply.order)), checkoutUrl: url === '' ? null : url };
+    // The order may well stand without its record in the answer: trying again sends the same
+    // "client_ref", which the server answers with the order it made.
+    const order = answeredRecord(Order.fromJson(asMap(reply.order)), (made) => made.id);
+    return { order, checkoutUrl: url === '' ? null : url };
   }
 
   /** The customer's order rows of one scope ("active", …), newest first, paged by id. */

@@ -97,7 +97,8 @@ describe('RiderApi requests', () => {
       },
     ],
   ])('sends %s as the server expects', async (_name, run, expected) => {
-    const { calls, api } = recordingClient({});
+    // Lenient readers take any object; the order of an accept or a no-show needs its id.
+    const { calls, api } = recordingClient({ order: { id: 7 } });
     await run(api);
     expect(calls).toEqual([expected]);
   });
@@ -148,6 +149,10 @@ describe('RiderApi replies', () => {
     ['a sync', (api) => api.sync(fix, []), 'ok'],
     ['an orders page', (api) => api.orders(30, 'active'), null],
     ['an orders page', (api) => api.orders(30, 'active'), 5],
+    ['an accepted offer', (api) => api.acceptOffer(7, null), null],
+    ['an accepted offer', (api) => api.acceptOffer(7, null), { order: { code: 'MV-7' } }],
+    ['a status step', (api) => api.setStatus(7, 'picked_up', null), {}],
+    ['a no-show', (api) => api.reportNoShow(7, null), { ok: true }],
   ])('fails %s answered %j, never read as an empty one', async (_name, call, reply) => {
     await expect(call(recordingClient(reply).api)).rejects.toMatchObject({
       code: 'bad_response',

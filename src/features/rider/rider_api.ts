@@ -21,7 +21,7 @@ import { RemitVerify } from '@/core/models/remit_verify';
 import { Remittance } from '@/core/models/remittance';
 import { RiderSync } from '@/core/models/rider_sync';
 import { WorkSummary } from '@/core/models/work_summary';
-import { foundRecord, listReply, objectReply } from '@/core/reply_checks';
+import { answeredRecord, foundRecord, listReply, objectReply } from '@/core/reply_checks';
 
 /** The part of the API client the rider calls use. */
 export type RiderClient = Pick<ApiClient, 'get' | 'post' | 'hot'>;
@@ -52,6 +52,9 @@ export type OnlineReply = Readonly<{
 }>;
 
 const orderOf = (reply: unknown): Order => Order.fromJson(unwrap(reply, 'order'));
+/** The order a call on it answered with; one without an id fails as a bad reply. */
+const answeredOrder = (reply: unknown): Order =>
+  answeredRecord(orderOf(reply), (order) => order.id);
 
 /** The shortest decimal text of a coordinate. */
 const coordinate = (value: number): string => String(value);
@@ -128,7 +131,7 @@ export class RiderApi {
     const reply = await this.client.post(`/rider/offers/${orderId}/accept`, {
       body: { lat: position?.lat ?? null, lng: position?.lng ?? null },
     });
-    return orderOf(reply);
+    return answeredOrder(reply);
   }
 
   async markCalled(orderId: number): Promise<NoShow | null> {
@@ -181,7 +184,7 @@ export class RiderApi {
     if (extras.proofMediaId != null) body.proof_media_id = extras.proofMediaId;
     if (extras.pickupProofMediaId != null) body.pickup_proof_media_id = extras.pickupProofMediaId;
     if (extras.receiverName != null) body.receiver_name = extras.receiverName;
-    return orderOf(await this.client.post(`/rider/orders/${orderId}/status`, { body }));
+    return answeredOrder(await this.client.post(`/rider/orders/${orderId}/status`, { body }));
   }
 
   async cancel(orderId: number, reason: string): Promise<void> {
@@ -190,7 +193,7 @@ export class RiderApi {
 
   async reportNoShow(orderId: number, position: LatLng | null): Promise<Order> {
     const body = position === null ? {} : { lat: position.lat, lng: position.lng };
-    return orderOf(await this.client.post(`/rider/orders/${orderId}/no-show`, { body }));
+    return answeredOrder(await this.client.post(`/rider/orders/${orderId}/no-show`, { body }));
   }
 
   async remitOnline(amount: number, clientRef: string): Promise<Remittance> {
