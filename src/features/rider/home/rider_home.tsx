@@ -8,6 +8,7 @@ import type { CashSummary } from '@/core/models/cash_summary';
 import type { Offer } from '@/core/models/offer';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { RiderPermissions } from '@/core/services/rider_service_controller';
+import { useSecondTick } from '@/core/use_second_tick';
 import { sameItems, useStore } from '@/core/use_store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
@@ -282,11 +283,7 @@ export function RiderHome() {
       >
         <View style={styles.strip}>
           <RiderStatusChip kind={kind} lgu={lgu} />
-          {rider.running && rider.lastSyncAt !== null && (
-            <AppText size={11} color={palette.textMuted} numberOfLines={1} style={styles.fill}>
-              {`${t('Last sync: ', 'Huling sync: ')}${timeAgo(rider.lastSyncAt, new Date(), l10n)}`}
-            </AppText>
-          )}
+          {rider.running && rider.lastSyncAt !== null && <LastSyncLine at={rider.lastSyncAt} />}
         </View>
       </RiderTabBar>
       <ScrollView
@@ -397,6 +394,18 @@ export function RiderHome() {
         )}
       </ScrollView>
     </View>
+  );
+}
+
+/** "Last sync: …", kept current on its own while the home is not drawn again. */
+function LastSyncLine({ at }: { at: Date }) {
+  const { t, l10n } = useL10n();
+  const palette = usePalette();
+  useSecondTick(true);
+  return (
+    <AppText size={11} color={palette.textMuted} numberOfLines={1} style={styles.fill}>
+      {`${t('Last sync: ', 'Huling sync: ')}${timeAgo(at, new Date(), l10n)}`}
+    </AppText>
   );
 }
 
