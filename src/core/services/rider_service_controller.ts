@@ -136,9 +136,6 @@ export class RiderServiceController extends ServiceTaskController {
   private _tasks: readonly OrderCompact[] = [];
   private _position: LatLng | null = null;
   private unlistenConfig: (() => void) | null = null;
-  // Set once this side stopped the task: what it sent before its stop may still be on the way,
-  // and must not bring the rider back online. A start clears it.
-  private stoppedHere = false;
 
   constructor(readonly deps: RiderServiceDeps) {
     super('rider', deps.service, deps.prefs);
@@ -227,7 +224,7 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   private async startOnline(): Promise<string | null> {
-    const { api, location, notifications, service } = this.deps;
+    const { api, location, notifications } = this.deps;
     const l10n = this.deps.l10n();
     if (!(await location.ensurePermission())) {
       return l10n.t(
@@ -256,8 +253,7 @@ export class RiderServiceController extends ServiceTaskController {
     this._tasks = reply.tasks.filter((row) => !OrderCompact.isTerminal(row));
     await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
     await this.saveTaskData();
-    this.stoppedHere = false;
-    const result = await service.start(this.startOptions(l10n));
+    const result = await this.startTask(this.startOptions(l10n));
     if (!result.ok) {
       await api.offline().catch(() => {});
       return l10n.t(
@@ -364,7 +360,6 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   async stopService(): Promise<void> {
-    this.stoppedHere = true;
     await this.stopTask();
     this._offers = [];
     this.lastSync = null;
@@ -464,7 +459,6 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   protected onTaskMessage(text: string): void {
-    if (this.stoppedHere) return;
     let message: unknown;
     try {
       message = JSON.parse(text);

@@ -1,5 +1,10 @@
 import { Observable } from '@/core/observable';
-import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_service/types';
+import type {
+  ForegroundService,
+  ServiceRole,
+  ServiceStartOptions,
+  ServiceStartResult,
+} from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 
 /**
@@ -10,6 +15,9 @@ export abstract class ServiceTaskController extends Observable {
   private _running = false;
   private initialized = false;
   private unlisten: (() => void) | null = null;
+  // Set once this side stopped the task: what it sent before its stop may still be on the way,
+  // and must not bring the state it reports back. A start clears it.
+  private stoppedHere = false;
 
   protected constructor(
     protected readonly role: ServiceRole,
@@ -27,7 +35,9 @@ export abstract class ServiceTaskController extends Observable {
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
-    this.unlisten = this.service.onTaskMessage(this.role, (text) => this.onTaskMessage(text));
+    this.unlisten = this.service.onTaskMessage(this.role, (text) => {
+      if (!this.stoppedHere) this.onTaskMessage(text);
+    });
     let running = false;
     try {
       running = await this.service.isRunning(this.role);
@@ -53,8 +63,15 @@ export abstract class ServiceTaskController extends Observable {
     if (this._running) this.service.sendToTask(this.role, JSON.stringify(message));
   }
 
+  /** Starts the role's service; the task's messages are heard again from here. */
+  protected startTask(options: ServiceStartOptions): Promise<ServiceStartResult> {
+    this.stoppedHere = false;
+    return this.service.start(options);
+  }
+
   /** Stops the service when it runs and removes the task's saved data; platform failures ignored. */
   protected async stopTask(): Promise<void> {
+    this.stoppedHere = true;
     if (this._running) {
       try {
         await this.service.stop(this.role);
