@@ -195,5 +195,5 @@ export function asLatLngList(value: unknown): LatLng[] {
 /** A reply may be the bare value or wrapped under its name ({"order": {...}}). */
 export function unwrap(value: unknown, name: string): unknown {
   const map = asMap(value);
-  return name in map ? map[name] : value;
+  return hasKey(map, name) ? map[name] : value;
 }

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api_errors';
 import type { AreaPricesHook } from '@/core/area_prices_hook';
-import { asList, asMap, asString, hasKey, type JsonMap, type LatLng } from '@/core/json';
+import { asList, asMap, asString, hasKey, unwrap, type JsonMap, type LatLng } from '@/core/json';
 import { Coupon } from '@/core/models/coupon';
 import { FoodTag } from '@/core/models/food_tag';
 import { HomeFeed, PromoBanner } from '@/core/models/home_feed';
@@ -77,14 +77,9 @@ function listOf(reply: unknown, name: string): readonly unknown[] {
   return asList(reply);
 }
 
-function objectUnder(reply: unknown, name: string): unknown {
-  const map = asMap(reply);
-  return hasKey(map, name) ? map[name] : reply;
-}
-
 /** The order a call on it answered with; one without an id fails as a bad reply. */
 function answeredOrder(reply: unknown): Order {
-  return answeredRecord(Order.fromJson(objectUnder(reply, 'order')), (order) => order.id);
+  return answeredRecord(Order.fromJson(unwrap(reply, 'order')), (order) => order.id);
 }
 
 /** Query values without the empty ones; the server reads an absent key as "any". */
@@ -234,7 +229,7 @@ export class CustomerApi {
   }
 
   async order(id: number): Promise<Order> {
-    const order = Order.fromJson(objectUnder(await this.client.get(`/orders/${id}`), 'order'));
+    const order = Order.fromJson(unwrap(await this.client.get(`/orders/${id}`), 'order'));
     return foundRecord(order, (found) => found.id);
   }
 
