@@ -61,6 +61,11 @@ describe('pesosToCentavos', () => {
     ['  ₱ 1 000  ', 100000],
     ['007.10', 710],
     ['90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['1,000', 100000],
+    ['1,000.50', 100050],
+    ['12,345.50', 1234550],
+    ['1,000,000', 100000000],
+    ['  12 ', 1200],
   ])('%p gives %p', (text, expected) => {
     expect(pesosToCentavos(text)).toBe(expected);
   });
@@ -78,6 +83,17 @@ describe('pesosToCentavos', () => {
     ['non-ASCII digits', '١٢'],
     ['one centavo past the exact range', '90071992547409.92'],
     ['far more digits than any count holds', '9'.repeat(40)],
+    ['an exponent past any double', '1e309'],
+    ['minus zero', '-0'],
+    ['half a centavo', '0.005'],
+    ['full-width digits', '１２'],
+    ['a decimal comma with two decimals', '1,00'],
+    ['a decimal comma with one decimal', '12,5'],
+    ['a comma before four digits', '1,0000'],
+    ['a comma with nothing before it', ',500'],
+    ['a comma at the end', '1,'],
+    ['a comma among the decimals', '1.000,50'],
+    ['two commas side by side', '1,,000'],
   ])('gives none for %s', (_label, text) => {
     expect(pesosToCentavos(text)).toBeNull();
   });

@@ -4,7 +4,9 @@ import { roundHalfAwayFromZero } from '@/core/json';
 
 export const PESO_SIGN = '₱';
 
-const TYPED_AMOUNT = /^(\d+)(?:\.(\d{0,2}))?$/;
+// A comma only groups thousands: each one is followed by exactly three digits, so "1,00" and
+// "12,5" (a decimal comma) are not amounts rather than a hundred times too much.
+const TYPED_AMOUNT = /^(\d+(?:,\d{3})*)(?:\.(\d{0,2}))?$/;
 const MAX_CENTAVOS = BigInt(Number.MAX_SAFE_INTEGER);
 
 interface Split {
@@ -44,15 +46,16 @@ export function formatMoneyShort(centavos: number): string {
 
 /**
  * Reads a typed peso amount ("₱1,234.5", ".75", "12.") into centavos. At most two decimals,
- * no sign; null for anything else, and for an amount too large to count exactly.
+ * no sign, commas only between groups of three digits; null for anything else, and for an
+ * amount too large to count exactly.
  */
 export function pesosToCentavos(text: string): number | null {
-  let cleaned = text.trim().replace(/[₱,\s]/g, '');
+  let cleaned = text.trim().replace(/[₱\s]/g, '');
   if (cleaned === '') return null;
   if (cleaned.startsWith('.')) cleaned = `0${cleaned}`;
   const match = TYPED_AMOUNT.exec(cleaned);
   if (match === null) return null;
-  const pesos = BigInt(match[1] ?? '0');
+  const pesos = BigInt((match[1] ?? '0').replaceAll(',', ''));
   const decimals = BigInt((match[2] ?? '').padEnd(2, '0'));
   const total = pesos * 100n + decimals;
   return total > MAX_CENTAVOS ? null : Number(total);
