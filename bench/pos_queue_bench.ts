@@ -61,6 +61,8 @@ export async function posQueueFigures(): Promise<Figure[]> {
       now: () => Date.now(),
       log: (what, error) => console.warn(what, error),
       messages: () => new AppLocalizationsEn(),
+      // One seller signed in for the whole run.
+      session: { token: () => token, holds: (held) => held === token },
     });
     await till.cacheStatus(await api.posStatusJson());
     if ((await till.ensureDevice(api)) === null)

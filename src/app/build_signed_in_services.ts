@@ -148,6 +148,10 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     now: () => Date.now(),
     log: (what, error) => errors.log('pos', what, error),
     messages,
+    session: {
+      token: () => tokens.cached,
+      holds: (token, user) => tokens.cached === token && auth.user?.id === user,
+    },
   });
   return {
     services,

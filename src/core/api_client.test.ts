@@ -344,6 +344,53 @@ describe('reply handling', () => {
   });
 });
 
+describe('whether the server took a request whose reply is not read', () => {
+  const invalid200 = apiError(200, 'bad_response', 'The server sent an invalid response (200).');
+  test.each<[string, ScriptedReply, unknown]>([
+    ['its ok envelope without data', { body: { ok: true } }, { value: true }],
+    ['its ok envelope with a null data', { body: { ok: true, data: null } }, { value: true }],
+    ['its ok envelope with a record', { body: { ok: true, data: { id: 4 } } }, { value: true }],
+    ['its ok envelope with a bare value', { body: { ok: true, data: 5 } }, { value: true }],
+    ['a record of its own', { body: { id: 4 } }, { value: true }],
+    ['an empty 200 proves nothing', { status: 200, body: '' }, { value: false }],
+    ['a 204 proves nothing', { status: 204 }, { value: false }],
+    ['a JSON null proves nothing', { body: 'null' }, { value: false }],
+    ['a bare list proves nothing', { body: [1] }, { value: false }],
+    ['an HTML page is a bad response', { body: '<html>Wi-Fi</html>' }, invalid200],
+    ['cut-off JSON is a bad response', { body: '{"ok":true,"da' }, invalid200],
+    [
+      'a refusal is its error',
+      { status: 422, body: { ok: false, error: { code: 'bad_seq' } } },
+      apiError(422, 'bad_seq'),
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    server.reply(reply);
+    const { client } = makeClient();
+    expect(await outcome(client.postTaken('/seller/pos/sales', { body: {} }))).toEqual(expected);
+  });
+});
+
+describe('a request pinned to its session', () => {
+  it('carries the token it was given, not the current one', async () => {
+    const { client } = makeClient();
+    await client.postTaken('/seller/pos/sales', { body: {}, token: 'tok-of-an-earlier-session' });
+    expect(server.last.headers).toMatchObject({
+      authorization: 'Bearer tok-of-an-earlier-session',
+      'x-movraapp-token': 'tok-of-an-earlier-session',
+    });
+  });
+
+  it('reports a refusal with the token it carried, so the current session is not ended', async () => {
+    server.reply({ status: 401, body: { ok: false, error: { code: 'unauthorized' } } });
+    const refused: (string | null)[] = [];
+    const { client } = makeClient({ onUnauthorized: (token) => refused.push(token) });
+    await expect(
+      client.post('/seller/pos/sales', { body: {}, token: 'tok-old' }),
+    ).rejects.toMatchObject({ status: 401 });
+    expect(refused).toEqual(['tok-old']);
+  });
+});
+
 describe('401 and 403', () => {
   const envelope401 = { status: 401, body: { ok: false, error: { code: 'unauthorized' } } };
   test.each<[string, ScriptedReply, (c: ApiClient) => Promise<unknown>, number, string]>([

@@ -72,6 +72,24 @@ interface Exchange {
   readonly receivedAt: number;
 }
 
+/** A reply's value, and whether the server said it took the request. */
+interface Answer {
+  readonly value: unknown;
+  /** Its ok envelope, with or without data, or a record of its own: not an empty body. */
+  readonly taken: boolean;
+}
+
+/** What a POST sends: its body, whether it carries the session, and which session's token. */
+export interface PostOptions {
+  readonly body?: unknown;
+  readonly auth?: boolean;
+  /**
+   * The token of the session the request belongs to, sent instead of the current one: work that
+   * outlives a sign-out must never go out under the next account.
+   */
+  readonly token?: string;
+}
+
 interface Transfer {
   readonly timeoutMs: number;
   readonly timeoutMessage: (l10n: AppLocalizations) => string;
@@ -190,23 +208,29 @@ export class ApiClient {
 
   async get(path: string, query?: Record<string, unknown>): Promise<unknown> {
     const url = this.uri(path, query);
-    return this.send('GET', url, { auth: this.mayCarryToken(url) });
+    return (await this.send('GET', url, { auth: this.mayCarryToken(url) })).value;
   }
 
-  async post(path: string, options: { body?: unknown; auth?: boolean } = {}): Promise<unknown> {
-    const url = this.uri(path);
-    const auth = (options.auth ?? true) && this.mayCarryToken(url);
-    return this.send('POST', url, { body: options.body ?? {}, auth });
+  async post(path: string, options: PostOptions = {}): Promise<unknown> {
+    return (await this.sendPost(path, options)).value;
+  }
+
+  /**
+   * A POST whose reply is not read, only whether the server took it: its ok envelope, with or
+   * without data, or a record of its own. An empty body or a bare JSON value proves nothing.
+   */
+  async postTaken(path: string, options: PostOptions = {}): Promise<boolean> {
+    return (await this.sendPost(path, options)).taken;
   }
 
   async put(path: string, body?: unknown): Promise<unknown> {
     const url = this.uri(path);
-    return this.send('PUT', url, { body, auth: this.mayCarryToken(url) });
+    return (await this.send('PUT', url, { body, auth: this.mayCarryToken(url) })).value;
   }
 
   async delete(path: string): Promise<unknown> {
     const url = this.uri(path);
-    return this.send('DELETE', url, { auth: this.mayCarryToken(url) });
+    return (await this.send('DELETE', url, { auth: this.mayCarryToken(url) })).value;
   }
 
   /** The frequent polls, on the endpoint the configuration picks. */
@@ -219,12 +243,12 @@ export class ApiClient {
       target = `${base}${base.includes('?') ? '&a=' : '?a='}${name}`;
     }
     // The hot base comes from the server's own configuration, so it gets the token.
-    return this.send('POST', serverUrl(target, this.l10n), { body, auth: true });
+    return (await this.send('POST', serverUrl(target, this.l10n), { body, auth: true })).value;
   }
 
   /** A GET of a full URL, never with the token (the configuration fetch). */
   async getAbsolute(url: string): Promise<unknown> {
-    return this.send('GET', serverUrl(url, this.l10n), { auth: false });
+    return (await this.send('GET', serverUrl(url, this.l10n), { auth: false })).value;
   }
 
   /** Text fields and one file part per entry of `files` (form field to local path). */
@@ -256,7 +280,7 @@ export class ApiClient {
       },
     );
     this.options.onNetworkChange?.(true);
-    return this.handle(reply.status, bytes, auth, path, sentToken(headers));
+    return this.handle(reply.status, bytes, auth, path, sentToken(headers)).value;
   }
 
   /** A file download (receipt PDFs, templates): the body bytes of a 2xx answer. */
@@ -309,7 +333,11 @@ export class ApiClient {
     }
   }
 
-  private async headers(auth: boolean, json: boolean): Promise<Record<string, string>> {
+  private async headers(
+    auth: boolean,
+    json: boolean,
+    pinnedToken?: string,
+  ): Promise<Record<string, string>> {
     // Insertion order is the order on the wire.
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -321,7 +349,7 @@ export class ApiClient {
     const device = this.deviceHeader();
     if (device !== null) headers['X-MovraApp-Device'] = device;
     if (auth) {
-      const token = await this.options.token();
+      const token = pinnedToken ?? (await this.options.token());
       if (typeof token === 'string' && token !== '') {
         headers.Authorization = `Bearer ${token}`;
         headers['X-MovraApp-Token'] = token;
@@ -330,12 +358,18 @@ export class ApiClient {
     return headers;
   }
 
+  private sendPost(path: string, options: PostOptions): Promise<Answer> {
+    const url = this.uri(path);
+    const auth = (options.auth ?? true) && this.mayCarryToken(url);
+    return this.send('POST', url, { body: options.body ?? {}, auth, token: options.token });
+  }
+
   private async send(
     method: Method,
     url: URL,
-    options: { body?: unknown; auth: boolean },
-  ): Promise<unknown> {
-    const headers = await this.headers(options.auth, true);
+    options: { body?: unknown; auth: boolean; token?: string },
+  ): Promise<Answer> {
+    const headers = await this.headers(options.auth, true, options.token);
     const sentAt = Date.now();
     // GET and DELETE never carry a body.
     const hasBody =
@@ -403,7 +437,7 @@ export class ApiClient {
     auth: boolean,
     path: string,
     token: string | null,
-  ): unknown {
+  ): Answer {
     const body = decodeBody(bytes);
     const parsed = body.kind === 'json' ? body.value : null;
     const root = asMap(parsed);
@@ -428,7 +462,7 @@ export class ApiClient {
     if (parsed === null) {
       // Only a body with nothing in it is a plain "nothing"; a 2xx page that is not JSON (a
       // captive portal, a proxy, a reply cut short) must not pass for an acknowledgement.
-      if (is2xx(status) && body.kind !== 'unreadable') return null;
+      if (is2xx(status) && body.kind !== 'unreadable') return { value: null, taken: false };
       // No callback here, a 401 included: an unreadable body says nothing about the session.
       throw new ApiException(status, 'bad_response', invalidResponseMessage(status, this.l10n));
     }
@@ -437,7 +471,9 @@ export class ApiClient {
 
     // asMap hands back the parsed value itself only when it is a map.
     if (parsed === root && hasKey(root, 'ok')) {
-      if (asBool(root.ok)) return hasKey(root, 'data') ? (root.data ?? null) : null;
+      if (asBool(root.ok)) {
+        return { value: hasKey(root, 'data') ? (root.data ?? null) : null, taken: true };
+      }
       const code = asString(error.code, 'error');
       const fields = Object.fromEntries(
         Object.entries(asMap(error.fields)).map(([key, value]) => [key, textForm(value)]),
@@ -452,7 +488,7 @@ export class ApiClient {
       throw new ApiException(status, code, asString(error.message), fields, extra);
     }
 
-    if (is2xx(status)) return parsed;
+    if (is2xx(status)) return { value: parsed, taken: parsed === root };
     if (unauthorized) this.options.onUnauthorized?.(token);
     throw new ApiException(status, asString(root.code, `http_${status}`), asString(root.message));
   }

@@ -5,7 +5,7 @@ import { PosDevice } from '@/core/models/pos/pos_device';
 import { createMemoryCrypto } from '@/core/platform/crypto/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PosLocal, type PosLocalCalls } from '@/features/seller/pos/pos_local';
+import { PosLocal, type PosLocalCalls, type PosSession } from '@/features/seller/pos/pos_local';
 import type { PosLocalLine } from '@/features/seller/pos/pos_local_line';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 
@@ -21,6 +21,8 @@ export interface TestTill {
   readonly backend: MemoryPreferenceBackend;
   readonly clock: TillClock;
   readonly logged: string[];
+  /** The signed-in session: change its token or account to end it under a flush. */
+  readonly session: TestSession;
   /** The record's JSON as the preferences hold it for the seller. */
   record(name: string, user?: number): unknown;
 }
@@ -31,6 +33,24 @@ export interface TestTillOptions {
   readonly clock?: TillClock;
   /** Kept across restarts, so references made after a restart are new ones. */
   readonly bytes?: (count: number) => Uint8Array;
+  /** The signed-in seller's token: a real one for a till that talks to the stand-in. */
+  readonly token?: string;
+}
+
+/** The signed-in seller's session, as the test sets it. */
+export interface TestSession extends PosSession {
+  current: { token: string | null; user: number };
+}
+
+export const SELLER_TOKEN = 'tok-seller';
+
+function testSession(token: string): TestSession {
+  const session: TestSession = {
+    current: { token, user: SELLER_ID },
+    token: () => session.current.token,
+    holds: (token, user) => session.current.token === token && session.current.user === user,
+  };
+  return session;
 }
 
 /** A till for the seller signed in on the storage. */
@@ -38,18 +58,21 @@ export async function testTill({
   backend = new MemoryPreferenceBackend(),
   clock = { ms: Date.UTC(2025, 2, 1, 4, 0, 0) },
   bytes = uniqueBytes(),
+  token = SELLER_TOKEN,
 }: TestTillOptions = {}): Promise<TestTill> {
   if (!backend.entries.has('movraapp.user_json')) {
     backend.entries.set('movraapp.user_json', JSON.stringify(JSON.stringify({ id: SELLER_ID })));
   }
   const prefs = await PreferenceStore.open(backend);
   const logged: string[] = [];
+  const session = testSession(token);
   const till = new PosLocal({
     prefs,
     crypto: createMemoryCrypto({ randomBytes: bytes }),
     now: () => clock.ms,
     log: (what) => logged.push(what),
     messages: () => new AppLocalizationsEn(),
+    session,
   });
   return {
     till,
@@ -57,6 +80,7 @@ export async function testTill({
     backend,
     clock,
     logged,
+    session,
     record(name, user = SELLER_ID) {
       const text = prefs.getString(`movraapp.pos.${name}.${user}`);
       return text === null ? null : (JSON.parse(text) as unknown);
@@ -88,30 +112,29 @@ export function localLine(name: string, qty: number, unitPrice: number): PosLoca
   return { itemId: 5, qty, options: [], name, optionNames: [], unitPrice };
 }
 
-export type SentCall = Readonly<{ path: string; body: JsonMap }>;
+export type SentCall = Readonly<{ path: string; body: JsonMap; token: string }>;
 
-/** The server's record of a sent entry, as the client hands over its envelope's data. */
-export const TAKEN: JsonMap = { sale: { id: 1 } };
+/** An answer that reached the till but did not say the server took the entry. */
+export const NOT_TAKEN = { taken: false } as const;
 
 /**
  * A seller API that records what the queue sends; `answer` decides each send (undefined takes
- * it and answers `TAKEN`, an error is thrown as the client would, `{ reply }` is answered as it
- * is).
+ * it, an error is thrown as the client would, `NOT_TAKEN` answers without saying it took it).
  */
 export function fakeQueueApi(
-  answer: (call: SentCall) => Error | { reply: unknown } | undefined = () => undefined,
+  answer: (call: SentCall) => Error | typeof NOT_TAKEN | undefined = () => undefined,
 ) {
   const sent: SentCall[] = [];
-  const send = async (path: string, body: JsonMap): Promise<unknown> => {
-    const call = { path, body };
+  const send = async (path: string, body: JsonMap, token: string): Promise<boolean> => {
+    const call = { path, body, token };
     sent.push(call);
     const outcome = answer(call);
     if (outcome instanceof Error) throw outcome;
-    return outcome === undefined ? TAKEN : outcome.reply;
+    return outcome === undefined;
   };
   const api: PosLocalCalls = {
-    posSendSale: (body) => send('/seller/pos/sales', body),
-    posVoidByRef: (body) => send('/seller/pos/sales/void', body),
+    posSendSale: (body, token) => send('/seller/pos/sales', body, token),
+    posVoidByRef: (body, token) => send('/seller/pos/sales/void', body, token),
     posRegisterDevice: async () => DEVICE,
     menuJson: async () => ({ categories: [] }),
   };

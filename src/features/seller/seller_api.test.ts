@@ -8,6 +8,7 @@ type Call = Readonly<{
   query?: Record<string, unknown>;
   body?: unknown;
   files?: Record<string, string>;
+  token?: string;
 }>;
 
 /** A client that records every call and answers each with `reply` (or fails with `error`). */
@@ -21,6 +22,8 @@ function fakeClient(reply: unknown, error?: Error) {
   const client: SellerClient = {
     get: (path, query) => answer({ method: 'GET', path, query }),
     post: (path, options = {}) => answer({ method: 'POST', path, body: options.body }),
+    postTaken: async (path, options = {}) =>
+      (await answer({ method: 'POST', path, body: options.body, token: options.token })) === true,
     put: (path, body) => answer({ method: 'PUT', path, body }),
     delete: (path) => answer({ method: 'DELETE', path }),
     hot: (name, body) => answer({ method: 'HOT', path: name, body }),
@@ -519,17 +522,22 @@ describe('SellerApi requests', () => {
     ],
     [
       'posSendSale',
-      (api) => api.posSendSale({ client_ref: 'pos-1' }),
-      { sale: {} },
-      { method: 'POST', path: '/seller/pos/sales', body: { client_ref: 'pos-1' } },
-      { sale: {} },
+      (api) => api.posSendSale({ client_ref: 'pos-1' }, 'tok-a'),
+      true,
+      { method: 'POST', path: '/seller/pos/sales', body: { client_ref: 'pos-1' }, token: 'tok-a' },
+      true,
     ],
     [
       'posVoidByRef',
-      (api) => api.posVoidByRef({ client_ref: 'pos-1' }),
-      null,
-      { method: 'POST', path: '/seller/pos/sales/void', body: { client_ref: 'pos-1' } },
-      null,
+      (api) => api.posVoidByRef({ client_ref: 'pos-1' }, 'tok-a'),
+      false,
+      {
+        method: 'POST',
+        path: '/seller/pos/sales/void',
+        body: { client_ref: 'pos-1' },
+        token: 'tok-a',
+      },
+      false,
     ],
     [
       'posVoid',

@@ -42,7 +42,7 @@ import { foundRecord, listReply, usableReply } from '@/core/reply_checks';
 /** The part of the API client the seller calls use. */
 export type SellerClient = Pick<
   ApiClient,
-  'get' | 'post' | 'put' | 'delete' | 'hot' | 'multipart' | 'getBytes'
+  'get' | 'post' | 'postTaken' | 'put' | 'delete' | 'hot' | 'multipart' | 'getBytes'
 >;
 
 /** What a coupon can be told to do. */
@@ -325,14 +325,17 @@ export class SellerApi {
     return PosBirInfo.fromJsonOrNull(asMap(await this.client.put('/seller/pos/bir', body)).bir);
   }
 
-  /** Sends one queued sale; answers the reply, which the queue reads as the server's receipt. */
-  posSendSale(body: JsonMap): Promise<unknown> {
-    return this.client.post('/seller/pos/sales', { body });
+  /**
+   * Sends one queued sale under the session that queued it; answers whether the server said it
+   * took the sale (its reply is not read otherwise).
+   */
+  posSendSale(body: JsonMap, token: string): Promise<boolean> {
+    return this.client.postTaken('/seller/pos/sales', { body, token });
   }
 
-  /** Sends one queued void; answers the reply, as `posSendSale` does. */
-  posVoidByRef(body: JsonMap): Promise<unknown> {
-    return this.client.post('/seller/pos/sales/void', { body });
+  /** Sends one queued void, as `posSendSale` does. */
+  posVoidByRef(body: JsonMap, token: string): Promise<boolean> {
+    return this.client.postTaken('/seller/pos/sales/void', { body, token });
   }
 
   /** Voids a sale the server holds by its id. */

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiException, NetworkException } from '@/core/api_errors';
 import { asList, asMap, type JsonMap } from '@/core/json';
 import { PosDevice } from '@/core/models/pos/pos_device';
@@ -10,7 +12,8 @@ import {
   localLine,
   refusal,
   SELLER_ID,
-  TAKEN,
+  SELLER_TOKEN,
+  NOT_TAKEN,
   testTill,
   type SentCall,
   type TestTill,
@@ -211,7 +214,7 @@ describe('the flush', () => {
 
   const UNCONFIRMED = 'The server did not confirm it got this. It will be sent again.';
 
-  it.each<[string, Error | { reply: unknown }, string]>([
+  it.each<[string, Error | typeof NOT_TAKEN, string]>([
     ['no connection', new NetworkException('No internet connection.'), 'No internet connection.'],
     ['a server error', new ApiException(503, 'unavailable', 'Try later'), 'Try later'],
     ['a rate limit', new ApiException(429, 'too_many', 'Slow down'), 'Slow down'],
@@ -221,8 +224,7 @@ describe('the flush', () => {
       new ApiException(200, 'bad_response', 'The server sent an invalid response (200).'),
       'The server sent an invalid response (200).',
     ],
-    ['an answer with nothing in it', { reply: null }, UNCONFIRMED],
-    ['an answer that is not a record', { reply: 'OK' }, UNCONFIRMED],
+    ['an answer that does not say the server took it', NOT_TAKEN, UNCONFIRMED],
   ])('stops at %s and keeps the sale waiting, with why on it', async (_, outcome, message) => {
     const t = await readyTill();
     const [, second, third] = await threeSales(t);
@@ -258,10 +260,10 @@ describe('the flush', () => {
     const sent: SentCall[] = [];
     const api = {
       ...fakeQueueApi().api,
-      posSendSale: async (body: SentCall['body']) => {
-        sent.push({ path: 'sale', body });
+      posSendSale: async (body: SentCall['body'], token: string) => {
+        sent.push({ path: 'sale', body, token });
         await gate.promise;
-        return TAKEN;
+        return true;
       },
     };
     const first = t.till.flush(api);
@@ -280,14 +282,14 @@ describe('the flush', () => {
     const { api: base } = fakeQueueApi();
     const api = {
       ...base,
-      posSendSale: async (body: SentCall['body']) => {
-        sent.push({ path: 'sale', body });
+      posSendSale: async (body: SentCall['body'], token: string) => {
+        sent.push({ path: 'sale', body, token });
         if (sent.length === 1) await gate.promise;
-        return TAKEN;
+        return true;
       },
-      posVoidByRef: async (body: SentCall['body']) => {
-        sent.push({ path: 'void', body });
-        return TAKEN;
+      posVoidByRef: async (body: SentCall['body'], token: string) => {
+        sent.push({ path: 'void', body, token });
+        return true;
       },
     };
     const flushing = t.till.flush(api);
@@ -378,6 +380,64 @@ describe('the flush', () => {
     expect([sent.length, t.till.pending().count]).toEqual([0, 0]);
     t.till.useUser(SELLER_ID);
     expect(t.till.pending().count).toBe(3);
+  });
+
+  describe('a session that ends while a sale is on its way', () => {
+    /** A flush of three sales whose first answer is held until the test lets it go. */
+    async function heldFlush(t: TestTill) {
+      await threeSales(t);
+      const answer = deferred<void>();
+      const sent: SentCall[] = [];
+      const api = {
+        ...fakeQueueApi().api,
+        posSendSale: async (body: SentCall['body'], token: string) => {
+          sent.push({ path: 'sale', body, token });
+          if (sent.length === 1) await answer.promise;
+          return true;
+        },
+      };
+      const flushing = t.till.flush(api);
+      await waitFor(() => expect(sent).toHaveLength(1));
+      return { api, sent, answer, flushing };
+    }
+
+    it.each<[string, (t: TestTill) => void]>([
+      ['a sign-out', (t) => t.till.endSession()],
+      [
+        'another account signing in',
+        (t) => (t.session.current = { token: 'tok-other', user: SELLER_ID + 1 }),
+      ],
+      ['a new session of the same seller', (t) => (t.session.current.token = 'tok-seller-2')],
+    ])('after %s applies the answer to its own queue and sends nothing more', async (_, end) => {
+      const t = await readyTill();
+      const { sent, answer, flushing } = await heldFlush(t);
+      end(t);
+      answer.resolve();
+      await flushing;
+      expect(sent.map((call) => [call.body.seq, call.token])).toEqual([[1, SELLER_TOKEN]]);
+      expect(queue(t).map((entry) => [asMap(entry.body).seq, entry.state])).toEqual([
+        [2, 'waiting'],
+        [3, 'waiting'],
+      ]);
+    });
+
+    it('leaves the rest to go once, with their numbers, when the seller signs in again', async () => {
+      const t = await readyTill();
+      const { api, sent, answer, flushing } = await heldFlush(t);
+      t.till.endSession();
+      t.session.current = { token: 'tok-seller-2', user: SELLER_ID };
+      // The new session's flush does not join the ended one's: it follows it.
+      const next = t.till.flush(api);
+      expect(next).not.toBe(flushing);
+      answer.resolve();
+      await Promise.all([flushing, next]);
+      expect(sent.map((call) => [call.body.seq, call.token])).toEqual([
+        [1, SELLER_TOKEN],
+        [2, 'tok-seller-2'],
+        [3, 'tok-seller-2'],
+      ]);
+      expect(queue(t)).toEqual([]);
+    });
   });
 });
 

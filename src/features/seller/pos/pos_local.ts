@@ -34,6 +34,18 @@ import { PosStoreDoc } from './pos_store_doc';
 import { PosTill, type PosTillCalls, type PosTillOptions } from './pos_till';
 
 export type PosQueueCalls = Pick<SellerApi, 'posSendSale' | 'posVoidByRef'>;
+
+/**
+ * The session a flush works for. Its requests carry that session's token and no other, and it
+ * stops before a send once that session is over, so one account's queue never goes out under
+ * the next account that signs in on this phone.
+ */
+export interface PosSession {
+  /** The signed-in session's token; null when nobody is signed in. */
+  token(): string | null;
+  /** Whether this token and account are still the signed-in session's. */
+  holds(token: string, user: number): boolean;
+}
 export type PosLocalCalls = PosTillCalls & PosQueueCalls & Pick<SellerApi, 'menuJson'>;
 
 export const POS_FLUSH_EVERY_MS = 30000;
@@ -57,6 +69,7 @@ export class PosStateError extends Error {
 export interface PosLocalOptions extends PosTillOptions {
   /** The language of the refusal messages kept with refused entries: the UI's. */
   readonly messages: () => AppLocalizations;
+  readonly session: PosSession;
 }
 
 /**
@@ -69,23 +82,31 @@ function refusesEntry(error: unknown): error is ApiException {
   return status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 }
 
-/**
- * Only a reply that reads as the server's record of the entry says it was taken: the
- * envelope's data, or a plain JSON object. Nothing at all proves nothing.
- */
-function acknowledges(reply: unknown): boolean {
-  return isObject(reply);
+/** The flush under way, and the session it was started in. */
+interface RunningFlush {
+  readonly fence: number;
+  readonly done: Promise<void>;
 }
 
 export class PosLocal extends PosTill {
   private readonly messages: () => AppLocalizations;
-  private running: Promise<void> | null = null;
+  private readonly session: PosSession;
+  private running: RunningFlush | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private warmedUser: number | null = null;
+  // Raised at every end of a session: a flush started before it sends nothing more.
+  private fence = 0;
 
   constructor(options: PosLocalOptions) {
     super(options);
     this.messages = options.messages;
+    this.session = options.session;
+  }
+
+  /** The session is over: a flush under way stops before its next send. */
+  override endSession(): void {
+    this.fence += 1;
+    super.endSession();
   }
 
   /** The amounts of the lines for the current store; a discount only with official receipts. */
@@ -181,14 +202,26 @@ export class PosLocal extends PosTill {
     await this.flush(api);
   }
 
-  /** Sends the queue in order; a call while a flush runs gets the running one. */
+  /**
+   * Sends the queue in order; a call while a flush of this session runs gets the running one.
+   * One left from an ended session is let finish first, never joined.
+   */
   flush(api: PosQueueCalls): Promise<void> {
-    if (this.running === null) {
-      this.running = this.runFlush(api).finally(() => {
-        this.running = null;
-      });
-    }
-    return this.running;
+    const fence = this.fence;
+    const earlier = this.running;
+    if (earlier !== null && earlier.fence === fence) return earlier.done;
+    const done =
+      earlier === null
+        ? this.runFlush(api, fence)
+        : earlier.done.catch(() => undefined).then(() => this.runFlush(api, fence));
+    const running: RunningFlush = {
+      fence,
+      done: done.finally(() => {
+        if (this.running === running) this.running = null;
+      }),
+    };
+    this.running = running;
+    return running.done;
   }
 
   /** Flushes every 30 s, and once now, until `stop`. */
@@ -201,6 +234,11 @@ export class PosLocal extends PosTill {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+  }
+
+  /** How many sales and voids of the account have not reached the server, refused or waiting. */
+  unsentCount(): number {
+    return this.queueOf(this.records.ensureUser()).length;
   }
 
   /** The number of unsettled sales, and whether any entry was refused. */
@@ -294,18 +332,28 @@ export class PosLocal extends PosTill {
     this.flush(api).catch((error: unknown) => this.log('sale queue flush failed', error));
   }
 
-  // The account is fixed for the whole flush, so a sign-out meanwhile never mixes two queues.
-  private async runFlush(api: PosQueueCalls): Promise<void> {
+  /** Whether the flush started under `fence` with this token and account may still send. */
+  private mayGoOn(fence: number, token: string, user: number): boolean {
+    return this.fence === fence && this.session.holds(token, user);
+  }
+
+  // The account and its token are fixed for the whole flush: an answer on its way when the
+  // session ends is still applied to this account's queue, and nothing more is sent.
+  private async runFlush(api: PosQueueCalls, fence: number): Promise<void> {
+    const token = this.session.token();
     const user = this.records.ensureUser();
-    if (user === 0) return;
+    if (token === null || user === 0 || !this.mayGoOn(fence, token, user)) return;
     for (;;) {
       // Read afresh: another page or worker may have sent or added entries meanwhile.
       const entry = await this.records.change(user, async () => nextWaiting(this.queueOf(user)));
-      if (entry === null) return;
-      let reply: unknown;
+      if (entry === null || !this.mayGoOn(fence, token, user)) return;
+      let taken: boolean;
       try {
         const body = asMap(entry.body);
-        reply = entry.kind === 'sale' ? await api.posSendSale(body) : await api.posVoidByRef(body);
+        taken =
+          entry.kind === 'sale'
+            ? await api.posSendSale(body, token)
+            : await api.posVoidByRef(body, token);
       } catch (error) {
         const message = friendlyError(error, this.messages());
         if (refusesEntry(error)) {
@@ -317,7 +365,7 @@ export class PosLocal extends PosTill {
         await this.changeQueue(user, (queue) => afterUnconfirmed(queue, entry, message));
         return;
       }
-      if (!acknowledges(reply)) {
+      if (!taken) {
         const message = this.messages().t(
           'The server did not confirm it got this. It will be sent again.',
           'Hindi kinumpirma ng server na natanggap ito. Ipapadala itong muli.',

@@ -66,7 +66,7 @@ const LINES = [localLine('Tapsilog', 2, 8500)];
 
 it('sends the sales recorded offline once the till is back online, voids included', async () => {
   const api = sellerApi();
-  const t = await testTill({ clock: { ms: NOON.getTime() } });
+  const t = await testTill({ token, clock: { ms: NOON.getTime() } });
   await setUpTill(api, t);
   online = false;
   const sales = [];
@@ -88,7 +88,7 @@ it('sends the sales recorded offline once the till is back online, voids include
 });
 
 it('keeps a sale that a captive portal answered in place of the server, and sends it once later', async () => {
-  const t = await testTill({ clock: { ms: NOON.getTime() } });
+  const t = await testTill({ token, clock: { ms: NOON.getTime() } });
   await setUpTill(sellerApi(), t);
   let portal = true;
   const page = new TextEncoder().encode('<html><body>Sign in to the mall Wi-Fi</body></html>');
@@ -151,11 +151,11 @@ it.each([1, 2, 3, 4, 5, 6, 7])(
     const api = sellerApi();
     const clock = { ms: NOON.getTime() };
     const bytes = uniqueBytes();
-    const first = await testTill({ clock, bytes });
+    const first = await testTill({ token, clock, bytes });
     await setUpTill(api, first);
 
     const storage = new DyingBackend(first.backend.entries, failFrom);
-    const dying = await testTill({ backend: storage, clock, bytes });
+    const dying = await testTill({ token, backend: storage, clock, bytes });
     const dyingApi = sellerApi(() => !storage.dead);
     const recorded = await dying.till.record(dyingApi, null, null, LINES, 'cash').catch(() => null);
     await dying.till.flush(dyingApi).catch(() => undefined);
@@ -163,7 +163,7 @@ it.each([1, 2, 3, 4, 5, 6, 7])(
     // The app starts again over what reached the storage.
     const kept = new MemoryPreferenceBackend();
     for (const [key, raw] of storage.entries) kept.entries.set(key, raw);
-    const restarted = await testTill({ backend: kept, clock, bytes });
+    const restarted = await testTill({ token, backend: kept, clock, bytes });
     await restarted.till.flush(api);
     const next = await restarted.till.record(api, null, null, LINES, 'cash');
     await restarted.till.flush(api);
