@@ -1,6 +1,11 @@
 // The till keeps every sale it records until the stand-in has it, once: through a Wi-Fi portal
 // that answers in place of the server, a full storage, and two pages of one till.
+import type { Page } from '@playwright/test';
+
+import { REST_BASE } from '../devserver/paths';
+import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
+import { signOutFromCustomer } from './support/customer_account';
 import { expect, test } from './support/fixtures';
 import {
   chargeOne,
@@ -8,6 +13,8 @@ import {
   openTillFromStoreTab,
   openTillSignedIn,
   sellOne,
+  sellOneOffline,
+  sendWaitingSales,
   storedSales,
 } from './support/pos_till';
 
@@ -134,4 +141,112 @@ test('two pages of one till selling in turn keep every sale, each with its own n
   } finally {
     await other.close();
   }
+});
+
+const seller = demoAccount('seller');
+const everyRole = extraDemoAccounts.allRoles;
+const SALES_URL = new RegExp(`${REST_BASE}/seller/pos/sales$`);
+
+/** Signs in on the sign-in form already shown, without loading the page again. */
+async function signInHere(page: Page, account: { phone: string; password: string }) {
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('signed-out')).toHaveCount(0);
+}
+
+/** The Store tab's "Log out", confirmed, from the seller's shell. */
+async function sellerLogOut(page: Page, question: RegExp) {
+  await page.getByTestId('role-nav-item-4').click();
+  await page.getByTestId('store-row-logout').click();
+  await expect(page.getByTestId('dialog')).toContainText(question);
+  await page.getByTestId('dialog-confirm').click();
+}
+
+test('a sign-out while a sale is on its way leaves the rest to their own seller, sent once when that seller is back', async ({
+  page,
+  request,
+  dev,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectPageErrors(page);
+  const turon = (await menuIds(request)).item('Turon (2 pcs)');
+  // Whose session each token the page signed in with is.
+  const owners = new Map<string, string>();
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/auth/login') || !response.ok()) return;
+    const { phone } = response.request().postDataJSON() as { phone: string };
+    const { data } = (await response.json()) as { data: { token: string } };
+    owners.set(data.token, phone);
+  });
+  await openTillFromStoreTab(page);
+  await dev.unreachable(true);
+  for (let i = 0; i < 3; i += 1) await sellOne(page, turon);
+  await expect(page.getByTestId('pos-sync-count')).toHaveText('3');
+
+  // The stand-in takes the first sale at once; its answer is held on the way back.
+  const sends: { token: string; status: number }[] = [];
+  let releaseFirst: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  await page.route(SALES_URL, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const token = route.request().headers()['x-movraapp-token'] ?? '';
+    const response = await route.fetch();
+    sends.push({ token, status: response.status() });
+    if (sends.length === 1) await firstHeld;
+    await route.fulfill({ response });
+  });
+  await dev.unreachable(false);
+  await expect.poll(() => sends.length, { timeout: FLUSHED_WITHIN }).toBe(1);
+  expect(await storedSales(request)).toHaveLength(1);
+
+  // The seller leaves the till and signs out, told the sales stay; the next account signs in.
+  await page.goBack();
+  await sellerLogOut(page, /3 till sales or voids are not yet with the server\./);
+  await signInHere(page, everyRole);
+  await expect(page.getByTestId('customer').or(page.getByTestId('seller'))).toBeVisible();
+  releaseFirst();
+  // The answer reaches the first seller's queue under the next account's session.
+  await expect.poll(() => sends.length).toBeGreaterThanOrEqual(1);
+
+  if (await page.getByTestId('customer').isVisible()) await signOutFromCustomer(page);
+  else await sellerLogOut(page, /Log out\?/);
+  await signInHere(page, seller);
+  await openTillSignedIn(page);
+  await expect(page.getByTestId('pos-sync')).toHaveCount(0, { timeout: FLUSHED_WITHIN });
+
+  // Every send carried the first seller's own session, and the server took each one.
+  expect(sends.map((send) => [owners.get(send.token), send.status])).toEqual([
+    [seller.phone, 201],
+    [seller.phone, 201],
+    [seller.phone, 201],
+  ]);
+  const sales = await storedSales(request);
+  expect(sales).toHaveLength(3);
+  expect(new Set(sales.map((sale) => sale.client_ref)).size).toBe(3);
+  expect(new Set(sales.map((sale) => sale.label)).size).toBe(3);
+  expect(await storedSales(request, everyRole)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a sale the server acknowledges with its ok envelope and no data leaves the queue, held once', async ({
+  page,
+  request,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectPageErrors(page);
+  const turon = (await menuIds(request)).item('Turon (2 pcs)');
+  await openTillFromStoreTab(page);
+  await sellOneOffline(page, dev, turon);
+  // The stand-in takes the sale; the page is told only that it went well.
+  await page.route(SALES_URL, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, body: '{"ok":true}' });
+  });
+  await sendWaitingSales(page, dev);
+  expect((await storedSales(request)).map((sale) => sale.total)).toEqual([3500]);
+  expect(errors).toEqual([]);
 });

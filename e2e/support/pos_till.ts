@@ -22,10 +22,17 @@ type MenuJson = {
   }[];
 };
 
-export async function sellerGet<T>(request: APIRequestContext, path: string): Promise<T> {
+/** A seller's sign-in: the demo seller's unless another store's owner is named. */
+type StoreOwner = { readonly phone: string; readonly password: string };
+
+export async function sellerGet<T>(
+  request: APIRequestContext,
+  path: string,
+  owner: StoreOwner = seller,
+): Promise<T> {
   const token = await apiToken(request, '/auth/login', {
-    phone: seller.phone,
-    password: seller.password,
+    phone: owner.phone,
+    password: owner.password,
   });
   const res = await request.get(`${REST_BASE}${path}`, {
     headers: { authorization: `Bearer ${token}` },
@@ -45,11 +52,11 @@ export async function menuIds(request: APIRequestContext) {
   return { item, option };
 }
 
-/** The walk-in sales the stand-in holds for the seller's store. */
-export async function storedSales(request: APIRequestContext) {
+/** The walk-in sales the stand-in holds for the seller's store, or for another owner's. */
+export async function storedSales(request: APIRequestContext, owner: StoreOwner = seller) {
   const data = await sellerGet<{
     sales: { client_ref: string; label: string; total: number; voided: boolean }[];
-  }>(request, '/seller/pos/sales?from=2000-01-01&to=2100-12-31');
+  }>(request, '/seller/pos/sales?from=2000-01-01&to=2100-12-31', owner);
   return data.sales;
 }
 

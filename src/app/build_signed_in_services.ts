@@ -115,6 +115,17 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     cancelCallNotice: (callId) => notifications.cancelCall(callId),
   });
 
+  const pos = new PosLocal({
+    prefs,
+    crypto: platform.crypto,
+    now: () => Date.now(),
+    log: (what, error) => errors.log('pos', what, error),
+    messages,
+    session: {
+      token: () => tokens.cached,
+      holds: (token, user) => tokens.cached === token && auth.user?.id === user,
+    },
+  });
   const services: AppServices = {
     ...start.services,
     rider,
@@ -134,6 +145,7 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     newUuid: () => platform.crypto.randomUuid(),
     webView: platform.webView,
     routeCalls: new RouteCalls<AppCalls>(),
+    unsentTillEntries: () => pos.unsentCount(),
     posPrinter: new PosPrinter(prefs, platform.printer),
     posPdfs: new PosSavedPdfs(
       prefs,
@@ -142,17 +154,6 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
       errors,
     ),
   };
-  const pos = new PosLocal({
-    prefs,
-    crypto: platform.crypto,
-    now: () => Date.now(),
-    log: (what, error) => errors.log('pos', what, error),
-    messages,
-    session: {
-      token: () => tokens.cached,
-      holds: (token, user) => tokens.cached === token && auth.user?.id === user,
-    },
-  });
   return {
     services,
     areas,

@@ -107,6 +107,8 @@ export interface AppServices extends StartServices {
   readonly webView: WebViewFacility;
   /** Pages pushed for a result, and what their opener hands them beside their parameters. */
   readonly routeCalls: AppRouteCalls;
+  /** How many of the till's sales and voids this account has not yet sent from this phone. */
+  readonly unsentTillEntries: () => number;
   /** The till's printer choice and its saved receipt PDFs. */
   readonly posPrinter: PosPrinter;
   readonly posPdfs: PosSavedPdfs;

@@ -17,7 +17,7 @@ import { HelpCenterRow } from '@/shared/widgets/help_center_row';
 import { LogOutRow } from '@/shared/widgets/log_out_row';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { confirmLogOut } from '@/shared/widgets/log_out_confirm';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { MessagesRow } from '@/shared/widgets/messages_row';
 import { NotificationsRow } from '@/shared/widgets/notifications_row';
@@ -39,9 +39,9 @@ export interface ProfileScreenProps {
 /** The customer's "My account" tab: every account-level screen, the partner roles and log out. */
 export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps) {
   const palette = usePalette();
-  const { t } = useL10n();
+  const { t, l10n } = useL10n();
   const insets = useSafeAreaInsets();
-  const { auth, config } = useServices();
+  const { auth, config, unsentTillEntries } = useServices();
   const links = useExternalLinks();
   const user = useStore(auth, (store) => store.user);
   const supportPhone = useStore(config, (store) => store.config.business.supportPhone);
@@ -66,12 +66,11 @@ export function ProfileScreen({ onOpenOrders, onOpenOffers }: ProfileScreenProps
   };
 
   const logOut = async () => {
-    const confirmed = await confirmDialog({
-      title: t('Log out?', 'Mag-logout?'),
-      message: t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
-      confirmLabel: t('Log out', 'Mag-logout'),
-      danger: true,
-    });
+    const confirmed = await confirmLogOut(
+      l10n,
+      t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
+      unsentTillEntries(),
+    );
     if (confirmed) void auth.logout();
   };
 

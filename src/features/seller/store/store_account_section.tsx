@@ -14,7 +14,7 @@ import { PasswordRow } from '@/shared/widgets/password_row';
 import { LogOutRow } from '@/shared/widgets/log_out_row';
 import { AppearanceCard } from '@/shared/widgets/appearance_card';
 import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { confirmLogOut } from '@/shared/widgets/log_out_confirm';
 import { legalRows } from '@/shared/widgets/legal_links_text';
 import { MessagesRow } from '@/shared/widgets/messages_row';
 import { ModeSwitcherCard } from '@/shared/widgets/mode_switcher_card';
@@ -38,7 +38,7 @@ export interface StoreAccountSectionProps {
 /** The foot of the Store tab: help, the legal pages, the look, updates, logging out and the version. */
 export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
   const { t, l10n } = useL10n();
-  const { auth, config, seller } = useServices();
+  const { auth, config, seller, unsentTillEntries } = useServices();
   const versionLabel = useStore(config, (store) => store.appVersionLabel);
   const user = useStore(auth, (store) => store.user);
   const sellerProfile = user?.seller ?? null;
@@ -49,12 +49,11 @@ export function StoreAccountSection({ gap }: StoreAccountSectionProps) {
     .join(' · ');
 
   const logOut = async () => {
-    const confirmed = await confirmDialog({
-      title: t('Log out?', 'Mag-logout?'),
-      message: t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
-      confirmLabel: t('Log out', 'Mag-logout'),
-      danger: true,
-    });
+    const confirmed = await confirmLogOut(
+      l10n,
+      t('You will need to sign in again.', 'Kailangan mong mag-sign in ulit.'),
+      unsentTillEntries(),
+    );
     if (confirmed) await auth.logout();
   };
 
