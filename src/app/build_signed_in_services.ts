@@ -99,6 +99,7 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     lang: () => ({ code: lang.current, l10n: lang.l10n() }),
     // Incoming calls are looked for while the store has orders in hand.
     onOrdersInHand: (inHand) => calls.setReason('seller_inbox', inHand),
+    log: (what, error) => errors.log('seller', what, error),
   });
 
   const mapsKey = new GoogleMapsKey(nativeChannel('movraapp/maps'));

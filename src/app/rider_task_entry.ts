@@ -71,6 +71,7 @@ export function riderTaskContext(platform: RiderTaskFacilities): BuildRiderTaskC
         lastKnown: () => platform.location.lastKnownPosition(),
       },
       onNetworkBack: (listener) => platform.networkEvents.onOnline(listener),
+      log: (what, error) => worker.errors.log('rider-service', what, error),
       close: () => {},
     };
   };

@@ -2,7 +2,7 @@ import { ApiException } from '@/core/api_errors';
 import type { ConfigStore } from '@/core/config/config_store';
 import { friendlyError } from '@/core/friendly_error';
 import type { LatLng } from '@/core/geo/lat_lng';
-import { asInt, isObject } from '@/core/json';
+import { asInt } from '@/core/json';
 import { Offer } from '@/core/models/offer';
 import { Order } from '@/core/models/order';
 import { focusedFirst, OrderCompact } from '@/core/models/order_compact';
@@ -16,6 +16,7 @@ import type { Preferences } from '@/core/platform/preferences/types';
 import type { LocationService } from '@/core/services/location_service';
 import { RIDER_WANTS_ONLINE_KEY } from '@/core/services/service_session_keys';
 import { ServiceTaskController } from '@/core/services/service_task_controller';
+import { RIDER_TO_APP, type RiderToApp, type RiderToTask } from '@/core/services/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -120,7 +121,7 @@ function noShowJson(order: Order): Record<string, unknown> | null {
  * The UI side of the rider's online state: takes the rider on- and offline, runs the rider's
  * task in the foreground service, and turns the task's messages into what the screens show.
  */
-export class RiderServiceController extends ServiceTaskController {
+export class RiderServiceController extends ServiceTaskController<RiderToTask, RiderToApp> {
   onConfigVersion: ((version: number) => void) | null = null;
   onIncomingCall: ((call: Readonly<Record<string, unknown>>) => void) | null = null;
   /** The task's own request got through: the server is reachable, whatever the UI's last call met. */
@@ -138,7 +139,7 @@ export class RiderServiceController extends ServiceTaskController {
   private unlistenConfig: (() => void) | null = null;
 
   constructor(readonly deps: RiderServiceDeps) {
-    super('rider', deps.service, deps.prefs);
+    super('rider', deps.service, RIDER_TO_APP, deps.log);
   }
 
   get offers(): readonly Offer[] {
@@ -251,7 +252,7 @@ export class RiderServiceController extends ServiceTaskController {
     this._position = { lat: fix.lat, lng: fix.lng };
     const reply = await api.online(this._position);
     this._tasks = reply.tasks.filter((row) => !OrderCompact.isTerminal(row));
-    await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
+    await this.deps.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
     await this.saveTaskData();
     const result = await this.startTask(this.startOptions(l10n));
     if (!result.ok) {
@@ -264,7 +265,7 @@ export class RiderServiceController extends ServiceTaskController {
     this.markRunning(true);
     this.hasError = false;
     try {
-      await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
+      await this.deps.prefs.setBool(RIDER_WANTS_ONLINE_KEY, true);
     } catch {
       // The stored wish and the running task must agree: one the phone could not keep leaves
       // the rider offline, here and on the server, as a failed start does.
@@ -333,8 +334,8 @@ export class RiderServiceController extends ServiceTaskController {
     await this.stopService();
     const l10n = this.deps.l10n();
     try {
-      await this.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
-      if (unsent) await this.prefs.setBool(RIDER_OFFLINE_UNSENT_KEY, true);
+      await this.deps.prefs.setBool(RIDER_WANTS_ONLINE_KEY, false);
+      if (unsent) await this.deps.prefs.setBool(RIDER_OFFLINE_UNSENT_KEY, true);
     } catch {
       // Offline now, but a start would read the old wish and go online again.
       return l10n.t(
@@ -350,10 +351,10 @@ export class RiderServiceController extends ServiceTaskController {
   }
 
   private async sendUnsentOffline(): Promise<void> {
-    if (this.prefs.getBool(RIDER_OFFLINE_UNSENT_KEY) !== true) return;
+    if (this.deps.prefs.getBool(RIDER_OFFLINE_UNSENT_KEY) !== true) return;
     try {
       await this.deps.api.offline();
-      await this.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
+      await this.deps.prefs.remove(RIDER_OFFLINE_UNSENT_KEY);
     } catch {
       // Tried again at the next start.
     }
@@ -458,14 +459,11 @@ export class RiderServiceController extends ServiceTaskController {
     }
   }
 
-  protected onTaskMessage(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isObject(message)) return;
+  protected forgetTaskData(): Promise<void> {
+    return this.deps.service.removeSavedData('rider');
+  }
+
+  protected onTaskMessage(message: RiderToApp): void {
     switch (message.type) {
       case 'sync': {
         const sync = RiderSync.fromJson(message.data);
@@ -484,30 +482,27 @@ export class RiderServiceController extends ServiceTaskController {
       }
       case 'error':
         this.hasError = true;
-        this.errorMessage = typeof message.message === 'string' ? message.message : null;
+        this.errorMessage = message.message;
         this.notify();
         return;
       case 'stopped':
         this.markRunning(false);
-        this.stopReason = typeof message.reason === 'string' ? message.reason : null;
+        this.stopReason = message.reason;
         this._offers = [];
         this.hasError = false;
-        this.prefs
+        this.deps.prefs
           .setBool(RIDER_WANTS_ONLINE_KEY, false)
           .catch((error: unknown) => this.deps.log('saving that the task stopped failed', error));
         this.notify();
         return;
       case 'position':
-        if (typeof message.lat === 'number' && typeof message.lng === 'number') {
-          this._position = { lat: message.lat, lng: message.lng };
-          this.heading = typeof message.heading === 'number' ? message.heading : null;
-          this.notify();
-        }
+        this._position = { lat: message.lat, lng: message.lng };
+        this.heading = message.heading;
+        this.notify();
         return;
       case 'incoming_call':
-        if (isObject(message.call)) this.onIncomingCall?.(message.call);
+        this.onIncomingCall?.(message.call);
         return;
-      default:
     }
   }
 }

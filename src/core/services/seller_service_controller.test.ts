@@ -47,6 +47,7 @@ async function setUp({ register = true } = {}) {
   if (register) service.registerTask('seller', task.entry);
   const secrets = new MemorySecureStore();
   const inHand: boolean[] = [];
+  const dropped: string[] = [];
   const notificationsInit = jest.fn(async () => {});
   const deps = {
     auth: services.auth,
@@ -58,6 +59,7 @@ async function setUp({ register = true } = {}) {
     notifications: { init: notificationsInit, requestPermission: async () => false },
     lang: () => ({ code: 'fil', l10n: EN }),
     onOrdersInHand: (on: boolean) => void inHand.push(on),
+    log: (_what: string, error: unknown) => void dropped.push(String(error)),
   };
   const controller = new SellerServiceController(deps);
   await controller.init();
@@ -74,6 +76,7 @@ async function setUp({ register = true } = {}) {
     secrets,
     prefs: services.prefs,
     inHand,
+    dropped,
     fromTask,
     saved,
     notificationsInit,
@@ -190,10 +193,10 @@ describe('SellerServiceController', () => {
   });
 
   it('keeps the inbox, clears an error and tells whether orders are in hand', async () => {
-    const { controller, fromTask, inHand, service } = await setUp();
+    const { controller, fromTask, inHand, service, dropped } = await setUp();
     const versions: number[] = [];
     controller.onConfigVersion = (v) => void versions.push(v);
-    await fromTask({ type: 'error', message: 'Offline' });
+    await fromTask({ type: 'error', message: 'Offline', retry_ms: 5000 });
     expect(controller.hasError).toBe(true);
     expect(controller.errorMessage).toBe('Offline');
     await fromTask({
@@ -210,6 +213,7 @@ describe('SellerServiceController', () => {
     service.emitFromTask('{not json', 'seller');
     await fromTask({ type: 'mystery' });
     expect(controller.hasError).toBe(false);
+    expect(dropped).toEqual(['it is no JSON object', 'its type "mystery" is unknown']);
   });
 
   it('keeps the inbox it holds while the polls bring nothing new, and takes a changed one', async () => {

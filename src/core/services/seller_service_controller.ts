@@ -1,14 +1,20 @@
 import type { ConfigStore } from '@/core/config/config_store';
 import { friendlyError } from '@/core/friendly_error';
-import { asMapOrNull, asString } from '@/core/json';
+import type { JsonMap } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { sameData } from '@/core/same_data';
-import { Observable } from '@/core/observable';
-import type { ForegroundService, ServiceRole } from '@/core/platform/foreground_service/types';
+import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { Notifications } from '@/core/services/notifications';
 import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
+import { ServiceTaskController } from '@/core/services/service_task_controller';
+import {
+  SELLER_TO_APP,
+  type DropLog,
+  type SellerToApp,
+  type SellerToTask,
+} from '@/core/services/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -30,6 +36,8 @@ export interface SellerServiceDeps {
   readonly lang: () => { readonly code: string; readonly l10n: AppLocalizations };
   /** Whether the store has orders in hand, for the incoming-call poll. */
   readonly onOrdersInHand?: (inHand: boolean) => void;
+  /** Logs background work that failed and carried on (the error reporter's log). */
+  readonly log: DropLog;
 }
 
 /**
@@ -37,30 +45,24 @@ export interface SellerServiceDeps {
  * saved data, sends it messages and keeps what it reports. It speaks only to the seller's task,
  * so the rider's running service, messages and stop reasons are never taken for its own.
  */
-export class SellerServiceController extends Observable {
+export class SellerServiceController extends ServiceTaskController<SellerToTask, SellerToApp> {
   onConfigVersion: ((version: number) => void) | null = null;
   /** The task's own request got through: the server is reachable, whatever the UI's last call met. */
   onServerReached: (() => void) | null = null;
-  private _running = false;
   private _starting = false;
   private _inbox: SellerInbox | null = null;
   private _errorMessage: string | null = null;
   private _hasError = false;
   private _lastInboxAt: Date | null = null;
   private _stopReason: string | null = null;
-  private initialized = false;
   private stopAfterStart = false;
   private checking = false;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
-  private unlisten: (() => void) | null = null;
 
   constructor(readonly deps: SellerServiceDeps) {
-    super();
+    super('seller', deps.service, SELLER_TO_APP, deps.log);
   }
 
-  get running(): boolean {
-    return this._running;
-  }
   get starting(): boolean {
     return this._starting;
   }
@@ -80,19 +82,9 @@ export class SellerServiceController extends Observable {
     return this._stopReason;
   }
 
-  /** Listens to the task and attaches to a seller task that already runs; never throws. */
-  async init(): Promise<void> {
-    if (this.initialized) return;
-    this.initialized = true;
-    this.unlisten = this.deps.service.onTaskMessage('seller', (text) => this.onTaskMessage(text));
-    this._running = await this.runs('seller');
-    if (this._running) this.send({ type: 'ping' });
-    this.notify();
-  }
-
   /** Null when started or nothing had to be done, else the text of an error toast. */
   async start(): Promise<string | null> {
-    if (this._running || this._starting || this.checking) return null;
+    if (this.running || this._starting || this.checking) return null;
     // Set before the first wait, so a second start meanwhile does nothing.
     this.checking = true;
     this.stopAfterStart = false;
@@ -111,7 +103,7 @@ export class SellerServiceController extends Observable {
     try {
       const result = await this.launch(code, l10n);
       if (result !== null) return result;
-      this._running = true;
+      this.markRunning(true);
       await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, true);
     } catch (error) {
       return friendlyError(error, l10n);
@@ -130,19 +122,7 @@ export class SellerServiceController extends Observable {
   async stop(): Promise<void> {
     if (this._starting || this.checking) this.stopAfterStart = true;
     this.cancelRestart();
-    if (this._running) {
-      try {
-        if (await this.deps.service.isRunning('seller')) await this.deps.service.stop('seller');
-      } catch {
-        // Stopping is best effort; the state below clears regardless.
-      }
-    }
-    try {
-      await this.deps.secrets.delete(SELLER_TASK_TOKEN_KEY);
-    } catch {
-      // Same.
-    }
-    this._running = false;
+    await this.stopTask();
     this._hasError = false;
     await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, false);
     this.notify();
@@ -164,8 +144,7 @@ export class SellerServiceController extends Observable {
   }
 
   dispose(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.detach();
     this.cancelRestart();
   }
 
@@ -184,40 +163,35 @@ export class SellerServiceController extends Observable {
     await save('seller_ms', cfg.poll.sellerMs);
     await save('store_name', auth.user?.seller?.businessName ?? '');
     await save('lang', code);
-    const result = await service.start(sellerServiceOptions(l10n, cfg.poll.sellerMs));
+    const result = await this.startTask(sellerServiceOptions(l10n, cfg.poll.sellerMs));
     if (result.ok) return null;
     return (
       l10n.t('Could not start order alerts: ', 'Hindi ma-start ang order alerts: ') + result.reason
     );
   }
 
-  /** A failed question counts as no. */
-  private async runs(role: ServiceRole): Promise<boolean> {
-    try {
-      return await this.deps.service.isRunning(role);
-    } catch {
-      return false;
+  // Only the token: the other entries stay until the next start writes them or sign-out.
+  protected forgetTaskData(): Promise<void> {
+    return this.deps.secrets.delete(SELLER_TASK_TOKEN_KEY);
+  }
+
+  protected onTaskMessage(message: SellerToApp): void {
+    switch (message.type) {
+      case 'inbox':
+        this.onInbox(message.data);
+        return;
+      case 'error':
+        this._hasError = true;
+        this._errorMessage = message.message;
+        this.notify();
+        return;
+      case 'stopped':
+        this.onStopped(message.reason);
+        return;
     }
   }
 
-  private send(message: { readonly type: string } & Record<string, unknown>): void {
-    if (!this._running) return;
-    this.deps.service.sendToTask('seller', JSON.stringify(message));
-  }
-
-  private onTaskMessage(text: string): void {
-    const message = readMessage(text);
-    if (message === null) return;
-    const type = asString(message.type);
-    if (type === 'inbox') this.onInbox(message.data);
-    else if (type === 'error') {
-      this._hasError = true;
-      this._errorMessage = asString(message.message);
-      this.notify();
-    } else if (type === 'stopped') this.onStopped(asString(message.reason));
-  }
-
-  private onInbox(data: unknown): void {
+  private onInbox(data: JsonMap): void {
     const fresh = SellerInbox.fromJson(data);
     // An inbox that says nothing new keeps the one held, so the screens that show it (the home
     // behind the till among them) are not drawn again at every poll.
@@ -226,7 +200,7 @@ export class SellerServiceController extends Observable {
     this._hasError = false;
     this._errorMessage = null;
     this._lastInboxAt = new Date();
-    this._running = true;
+    this.markRunning(true);
     const { counts } = inbox;
     const inHand =
       inbox.activeCount >= 1 ||
@@ -238,7 +212,7 @@ export class SellerServiceController extends Observable {
   }
 
   private onStopped(reason: string): void {
-    this._running = false;
+    this.markRunning(false);
     this._stopReason = reason;
     this._hasError = false;
     this.notify();
@@ -262,13 +236,5 @@ export class SellerServiceController extends Observable {
   private cancelRestart(): void {
     if (this.restartTimer !== null) clearTimeout(this.restartTimer);
     this.restartTimer = null;
-  }
-}
-
-function readMessage(text: string): Record<string, unknown> | null {
-  try {
-    return asMapOrNull(JSON.parse(text));
-  } catch {
-    return null;
   }
 }

@@ -5,13 +5,24 @@ import type {
   ServiceStartOptions,
   ServiceStartResult,
 } from '@/core/platform/foreground_service/types';
-import type { Preferences } from '@/core/platform/preferences/types';
+import {
+  readTaskMessage,
+  taskMessageText,
+  type DropLog,
+  type MessageShapes,
+  type PingMessage,
+  type ToAppMessage,
+  type ToTaskMessage,
+} from '@/core/services/task_messages';
 
 /**
  * What the rider's and the seller's UI controllers share: attaching to a task that may already
- * run, sending it JSON messages, and stopping it with its saved data.
+ * run, the messages both ways, and stopping it with the saved data its stop forgets.
  */
-export abstract class ServiceTaskController extends Observable {
+export abstract class ServiceTaskController<
+  ToTask extends ToTaskMessage,
+  ToApp extends ToAppMessage,
+> extends Observable {
   private _running = false;
   private initialized = false;
   private unlisten: (() => void) | null = null;
@@ -22,7 +33,8 @@ export abstract class ServiceTaskController extends Observable {
   protected constructor(
     protected readonly role: ServiceRole,
     protected readonly service: ForegroundService,
-    protected readonly prefs: Preferences,
+    private readonly fromTask: MessageShapes<ToApp>,
+    private readonly dropLog: DropLog,
   ) {
     super();
   }
@@ -36,21 +48,26 @@ export abstract class ServiceTaskController extends Observable {
     if (this.initialized) return;
     this.initialized = true;
     this.unlisten = this.service.onTaskMessage(this.role, (text) => {
-      if (!this.stoppedHere) this.onTaskMessage(text);
+      if (this.stoppedHere) return;
+      const message = readTaskMessage(text, this.fromTask, this.dropLog);
+      if (message !== null) this.onTaskMessage(message);
     });
-    let running = false;
-    try {
-      running = await this.service.isRunning(this.role);
-    } catch {
-      running = false;
-    }
-    this._running = running;
-    if (running) this.send({ type: 'ping' });
+    this._running = await this.runs(this.role);
+    if (this._running) this.send({ type: 'ping' });
     this.notify();
   }
 
   protected markRunning(running: boolean): void {
     this._running = running;
+  }
+
+  /** Whether a role's service runs; a failed question counts as no. */
+  protected async runs(role: ServiceRole): Promise<boolean> {
+    try {
+      return await this.service.isRunning(role);
+    } catch {
+      return false;
+    }
   }
 
   /** Stops hearing the task's messages. */
@@ -59,8 +76,9 @@ export abstract class ServiceTaskController extends Observable {
     this.unlisten = null;
   }
 
-  protected send(message: { readonly type: string } & Record<string, unknown>): void {
-    if (this._running) this.service.sendToTask(this.role, JSON.stringify(message));
+  /** Sent only while the task runs. */
+  protected send(message: ToTask | PingMessage): void {
+    if (this._running) this.service.sendToTask(this.role, taskMessageText(message));
   }
 
   /** Starts the role's service; the task's messages are heard again from here. */
@@ -69,7 +87,7 @@ export abstract class ServiceTaskController extends Observable {
     return this.service.start(options);
   }
 
-  /** Stops the service when it runs and removes the task's saved data; platform failures ignored. */
+  /** Stops the service when it runs and forgets the role's task data; platform failures ignored. */
   protected async stopTask(): Promise<void> {
     this.stoppedHere = true;
     if (this._running) {
@@ -80,12 +98,15 @@ export abstract class ServiceTaskController extends Observable {
       }
     }
     try {
-      await this.service.removeSavedData();
+      await this.forgetTaskData();
     } catch {
       // Same.
     }
     this._running = false;
   }
 
-  protected abstract onTaskMessage(text: string): void;
+  /** What a stop removes of this role's saved task data; never another role's. */
+  protected abstract forgetTaskData(): Promise<void>;
+
+  protected abstract onTaskMessage(message: ToApp): void;
 }

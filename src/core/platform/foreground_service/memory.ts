@@ -93,9 +93,9 @@ export class MemoryForegroundService extends ForegroundServiceEngine {
     this.running = false;
   }
 
-  override async removeSavedData(): Promise<void> {
+  override async removeSavedData(role?: ServiceRole): Promise<void> {
     this.savedDataRemoved += 1;
-    await super.removeSavedData();
+    await super.removeSavedData(role);
   }
 
   override sendToTask(role: ServiceRole, text: string): void {

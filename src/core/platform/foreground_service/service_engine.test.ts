@@ -106,7 +106,7 @@ describe('ForegroundServiceEngine', () => {
     expect(await service.start(optionsFor('rider', 1001))).toEqual({ ok: false, reason });
   });
 
-  it('keeps each role to its own saved entries and forgets them all on sign-out', async () => {
+  it('keeps each role to its own saved entries, forgets one role alone, and all on sign-out', async () => {
     const service = new MemoryForegroundService();
     await service.saveData('rider', 'token', 'r');
     await service.saveData('seller', 'token', 's');
@@ -116,6 +116,12 @@ describe('ForegroundServiceEngine', () => {
     await service.removeData('rider', 'token');
     expect(await service.readData('rider', 'token')).toBeNull();
     expect(await service.readData('seller', 'token')).toBe('s');
+
+    await service.removeSavedData('rider');
+    expect(await service.readData('rider', 'calls_enabled')).toBeNull();
+    expect(await service.readData('seller', 'token')).toBe('s');
+
+    await service.saveData('rider', 'lang', 'en');
     service.savedEntries.set('other.key', '1');
     await service.removeSavedData();
     expect([...service.savedEntries.keys()]).toEqual(['other.key']);

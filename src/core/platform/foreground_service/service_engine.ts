@@ -138,9 +138,10 @@ export class ForegroundServiceEngine implements ForegroundService {
     await this.backend.remove(dataKey(role, key));
   }
 
-  async removeSavedData(): Promise<void> {
+  async removeSavedData(role?: ServiceRole): Promise<void> {
+    const prefix = role === undefined ? DATA_PREFIX : dataKey(role, '');
     for (const key of await this.backend.keys()) {
-      if (key.startsWith(DATA_PREFIX)) await this.backend.remove(key);
+      if (key.startsWith(prefix)) await this.backend.remove(key);
     }
   }
 

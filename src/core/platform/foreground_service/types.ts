@@ -72,8 +72,8 @@ export interface ForegroundService {
   saveData(role: ServiceRole, key: string, value: SavedValue): Promise<void>;
   readData(role: ServiceRole, key: string): Promise<SavedValue | null>;
   removeData(role: ServiceRole, key: string): Promise<void>;
-  /** Forgets every saved entry of every role (signing out). */
-  removeSavedData(): Promise<void>;
+  /** Forgets every saved entry of one role, or of every role when none is named (signing out). */
+  removeSavedData(role?: ServiceRole): Promise<void>;
   sendToTask(role: ServiceRole, text: string): void;
   onTaskMessage(role: ServiceRole, listener: TaskMessageListener): () => void;
 }

@@ -44,6 +44,7 @@ function harness({
   const replies: Reply[] = [];
   const syncs: { lat: number; trail: number }[] = [];
   const messages: Record<string, unknown>[] = [];
+  const dropped: string[] = [];
   const notices: string[] = [];
   const shown: number[] = [];
   const cancelled: number[] = [];
@@ -126,6 +127,7 @@ function harness({
       lastKnown: async () => null,
     },
     onNetworkBack: (listener) => network.onOnline(listener),
+    log: (_what, error) => void dropped.push(String(error)),
     close: () => {},
   };
   const task = new RiderTaskHandler(host, async () => context);
@@ -142,6 +144,7 @@ function harness({
     replies,
     syncs,
     messages,
+    dropped,
     notices,
     shown,
     cancelled,
@@ -371,9 +374,30 @@ describe('RiderTaskHandler offers', () => {
     h.replies.push(sync({ state: 'idle' }));
     await h.task.onStart();
     h.task.onReceiveData('{"type":"offer_handled","order_id":9}');
-    h.task.onReceiveData('not json');
-    h.task.onReceiveData('[1,2]');
     expect(h.cancelled).toEqual([9]);
+  });
+
+  it('logs and drops a message from the UI it cannot read', async () => {
+    const h = harness();
+    h.replies.push(sync({ state: 'idle' }));
+    await h.task.onStart();
+    const syncs = h.syncs.length;
+    for (const text of [
+      'not json',
+      '[1,2]',
+      '{"type":"go_online"}',
+      '{"type":"offer_handled","order_id":"nine"}',
+    ]) {
+      h.task.onReceiveData(text);
+    }
+    await Promise.resolve();
+    expect(h.dropped).toEqual([
+      'it is no JSON object',
+      'it is no JSON object',
+      'its type "go_online" is unknown',
+      '"offer_handled" has a missing or wrong field',
+    ]);
+    expect([h.cancelled, h.syncs.length]).toEqual([[], syncs]);
   });
 
   it('answers a ping with the last sync message again', async () => {

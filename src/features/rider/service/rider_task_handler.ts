@@ -11,6 +11,12 @@ import { RiderSync } from '@/core/models/rider_sync';
 import type { PositionFix, WatchOptions } from '@/core/platform/location/types';
 import type { TaskHost, ServiceTaskHandler } from '@/core/platform/foreground_service/types';
 import type { AnnounceKind } from '@/core/services/announce_store';
+import {
+  readTaskMessage,
+  RIDER_TO_TASK,
+  taskMessageText,
+  type RiderToApp,
+} from '@/core/services/task_messages';
 import { StepBackoff } from '@/core/step_backoff';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { SoundSettings } from '@/core/sound/sound_settings';
@@ -67,6 +73,8 @@ export interface RiderTaskContext {
   };
   /** Calls `listener` each time the device's network comes back; answers how to stop it. */
   readonly onNetworkBack?: (listener: () => void) => () => void;
+  /** Logs background work that failed and carried on (the error reporter's log). */
+  readonly log: (what: string, error: unknown) => void;
   /** Ends the worker's own connections. */
   close(): void;
 }
@@ -144,23 +152,17 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     void this.sync(false);
   }
 
+  // Until its context is built the task has nothing to act on, nor a log to tell of a bad one.
   onReceiveData(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
-    const map = message as Record<string, unknown>;
-    switch (map.type) {
+    const context = this.context;
+    if (context === null) return;
+    const message = readTaskMessage(text, RIDER_TO_TASK, context.log);
+    if (message === null) return;
+    switch (message.type) {
       case 'offer_handled': {
-        const orderId = map.order_id;
-        if (typeof orderId === 'number' && Number.isInteger(orderId)) {
-          const key = this.liveOffers.get(orderId);
-          if (key !== undefined) this.announced.add(key);
-          void this.context?.offers.cancel(orderId).catch(() => {});
-        }
+        const key = this.liveOffers.get(message.order_id);
+        if (key !== undefined) this.announced.add(key);
+        void context.offers.cancel(message.order_id).catch(() => {});
         void this.stopAlert();
         void this.sync(true);
         return;
@@ -177,7 +179,6 @@ export class RiderTaskHandler implements ServiceTaskHandler {
         this.resendRingingCalls();
         void this.sync(true);
         return;
-      default:
     }
   }
 
@@ -345,7 +346,7 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     for (const key of liveKeys) this.announced.add(key);
     if (live.size === 0) await this.stopAlert();
 
-    const message = JSON.stringify({ type: 'sync', data: RiderSync.toJson(reply) });
+    const message = taskMessageText({ type: 'sync', data: RiderSync.toJson(reply) });
     this.lastSyncMessage = message;
     this.host.sendToApp(message);
   }
@@ -496,11 +497,11 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     this.stopped = true;
     this.stopCallPoll();
     await this.stopAlert();
-    this.host.sendToApp(JSON.stringify({ type: 'stopped', reason }));
+    this.send({ type: 'stopped', reason });
     await this.host.stopService();
   }
 
-  private send(message: Record<string, unknown>): void {
-    this.host.sendToApp(JSON.stringify(message));
+  private send(message: RiderToApp): void {
+    this.host.sendToApp(taskMessageText(message));
   }
 }

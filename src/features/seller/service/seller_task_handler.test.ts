@@ -51,6 +51,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
   const prefs = await openMemoryPreferences({}, backend);
   const { alerts, shown } = memoryAlerts(prefs);
   const sent: string[] = [];
+  const dropped: string[] = [];
   const notices: string[] = [];
   let stopped = 0;
   const host: SellerTaskHost = {
@@ -77,6 +78,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
     storeName: 'Kusina ni Ana',
     now: () => new Date(clock),
     onNetworkBack: (listener) => network.onOnline(listener),
+    log: (_what, error) => void dropped.push(String(error)),
   });
   const messages = () => sent.map((text) => JSON.parse(text) as Record<string, unknown>);
   const advance = async (ms: number) => {
@@ -90,6 +92,7 @@ async function setUp(replies: (() => unknown)[], { sounds = DEFAULT_SOUND_SETTIN
     player,
     notices,
     sent,
+    dropped,
     messages,
     advance,
     alerts,
@@ -301,20 +304,25 @@ describe('SellerTaskHandler', () => {
     expect(t.inbox).toHaveBeenCalledTimes(2);
   });
 
+  const missingId = '"order_opened" has a missing or wrong field';
   it.each([
-    ['the id as text', { type: 'order_opened', order_id: '7' }, true],
-    ['no id', { type: 'order_opened' }, false],
-    ['a null id', { type: 'order_opened', order_id: null }, false],
-    ['a blank id', { type: 'order_opened', order_id: ' ' }, false],
-    ['another type', { type: 'open', order_id: 7 }, false],
-    ['text that is no JSON', '{type', false],
-  ])('"order_opened" with %s', async (_name, message, stops) => {
+    ['the id as text', { type: 'order_opened', order_id: '7' }, null],
+    ['no id', { type: 'order_opened' }, missingId],
+    ['a null id', { type: 'order_opened', order_id: null }, missingId],
+    ['a blank id', { type: 'order_opened', order_id: ' ' }, missingId],
+    ['a true id', { type: 'order_opened', order_id: true }, missingId],
+    ['another type', { type: 'open', order_id: 7 }, 'its type "open" is unknown'],
+    ['text that is no JSON', '{type', 'it is no JSON object'],
+  ])('"order_opened" with %s', async (_name, message, dropped) => {
     const t = await setUp([() => inboxOf([row(7)])]);
     await t.task.onStart();
     t.task.onReceiveData(message);
     await t.advance(0);
+    // Read, it stops the ring and withdraws the order's notice; unread, it is logged.
+    const stops = dropped === null;
     expect(t.player.calls.includes('stop')).toBe(stops);
     expect(t.shown.shown.has(noticeOf(7))).toBe(!stops);
+    expect(t.dropped).toEqual(stops ? [] : [dropped]);
   });
 
   it('tells the UI of a system time-out only', async () => {

@@ -3,12 +3,18 @@
 // the ring plan says, and tells the UI every inbox it saw. Only JSON text crosses to the UI.
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
-import { asIntOrNull, asMapOrNull, asString } from '@/core/json';
+import { asMap } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import type { ServiceTaskHandler, TaskHost } from '@/core/platform/foreground_service/types';
 import type { AlertPlayer } from '@/core/services/alert_player';
 import type { AnnounceStore } from '@/core/services/announce_store';
 import type { Notifications } from '@/core/services/notifications';
+import {
+  readTaskMessage,
+  SELLER_TO_TASK,
+  taskMessageText,
+  type SellerToApp,
+} from '@/core/services/task_messages';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { StepBackoff } from '@/core/step_backoff';
 import { usableReply } from '@/core/reply_checks';
@@ -43,7 +49,7 @@ export interface SellerTaskDeps {
   readonly l10n: () => AppLocalizations;
   readonly storeName: string;
   readonly now?: () => Date;
-  readonly log?: (what: string, error: unknown) => void;
+  readonly log: (what: string, error: unknown) => void;
   /** Calls `listener` each time the device's network comes back; answers how to stop it. */
   readonly onNetworkBack?: (listener: () => void) => () => void;
 }
@@ -84,22 +90,24 @@ export class SellerTaskHandler implements ServiceTaskHandler {
     void this.poll();
   }
 
+  /** A message from the UI, as text or as the object a platform already decoded. */
   onReceiveData(data: unknown): void {
-    const message = readMessage(data);
+    const message = readTaskMessage(data, SELLER_TO_TASK, this.deps.log);
     if (message === null) return;
-    const type = asString(message.type);
-    if (type === 'poll_now') {
-      this.backoffUntil = null;
-      void this.poll();
-    } else if (type === 'ping') {
-      if (this.lastInboxMessage !== null) this.deps.host.sendToApp(this.lastInboxMessage);
-      this.backoffUntil = null;
-      void this.poll();
-    } else if (type === 'order_opened') {
-      const id = asIntOrNull(message.order_id);
-      if (id === null || id < 1) return;
-      void this.apply(this.plan.onOpened(this.now(), id));
-      void this.deps.notifications.cancelSellerOrder(id);
+    switch (message.type) {
+      case 'poll_now':
+        this.backoffUntil = null;
+        void this.poll();
+        return;
+      case 'ping':
+        if (this.lastInboxMessage !== null) this.deps.host.sendToApp(this.lastInboxMessage);
+        this.backoffUntil = null;
+        void this.poll();
+        return;
+      case 'order_opened':
+        void this.apply(this.plan.onOpened(this.now(), message.order_id));
+        void this.deps.notifications.cancelSellerOrder(message.order_id);
+        return;
     }
   }
 
@@ -175,7 +183,7 @@ export class SellerTaskHandler implements ServiceTaskHandler {
           row.id,
         );
       } catch (error) {
-        this.deps.log?.('posting a new-order notice failed', error);
+        this.deps.log('posting a new-order notice failed', error);
       }
     }
 
@@ -186,7 +194,7 @@ export class SellerTaskHandler implements ServiceTaskHandler {
         fresh.map((row) => row.id),
       ),
     );
-    const message = JSON.stringify({ type: 'inbox', data });
+    const message = taskMessageText({ type: 'inbox', data: asMap(data) });
     this.lastInboxMessage = message;
     this.deps.host.sendToApp(message);
   }
@@ -225,7 +233,7 @@ export class SellerTaskHandler implements ServiceTaskHandler {
     try {
       await this.deps.host.updateNotification(SELLER_SERVICE_TITLE, text);
     } catch (error) {
-      this.deps.log?.('updating the service notice failed', error);
+      this.deps.log('updating the service notice failed', error);
     }
   }
 
@@ -238,9 +246,9 @@ export class SellerTaskHandler implements ServiceTaskHandler {
     await this.deps.host.stopService();
   }
 
-  private send(message: Record<string, unknown>): void {
+  private send(message: SellerToApp): void {
     try {
-      this.deps.host.sendToApp(JSON.stringify(message));
+      this.deps.host.sendToApp(taskMessageText(message));
     } catch {
       // Nobody listens: the UI reads the task's state again when it comes back.
     }
@@ -249,15 +257,5 @@ export class SellerTaskHandler implements ServiceTaskHandler {
   private clearRingTimer(): void {
     if (this.ringTimer !== null) clearTimeout(this.ringTimer);
     this.ringTimer = null;
-  }
-}
-
-/** A message from the UI: an object, or JSON text of one; anything else is dropped. */
-function readMessage(data: unknown): Record<string, unknown> | null {
-  if (typeof data !== 'string') return asMapOrNull(data);
-  try {
-    return asMapOrNull(JSON.parse(data));
-  } catch {
-    return null;
   }
 }
