@@ -86,6 +86,50 @@ describe('the composed app', () => {
     });
   });
 
+  it.each<[string, (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown>, string[]]>([
+    [
+      'a sign-out',
+      ({ services }) => services.auth.logout(),
+      ['rider task', 'seller task', 'till', 'push token', 'sounds'],
+    ],
+    // The server refused the session: nothing is sent with it again.
+    [
+      'a 401 in the middle of the session',
+      ({ services }) => services.api.get('/orders'),
+      ['rider task', 'seller task', 'till', 'sounds'],
+    ],
+  ])('ends the signed-in app in one order at %s', async (_name, end, order) => {
+    const app = await signedInApp({
+      ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
+    });
+    const { services, pos } = app;
+    const steps: string[] = [];
+    const step = <T extends object>(target: T, method: keyof T & string, name: string) => {
+      const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+      jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        steps.push(name);
+        return original(...args);
+      }) as never);
+    };
+    step(services.rider, 'stopService', 'rider task');
+    step(services.seller, 'stop', 'seller task');
+    step(pos, 'endSession', 'till');
+    step(services.push, 'unregister', 'push token');
+    step(services.soundSync, 'clear', 'sounds');
+    await end(app).catch(() => undefined);
+    await waitFor(() => expect(services.auth.user).toBeNull());
+    expect(steps).toEqual(order);
+  });
+
+  it('ends the session when a step of the app’s end fails, and still runs the others', async () => {
+    const { services, platform } = await signedInApp();
+    const clear = jest.spyOn(services.soundSync, 'clear');
+    jest.spyOn(platform.service, 'removeSavedData').mockRejectedValue(new Error('host gone'));
+    await services.auth.logout();
+    expect(services.auth.user).toBeNull();
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
   it('hands offer and seller-order pushes to the running tasks, and call pushes to calls', async () => {
     const { services, platform } = await signedInApp();
     const openIncoming = jest.spyOn(services.calls, 'openIncoming').mockResolvedValue();

@@ -1,3 +1,4 @@
+import { endSignedInAppOver } from '@/app/end_signed_in_app';
 import type { ComponentType } from 'react';
 
 import { buildAlertServices } from '@/app/build_alert_services';
@@ -191,7 +192,6 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     log: (what, error) => errors.log('sounds', what, error),
   });
   const session = new AuthStore(api, prefs, tokens, {
-    foregroundService,
     push,
     sounds: soundSync,
     osVersion: platform.osVersion,
@@ -264,7 +264,7 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     );
   }
   await notifications.init({ onTap: (payload) => push.emitTap(payload) });
-  const unwire = wireServices(services, signedIn, platform.networkEvents);
+  const unwire = wireServices(services, signedIn, platform);
   return {
     services,
     signedIn,
@@ -279,16 +279,24 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
 function wireServices(
   services: StartServices,
   signedIn: SignedInStage,
-  networkEvents: PlatformFacilities['networkEvents'],
+  {
+    networkEvents,
+    foregroundService,
+  }: Pick<PlatformFacilities, 'networkEvents' | 'foregroundService'>,
 ): () => void {
   const { api, auth, config, lifecycle, settings, payments } = services;
   const undo: (() => void)[] = [];
 
-  auth.onSessionEnd = () => {
-    signedIn.current?.endSession();
-    payments.forgetSession();
-  };
-  undo.push(() => (auth.onSessionEnd = null));
+  auth.endSignedInApp = endSignedInAppOver({
+    roles: () => signedIn.current,
+    foregroundService,
+    push: services.push,
+    client: api,
+    sounds: services.soundSync,
+    payments,
+    log: (what, error) => services.errors.log('auth', what, error),
+  });
+  undo.push(() => (auth.endSignedInApp = null));
   undo.push(
     auth.subscribe(() => {
       if (auth.user === null) config.clearAreaPrices();

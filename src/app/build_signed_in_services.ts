@@ -37,8 +37,8 @@ export interface SignedInComposition {
   readonly areas: AreaClients;
   /** The till's records, queue and flush: one per process, for every POS view. */
   readonly pos: PosLocal;
-  /** Stops the role tasks and forgets the till's session when the session ends. */
-  readonly endSession: () => void;
+  /** Stops both roles' tasks, then fences the till's flush, when the session ends. */
+  readonly stopRoles: () => Promise<void>;
   readonly unwire: () => void;
 }
 
@@ -159,9 +159,13 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     services,
     areas,
     pos,
-    endSession: () => {
-      void rider.stopService();
-      void seller.stop();
+    stopRoles: async () => {
+      const stopped = (role: string) => (error: unknown) =>
+        errors.log(role, 'stopping the task at the end of the session failed', error);
+      await Promise.all([
+        rider.stopService().catch(stopped('rider')),
+        seller.stop().catch(stopped('seller')),
+      ]);
       pos.endSession();
     },
     unwire: wireRoleServices(services),

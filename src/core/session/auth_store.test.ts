@@ -1,8 +1,8 @@
 import { ApiClient, type FetchFunction } from '@/core/api_client';
 import { ApiException, defaultNetworkMessage, NetworkException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
-import { MemoryForegroundService } from '@/core/platform/foreground_service/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
+import { settledWithin } from '@/core/settled_within';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { MemorySecureStore } from '@/core/platform/secure_store/memory';
 import { TokenStore } from '@/core/token_store';
@@ -10,6 +10,7 @@ import { User } from '@/core/models/user';
 import {
   AuthStore,
   type AuthStoreOptions,
+  SIGN_OUT_WAIT_MS,
   type SessionClient,
   type SocialSignup,
 } from '@/core/session/auth_store';
@@ -74,12 +75,8 @@ class FakeClient implements SessionClient {
 }
 
 /** A store's options for tests over a real API client that don't follow push, sounds or logs. */
-function quietOptions(
-  prefs: Preferences,
-  service: MemoryForegroundService = new MemoryForegroundService(),
-): AuthStoreOptions {
+function quietOptions(prefs: Preferences): AuthStoreOptions {
   return {
-    foregroundService: service,
     push: testPushService(prefs).push,
     sounds: testSoundSync(prefs),
     osVersion: '14',
@@ -124,16 +121,13 @@ async function setup(
     options.token === undefined ? {} : { [TOKEN_KEY]: options.token },
   );
   const tokens = new TokenStore(secure, prefs);
-  const service = new MemoryForegroundService();
   const push = testPushService(prefs).push;
   const sounds = testSoundSync(prefs);
   const register = jest.spyOn(push, 'register');
-  const unregister = jest.spyOn(push, 'unregister');
   const sync = jest.spyOn(sounds, 'sync');
   const log = jest.fn<void, [string, unknown]>();
   const lang = new AppLang();
   const auth = new AuthStore(client, prefs, tokens, {
-    foregroundService: service,
     push,
     sounds,
     osVersion: options.osVersion === undefined ? '14' : options.osVersion,
@@ -142,8 +136,8 @@ async function setup(
     messages: () => lang.l10n(),
   });
   client.onUnauthorized = (token) => auth.forceLogout(token === CURRENT ? tokens.cached : token);
-  const sessionEnds = jest.fn();
-  auth.onSessionEnd = sessionEnds;
+  const sessionEnds = endOfTheApp();
+  auth.endSignedInApp = sessionEnds;
   const notified = jest.fn();
   auth.subscribe(notified);
   return {
@@ -151,16 +145,21 @@ async function setup(
     prefs,
     secure,
     tokens,
-    service,
     auth,
     lang,
     register,
-    unregister,
     sync,
     sessionEnds,
     notified,
     log,
   };
+}
+
+/** The app's end of a session as the composition makes it, for its sign-out call only. */
+function endOfTheApp() {
+  return jest.fn<Promise<void>, [(() => Promise<unknown>) | null]>(async (tellServer) => {
+    if (tellServer !== null) await settledWithin([tellServer], SIGN_OUT_WAIT_MS);
+  });
 }
 
 /** Lets the work the store starts without waiting (push, sounds) run. */
@@ -480,7 +479,7 @@ describe('init', () => {
   });
 
   it('ends the session once when the server refuses the stored token', async () => {
-    const { client, auth, prefs, secure, service, sessionEnds, register } = await setup({
+    const { client, auth, prefs, secure, sessionEnds, register } = await setup({
       token: 'tok',
       prefs: {
         'movraapp.mode': 'seller',
@@ -498,8 +497,8 @@ describe('init', () => {
     expect(secure.entries.has(TOKEN_KEY)).toBe(false);
     expect(prefs.has('movraapp.user_json')).toBe(false);
     expect(prefs.has('movraapp.mode')).toBe(false);
-    expect(service.savedDataRemoved).toBe(1);
-    expect(sessionEnds).toHaveBeenCalledTimes(1);
+    // The rest of the app ends too, without telling a server that refused the session.
+    expect(sessionEnds.mock.calls).toEqual([[null]]);
     expect(register).not.toHaveBeenCalled();
   });
 });
@@ -733,18 +732,17 @@ describe('forced sign-out', () => {
   });
 
   it('does nothing without a user or a cached token', async () => {
-    const { auth, notified, sessionEnds, service, tokens } = await setup();
+    const { auth, notified, sessionEnds, tokens } = await setup();
 
     auth.forceLogout(tokens.cached);
     await settle();
 
     expect(notified).not.toHaveBeenCalled();
     expect(sessionEnds).not.toHaveBeenCalled();
-    expect(service.savedDataRemoved).toBe(0);
   });
 
   it('ends the session once however many calls arrive together', async () => {
-    const { auth, sessionEnds, service, notified, tokens } = await signedIn();
+    const { auth, sessionEnds, notified, tokens } = await signedIn();
 
     auth.forceLogout(tokens.cached);
     auth.forceLogout(tokens.cached);
@@ -754,15 +752,13 @@ describe('forced sign-out', () => {
     await settle();
 
     expect(auth.user).toBeNull();
-    expect(sessionEnds).toHaveBeenCalledTimes(1);
-    expect(service.savedDataRemoved).toBe(1);
+    expect(sessionEnds.mock.calls).toEqual([[null]]);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('ends the session once when several requests are refused at the same time', async () => {
     const prefs = await openMemoryPreferences({ 'movraapp.user_json': JSON.stringify(userJson()) });
     const tokens = new TokenStore(new MemorySecureStore({ [TOKEN_KEY]: 'tok' }), prefs);
-    const service = new MemoryForegroundService();
     let auth: AuthStore | null = null;
     const unauthorized: FetchFunction = async () => ({
       status: 401,
@@ -781,9 +777,9 @@ describe('forced sign-out', () => {
       deviceId: () => null,
       fetch: unauthorized,
     });
-    auth = new AuthStore(api, prefs, tokens, quietOptions(prefs, service));
-    const sessionEnds = jest.fn();
-    auth.onSessionEnd = sessionEnds;
+    auth = new AuthStore(api, prefs, tokens, quietOptions(prefs));
+    const sessionEnds = endOfTheApp();
+    auth.endSignedInApp = sessionEnds;
 
     await auth.init();
     const results = await Promise.allSettled([
@@ -795,8 +791,7 @@ describe('forced sign-out', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(auth.user).toBeNull();
     expect(tokens.cached).toBeNull();
-    expect(sessionEnds).toHaveBeenCalledTimes(1);
-    expect(service.savedDataRemoved).toBe(1);
+    expect(sessionEnds.mock.calls).toEqual([[null]]);
   });
 });
 
@@ -805,14 +800,13 @@ describe('logout', () => {
     jest.useRealTimers();
   });
 
-  it('tells the server, then ends the session', async () => {
-    const { client, auth, unregister, sessionEnds, notified } = await signedIn();
+  it('ends the app with the call that tells the server, then ends the session', async () => {
+    const { client, auth, sessionEnds, notified } = await signedIn();
     client.on('POST /auth/logout', () => null);
 
     await auth.logout();
 
-    expect(unregister).toHaveBeenCalledWith(client);
-    // No push token is known on this build, so only the logout call goes out.
+    expect(sessionEnds.mock.calls).toEqual([[expect.any(Function)]]);
     expect(client.calls).toEqual([{ method: 'POST', path: '/auth/logout', body: {}, auth: true }]);
     expect(auth.user).toBeNull();
     expect(sessionEnds).toHaveBeenCalledTimes(1);
@@ -850,17 +844,17 @@ describe('logout', () => {
       },
     ],
     [
-      'the push removal fails',
-      (client: FakeClient, unregister: jest.SpyInstance) => {
+      'the rest of the app fails to end',
+      (client: FakeClient, sessionEnds: ReturnType<typeof endOfTheApp>) => {
         client.on('POST /auth/logout', () => null);
-        unregister.mockRejectedValue(new Error('push down'));
+        sessionEnds.mockRejectedValue(new Error('host gone'));
       },
     ],
   ])('never fails when %s, and ends the session', async (_label, arrange) => {
-    const { client, auth, unregister, prefs, secure, tokens, sessionEnds } = await signedIn({
+    const { client, auth, prefs, secure, tokens, sessionEnds } = await signedIn({
       'movraapp.pending_payment': JSON.stringify({ order_id: 3 }),
     });
-    arrange(client, unregister);
+    arrange(client, sessionEnds);
 
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.user).toBeNull();
@@ -897,8 +891,8 @@ describe('logout', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('leaves nothing of the session on the phone, and keeps what is not the session', async () => {
-    const { client, auth, prefs, secure, service, tokens } = await signedIn({
+  it('removes the session and the keys handed to it, and keeps what is not the session', async () => {
+    const { client, auth, prefs, secure, tokens } = await signedIn({
       'movraapp.last_phone': '09171234567',
       'movraapp.pending_payment': JSON.stringify({ order_id: 3, code: 'MV-3' }),
       'movraapp.rider_wants_online': true,
@@ -938,28 +932,13 @@ describe('logout', () => {
       'movraapp.locale',
       'movraapp.pos.7.queue',
       'movraapp.pos.7.settings',
-      // The phone's own alert settings, back on the built-in sounds.
-      'movraapp.sound_important',
-      'movraapp.sound_normal',
-      'movraapp.sound_on',
-      'movraapp.sound_urgent',
-      'movraapp.urgent_stream',
-      'movraapp.vibrate_on',
+      // The account's sounds are the app's end to clear, not the session store's.
+      'movraapp.sound_custom',
+      'movraapp.sound_dirty',
+      'movraapp.sound_synced_user',
     ]);
     expect(secure.entries.size).toBe(0);
     expect(tokens.cached).toBeNull();
-    expect(service.savedDataRemoved).toBe(1);
     expect(auth.mode).toBe('customer');
-  });
-
-  it('still clears the preferences when the saved task data cannot be removed', async () => {
-    const { client, auth, prefs, service } = await signedIn();
-    jest.spyOn(service, 'removeSavedData').mockRejectedValue(new Error('host gone'));
-    client.on('POST /auth/logout', () => null);
-
-    await auth.logout();
-
-    expect(prefs.has('movraapp.user_json')).toBe(false);
-    expect(auth.user).toBeNull();
   });
 });

@@ -4,11 +4,11 @@ import { ApiException } from '@/core/api_errors';
 import { asBool, asMap, asString, unwrap } from '@/core/json';
 import { User } from '@/core/models/user';
 import { Observable } from '@/core/observable';
-import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { AccountSoundSync, SoundSyncClient } from '@/core/services/account_sound_sync';
 import type { PushClient, PushService } from '@/core/services/push_service';
 import { isHeaderSafeToken } from '@/core/session/session_token';
+import { settledWithin } from '@/core/settled_within';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -22,11 +22,19 @@ export interface SessionClient extends PushClient, SoundSyncClient {
   delete(path: string): Promise<unknown>;
 }
 
+/**
+ * Ends everything of the signed-in app but the session itself, before the session ends. On a
+ * sign-out it is handed the call that tells the server, to make beside its own server calls
+ * (within the same wait); null when the server refused the session.
+ */
+export type EndSignedInApp = (tellServer: (() => Promise<unknown>) | null) => Promise<void>;
+
+/** How long a sign-out waits for the server's calls before it ends the session anyway. */
+export const SIGN_OUT_WAIT_MS = 6000;
+
 export interface AuthStoreOptions {
-  /** Removes the rider's or seller's saved task data when a session ends. */
-  readonly foregroundService: Pick<ForegroundService, 'removeSavedData'>;
-  readonly push: Pick<PushService, 'register' | 'unregister'>;
-  readonly sounds: Pick<AccountSoundSync, 'sync' | 'clear'>;
+  readonly push: Pick<PushService, 'register'>;
+  readonly sounds: Pick<AccountSoundSync, 'sync'>;
   /** The phone's OS version text, null when it cannot be read. */
   readonly osVersion: string | null;
   /** What other services keep for a session (a pending payment, the task wishes), removed after ours. */
@@ -52,7 +60,6 @@ const LAST_PHONE_KEY = 'movraapp.last_phone';
 // sign-in form for whoever signs in next.
 const OWN_SESSION_KEYS = [USER_KEY, MODE_KEY] as const;
 
-const LOGOUT_WAIT_MS = 6000;
 const OS_VERSION_CHARS = 40;
 
 function modeFromName(name: string | null): AppMode {
@@ -73,7 +80,8 @@ function deviceName(osVersion: string | null): string {
 }
 
 export class AuthStore extends Observable {
-  onSessionEnd: (() => void) | null = null;
+  /** The composition's end of the signed-in app; without it, only the server is told. */
+  endSignedInApp: EndSignedInApp | null = null;
 
   private _user: User | null = null;
   private _mode: AppMode = 'customer';
@@ -83,7 +91,6 @@ export class AuthStore extends Observable {
   private sessionEpoch = 0;
   private ending: Promise<void> | null = null;
 
-  private readonly foregroundService: AuthStoreOptions['foregroundService'];
   private readonly push: AuthStoreOptions['push'];
   private readonly sounds: AuthStoreOptions['sounds'];
   private readonly deviceName: string;
@@ -98,7 +105,6 @@ export class AuthStore extends Observable {
     options: AuthStoreOptions,
   ) {
     super();
-    this.foregroundService = options.foregroundService;
     this.push = options.push;
     this.sounds = options.sounds;
     this.deviceName = deviceName(options.osVersion);
@@ -146,7 +152,9 @@ export class AuthStore extends Observable {
       try {
         await this.refreshMe();
       } catch (error) {
-        if (error instanceof ApiException && error.status === 401) await this.endSession(false);
+        if (error instanceof ApiException && error.status === 401) {
+          await this.endSession(false, null);
+        }
         // Otherwise the server is out of reach: the cached user carries the session.
       }
     }
@@ -318,26 +326,12 @@ export class AuthStore extends Observable {
   forceLogout(refusedToken: string | null): void {
     if (this._user === null && this.tokens.cached === null) return;
     if (refusedToken !== this.tokens.cached) return;
-    this.endSession(true).catch((error: unknown) => this.log('sign-out failed', error));
+    this.endSession(true, null).catch((error: unknown) => this.log('sign-out failed', error));
   }
 
-  /** Tells the server, for at most 6 s, then ends the session here whatever it answered. */
+  /** Ends the signed-in app and tells the server, for at most 6 s, then ends the session here. */
   async logout(): Promise<void> {
-    // Each call starts inside a promise, so one that throws at once still ends the session.
-    const calls = Promise.allSettled([
-      Promise.resolve().then(() => this.push.unregister(this.client)),
-      Promise.resolve().then(() => this.client.post('/auth/logout', { body: {} })),
-    ]);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, LOGOUT_WAIT_MS);
-    });
-    try {
-      await Promise.race([calls, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
-    await this.endSession(true);
+    await this.endSession(true, () => this.client.post('/auth/logout', { body: {} }));
   }
 
   /** Registers this phone for the pushes of the current role. */
@@ -431,24 +425,34 @@ export class AuthStore extends Observable {
       .catch((error: unknown) => this.log('sound sync failed', error));
   }
 
-  /** Every end of a session goes through here; one already under way is joined, not repeated. */
-  private endSession(notify: boolean): Promise<void> {
+  /**
+   * Every end of a session goes through here; one already under way is joined, not repeated.
+   * `tellServer` is the sign-out call, null when the server refused the session.
+   */
+  private endSession(notify: boolean, tellServer: (() => Promise<unknown>) | null): Promise<void> {
     if (this.ending === null) {
-      this.ending = this.runEndSession(notify).finally(() => {
+      this.ending = this.runEndSession(notify, tellServer).finally(() => {
         this.ending = null;
       });
     }
     return this.ending;
   }
 
-  private async runEndSession(notify: boolean): Promise<void> {
+  private async runEndSession(
+    notify: boolean,
+    tellServer: (() => Promise<unknown>) | null,
+  ): Promise<void> {
     this.sessionEpoch += 1;
-    await this.tokens.clear();
+    // A refused token must not go out again; a sign-out still needs it to tell the server.
+    if (tellServer === null) await this.tokens.clear();
     try {
-      await this.foregroundService.removeSavedData();
-    } catch {
-      // Ignored: the session ends here whatever the service host answers.
+      if (this.endSignedInApp !== null) await this.endSignedInApp(tellServer);
+      else if (tellServer !== null) await settledWithin([tellServer], SIGN_OUT_WAIT_MS);
+    } catch (error) {
+      // The session ends here whatever the rest of the app could not stop.
+      this.log('ending the signed-in app failed', error);
     }
+    await this.tokens.clear();
     this._user = null;
     this._mode = 'customer';
     // One failed removal must not keep the rest of the session on the phone.
@@ -456,14 +460,6 @@ export class AuthStore extends Observable {
       await this.prefs
         .remove(key)
         .catch((error: unknown) => this.log(`removing ${key} failed`, error));
-    }
-    Promise.resolve()
-      .then(() => this.sounds.clear())
-      .catch((error: unknown) => this.log('clearing the sounds failed', error));
-    try {
-      this.onSessionEnd?.();
-    } catch (error) {
-      console.warn(`[auth] session end callback failed: ${String(error)}`);
     }
     if (notify) this.notify();
   }
