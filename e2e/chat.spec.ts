@@ -142,6 +142,34 @@ test('the customer lists the chats newest first with unread counts, writes to th
   await riderPage.context().close();
 });
 
+test('the chat list takes its rows from the wrapper they come in, never drawing the wrapper as a chat', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  // The list as the stand-in answers it, handed to the app wrapped as another server may wrap it.
+  let wrap: (rows: unknown) => unknown = () => ({ items: [] });
+  await page.route(
+    (url) => url.pathname === `${REST_BASE}/conversations`,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const { data } = (await response.json()) as { data: unknown };
+      await route.fulfill({ response, json: { ok: true, data: wrap(data) } });
+    },
+  );
+
+  const titles = page.locator('[data-testid^="conversation-"][data-testid$="-title"]');
+
+  await openMessages(page);
+  await expect(page.getByText('No conversations yet.')).toBeVisible();
+  await expect(titles).toHaveCount(0);
+
+  wrap = (rows) => ({ conversations: rows });
+  await page.getByTestId('conversations-action').click();
+  await expect(titles).toHaveText(['Kusina ni Ana', 'Jose Dela Cruz']);
+  expect(errors).toEqual([]);
+});
+
 test('a send while the stand-in is unreachable comes back to the composer, and goes once when sent again', async ({
   page,
   dev,

@@ -9,7 +9,8 @@ import {
   NetworkException,
 } from '@/core/api_errors';
 import { DeviceId } from '@/core/device_id';
-import { asBool, asMap, listOrUnder } from '@/core/json';
+import { asBool, asMap } from '@/core/json';
+import { listReply } from '@/core/reply_checks';
 import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
@@ -332,7 +333,7 @@ describe('reply handling', () => {
     });
     const { client } = makeClient();
     const data = await client.get('/orders');
-    expect(listOrUnder(data, 'orders').map((row) => asMap(row).id)).toEqual([30, 4, 100]);
+    expect(listReply(data, 'orders').map((row) => asMap(row).id)).toEqual([30, 4, 100]);
     expect(asMap(asMap(asMap(data).orders)['30']).code).toBe('c');
   });
 

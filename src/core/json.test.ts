@@ -16,7 +16,6 @@ import {
   asStringOrNull,
   hasKey,
   isObject,
-  listOrUnder,
   parseDecimal,
   positiveIdOf,
   roundHalfAwayFromZero,
@@ -242,15 +241,6 @@ describe('map and list readers', () => {
     [[1], 'order', [1]],
   ])('unwrap(%p, %p) is %p', (value, name, expected) => {
     expect(unwrap(value, name)).toEqual(expected);
-  });
-
-  test.each<[unknown, unknown[]]>([
-    [[{ id: 1 }], [{ id: 1 }]],
-    [{ orders: [{ id: 2 }] }, [{ id: 2 }]],
-    [{ items: [{ id: 3 }] }, []],
-    [null, []],
-  ])('listOrUnder(%p, "orders") is %p', (data, expected) => {
-    expect(listOrUnder(data, 'orders')).toEqual(expected);
   });
 });
 

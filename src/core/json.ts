@@ -44,11 +44,6 @@ export function positiveIdOf(text: string | null | undefined): number | null {
   return Number.isSafeInteger(id) && id >= 1 ? id : null;
 }
 
-/** The data itself when it is a list, else the list under `key`; anything else is no rows. */
-export function listOrUnder(data: unknown, key: string): readonly unknown[] {
-  return Array.isArray(data) ? data : asList(asMap(data)[key]);
-}
-
 /** Whether the map has the key itself (a null value counts), not through its prototype. */
 export function hasKey(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);

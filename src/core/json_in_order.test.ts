@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { asList, asMap, listOrUnder } from '@/core/json';
+import { asList, asMap } from '@/core/json';
+import { listReply } from '@/core/reply_checks';
 import { parseJsonInOrder } from '@/core/json_in_order';
 
 /** An object's text with its entries in the order given. */
@@ -41,7 +42,7 @@ describe('parseJsonInOrder', () => {
     const text =
       '{"ok":true,"data":{"orders":{"30":{"id":30},"4":{"id":4},"x":{"id":1},"100":{"id":100}}}}';
     const data = asMap(parseJsonInOrder(text)).data;
-    expect(listOrUnder(data, 'orders').map((row) => asMap(row).id)).toEqual([30, 4, 1, 100]);
+    expect(listReply(data, 'orders').map((row) => asMap(row).id)).toEqual([30, 4, 1, 100]);
     const listed = parseJsonInOrder('[{"2":"b","1":"a"}, {"9":[{"8":"x","7":"y"}]}]');
     expect(asList((listed as unknown[])[0])).toEqual(['b', 'a']);
     expect(asList(asList(asMap((listed as unknown[])[1])['9'])[0])).toEqual(['x', 'y']);

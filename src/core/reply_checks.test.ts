@@ -13,14 +13,21 @@ function failureOf(read: () => unknown): unknown {
   throw new Error('the reply was read');
 }
 
+/** A list call whose endpoint wraps its rows under "orders" or "items". */
+const readOrders = (reply: unknown) => listReply(reply, 'orders', 'items');
+
 describe('reply shapes', () => {
-  it.each<[string, unknown]>([
-    ['a list', [{ id: 1 }]],
-    ['an empty list', []],
-    ['an object holding the list', { orders: [] }],
-    ['an empty object', {}],
-  ])('lets a list reader take %s', (_name, reply) => {
-    expect(listReply(reply)).toBe(reply);
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare list', [{ id: 1 }], [{ id: 1 }]],
+    ['an empty bare list', [], []],
+    ['the list under its name', { orders: [{ id: 2 }], next: null }, [{ id: 2 }]],
+    ['an empty list under its name', { orders: [] }, []],
+    ['the list under its other name', { items: [{ id: 3 }] }, [{ id: 3 }]],
+    ['its first name over its other', { orders: [{ id: 4 }], items: [{ id: 5 }] }, [{ id: 4 }]],
+    ['its other name when the first is null', { orders: null, items: [{ id: 6 }] }, [{ id: 6 }]],
+    ['rows keyed by id under its name', { orders: { '7': { id: 7 } } }, [{ id: 7 }]],
+  ])('reads %s', (_name, reply, rows) => {
+    expect(readOrders(reply)).toEqual(rows);
   });
 
   it.each<[string, unknown]>([
@@ -29,17 +36,23 @@ describe('reply shapes', () => {
   ])('lets a record reader take %s', (_name, reply) => {
     expect(objectReply(reply)).toBe(reply);
   });
+});
 
+describe('replies of the wrong shape', () => {
   it.each<[string, (reply: unknown) => unknown, unknown]>([
-    ['a list', listReply, null],
-    ['a list', listReply, undefined],
-    ['a list', listReply, 'ok'],
-    ['a list', listReply, 0],
-    ['a list', listReply, false],
-    ['a record', objectReply, null],
-    ['a record', objectReply, [{ state: 'idle' }]],
-    ['a record', objectReply, 'idle'],
-  ])('fails %s read from %j as an invalid reply, in the user language', (_name, read, reply) => {
+    ['no reply', readOrders, null],
+    ['no data', readOrders, undefined],
+    ['a bare text', readOrders, 'ok'],
+    ['a bare number', readOrders, 0],
+    ['a bare boolean', readOrders, false],
+    ['an empty object', readOrders, {}],
+    ['an object without its list, read by its values', readOrders, { a: { id: 1 } }],
+    ['a list under a name it does not use', readOrders, { conversations: [{ id: 1 }] }],
+    ['its name holding no list', readOrders, { orders: 'none' }],
+    ['no record', objectReply, null],
+    ['a list for a record', objectReply, [{ state: 'idle' }]],
+    ['a bare text for a record', objectReply, 'idle'],
+  ])('fail (%s) as an invalid reply, in the user language', (_name, read, reply) => {
     const error = failureOf(() => read(reply));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ status: 200, code: 'bad_response' });

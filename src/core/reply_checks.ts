@@ -3,9 +3,9 @@
 // list: an order of id 0 with "Pay now", a store called "?", a price of 0, "No active orders".
 // The area clients check what they read with these, so such a reply fails like any other error
 // instead of being drawn as data. The readers inside stay lenient: a missing field takes its
-// fallback, a list may sit under one name or another.
+// fallback, and a list may be bare or wrapped under its endpoint's name.
 import { ApiException } from '@/core/api_errors';
-import { isObject, type JsonList, type JsonMap } from '@/core/json';
+import { asList, isObject, type JsonList, type JsonMap } from '@/core/json';
 
 // A 2xx reply got this far; friendlyError gives the message in the user's language.
 function unreadReply(): ApiException {
@@ -36,9 +36,20 @@ export function usableReply<T>(reply: T, usable: (reply: T) => boolean): T {
   throw unreadReply();
 }
 
-/** A list call's reply: the list itself, or an object its reader finds the list in. */
-export function listReply(reply: unknown): JsonList | JsonMap {
-  if (Array.isArray(reply) || isObject(reply)) return reply;
+/**
+ * A list call's rows: the reply itself when it is a list, else the list the endpoint wraps them
+ * in, under the first of its names that holds one (rows keyed by id read in the order they were
+ * written). Anything else fails: an object read by its values would draw rows of nothing, and
+ * one without its list would show a failure as "none yet".
+ */
+export function listReply(reply: unknown, name: string, ...otherNames: string[]): JsonList {
+  if (Array.isArray(reply)) return reply;
+  if (isObject(reply)) {
+    for (const key of [name, ...otherNames]) {
+      const listed = reply[key];
+      if (Array.isArray(listed) || isObject(listed)) return asList(listed);
+    }
+  }
   throw unreadReply();
 }
 

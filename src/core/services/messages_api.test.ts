@@ -47,7 +47,7 @@ describe('MessagesApi', () => {
     expect(await api.messages(1, 3)).toEqual([]);
   });
 
-  it.each([null, 'nothing', 7])(
+  it.each<unknown>([null, 'nothing', 7, {}, { a: { id: 4, title: 'Jose' } }])(
     'fails the conversation list answered %j, never read as no conversations',
     async (reply) => {
       const { client } = clientAnswering(reply);
@@ -57,12 +57,15 @@ describe('MessagesApi', () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['a bare list', [{ id: 4, title: 'Jose' }]],
-    ['an object of rows', { a: { id: 4, title: 'Jose' } }],
-  ])('reads the conversations of %s', async (_name, reply) => {
+  it.each<[string, unknown, number[]]>([
+    ['a bare list', [{ id: 4, title: 'Jose' }], [4]],
+    ['the list under "conversations"', { conversations: [{ id: 4 }, { id: 2 }] }, [4, 2]],
+    ['the list under "items"', { items: [{ id: 4, title: 'Jose' }] }, [4]],
+    // Read by its values, this wrapper was a chat of id 0.
+    ['an empty list under "items"', { items: [] }, []],
+  ])('reads the conversations of %s', async (_name, reply, ids) => {
     const { client } = clientAnswering(reply);
-    expect((await new MessagesApi(client).list()).map((c) => c.id)).toEqual([4]);
+    expect((await new MessagesApi(client).list()).map((c) => c.id)).toEqual(ids);
   });
 
   it.each<[string, number | undefined, Record<string, unknown>]>([

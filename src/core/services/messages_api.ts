@@ -43,7 +43,9 @@ export class MessagesApi {
 
   async list(): Promise<Conversation[]> {
     const data = await this.client.get('/conversations');
-    return asList(listReply(data)).map((element) => Conversation.fromJson(element));
+    return listReply(data, 'conversations', 'items').map((element) =>
+      Conversation.fromJson(element),
+    );
   }
 
   async detail(conversationId: number): Promise<ConversationDetail> {

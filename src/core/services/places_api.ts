@@ -1,9 +1,10 @@
 // The customer's saved addresses and place calls, shared by the address book, the place input,
 // the location picker and the quick save, which sit in different areas of the app.
-import { asDoubleOrNull, asList, asMap, asString, listOrUnder } from '@/core/json';
+import { asDoubleOrNull, asList, asMap, asString } from '@/core/json';
 import { PlaceRow } from '@/core/models/place_row';
 import { RecentPlace } from '@/core/models/recent_place';
 import { SavedAddress } from '@/core/models/saved_address';
+import { listReply } from '@/core/reply_checks';
 
 export interface PlacesClient {
   get(path: string, query?: Record<string, unknown>): Promise<unknown>;
@@ -30,17 +31,12 @@ function searchReplyOf(reply: unknown): PlaceSearchReply {
   };
 }
 
-function addressList(reply: unknown): SavedAddress[] {
-  const list = Array.isArray(reply) ? reply : listOrUnder(reply, 'addresses');
-  const items = list.length > 0 || Array.isArray(reply) ? list : listOrUnder(reply, 'items');
-  return items.map(SavedAddress.fromJson);
-}
-
 export class PlacesApi {
   constructor(private readonly client: PlacesClient) {}
 
   async addresses(): Promise<SavedAddress[]> {
-    return addressList(await this.client.get('/addresses'));
+    const reply = await this.client.get('/addresses');
+    return listReply(reply, 'addresses', 'items').map(SavedAddress.fromJson);
   }
 
   async createAddress(body: Record<string, unknown>): Promise<SavedAddress> {
@@ -56,7 +52,7 @@ export class PlacesApi {
   }
 
   async recentPlaces(): Promise<RecentPlace[]> {
-    const list = listOrUnder(await this.client.get('/places/recent'), 'places');
+    const list = listReply(await this.client.get('/places/recent'), 'places');
     return list.flatMap((entry) => RecentPlace.fromJson(entry) ?? []);
   }
 

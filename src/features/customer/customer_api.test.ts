@@ -56,13 +56,15 @@ describe('CustomerApi.orders', () => {
     expect(rows.map((row) => [row.id, row.code])).toEqual([[5, 'MV-5']]);
   });
 
-  it('answers no rows for a reply without a list', async () => {
-    const { client } = clientAnswering({ message: 'nothing here' });
-    expect(await new CustomerApi(client).orders(50, 'active')).toEqual([]);
-  });
-
-  it.each([null, 'ok', 3, true])(
-    'fails a reply that is neither a list nor an object (%j), never read as no orders',
+  it.each<unknown>([
+    null,
+    'ok',
+    3,
+    true,
+    { message: 'nothing here' },
+    { a: { id: 3, code: 'MV-3' } },
+  ])(
+    'fails a reply that is neither a list nor its wrapper (%j), never read as rows or none',
     async (reply) => {
       const { client } = clientAnswering(reply);
       await expect(new CustomerApi(client).orders(50, 'active')).rejects.toMatchObject({
@@ -92,14 +94,14 @@ function recordingClient(answer: (call: Call) => unknown) {
 }
 
 describe('CustomerApi list replies', () => {
-  it.each<[string, unknown]>([
-    ['an object with "items"', { items: [{ id: 3, code: 'MV-3' }] }],
-    ['an object with neither, read as its values', { a: { id: 3, code: 'MV-3' } }],
-  ])('reads the order rows of %s', async (_name, reply) => {
-    const { client } = recordingClient(() => reply);
-    const rows = await new CustomerApi(client).orders(5, 'active');
-    expect(rows.map((row) => row.id)).toEqual([3]);
-  });
+  it.each<[string, unknown]>([['an object with "items"', { items: [{ id: 3, code: 'MV-3' }] }]])(
+    'reads the order rows of %s',
+    async (_name, reply) => {
+      const { client } = recordingClient(() => reply);
+      const rows = await new CustomerApi(client).orders(5, 'active');
+      expect(rows.map((row) => row.id)).toEqual([3]);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['a bare list', [{ code: 'A1' }]],

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api_errors';
 import type { AreaPricesHook } from '@/core/area_prices_hook';
-import { asList, asMap, asString, hasKey, unwrap, type JsonMap, type LatLng } from '@/core/json';
+import { asMap, asString, unwrap, type JsonMap, type LatLng } from '@/core/json';
 import { Coupon } from '@/core/models/coupon';
 import { FoodTag } from '@/core/models/food_tag';
 import { HomeFeed, PromoBanner } from '@/core/models/home_feed';
@@ -68,15 +68,6 @@ export interface SellersQuery {
 // portal's page, a dropped link) would meet the plain route too.
 const HOT_FALLBACK_STATUSES: readonly number[] = [404, 405];
 
-/** A list reply: the list itself, else the one under `name`, else under "items", else the reply. */
-function listOf(reply: unknown, name: string): readonly unknown[] {
-  if (Array.isArray(reply)) return reply;
-  const map = asMap(reply);
-  if (hasKey(map, name)) return asList(map[name]);
-  if (hasKey(map, 'items')) return asList(map.items);
-  return asList(reply);
-}
-
 /** The order a call on it answered with; one without an id fails as a bad reply. */
 function answeredOrder(reply: unknown): Order {
   return answeredRecord(Order.fromJson(unwrap(reply, 'order')), (order) => order.id);
@@ -129,7 +120,7 @@ export class CustomerApi {
         campaign: search.campaign === true ? 1 : null,
       }),
     );
-    return listOf(reply, 'sellers').map((element) => SellerListItem.fromJson(element));
+    return listReply(reply, 'sellers', 'items').map((element) => SellerListItem.fromJson(element));
   }
 
   async towns(lat?: number | null, lng?: number | null): Promise<TownsInfo> {
@@ -167,11 +158,12 @@ export class CustomerApi {
     lgu?: string | null,
   ): Promise<PromoBanner[]> {
     const reply = await this.client.get('/promos', query({ lat, lng, lgu }));
-    return listOf(reply, 'promos').map((element) => PromoBanner.fromJson(element));
+    return listReply(reply, 'promos', 'items').map((element) => PromoBanner.fromJson(element));
   }
 
   async coupons(): Promise<Coupon[]> {
-    return listOf(await this.client.get('/coupons'), 'coupons').map((e) => Coupon.fromJson(e));
+    const reply = await this.client.get('/coupons');
+    return listReply(reply, 'coupons', 'items').map((element) => Coupon.fromJson(element));
   }
 
   async storeAt(lat: number, lng: number): Promise<StoreAt | null> {
@@ -225,7 +217,7 @@ export class CustomerApi {
       limit,
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
     });
-    return OrderCompact.listFromJson(listOf(listReply(reply), 'orders'));
+    return OrderCompact.listFromJson(listReply(reply, 'orders', 'items'));
   }
 
   async order(id: number): Promise<Order> {

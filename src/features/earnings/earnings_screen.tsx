@@ -17,7 +17,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { FieldLabel } from '@/shared/widgets/field_label';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
@@ -60,7 +60,7 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
   const earnings = useEarningsApi(role);
   const [loader] = useState(() => new EarningsLoader({ api: earnings, now: () => clock.now() }));
   const wallet = useWalletApi(role);
-  const payoutsLoader = useRef<SimpleLoaderHandle>(null);
+  const payoutsLoader = useRef<LoaderHandle>(null);
   const state = useStore(loader, (store) => store.state);
   // A full load reloads the payouts list too, when it is on screen.
   const reload = useCallback(() => {
@@ -176,7 +176,7 @@ export function EarningsScreen({ role, tab }: EarningsScreenProps) {
           onLoadMore={() => void loadMore()}
         />
         <FieldLabel text="PAYOUTS" />
-        <SimpleLoader
+        <Loader
           ref={payoutsLoader}
           load={() => wallet.payouts(PAYOUTS_SHOWN)}
           builder={(payouts) => <PayoutList payouts={payouts} api={wallet} onChanged={reload} />}

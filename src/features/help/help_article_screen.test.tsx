@@ -188,4 +188,21 @@ describe('HelpArticleScreen', () => {
     await answer(calls(ARTICLE_PATH)[1], ok(ARTICLE));
     expect(screen.getByTestId('help-article')).toBeTruthy();
   });
+
+  it('tries a load the server failed again on its own, keeping the error view until it answers', async () => {
+    await setup();
+    await open();
+    await answer(calls(ARTICLE_PATH)[0], {
+      status: 503,
+      json: { ok: false, error: { code: 'unavailable' } },
+    });
+    expect(screen.getByTestId('help-error')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(calls(ARTICLE_PATH)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(calls(ARTICLE_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('help-error')).toBeTruthy();
+    await answer(calls(ARTICLE_PATH)[1], ok(ARTICLE));
+    expect(screen.getByTestId('help-article-title')).toHaveTextContent('When is my refund?');
+  });
 });

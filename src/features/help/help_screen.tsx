@@ -35,7 +35,7 @@ export function HelpScreen({ route, navigation }: Props) {
 
   const pullToRefresh = () => {
     setPulling(true);
-    void home.load().finally(() => {
+    void home.reload().finally(() => {
       if (shown.current) setPulling(false);
     });
   };
@@ -53,7 +53,7 @@ export function HelpScreen({ route, navigation }: Props) {
       <View testID="help-error" style={styles.fill}>
         <ErrorView
           message={friendlyError(home.failure?.error, l10n)}
-          onRetry={() => void home.load()}
+          onRetry={() => void home.reload()}
         />
       </View>
     );

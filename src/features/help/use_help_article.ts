@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '@/shared/services/services_context';
 import { friendlyError } from '@/core/friendly_error';
 import type { HelpArticle } from '@/core/models/help';
-import { useNewestLoad } from '@/core/use_newest_load';
 import { useL10n } from '@/l10n/localization_context';
 import { showToast } from '@/shared/widgets/toast';
+import { useLoader } from '@/shared/widgets/use_loader';
 
 import type { HelpApi, HelpLang } from './help_api';
 import { HelpFeedbackMemory } from './help_feedback_memory';
@@ -28,7 +28,7 @@ export interface HelpArticleState {
 export function useHelpArticle(api: HelpApi, articleId: string, lang: HelpLang): HelpArticleState {
   const { prefs } = useServices();
   const { l10n } = useL10n();
-  const loaded = useNewestLoad(async () => {
+  const loaded = useLoader(async () => {
     const article = await api.article(articleId, lang);
     return { article, answer: HelpFeedbackMemory.answerOf(prefs, articleId) };
   }, `${articleId}|${lang}`);
@@ -76,7 +76,7 @@ export function useHelpArticle(api: HelpApi, articleId: string, lang: HelpLang):
     loading: loaded.loading,
     answer,
     sending,
-    load: loaded.load,
+    load: loaded.reload,
     sendAnswer,
   };
 }

@@ -1,6 +1,6 @@
-import { useNewestLoad, type NewestLoad } from '@/core/use_newest_load';
 import type { HelpHome } from '@/core/models/help';
 import type { HelpAudience } from '@/shared/navigation/root_routes';
+import { useLoader, type LoaderState } from '@/shared/widgets/use_loader';
 
 import type { HelpApi, HelpLang } from './help_api';
 
@@ -12,6 +12,6 @@ export function useHelpHome(
   api: HelpApi,
   audience: HelpAudience,
   lang: HelpLang,
-): NewestLoad<HelpHome> {
-  return useNewestLoad(() => api.home(audience, lang), `${audience}|${lang}`);
+): LoaderState<HelpHome> {
+  return useLoader(() => api.home(audience, lang), `${audience}|${lang}`);
 }

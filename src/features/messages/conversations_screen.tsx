@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
@@ -27,7 +27,7 @@ export function ConversationsScreen({ route, navigation }: ConversationsScreenPr
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
   const messages = useMessagesApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const { openSupportChat } = useChatOpeners();
   const [pulling, setPulling] = useState(false);
 
@@ -62,7 +62,7 @@ export function ConversationsScreen({ route, navigation }: ConversationsScreenPr
           onPress: () => void refresh(),
         }}
       />
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={() => messages.list()}
         builder={(conversations) =>

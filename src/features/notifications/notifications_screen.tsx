@@ -12,7 +12,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 
 import { notificationTarget, type NotificationTarget } from './notification_target';
@@ -44,7 +44,7 @@ export function NotificationsScreen({
   const palette = usePalette();
   const { t } = useL10n();
   const { api, clock } = useServices();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
 
   const load = useCallback(async () => {
     const notices = noticesOf(await api.get('/notifications', { limit: LIMIT }));
@@ -76,7 +76,7 @@ export function NotificationsScreen({
           onPress: () => void loader.current?.reload(),
         }}
       />
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={load}
         builder={(notices) =>

@@ -97,8 +97,9 @@ describe('RiderApi requests', () => {
       },
     ],
   ])('sends %s as the server expects', async (_name, run, expected) => {
-    // Lenient readers take any object; the order of an accept or a no-show needs its id.
-    const { calls, api } = recordingClient({ order: { id: 7 } });
+    // Lenient readers take any object; the order of an accept or a no-show needs its id, and
+    // an orders page its list.
+    const { calls, api } = recordingClient({ order: { id: 7 }, orders: [] });
     await run(api);
     expect(calls).toEqual([expected]);
   });
@@ -149,6 +150,8 @@ describe('RiderApi replies', () => {
     ['a sync', (api) => api.sync(fix, []), 'ok'],
     ['an orders page', (api) => api.orders(30, 'active'), null],
     ['an orders page', (api) => api.orders(30, 'active'), 5],
+    ['an orders page', (api) => api.orders(30, 'active'), {}],
+    ['an orders page', (api) => api.orders(30, 'active'), { rows: [{ id: 7 }] }],
     ['an accepted offer', (api) => api.acceptOffer(7, null), null],
     ['an accepted offer', (api) => api.acceptOffer(7, null), { order: { code: 'MV-7' } }],
     ['a status step', (api) => api.setStatus(7, 'picked_up', null), {}],

@@ -1,14 +1,5 @@
 import type { ApiClient } from '@/core/api_client';
-import {
-  asBool,
-  asInt,
-  asList,
-  asMap,
-  asMapOrNull,
-  isObject,
-  listOrUnder,
-  unwrap,
-} from '@/core/json';
+import { asBool, asInt, asList, asMap, asMapOrNull, isObject, unwrap } from '@/core/json';
 import type { LatLng } from '@/core/geo/lat_lng';
 import { RoadRoute } from '@/core/geo/road_route';
 import type { TrailPointJson } from '@/core/geo/trail_buffer';
@@ -99,7 +90,7 @@ export class RiderApi {
       ...(beforeId === undefined ? {} : { before_id: beforeId }),
       limit,
     });
-    return OrderCompact.listFromJson(listOrUnder(listReply(reply), 'orders'));
+    return OrderCompact.listFromJson(listReply(reply, 'orders'));
   }
 
   async route(from: LatLng, to: LatLng): Promise<RoadRoute | null> {

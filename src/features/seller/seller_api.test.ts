@@ -592,16 +592,8 @@ describe('SellerApi requests', () => {
 describe('SellerApi reply readings', () => {
   it.each<[string, (api: SellerApi) => Promise<unknown>, unknown, unknown]>([
     ['a bare store', (api) => api.store().then((s) => s.businessName), STORE, 'Aling Nena'],
-    [
-      'orders under "items" are not rows',
-      (api) => api.orders('new', null, 30),
-      { items: [ORDER] },
-      [],
-    ],
     ['promos as a bare list', (api) => api.promos().then((l) => l.map((p) => p.id)), [PROMO], [9]],
     ['a bare order', (api) => api.order(7).then((o) => o.code), ORDER, 'MV-7'],
-    // Keyed: the categories must sit under their key, a bare list is no menu.
-    ['a menu that is a bare list', (api) => api.menu(), [CATEGORY], []],
     ['option groups that are a bare list', (api) => api.optionGroups(), [GROUP], []],
     // Options are never unwrapped, so a wrapped one reads as defaults.
     [
@@ -647,6 +639,12 @@ describe('SellerApi list replies that were not read', () => {
   it.each<[string, (api: SellerApi) => Promise<unknown>, unknown]>([
     ['a board tab', (api) => api.orders('new', null, 30), null],
     ['a board tab', (api) => api.orders('active', 12, 30), 'ok'],
+    ['a board tab', (api) => api.orders('new', null, 30), {}],
+    // The board's rows sit under "orders" only.
+    ['a board tab', (api) => api.orders('new', null, 30), { items: [ORDER] }],
+    ['the promos', (api) => api.promos(), { count: 1 }],
+    // Keyed: the categories must sit under their key, a bare list is no menu.
+    ['the menu', (api) => api.menu(), [CATEGORY]],
     ['the menu', (api) => api.menu(), null],
     ['the menu', (api) => api.menu(), 0],
   ])('fail %s answered %j, never read as no rows', async (_name, call, reply) => {

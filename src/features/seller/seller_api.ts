@@ -3,16 +3,7 @@
 // the client reach the caller unchanged, and replies are read leniently by the records.
 import type { ApiClient } from '@/core/api_client';
 import type { AreaPricesHook } from '@/core/area_prices_hook';
-import {
-  asBool,
-  asList,
-  asMap,
-  asString,
-  asStringOrNull,
-  listOrUnder,
-  type JsonMap,
-  unwrap,
-} from '@/core/json';
+import { asBool, asList, asMap, asString, asStringOrNull, type JsonMap, unwrap } from '@/core/json';
 import { SellerCampaign } from '@/core/models/campaign';
 import { Coupon } from '@/core/models/coupon';
 import { MenuCategory } from '@/core/models/menu_category';
@@ -37,7 +28,7 @@ import { readRecordRows } from '@/core/models/record_rows';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import { Store } from '@/core/models/store';
 import { WorkSummary } from '@/core/models/work_summary';
-import { foundRecord, listReply, usableReply } from '@/core/reply_checks';
+import { foundRecord, listReply, objectReply, usableReply } from '@/core/reply_checks';
 
 /** The part of the API client the seller calls use. */
 export type SellerClient = Pick<
@@ -95,7 +86,7 @@ export class SellerApi {
       ...(beforeId === null ? {} : { before_id: beforeId }),
       limit,
     });
-    return OrderCompact.listFromJson(listOrUnder(listReply(data), 'orders'));
+    return OrderCompact.listFromJson(listReply(data, 'orders'));
   }
 
   async order(id: number): Promise<Order> {
@@ -192,9 +183,7 @@ export class SellerApi {
 
   async menu(): Promise<MenuCategory[]> {
     const data = await this.client.get('/seller/menu');
-    return asList(asMap(listReply(data)).categories).map((element) =>
-      MenuCategory.fromJson(element),
-    );
+    return asList(objectReply(data).categories).map((element) => MenuCategory.fromJson(element));
   }
 
   /** The menu reply as it came. */
@@ -369,7 +358,7 @@ export class SellerApi {
 
   async promos(): Promise<Promo[]> {
     const data = await this.client.get('/seller/promos');
-    return readRecordRows(listOrUnder(data, 'promos'), Promo.fromJson);
+    return readRecordRows(listReply(data, 'promos'), Promo.fromJson);
   }
 
   async createPromo(body: JsonMap): Promise<CreatedPromo> {

@@ -11,7 +11,7 @@ import { FieldLabel } from '@/shared/widgets/field_label';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { PagedList } from '@/shared/widgets/paged_list';
 import { PagedListController } from '@/shared/widgets/paged_list_controller';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { PayoutList } from '@/shared/wallet/payout_list';
 import { PayoutLockNote } from '@/shared/wallet/payout_lock_note';
@@ -33,8 +33,8 @@ export function WalletScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const { t } = useL10n();
   const api = useWalletApi(role);
   const [ledger] = useState(() => new PagedListController());
-  const balanceLoader = useRef<SimpleLoaderHandle>(null);
-  const payoutsLoader = useRef<SimpleLoaderHandle>(null);
+  const balanceLoader = useRef<LoaderHandle>(null);
+  const payoutsLoader = useRef<LoaderHandle>(null);
   const canPayout = role !== 'customer';
 
   const refreshAll = useCallback(async () => {
@@ -69,7 +69,7 @@ export function WalletScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const header = useMemo(
     () => (
       <View style={styles.header}>
-        <SimpleLoader
+        <Loader
           ref={balanceLoader}
           load={() => api.balance()}
           builder={(balance) => (
@@ -84,7 +84,7 @@ export function WalletScreen({ route }: NativeStackScreenProps<RootStackParamLis
           <>
             <PayoutLockNote load={() => api.payoutAccount()} />
             <FieldLabel text="PAYOUTS" />
-            <SimpleLoader
+            <Loader
               ref={payoutsLoader}
               load={() => api.payouts(PAYOUTS_SHOWN)}
               builder={(payouts) => (

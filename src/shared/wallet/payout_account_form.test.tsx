@@ -28,7 +28,7 @@ interface Opened {
 }
 
 async function openForm(
-  account: Record<string, unknown>,
+  account: Record<string, unknown> | (() => FakeAnswer),
   save: () => FakeAnswer = () => ok({ has_account: true }),
   config: Record<string, unknown> = { features: { payout_account_lock_days: 5 } },
 ): Promise<Opened> {
@@ -40,7 +40,9 @@ async function openForm(
       saved.push(JSON.parse(String(init.body)) as Record<string, unknown>);
       return save();
     }
-    if (path === '/rider/payout-account') return ok(account);
+    if (path === '/rider/payout-account') {
+      return typeof account === 'function' ? account() : ok(account);
+    }
     if (path === '/payout/banks') return ok({ banks: [{ bic: 'BNORPHMM', name: 'BDO Unibank' }] });
     return { status: 404, json: { ok: false, error: { code: 'nf' } } };
   });
@@ -189,5 +191,22 @@ describe('saving a payout account', () => {
   it("shows a bank account's code as its bank when the server names none", async () => {
     await openForm({ has_account: true, method: 'bank', bic: 'BNORPHMM', bank_name: '' });
     expect(screen.getByTestId('payout-bank-picker')).toHaveTextContent(/BNORPHMM/);
+  });
+});
+
+describe('loading the saved account', () => {
+  it('tries again on its own after the server failed, and fills the form from the answer', async () => {
+    let asked = 0;
+    const serverDownOnce = (): FakeAnswer =>
+      ++asked === 1
+        ? { status: 503, json: { ok: false, error: { code: 'unavailable' } } }
+        : ok(GCASH_ACCOUNT);
+    await openForm(serverDownOnce);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(asked).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(asked).toBe(2);
+    expect(screen.getByTestId('payout-current')).toBeTruthy();
+    expect(screen.getByTestId('payout-account-name').props.value).toBe('Jose Dela Cruz');
   });
 });

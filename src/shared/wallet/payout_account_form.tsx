@@ -7,7 +7,6 @@ import { friendlyError } from '@/core/friendly_error';
 import { PayoutAccount, type PayoutBank } from '@/core/models/payout_account';
 import { normalizePayoutNumber, validPayoutNumber } from '@/core/payout_number';
 import { useMountedRef } from '@/core/use_mounted_ref';
-import { useNewestLoad } from '@/core/use_newest_load';
 import { useStore } from '@/core/use_store';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -28,6 +27,7 @@ import { SectionCard } from '@/shared/widgets/section_card';
 import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
 import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
 import { showToast } from '@/shared/widgets/toast';
+import { useLoader } from '@/shared/widgets/use_loader';
 
 import { showBankPicker } from './bank_picker_sheet';
 import {
@@ -97,11 +97,11 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
     }
   };
 
-  const accountLoad = useNewestLoad(async () => {
+  const accountLoad = useLoader(async () => {
     const loaded = await api.payoutAccount();
     if (mounted.current) prefill(loaded);
     return loaded;
-  }, 'payout-account');
+  });
   const account = accountLoad.value?.data ?? null;
 
   const lockDays = payoutLockDaysOf(appConfig, account);
@@ -208,7 +208,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
     body = (
       <ErrorView
         message={friendlyError(accountLoad.failure.error, l10n)}
-        onRetry={() => void accountLoad.load()}
+        onRetry={() => void accountLoad.reload()}
       />
     );
   } else {

@@ -42,7 +42,7 @@ describe('WalletApi paths', () => {
     ['account', (api: WalletApi) => api.payoutAccount(), 'GET', '/rider/payout-account'],
     ['banks', (api: WalletApi) => api.banks(), 'GET', '/payout/banks'],
   ] as const)("a rider's %s goes to %s %s", async (_name, call, method, path) => {
-    const { client, calls } = clientAnswering({});
+    const { client, calls } = clientAnswering({ payouts: [], banks: [] });
     await call(new WalletApi(client, 'rider'));
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([`${method} ${path}`]);
   });
@@ -67,7 +67,7 @@ describe('WalletApi queries and bodies', () => {
   });
 
   it('asks the preview and the payouts with their numbers', async () => {
-    const { client, calls } = clientAnswering({});
+    const { client, calls } = clientAnswering({ payouts: [] });
     const api = new WalletApi(client, 'seller');
     await api.preview(25000);
     await api.payouts(10);
@@ -141,7 +141,6 @@ describe('WalletApi reply shapes', () => {
     ['"ledger" without "entries"', { ledger: [{ id: 6 }] }, [6]],
     ['"ledger" when "entries" is null', { entries: null, ledger: [{ id: 7 }] }, [7]],
     ['"entries" over "ledger"', { entries: [{ id: 8 }], ledger: [{ id: 9 }] }, [8]],
-    ['an object without either', { total: 1 }, []],
   ])('the ledger reads %s', async (_name, reply, ids) => {
     const { client } = clientAnswering(reply);
     const entries = await new WalletApi(client, 'customer').ledger(null, 30);
@@ -151,7 +150,6 @@ describe('WalletApi reply shapes', () => {
   it.each<[string, unknown, number[]]>([
     ['a bare list', [{ id: 1 }], [1]],
     ['"payouts"', { payouts: [{ id: 2 }, { id: 4 }] }, [2, 4]],
-    ['an object without "payouts"', { id: 1 }, []],
   ])('the payouts read %s', async (_name, reply, ids) => {
     const { client } = clientAnswering(reply);
     expect((await new WalletApi(client, 'rider').payouts(10)).map((p) => p.id)).toEqual(ids);
@@ -165,10 +163,22 @@ describe('WalletApi reply shapes', () => {
       { banks: { C: { bic: 'C', name: 'Gamma' }, D: { bic: 'D', name: 'Delta' } } },
       ['C', 'D'],
     ],
-    ['an object without "banks"', { count: 0 }, []],
   ])('the banks read %s', async (_name, reply, codes) => {
     const { client } = clientAnswering(reply);
     expect((await new WalletApi(client, 'seller').banks()).map((b) => b.bic)).toEqual(codes);
+  });
+
+  it.each<[string, (api: WalletApi) => Promise<unknown>, unknown]>([
+    ['the ledger', (api) => api.ledger(null, 30), { total: 1 }],
+    ['the ledger', (api) => api.ledger(null, 30), { entries: null }],
+    ['the payouts', (api) => api.payouts(10), { id: 1 }],
+    ['the banks', (api) => api.banks(), { count: 0 }],
+    ['the banks', (api) => api.banks(), null],
+  ])('fails %s answered %j without its list, never read as none', async (_name, call, reply) => {
+    const { client } = clientAnswering(reply);
+    await expect(call(new WalletApi(client, 'rider'))).rejects.toMatchObject({
+      code: 'bad_response',
+    });
   });
 
   it('reads a payout bare or under "payout" the same', async () => {

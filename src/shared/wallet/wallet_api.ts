@@ -2,12 +2,13 @@
 // list. Stateless: a screen makes one over the app's client and drops it with the screen.
 import type { ApiClient } from '@/core/api_client';
 import type { AppMode } from '@/core/session/auth_store';
-import { asList, asMap } from '@/core/json';
+import { asMap } from '@/core/json';
 import { LedgerEntry } from '@/core/models/ledger_entry';
 import { Payout } from '@/core/models/payout';
 import { PayoutAccount, PayoutBank } from '@/core/models/payout_account';
 import { PayoutPreview } from '@/core/models/payout_preview';
 import { WalletBalance } from '@/core/models/wallet_balance';
+import { listReply } from '@/core/reply_checks';
 
 export type WalletClient = Pick<ApiClient, 'get' | 'post' | 'put'>;
 
@@ -25,20 +26,6 @@ export interface PayoutAccountBody {
   readonly password: string;
   /** For the method "bank" only. */
   readonly bank?: PayoutBank;
-}
-
-/** A bare list whole, else the object's member (or its fallback member when that is null). */
-function listIn(data: unknown, member: string, fallback?: string): readonly unknown[] {
-  if (Array.isArray(data)) return data;
-  const map = asMap(data);
-  const first = map[member];
-  return asList(
-    first === undefined || first === null
-      ? fallback === undefined
-        ? undefined
-        : map[fallback]
-      : first,
-  );
 }
 
 export class WalletApi {
@@ -61,12 +48,12 @@ export class WalletApi {
     const query: Record<string, unknown> =
       beforeId === null ? { limit } : { before_id: beforeId, limit };
     const data = await this.client.get(`${this.base}/wallet/ledger`, query);
-    return listIn(data, 'entries', 'ledger').map((element) => LedgerEntry.fromJson(element));
+    return listReply(data, 'entries', 'ledger').map((element) => LedgerEntry.fromJson(element));
   }
 
   async payouts(limit: number): Promise<Payout[]> {
     const data = await this.client.get(`${this.base}/payouts`, { limit });
-    return listIn(data, 'payouts').map((element) => Payout.fromJson(element));
+    return listReply(data, 'payouts').map((element) => Payout.fromJson(element));
   }
 
   /** The amount 0 asks for the figures without an amount. */
@@ -112,6 +99,6 @@ export class WalletApi {
   /** The same list for every role. */
   async banks(): Promise<PayoutBank[]> {
     const data = await this.client.get('/payout/banks');
-    return listIn(data, 'banks').map((element) => PayoutBank.fromJson(element));
+    return listReply(data, 'banks').map((element) => PayoutBank.fromJson(element));
   }
 }

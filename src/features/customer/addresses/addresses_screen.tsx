@@ -15,7 +15,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { confirmDialog } from '@/shared/widgets/confirm_dialog';
 import { PageBar } from '@/shared/widgets/page_bar';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { showToast } from '@/shared/widgets/toast';
 
@@ -29,7 +29,7 @@ export function AddressesScreen({
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const places = usePlacesApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
 
   const edit = async (address: SavedAddress | null) => {
     if (await editAddress(address)) await loader.current?.reload();
@@ -57,7 +57,7 @@ export function AddressesScreen({
         title={t('Saved addresses', 'Mga naka-save na address')}
         onBack={() => navigation.goBack()}
       />
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={() => places.addresses()}
         pullToRefresh

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { PageBar } from '@/shared/widgets/page_bar';
-import { SimpleLoader } from '@/shared/widgets/simple_loader';
+import { Loader } from '@/shared/widgets/loader';
 import { useCart } from '@/features/customer/cart_context';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
@@ -54,7 +54,7 @@ export function SellerScreen({ route, navigation }: Props) {
         title={title.trim() !== '' ? title : t('Store', 'Tindahan')}
         trailing={<CartActionButton fromStore />}
       />
-      <SimpleLoader
+      <Loader
         load={load}
         builder={(detail, reload) => (
           <LoadedStore

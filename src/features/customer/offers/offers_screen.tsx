@@ -13,7 +13,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 import { coverCap } from '@/shared/widgets/layout_rules';
 import { NetImage } from '@/shared/widgets/net_image';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { readTownChoice, townFeedLgu } from '@/features/customer/food/town_choice';
@@ -33,7 +33,7 @@ export function OffersScreen() {
   const insets = useSafeAreaInsets();
   const { prefs, location } = useServices();
   const api = useCustomerApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const [pulling, setPulling] = useState(false);
 
   const load = async (): Promise<Offers> => {
@@ -76,7 +76,7 @@ export function OffersScreen() {
           />
         }
       >
-        <SimpleLoader
+        <Loader
           ref={loader}
           load={load}
           builder={(offers) => <OffersList offers={offers} />}

@@ -15,7 +15,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
@@ -36,7 +36,7 @@ export function AddonsScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const api = useSellerApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const [menu, setMenu] = useState<readonly MenuCategory[] | null>(null);
   const load = useCallback((): Promise<AddonsData> => {
@@ -114,7 +114,7 @@ export function AddonsScreen({ close }: { close: () => void }) {
         </View>
       }
     >
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={load}
         builder={(data) =>

@@ -14,7 +14,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
@@ -26,7 +26,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const api = useSellerApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const load = useCallback(() => api.menu(), [api]);
   const screen = { l10n, shown, reload: () => void loader.current?.reload() };
@@ -87,7 +87,7 @@ export function CategoriesScreen({ close }: { close: () => void }) {
           </Pressable>
         }
       >
-        <SimpleLoader
+        <Loader
           ref={loader}
           load={load}
           builder={(menu) => {

@@ -17,7 +17,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { QuickPrefs } from '@/shared/widgets/quick_prefs';
 import { RefilledFlatList } from '@/shared/widgets/refilled_flat_list';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
@@ -47,7 +47,7 @@ export function MenuScreen() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const api = useSellerApi();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [pulling, setPulling] = useState(false);
@@ -171,7 +171,7 @@ export function MenuScreen() {
           <MaterialIcons name="refresh" size={22} color={palette.text} />
         </Pressable>
       </View>
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={load}
         builder={(menu) => {

@@ -10,7 +10,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { InfoBanner } from '@/shared/widgets/info_banner';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
@@ -59,8 +59,8 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
   const businessName = useStore(auth, (store) => store.user?.seller?.businessName ?? '');
   const appConfig = useStore(config, (store) => store.config);
 
-  const storeLoader = useRef<SimpleLoaderHandle>(null);
-  const todayLoader = useRef<SimpleLoaderHandle>(null);
+  const storeLoader = useRef<LoaderHandle>(null);
+  const todayLoader = useRef<LoaderHandle>(null);
   const campaignCard = useRef<SellerCampaignCardHandle>(null);
   const [store, setStore] = useState<Store | null>(null);
   const [openingSettings, setOpeningSettings] = useState(false);
@@ -205,7 +205,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         )}
         <StoreCaption text={t('STORE STATUS', 'STATUS NG TINDAHAN')} />
         <View style={styles.storeBox}>
-          <SimpleLoader
+          <Loader
             ref={storeLoader}
             load={loadStore}
             builder={(loaded) => (
@@ -225,7 +225,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         />
         <StoreCaption text={t('TODAY AT A GLANCE', 'NGAYONG ARAW')} />
         <View style={styles.todayBox}>
-          <SimpleLoader
+          <Loader
             ref={todayLoader}
             load={loadToday}
             builder={(summary) => (

@@ -16,7 +16,7 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/open_external';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { PageBar } from '@/shared/widgets/page_bar';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { showToast } from '@/shared/widgets/toast';
 import {
@@ -52,7 +52,7 @@ export function PromoScreen({ route, navigation }: Props) {
   const pos = usePosLocal();
   const links = useExternalLinks();
   const shown = useMountedRef();
-  const loader = useRef<SimpleLoaderHandle>(null);
+  const loader = useRef<LoaderHandle>(null);
   const campaign = useRef<SellerCampaignCardHandle>(null);
   const [busy, setBusy] = useState(false);
   const [posStatus, setPosStatus] = useState<PosStatus | null>(null);
@@ -257,7 +257,7 @@ export function PromoScreen({ route, navigation }: Props) {
           onPress: () => void refresh(),
         }}
       />
-      <SimpleLoader
+      <Loader
         ref={loader}
         load={() => api.promos()}
         pullToRefresh

@@ -15,7 +15,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { CompactOutlinedButton } from '@/shared/widgets/compact_outlined_button';
 import { storeColumnWidth } from '@/shared/widgets/layout_rules';
 import { SectionCard } from '@/shared/widgets/section_card';
-import { SimpleLoader, type SimpleLoaderHandle } from '@/shared/widgets/simple_loader';
+import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
 import { StatCell } from '@/shared/widgets/stat_cell';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
@@ -106,8 +106,8 @@ export function StoreScreen(_props: StoreScreenProps) {
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
 
-  const storeLoader = useRef<SimpleLoaderHandle>(null);
-  const summaryLoader = useRef<SimpleLoaderHandle>(null);
+  const storeLoader = useRef<LoaderHandle>(null);
+  const summaryLoader = useRef<LoaderHandle>(null);
   const [campaign, setCampaign] = useState<SellerCampaign | null>(null);
   const shown = useMountedRef();
 
@@ -231,11 +231,11 @@ export function StoreScreen(_props: StoreScreenProps) {
       >
         <UpdateBanner bottomGap={SECTION_GAP} />
         <View style={styles.loaderBox}>
-          <SimpleLoader ref={storeLoader} load={loadStore} builder={storeSection} />
+          <Loader ref={storeLoader} load={loadStore} builder={storeSection} />
         </View>
         <StoreCaption text={t('Sales', 'Benta')} />
         <View style={styles.summaryBox}>
-          <SimpleLoader
+          <Loader
             ref={summaryLoader}
             load={loadSummary}
             builder={(summary) => <StoreSalesSection summary={summary} />}

@@ -9,7 +9,7 @@ import { memoryPlatform, type FakeLifecycleSource } from '@/test/memory_platform
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';
 
-import { SimpleLoader, type SimpleLoaderHandle } from './simple_loader';
+import { Loader, type LoaderHandle } from './loader';
 
 beforeAll(loadIconFonts);
 
@@ -43,15 +43,12 @@ function Summary({ text, reload }: { text: string; reload: () => Promise<void> }
 /** A loader of texts, each drawn with a button that reloads. */
 function showSummaries(load: () => Promise<string>, lang?: 'en' | 'fil') {
   renderWithProviders(
-    <SimpleLoader
-      load={load}
-      builder={(text, reload) => <Summary text={text} reload={reload} />}
-    />,
+    <Loader load={load} builder={(text, reload) => <Summary text={text} reload={reload} />} />,
     lang === undefined ? undefined : { lang },
   );
 }
 
-describe('SimpleLoader', () => {
+describe('Loader', () => {
   it('shows the loading view, then the content built from the value', async () => {
     const server = pausedLoad();
     showSummaries(server.load);
@@ -62,10 +59,9 @@ describe('SimpleLoader', () => {
 
   it('shows the friendly error when the first load fails, and its retry loads again', async () => {
     const server = pausedLoad();
-    renderWithProviders(
-      <SimpleLoader load={server.load} builder={(text) => <Text>{text}</Text>} />,
-      { lang: 'fil' },
-    );
+    renderWithProviders(<Loader load={server.load} builder={(text) => <Text>{text}</Text>} />, {
+      lang: 'fil',
+    });
     await server.answer(0, new NetworkException('Walang internet.'));
     expect(screen.getByText('Walang internet.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Subukan ulit' }));
@@ -109,7 +105,7 @@ describe('SimpleLoader', () => {
     jest.useFakeTimers();
     try {
       const server = pausedLoad();
-      renderWithProviders(<SimpleLoader load={server.load} builder={(t) => <Text>{t}</Text>} />);
+      renderWithProviders(<Loader load={server.load} builder={(t) => <Text>{t}</Text>} />);
       await server.answer(0, new NetworkException('No internet.'));
       await act(() => jest.advanceTimersByTimeAsync(4999));
       expect(server.load).toHaveBeenCalledTimes(1);
@@ -118,6 +114,33 @@ describe('SimpleLoader', () => {
       expect(screen.getByText('No internet.')).toBeOnTheScreen();
       await server.answer(1, 'Store open');
       expect(screen.getByText('Store open')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, Error]>([
+    ['not found', new ApiException(404, 'not_found', '')],
+    ['not allowed', new ApiException(403, 'forbidden', '')],
+    ['a field error', new ApiException(422, 'validation', '')],
+    ['an error of its own', new Error('boom')],
+  ])('leaves a refusal (%s) to the user, never trying it again itself', async (_name, error) => {
+    jest.useFakeTimers();
+    try {
+      const platform = memoryPlatform();
+      const { services } = await buildWholeApp(platform);
+      const server = pausedLoad();
+      renderWithProviders(<Loader load={server.load} builder={(t) => <Text>{t}</Text>} />, {
+        services,
+      });
+      await server.answer(0, error);
+      await act(() => jest.advanceTimersByTimeAsync(120_000));
+      act(() => {
+        services.network.set(false);
+        services.network.set(true);
+      });
+      expect(server.load).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('error-view')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -142,7 +165,7 @@ describe('SimpleLoader', () => {
     const platform = memoryPlatform();
     const { services } = await buildWholeApp(platform);
     const server = pausedLoad();
-    renderWithProviders(<SimpleLoader load={server.load} builder={(t) => <Text>{t}</Text>} />, {
+    renderWithProviders(<Loader load={server.load} builder={(t) => <Text>{t}</Text>} />, {
       services,
     });
     await server.answer(0, new NetworkException('No internet.'));
@@ -155,9 +178,9 @@ describe('SimpleLoader', () => {
 
   it('reloads from outside through its handle, which completes when the run ends', async () => {
     const server = pausedLoad();
-    const handle = createRef<SimpleLoaderHandle>();
+    const handle = createRef<LoaderHandle>();
     renderWithProviders(
-      <SimpleLoader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
+      <Loader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
     );
     await server.answer(0, 'v1');
     let done = false;
@@ -174,9 +197,9 @@ describe('SimpleLoader', () => {
 
   it('keeps the newest of two overlapping reloads, whichever answers last', async () => {
     const server = pausedLoad();
-    const handle = createRef<SimpleLoaderHandle>();
+    const handle = createRef<LoaderHandle>();
     renderWithProviders(
-      <SimpleLoader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
+      <Loader ref={handle} load={server.load} builder={(text) => <Text>{text}</Text>} />,
     );
     await server.answer(0, 'v1');
     act(() => {
@@ -192,31 +215,25 @@ describe('SimpleLoader', () => {
   it('runs its reload on a pull when asked to', async () => {
     const server = pausedLoad();
     renderWithProviders(
-      <SimpleLoader load={server.load} pullToRefresh builder={(text) => <Text>{text}</Text>} />,
+      <Loader load={server.load} pullToRefresh builder={(text) => <Text>{text}</Text>} />,
     );
     await server.answer(0, 'v1');
-    const scroll = screen.getByTestId('simple-loader-scroll');
+    const scroll = screen.getByTestId('loader-scroll');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
     });
     expect(server.load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('simple-loader-scroll').props.refreshControl.props.refreshing).toBe(
-      true,
-    );
+    expect(screen.getByTestId('loader-scroll').props.refreshControl.props.refreshing).toBe(true);
     await server.answer(1, 'v2');
-    expect(screen.getByTestId('simple-loader-scroll').props.refreshControl.props.refreshing).toBe(
-      false,
-    );
+    expect(screen.getByTestId('loader-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('v2')).toBeOnTheScreen();
   });
 
   it('applies nothing once its screen has closed', async () => {
     const server = pausedLoad();
     const builder = jest.fn((text: string) => <Text>{text}</Text>);
-    const handle = createRef<SimpleLoaderHandle>();
-    const view = renderWithProviders(
-      <SimpleLoader ref={handle} load={server.load} builder={builder} />,
-    );
+    const handle = createRef<LoaderHandle>();
+    const view = renderWithProviders(<Loader ref={handle} load={server.load} builder={builder} />);
     const stale = handle.current;
     view.unmount();
     await server.answer(0, 'late');
