@@ -46,7 +46,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The composition builds each area client once, with what it is wired to (src/app/area_clients.ts);
+    // The composition builds each area client once, with what it is wired to (src/app/composition/area_clients.ts);
     // a screen that built its own would go without that wiring.
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -7,11 +7,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { buildAppServices, type AppComposition } from '@/app/build_app_services';
+import { buildAppServices, type AppComposition } from '@/app/composition/build_app_services';
 import type { GateController } from '@/app/gate/gate_controller';
 import { bootBeforeFirstDraw } from '@/app/gate/gate_first_draw';
 import { MovraAppApp } from '@/app/movraapp_app';
-import { movraappPushBackgroundHandler } from '@/app/push_background_handler';
+import { movraappPushBackgroundHandler } from '@/app/workers/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
 import { createAudioPlayer } from '@/core/platform/audio';
 import { batteryOptimisation } from '@/core/platform/battery_optimisation';

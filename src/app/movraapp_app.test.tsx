@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Text } from 'react-native';
 
-import { buildAppServices } from '@/app/build_app_services';
+import { buildAppServices } from '@/app/composition/build_app_services';
 import { useServices } from '@/shared/services/services_context';
 import { presentModal } from '@/shared/widgets/modal_host';
 import type { StartServices } from '@/shared/services/app_services';

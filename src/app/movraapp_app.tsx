@@ -12,8 +12,8 @@ import { DialogHost } from '@/shared/widgets/modal_host';
 import { OfflineBanner } from '@/shared/widgets/offline_banner';
 import { ToastHost } from '@/shared/widgets/toast';
 
-import { AreaClientsProvider } from '@/app/area_clients_provider';
-import type { SignedInStage } from '@/app/build_app_services';
+import { AreaClientsProvider } from '@/app/composition/area_clients_provider';
+import type { SignedInStage } from '@/app/composition/build_app_services';
 import type { StartServices } from '@/shared/services/app_services';
 import { AppGate } from './gate/app_gate';
 import type { GateController } from './gate/gate_controller';

@@ -1,4 +1,4 @@
-import { buildAlertServices } from '@/app/build_alert_services';
+import { buildAlertServices } from '@/app/composition/build_alert_services';
 import { createMemoryAudio } from '@/core/platform/audio/memory';
 import { createMemoryFiles } from '@/core/platform/files/memory';
 import { createMemoryNotifications } from '@/core/platform/local_notifications/memory';

@@ -1,5 +1,5 @@
 import { memoryWebView, type MemoryWebView } from '@/core/platform/web_view/memory';
-import type { PlatformFacilities } from '@/app/platform_facilities';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 import type { FetchFunction, FetchReply } from '@/core/api_client';
 import type { LifecycleSource } from '@/core/app_lifecycle';
 import { createMemoryAudio } from '@/core/platform/audio/memory';

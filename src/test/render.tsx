@@ -4,8 +4,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAreaClients, type AreaClients } from '@/app/area_clients';
-import { AreaClientsProvider } from '@/app/area_clients_provider';
+import { buildAreaClients, type AreaClients } from '@/app/composition/area_clients';
+import { AreaClientsProvider } from '@/app/composition/area_clients_provider';
 import { CartProvider } from '@/features/customer/cart_context';
 import { CartStore } from '@/features/customer/cart_store';
 import type { PosLocal } from '@/features/seller/pos/pos_local';

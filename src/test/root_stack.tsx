@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { SignedInApp } from '@/app/signed_in_app';
+import { SignedInApp } from '@/app/signed_in/signed_in_app';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { AppServices } from '@/shared/services/app_services';

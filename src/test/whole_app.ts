@@ -1,5 +1,5 @@
-import { buildAppServices } from '@/app/build_app_services';
-import type { PlatformFacilities } from '@/app/platform_facilities';
+import { buildAppServices } from '@/app/composition/build_app_services';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 
 // A built app keeps timers running (the configuration's retry, a call's ring) until it is torn
 // down; each test's apps are torn down after it, so none runs on into later tests or holds the

@@ -8,8 +8,8 @@ import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
-import type { SignedInStage } from '@/app/build_app_services';
-import { SignedInRoot } from '@/app/signed_in_root';
+import type { SignedInStage } from '@/app/composition/build_app_services';
+import { SignedInRoot } from '@/app/signed_in/signed_in_root';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';

@@ -1,5 +1,5 @@
 import type { AppLink } from '@/core/services/deep_links';
-import type { LoadedSignedIn, SignedInStage } from '@/app/build_app_services';
+import type { LoadedSignedIn, SignedInStage } from '@/app/composition/build_app_services';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
 import type { PushEvent } from '@/core/services/push_service';
 import { Observable } from '@/core/observable';

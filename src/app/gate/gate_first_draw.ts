@@ -1,4 +1,4 @@
-import type { SignedInStage } from '@/app/build_app_services';
+import type { SignedInStage } from '@/app/composition/build_app_services';
 import type { StartServices } from '@/shared/services/app_services';
 
 import { GateController } from './gate_controller';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '@/l10n/localization_context';
 import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
 
-import { CustomerOrdersScreen } from '@/features/customer/customer_orders_screen';
+import { CustomerOrdersScreen } from '@/features/customer/orders/customer_orders_screen';
 import { CustomerHome } from '@/features/customer/home/customer_home';
 import { OffersScreen } from '@/features/customer/offers/offers_screen';
 import { ProfileScreen } from '@/features/customer/profile/profile_screen';

@@ -77,7 +77,7 @@ export interface StartServices {
 
 /**
  * Every app-wide service, made once: the start's, and the role services the signed-in stage adds
- * when its code loads (src/app/build_signed_in_services.ts). No field is ever replaced.
+ * when its code loads (src/app/composition/build_signed_in_services.ts). No field is ever replaced.
  */
 export interface AppServices extends StartServices {
   readonly rider: RiderServiceController;

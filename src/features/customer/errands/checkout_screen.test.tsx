@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
-import { SignedInApp } from '@/app/signed_in_app';
+import { SignedInApp } from '@/app/signed_in/signed_in_app';
 import type { OrderDraft } from '@/core/models/order_draft';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { DialogHost } from '@/shared/widgets/modal_host';

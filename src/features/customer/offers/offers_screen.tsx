@@ -76,11 +76,7 @@ export function OffersScreen() {
           />
         }
       >
-        <Loader
-          ref={loader}
-          load={load}
-          builder={(offers) => <OffersList offers={offers} />}
-        />
+        <Loader ref={loader} load={load} builder={(offers) => <OffersList offers={offers} />} />
       </ScrollView>
     </View>
   );

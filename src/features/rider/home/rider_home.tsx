@@ -26,7 +26,7 @@ import { showToast } from '@/shared/widgets/toast';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 
 import { lockedText } from '../cash/cash_rules';
-import { OfferSheet } from '../offer_sheet';
+import { OfferSheet } from '@/features/rider/offers/offer_sheet';
 import { isOfferLost } from '../offers/offer_rules';
 import { OFFER_LIST_PREVIEW } from '../offers/offer_map_preview';
 import { OfferTaskCard } from '../offers/offer_task_card';

@@ -13,7 +13,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { EmptyView } from '@/shared/widgets/state_views';
 import { showToast } from '@/shared/widgets/toast';
 
-import { OfferSheet } from '@/features/rider/offer_sheet';
+import { OfferSheet } from '@/features/rider/offers/offer_sheet';
 import { OFFER_LIST_PREVIEW } from '@/features/rider/offers/offer_map_preview';
 import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
 import { isOfferLost } from '@/features/rider/offers/offer_rules';

@@ -1,11 +1,11 @@
-import { endSignedInAppOver } from '@/app/end_signed_in_app';
+import { endSignedInAppOver } from '@/app/composition/end_signed_in_app';
 import type { ComponentType } from 'react';
 
-import { buildAlertServices } from '@/app/build_alert_services';
-import type { SignedInComposition } from '@/app/build_signed_in_services';
-import type { PlatformFacilities } from '@/app/platform_facilities';
-import type { SignedInAppProps } from '@/app/signed_in_app';
-import { loadSignedInPart } from '@/app/signed_in_part_loader';
+import { buildAlertServices } from '@/app/composition/build_alert_services';
+import type { SignedInComposition } from '@/app/composition/build_signed_in_services';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
+import type { SignedInAppProps } from '@/app/signed_in/signed_in_app';
+import { loadSignedInPart } from '@/app/signed_in/signed_in_part_loader';
 import { ApiClient } from '@/core/api_client';
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { AppSettingsStore } from '@/core/app_settings_store';

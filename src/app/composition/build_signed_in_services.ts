@@ -1,6 +1,6 @@
-import { buildAreaClients, type AreaClients } from '@/app/area_clients';
-import type { AlertServices } from '@/app/build_alert_services';
-import type { PlatformFacilities } from '@/app/platform_facilities';
+import { buildAreaClients, type AreaClients } from '@/app/composition/area_clients';
+import type { AlertServices } from '@/app/composition/build_alert_services';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 import { HomeAddressCache } from '@/core/geo/home_address_cache';
 import { CALL_PLAYER_ID } from '@/core/services/alert_player';
 import { BatterySettings } from '@/core/services/battery_settings';
@@ -45,10 +45,10 @@ export interface SignedInComposition {
 /**
  * The second half of the composition root (the first is build_app_services.ts): the role
  * services, made once, when the signed-in part's code loads. It loads with the signed-in
- * screens (src/app/signed_in_part.ts), so none of this is fetched before the sign-in shows.
+ * screens (src/app/signed_in/signed_in_part.ts), so none of this is fetched before the sign-in shows.
  * A new role service is made here and listed in `AppServices`; an area's new client is made in
  * `buildAreaClients` (area_clients.ts) and reached through its area's hook. The gate starts the service
- * controllers once it has the stage (gate_boot.ts).
+ * controllers once it has the stage (src/app/gate/gate_boot.ts).
  */
 export async function buildSignedInServices(start: StartStage): Promise<SignedInComposition> {
   const { platform, alerts } = start;

@@ -1,4 +1,4 @@
-import type { PlatformFacilities } from '@/app/platform_facilities';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { AlertPlayer } from '@/core/services/alert_player';
 import { AlertAudio, AlertVibrator } from '@/core/services/alert_vibrator';

@@ -15,10 +15,10 @@ import { PagedList } from '@/shared/widgets/paged_list';
 import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
 import { EmptyView } from '@/shared/widgets/state_views';
 
-import type { CustomerApi } from './customer_api';
-import { useCustomerApi } from './use_customer_api';
+import type { CustomerApi } from '@/features/customer/customer_api';
+import { useCustomerApi } from '@/features/customer/use_customer_api';
 import { CustomerOrderCard } from './customer_order_card';
-import { PastActions } from './orders/past_actions';
+import { PastActions } from './past_actions';
 
 const PAGE_SIZE = 30;
 const ROW_SPACING = 12;

@@ -1,4 +1,7 @@
-import { buildWorkerServices, type WorkerFacilities } from '@/app/build_worker_services';
+import {
+  buildWorkerServices,
+  type WorkerFacilities,
+} from '@/app/composition/build_worker_services';
 import type { TaskEntry } from '@/core/platform/foreground_service/types';
 import type { LocationFacility } from '@/core/platform/location/types';
 import type { NetworkEvents } from '@/core/platform/network_events/types';

@@ -10,8 +10,11 @@ import { SELLER_TASK_TOKEN_KEY } from '@/core/services/seller_service_settings';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { SellerTaskHandler } from '@/features/seller/service/seller_task_handler';
 
-import type { PlatformFacilities } from './platform_facilities';
-import { buildWorkerServices, type WorkerFacilities } from './build_worker_services';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
+import {
+  buildWorkerServices,
+  type WorkerFacilities,
+} from '@/app/composition/build_worker_services';
 
 export const SELLER_TASK_TIMEOUT_MS = 15_000;
 export const SELLER_TASK_USER_AGENT = 'MovraApp-Android-SellerService';

@@ -17,10 +17,10 @@ import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
 import { showToast } from '@/shared/widgets/toast';
 import { ApiException } from '@/core/api_errors';
 
-import { OFFER_SHEET_PREVIEW } from './offers/offer_map_preview';
-import { openAcceptedTask } from './open_task';
-import { OfferTaskCard } from './offers/offer_task_card';
-import { isOfferLost, OFFER_RING_SECONDS, offerRingSeconds } from './offers/offer_rules';
+import { OFFER_SHEET_PREVIEW } from './offer_map_preview';
+import { openAcceptedTask } from '@/features/rider/open_task';
+import { OfferTaskCard } from './offer_task_card';
+import { isOfferLost, OFFER_RING_SECONDS, offerRingSeconds } from './offer_rules';
 
 export interface OfferSheetOptions {
   readonly dismissible?: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
 import { RoleShell } from '@/app/shells/role_shell';
-import { OfferSheet } from '@/features/rider/offer_sheet';
+import { OfferSheet } from '@/features/rider/offers/offer_sheet';
 
 import { OfferPopups } from './offer_popups';
 

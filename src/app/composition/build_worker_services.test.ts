@@ -1,6 +1,6 @@
 import { buildWholeApp } from '@/test/whole_app';
-import { buildPushWorker, PUSH_WORKER_USER_AGENT } from '@/app/push_background_handler';
-import { buildWorkerServices } from '@/app/build_worker_services';
+import { buildPushWorker, PUSH_WORKER_USER_AGENT } from '@/app/workers/push_background_handler';
+import { buildWorkerServices } from '@/app/composition/build_worker_services';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { memoryPlatform, TEST_ORIGIN, type FakeAnswer } from '@/test/memory_platform';
 

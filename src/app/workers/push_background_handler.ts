@@ -2,7 +2,7 @@ import {
   buildWorkerServices,
   type WorkerFacilities,
   type WorkerServices,
-} from '@/app/build_worker_services';
+} from '@/app/composition/build_worker_services';
 import { ConfigStore } from '@/core/config/config_store';
 import type { RawPushData } from '@/core/platform/push_messaging/types';
 import { PushRouter } from '@/core/services/push_router';

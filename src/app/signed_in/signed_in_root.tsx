@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { AreaClientsProvider } from '@/app/area_clients_provider';
-import type { LoadedSignedIn } from '@/app/build_app_services';
-import type { SignedInAppProps } from '@/app/signed_in_app';
+import { AreaClientsProvider } from '@/app/composition/area_clients_provider';
+import type { LoadedSignedIn } from '@/app/composition/build_app_services';
+import type { SignedInAppProps } from '@/app/signed_in/signed_in_app';
 import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 import { ServicesProvider } from '@/shared/services/services_context';
 import { LoadFailureBoundary } from '@/shared/widgets/load_failure_boundary';

@@ -10,9 +10,9 @@ import { stackNavigator } from '@/shared/navigation/stack_navigator';
 import { navigationTheme } from '@/shared/theme/navigation_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { ModeShell } from './gate/mode_shell';
-import { gatePages } from './gate/gate_pages';
-import { navigationLinking } from './navigation_linking';
+import { ModeShell } from '@/app/shells/mode_shell';
+import { gatePages } from '@/app/routes/gate_pages';
+import { navigationLinking } from '@/app/routes/navigation_linking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { NetworkException } from '@/core/api_errors';
 
-export type SignedInPart = typeof import('@/app/signed_in_part');
+export type SignedInPart = typeof import('@/app/signed_in/signed_in_part');
 
 /**
  * The signed-in part, the browser build's one chunk beside the start: the bundler moves whatever
@@ -9,7 +9,7 @@ export type SignedInPart = typeof import('@/app/signed_in_part');
  */
 export async function loadSignedInPart(): Promise<SignedInPart> {
   try {
-    return await import('@/app/signed_in_part');
+    return await import('@/app/signed_in/signed_in_part');
   } catch (error) {
     // The bundler's loader names a chunk the browser could not fetch; anything else is a fault.
     if (error instanceof Error && error.name === 'AsyncRequireError') {

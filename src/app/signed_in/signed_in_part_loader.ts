@@ -1,4 +1,4 @@
-import * as signedInPart from '@/app/signed_in_part';
+import * as signedInPart from '@/app/signed_in/signed_in_part';
 
 export type SignedInPart = typeof signedInPart;
 

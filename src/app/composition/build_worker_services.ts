@@ -1,5 +1,5 @@
-import { buildAlertServices, type AlertServices } from '@/app/build_alert_services';
-import type { PlatformFacilities } from '@/app/platform_facilities';
+import { buildAlertServices, type AlertServices } from '@/app/composition/build_alert_services';
+import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 import { ApiClient } from '@/core/api_client';
 import { DeviceId } from '@/core/device_id';
 import { createErrorReporter, type ErrorReporterApi } from '@/core/error_reporter';

@@ -1,6 +1,6 @@
 import type { Provider, ReactNode } from 'react';
 
-import type { AreaClients } from '@/app/area_clients';
+import type { AreaClients } from '@/app/composition/area_clients';
 import { CartProvider } from '@/features/customer/cart_context';
 import { CustomerApiProvider } from '@/features/customer/use_customer_api';
 import { EarningsApiProvider } from '@/features/earnings/use_earnings_api';

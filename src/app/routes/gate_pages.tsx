@@ -21,7 +21,7 @@ import { SellersScreen } from '@/features/customer/food/sellers_screen';
 import { CampaignScreen } from '@/features/customer/campaign/campaign_screen';
 import { StoreReviewsScreen } from '@/features/customer/food/store_reviews_screen';
 import { RiderReviewsScreen } from '@/features/customer/tracking/rider_reviews_screen';
-import { PaymentPendingScreen } from '@/features/customer/payment_pending_screen';
+import { PaymentPendingScreen } from '@/features/customer/checkout/payment_pending_screen';
 import { TrackingScreen } from '@/features/customer/tracking/tracking_screen';
 import { HelpArticleScreen } from '@/features/help/help_article_screen';
 import { HelpScreen } from '@/features/help/help_screen';

@@ -1,0 +1,7 @@
+// The signed-in part's entry: its screens, the services only they use and the code of the
+// rider's and seller's tasks. The browser build fetches this, and all it imports beyond the
+// start, as one chunk.
+export { buildSignedInServices } from '@/app/composition/build_signed_in_services';
+export { riderTaskEntry } from '@/app/workers/rider_task_entry';
+export { sellerTaskEntry } from '@/app/workers/seller_task_entry';
+export { SignedInApp } from '@/app/signed_in/signed_in_app';
