@@ -6,9 +6,9 @@ import { createMemoryChannel } from '@/core/platform/native_host/memory';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { createMemoryPushMessaging } from '@/core/platform/push_messaging/memory';
 import { createMemoryVibrator } from '@/core/platform/vibration/memory';
-import { AccountSoundSync } from '@/core/services/account_sound_sync';
-import { PushRouter } from '@/core/services/push_router';
-import { PushService, type PushHooks } from '@/core/services/push_service';
+import { AccountSoundSync } from '@/core/sound/account_sound_sync';
+import { PushRouter } from '@/core/push/push_router';
+import { PushService, type PushHooks } from '@/core/push/push_service';
 import { EN } from '@/test/localizations';
 import { noPushHooks } from '@/test/no_push_hooks';
 

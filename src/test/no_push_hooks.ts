@@ -1,4 +1,4 @@
-import type { PushHooks } from '@/core/services/push_service';
+import type { PushHooks } from '@/core/push/push_service';
 
 /** Push hooks for tests that don't follow where pushes go. */
 export const noPushHooks: PushHooks = {

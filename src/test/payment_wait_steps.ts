@@ -1,6 +1,6 @@
 // Plays a payment wait over fake time: each step moves the clock, may change what the server
 // says or act on the flow, then checks what the wait shows. Order and promotion waits share it.
-import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 
 export interface PaymentWaitView<Phase> {
   readonly phase: Phase;

@@ -6,7 +6,7 @@ import type { AppServices } from '@/shared/services/app_services';
 import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { createMemoryFiles, streamReply, type MemoryFiles } from '@/core/platform/files/memory';
-import { AppUpdater } from '@/core/services/app_updater';
+import { AppUpdater } from '@/core/update/app_updater';
 import { memoryPlatform, TEST_ORIGIN, type FakeServer } from '@/test/memory_platform';
 
 export const PACKAGE = new Uint8Array(4000).map((_, i) => (i * 13) & 0xff);

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/core/api_client';
 import type { ConfigStore } from '@/core/config/config_store';
-import { MessagesApi } from '@/core/services/messages_api';
-import { PlacesApi } from '@/core/services/places_api';
-import type { LocationService } from '@/core/services/location_service';
-import type { MediaService } from '@/core/services/media_service';
+import { MessagesApi } from '@/core/chat/messages_api';
+import { PlacesApi } from '@/core/geo/places_api';
+import type { LocationService } from '@/core/geo/location_service';
+import type { MediaService } from '@/core/media/media_service';
 import { CartStore } from '@/features/customer/cart_store';
 import { CustomerApi } from '@/features/customer/customer_api';
 import { EarningsApi } from '@/features/earnings/earnings_api';

@@ -1,10 +1,10 @@
 import type { PlatformFacilities } from '@/app/composition/platform_facilities';
 import type { Preferences } from '@/core/platform/preferences/types';
-import { AlertPlayer } from '@/core/services/alert_player';
-import { AlertAudio, AlertVibrator } from '@/core/services/alert_vibrator';
-import { AnnounceStore } from '@/core/services/announce_store';
-import { Notifications } from '@/core/services/notifications';
-import { SoundFiles } from '@/core/services/sound_files';
+import { AlertPlayer } from '@/core/sound/alert_player';
+import { AlertAudio, AlertVibrator } from '@/core/sound/alert_vibrator';
+import { AnnounceStore } from '@/core/push/announce_store';
+import { Notifications } from '@/core/push/notifications';
+import { SoundFiles } from '@/core/sound/sound_files';
 import type { FileSizeProbe } from '@/core/sound/sound_settings';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

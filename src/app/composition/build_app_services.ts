@@ -17,18 +17,18 @@ import { ASYNC_ERROR_KIND, createErrorReporter } from '@/core/error_reporter';
 import { NetworkStatus } from '@/core/network_status';
 import { Observable } from '@/core/observable';
 import { ServerClock } from '@/core/server_clock';
-import { AccountSoundSync } from '@/core/services/account_sound_sync';
-import { UI_PLAYER_ID } from '@/core/services/alert_player';
-import { AppUpdater } from '@/core/services/app_updater';
-import { DeepLinks } from '@/core/services/deep_links';
-import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/services/payment_coordinator';
-import { PushRouter } from '@/core/services/push_router';
-import { PushService } from '@/core/services/push_service';
+import { AccountSoundSync } from '@/core/sound/account_sound_sync';
+import { UI_PLAYER_ID } from '@/core/sound/alert_player';
+import { AppUpdater } from '@/core/update/app_updater';
+import { DeepLinks } from '@/core/links/deep_links';
+import { PaymentCoordinator, PENDING_PAYMENT_KEY } from '@/core/payments/payment_coordinator';
+import { PushRouter } from '@/core/push/push_router';
+import { PushService } from '@/core/push/push_service';
 import {
   RIDER_WANTS_ONLINE_KEY,
   SELLER_WANTS_SERVICE_KEY,
-} from '@/core/services/service_session_keys';
-import { PluginSocialAuthClient, SocialAuth } from '@/core/services/social_auth';
+} from '@/core/tasks/service_session_keys';
+import { PluginSocialAuthClient, SocialAuth } from '@/core/session/social_auth';
 import { AuthStore } from '@/core/session/auth_store';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';

@@ -1,9 +1,9 @@
 // The one end of the signed-in app, whichever way the session ends: the session store then only
 // ends the session itself (its token, user and keys).
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
-import type { AccountSoundSync } from '@/core/services/account_sound_sync';
-import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
-import type { PushClient, PushService } from '@/core/services/push_service';
+import type { AccountSoundSync } from '@/core/sound/account_sound_sync';
+import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
+import type { PushClient, PushService } from '@/core/push/push_service';
 import { SIGN_OUT_WAIT_MS, type EndSignedInApp } from '@/core/session/auth_store';
 import { settledWithin } from '@/core/settled_within';
 

@@ -1,6 +1,6 @@
 import type { AppServices, StartServices } from '@/shared/services/app_services';
-import type { AppLink } from '@/core/services/deep_links';
-import type { PushEvent } from '@/core/services/push_service';
+import type { AppLink } from '@/core/links/deep_links';
+import type { PushEvent } from '@/core/push/push_service';
 import { callRoute } from '@/shared/calls/call_route';
 
 import type { GateEnvironment } from './gate_environment';

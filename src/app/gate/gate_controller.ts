@@ -1,7 +1,7 @@
-import type { AppLink } from '@/core/services/deep_links';
+import type { AppLink } from '@/core/links/deep_links';
 import type { LoadedSignedIn, SignedInStage } from '@/app/composition/build_app_services';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
-import type { PushEvent } from '@/core/services/push_service';
+import type { PushEvent } from '@/core/push/push_service';
 import { Observable } from '@/core/observable';
 
 import { attachSignedInStage, bootGate } from './gate_boot';

@@ -1,6 +1,6 @@
-import { parseAppLink, type AppLink } from '@/core/services/deep_links';
-import { PushEvent } from '@/core/services/push_service';
-import type { PayReturn } from '@/core/services/payment_coordinator';
+import { parseAppLink, type AppLink } from '@/core/links/deep_links';
+import { PushEvent } from '@/core/push/push_service';
+import type { PayReturn } from '@/core/payments/payment_coordinator';
 
 import {
   NO_ACTION,

@@ -1,10 +1,10 @@
 // Where a tapped notification or a payment return leads, decided from the event and the user's
 // approvals alone, so the gate only carries the decision out.
-import { DeepLinks, type AppLink } from '@/core/services/deep_links';
+import { DeepLinks, type AppLink } from '@/core/links/deep_links';
 import type { RootRoute } from '@/shared/navigation/root_routes';
-import type { PushEvent } from '@/core/services/push_service';
+import type { PushEvent } from '@/core/push/push_service';
 import type { AppMode } from '@/core/session/auth_store';
-import type { PayReturn } from '@/core/services/payment_coordinator';
+import type { PayReturn } from '@/core/payments/payment_coordinator';
 
 /** What routing needs to know of the signed-in user. */
 export interface GateUser {

@@ -1,5 +1,5 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { PENDING_PAYMENT_KEY, PaymentCoordinator } from '@/core/services/payment_coordinator';
+import { PENDING_PAYMENT_KEY, PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import { deferred } from '@/test/deferred';
 
 import type { GateAction, GateUser } from './gate_routing';

@@ -1,4 +1,4 @@
-import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 
 import { payReturnAction, planPayReturn, type GateAction, type GateUser } from './gate_routing';
 

@@ -5,8 +5,8 @@ import {
 } from '@/app/composition/build_worker_services';
 import { ConfigStore } from '@/core/config/config_store';
 import type { RawPushData } from '@/core/platform/push_messaging/types';
-import { PushRouter } from '@/core/services/push_router';
-import { postRinging } from '@/core/services/push_service';
+import { PushRouter } from '@/core/push/push_router';
+import { postRinging } from '@/core/push/push_service';
 
 /** The push worker's client: only ever to acknowledge a ringing call, without the session. */
 export const PUSH_WORKER_USER_AGENT = 'MovraApp-Android-Push';

@@ -1,8 +1,8 @@
 import { buildWholeApp } from '@/test/whole_app';
 import { Order } from '@/core/models/order';
 import { fixAt, type MemoryLocation } from '@/core/platform/location/memory';
-import { RIDER_OFFLINE_UNSENT_KEY } from '@/core/services/rider_service_controller';
-import { RIDER_WANTS_ONLINE_KEY } from '@/core/services/service_session_keys';
+import { RIDER_OFFLINE_UNSENT_KEY } from '@/core/tasks/rider_service_controller';
+import { RIDER_WANTS_ONLINE_KEY } from '@/core/tasks/service_session_keys';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 
 const API = '/wp-json/movraapp/v1';

@@ -6,8 +6,8 @@ import type { TaskEntry } from '@/core/platform/foreground_service/types';
 import type { LocationFacility } from '@/core/platform/location/types';
 import type { NetworkEvents } from '@/core/platform/network_events/types';
 import { TOKEN_KEY, type SecureStore } from '@/core/platform/secure_store/types';
-import { OFFER_PLAYER_ID } from '@/core/services/alert_player';
-import { CallApi } from '@/core/services/call_api';
+import { OFFER_PLAYER_ID } from '@/core/sound/alert_player';
+import { CallApi } from '@/core/calls/call_api';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { RiderApi } from '@/features/rider/rider_api';
 import {

@@ -2,7 +2,7 @@
 // services from the saved task data, the UI keeps what the task reports, and only JSON text
 // passes between them; the announce store keeps a push from announcing the task's order again.
 import { buildWholeApp } from '@/test/whole_app';
-import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
+import { notificationId, SELLER_ORDER_BASE } from '@/core/push/notifications';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 

@@ -5,8 +5,8 @@ import type {
   TaskEntry,
   TaskHost,
 } from '@/core/platform/foreground_service/types';
-import { SELLER_PLAYER_ID } from '@/core/services/alert_player';
-import { SELLER_TASK_TOKEN_KEY } from '@/core/services/seller_service_settings';
+import { SELLER_PLAYER_ID } from '@/core/sound/alert_player';
+import { SELLER_TASK_TOKEN_KEY } from '@/core/tasks/seller_service_settings';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { SellerTaskHandler } from '@/features/seller/service/seller_task_handler';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
-import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
+import { socialProviderLabel, type SocialProvider } from '@/core/session/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';

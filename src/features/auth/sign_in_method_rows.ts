@@ -2,7 +2,7 @@
 // provider that is linked or may be offered here, in the fixed provider order.
 import type { AuthCfg } from '@/core/config/app_sections';
 import { User } from '@/core/models/user';
-import { SOCIAL_PROVIDERS, socialOffered, type SocialProvider } from '@/core/services/social_auth';
+import { SOCIAL_PROVIDERS, socialOffered, type SocialProvider } from '@/core/session/social_auth';
 
 export type NumberRow = Readonly<{
   kind: 'number';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import { User } from '@/core/models/user';
-import { socialProviderLabel, type SocialProvider } from '@/core/services/social_auth';
+import { socialProviderLabel, type SocialProvider } from '@/core/session/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { passwordRowTitle } from '@/core/vocabulary/password_row_title';

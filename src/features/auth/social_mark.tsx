@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SocialProvider } from '@/core/services/social_auth';
+import type { SocialProvider } from '@/core/session/social_auth';
 import { providerMarkColors } from '@/shared/theme/provider_marks';
 import { AppText } from '@/shared/widgets/app_text';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
-import { socialButtons, type SocialProvider } from '@/core/services/social_auth';
+import { socialButtons, type SocialProvider } from '@/core/session/social_auth';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';

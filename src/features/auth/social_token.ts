@@ -4,7 +4,7 @@ import {
   socialProviderLabel,
   SocialUnavailable,
   type SocialAuth,
-} from '@/core/services/social_auth';
+} from '@/core/session/social_auth';
 import { showToast } from '@/shared/widgets/toast';
 
 export interface SocialTokenScope {

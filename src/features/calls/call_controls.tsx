@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CallSession } from '@/core/services/call_session';
+import type { CallSession } from '@/core/calls/call_session';
 import { useL10n } from '@/l10n/localization_context';
 import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';

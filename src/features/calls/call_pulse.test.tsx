@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import type { CallPulse } from '@/core/services/call_state';
+import type { CallPulse } from '@/core/calls/call_state';
 import { renderWithProviders } from '@/test/render';
 
 import { CallPulseRings, CallStatusLine } from './call_pulse';

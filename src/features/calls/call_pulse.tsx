@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { CallStateMachine, type CallPulse } from '@/core/services/call_state';
+import { CallStateMachine, type CallPulse } from '@/core/calls/call_state';
 import { AppText } from '@/shared/widgets/app_text';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';

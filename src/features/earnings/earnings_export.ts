@@ -1,7 +1,7 @@
 // The statement as a CSV file. It is fetched outside the API client: a plain GET of the REST
 // base with only the two token headers, so no envelope or client header shapes the file.
 import type { FetchFunction } from '@/core/api_client';
-import type { SavedTemplate } from '@/core/services/spreadsheet_files';
+import type { SavedTemplate } from '@/core/media/spreadsheet_files';
 
 import type { EarningsRole } from './earnings_api';
 import type { PeriodBounds } from './earnings_period';

@@ -1,7 +1,7 @@
 // What a call record says from the reader's side: missed for the one called, no answer for the
 // one who called.
 import { ChatCallMeta, type ChatMessage } from '@/core/models/message';
-import { CallStateMachine } from '@/core/services/call_state';
+import { CallStateMachine } from '@/core/calls/call_state';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { chatClock } from './chat_clock';

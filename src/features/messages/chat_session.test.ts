@@ -5,7 +5,7 @@ import { Observable } from '@/core/observable';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { ChatSession, type ChatSessionDeps } from './chat_session';
-import type { ConversationDetail } from '@/core/services/messages_api';
+import type { ConversationDetail } from '@/core/chat/messages_api';
 
 const server = (id: number, ref: string | null = null, body = `m${id}`) =>
   ChatMessage.fromJson({ id, client_ref: ref, body, mine: ref !== null });

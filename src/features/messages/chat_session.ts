@@ -15,7 +15,7 @@ import {
   withoutPending,
   type ChatThread,
 } from './chat_thread';
-import type { MessagesApi } from '@/core/services/messages_api';
+import type { MessagesApi } from '@/core/chat/messages_api';
 
 /** The chat's pace can't go below this, whatever the configuration asks. */
 export const MIN_CHAT_POLL_MS = 1500;

@@ -1,5 +1,5 @@
 import type { AuthStore } from '@/core/session/auth_store';
-import type { RiderServiceController } from '@/core/services/rider_service_controller';
+import type { RiderServiceController } from '@/core/tasks/rider_service_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { confirmLogOut } from '@/shared/widgets/log_out_confirm';
 

@@ -2,7 +2,7 @@
 // entry, so an end the system chose travels the whole way to what the seller reads.
 import { act, screen } from '@testing-library/react-native';
 
-import { TIMEOUT_RESTART_MS } from '@/core/services/seller_service_controller';
+import { TIMEOUT_RESTART_MS } from '@/core/tasks/seller_service_controller';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';

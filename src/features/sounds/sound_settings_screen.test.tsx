@@ -11,7 +11,7 @@ import {
 } from '@/core/platform/document_picker/memory';
 import { createMemoryFiles, type MemoryFiles } from '@/core/platform/files/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
-import { SOUND_DIRTY_KEY } from '@/core/services/account_sound_sync';
+import { SOUND_DIRTY_KEY } from '@/core/sound/account_sound_sync';
 import { SOUND_CUSTOM_KEY } from '@/core/sound/sound_settings';
 import type { AppServices } from '@/shared/services/app_services';
 import { deferred } from '@/test/deferred';

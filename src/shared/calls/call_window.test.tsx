@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import type { ConfigStore } from '@/core/config/config_store';
-import { CallStateMachine } from '@/core/services/call_state';
+import { CallStateMachine } from '@/core/calls/call_state';
 import { blankOrder } from '@/test/builders/order_records';
 import { EN, FIL } from '@/test/localizations';
 import { memoryPlatform } from '@/test/memory_platform';

@@ -2,7 +2,7 @@
 // hint shown once that window has closed. Every screen that shows the other party asks these.
 import type { ConfigStore } from '@/core/config/config_store';
 import { Order } from '@/core/models/order';
-import { CallStateMachine } from '@/core/services/call_state';
+import { CallStateMachine } from '@/core/calls/call_state';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export function callsOn(config: ConfigStore): boolean {

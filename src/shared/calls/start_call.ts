@@ -1,6 +1,6 @@
 // The one way a screen starts an outgoing call about an order: the switch, the microphone and
 // (for video) the camera, a session from the call service, the call screen, then the call.
-import type { MediaPermissionContext } from '@/core/services/media_permissions';
+import type { MediaPermissionContext } from '@/core/media/media_permissions';
 import type { AppServices } from '@/shared/services/app_services';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';

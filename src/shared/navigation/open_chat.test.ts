@@ -3,7 +3,7 @@ import { Conversation } from '@/core/models/message';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 
 import { openChat } from './open_chat';
-import type { OpenRequest } from '@/core/services/messages_api';
+import type { OpenRequest } from '@/core/chat/messages_api';
 
 function opener(answer: () => Promise<Conversation>) {
   const pushed: RootRoute[] = [];

@@ -9,7 +9,7 @@ import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navi
 import { useMessagesApi } from '@/shared/services/use_messages_api';
 import { showToast } from '@/shared/widgets/toast';
 
-import type { ChatRole, MessagesApi, OpenRequest } from '@/core/services/messages_api';
+import type { ChatRole, MessagesApi, OpenRequest } from '@/core/chat/messages_api';
 
 export interface ChatOpenerDeps {
   readonly api: Pick<MessagesApi, 'open'>;

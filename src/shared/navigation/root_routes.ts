@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
-import type { CallSession } from '@/core/services/call_session';
+import type { CallSession } from '@/core/calls/call_session';
 import type { HelpTopic } from '@/core/models/help';
 import type { SellerListItem } from '@/core/models/seller_list_item';
-import type { ChatRole } from '@/core/services/messages_api';
+import type { ChatRole } from '@/core/chat/messages_api';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
 import type { OrderDraft } from '@/core/models/order_draft';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { PayReturn } from '@/core/services/payment_coordinator';
+import type { PayReturn } from '@/core/payments/payment_coordinator';
 
 /** A route's call: what its opener hands it beside the route's parameters, and its result. */
 export interface RouteCall {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageHandle } from '@/core/platform/web_view/types';
-import { isCancelReturn } from '@/core/services/payment_coordinator';
+import { isCancelReturn } from '@/core/payments/payment_coordinator';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';

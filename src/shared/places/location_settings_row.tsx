@@ -2,7 +2,7 @@
 // sentence promises. It checks again whenever the app comes back to the front.
 import { useEffect, useRef, useState } from 'react';
 
-import type { LocationAccess } from '@/core/services/location_service';
+import type { LocationAccess } from '@/core/geo/location_service';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';

@@ -1,4 +1,4 @@
-import { PlacesApi } from '@/core/services/places_api';
+import { PlacesApi } from '@/core/geo/places_api';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { PlaceSearch, placeText, SEARCH_DELAY_MS } from './place_search';

@@ -4,7 +4,7 @@
 import type { LatLng } from '@/core/geo/lat_lng';
 import { PlaceRow } from '@/core/models/place_row';
 import { Observable } from '@/core/observable';
-import type { PlacesApi, PlaceSearchReply } from '@/core/services/places_api';
+import type { PlacesApi, PlaceSearchReply } from '@/core/geo/places_api';
 
 export const SEARCH_DELAY_MS = 350;
 const MIN_QUERY = 3;

@@ -1,6 +1,6 @@
 import { friendlyError } from '@/core/friendly_error';
 import { RecentPlace } from '@/core/models/recent_place';
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 import type { L10nValue } from '@/l10n/localization_context';
 import { showToast } from '@/shared/widgets/toast';
 

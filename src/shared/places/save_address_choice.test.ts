@@ -1,4 +1,4 @@
-import { PlacesApi } from '@/core/services/places_api';
+import { PlacesApi } from '@/core/geo/places_api';
 import { deferred } from '@/test/deferred';
 
 import { SaveAddressChoice } from './save_address_choice';

@@ -2,7 +2,7 @@
 import type { Place } from '@/core/models/place';
 import type { SavedAddress } from '@/core/models/saved_address';
 import { Observable } from '@/core/observable';
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 
 import {
   addressLabelText,

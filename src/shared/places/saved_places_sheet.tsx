@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { Place } from '@/core/models/place';
 import { RecentPlace } from '@/core/models/recent_place';
 import type { SavedAddress } from '@/core/models/saved_address';
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';

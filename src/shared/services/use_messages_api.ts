@@ -1,4 +1,4 @@
-import type { MessagesApi } from '@/core/services/messages_api';
+import type { MessagesApi } from '@/core/chat/messages_api';
 
 import { serviceSlot } from './service_slot';
 

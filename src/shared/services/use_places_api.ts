@@ -1,4 +1,4 @@
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 
 import { serviceSlot } from './service_slot';
 

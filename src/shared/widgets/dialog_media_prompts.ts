@@ -1,4 +1,4 @@
-import type { MediaPrompts } from '@/core/services/media_prompts';
+import type { MediaPrompts } from '@/core/media/media_prompts';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { pickOption } from './pick_option';

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
-import type { MediaPermissionContext } from '@/core/services/media_permissions';
+import type { MediaPermissionContext } from '@/core/media/media_permissions';
 import type {
   MediaPermissionChoice,
   MediaPermissionDialogContent,
-} from '@/core/services/media_prompts';
+} from '@/core/media/media_prompts';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from './app_text';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ChatRole } from '@/core/services/messages_api';
+import type { ChatRole } from '@/core/chat/messages_api';
 import { useStore } from '@/core/use_store';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';

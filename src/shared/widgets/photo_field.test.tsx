@@ -7,7 +7,7 @@ import {
 } from '@/core/platform/image_picker/memory';
 import type { ImageSource } from '@/core/platform/image_picker/types';
 import { buildWholeApp } from '@/test/whole_app';
-import { MediaService } from '@/core/services/media_service';
+import { MediaService } from '@/core/media/media_service';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { deferred } from '@/test/deferred';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { AppServices } from '@/shared/services/app_services';
-import { DISMISSED_BUILD_KEY } from '@/core/services/app_updater';
+import { DISMISSED_BUILD_KEY } from '@/core/update/app_updater';
 import { createMemoryFiles, streamReply } from '@/core/platform/files/memory';
 import type { LangCode } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';

@@ -7,7 +7,7 @@ import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { roundHalfAwayFromZero } from '@/core/json';
-import { UpdateState, type AppUpdater } from '@/core/services/app_updater';
+import { UpdateState, type AppUpdater } from '@/core/update/app_updater';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 

@@ -2,7 +2,7 @@
 // The phone uses react-native-webrtc (with the in-call audio manager and the screen lock), the
 // browser its own RTCPeerConnection and getUserMedia, and tests two memory peers.
 import type { IceServer } from '@/core/models/call';
-import type { VideoConstraints } from '@/core/services/call_state';
+import type { VideoConstraints } from '@/core/calls/call_state';
 
 export type RtcDirection = 'sendrecv' | 'sendonly' | 'recvonly' | 'inactive' | 'stopped';
 

@@ -9,7 +9,7 @@ import { createMemoryFiles } from '@/core/platform/files/memory';
 import { createMemoryImagePicker } from '@/core/platform/image_picker/memory';
 import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
-import { MediaService } from '@/core/services/media_service';
+import { MediaService } from '@/core/media/media_service';
 import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';

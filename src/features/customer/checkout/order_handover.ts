@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { ConfigStore } from '@/core/config/config_store';
 import type { Order } from '@/core/models/order';
-import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';

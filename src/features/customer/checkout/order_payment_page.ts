@@ -1,4 +1,4 @@
-import type { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 import { openPaymentPage } from '@/shared/payments/open_payment_page';

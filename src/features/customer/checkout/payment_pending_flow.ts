@@ -4,7 +4,7 @@ import {
   isCancelReturn,
   type PaymentCoordinator,
   type PayReturn,
-} from '@/core/services/payment_coordinator';
+} from '@/core/payments/payment_coordinator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { PaymentWaitCycle, type PaymentWaitTick } from '@/shared/payments/payment_wait_cycle';
 import type { CustomerApi, PaymentCheck } from '@/features/customer/customer_api';

@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api_errors';
 import type { JsonMap } from '@/core/json';
 import { Place } from '@/core/models/place';
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 import { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { blankOrder } from '@/test/builders/order_records';
 import { EN } from '@/test/localizations';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/json';
 import { formatMoney } from '@/core/money';
 import type { Place } from '@/core/models/place';
-import type { PlacesApi } from '@/core/services/places_api';
+import type { PlacesApi } from '@/core/geo/places_api';
 import type { SaveAddressChoice } from '@/shared/places/save_address_choice';
 import { showToast } from '@/shared/widgets/toast';
 

@@ -5,7 +5,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { ApiException } from '@/core/api_errors';
 import { PaymentsCfg } from '@/core/config/pricing_sections';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';

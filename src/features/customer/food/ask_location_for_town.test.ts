@@ -1,7 +1,7 @@
 import { AppLifecycle } from '@/core/app_lifecycle';
 import { createMemoryLocation } from '@/core/platform/location/memory';
 import type { RawLocationPermission } from '@/core/platform/location/types';
-import { LocationService } from '@/core/services/location_service';
+import { LocationService } from '@/core/geo/location_service';
 
 import { askLocationForTown, SETTINGS_WAIT_MS } from './ask_location_for_town';
 

@@ -1,5 +1,5 @@
 import type { AppLifecycle } from '@/core/app_lifecycle';
-import type { LocationService } from '@/core/services/location_service';
+import type { LocationService } from '@/core/geo/location_service';
 
 /** How long a trip to the system settings is waited for before going on without it. */
 export const SETTINGS_WAIT_MS = 300_000;

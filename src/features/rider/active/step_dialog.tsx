@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import { formatMoney, pesosToCentavos } from '@/core/money';
-import { PhotoUpload } from '@/core/services/photo_upload';
+import { PhotoUpload } from '@/core/media/photo_upload';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { AppServices } from '@/shared/services/app_services';

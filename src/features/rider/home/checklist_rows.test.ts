@@ -1,4 +1,4 @@
-import type { RiderPermissions } from '@/core/services/rider_service_controller';
+import type { RiderPermissions } from '@/core/tasks/rider_service_controller';
 import { EN } from '@/test/localizations';
 
 import { checklistAllSet, checklistRows, locationReady } from './checklist_rows';

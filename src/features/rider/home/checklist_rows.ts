@@ -1,6 +1,6 @@
 // The rows of the rider's readiness checklist: which points are fine, what they say, and which
 // fix each offers.
-import type { RiderPermissions } from '@/core/services/rider_service_controller';
+import type { RiderPermissions } from '@/core/tasks/rider_service_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export type ChecklistFix =

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RiderPermissions } from '@/core/services/rider_service_controller';
+import type { RiderPermissions } from '@/core/tasks/rider_service_controller';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';

@@ -7,7 +7,7 @@ import { friendlyError } from '@/core/friendly_error';
 import type { CashSummary } from '@/core/models/cash_summary';
 import type { Offer } from '@/core/models/offer';
 import type { OrderCompact } from '@/core/models/order_compact';
-import type { RiderPermissions } from '@/core/services/rider_service_controller';
+import type { RiderPermissions } from '@/core/tasks/rider_service_controller';
 import { useSecondTick } from '@/core/use_second_tick';
 import { sameItems, useStore } from '@/core/use_store';
 import { useMountedRef } from '@/core/use_mounted_ref';

@@ -1,4 +1,4 @@
-import type { RiderServiceController } from '@/core/services/rider_service_controller';
+import type { RiderServiceController } from '@/core/tasks/rider_service_controller';
 
 /**
  * What the rider's home draws of the rider's service, for `useStore` with `sameItems`. Its

@@ -10,13 +10,13 @@ import { OrderType } from '@/core/vocabulary/order_type';
 import { RiderSync } from '@/core/models/rider_sync';
 import type { PositionFix, WatchOptions } from '@/core/platform/location/types';
 import type { TaskHost, ServiceTaskHandler } from '@/core/platform/foreground_service/types';
-import type { AnnounceKind } from '@/core/services/announce_store';
+import type { AnnounceKind } from '@/core/push/announce_store';
 import {
   readTaskMessage,
   RIDER_TO_TASK,
   taskMessageText,
   type RiderToApp,
-} from '@/core/services/task_messages';
+} from '@/core/tasks/task_messages';
 import { StepBackoff } from '@/core/step_backoff';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { SoundSettings } from '@/core/sound/sound_settings';

@@ -7,8 +7,8 @@ import type { PosReceipt } from '@/core/models/pos/pos_receipt';
 import type { PosSale } from '@/core/models/pos/pos_sale';
 import { PosPdfStorageDenied } from '@/core/platform/pos_pdfs/types';
 import { PosPrinterException } from '@/core/platform/printer/types';
-import { matchUsb, type PosPrinter, type PosPrinterProblem } from '@/core/services/pos_printer';
-import type { PosSavedPdfs } from '@/core/services/pos_saved_pdfs';
+import { matchUsb, type PosPrinter, type PosPrinterProblem } from '@/core/till/pos_printer';
+import type { PosSavedPdfs } from '@/core/till/pos_saved_pdfs';
 import type { SellerApi } from '@/features/seller/seller_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

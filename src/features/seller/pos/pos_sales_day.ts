@@ -3,7 +3,7 @@
 import type { CalendarDay } from '@/core/calendar_day';
 import { formatUtcFields, toManila } from '@/core/dates';
 import type { PosSale } from '@/core/models/pos/pos_sale';
-import { dateOf } from '@/core/services/pos_saved_pdfs';
+import { dateOf } from '@/core/till/pos_saved_pdfs';
 
 /** Today in the Philippines, whatever zone the phone is set to. */
 export function posManilaToday(now: Date): CalendarDay {

@@ -1,5 +1,5 @@
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { PaymentCoordinator } from '@/core/services/payment_coordinator';
+import { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import { EN } from '@/test/localizations';
 import { playPaymentWait, returnLink, type PaymentWaitStep } from '@/test/payment_wait_steps';
 import type { PromoPaymentState } from '@/features/seller/seller_api';

@@ -1,7 +1,7 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
 import { MemoryNetworkEvents } from '@/core/platform/network_events/memory';
 import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { notificationId, SELLER_ORDER_BASE } from '@/core/services/notifications';
+import { notificationId, SELLER_ORDER_BASE } from '@/core/push/notifications';
 import { DEFAULT_SOUND_SETTINGS, type SoundSettings } from '@/core/sound/sound_settings';
 import { memoryAlerts } from '@/test/alert_test_services';
 import { EN } from '@/test/localizations';

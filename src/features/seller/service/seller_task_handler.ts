@@ -6,15 +6,15 @@ import { friendlyError } from '@/core/friendly_error';
 import { asMap } from '@/core/json';
 import { SellerInbox } from '@/core/models/seller_inbox';
 import type { ServiceTaskHandler, TaskHost } from '@/core/platform/foreground_service/types';
-import type { AlertPlayer } from '@/core/services/alert_player';
-import type { AnnounceStore } from '@/core/services/announce_store';
-import type { Notifications } from '@/core/services/notifications';
+import type { AlertPlayer } from '@/core/sound/alert_player';
+import type { AnnounceStore } from '@/core/push/announce_store';
+import type { Notifications } from '@/core/push/notifications';
 import {
   readTaskMessage,
   SELLER_TO_TASK,
   taskMessageText,
   type SellerToApp,
-} from '@/core/services/task_messages';
+} from '@/core/tasks/task_messages';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { StepBackoff } from '@/core/step_backoff';
 import { usableReply } from '@/core/reply_checks';

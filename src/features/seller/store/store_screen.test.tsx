@@ -11,7 +11,7 @@ import {
 } from '@/core/platform/image_picker/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { User } from '@/core/models/user';
-import { MediaService } from '@/core/services/media_service';
+import { MediaService } from '@/core/media/media_service';
 import type { LangCode } from '@/l10n/app_localizations';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PosPdfDayCount } from '@/core/platform/pos_pdfs/types';
-import { POS_PDF_KEEP_CHOICES } from '@/core/services/pos_saved_pdfs';
+import { POS_PDF_KEEP_CHOICES } from '@/core/till/pos_saved_pdfs';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';

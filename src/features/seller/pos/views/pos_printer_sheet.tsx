@@ -10,7 +10,7 @@ import {
   resolveWidth,
   type PosPaperSetting,
   type PosPrinterPick,
-} from '@/core/services/pos_printer';
+} from '@/core/till/pos_printer';
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';

@@ -10,7 +10,7 @@ import {
   socialOffered,
   socialProviderLabel,
   SocialUnavailable,
-} from '@/core/services/social_auth';
+} from '@/core/session/social_auth';
 
 const GOOGLE = { client_id: 'g-client' };
 const FB_ID = '1234567890';

@@ -4,7 +4,7 @@ import { buildWholeApp } from '@/test/whole_app';
 import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 
-import { CallService, type CallSession } from '@/core/services/call_service';
+import { CallService, type CallSession } from '@/core/calls/call_service';
 
 const API = '/wp-json/movraapp/v1';
 

@@ -3,7 +3,7 @@
 // system settings, and for a video call's camera can let the call go on with audio only.
 import type { PermissionKind, Permissions } from '@/core/platform/permissions/types';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { MediaPrompts } from '@/core/services/media_prompts';
+import type { MediaPrompts } from '@/core/media/media_prompts';
 
 export type MediaPermissionKind = PermissionKind;
 

@@ -9,14 +9,14 @@ import { positiveIdOf, type JsonMap } from '@/core/json';
 import { CallInfo, callKindOf } from '@/core/models/call';
 import { Observable } from '@/core/observable';
 import type { ScreenLock } from '@/core/platform/webrtc/types';
-import { CallApi } from '@/core/services/call_api';
-import { CallSession, type CallSessionDeps } from '@/core/services/call_session';
-import { CallStateMachine } from '@/core/services/call_state';
-import type { PushData } from '@/core/services/notifications';
-import { PushService } from '@/core/services/push_service';
+import { CallApi } from '@/core/calls/call_api';
+import { CallSession, type CallSessionDeps } from '@/core/calls/call_session';
+import { CallStateMachine } from '@/core/calls/call_state';
+import type { PushData } from '@/core/push/notifications';
+import { PushService } from '@/core/push/push_service';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export { CallSession } from '@/core/services/call_session';
+export { CallSession } from '@/core/calls/call_session';
 
 const POLL_MS = 3000;
 const DEFAULT_MEDIA = CallMediaPolicy.fromJson(null);

@@ -13,13 +13,13 @@ import type {
   RtcTransceiver,
   WebRtcFacility,
 } from '@/core/platform/webrtc/types';
-import type { CallApi } from '@/core/services/call_api';
-import { CallStateMachine } from '@/core/services/call_state';
+import type { CallApi } from '@/core/calls/call_api';
+import { CallStateMachine } from '@/core/calls/call_state';
 import type {
   MediaPermissionKind,
   MediaPermissionOutcome,
   MediaPermissions,
-} from '@/core/services/media_permissions';
+} from '@/core/media/media_permissions';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** A one-shot message for the call screen; with a permission the screen offers its settings. */

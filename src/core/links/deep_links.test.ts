@@ -1,6 +1,6 @@
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 
-import { DeepLinks, parseAppLink, type AppLink } from '@/core/services/deep_links';
+import { DeepLinks, parseAppLink, type AppLink } from '@/core/links/deep_links';
 
 describe('parseAppLink', () => {
   it('splits a pay-return link and decodes its query', () => {

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api_errors';
-import { CallApi, type CallApiClient } from '@/core/services/call_api';
+import { CallApi, type CallApiClient } from '@/core/calls/call_api';
 
 interface Sent {
   readonly method: 'get' | 'post';

@@ -1,6 +1,6 @@
 import type { Media } from '@/core/models/media';
 
-import { MessagesApi } from '@/core/services/messages_api';
+import { MessagesApi } from '@/core/chat/messages_api';
 
 type Call = { method: string; path: string; query?: Record<string, unknown>; body?: unknown };
 

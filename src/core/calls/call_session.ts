@@ -11,22 +11,22 @@ import {
 } from '@/core/models/call';
 import { Observable } from '@/core/observable';
 import type { RtcCandidate, RtcPeerHandlers } from '@/core/platform/webrtc/types';
-import type { AlertPlayer } from '@/core/services/alert_player';
-import { CANDIDATE_BATCH } from '@/core/services/call_api';
+import type { AlertPlayer } from '@/core/sound/alert_player';
+import { CANDIDATE_BATCH } from '@/core/calls/call_api';
 import {
   CallMedia,
   CallMicException,
   type CallMediaDeps,
   type CallNotice,
   type CallRenderer,
-} from '@/core/services/call_media';
+} from '@/core/calls/call_media';
 import {
   CallStateMachine,
   RenegotiationState,
   type CallEndKind,
   type CallPhase,
   type CallPulse,
-} from '@/core/services/call_state';
+} from '@/core/calls/call_state';
 import type { SoundSettings } from '@/core/sound/sound_settings';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

@@ -4,9 +4,9 @@ import { ApiClient } from '@/core/api_client';
 import { CallMediaPolicy } from '@/core/config/call_media_policy';
 import { CallInfo } from '@/core/models/call';
 import { createMemoryWebRtc, type MemoryWebRtcControl } from '@/core/platform/webrtc/memory';
-import { CallApi } from '@/core/services/call_api';
-import { CallSession, type CallSessionDeps } from '@/core/services/call_session';
-import { CallStateMachine, type CallPhase } from '@/core/services/call_state';
+import { CallApi } from '@/core/calls/call_api';
+import { CallSession, type CallSessionDeps } from '@/core/calls/call_session';
+import { CallStateMachine, type CallPhase } from '@/core/calls/call_state';
 import { nodeFetch } from '@/test/http_test_server';
 import { EN } from '@/test/localizations';
 

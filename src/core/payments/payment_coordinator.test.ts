@@ -4,7 +4,7 @@ import {
   PENDING_PAYMENT_KEY,
   PaymentCoordinator,
   type PayReturn,
-} from '@/core/services/payment_coordinator';
+} from '@/core/payments/payment_coordinator';
 
 describe('PaymentCoordinator', () => {
   it.each<[string, string | undefined, [number | null, string | null, number | null]]>([

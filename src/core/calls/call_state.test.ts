@@ -9,7 +9,7 @@ import {
   RenegotiationState,
   type CallEndKind,
   type CallPhase,
-} from '@/core/services/call_state';
+} from '@/core/calls/call_state';
 
 describe('phaseFor', () => {
   it.each<[boolean, boolean, boolean, string, CallPhase]>([

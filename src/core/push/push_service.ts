@@ -3,17 +3,13 @@
 import { positiveIdOf } from '@/core/json';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { PushMessaging, RawPushData } from '@/core/platform/push_messaging/types';
-import {
-  NotificationPayload,
-  type Notifications,
-  type PushData,
-} from '@/core/services/notifications';
+import { NotificationPayload, type Notifications, type PushData } from '@/core/push/notifications';
 import {
   missedCallText,
   pushDataOf,
   pushEventType,
   type PushRouter,
-} from '@/core/services/push_router';
+} from '@/core/push/push_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export const PUSH_REVOKE_PENDING_KEY = 'movraapp.push_revoke_pending';

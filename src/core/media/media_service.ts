@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api_client';
 import { Media } from '@/core/models/media';
 import type { FilesFacility } from '@/core/platform/files/types';
 import type { ImagePicker, ImageSource } from '@/core/platform/image_picker/types';
-import type { MediaPrompts } from '@/core/services/media_prompts';
+import type { MediaPrompts } from '@/core/media/media_prompts';
 
 export type UploadProfile = 'photo' | 'chat';
 

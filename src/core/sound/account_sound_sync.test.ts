@@ -1,6 +1,6 @@
 import { NetworkException } from '@/core/api_errors';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
-import { AccountSoundSync, type SoundSyncClient } from '@/core/services/account_sound_sync';
+import { AccountSoundSync, type SoundSyncClient } from '@/core/sound/account_sound_sync';
 import { memoryAlerts } from '@/test/alert_test_services';
 
 async function syncOver(initial: Record<string, string | boolean> = {}) {

@@ -6,15 +6,15 @@ import { sameData } from '@/core/same_data';
 import type { ForegroundService } from '@/core/platform/foreground_service/types';
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
-import type { Notifications } from '@/core/services/notifications';
-import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
-import { ServiceTaskController } from '@/core/services/service_task_controller';
+import type { Notifications } from '@/core/push/notifications';
+import { SELLER_WANTS_SERVICE_KEY } from '@/core/tasks/service_session_keys';
+import { ServiceTaskController } from '@/core/tasks/service_task_controller';
 import {
   SELLER_TO_APP,
   type DropLog,
   type SellerToApp,
   type SellerToTask,
-} from '@/core/services/task_messages';
+} from '@/core/tasks/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';

@@ -13,10 +13,10 @@ import type {
 } from '@/core/platform/foreground_service/types';
 import type { BatteryOptimisation } from '@/core/platform/battery_optimisation/types';
 import type { Preferences } from '@/core/platform/preferences/types';
-import type { LocationService } from '@/core/services/location_service';
-import { RIDER_WANTS_ONLINE_KEY } from '@/core/services/service_session_keys';
-import { ServiceTaskController } from '@/core/services/service_task_controller';
-import { RIDER_TO_APP, type RiderToApp, type RiderToTask } from '@/core/services/task_messages';
+import type { LocationService } from '@/core/geo/location_service';
+import { RIDER_WANTS_ONLINE_KEY } from '@/core/tasks/service_session_keys';
+import { ServiceTaskController } from '@/core/tasks/service_task_controller';
+import { RIDER_TO_APP, type RiderToApp, type RiderToTask } from '@/core/tasks/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

@@ -9,7 +9,7 @@ import { ALERT_LEVELS, AlertLevels, type AlertLevel } from '@/core/sound/alert_l
 import { CustomSounds, type CustomSoundMap } from '@/core/sound/custom_sounds';
 import { SOUND_CUSTOM_KEY, SoundSettings, type FileSizeProbe } from '@/core/sound/sound_settings';
 
-import type { Notifications } from './notifications';
+import type { Notifications } from '@/core/push/notifications';
 import type { SoundFiles } from './sound_files';
 
 /** The part of the API client the sound sync uses. */

@@ -7,7 +7,7 @@ import { EN } from '@/test/localizations';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 
-import { SELLER_WANTS_SERVICE_KEY } from '@/core/services/service_session_keys';
+import { SELLER_WANTS_SERVICE_KEY } from '@/core/tasks/service_session_keys';
 
 import { SellerServiceController, TIMEOUT_RESTART_MS } from './seller_service_controller';
 

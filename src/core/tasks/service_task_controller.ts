@@ -13,7 +13,7 @@ import {
   type PingMessage,
   type ToAppMessage,
   type ToTaskMessage,
-} from '@/core/services/task_messages';
+} from '@/core/tasks/task_messages';
 
 /**
  * What the rider's and the seller's UI controllers share: attaching to a task that may already
