@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { buildAppServices } from '@/app/composition/build_app_services';
 import { useServices } from '@/shared/services/services_context';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 import type { StartServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 

@@ -8,9 +8,9 @@ import { useStore } from '@/core/use_store';
 import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { OfflineBanner } from '@/shared/widgets/offline_banner';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { OfflineBanner } from '@/shared/widgets/states/offline_banner';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { AreaClientsProvider } from '@/app/composition/area_clients_provider';
 import type { SignedInStage } from '@/app/composition/build_app_services';

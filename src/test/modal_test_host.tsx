@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DialogHost } from '@/shared/widgets/modal_host';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import type { LangCode } from '@/l10n/app_localizations';
 
 import { renderWithProviders } from './render';

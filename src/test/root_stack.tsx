@@ -6,8 +6,8 @@ import { SignedInApp } from '@/app/signed_in/signed_in_app';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { AppServices } from '@/shared/services/app_services';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { renderWithProviders, type ProviderOptions } from './render';
 

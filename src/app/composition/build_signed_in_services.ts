@@ -21,7 +21,7 @@ import { PosLocal } from '@/features/seller/pos/pos_local';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { RouteCalls, type AppCalls } from '@/shared/navigation/route_calls';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
-import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
+import { dialogMediaPrompts } from '@/shared/widgets/dialogs/dialog_media_prompts';
 
 /** What the start stage hands the signed-in stage to build on. */
 export interface StartStage {

@@ -1,6 +1,6 @@
 import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** What the gate shows things with; tests hand in their own. */
 export interface GateEnvironment {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
-import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
+import { RoleNavScaffold } from '@/shared/widgets/layout/role_nav_scaffold';
 
 import { CustomerOrdersScreen } from '@/features/customer/orders/customer_orders_screen';
 import { CustomerHome } from '@/features/customer/home/customer_home';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
-import { DialogHost } from '@/shared/widgets/modal_host';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 
 import { ModeShell } from './mode_shell';
 

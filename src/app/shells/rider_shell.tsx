@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { RoleNavControl, RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
+import { RoleNavControl, RoleNavScaffold } from '@/shared/widgets/layout/role_nav_scaffold';
 
 import { EarningsScreen } from '@/features/earnings/earnings_screen';
 import { RiderHome } from '@/features/rider/home/rider_home';

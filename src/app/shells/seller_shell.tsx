@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { RoleNavScaffold } from '@/shared/widgets/role_nav_scaffold';
-import { TabController } from '@/shared/widgets/segmented_tab_bar';
+import { RoleNavScaffold } from '@/shared/widgets/layout/role_nav_scaffold';
+import { TabController } from '@/shared/widgets/buttons/segmented_tab_bar';
 
 import { EarningsScreen } from '@/features/earnings/earnings_screen';
 import { MenuScreen } from '@/features/seller/catalogue/menu_screen';

@@ -5,8 +5,8 @@ import type { LoadedSignedIn } from '@/app/composition/build_app_services';
 import type { SignedInAppProps } from '@/app/signed_in/signed_in_app';
 import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
 import { ServicesProvider } from '@/shared/services/services_context';
-import { LoadFailureBoundary } from '@/shared/widgets/load_failure_boundary';
-import { LoadingView } from '@/shared/widgets/state_views';
+import { LoadFailureBoundary } from '@/shared/widgets/states/load_failure_boundary';
+import { LoadingView } from '@/shared/widgets/states/state_views';
 
 export interface SignedInRootProps extends SignedInAppProps {
   /** The signed-in stage when it is there already. */

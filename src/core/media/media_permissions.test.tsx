@@ -6,9 +6,9 @@ import {
 } from '@/core/platform/permissions/memory';
 import type { Permissions } from '@/core/platform/permissions/types';
 import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations';
-import { dialogMediaPrompts } from '@/shared/widgets/dialog_media_prompts';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { dialogMediaPrompts } from '@/shared/widgets/dialogs/dialog_media_prompts';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 
 import {

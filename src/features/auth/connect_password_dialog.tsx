@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { socialProviderLabel } from '@/core/session/social_auth';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { PasswordField } from '@/shared/widgets/password_field';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { PasswordField } from '@/shared/widgets/fields/password_field';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 /** Asks for the account's password before a provider is linked; null when the user backs out. */
 export function askConnectPassword(provider: string): Promise<string | null> {

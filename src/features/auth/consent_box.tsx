@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
-import { CheckBox } from '@/shared/widgets/check_box';
-import { LegalLinksText } from '@/shared/widgets/legal_links_text';
-import { showToast } from '@/shared/widgets/toast';
+import { CheckBox } from '@/shared/widgets/buttons/check_box';
+import { LegalLinksText } from '@/shared/widgets/text/legal_links_text';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** The check box in front of "I agree to the terms and the privacy policy of MovraApp." */
 export function ConsentBox({

@@ -8,10 +8,10 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { showToast } from '@/shared/widgets/toast';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { emailError, fullNameError } from './form_rules';
 import { FullNameField } from './identity_fields';

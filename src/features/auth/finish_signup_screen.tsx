@@ -9,9 +9,9 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageFrame } from '@/shared/widgets/page_frame';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
 
 import { ConsentBox } from './consent_box';
 import { fullNameError, optionalMobileNumberError } from './form_rules';

@@ -4,10 +4,10 @@ import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useExternalLinks } from '@/shared/widgets/open_external';
-import { UpdateSheetBody } from '@/shared/widgets/update_sheet';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
+import { UpdateSheetBody } from '@/shared/widgets/dialogs/update_sheet';
 
 import { GateNotice } from './gate_notice';
 

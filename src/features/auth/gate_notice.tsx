@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/shared/widgets/app_text';
-import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MovraAppLogo } from '@/shared/widgets/media/movraapp_logo';
 
 export interface GateNoticeProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
-import { FormTextField, type FormTextFieldProps } from '@/shared/widgets/form_text_field';
+import { FormTextField, type FormTextFieldProps } from '@/shared/widgets/fields/form_text_field';
 
 /** What the forms choose of a name or number field; the rest is the field's own. */
 type IdentityFieldProps = Pick<

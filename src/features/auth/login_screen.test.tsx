@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
-import { ToastHost } from '@/shared/widgets/toast';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { LoginScreen } from './login_screen';
 

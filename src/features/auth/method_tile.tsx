@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { LabelledButton } from '@/shared/widgets/labelled_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { LabelledButton } from '@/shared/widgets/buttons/labelled_button';
 
 export interface MethodTileProps {
   testID: string;

@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
-import { PasswordField } from '@/shared/widgets/password_field';
+import { PasswordField } from '@/shared/widgets/fields/password_field';
 
 type Pair<T> = readonly [T, T];
 

@@ -2,10 +2,10 @@ import type { AuthStore } from '@/core/session/auth_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 export interface ReauthScope {
   readonly auth: Pick<AuthStore, 'logout'>;

@@ -14,7 +14,7 @@ import { REAUTH_WINDOW_MS } from '../../../devserver/routes/me_routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../devserver/loopback_client';
 import { demoAccount } from '../../../devserver/seed';
 
-import { showIdentityRequiredDialog } from '@/shared/widgets/identity_required_dialog';
+import { showIdentityRequiredDialog } from '@/shared/widgets/dialogs/identity_required_dialog';
 
 // The screen over the app's own services against the stand-in, with the memory providers.
 const BOTH = { google: { client_id: 'g-client' }, facebook: { app_id: TEST_FACEBOOK_APP } };

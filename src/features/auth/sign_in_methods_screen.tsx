@@ -15,10 +15,10 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { askMobileNumber } from '@/shared/widgets/mobile_number_dialog';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { askMobileNumber } from '@/shared/widgets/dialogs/mobile_number_dialog';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { askConnectPassword } from './connect_password_dialog';
 import { MethodTile, TileTextButton, TileTonalButton } from './method_tile';

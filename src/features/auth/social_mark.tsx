@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SocialProvider } from '@/core/session/social_auth';
 import { providerMarkColors } from '@/shared/theme/provider_marks';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** A provider's round mark: Google's "G" on white, Facebook's "f" on its blue. */
 export function SocialMark({ provider, size }: { provider: SocialProvider; size: number }) {

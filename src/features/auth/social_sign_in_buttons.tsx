@@ -9,8 +9,8 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useStartServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { SocialMark } from './social_mark';
 import { socialToken } from './social_token';

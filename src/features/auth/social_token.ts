@@ -5,7 +5,7 @@ import {
   SocialUnavailable,
   type SocialAuth,
 } from '@/core/session/social_auth';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 export interface SocialTokenScope {
   readonly social: SocialAuth;

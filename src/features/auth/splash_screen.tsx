@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
-import { Wordmark } from '@/shared/widgets/wordmark';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MovraAppLogo } from '@/shared/widgets/media/movraapp_logo';
+import { Wordmark } from '@/shared/widgets/media/wordmark';
 
 /** What the gate shows while it boots; the message line exists only when given. */
 export function SplashScreen({ message }: { message?: string | null }) {

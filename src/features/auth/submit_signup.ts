@@ -5,7 +5,7 @@ import { hasFieldErrors, type FieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { consentGiven } from './consent_box';
 

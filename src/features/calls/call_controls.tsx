@@ -8,7 +8,7 @@ import type { CallSession } from '@/core/calls/call_session';
 import { useL10n } from '@/l10n/localization_context';
 import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -5,9 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CallStateMachine, type CallPulse } from '@/core/calls/call_state';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
+import { useReducedMotion } from '@/shared/widgets/layout/use_reduced_motion';
 
 /** A value running 0 → 1 over and over while `on`, stopped where it is otherwise. */
 function useRepeating(on: boolean, periodMs: number): Animated.Value {

@@ -9,10 +9,10 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { CallVideoView } from '@/shared/widgets/call_video_view';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { CallVideoView } from '@/shared/widgets/media/call_video_view';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { IncomingControls, LiveControls } from './call_controls';
 import { CallPulseRings, CallStatusLine } from './call_pulse';

@@ -13,8 +13,8 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { MoneyText } from '@/shared/widgets/money_text';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MoneyText } from '@/shared/widgets/text/money_text';
 
 import type { QuoteRunner } from './quote_runner';
 

@@ -1,7 +1,7 @@
 import type { Place } from '@/core/models/place';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { RootRoute } from '@/shared/navigation/root_routes';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 
 import type { CustomerApi } from './customer_api';
 

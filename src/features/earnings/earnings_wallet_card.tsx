@@ -7,10 +7,10 @@ import type { WorkSummary } from '@/core/models/work_summary';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { WalletSplitLines } from '@/shared/wallet/wallet_split_lines';
 
 import type { EarningsRole } from './earnings_api';

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarDay } from '@/core/calendar_day';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { DateField } from '@/shared/widgets/date_field';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogCard } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
+import { DateField } from '@/shared/widgets/fields/date_field';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogCard } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 
 import { firstPickableDay, type DayRange } from './earnings_period';
 

@@ -7,9 +7,9 @@ import type { PeriodSummary } from '@/core/models/period_summary';
 import type { WorkSummary } from '@/core/models/work_summary';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionHeader } from '@/shared/widgets/section_header';
-import { TintedStatCard } from '@/shared/widgets/tinted_stat_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionHeader } from '@/shared/widgets/rows/section_header';
+import { TintedStatCard } from '@/shared/widgets/rows/tinted_stat_card';
 
 import { periodDetail, ratingNote, ratingText } from './rider_stats_texts';
 

@@ -8,11 +8,11 @@ import type { PeriodSummary } from '@/core/models/period_summary';
 import type { Statement, StatementEntry } from '@/core/models/statement';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ChoiceChip } from '@/shared/widgets/buttons/choice_chip';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import type { DayRange, PeriodBounds, PeriodKey } from './earnings_period';
 import { ymd } from './earnings_period';

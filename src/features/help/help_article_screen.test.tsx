@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import type { AppServices } from '@/shared/services/app_services';
 import type { LangCode } from '@/l10n/app_localizations';
-import { ToastHost } from '@/shared/widgets/toast';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { deferred, type Deferred } from '@/test/deferred';
 import { helpPageProps } from '@/test/help_pages';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';

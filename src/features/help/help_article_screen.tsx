@@ -7,9 +7,9 @@ import { friendlyError } from '@/core/friendly_error';
 import type { HelpArticle } from '@/core/models/help';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { AppText } from '@/shared/widgets/app_text';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import { useHelpApi } from './use_help_api';
 import { HelpContactBlock } from './help_contact_block';

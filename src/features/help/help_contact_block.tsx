@@ -1,8 +1,8 @@
 import { useServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
-import { useExternalLinks } from '@/shared/widgets/open_external';
+import { AccountRow, cardRowPadding } from '@/shared/widgets/rows/account_row';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
 
 import { HelpRowsCard, HelpSectionTitle } from './help_views';
 

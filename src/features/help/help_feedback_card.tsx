@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { CompactOutlinedButton } from '@/shared/widgets/compact_outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { CompactOutlinedButton } from '@/shared/widgets/buttons/compact_outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 export interface HelpFeedbackCardProps {
   /** null while unanswered. */

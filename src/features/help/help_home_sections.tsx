@@ -5,9 +5,9 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import type { HelpHome, HelpTopic } from '@/core/models/help';
 import { useL10n } from '@/l10n/localization_context';
-import { AccountRow } from '@/shared/widgets/account_row';
-import { AppText } from '@/shared/widgets/app_text';
-import { ErrorView } from '@/shared/widgets/state_views';
+import { AccountRow } from '@/shared/widgets/rows/account_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ErrorView } from '@/shared/widgets/states/state_views';
 
 import { HelpContactBlock } from './help_contact_block';
 import { helpPlain } from './help_text';

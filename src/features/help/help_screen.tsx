@@ -8,9 +8,9 @@ import type { HelpTopic } from '@/core/models/help';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import type { HelpScope, RootStackParamList } from '@/shared/navigation/root_routes';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 
 import { useHelpApi } from './use_help_api';
 import { HomeSections, SearchResults } from './help_home_sections';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import { PageBar } from '@/shared/widgets/page_bar';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
 
 import { helpPlain } from './help_text';
 import { HelpQuestionRow, HelpRowsCard } from './help_views';

@@ -4,10 +4,10 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { SectionHeader } from '@/shared/widgets/section_header';
-import { TappableFrame } from '@/shared/widgets/tappable_frame';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { SectionHeader } from '@/shared/widgets/rows/section_header';
+import { TappableFrame } from '@/shared/widgets/buttons/tappable_frame';
 
 import { helpSpans, type FontWeight } from './help_text';
 

@@ -4,8 +4,8 @@ import { useServices } from '@/shared/services/services_context';
 import { friendlyError } from '@/core/friendly_error';
 import type { HelpArticle } from '@/core/models/help';
 import { useL10n } from '@/l10n/localization_context';
-import { showToast } from '@/shared/widgets/toast';
-import { useLoader } from '@/shared/widgets/use_loader';
+import { showToast } from '@/shared/widgets/dialogs/toast';
+import { useLoader } from '@/shared/widgets/states/use_loader';
 
 import type { HelpApi, HelpLang } from './help_api';
 import { HelpFeedbackMemory } from './help_feedback_memory';

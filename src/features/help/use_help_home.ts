@@ -1,6 +1,6 @@
 import type { HelpHome } from '@/core/models/help';
 import type { HelpAudience } from '@/shared/navigation/root_routes';
-import { useLoader, type LoaderState } from '@/shared/widgets/use_loader';
+import { useLoader, type LoaderState } from '@/shared/widgets/states/use_loader';
 
 import type { HelpApi, HelpLang } from './help_api';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ChatMessage } from '@/core/models/message';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { NetImage } from '@/shared/widgets/net_image';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { NetImage } from '@/shared/widgets/media/net_image';
 
 import { chatClock } from './chat_clock';
 import { groupedWithPrevious } from './chat_names';

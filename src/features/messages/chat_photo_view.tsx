@@ -4,8 +4,8 @@ import { useL10n } from '@/l10n/localization_context';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { ThemeProvider } from '@/shared/theme/theme_context';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { NetImage } from '@/shared/widgets/net_image';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { NetImage } from '@/shared/widgets/media/net_image';
 
 import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
 

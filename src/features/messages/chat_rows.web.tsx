@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
-import { blockFlow, skippedOffScreen, type BrowserCss } from '@/shared/widgets/browser_css';
+import { blockFlow, skippedOffScreen, type BrowserCss } from '@/shared/widgets/layout/browser_css';
 
 import type { ChatRowsProps } from './chat_rows_props';
 

@@ -13,11 +13,11 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';

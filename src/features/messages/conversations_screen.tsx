@@ -8,11 +8,11 @@ import type { Conversation } from '@/core/models/message';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 
 import { ConversationCard } from './conversation_card';
 import { useMessagesApi } from '@/shared/services/use_messages_api';

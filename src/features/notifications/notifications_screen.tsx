@@ -9,11 +9,11 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 
 import { notificationTarget, type NotificationTarget } from './notification_target';
 

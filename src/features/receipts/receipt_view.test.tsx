@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import type { LangCode } from '@/l10n/app_localizations';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

@@ -12,11 +12,11 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { ReceiptList } from './receipt_list';
 import { showReceipt } from './receipt_view';

@@ -1,5 +1,5 @@
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** A small caption in capitals over a section of a rider's page. */
 export function RiderCaption({ text }: { text: string }) {

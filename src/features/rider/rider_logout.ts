@@ -1,7 +1,7 @@
 import type { AuthStore } from '@/core/session/auth_store';
 import type { RiderServiceController } from '@/core/tasks/rider_service_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { confirmLogOut } from '@/shared/widgets/log_out_confirm';
+import { confirmLogOut } from '@/shared/widgets/dialogs/log_out_confirm';
 
 /** The rider's "Log out": asked first, then offline, then signed out. */
 export async function riderLogout(

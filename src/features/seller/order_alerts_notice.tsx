@@ -6,8 +6,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { showToast } from '@/shared/widgets/toast';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** The one rule of the home and the Store tab: an open store whose alerts do not run. */
 export function alertsNoticeShown(storeIsOpen: boolean, alertsRunning: boolean): boolean {

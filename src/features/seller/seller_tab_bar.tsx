@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
-import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { QuickPrefs } from '@/shared/widgets/rows/quick_prefs';
+import { TestAccountPill } from '@/shared/widgets/text/testing_account_pill';
 
 export interface SellerTabBarProps {
   title: string;

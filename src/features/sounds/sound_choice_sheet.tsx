@@ -7,10 +7,10 @@ import { AlertLevels, AlertSounds, type AlertLevel } from '@/core/sound/alert_le
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 import { customSoundName, customSoundSubtitle } from './sound_texts';
 

@@ -6,9 +6,9 @@ import { AlertLevels, AlertSounds, type AlertLevel } from '@/core/sound/alert_le
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import type { SoundChoice } from './sound_choice_sheet';
 import { customSoundName, customSoundSubtitle } from './sound_texts';

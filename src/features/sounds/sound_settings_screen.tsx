@@ -8,12 +8,12 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { AccountRow, cardRowPadding } from '@/shared/widgets/rows/account_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 
 import { showSoundChoiceSheet } from './sound_choice_sheet';
 import { SoundLevelCard } from './sound_level_card';

@@ -13,7 +13,7 @@ import { DEFAULT_SOUND_SETTINGS, SoundSettings } from '@/core/sound/sound_settin
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 type Change = (settings: SoundSettings) => SoundSettings;
 

@@ -5,9 +5,9 @@ import { WalletBalance } from '@/core/models/wallet_balance';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { WalletSplitLines } from '@/shared/wallet/wallet_split_lines';
 
 export interface BalanceCardProps {

@@ -9,8 +9,8 @@ import { ledgerTypeIcon, ledgerTypeLabel } from '@/core/vocabulary/ledger_type_l
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { PAYOUT_SEPARATOR } from '@/shared/wallet/payout_ui';
 
 /** One ledger line: what moved the money, when, the signed amount and the balance it left. */

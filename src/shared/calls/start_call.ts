@@ -4,7 +4,7 @@ import type { MediaPermissionContext } from '@/core/media/media_permissions';
 import type { AppServices } from '@/shared/services/app_services';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { callRoute } from './call_route';
 import { callsOn } from './call_window';

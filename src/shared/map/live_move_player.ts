@@ -4,7 +4,7 @@
 // camera move), and a render that leaves the view's place as it was keeps the animation under way.
 import type { LatLng } from '@/core/geo/lat_lng';
 import type { Later } from '@/core/observable';
-import { afterFrames } from '@/shared/widgets/after_frames';
+import { afterFrames } from '@/shared/widgets/layout/after_frames';
 
 import type { LiveMove, LivePoint } from './live_point';
 import type { TransformAt } from './live_transform_view_props';

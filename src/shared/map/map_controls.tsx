@@ -11,7 +11,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { MARKER_WHITE } from './map_colors';
 import type { MovraMapController } from './movra_map_controller';

@@ -14,7 +14,7 @@ import Animated, {
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { MARKER_WHITE } from './map_colors';
 

@@ -20,7 +20,7 @@ import { useStore } from '@/core/use_store';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { GridBackdrop } from './grid_backdrop';
 import { MapTypeToggle } from './map_controls';

@@ -7,7 +7,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator, type GateNavigator } from '@/shared/navigation/gate_navigator';
 import { useMessagesApi } from '@/shared/services/use_messages_api';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import type { ChatRole, MessagesApi, OpenRequest } from '@/core/chat/messages_api';
 

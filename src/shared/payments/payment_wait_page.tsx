@@ -3,10 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageBar } from '@/shared/widgets/page_bar';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
 
 export interface PaymentWaitPageProps {
   testID: string;

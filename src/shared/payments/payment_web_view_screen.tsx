@@ -10,9 +10,9 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useRouteCall } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { openWalletApp } from './open_wallet_app';
 import { decidePageNavigation } from './payment_navigation';

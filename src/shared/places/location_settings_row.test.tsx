@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { createMemoryLocation, type MemoryLocation } from '@/core/platform/location/memory';
-import { listRowPadding } from '@/shared/widgets/account_row';
-import { ToastHost } from '@/shared/widgets/toast';
+import { listRowPadding } from '@/shared/widgets/rows/account_row';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 

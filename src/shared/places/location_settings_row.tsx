@@ -6,9 +6,9 @@ import type { LocationAccess } from '@/core/geo/location_service';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { AccountRow } from '@/shared/widgets/account_row';
-import type { Insets } from '@/shared/widgets/insets';
-import { showToast } from '@/shared/widgets/toast';
+import { AccountRow } from '@/shared/widgets/rows/account_row';
+import type { Insets } from '@/shared/widgets/layout/insets';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 export function locationStateLine(
   state: LocationAccess | null,

@@ -4,8 +4,8 @@ import { buildWholeApp } from '@/test/whole_app';
 import type { Place } from '@/core/models/place';
 import { User } from '@/core/models/user';
 import { createMemoryLocation, type MemoryLocation } from '@/core/platform/location/memory';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer, type FakeServer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 

@@ -19,12 +19,12 @@ import { MovraMapController } from '@/shared/map/movra_map_controller';
 import { useSatelliteAvailable } from '@/shared/map/use_google_map';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { showToast, ToastHost } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { showToast, ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { PlaceSearch } from './place_search';
 import { PlaceSearchPanel } from './place_search_panel';

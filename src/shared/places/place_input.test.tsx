@@ -6,8 +6,8 @@ import type { Place } from '@/core/models/place';
 import { User } from '@/core/models/user';
 import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
 import type { AppServices } from '@/shared/services/app_services';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer, type FakeServer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 

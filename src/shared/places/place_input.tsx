@@ -13,9 +13,9 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { pickOption, type PickOption } from '@/shared/widgets/pick_option';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { pickOption, type PickOption } from '@/shared/widgets/dialogs/pick_option';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { pickLocation } from './pick_location_screen';
 import { PlaceTextField } from './place_text_field';

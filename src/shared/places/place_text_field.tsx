@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 export interface PlaceTextFieldProps {
   testID: string;

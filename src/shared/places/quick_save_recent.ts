@@ -2,7 +2,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { RecentPlace } from '@/core/models/recent_place';
 import type { PlacesApi } from '@/core/geo/places_api';
 import type { L10nValue } from '@/l10n/localization_context';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { showSaveAddressDialog } from './save_address_dialog';
 import { addressLabelText, quickSaveBody } from './saved_spot';

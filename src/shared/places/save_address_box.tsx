@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Place } from '@/core/models/place';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { TickRow } from '@/shared/widgets/tick_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { TickRow } from '@/shared/widgets/rows/tick_row';
 
 import type { SaveAddressChoice } from './save_address_choice';
 import { AddressLabelChips } from './save_address_dialog';

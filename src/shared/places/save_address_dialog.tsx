@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 import { ADDRESS_LABELS, addressLabelText, type AddressLabel } from './saved_spot';
 

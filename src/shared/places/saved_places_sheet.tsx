@@ -10,11 +10,11 @@ import type { PlacesApi } from '@/core/geo/places_api';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
-import { ToastHost } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { quickSaveRecent } from './quick_save_recent';
 import { recentKey } from './recent_place_chips';

@@ -13,12 +13,12 @@ import { friendlyError } from '@/core/friendly_error';
 import type { PayoutBank } from '@/core/models/payout_account';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SearchField } from '@/shared/widgets/search_field';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SearchField } from '@/shared/widgets/fields/search_field';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
+import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import type { WalletApi } from './wallet_api';
 

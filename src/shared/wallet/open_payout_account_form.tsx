@@ -1,5 +1,5 @@
 import type { PayoutAccount } from '@/core/models/payout_account';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 import { PayoutAccountForm } from './payout_account_form';
 import type { WalletApi } from './wallet_api';

@@ -9,10 +9,10 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { payoutStatusColorSlot, payoutStatusText } from '@/core/vocabulary/payout_status_labels';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { PAYOUT_SEPARATOR, payoutDestination } from './payout_ui';
 import type { WalletApi } from './wallet_api';

@@ -4,7 +4,7 @@ import { PayoutAccount } from '@/core/models/payout_account';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { InfoBanner } from '@/shared/widgets/info_banner';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
 
 import { lockedUntilText } from './payout_ui';
 

@@ -4,7 +4,7 @@ import { WalletBalance } from '@/core/models/wallet_balance';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 export interface WalletSplitLinesProps {
   balance: WalletBalance;

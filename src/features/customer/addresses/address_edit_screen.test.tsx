@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import type { SavedAddress } from '@/core/models/saved_address';
-import { ToastHost } from '@/shared/widgets/toast';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 

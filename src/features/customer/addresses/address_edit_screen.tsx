@@ -13,12 +13,12 @@ import { useL10n } from '@/l10n/localization_context';
 import { PlaceInput } from '@/shared/places/place_input';
 import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldNote } from '@/shared/widgets/field_note';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { showToast, ToastHost } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldNote } from '@/shared/widgets/fields/field_note';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { showToast, ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { addressBody } from './address_body';
 

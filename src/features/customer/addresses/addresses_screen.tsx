@@ -11,13 +11,13 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { usePlacesApi } from '@/shared/services/use_places_api';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { editAddress } from './address_edit_screen';
 

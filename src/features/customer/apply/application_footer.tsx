@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 
 import { ApplyConsentRow } from './apply_consent_row';
 

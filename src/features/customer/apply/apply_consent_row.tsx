@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { CheckBox } from '@/shared/widgets/check_box';
-import { LegalLinksText } from '@/shared/widgets/legal_links_text';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { CheckBox } from '@/shared/widgets/buttons/check_box';
+import { LegalLinksText } from '@/shared/widgets/text/legal_links_text';
 
 /** The box in front of the application's consent, with the legal links under it. */
 export function ApplyConsentRow({

@@ -11,8 +11,8 @@ import { createMemoryLocation, fixAt } from '@/core/platform/location/memory';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { MediaService } from '@/core/media/media_service';
 import type { AppServices } from '@/shared/services/app_services';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

@@ -9,20 +9,20 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { StorePlaceInput } from '@/shared/places/store_place_input';
 import { useServices } from '@/shared/services/services_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { HoursEditor } from '@/shared/widgets/hours_editor';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { PhotoField } from '@/shared/widgets/photo_field';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { HoursEditor } from '@/shared/widgets/fields/hours_editor';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { PhotoField } from '@/shared/widgets/fields/photo_field';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 import {
   BusinessPhoneField,
   StoreCategoryField,
   StoreDescriptionField,
   StoreNameField,
-} from '@/shared/widgets/store_profile_fields';
-import { textFieldBinder } from '@/shared/widgets/text_field_binder';
+} from '@/shared/widgets/fields/store_profile_fields';
+import { textFieldBinder } from '@/shared/widgets/fields/text_field_binder';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { ApplicationFooter } from './application_footer';

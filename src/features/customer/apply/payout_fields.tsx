@@ -1,7 +1,7 @@
 import { useL10n } from '@/l10n/localization_context';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { FormTextField } from '@/shared/widgets/form_text_field';
+import { DropdownField } from '@/shared/widgets/fields/dropdown_field';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
 import { TEXT_LIMITS } from '@/core/text_limits';
 
 /** Where earnings go; no method means the applicant sets it later. */

@@ -1,8 +1,8 @@
 import type { LguCfg } from '@/core/config/app_sections';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
-import { FormTextField } from '@/shared/widgets/form_text_field';
+import { DropdownField } from '@/shared/widgets/fields/dropdown_field';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
 
 /** Where the applicant will work: the city or municipality and its barangay. */
 export interface ServiceArea {

@@ -5,8 +5,8 @@ import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { ensureMobileNumber } from '@/shared/widgets/mobile_number_dialog';
-import { showToast } from '@/shared/widgets/toast';
+import { ensureMobileNumber } from '@/shared/widgets/dialogs/mobile_number_dialog';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** One picked photo to send first; its media id goes into the body under `key`. */
 export interface ApplicationUpload {

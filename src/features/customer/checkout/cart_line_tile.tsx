@@ -5,10 +5,10 @@ import { formatMoney } from '@/core/money';
 import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DiscountPill } from '@/shared/widgets/discount_pill';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { NetImage } from '@/shared/widgets/net_image';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DiscountPill } from '@/shared/widgets/text/discount_pill';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { NetImage } from '@/shared/widgets/media/net_image';
 import type { CartLine } from '@/features/customer/cart_store';
 import { QTY_MAX, QtyStepper } from '@/features/customer/food/qty_stepper';
 

@@ -5,9 +5,9 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { callPhone } from '@/shared/widgets/open_external';
+import { DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { callPhone } from '@/shared/widgets/text/open_external';
 
 import { cashBlockedText, cashFarText } from './pay_choices';
 

@@ -5,7 +5,7 @@ import type { AppConfig } from '@/core/config/app_config';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { checkoutCancelNote } from './checkout_cancel_note';
 import type { PaymentChoice } from './payment_choice';

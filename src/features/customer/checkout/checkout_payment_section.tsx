@@ -1,6 +1,6 @@
 import type { Quote } from '@/core/models/quote';
 import { useL10n } from '@/l10n/localization_context';
-import { SectionHeader } from '@/shared/widgets/section_header';
+import { SectionHeader } from '@/shared/widgets/rows/section_header';
 
 import { CashReasonNote } from './cash_reason_note';
 import type { CheckoutForm } from './checkout_form';

@@ -1,5 +1,5 @@
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { StickyBottomBar } from '@/shared/widgets/layout/sticky_bottom_bar';
 
 import { placeIcon, type PlaceKind } from './place_kind';
 

@@ -5,9 +5,9 @@ import { formatMoney } from '@/core/money';
 import type { Quote } from '@/core/models/quote';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { couponErrorLabel } from './coupon_error_label';
 

@@ -7,7 +7,7 @@ import type { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
-import { useExternalLinks } from '@/shared/widgets/open_external';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import type { CustomerApi } from '@/features/customer/customer_api';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

@@ -10,10 +10,10 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 
 import { payChoices, type PayChoice } from './pay_choices';
 import type { PaymentChoice } from './payment_choice';

@@ -5,10 +5,10 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useRouteCall } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useExternalLinks } from '@/shared/widgets/open_external';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import {
   PaymentInProgressBody,
   PaymentNotCompletedBody,
@@ -18,7 +18,7 @@ import {
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
 import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

@@ -3,7 +3,7 @@ import { formatMoney } from '@/core/money';
 import type { Place } from '@/core/models/place';
 import type { PlacesApi } from '@/core/geo/places_api';
 import type { SaveAddressChoice } from '@/shared/places/save_address_choice';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import type { CheckoutForm } from './checkout_form';
 import { submitOrder, type SubmitOrderDeps } from './submit_order';

@@ -1,7 +1,7 @@
 import { Quote, quoteWarningLabel } from '@/core/models/quote';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { InfoBanner } from '@/shared/widgets/info_banner';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
 
 /** A banner for every warning of the quote the customer should see. */
 export function QuoteWarnings({

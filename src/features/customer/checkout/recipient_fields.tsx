@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { TEXT_LIMITS } from '@/core/text_limits';
 
 /** Who the rider calls, when the server asks for a recipient. */

@@ -7,13 +7,13 @@ import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import {
   isIdentityRequired,
   showIdentityRequiredDialog,
-} from '@/shared/widgets/identity_required_dialog';
+} from '@/shared/widgets/dialogs/identity_required_dialog';
 import {
   askMobileNumber,
   ensureMobileNumber,
   type PhoneAccount,
-} from '@/shared/widgets/mobile_number_dialog';
-import { showToast } from '@/shared/widgets/toast';
+} from '@/shared/widgets/dialogs/mobile_number_dialog';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import type { CartStore } from '@/features/customer/cart_store';
 import type { CreatedOrder, CustomerApi } from '@/features/customer/customer_api';
 

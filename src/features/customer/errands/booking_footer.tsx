@@ -1,5 +1,5 @@
 import { Quote } from '@/core/models/quote';
-import { GradientButton, type GradientButtonProps } from '@/shared/widgets/gradient_button';
+import { GradientButton, type GradientButtonProps } from '@/shared/widgets/buttons/gradient_button';
 import { QuotePanel } from '@/features/customer/quote_panel';
 import type { QuoteRunner } from '@/features/customer/quote_runner';
 

@@ -6,8 +6,8 @@ import { formatMoney } from '@/core/money';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import type { ErrandCheckout } from './errand_checkout';
 

@@ -6,10 +6,10 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 
 import { PADALA_KINDS, phoneOk, type PadalaKind } from './padala_form';
 

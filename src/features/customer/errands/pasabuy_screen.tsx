@@ -12,11 +12,11 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { PlaceInput } from '@/shared/places/place_input';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { PageBar } from '@/shared/widgets/page_bar';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { checkStorePin } from '@/features/customer/store_pin_check';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

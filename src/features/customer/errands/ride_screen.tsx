@@ -19,9 +19,9 @@ import { PlaceInput } from '@/shared/places/place_input';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { PageBar } from '@/shared/widgets/page_bar';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ChoiceChip } from '@/shared/widgets/buttons/choice_chip';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
 
 import { BookingFooter } from './booking_footer';
 import { vehicleInEffect } from './errand_vehicles';

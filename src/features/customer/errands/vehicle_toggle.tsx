@@ -1,5 +1,5 @@
 import type { VehicleCfg } from '@/core/config/pricing_sections';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 
 import { vehicleIcon } from './errand_vehicles';
 

@@ -1,7 +1,7 @@
 import type { MenuItem } from '@/core/models/menu_item';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import type { CartStore } from '@/features/customer/cart_store';
 
 import type { ItemPick } from './option_selection';

@@ -5,7 +5,7 @@ import { useStore } from '@/core/use_store';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { lightPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 import { useCart } from '@/features/customer/cart_context';
 
 const BADGE_TEXT = lightPalette.surface;

@@ -8,8 +8,8 @@ import { useL10n } from '@/l10n/localization_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { RoundIconTile } from '@/shared/widgets/round_icon_tile';
-import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
+import { RoundIconTile } from '@/shared/widgets/buttons/round_icon_tile';
+import { useReducedMotion } from '@/shared/widgets/layout/use_reduced_motion';
 
 const PER_PAGE = 8;
 const PER_ROW = 4;

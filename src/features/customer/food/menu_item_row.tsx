@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { PriceTag } from '@/shared/widgets/price_tag';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { PriceTag } from '@/shared/widgets/text/price_tag';
 
 import { isCustomisable } from '@/core/menu_layout';
 import { QtyStepper } from './qty_stepper';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { QtyField } from '@/shared/widgets/qty_field';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { QtyField } from '@/shared/widgets/fields/qty_field';
 
 /** The customer's quantities run from 1 to 50 wherever they are typed. */
 export const QTY_MIN = 1;

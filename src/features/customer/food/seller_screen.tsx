@@ -8,8 +8,8 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { Loader } from '@/shared/widgets/loader';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { Loader } from '@/shared/widgets/states/loader';
 import { useCart } from '@/features/customer/cart_context';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

@@ -11,12 +11,16 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { coverCap, storeColumnLayout, storeColumnWidth } from '@/shared/widgets/layout_rules';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { CampaignPill, NoPorkLiquorBadge } from '@/shared/widgets/store_cover_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import {
+  coverCap,
+  storeColumnLayout,
+  storeColumnWidth,
+} from '@/shared/widgets/layout/layout_rules';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { CampaignPill, NoPorkLiquorBadge } from '@/shared/widgets/rows/store_cover_card';
 
 const NO_COVER_HEIGHT = 84;
 const COVER_MAX = 240;

@@ -18,11 +18,11 @@ import type { SellerDetail } from '@/core/models/seller_detail';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { StickyBottomBar } from '@/shared/widgets/sticky_bottom_bar';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { StickyBottomBar } from '@/shared/widgets/layout/sticky_bottom_bar';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { useCart } from '@/features/customer/cart_context';
 
 import { otherStoreText } from './add_menu_item_to_cart';
@@ -32,7 +32,7 @@ import {
   MenuCategoryLabel,
   MenuTopBar,
   showBrowseMenu,
-} from '@/shared/widgets/browse_menu';
+} from '@/shared/widgets/lists/browse_menu';
 import {
   menuCategoriesWithItems,
   menuSearchItems,

@@ -9,9 +9,9 @@ import type { RatingsLoader } from '@/shared/screens/ratings/ratings_pager';
 import { RatingSummaryCard } from '@/shared/screens/ratings/rating_summary_card';
 import { ReviewsCard } from '@/shared/screens/ratings/reviews_card';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { IconTextButton } from '@/shared/widgets/icon_text_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { IconTextButton } from '@/shared/widgets/buttons/icon_text_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 const FIRST_PAGE = 10;
 

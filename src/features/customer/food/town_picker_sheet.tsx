@@ -8,11 +8,11 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SearchField } from '@/shared/widgets/search_field';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SearchField } from '@/shared/widgets/fields/search_field';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 
 import { ALL_TOWNS, filterTowns, townAutoSubtitle, townChoiceOf } from './town_choice';
 

@@ -8,10 +8,10 @@ import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { MoneyText } from '@/shared/widgets/money_text';
-import { StatusChip } from '@/shared/widgets/status_chip';
-import { TypeBadge } from '@/shared/widgets/type_badge';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MoneyText } from '@/shared/widgets/text/money_text';
+import { StatusChip } from '@/shared/widgets/states/status_chip';
+import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
 import { activeOrderRoute } from './home_rules';
 

@@ -6,10 +6,10 @@ import type { SellerListItem } from '@/core/models/seller_list_item';
 import { useL10n } from '@/l10n/localization_context';
 import { paletteGradient, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionHeader } from '@/shared/widgets/section_header';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionHeader } from '@/shared/widgets/rows/section_header';
 
 import { adImageOf, adInitials, adSubtitle } from './home_rules';
 import { PagedStrip } from './paged_strip';

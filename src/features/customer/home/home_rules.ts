@@ -6,7 +6,7 @@ import type { HouseBanner, PromoBanner } from '@/core/models/home_feed';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { categoryLine } from '@/shared/widgets/store_cover_card';
+import { categoryLine } from '@/shared/widgets/rows/store_cover_card';
 import { townChoiceLabel } from '@/features/customer/food/town_choice';
 
 export type HomeBannerSource = 'paid' | 'house' | 'builtIn';

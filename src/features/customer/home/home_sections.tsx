@@ -8,10 +8,10 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { RoundIconTile } from '@/shared/widgets/round_icon_tile';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { RoundIconTile } from '@/shared/widgets/buttons/round_icon_tile';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { campaignLine } from './home_rules';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
+import { useReducedMotion } from '@/shared/widgets/layout/use_reduced_motion';
 
 export const ADVANCE_MS = 5000;
 const PAGE_SHARE = 0.92;

@@ -10,9 +10,9 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** The small line of a coupon: its store, until when, and whether only new customers get it. */
 export function couponTermsLine(l10n: AppLocalizations, coupon: Coupon): string {

@@ -10,12 +10,12 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { coverCap } from '@/shared/widgets/layout_rules';
-import { NetImage } from '@/shared/widgets/net_image';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { coverCap } from '@/shared/widgets/layout/layout_rules';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { readTownChoice, townFeedLgu } from '@/features/customer/food/town_choice';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

@@ -8,14 +8,14 @@ import { statusChipLabel } from '@/core/vocabulary/order_status_labels';
 import { OrderType } from '@/core/vocabulary/order_type';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { IconGlyph } from '@/shared/widgets/icon_glyph';
-import { ItemsPreviewRow } from '@/shared/widgets/items_preview_row';
-import { MoneyText } from '@/shared/widgets/money_text';
-import { PlainPressable } from '@/shared/widgets/plain_pressable';
-import { useCardFrame } from '@/shared/widgets/section_card';
-import { StatusChip } from '@/shared/widgets/status_chip';
-import { TypeBadge } from '@/shared/widgets/type_badge';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { ItemsPreviewRow } from '@/shared/widgets/rows/items_preview_row';
+import { MoneyText } from '@/shared/widgets/text/money_text';
+import { PlainPressable } from '@/shared/widgets/buttons/plain_pressable';
+import { useCardFrame } from '@/shared/widgets/rows/section_card';
+import { StatusChip } from '@/shared/widgets/states/status_chip';
+import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
 function storeName(order: OrderCompact): string {
   return (order.sellerName ?? '').trim();

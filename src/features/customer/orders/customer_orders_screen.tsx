@@ -9,11 +9,11 @@ import { Order } from '@/core/models/order';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PagedList } from '@/shared/widgets/paged_list';
-import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PagedList } from '@/shared/widgets/lists/paged_list';
+import { SegmentedTabBar, TabController } from '@/shared/widgets/buttons/segmented_tab_bar';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 
 import type { CustomerApi } from '@/features/customer/customer_api';
 import { useCustomerApi } from '@/features/customer/use_customer_api';

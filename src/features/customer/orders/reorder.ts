@@ -6,8 +6,8 @@ import type { Order } from '@/core/models/order';
 import type { SellerDetail } from '@/core/models/seller_detail';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
-import type { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { showToast } from '@/shared/widgets/toast';
+import type { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { CartLine, type CartStore } from '@/features/customer/cart_store';
 import { askToReplaceCart } from '@/features/customer/food/add_menu_item_to_cart';
 

@@ -5,8 +5,8 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
-import { AccountRow, listRowPadding } from '@/shared/widgets/account_row';
-import { PartnerStatusPill } from '@/shared/widgets/partner_status_pill';
+import { AccountRow, listRowPadding } from '@/shared/widgets/rows/account_row';
+import { PartnerStatusPill } from '@/shared/widgets/text/partner_status_pill';
 
 import { partnerRowShape } from './partner_row_rule';
 

@@ -1,5 +1,5 @@
 import { partnerStatus, type PartnerStatus } from '@/core/vocabulary/partner_status';
-import { switcherRowState } from '@/shared/widgets/mode_switcher_rule';
+import { switcherRowState } from '@/shared/widgets/rows/mode_switcher_rule';
 
 import { partnerRowShape } from './partner_row_rule';
 

@@ -7,8 +7,8 @@ import { User } from '@/core/models/user';
 import type { AppMode } from '@/core/session/auth_store';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { AppServices } from '@/shared/services/app_services';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

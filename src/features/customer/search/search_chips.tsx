@@ -4,7 +4,7 @@ import type { StoreKindCfg } from '@/core/config/service_sections';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** "All", one chip per store kind, and the "Open now" filter. */
 export function SearchChips({

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { StoreCoverCard } from '@/shared/widgets/store_cover_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { StoreCoverCard } from '@/shared/widgets/rows/store_cover_card';
 
 export interface SearchIdleSectionsProps {
   recent: readonly string[];

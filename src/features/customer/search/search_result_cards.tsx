@@ -5,12 +5,12 @@ import type { SearchItem } from '@/core/models/search_result';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { PriceTag } from '@/shared/widgets/price_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { PriceTag } from '@/shared/widgets/text/price_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { storeMetaLine } from '@/features/customer/food/store_list_rules';
 
 /** The grey line of a found store: its category, then its summary. */

@@ -19,10 +19,10 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { SearchField } from '@/shared/widgets/search_field';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { SearchField } from '@/shared/widgets/fields/search_field';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 import { readTownChoice, townListLgu } from '@/features/customer/food/town_choice';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { presentModal } from '@/shared/widgets/modal_host';
-import { DialogCard } from '@/shared/widgets/modal_frames';
-import { NetImage } from '@/shared/widgets/net_image';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { DialogCard } from '@/shared/widgets/dialogs/modal_frames';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
 
 /** A receipt or proof photo in a dialog; the session goes only to the server's own origin. */

@@ -7,7 +7,7 @@ import type { OrderStatusPoll } from '@/core/models/order_status_poll';
 import { type Later, Observable, pacedSubscribe } from '@/core/observable';
 import { type NetworkReturns, Poller, STOP_POLLING } from '@/core/poller';
 import { sameData } from '@/core/same_data';
-import { afterFrames } from '@/shared/widgets/after_frames';
+import { afterFrames } from '@/shared/widgets/layout/after_frames';
 
 /** What the tracker asks of the customer API. */
 export interface TrackedOrderSource {

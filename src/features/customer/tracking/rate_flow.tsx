@@ -8,11 +8,11 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { showToast } from '@/shared/widgets/toast';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** What the flow asks of the customer API. */
 export interface OrderRater {

@@ -6,10 +6,10 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { photoHeadersFor, sessionPhotoHeaders } from '@/shared/media/session_photo_headers';
 import { useServices } from '@/shared/services/services_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { showImageViewer } from './image_viewer';
 import { trackingDetailRows } from './tracking_details';

@@ -5,8 +5,8 @@ import { FoodCancelNote } from '@/core/vocabulary/cancel_state';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 
 /** Why a confirmed food order can no longer be cancelled, and who can still change it. */
 export function TrackingFoodCancelNote({

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Order } from '@/core/models/order';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { StatusTimeline } from '@/shared/widgets/status_timeline';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { StatusTimeline } from '@/shared/widgets/states/status_timeline';
 
 /** The order's status history, folded away unless the order was cancelled or expired. */
 export function TrackingHistoryCard({ order }: { order: Order }) {

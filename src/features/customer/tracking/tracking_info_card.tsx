@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatManila } from '@/core/dates';
 import type { Order } from '@/core/models/order';
 import { useL10n } from '@/l10n/localization_context';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { trackingPaymentMethodLabel } from './tracking_rules';
 

@@ -7,11 +7,11 @@ import type { OrderItem } from '@/core/models/order_item';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { MoneyText } from '@/shared/widgets/money_text';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { MoneyText } from '@/shared/widgets/text/money_text';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { storeChangeNote, trackingOptionLines } from './tracking_rules';
 

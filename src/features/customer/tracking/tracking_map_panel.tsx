@@ -21,8 +21,8 @@ import { useSatelliteAvailable } from '@/shared/map/use_google_map';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { ownLayoutFill } from '@/shared/widgets/own_layout';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ownLayoutFill } from '@/shared/widgets/layout/own_layout';
 
 import type { OrderTracker } from './order_tracker';
 import {

@@ -6,10 +6,10 @@ import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { StarRating } from '@/shared/widgets/star_rating';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { StarRating } from '@/shared/widgets/text/star_rating';
 
 export interface TrackingPartyCardProps {
   name: string;

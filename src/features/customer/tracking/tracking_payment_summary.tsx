@@ -10,10 +10,10 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 interface SummaryLine {
   readonly label: string;

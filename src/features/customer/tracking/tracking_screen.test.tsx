@@ -13,7 +13,7 @@ import { renderRootStack } from '@/test/root_stack';
 import { TrackingScreen } from './tracking_screen';
 
 // No frames are drawn here: what waits for a drawn frame runs at once.
-jest.mock('@/shared/widgets/after_frames', () => ({
+jest.mock('@/shared/widgets/layout/after_frames', () => ({
   afterFrames: { add: jest.requireActual<{ atOnce: Later }>('@/test/at_once').atOnce },
 }));
 

@@ -13,10 +13,10 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OwnLayoutText } from '@/shared/widgets/own_layout_text';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { StepProgress, trackingStepDefinitions } from '@/shared/widgets/step_progress';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OwnLayoutText } from '@/shared/widgets/text/own_layout_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { StepProgress, trackingStepDefinitions } from '@/shared/widgets/states/step_progress';
 
 import type { OrderTracker } from './order_tracker';
 import { trackingArrivalAt } from './tracking_rules';

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { pushForResult } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /**
  * Pays an order still waiting for its payment: records it as the pending payment, opens the

@@ -31,15 +31,15 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { promptDialog } from '@/shared/widgets/prompt_dialog';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { useExternalLinks } from '@/shared/widgets/open_external';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
+import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { pickLocation } from '@/shared/places/pick_location_screen';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRiderApi } from '@/features/rider/use_rider_api';
 

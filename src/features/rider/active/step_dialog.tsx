@@ -9,13 +9,13 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import type { AppServices } from '@/shared/services/app_services';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialog_buttons';
-import { DialogFrame } from '@/shared/widgets/dialog_frame';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogFilledButton, DialogTextButton } from '@/shared/widgets/dialogs/dialog_buttons';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 /** What a step dialog hands back; null when the rider backed out. */
 export type StepAnswer = Readonly<{

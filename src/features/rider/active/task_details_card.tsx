@@ -7,7 +7,7 @@ import { formatMoney } from '@/core/money';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { TaskStop } from '../offers/task_stop';
 import type { TaskContact, TaskContactKind } from './task_contacts';

@@ -6,7 +6,7 @@ import type { NoShow } from '@/core/models/no_show';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 export type NoShowStep = 'goToPin' | 'callFirst' | 'waiting' | 'ready';
 

@@ -10,8 +10,8 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
 
 import { TaskCapsLabel } from './task_details_card';
 import { taskCashToCollect } from './task_step_rules';

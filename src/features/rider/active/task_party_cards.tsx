@@ -6,9 +6,9 @@ import { useL10n } from '@/l10n/localization_context';
 import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { PillTag } from '@/shared/widgets/pill_tag';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
 
 import type { TaskContact } from './task_contacts';
 

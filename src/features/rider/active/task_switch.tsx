@@ -5,10 +5,10 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import { statusLabel } from '@/core/vocabulary/order_status_labels';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { TypeBadge } from '@/shared/widgets/type_badge';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
 /** The other active tasks; the chosen one, or null when the sheet is left. */
 export function pickOtherTask(tasks: readonly OrderCompact[]): Promise<OrderCompact | null> {

@@ -15,12 +15,12 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { RiderCaption } from '@/features/rider/rider_caption';
 
 import type { RiderApi } from '../rider_api';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PillTag } from '@/shared/widgets/pill_tag';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
 
 import { RiderTaskBody, taskCardStyles } from './rider_task_body';
 import { activeTasksTitle } from './rider_task_rules';

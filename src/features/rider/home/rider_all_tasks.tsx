@@ -5,9 +5,9 @@ import { friendlyError } from '@/core/friendly_error';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { ErrorView, LoadErrorBanner } from '@/shared/widgets/state_views';
-import { useLoader } from '@/shared/widgets/use_loader';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ErrorView, LoadErrorBanner } from '@/shared/widgets/states/state_views';
+import { useLoader } from '@/shared/widgets/states/use_loader';
 
 import type { RiderApi } from '../rider_api';
 import { RiderTaskTile } from './rider_task_body';

@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { cashAmountText, cashLimitNote, cashTone, pendingRemitText } from '../cash/cash_rules';
 

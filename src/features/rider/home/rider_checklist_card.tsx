@@ -5,8 +5,8 @@ import type { RiderPermissions } from '@/core/tasks/rider_service_controller';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 
 import { checklistAllSet, checklistRows, type ChecklistFix } from './checklist_rows';
 

@@ -4,8 +4,8 @@ import { OrderCompact } from '@/core/models/order_compact';
 import { useL10n } from '@/l10n/localization_context';
 import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { usePalette } from '@/shared/theme/theme_context';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 
 import { RiderTaskBody, taskCardStyles } from './rider_task_body';
 import { taskPartyOf } from './rider_task_rules';

@@ -4,8 +4,8 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 export interface RiderOnlineSwitchProps {
   /** The phone is not ready: the switch does not move, a tap says why. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** No task on the rider: what that means, and the hint of what to do. */
 export function RiderTasksEmpty({ hint }: { hint: string | null }) {

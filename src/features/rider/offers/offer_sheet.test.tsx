@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { Offer } from '@/core/models/offer';
 import type { AppServices } from '@/shared/services/app_services';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

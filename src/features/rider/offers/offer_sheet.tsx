@@ -10,11 +10,11 @@ import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { ApiException } from '@/core/api_errors';
 
 import { OFFER_SHEET_PREVIEW } from './offer_map_preview';

@@ -12,10 +12,10 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity, type MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { MoneyText } from '@/shared/widgets/money_text';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { TypeBadge } from '@/shared/widgets/type_badge';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MoneyText } from '@/shared/widgets/text/money_text';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
 import { OfferMapPreview } from './offer_map_preview';
 import { offerDescription, offerMapStops, offerPaymentPill, offerTaskDate } from './offer_rules';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 export interface TaskStopProps {
   label: string;

@@ -5,9 +5,9 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { PagedList } from '@/shared/widgets/paged_list';
-import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { PagedList } from '@/shared/widgets/lists/paged_list';
+import { SegmentedTabBar, TabController } from '@/shared/widgets/buttons/segmented_tab_bar';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 
 import { RiderTaskTile } from '../home/rider_task_body';
 import { openTaskRow } from '../open_task';

@@ -9,9 +9,9 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { OfferSheet } from '@/features/rider/offers/offer_sheet';
 import { OFFER_LIST_PREVIEW } from '@/features/rider/offers/offer_map_preview';

@@ -10,13 +10,13 @@ import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 

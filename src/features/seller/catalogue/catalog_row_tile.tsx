@@ -9,10 +9,10 @@ import { MenuItem } from '@/core/models/menu_item';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PriceTag } from '@/shared/widgets/price_tag';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PriceTag } from '@/shared/widgets/text/price_tag';
 
 import { menuRowAddonsLabel, type CatalogRow } from './catalog_rows';
 import { MiniTag } from './mini_tag';

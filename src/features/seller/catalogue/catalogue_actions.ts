@@ -2,7 +2,7 @@
 // while the screen is still shown.
 import { friendlyError } from '@/core/friendly_error';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 export interface ActionScreen {
   readonly l10n: AppLocalizations;

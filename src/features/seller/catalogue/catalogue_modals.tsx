@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { presentModal } from '@/shared/widgets/modal_host';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { useKeyboardHeight } from '@/shared/widgets/use_keyboard_height';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { useKeyboardHeight } from '@/shared/widgets/fields/use_keyboard_height';
 
 /** A full page over the shell; leaving it otherwise (the back button) answers `dismissed`. */
 export function openCataloguePage<A>(

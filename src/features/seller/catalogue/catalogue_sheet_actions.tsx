@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { IconTextButton } from '@/shared/widgets/icon_text_button';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { IconTextButton } from '@/shared/widgets/buttons/icon_text_button';
 
 export interface CatalogueSheetActionsProps {
   /** The sheet's name in the test ids: "group-save", "group-delete". */

@@ -1,5 +1,5 @@
 // The Store tab's rows into the catalogue, last of its store rows: categories and add-on lists.
-import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
+import { AccountRow, cardRowPadding } from '@/shared/widgets/rows/account_row';
 import { useL10n } from '@/l10n/localization_context';
 
 import { openCatalogueList, type CatalogueList } from './open_catalogue_list';

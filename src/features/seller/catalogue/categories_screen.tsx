@@ -8,14 +8,14 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { promptDialog } from '@/shared/widgets/prompt_dialog';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 

@@ -9,9 +9,9 @@ import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { TickRow } from '@/shared/widgets/tick_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { TickRow } from '@/shared/widgets/rows/tick_row';
 
 import { AddonAppliesLine } from './addon_applies_line';
 import { CatalogueSheetPinned } from './catalogue_modals';

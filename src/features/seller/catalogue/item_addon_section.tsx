@@ -6,7 +6,7 @@ import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { addonChip, type AddonLinks } from './addon_links';
 

@@ -8,9 +8,9 @@ import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { CatalogueSheetScroll } from './catalogue_modals';
 import { groupRulesLabel } from './group_rules';

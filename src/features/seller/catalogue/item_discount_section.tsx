@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { formatMoney, pesosToCentavos } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 
 import {
   itemDiscountError,

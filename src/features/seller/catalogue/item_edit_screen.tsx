@@ -16,15 +16,15 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { PhotoField } from '@/shared/widgets/photo_field';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { DropdownField } from '@/shared/widgets/fields/dropdown_field';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { PhotoField } from '@/shared/widgets/fields/photo_field';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 

@@ -5,9 +5,9 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 
 import { openCatalogueSheet } from './catalogue_modals';
 import { GroupSheet, type GroupSheetResult, type GroupSheetValues } from './group_sheet';

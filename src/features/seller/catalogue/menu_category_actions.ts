@@ -2,8 +2,8 @@
 import type { MenuCategory } from '@/core/models/menu_category';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { promptDialog } from '@/shared/widgets/prompt_dialog';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
 
 import type { SellerApi } from '@/features/seller/seller_api';
 

@@ -6,13 +6,13 @@ import { formatManila } from '@/core/dates';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { CountLine, SkipList } from './menu_import_parts';
 

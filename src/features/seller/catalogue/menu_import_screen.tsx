@@ -15,9 +15,9 @@ import {
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 

@@ -10,11 +10,11 @@ import {
   type MenuImportParse,
 } from '@/core/models/menu_import';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DropdownField } from '@/shared/widgets/fields/dropdown_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { importFieldLabel } from './import_mapping';
 import { SampleTable } from './menu_import_parts';

@@ -12,16 +12,16 @@ import type { MenuItem } from '@/core/models/menu_item';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
-import { RefilledFlatList } from '@/shared/widgets/refilled_flat_list';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { QuickPrefs } from '@/shared/widgets/rows/quick_prefs';
+import { RefilledFlatList } from '@/shared/widgets/lists/refilled_flat_list';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { TestAccountPill } from '@/shared/widgets/text/testing_account_pill';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useSellerApi } from '@/features/seller/use_seller_api';
 

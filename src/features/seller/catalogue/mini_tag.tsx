@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** A small pill: the text in its colour on a faint fill of it. */
 export function MiniTag({ text, color }: { text: string; color: string }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { pickOption } from '@/shared/widgets/pick_option';
+import { pickOption } from '@/shared/widgets/dialogs/pick_option';
 
 export interface MoreEntry {
   readonly label: string;

@@ -5,9 +5,9 @@ import type { MenuOption } from '@/core/models/menu_option';
 import { centavosToInput, pesosToCentavos } from '@/core/money';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { CatalogueSheetScroll } from './catalogue_modals';
 import { CatalogueSheetActions, confirmCatalogueDelete } from './catalogue_sheet_actions';

@@ -7,9 +7,9 @@ import type { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { IconTextButton } from '@/shared/widgets/icon_text_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { IconTextButton } from '@/shared/widgets/buttons/icon_text_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { groupRulesLabel } from './group_rules';
 import { MoreButton } from './more_button';

@@ -5,10 +5,10 @@ import type { Coupon } from '@/core/models/coupon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import type { CouponAction } from '@/features/seller/seller_api';
 

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/json';
 import { centavosToInput, pesosToCentavos } from '@/core/money';
 import type { Coupon } from '@/core/models/coupon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { timeText, type TimeOfDay } from '@/shared/widgets/hours_editor';
+import { timeText, type TimeOfDay } from '@/shared/widgets/fields/hours_editor';
 
 export type CouponType = 'percent' | 'fixed' | 'delivery';
 

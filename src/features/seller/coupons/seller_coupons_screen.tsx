@@ -10,12 +10,12 @@ import { pushAndWait } from '@/shared/navigation/push_and_wait';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import type { CouponAction } from '@/features/seller/seller_api';
 import { useSellerApi } from '@/features/seller/use_seller_api';

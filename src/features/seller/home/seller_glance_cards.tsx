@@ -7,7 +7,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** Today's orders, sales and earning, three cards of one size; each leads to the earnings. */
 export function SellerGlanceCards({

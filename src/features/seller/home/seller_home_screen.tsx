@@ -9,11 +9,11 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
-import { showToast } from '@/shared/widgets/toast';
-import { UpdateBanner } from '@/shared/widgets/update_banner';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { showToast } from '@/shared/widgets/dialogs/toast';
+import { UpdateBanner } from '@/shared/widgets/states/update_banner';
 
 import {
   SellerCampaignCard,

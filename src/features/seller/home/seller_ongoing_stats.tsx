@@ -7,7 +7,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { TintedStatCard } from '@/shared/widgets/tinted_stat_card';
+import { TintedStatCard } from '@/shared/widgets/rows/tinted_stat_card';
 
 /** A board list the home can open. */
 export type BoardList = 'new' | 'active' | 'history';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
 

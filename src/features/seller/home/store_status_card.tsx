@@ -10,9 +10,9 @@ import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 import { useSellerApi } from '@/features/seller/use_seller_api';

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { tempCloseSubtitle } from './store_status_texts';
 

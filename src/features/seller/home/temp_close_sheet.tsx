@@ -5,10 +5,10 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput } fr
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 import { tempCloseChoices } from './store_status_texts';
 

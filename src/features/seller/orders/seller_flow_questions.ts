@@ -1,4 +1,4 @@
-import { promptDialog } from '@/shared/widgets/prompt_dialog';
+import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
 
 import type { FlowQuestions } from './seller_order_flows';
 import { pickMissingItems } from './seller_items_na_sheet';

@@ -6,12 +6,12 @@ import { OrderItem } from '@/core/models/order_item';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { QtyField } from '@/shared/widgets/qty_field';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { QtyField } from '@/shared/widgets/fields/qty_field';
 
 import { itemsLeftText, loweredLines, sheetLines } from './seller_items_na_rules';
 

@@ -6,9 +6,9 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { ItemsPreviewRow } from '@/shared/widgets/items_preview_row';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ItemsPreviewRow } from '@/shared/widgets/rows/items_preview_row';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { SellerOrderHead, SellerReadyLine } from './seller_order_head';
 import { SellerTotalRow } from './seller_order_rows';

@@ -8,7 +8,7 @@ import { minutesUntil } from '@/core/vocabulary/delivery_estimate';
 import { StoreKind } from '@/core/vocabulary/store_kind';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { PromptDialogOptions } from '@/shared/widgets/prompt_dialog';
+import type { PromptDialogOptions } from '@/shared/widgets/dialogs/prompt_dialog';
 
 import type { SellerApi } from '@/features/seller/seller_api';
 

@@ -6,9 +6,9 @@ import { statusChipLabel } from '@/core/vocabulary/order_status_labels';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { StatusChip } from '@/shared/widgets/status_chip';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { StatusChip } from '@/shared/widgets/states/status_chip';
 
 import { sellerOrderTime, sellerPaymentLabel, sellerReadyText } from './seller_order_texts';
 

@@ -4,11 +4,11 @@ import type { Order } from '@/core/models/order';
 import { StoreKind } from '@/core/vocabulary/store_kind';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { KeyValueRow, type KeyValueRowProps } from '@/shared/widgets/key_value_row';
-import { NetImage } from '@/shared/widgets/net_image';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { KeyValueRow, type KeyValueRowProps } from '@/shared/widgets/rows/key_value_row';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 
 import { sellerNextStep, sellerStoreActions } from './seller_order_rules';
 

@@ -9,8 +9,8 @@ import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
-import { DialogHost } from '@/shared/widgets/modal_host';
-import { ToastHost } from '@/shared/widgets/toast';
+import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { SellerOrdersScreen } from './seller_orders_screen';
 

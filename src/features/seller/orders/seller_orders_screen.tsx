@@ -13,15 +13,15 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { pushForResult } from '@/shared/navigation/route_calls';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { PagedList } from '@/shared/widgets/paged_list';
-import { PagedListController } from '@/shared/widgets/paged_list_controller';
-import { QuickPrefs } from '@/shared/widgets/quick_prefs';
-import { SegmentedTabBar, TabController } from '@/shared/widgets/segmented_tab_bar';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { PagedList } from '@/shared/widgets/lists/paged_list';
+import { PagedListController } from '@/shared/widgets/lists/paged_list_controller';
+import { QuickPrefs } from '@/shared/widgets/rows/quick_prefs';
+import { SegmentedTabBar, TabController } from '@/shared/widgets/buttons/segmented_tab_bar';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { TestAccountPill } from '@/shared/widgets/text/testing_account_pill';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { alertsOffText } from '@/features/seller/order_alerts_notice';
 

@@ -5,11 +5,11 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { InAppCallButtons } from '@/shared/calls/in_app_call_buttons';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { callPhone } from '@/shared/widgets/open_external';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { callPhone } from '@/shared/widgets/text/open_external';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 export interface SellerPersonCardProps {
   caption: string;

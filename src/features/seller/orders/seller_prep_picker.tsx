@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { prepChoices } from '@/core/config/fee_captions';
 import { usePalette } from '@/shared/theme/theme_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { BottomSheetFrame } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { BottomSheetFrame } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 
 import type { PrepPickerOptions } from './seller_order_flows';
 

@@ -2,8 +2,8 @@ import { friendlyError } from '@/core/friendly_error';
 import { formatMoney } from '@/core/money';
 import type { Promo } from '@/core/models/promo';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import type { SellerApi } from '@/features/seller/seller_api';
 
 export interface CancelPromoScope {

@@ -10,13 +10,13 @@ import {
 } from '@/core/vocabulary/promo_status_labels';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { coverCap } from '@/shared/widgets/layout_rules';
-import { NetImage } from '@/shared/widgets/net_image';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { coverCap } from '@/shared/widgets/layout/layout_rules';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import {
   promoCancelLabel,

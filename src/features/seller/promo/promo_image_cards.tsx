@@ -4,11 +4,11 @@ import type { Store } from '@/core/models/store';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { AppText } from '@/shared/widgets/app_text';
-import { InfoBanner } from '@/shared/widgets/info_banner';
-import { NetImage } from '@/shared/widgets/net_image';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InfoBanner } from '@/shared/widgets/states/info_banner';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 export interface PromoImageCardProps {
   store: Store | null;

@@ -5,11 +5,11 @@ import { formatMoney, formatMoneyShort } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
-import { AppText } from '@/shared/widgets/app_text';
-import { ChoiceChip } from '@/shared/widgets/choice_chip';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { StepSlider } from '@/shared/widgets/step_slider';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { ChoiceChip } from '@/shared/widgets/buttons/choice_chip';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { StepSlider } from '@/shared/widgets/buttons/step_slider';
 
 import { promoPackageLabel } from './promo_labels';
 

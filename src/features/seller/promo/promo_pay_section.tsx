@@ -5,10 +5,10 @@ import { formatMoney, formatMoneyShort } from '@/core/money';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { KeyValueRow } from '@/shared/widgets/key_value_row';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { promoPackageSummaryLabel } from './promo_labels';
 import { isBoostKind, type PayWith } from './promo_purchase';

@@ -12,10 +12,10 @@ import {
 import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { useExternalLinks } from '@/shared/widgets/open_external';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { showToast } from '@/shared/widgets/toast';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useSellerApi } from '@/features/seller/use_seller_api';
 
 import { openPromoPaymentPage } from './open_promo_payment_page';

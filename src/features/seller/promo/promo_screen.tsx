@@ -11,14 +11,14 @@ import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useExternalLinks } from '@/shared/widgets/open_external';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { Loader, type LoaderHandle } from '@/shared/widgets/loader';
-import { EmptyView } from '@/shared/widgets/state_views';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { useExternalLinks } from '@/shared/widgets/text/open_external';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
+import { EmptyView } from '@/shared/widgets/states/state_views';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import {
   SellerCampaignCard,
   type SellerCampaignCardHandle,

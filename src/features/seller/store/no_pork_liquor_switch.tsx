@@ -5,7 +5,7 @@ import type { NoPorkLiquorSource } from '@/core/models/store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 export interface NoPorkLiquorSwitchProps {
   value: boolean;

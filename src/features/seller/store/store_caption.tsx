@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** A caption in capitals over a section of the Store tab. */
 export function StoreCaption({ text }: { text: string }) {

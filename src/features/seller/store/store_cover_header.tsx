@@ -6,11 +6,11 @@ import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import type { Store } from '@/core/models/store';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { coverCap, storeColumnLayout } from '@/shared/widgets/layout_rules';
-import { NetImage } from '@/shared/widgets/net_image';
-import { CampaignPill, CoverGradient, OverlayPill } from '@/shared/widgets/store_cover_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { coverCap, storeColumnLayout } from '@/shared/widgets/layout/layout_rules';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { CampaignPill, CoverGradient, OverlayPill } from '@/shared/widgets/rows/store_cover_card';
 
 const LOGO_SIZE = 70;
 const LOGO_RING = 3;

@@ -14,23 +14,23 @@ import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { StorePlaceInput } from '@/shared/places/store_place_input';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DropdownField } from '@/shared/widgets/dropdown_field';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { FieldPair } from '@/shared/widgets/field_pair';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { PageFrame } from '@/shared/widgets/page_frame';
-import { PhotoField } from '@/shared/widgets/photo_field';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DropdownField } from '@/shared/widgets/fields/dropdown_field';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { FieldPair } from '@/shared/widgets/fields/field_pair';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { PageFrame } from '@/shared/widgets/layout/page_frame';
+import { PhotoField } from '@/shared/widgets/fields/photo_field';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 import {
   BusinessPhoneField,
   StoreCategoryField,
   StoreDescriptionField,
   StoreNameField,
-} from '@/shared/widgets/store_profile_fields';
-import { textFieldBinder } from '@/shared/widgets/text_field_binder';
-import { showToast } from '@/shared/widgets/toast';
+} from '@/shared/widgets/fields/store_profile_fields';
+import { textFieldBinder } from '@/shared/widgets/fields/text_field_binder';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 import { useSellerApi } from '@/features/seller/use_seller_api';

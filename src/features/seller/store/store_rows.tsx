@@ -2,8 +2,8 @@ import type { Store } from '@/core/models/store';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootRoute } from '@/shared/navigation/root_routes';
-import { AccountRow, cardRowPadding } from '@/shared/widgets/account_row';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AccountRow, cardRowPadding } from '@/shared/widgets/rows/account_row';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { CatalogueStoreRows } from '@/features/seller/catalogue/catalogue_store_rows';
 

@@ -5,8 +5,8 @@ import type { PeriodSummary } from '@/core/models/period_summary';
 import type { WorkSummary } from '@/core/models/work_summary';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
-import { SectionCard } from '@/shared/widgets/section_card';
-import { StatCell } from '@/shared/widgets/stat_cell';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
+import { StatCell } from '@/shared/widgets/rows/stat_cell';
 
 import { SectionRule } from './section_rule';
 

@@ -4,7 +4,7 @@ import { useServices } from '@/shared/services/services_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
-import { showToast } from '@/shared/widgets/toast';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { usePalette } from '@/shared/theme/theme_context';
 import { RatingsPage } from '@/core/models/rating';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { FiveStars } from './five_stars';
 import { averageText, filledStars, ratingCountText } from './ratings_texts';

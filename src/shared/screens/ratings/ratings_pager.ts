@@ -1,6 +1,6 @@
 import type { RecoverySignals } from '@/core/load_retry';
 import type { Rating, RatingsPage } from '@/core/models/rating';
-import { PagedListModel } from '@/shared/widgets/paged_list_controller';
+import { PagedListModel } from '@/shared/widgets/lists/paged_list_controller';
 
 /** Fetches one page: the first without a before id, else the ratings older than that one. */
 export type RatingsLoader = (beforeId: number | null, limit: number) => Promise<RatingsPage>;

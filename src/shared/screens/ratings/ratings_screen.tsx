@@ -13,12 +13,12 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FieldLabel } from '@/shared/widgets/field_label';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
-import { useRecoverySignals } from '@/shared/widgets/use_load_retry';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FieldLabel } from '@/shared/widgets/fields/field_label';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { useRecoverySignals } from '@/shared/widgets/states/use_load_retry';
 
 import { RatingSummaryCard } from './rating_summary_card';
 import { RatingsPager, type RatingsLoader } from './ratings_pager';

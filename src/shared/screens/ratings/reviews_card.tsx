@@ -6,9 +6,9 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { timeAgo } from '@/core/dates';
 import { Rating } from '@/core/models/rating';
 import { useL10n } from '@/l10n/localization_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import { FiveStars } from './five_stars';
 import { raterName } from './ratings_texts';

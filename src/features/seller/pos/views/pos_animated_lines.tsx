@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
-import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
+import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
 
 import type { PosCartLine } from '../pos_cart';
 import {

@@ -12,11 +12,11 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { FormTextField } from '@/shared/widgets/form_text_field';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { FormTextField } from '@/shared/widgets/fields/form_text_field';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import type { PosLocal } from '../pos_local';
 import { usePosLocal } from '../pos_local_context';

@@ -8,10 +8,10 @@ import type { PosStatus } from '@/core/models/pos/pos_status';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import type { InsetsInput } from '@/shared/widgets/insets';
-import { PillTag } from '@/shared/widgets/pill_tag';
-import { SectionCard } from '@/shared/widgets/section_card';
+import { AppText } from '@/shared/widgets/text/app_text';
+import type { InsetsInput } from '@/shared/widgets/layout/insets';
+import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 const TITLE = 'MovraApp POS System';
 /** From this width on the card's contents stay a centred column. */

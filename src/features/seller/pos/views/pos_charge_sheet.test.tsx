@@ -6,7 +6,7 @@ import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
 import { menuItem } from '@/test/builders/menu_records';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
-import { ToastHost } from '@/shared/widgets/toast';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { PosCartLine } from '../pos_cart';
 import { PosChargeSheet } from './pos_charge_sheet';

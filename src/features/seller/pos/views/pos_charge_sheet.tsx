@@ -17,10 +17,10 @@ import { centavosToInput, formatMoney, formatMoneyShort, pesosToCentavos } from 
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import type { PosSale } from '@/core/models/pos/pos_sale';
 

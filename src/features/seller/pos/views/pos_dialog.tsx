@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { BottomSheetFrame, ModalBarrier } from '@/shared/widgets/modal_frames';
-import { presentModal, useModalControl } from '@/shared/widgets/modal_host';
-import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+import { BottomSheetFrame, ModalBarrier } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal, useModalControl } from '@/shared/widgets/dialogs/modal_host';
+import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
 
 export const POS_SHEET_DIALOG_MIN_WIDTH = 600;
 

@@ -5,12 +5,12 @@ import { PosSale } from '@/core/models/pos/pos_sale';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DialogCard } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DialogCard } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
 
 import type { PosReceiptCalls } from '../pos_receipts';
 import { usePosEscapeCloses } from './pos_dialog';

@@ -9,7 +9,7 @@ import { formatMoney } from '@/core/money';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import type { PosCart } from '../pos_cart';
 import { OffOnlineTag, WalkinTag } from './pos_motion';

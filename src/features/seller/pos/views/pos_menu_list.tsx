@@ -7,9 +7,9 @@ import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { NetImage } from '@/shared/widgets/net_image';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { NetImage } from '@/shared/widgets/media/net_image';
 
 import {
   CustomisableHint,

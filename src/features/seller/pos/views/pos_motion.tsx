@@ -15,7 +15,7 @@ import type { Observable } from '@/core/observable';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 import { POS_EASE_OUT, usePosMotion } from './pos_motion_length';
 import { PosReplayView } from './pos_motion_view';

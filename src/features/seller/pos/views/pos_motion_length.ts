@@ -2,7 +2,7 @@
 // at once.
 import { Easing } from 'react-native-reanimated';
 
-import { useReducedMotion } from '@/shared/widgets/use_reduced_motion';
+import { useReducedMotion } from '@/shared/widgets/layout/use_reduced_motion';
 
 export const POS_EASE_OUT = Easing.out(Easing.cubic);
 

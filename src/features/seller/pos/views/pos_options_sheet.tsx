@@ -10,11 +10,11 @@ import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { NetImage } from '@/shared/widgets/net_image';
-import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
 
 import { POS_MAX_QTY, PosCartLine } from '../pos_cart';
 import {

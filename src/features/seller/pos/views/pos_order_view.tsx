@@ -10,9 +10,9 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { paletteGradient } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { SheetCloseButton } from '@/shared/widgets/sheet_close_button';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
 
 import { POS_MAX_QTY, type PosCart, type PosCartLine } from '../pos_cart';
 import { posLineMatches } from '../pos_line_matches';

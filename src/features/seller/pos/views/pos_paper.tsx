@@ -1,5 +1,5 @@
 // A receipt or reading of the till at its paper's width: 48 columns on 80 mm paper, else 32.
-import { PaperView } from '@/shared/widgets/paper_view';
+import { PaperView } from '@/shared/widgets/media/paper_view';
 
 export function PosPaper({
   lines,

@@ -8,10 +8,10 @@ import { POS_PDF_KEEP_CHOICES } from '@/core/till/pos_saved_pdfs';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { usePosLocal } from '../pos_local_context';
 import { showPosSheet } from './pos_dialog';

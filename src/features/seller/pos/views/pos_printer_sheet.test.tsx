@@ -6,7 +6,7 @@ import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE } from '@/test/pos_fixture';
 import { loadIconFonts, renderWithProviders } from '@/test/render';
-import { ToastHost } from '@/shared/widgets/toast';
+import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { PosPrinterSheet } from './pos_printer_sheet';
 

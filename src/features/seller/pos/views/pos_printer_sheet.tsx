@@ -16,11 +16,11 @@ import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { SegmentedToggle } from '@/shared/widgets/segmented_toggle';
-import { TickRow } from '@/shared/widgets/tick_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
+import { TickRow } from '@/shared/widgets/rows/tick_row';
 
 import { noUsbPrinterText, problemText } from '../pos_receipts';
 import { PosBirRow } from './pos_bir_sheet';

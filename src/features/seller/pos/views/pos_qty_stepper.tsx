@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { PlainPressable } from '@/shared/widgets/plain_pressable';
-import { QtyField } from '@/shared/widgets/qty_field';
-import { registeredStyle } from '@/shared/widgets/registered_style';
+import { PlainPressable } from '@/shared/widgets/buttons/plain_pressable';
+import { QtyField } from '@/shared/widgets/fields/qty_field';
+import { registeredStyle } from '@/shared/widgets/layout/registered_style';
 
 import { POS_MAX_QTY } from '../pos_cart';
 

@@ -7,8 +7,8 @@ import type { MenuCategory } from '@/core/models/menu_category';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
 
 import { posRailBar, posRailMetrics } from '../pos_layout';
 import { POS_EASE_OUT, usePosMotion } from './pos_motion_length';

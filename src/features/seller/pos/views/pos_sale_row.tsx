@@ -8,7 +8,7 @@ import { formatMoney } from '@/core/money';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** "Invoice #" for an official receipt, else "Receipt #", with the sale's label. */
 export function posSaleTitle(sale: PosSale, l10n: AppLocalizations): string {

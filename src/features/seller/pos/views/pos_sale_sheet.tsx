@@ -10,11 +10,11 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { usePosLocal } from '../pos_local_context';
 import { posVoidWay } from '../pos_sales_day';

@@ -12,12 +12,12 @@ import type { PosSale, PosSales } from '@/core/models/pos/pos_sale';
 import { formatMoney } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { DateField } from '@/shared/widgets/date_field';
-import { OutlinedButton } from '@/shared/widgets/outlined_button';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { ErrorView, LoadingView } from '@/shared/widgets/state_views';
-import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { DateField } from '@/shared/widgets/fields/date_field';
+import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 
 import { usePosLocal } from '../pos_local_context';
 import {

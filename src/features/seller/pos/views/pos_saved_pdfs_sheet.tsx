@@ -10,8 +10,8 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { showToast } from '@/shared/widgets/toast';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { posPdfDayLabel } from '../pos_pdf_day_label';
 import { usePosScrollbar } from './pos_dialog';

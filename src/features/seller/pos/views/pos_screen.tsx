@@ -12,8 +12,8 @@ import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { PageBar } from '@/shared/widgets/page_bar';
-import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import { usePosLocal } from '../pos_local_context';
 import { PosSellView } from './pos_sell_view';

@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { MenuTopBar } from '@/shared/widgets/browse_menu';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { MenuTopBar } from '@/shared/widgets/lists/browse_menu';
 
 export interface PosSearchInputProps {
   fieldRef: RefObject<TextInput | null>;

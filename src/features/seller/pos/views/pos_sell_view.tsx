@@ -29,12 +29,16 @@ import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { BrowseMenuPill, MenuCategoryLabel, showBrowseMenu } from '@/shared/widgets/browse_menu';
-import { confirmDialog } from '@/shared/widgets/confirm_dialog';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
-import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/state_views';
+import { AppText } from '@/shared/widgets/text/app_text';
+import {
+  BrowseMenuPill,
+  MenuCategoryLabel,
+  showBrowseMenu,
+} from '@/shared/widgets/lists/browse_menu';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
+import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import { PosCart, PosCartLine } from '../pos_cart';
 import { posArrangementOf, posSideWidth, type PosArrangement } from '../pos_layout';

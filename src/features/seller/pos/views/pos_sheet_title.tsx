@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/text/app_text';
 
 /** The title of a point-of-sale sheet, clear of the sheet's close button in its corner. */
 export function PosSheetTitle({ title }: { title: string }) {

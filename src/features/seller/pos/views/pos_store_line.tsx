@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '@/core/models/store';
-import { AppText } from '@/shared/widgets/app_text';
-import { InitialsAvatar } from '@/shared/widgets/initials_avatar';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
 
 /** The store's avatar and name atop the items; the till's own name until the store loads. */
 export function PosStoreLine({ store }: { store: Store | null }) {

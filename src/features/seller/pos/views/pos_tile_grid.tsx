@@ -7,10 +7,10 @@ import type { MenuEntry } from '@/core/menu_layout';
 import { MenuItem } from '@/core/models/menu_item';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { EmojiThumb } from '@/shared/widgets/emoji_thumb';
-import { NetImage } from '@/shared/widgets/net_image';
-import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
+import { NetImage } from '@/shared/widgets/media/net_image';
+import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
 
 import { POS_MAX_QTY, type PosCart } from '../pos_cart';
 import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';

@@ -11,11 +11,11 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import type { SellerApi } from '@/features/seller/seller_api';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
-import { AppText } from '@/shared/widgets/app_text';
-import { GradientButton } from '@/shared/widgets/gradient_button';
-import { DialogCard } from '@/shared/widgets/modal_frames';
-import { presentModal } from '@/shared/widgets/modal_host';
-import { SheetTitleRow } from '@/shared/widgets/sheet_title_row';
+import { AppText } from '@/shared/widgets/text/app_text';
+import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
+import { DialogCard } from '@/shared/widgets/dialogs/modal_frames';
+import { presentModal } from '@/shared/widgets/dialogs/modal_host';
+import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 
 import { usePosLocal } from '../pos_local_context';
 import { usePosEscapeCloses } from './pos_dialog';

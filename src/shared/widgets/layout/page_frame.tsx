@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePalette } from '@/shared/theme/theme_context';
+import { useL10n } from '@/l10n/localization_context';
+
+import { AppText } from '@/shared/widgets/text/app_text';
+
+export interface PageFrameProps {
+  testID: string;
+  /** The app bar's title; no app bar without one. */
+  title?: string;
+  /** A back button in the app bar; a root page has none. */
+  onBack?: () => void;
+  /** The app bar's actions at its end. */
+  actions?: ReactNode;
+  /** The content column's widest; it is centred on wider screens. */
+  maxWidth?: number;
+  /** Centres the content on the height of a tall screen. */
+  centred?: boolean;
+  children: ReactNode;
+}
+
+/** A form page: an app bar, then one centred column that scrolls above the keyboard. */
+export function PageFrame({
+  testID,
+  title,
+  onBack,
+  actions,
+  maxWidth = 520,
+  centred = false,
+  children,
+}: PageFrameProps) {
+  const palette = usePalette();
+  const { t } = useL10n();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      testID={testID}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}
+    >
+      {title !== undefined && (
+        <View style={styles.bar}>
+          {onBack !== undefined && (
+            <Pressable
+              testID={`${testID}-back`}
+              accessibilityRole="button"
+              accessibilityLabel={t('Back', 'Bumalik')}
+              onPress={onBack}
+              style={styles.back}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+            </Pressable>
+          )}
+          <AppText
+            size={18}
+            weight="700"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[styles.title, onBack === undefined && styles.titleAlone]}
+          >
+            {title}
+          </AppText>
+          {actions}
+        </View>
+      )}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.scroll,
+          centred && styles.centred,
+          { paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={[styles.column, { maxWidth }]}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 8 },
+  titleAlone: { marginLeft: 16 },
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
+  centred: { justifyContent: 'center' },
+  column: { width: '100%', alignSelf: 'center', gap: 12 },
+});
