@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const handledPreferenceWrites = require('./scripts/lint_rules/handled_preference_writes');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,6 +65,25 @@ module.exports = defineConfig([
           message: 'The cart is built once in the composition: read it with useCart().',
         },
       ],
+    },
+  },
+  {
+    // A write the phone refuses rejects; where nobody hears it, a choice is lost in silence.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    plugins: { movraapp: { rules: { 'handled-preference-writes': handledPreferenceWrites } } },
+    rules: {
+      'movraapp/handled-preference-writes': [
+        'error',
+        { owners: ['Preferences', 'PreferenceStore'] },
+      ],
+    },
+  },
+  {
+    // The lint rules' own tests run under Jest, whose globals a plain script does not know.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { beforeAll: 'readonly', describe: 'readonly', expect: 'readonly', it: 'readonly' },
     },
   },
 ]);

@@ -8,7 +8,7 @@ module.exports = {
   // The first render of a file loads fonts and transforms; under a full parallel run that can
   // take seconds on a busy machine.
   testTimeout: 20_000,
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // Worklets have no native part under Jest; this resolves them to their JS implementation.
   resolver: 'react-native-worklets/jest/resolver.js',

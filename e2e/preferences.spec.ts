@@ -1,8 +1,12 @@
+import { extraDemoAccounts } from '../devserver/seed';
 import { backgroundLuminance, collectPageErrors, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { RIDER_TABS } from './support/rider_pages';
+import { signIn } from './support/sign_in';
 
 const SIGNED_OUT_EN = 'one app for everything.';
 const SIGNED_OUT_FIL = 'isang app lang.';
+const CUSTOMER_ACCOUNT_TAB = 4;
 
 // The device says English and dark, so only the stored choices can make the screen Filipino and light.
 test.use({ locale: 'en-US', colorScheme: 'dark' });
@@ -33,3 +37,36 @@ for (const key of ['movraapp.locale', 'movraapp.theme']) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a role the phone refuses to store switches for this run, says it could not be kept, and later switches still work', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  // While `storageFull` is set, every write to the page's storage throws, as on a full phone.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull === true) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  const carlo = extraDemoAccounts.allRoles;
+  await signIn(page, carlo.phone, carlo.password);
+  await expect(page.getByTestId('customer')).toBeVisible();
+  await page.evaluate(() => Object.assign(window, { storageFull: true }));
+
+  await page.getByTestId(`role-nav-item-${CUSTOMER_ACCOUNT_TAB}`).click();
+  await page.getByTestId('acc-rider').click();
+  await expect(page.getByTestId('rider')).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Changed for now, but your choice could not be kept on this phone',
+  );
+  expect(await page.evaluate(() => localStorage.getItem('movraapp.mode'))).toBe('"customer"');
+
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
+  await page.getByTestId('mode-customer-switch').click();
+  await expect(page.getByTestId('customer')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -182,15 +182,6 @@ describe('AppSettingsStore.setLocale', () => {
     await done;
     expect(listener).toHaveBeenCalledTimes(1);
   });
-
-  it('keeps the choice for this run when storing it fails', async () => {
-    const { store, lang, backend, listener } = await open();
-    jest.spyOn(backend, 'write').mockRejectedValue(new Error('disk full'));
-    await expect(store.setLocale('fil')).resolves.toBeUndefined();
-    expect(store.chosenLang).toBe('fil');
-    expect(lang.current).toBe('fil');
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('AppSettingsStore.setThemeMode', () => {
@@ -212,6 +203,37 @@ describe('AppSettingsStore.setThemeMode', () => {
     await store.setThemeMode(mode);
     expect(write).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppSettingsStore on a phone that refuses to store a choice', () => {
+  it.each([
+    {
+      choice: 'Filipino',
+      make: (store: AppSettingsStore) => store.setLocale('fil'),
+      holds: (store: AppSettingsStore) => store.chosenLang === 'fil' && store.langCode === 'fil',
+      // Said in the language just chosen.
+      says: 'hindi maitabi sa phone na ito ang pinili mo',
+    },
+    {
+      choice: 'the dark theme',
+      make: (store: AppSettingsStore) => store.setThemeMode('dark'),
+      holds: (store: AppSettingsStore) => store.themeMode === 'dark',
+      says: 'your choice could not be kept on this phone',
+    },
+  ])('keeps $choice for this run, tells the screens, and answers what to say', async (row) => {
+    const { store, backend, listener } = await open();
+    backend.refuseWrites = new Error('disk full');
+    const problem = await row.make(store);
+    expect(problem).toContain(row.says);
+    expect(row.holds(store)).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers nothing when the choice was stored', async () => {
+    const { store } = await open();
+    await expect(store.setLocale('fil')).resolves.toBeNull();
+    await expect(store.setThemeMode('dark')).resolves.toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { keepChoice } from '@/core/keep_choice';
 import { Observable } from '@/core/observable';
 import type { Preferences } from '@/core/platform/preferences/types';
 import { AppLang, LOCALE_KEY } from '@/l10n/app_lang';
@@ -86,21 +87,27 @@ export class AppSettingsStore extends Observable {
     return lang;
   }
 
-  async setThemeMode(mode: ThemeMode): Promise<void> {
-    if (mode === this._themeMode) return;
+  /** Answers what to tell the user when the phone could not keep the choice, else null. */
+  async setThemeMode(mode: ThemeMode): Promise<string | null> {
+    if (mode === this._themeMode) return null;
     this._themeMode = mode;
-    await this.persist(THEME_KEY, mode);
+    const problem = await this.persist(THEME_KEY, mode);
     this.notify();
+    return problem;
   }
 
-  /** Any code that is not English or Filipino ("system" among them) means following the device. */
-  async setLocale(code: string | null): Promise<void> {
+  /**
+   * Any code that is not English or Filipino ("system" among them) means following the device.
+   * Answers, in the new language, what to tell the user when the phone could not keep the choice.
+   */
+  async setLocale(code: string | null): Promise<string | null> {
     const lang = AppLang.normalize(code);
-    if (lang === this._chosenLang) return;
+    if (lang === this._chosenLang) return null;
     this._chosenLang = lang;
-    await this.persist(LOCALE_KEY, lang ?? FOLLOW_DEVICE);
     this.lang.current = this.langCode;
+    const problem = await this.persist(LOCALE_KEY, lang ?? FOLLOW_DEVICE);
     this.notify();
+    return problem;
   }
 
   /** The configuration's default language; not stored, the gate applies it at every change. */
@@ -121,11 +128,7 @@ export class AppSettingsStore extends Observable {
   }
 
   // A failed write keeps the choice for this run; only surviving a restart is lost.
-  private async persist(key: string, value: string): Promise<void> {
-    try {
-      await this.prefs.setString(key, value);
-    } catch {
-      // Nothing to tell the user: the screen already shows the new choice.
-    }
+  private persist(key: string, value: string): Promise<string | null> {
+    return keepChoice(() => this.prefs.setString(key, value), this.lang.l10n());
   }
 }

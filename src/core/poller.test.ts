@@ -296,6 +296,34 @@ describe('Poller', () => {
       poller.dispose();
     });
 
+    it.each([3000, 1000])(
+      'runs a poll whose own path fails once per step while other requests get through every %p ms',
+      async (trafficMs) => {
+        const network = new NetworkStatus();
+        // Other requests are answered, the poll's own is dropped, as the API client tells both.
+        const traffic = setInterval(() => network.set(true), trafficMs);
+        const runs: number[] = [];
+        const start = Date.now();
+        const poller = new Poller(
+          5000,
+          jest.fn(),
+          () => {
+            runs.push(Date.now() - start);
+            network.set(false);
+            return Promise.reject(new Error('dropped'));
+          },
+          { network },
+        );
+        poller.start();
+        await jest.advanceTimersByTimeAsync(60000);
+        // Each step's wait is cut short by the first return in it, and the back-off goes on:
+        // 10 s after the first failure, 20 s after the second, 40 s after the third.
+        expect(runs).toEqual([5000, 6000, 26000, 27000]);
+        poller.dispose();
+        clearInterval(traffic);
+      },
+    );
+
     /** A poller on `network` whose first run waits for `gate`; the later ones answer at once. */
     function heldFirstRun(network: NetworkStatus, onError = jest.fn()) {
       const gate = deferred<number | null>();

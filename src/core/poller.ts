@@ -1,6 +1,6 @@
 // One repeating poll for a live screen (chat, tracking): never two runs at once, the server may
 // suggest the pace, errors back off, the background slows it down, and the network's return
-// runs it at once.
+// runs it at once, at most once per step of its back-off.
 import { roundHalfAwayFromZero } from '@/core/json';
 import type { NetworkStatus } from '@/core/network_status';
 
@@ -62,11 +62,6 @@ export class PollPolicy {
     this.errorCount += 1;
   }
 
-  /** The back-off starts over; the server's pace holds. */
-  clearErrors(): void {
-    this.errorCount = 0;
-  }
-
   reset(): void {
     this.errorCount = 0;
     this.suggestedMs = null;
@@ -92,6 +87,10 @@ export class Poller {
   private inFlight = false;
   // The network came back during a run: should that run fail, the next one goes at once.
   private againIfFailed = false;
+  // A return was taken in this step of the back-off. Every answer to another request after a
+  // failed one is a return, so a poll whose own path keeps failing would otherwise run at the
+  // pace of the other traffic.
+  private returnTaken = false;
   private stopHearing: (() => void) | null = null;
 
   constructor(
@@ -112,6 +111,7 @@ export class Poller {
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.returnTaken = false;
     this.policy.reset();
     this.stopHearing = this.network?.onBack(() => this.networkBack()) ?? null;
     this.schedule();
@@ -135,12 +135,13 @@ export class Poller {
   }
 
   /**
-   * The network came back: the back-off starts over and the poll runs at once. A run under way
-   * may have been sent before the return; if it fails, the next one still goes at once.
+   * The network came back: the poll runs at once, unless a return already ran it in this step of
+   * the back-off. Only an answer ends the back-off. A run under way may have been sent before the
+   * return; if it fails, the next one still goes at once.
    */
   networkBack(): void {
-    if (!this.running) return;
-    this.policy.clearErrors();
+    if (!this.running || this.returnTaken) return;
+    this.returnTaken = true;
     if (this.inFlight) {
       this.againIfFailed = true;
       return;
@@ -171,6 +172,7 @@ export class Poller {
     // A throwing error callback surfaces as an unhandled rejection, where the error reporter sees it.
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.returnTaken = false;
       void this.run();
     }, this.policy.nextDelayMs(this.paused));
   }
@@ -182,6 +184,7 @@ export class Poller {
     try {
       const answer = await this.task();
       this.againIfFailed = false;
+      this.returnTaken = false;
       if (answer === STOP_POLLING) {
         this.stop();
         return;

@@ -128,9 +128,13 @@ export class GateController extends Observable {
     const { auth } = this.services;
     const { navigator } = this.env;
     if (action.switchTo !== null) {
-      auth.setMode(action.switchTo).catch((error: unknown) => {
-        console.warn(`[gate] role switch failed: ${String(error)}`);
-      });
+      // The push chose the role, not the user: one the phone could not keep is only logged.
+      auth.setMode(action.switchTo).then(
+        (problem) => {
+          if (problem !== null) this.services.errors.log('gate', 'the role was not kept', problem);
+        },
+        (error: unknown) => console.warn(`[gate] role switch failed: ${String(error)}`),
+      );
     }
     if (action.backToFirst) navigator.backToFirst();
     if (action.open !== null) navigator.push(action.open);

@@ -547,13 +547,31 @@ describe('setMode', () => {
   it('switches to an approved role, stores it and registers for its pushes', async () => {
     const { auth, prefs, notified, register, client } = await signedIn();
 
-    await auth.setMode('seller');
+    const problem = await auth.setMode('seller');
     await settle();
 
+    expect(problem).toBeNull();
     expect(auth.mode).toBe('seller');
     expect(prefs.getString('movraapp.mode')).toBe('seller');
     expect(notified).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith(client, 'seller');
+  });
+
+  it('on a phone that refuses to store the role, switches for this run and answers what to say', async () => {
+    const { auth, prefs, notified, register, client } = await signedIn();
+    jest.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
+
+    const problem = await auth.setMode('seller');
+    await settle();
+
+    expect(problem).toContain('your choice could not be kept on this phone');
+    expect(auth.mode).toBe('seller');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith(client, 'seller');
+    // The next switch is not taken for the role already in use.
+    await auth.setMode('rider');
+    expect(auth.mode).toBe('rider');
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing for the role already in use', async () => {

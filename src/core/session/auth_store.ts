@@ -2,6 +2,7 @@
 // sign-in and profile call, and ending the session on sign-out or when the server refuses the token.
 import { ApiException } from '@/core/api_errors';
 import { asBool, asMap, asString, unwrap } from '@/core/json';
+import { keepChoice } from '@/core/keep_choice';
 import { User } from '@/core/models/user';
 import { Observable } from '@/core/observable';
 import type { Preferences } from '@/core/platform/preferences/types';
@@ -298,15 +299,19 @@ export class AuthStore extends Observable {
     this.userFrom(await this.client.delete(path), epoch);
   }
 
-  /** Switches the role; a role the user is not approved for is refused without a trace. */
-  async setMode(mode: AppMode): Promise<void> {
-    if (mode === 'rider' && !this.riderApproved) return;
-    if (mode === 'seller' && !this.sellerApproved) return;
-    if (mode === this._mode) return;
+  /**
+   * Switches the role; a role the user is not approved for is refused without a trace. Answers
+   * what to tell the user when the phone could not keep the role for the next start, else null.
+   */
+  async setMode(mode: AppMode): Promise<string | null> {
+    if (mode === 'rider' && !this.riderApproved) return null;
+    if (mode === 'seller' && !this.sellerApproved) return null;
+    if (mode === this._mode) return null;
     this._mode = mode;
-    await this.prefs.setString(MODE_KEY, mode);
+    const problem = await keepChoice(() => this.prefs.setString(MODE_KEY, mode), this.messages());
     this.notify();
     this.registerPush();
+    return problem;
   }
 
   /** Replaces the signed-in user with a copy from a reply. */

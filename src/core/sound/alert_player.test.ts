@@ -75,24 +75,42 @@ describe('AlertPlayer generation guard', () => {
     expect(audio.sounding).toBe(false);
   });
 
-  it('leaves a newer alert that started while the test ring was starting to its owner', async () => {
-    // The first vibration call is held, as a slow host channel would hold it.
-    let release: () => void = () => {};
-    const channel = createMemoryChannel('movraapp/alert', { cancel: null });
-    let vibrations = 0;
-    channel.answer('vibrate', () =>
-      vibrations++ === 0 ? new Promise<null>((resolve) => (release = () => resolve(null))) : null,
-    );
-    const { player, audio } = setup(channel);
-    const testing = player.testRing(DEFAULT_SOUND_SETTINGS);
-    await flush();
-    await player.loop(DEFAULT_SOUND_SETTINGS);
-    release();
-    await testing;
-    jest.advanceTimersByTime(3000);
-    await flush();
-    expect([audio.sounding, player.looping]).toEqual([true, true]);
-  });
+  it.each([
+    {
+      newer: 'the urgent loop',
+      start: (player: AlertPlayer) => player.loop(DEFAULT_SOUND_SETTINGS),
+      soundingAt10s: true,
+    },
+    {
+      newer: 'a preview limited to 10 s',
+      start: (player: AlertPlayer) =>
+        player.playOnce('urgent', DEFAULT_SOUND_SETTINGS, { maxLengthMs: 10_000 }),
+      soundingAt10s: false,
+    },
+  ])(
+    'leaves $newer, started while the test ring was starting, to its own end',
+    async ({ start, soundingAt10s }) => {
+      // The first vibration call is held, as a slow host channel would hold it.
+      let release: () => void = () => {};
+      const channel = createMemoryChannel('movraapp/alert', { cancel: null });
+      let vibrations = 0;
+      channel.answer('vibrate', () =>
+        vibrations++ === 0 ? new Promise<null>((resolve) => (release = () => resolve(null))) : null,
+      );
+      const { player, audio } = setup(channel);
+      const testing = player.testRing(DEFAULT_SOUND_SETTINGS);
+      await flush();
+      await start(player);
+      release();
+      await testing;
+      jest.advanceTimersByTime(3000);
+      await flush();
+      expect(audio.sounding).toBe(true);
+      jest.advanceTimersByTime(7000);
+      await flush();
+      expect(audio.sounding).toBe(soundingAt10s);
+    },
+  );
 
   it('ends the test ring by itself after 3 s', async () => {
     const { player, audio } = setup();

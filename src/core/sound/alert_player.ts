@@ -101,7 +101,7 @@ export class AlertPlayer {
         AlertPlayer.sourceFor(level, settings, sound),
         AlertPlayer.contextFor(level, settings),
       );
-      if (maxLengthMs !== undefined && this.generation === g) this.stopAfter(maxLengthMs, g);
+      if (maxLengthMs !== undefined) this.stopAfter(maxLengthMs, g);
     });
   }
 
@@ -210,7 +210,9 @@ export class AlertPlayer {
     }
   }
 
+  /** A play overtaken by a newer one sets no timer: it would replace the newer play's own. */
   private stopAfter(ms: number, g: number): void {
+    if (this.generation !== g) return;
     if (this.stopTimer !== null) clearTimeout(this.stopTimer);
     this.stopTimer = setTimeout(() => {
       this.stopTimer = null;

@@ -120,6 +120,18 @@ describe('SellerServiceController', () => {
     await controller.stop();
   });
 
+  it('stops on a phone that refuses to store the wish, and tells the screens', async () => {
+    const { controller, service, prefs } = await setUp();
+    expect(await controller.start()).toBeNull();
+    jest.spyOn(prefs, 'setBool').mockRejectedValue(new Error('The quota has been exceeded.'));
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    await expect(controller.stop()).resolves.toBeUndefined();
+    expect(controller.running).toBe(false);
+    expect(await service.isRunning('seller')).toBe(false);
+    expect(listener).toHaveBeenCalled();
+  });
+
   it("leaves the rider's running service alone and never takes it or its news for its own", async () => {
     const { controller, deps, service, fromTask } = await setUp();
     service.registerTask('rider', recordingTask().entry);

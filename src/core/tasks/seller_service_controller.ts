@@ -124,7 +124,11 @@ export class SellerServiceController extends ServiceTaskController<SellerToTask,
     this.cancelRestart();
     await this.stopTask();
     this._hasError = false;
-    await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, false);
+    try {
+      await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, false);
+    } catch {
+      // Only a task that timed out reads the wish, and a stopped one cannot time out.
+    }
     this.notify();
   }
 

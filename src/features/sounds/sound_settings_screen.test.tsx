@@ -208,6 +208,26 @@ describe('SoundSettingsScreen: an MP3 of the user’s own', () => {
   });
 });
 
+describe('SoundSettingsScreen on a phone that refuses to store a change', () => {
+  it('says so and shows again what the alerts will do', async () => {
+    const setup = await setUp(stored());
+    await open(setup);
+    expect(screen.getByTestId('sound-settings-sound')).toHaveProp('on', true);
+    setup.platform.prefsBackend.refuseWrites = new Error('The quota has been exceeded.');
+    await act(async () => {
+      fireEvent(screen.getByTestId('sound-settings-sound'), 'valueChange', false);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'This sound setting could not be saved on this phone.',
+      { exact: false },
+    );
+    expect(screen.getByTestId('sound-settings-sound')).toHaveProp('on', true);
+  });
+});
+
 describe('SoundSettingsScreen: battery settings', () => {
   it('asks for the exemption where the app is still optimised', async () => {
     const setup = await setUp(() => null);

@@ -81,6 +81,22 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
     };
   }, [services, showUrgent]);
 
+  // A change the phone refused: the page shows again what the alerts will play, and says so.
+  const showStored = async (shown: SoundSettings) => {
+    const stored = await SoundSettings.load(prefs, fileSize);
+    if (!mounted.current) return;
+    showToast(
+      l10n.t(
+        'This sound setting could not be saved on this phone. Free up some storage, then choose again.',
+        'Hindi ma-save sa phone na ito ang setting ng tunog. Magbakante ng storage, saka pumili ulit.',
+      ),
+      { error: true },
+    );
+    if (!SoundSettings.equal(current.current, shown)) return;
+    current.current = stored;
+    setSettings(stored);
+  };
+
   const update = (change: Change) => {
     const before = current.current;
     const shown = change(before);
@@ -104,9 +120,16 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
           setSettings(next);
         }
       } catch {
-        // The page keeps showing the change.
+        await showStored(shown);
       }
     });
+  };
+
+  /** After the level's change to a built-in sound is shown. */
+  const dropCustom = (level: AlertLevel) => {
+    const shown = current.current;
+    dropPending(level);
+    void soundSync.dropCustom(level).catch(() => showStored(shown));
   };
 
   const sendChoice = async (level: AlertLevel, value: SoundChoice) => {
@@ -196,16 +219,12 @@ export function useSoundSettings(showUrgent: boolean): SoundSettingsState {
       preview(level, name);
       const hadCustom = customOf(level) !== null;
       update((s) => SoundSettings.withSound(s, level, name));
-      if (hadCustom) {
-        dropPending(level);
-        void soundSync.dropCustom(level);
-      }
+      if (hadCustom) dropCustom(level);
       void sendChoice(level, { builtin: name });
     },
     useDefault(level) {
       update((s) => SoundSettings.withSound(s, level, AccountSoundPlan.defaultFor(level)));
-      dropPending(level);
-      void soundSync.dropCustom(level);
+      dropCustom(level);
       void sendChoice(level, null);
     },
     pickCustom: (level) => void pickCustom(level),

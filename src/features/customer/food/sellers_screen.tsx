@@ -21,6 +21,7 @@ import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { StoreCoverCard } from '@/shared/widgets/rows/store_cover_card';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 import { askLocationForTown } from './ask_location_for_town';
@@ -169,7 +170,11 @@ export function SellersList({ firstKind }: { firstKind: string }) {
   }, []);
 
   const setTownChoice = async (answer: string) => {
-    await saveTownChoice(prefs, answer);
+    const problem = await saveTownChoice(prefs, answer, l10n);
+    if (problem !== null) {
+      showToast(problem, { error: true });
+      return;
+    }
     if (!mounted.current) return;
     const choice = townChoiceOf(answer);
     now.current.town = choice;

@@ -1,7 +1,10 @@
+import { MemoryPreferenceBackend, openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 
 import {
   filterTowns,
+  readTownChoice,
+  saveTownChoice,
   townAutoSubtitle,
   townChoiceLabel,
   townChoiceOf,
@@ -32,6 +35,30 @@ describe('the town choice as each request sends it', () => {
     expect(townChoiceOf(' \t')).toBeNull();
     expect(townChoiceOf(' Dalisay ')).toBe('Dalisay');
   });
+});
+
+describe('saveTownChoice', () => {
+  it.each([
+    ['a town', 'Dalisay', 'Dalisay'],
+    ['automatic', '', null],
+  ])('stores %s and answers nothing to say', async (_name, answer, stored) => {
+    const prefs = await openMemoryPreferences({ 'movraapp.town': 'Old Town' });
+    await expect(saveTownChoice(prefs, answer, EN)).resolves.toBeNull();
+    expect(readTownChoice(prefs)).toBe(stored);
+  });
+
+  it.each(['Dalisay', ''])(
+    'on a phone that refuses %j, keeps the stored town and answers why',
+    async (answer) => {
+      const backend = new MemoryPreferenceBackend();
+      const prefs = await openMemoryPreferences({ 'movraapp.town': 'Old Town' }, backend);
+      backend.refuseWrites = new Error('The quota has been exceeded.');
+      await expect(saveTownChoice(prefs, answer, EN)).resolves.toContain(
+        'This town could not be saved on this phone',
+      );
+      expect(readTownChoice(prefs)).toBe('Old Town');
+    },
+  );
 });
 
 describe('townAutoSubtitle', () => {

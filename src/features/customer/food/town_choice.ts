@@ -22,10 +22,26 @@ export function readTownChoice(prefs: Preferences): string | null {
   return townChoiceOf(prefs.getString(TOWN_PREF));
 }
 
-/** Stores the sheet's answer: the empty text for automatic removes the choice. */
-export function saveTownChoice(prefs: Preferences, answer: string): Promise<void> {
+/**
+ * Stores the sheet's answer: the empty text for automatic removes the choice. Answers what to
+ * tell the user when the phone refused it, else null. The screens read the town from what is
+ * stored, so a refused one changes nothing.
+ */
+export async function saveTownChoice(
+  prefs: Preferences,
+  answer: string,
+  l10n: AppLocalizations,
+): Promise<string | null> {
   const choice = townChoiceOf(answer);
-  return choice === null ? prefs.remove(TOWN_PREF) : prefs.setString(TOWN_PREF, choice);
+  try {
+    await (choice === null ? prefs.remove(TOWN_PREF) : prefs.setString(TOWN_PREF, choice));
+    return null;
+  } catch {
+    return l10n.t(
+      'This town could not be saved on this phone, so the stores shown stay as they were. Free up some storage, then choose again.',
+      'Hindi ma-save sa phone na ito ang bayang ito, kaya walang nagbago sa mga tindahang nakikita. Magbakante ng storage, saka pumili ulit.',
+    );
+  }
 }
 
 /** The town of feeds (home, promotions): "all" for every town, none for automatic. */

@@ -26,6 +26,7 @@ import { TestAccountPill } from '@/shared/widgets/text/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/states/update_banner';
 import { useLoadRetry } from '@/shared/widgets/states/use_load_retry';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { askLocationForTown } from '@/features/customer/food/ask_location_for_town';
 import { showTownPicker } from '@/features/customer/food/town_picker_sheet';
 import { readTownChoice, saveTownChoice, townFeedLgu } from '@/features/customer/food/town_choice';
@@ -227,7 +228,11 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
       current: detected,
     });
     if (answer === null || !mounted.current) return;
-    await saveTownChoice(prefs, answer);
+    const problem = await saveTownChoice(prefs, answer, l10n);
+    if (problem !== null) {
+      showToast(problem, { error: true });
+      return;
+    }
     const choice = readTownChoice(prefs);
     setSaved(choice);
     if (answer !== '' || live.current.located) {

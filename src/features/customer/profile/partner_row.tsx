@@ -7,6 +7,7 @@ import type { RootRoute } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AccountRow, listRowPadding } from '@/shared/widgets/rows/account_row';
 import { PartnerStatusPill } from '@/shared/widgets/text/partner_status_pill';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { partnerRowShape } from './partner_row_rule';
 
@@ -42,9 +43,13 @@ export function PartnerRow({
       : shape.subtitle === 'rejected'
         ? t('Rejected · apply again', 'Rejected · mag-apply ulit')
         : undefined;
+  const switchTo = async () => {
+    const problem = await auth.setMode(mode);
+    if (problem !== null) showToast(problem, { error: true });
+  };
   const onPress =
     shape.tap === 'switch'
-      ? () => void auth.setMode(mode)
+      ? () => void switchTo()
       : shape.tap === 'apply'
         ? () => rootNavigator.push(applyScreen)
         : undefined;

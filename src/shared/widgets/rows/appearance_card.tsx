@@ -10,6 +10,7 @@ import { AccountRow } from './account_row';
 import { pickOption } from '@/shared/widgets/dialogs/pick_option';
 import type { Insets } from '@/shared/widgets/layout/insets';
 import { sendLanguage } from './quick_prefs';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
 type LangChoice = LangCode | 'system';
@@ -59,7 +60,8 @@ export function AppearanceCard({ padding }: { padding: Insets }) {
       settings.chosenLang ?? 'system',
     );
     if (choice === null) return;
-    await settings.setLocale(choice === 'system' ? null : choice);
+    const problem = await settings.setLocale(choice === 'system' ? null : choice);
+    if (problem !== null) showToast(problem, { error: true });
     // The language now in effect: following the device sends what the device resolves to.
     if (mounted.current) sendLanguage(services, settings.langCode);
   };
@@ -74,7 +76,9 @@ export function AppearanceCard({ padding }: { padding: Insets }) {
       ],
       settings.themeMode,
     );
-    if (choice !== null) await settings.setThemeMode(choice);
+    if (choice === null) return;
+    const problem = await settings.setThemeMode(choice);
+    if (problem !== null) showToast(problem, { error: true });
   };
 
   return (

@@ -16,6 +16,7 @@ import { AppText } from '@/shared/widgets/text/app_text';
 import { switcherRowState } from './mode_switcher_rule';
 import { PartnerStatusPill } from '@/shared/widgets/text/partner_status_pill';
 import { PillTag } from '@/shared/widgets/text/pill_tag';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 interface SwitcherRow {
   readonly key: string;
@@ -76,7 +77,10 @@ function SwitcherRowView({ row, current }: { row: SwitcherRow; current: AppMode 
   const { t } = useL10n();
   const { auth } = useServices();
   const state = switcherRowState(row.mode, current, row.status);
-  const switchTo = () => void auth.setMode(row.mode);
+  const switchTo = async () => {
+    const problem = await auth.setMode(row.mode);
+    if (problem !== null) showToast(problem, { error: true });
+  };
   const apply = () => {
     if (row.applyScreen !== undefined) rootNavigator.push(row.applyScreen);
   };
@@ -102,13 +106,13 @@ function SwitcherRowView({ row, current }: { row: SwitcherRow; current: AppMode 
       return (
         <AccountRow
           {...common}
-          onPress={switchTo}
+          onPress={() => void switchTo()}
           trailing={
             <RowButton
               testID={`${row.key}-switch`}
               label={t('Switch', 'Lumipat')}
               tonal
-              onPress={switchTo}
+              onPress={() => void switchTo()}
             />
           }
         />

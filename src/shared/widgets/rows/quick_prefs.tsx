@@ -9,6 +9,7 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
 
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
@@ -38,8 +39,13 @@ export function QuickPrefs() {
   const dark = palette.isDark;
   const switchLanguage = async () => {
     const next = filipino ? 'en' : 'fil';
-    await settings.setLocale(next);
+    const problem = await settings.setLocale(next);
+    if (problem !== null) showToast(problem, { error: true });
     if (mounted.current) sendLanguage(services, next);
+  };
+  const switchTheme = async () => {
+    const problem = await settings.setThemeMode(dark ? 'light' : 'dark');
+    if (problem !== null) showToast(problem, { error: true });
   };
   return (
     <View style={styles.row}>
@@ -66,7 +72,7 @@ export function QuickPrefs() {
           // The same words in both languages, as the theme names read on Filipino phones.
           dark ? t('Light mode', 'Light mode') : t('Dark mode', 'Dark mode')
         }
-        onPress={() => void settings.setThemeMode(dark ? 'light' : 'dark')}
+        onPress={() => void switchTheme()}
         android_ripple={{ color: palette.faint, borderless: true }}
         style={styles.button}
       >

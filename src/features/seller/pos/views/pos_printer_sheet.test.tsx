@@ -39,7 +39,7 @@ async function openSheet(setUp: Setup = () => {}) {
     { services, pos },
   );
   await settle();
-  return { printer: platform.printer, services };
+  return { printer: platform.printer, services, prefsBackend: platform.prefsBackend };
 }
 
 // The sheet loads over several awaits: let them all finish.
@@ -122,6 +122,29 @@ describe('PosPrinterSheet', () => {
       selected: true,
     });
   });
+
+  it.each([
+    { setting: 'a printer', tap: 'pos-printer-BB', stays: 'pos-printer-BB', selected: false },
+    { setting: 'a paper size', tap: 'pos-paper-48', stays: 'pos-paper-auto', selected: true },
+  ])(
+    'says when the phone refuses $setting, and shows again what the printer uses',
+    async ({ tap, stays, selected }) => {
+      const { prefsBackend } = await openSheet((p) => {
+        p.devices = [
+          { address: 'AA', name: 'XP-58', printer: true },
+          { address: 'BB', name: 'PT-210', printer: true },
+        ];
+      });
+      prefsBackend.refuseWrites = new Error('The quota has been exceeded.');
+      await act(async () => fireEvent.press(screen.getByTestId(tap)));
+      await settle();
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'This printer setting could not be saved on this phone.',
+        { exact: false },
+      );
+      expect(screen.getByTestId(stays).props.accessibilityState).toEqual({ selected });
+    },
+  );
 
   it('keeps Test print disabled while the print runs, also when it fails', async () => {
     const { printer } = await openSheet((p) => {

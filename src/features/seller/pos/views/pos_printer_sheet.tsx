@@ -21,6 +21,7 @@ import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import { SegmentedToggle } from '@/shared/widgets/buttons/segmented_toggle';
 import { TickRow } from '@/shared/widgets/rows/tick_row';
+import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { noUsbPrinterText, problemText } from '../pos_receipts';
 import { PosBirRow } from './pos_bir_sheet';
@@ -94,12 +95,28 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
   const ready = usb ? matched !== null : btDevice !== null;
   const problem = loaded?.pick.problem ?? 'none';
 
+  // A setting the phone refused is said; the sheet then shows again what the printer will use.
+  const saved = async (write: () => Promise<void>): Promise<boolean> => {
+    try {
+      await write();
+      return true;
+    } catch {
+      showToast(
+        t(
+          'This printer setting could not be saved on this phone. Free up some storage, then choose again.',
+          'Hindi ma-save sa phone na ito ang setting ng printer. Magbakante ng storage, saka pumili ulit.',
+        ),
+        { error: true },
+      );
+      return false;
+    }
+  };
   const choose = async (device: PosPrinterDevice) => {
-    await printer.choose(device.address);
+    await saved(() => printer.choose(device.address));
     await load();
   };
   const chooseUsb = async (device: PosUsbDevice) => {
-    await printer.chooseUsb(device);
+    await saved(() => printer.chooseUsb(device));
     await load();
   };
   const refreshUsb = async () => {
@@ -115,9 +132,9 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
       if (shown.current) setTesting(false);
     }
   };
-  const choosePaper = (value: PosPaperSetting) => {
+  const choosePaper = async (value: PosPaperSetting) => {
     setPaper(value);
-    void printer.setPaperSetting(value).catch(() => undefined);
+    if (!(await saved(() => printer.setPaperSetting(value)))) await load();
   };
 
   const deviceRow = (device: PosPrinterDevice) => {
@@ -229,7 +246,7 @@ export function PosPrinterSheet({ api }: { api: SellerApi }) {
         testID="pos-paper"
         keyOf={(value) => `pos-paper-${value}`}
         selected={paper}
-        onChange={choosePaper}
+        onChange={(value) => void choosePaper(value)}
         items={[
           {
             value: 'auto',
