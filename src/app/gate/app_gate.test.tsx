@@ -4,7 +4,7 @@ import { buildWholeApp } from '@/test/whole_app';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { AppGate } from './app_gate';
 import type { GateEnvironment } from './gate_environment';
@@ -54,8 +54,6 @@ async function startGate({
   await screen.findByTestId(signedIn ? 'rider' : 'signed-out');
   return { services, pushed, links, view, platform };
 }
-
-beforeAll(() => loadIconFonts());
 
 describe('AppGate', () => {
   it('opens the payment wait for the order of a starting pay-return link once booted', async () => {

@@ -4,11 +4,9 @@ import type { AppServices } from '@/shared/services/app_services';
 import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { QuickPrefs } from './quick_prefs';
-
-beforeAll(() => loadIconFonts());
 
 interface Setup {
   readonly services: AppServices;

@@ -5,11 +5,10 @@ import { User } from '@/core/models/user';
 import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SellerHomeScreen } from './seller_home_screen';
 
-beforeAll(loadIconFonts);
 // Toasts go away on a timer; held timers keep them on screen for the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

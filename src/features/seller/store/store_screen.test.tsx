@@ -17,11 +17,10 @@ import { DialogHost } from '@/shared/widgets/modal_host';
 import { ToastHost } from '@/shared/widgets/toast';
 import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { StoreScreen } from './store_screen';
 
-beforeAll(loadIconFonts);
 // Toasts go away on a timer; held timers keep them on screen for the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,13 +5,11 @@ import { NetworkException } from '@/core/api_errors';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
 import { menuItem } from '@/test/builders/menu_records';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/shared/widgets/toast';
 
 import { PosCartLine } from '../pos_cart';
 import { PosChargeSheet } from './pos_charge_sheet';
-
-beforeAll(loadIconFonts);
 
 const SELLER = 103;
 

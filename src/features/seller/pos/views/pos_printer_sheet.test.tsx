@@ -5,12 +5,10 @@ import { SellerApi } from '@/features/seller/seller_api';
 import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE } from '@/test/pos_fixture';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/shared/widgets/toast';
 
 import { PosPrinterSheet } from './pos_printer_sheet';
-
-beforeAll(loadIconFonts);
 
 const TEST_RECEIPT = {
   ok: true,
