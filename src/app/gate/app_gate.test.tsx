@@ -84,9 +84,7 @@ describe('AppGate', () => {
 
     await act(async () => services.push.emitTap('call:77'));
     await waitFor(() => expect(pushed).toHaveLength(2));
-    const call = pushed[1];
-    expect(call?.name).toBe('Call');
-    expect(call?.name === 'Call' ? call.params.session.callId : null).toBe(77);
+    expect(pushed[1]).toEqual({ name: 'Call', params: { callId: 77 } });
   });
 
   it('opens tapped pages on the navigator of the signed-in part it brings', async () => {
