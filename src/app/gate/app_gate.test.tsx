@@ -23,6 +23,8 @@ const routes: Record<string, FakeAnswer> = {
   [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: rider } } },
   [`${API}/me`]: { json: { ok: true, data: { user: rider } } },
   [`${API}/orders`]: { json: { ok: true, data: { orders: [{ id: 31, code: 'MV-31' }] } } },
+  // The signed-in phone registers for pushes.
+  [`${API}/devices`]: { json: { ok: true, data: {} } },
   [`${API}/calls/77`]: {
     json: { ok: true, data: { call: { id: 77, status: 'ringing', side: 'callee' } } },
   },

@@ -69,7 +69,7 @@ describe('QuickPrefs', () => {
 
   it('keeps the new language when the server refuses it, and logs the refusal', async () => {
     const { services, sent } = await setup({ signedIn: true, failMe: true });
-    const log = jest.spyOn(services.errors, 'log');
+    const log = jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
     renderWithProviders(<QuickPrefs />, { services });
     await act(async () => {
       fireEvent.press(screen.getByTestId('quick-lang'));

@@ -41,7 +41,7 @@ async function openHome(store: Record<string, unknown>) {
     if (path === '/seller/store/temp-close') return ok({ store: current });
     if (path === '/seller/summary') return ok({ today: {}, week: {} });
     if (path === '/seller/campaign') return ok({ campaign: null, joined: false });
-    if (path === '/hot/seller_inbox') return ok({ counts: {} });
+    if (path === '/hot/seller_inbox') return ok({ is_open: current.is_open, counts: {} });
     if (path === '/me') return ok({ user: { id: 103, roles: ['seller'], seller: {} } });
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
