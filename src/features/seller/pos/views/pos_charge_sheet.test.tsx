@@ -38,6 +38,10 @@ async function openSheet({ registered }: { registered: boolean }) {
   return { keys: platform.keys, onRecorded, pos, storage: platform.prefsBackend };
 }
 
+// A chosen method's segment fades in; its frames run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PosChargeSheet', () => {
   it('starts at the exact amount and refuses short cash with the shortfall', async () => {
     const { onRecorded } = await openSheet({ registered: true });
