@@ -26,6 +26,10 @@ const config: ExpoConfig = {
   experiments: {
     tsconfigPaths: true,
   },
+  // The app has no Expo Router, but Expo's bundler looks for its route folder in every build and
+  // says it takes src/app when none is named. Named here, the folder it would pick anyway: the
+  // bundler reads nothing from it and stays quiet.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default config;

@@ -1,16 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium, isCi } from './scripts/browser_env.mjs';
+import {
+  browserPorts,
+  CHROMIUM_ARGS,
+  CHROMIUM_HINT,
+  findChromium,
+  isCi,
+} from './scripts/browser_env.mjs';
 
-// Its own ports, so a stand-in started by `npm start` on 8787 is never mistaken for ours.
-const FIRST_PORT = Number(process.env.E2E_PORT ?? 8797);
-// Each worker has a stand-in of its own (port FIRST_PORT + its index), so its tests reset and
-// drive their own state while the other workers run theirs.
-const WORKERS = Number(process.env.E2E_WORKERS ?? 3);
+// Each worker has a stand-in of its own (the port of its index), so its tests reset and drive
+// their own state while the other workers run theirs.
+const PORTS = browserPorts();
 const ci = isCi();
 
 function standInURL(index: number): string {
-  return `http://127.0.0.1:${FIRST_PORT + index}`;
+  return `http://127.0.0.1:${PORTS[index]}`;
 }
 
 // Playwright loads this file again in every worker, with the worker's slot in the environment.
@@ -27,7 +31,7 @@ export default defineConfig({
   globalSetup: './e2e/support/global_setup.ts',
   // The tests of one file share their stand-in's state, so they run in order.
   fullyParallel: false,
-  workers: WORKERS,
+  workers: PORTS.length,
   forbidOnly: ci,
   retries: 0,
   // The long journeys (two or three pages, a whole order) need room when the machine is busy.
@@ -48,9 +52,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: Array.from({ length: WORKERS }, (_, index) => ({
+  webServer: PORTS.map((port, index) => ({
     command: 'npx tsx devserver/main.ts',
-    env: { PORT: String(FIRST_PORT + index) },
+    env: { PORT: String(port) },
     url: `${standInURL(index)}/__dev/stats`,
     // Always a stand-in of this checkout's own: one left running from another checkout (another
     // build, other code) is refused, as Playwright stops when something already answers here.

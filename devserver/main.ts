@@ -31,11 +31,15 @@ async function main(): Promise<void> {
   // Loopback only: the stand-in has demo accounts and a control surface anyone could use.
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
   console.log(`MovraApp stand-in server: ${address}`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void app.close().then(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // Started on a channel (npm start), it goes when its starter goes, however that ends.
+  if (process.connected) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

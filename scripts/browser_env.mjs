@@ -1,6 +1,7 @@
 // What the browser tests need from the machine; shared by playwright.config.ts and npm test, so
-// both agree on whether there is a chromium and whether this is CI.
+// both agree on whether there is a chromium, whether this is CI, and which ports the stand-ins take.
 import { accessSync, constants } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 /** How to get a browser, for the messages that say there is none. */
@@ -15,6 +16,41 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+const DEFAULT_FIRST_PORT = 8797;
+const MAX_WORKERS = 3;
+// What one worker takes while it runs: a chromium with up to three pages and a stand-in of its own.
+// Read from the machine's size, not its load of the moment, so every reader of it agrees.
+const WORKER_CORES = 4;
+const WORKER_MEMORY = 4 * 1024 ** 3;
+
+/** A whole number from the environment within [min, max], the fallback when it is unset. */
+function intFromEnv(name, fallback, min, max) {
+  const raw = process.env[name]?.trim() ?? '';
+  if (raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
+  }
+  return value;
+}
+
+/** How many browser-test workers run: E2E_WORKERS, else as many as the machine has room for. */
+export function browserWorkers() {
+  const byCores = Math.floor(os.availableParallelism() / WORKER_CORES);
+  const byMemory = Math.floor(os.totalmem() / WORKER_MEMORY);
+  return intFromEnv('E2E_WORKERS', Math.max(1, Math.min(MAX_WORKERS, byCores, byMemory)), 1, 16);
+}
+
+/**
+ * The ports of the workers' stand-ins, one each from E2E_PORT (8797) up; apart from the 8787 of
+ * `npm start`, so a stand-in started by hand is never mistaken for one of ours.
+ */
+export function browserPorts() {
+  const workers = browserWorkers();
+  const first = intFromEnv('E2E_PORT', DEFAULT_FIRST_PORT, 1024, 65536 - workers);
+  return Array.from({ length: workers }, (_, index) => first + index);
+}
 
 /** True when CI is set to anything but "", "0" or "false". */
 export function isCi() {

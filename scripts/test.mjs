@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_HINT, findChromium, isCi } from './browser_env.mjs';
+import { browserPortProblem } from './check_ports.mjs';
 import { needsInstall } from './needs_install.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +28,24 @@ function run(label, command, args) {
   if (result.error) fail(`${label} could not start: ${result.error.message}`);
   if (result.status !== 0) fail(`${label} (exit code ${result.status ?? result.signal})`);
   console.log(`✔ ${label} (${seconds(since)})`);
+}
+
+let chromium = null;
+try {
+  chromium = findChromium();
+} catch (error) {
+  fail(error.message);
+}
+if (chromium === null && ci) fail(`browser tests: no chromium found; ${CHROMIUM_HINT}`);
+// Before the stages of many minutes: the browser tests at the end need their ports free.
+if (chromium !== null) {
+  let problem = null;
+  try {
+    problem = await browserPortProblem('npm test');
+  } catch (error) {
+    fail(`browser tests: ${error.message}`);
+  }
+  if (problem !== null) fail(`browser tests: ${problem}`);
 }
 
 if (needsInstall(root)) run('install (npm ci)', 'npm', ['ci']);
@@ -77,17 +96,9 @@ await runTogether([
 run(...(ci ? npmScript('jest', '--ci') : npmScript('jest')));
 run(...npmScript('build:web'));
 
-let chromium = null;
-try {
-  chromium = findChromium();
-} catch (error) {
-  fail(error.message);
-}
 let browserNote = '';
 if (chromium) {
   run('browser tests', 'npm', ['run', 'e2e']);
-} else if (ci) {
-  fail(`browser tests: no chromium found; ${CHROMIUM_HINT}`);
 } else {
   console.log(`\nSkipping the browser tests: no chromium found (${CHROMIUM_HINT}).`);
   browserNote = ', browser tests skipped';

@@ -6,6 +6,7 @@ import { buildAppServices } from '@/app/composition/build_app_services';
 import { useServices } from '@/shared/services/services_context';
 import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 import type { StartServices } from '@/shared/services/app_services';
+import { afterAnimations } from '@/test/animations';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '@/test/memory_platform';
 
 import { MovraAppApp } from './movraapp_app';
@@ -87,9 +88,11 @@ describe('MovraAppApp', () => {
       platform.lifecycle.moveTo('background');
       platform.lifecycle.moveTo('active');
     });
-    // The banner's own fade-out is covered beside it; here the answer has to clear the flag.
     await waitFor(() => expect(services.network.offline).toBe(false));
     expect(platform.requests.filter((url) => url.pathname === CONFIG_PATH)).toHaveLength(2);
+    // The answer clears the flag, and the banner fades out and goes.
+    await afterAnimations(300);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
@@ -115,12 +114,4 @@ export function renderWithProviders(
     );
   }
   return render(ui, { ...options, wrapper: Wrapper });
-}
-
-/**
- * Loads the icon font up front; otherwise the first icon of a file finishes loading it after the
- * render and React warns about an update outside act().
- */
-export function loadIconFonts(): Promise<void> {
-  return MaterialIcons.loadFont();
 }

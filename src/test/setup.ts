@@ -15,3 +15,10 @@ jest.mock(
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// Nothing is drawn under Jest, so every font counts as loaded: an icon would otherwise load its
+// font after the render and draw itself again outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));

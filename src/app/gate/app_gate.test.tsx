@@ -4,7 +4,7 @@ import { buildWholeApp } from '@/test/whole_app';
 import type { RootRoute } from '@/shared/navigation/root_routes';
 import { createMemoryDeepLinks } from '@/core/platform/deep_links/memory';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { AppGate } from './app_gate';
 import type { GateEnvironment } from './gate_environment';
@@ -23,6 +23,8 @@ const routes: Record<string, FakeAnswer> = {
   [`${API}/auth/login`]: { json: { ok: true, data: { token: 'tok-1', user: rider } } },
   [`${API}/me`]: { json: { ok: true, data: { user: rider } } },
   [`${API}/orders`]: { json: { ok: true, data: { orders: [{ id: 31, code: 'MV-31' }] } } },
+  // The signed-in phone registers for pushes.
+  [`${API}/devices`]: { json: { ok: true, data: {} } },
   [`${API}/calls/77`]: {
     json: { ok: true, data: { call: { id: 77, status: 'ringing', side: 'callee' } } },
   },
@@ -55,8 +57,6 @@ async function startGate({
   return { services, pushed, links, view, platform };
 }
 
-beforeAll(() => loadIconFonts());
-
 describe('AppGate', () => {
   it('opens the payment wait for the order of a starting pay-return link once booted', async () => {
     const { pushed, platform } = await startGate({
@@ -86,9 +86,7 @@ describe('AppGate', () => {
 
     await act(async () => services.push.emitTap('call:77'));
     await waitFor(() => expect(pushed).toHaveLength(2));
-    const call = pushed[1];
-    expect(call?.name).toBe('Call');
-    expect(call?.name === 'Call' ? call.params.session.callId : null).toBe(77);
+    expect(pushed[1]).toEqual({ name: 'Call', params: { callId: 77 } });
   });
 
   it('opens tapped pages on the navigator of the signed-in part it brings', async () => {

@@ -34,6 +34,7 @@ export const navigationLinking: LinkingOptions<RootStackParamList> | undefined =
       // The draft lives in memory only: it is left out of the address ("undefined" drops it).
       Checkout: { path: 'checkout', stringify: { draft: () => 'undefined' } },
       '/seller/pos': 'seller/pos',
+      Call: { path: 'call/:callId', parse: { callId: Number } },
     },
   },
 };

@@ -26,6 +26,10 @@ async function signedInShell(logout: () => FakeAnswer | Promise<FakeAnswer>) {
       return { json: { ok: true, data: { token: 'tok-1', user: seller } } };
     }
     if (url.pathname === `${API}/auth/logout`) return logout();
+    // The Store tab's home reads the order counts.
+    if (url.pathname === `${API}/hot/seller_inbox`) {
+      return { json: { ok: true, data: { is_open: false, counts: {} } } };
+    }
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });
   const { services, pos } = await buildWholeApp(platform);

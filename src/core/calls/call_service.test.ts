@@ -204,4 +204,23 @@ describe('CallService', () => {
     expect(missed).toEqual(['Missed call from Ana']);
     await live?.hangUp();
   });
+
+  it('finds the session a call route names only while that call is the current one', async () => {
+    const { service, presented } = await setUp();
+    expect(service.sessionFor(0)).toBeNull();
+    service.onPush({ type: 'call', call_id: '77' });
+    await waitFor(() => expect(presented).toHaveLength(1));
+    const incoming = presented[0];
+    expect(service.sessionFor(77)).toBe(incoming);
+    expect([78, 0].map((id) => service.sessionFor(id))).toEqual([null, null]);
+    await incoming?.decline();
+    expect(service.sessionFor(77)).toBeNull();
+
+    // An outgoing call has no id until it is placed: 0 names it meanwhile.
+    const outgoing = service.startOutgoing('audio', 'MV-1', 'Jose', 'rider');
+    expect(service.sessionFor(0)).toBe(outgoing);
+    expect(service.sessionFor(77)).toBeNull();
+    await outgoing?.hangUp();
+    expect(service.sessionFor(0)).toBeNull();
+  });
 });

@@ -63,6 +63,17 @@ export class CallService extends Observable {
     return this._current;
   }
 
+  /**
+   * The session a call screen's route names: the current one with that id, or with 0 the current
+   * outgoing one, placed or not yet; null once that call is over or when it was never here.
+   */
+  sessionFor(callId: number): CallSession | null {
+    const current = this._current;
+    if (current === null) return null;
+    if (callId === 0) return current.isIncoming ? null : current;
+    return current.callId === callId ? current : null;
+  }
+
   get enabled(): boolean {
     return this.attachment?.config.config.features.calls ?? false;
   }

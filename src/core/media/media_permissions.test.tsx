@@ -9,7 +9,7 @@ import { lookupAppLocalizations, type LangCode } from '@/l10n/app_localizations'
 import { dialogMediaPrompts } from '@/shared/widgets/dialogs/dialog_media_prompts';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import {
   MediaPermissions,
@@ -17,8 +17,6 @@ import {
   type MediaPermissionContext,
   type MediaPermissionResult,
 } from './media_permissions';
-
-beforeAll(() => loadIconFonts());
 
 let permissions: MemoryPermissions;
 let media: MediaPermissions;

@@ -181,12 +181,13 @@ describe('changing the password', () => {
 });
 
 describe('the forced change', () => {
-  it('keeps a Retry there while the account cannot be read after the change', async () => {
+  it('keeps a Retry there while the account cannot be read after the change, and logs why', async () => {
     const services = await appServices();
     const account = extraDemoAccounts.mustChangePassword;
     await services.auth.login(account.phone, account.password);
     expect(services.auth.user?.mustChangePassword).toBe(true);
     await render(services, true);
+    const log = jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
 
     meFails = true;
     await fillAndSubmit({
@@ -197,6 +198,11 @@ describe('the forced change', () => {
     await waitFor(() => expect(screen.getByTestId('change-password-retry')).toBeTruthy());
     expect(screen.getByTestId('change-password-saved')).toBeTruthy();
     expect(services.auth.user?.mustChangePassword).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'auth',
+      'reading the account after a password change failed',
+      expect.anything(),
+    );
 
     meFails = false;
     await act(async () => {

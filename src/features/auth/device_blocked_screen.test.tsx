@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { DeviceBlockedScreen } from './device_blocked_screen';
 
@@ -17,8 +17,6 @@ async function renderWithSupportPhone(phone: unknown, lang: 'en' | 'fil' = 'en')
 }
 
 describe('DeviceBlockedScreen', () => {
-  beforeAll(loadIconFonts);
-
   it.each([
     ['no support phone', null],
     ['a phone of only spaces', '   '],

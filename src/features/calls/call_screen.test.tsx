@@ -54,6 +54,15 @@ async function ringHere(
   return app;
 }
 
+describe('a call route', () => {
+  it('naming a call that is no longer here, as a restored or linked one may, leaves at once', async () => {
+    const app = await scriptedCalls();
+    await renderRootStack(app.services, { name: 'Call', params: { callId: SCRIPTED_CALL_ID } });
+    expect(screen.queryByTestId('call')).toBeNull();
+    expect(screen.getByTestId('first-page', { includeHiddenElements: false })).toBeVisible();
+  });
+});
+
 describe('an outgoing call on the call screen', () => {
   it('reads calling, then ringing once the callee rings, with the order under the name', async () => {
     const { call } = await placeCall();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CallSession } from '@/core/calls/call_session';
 import { CallStateMachine } from '@/core/calls/call_state';
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -25,12 +26,26 @@ function roleLabel(t: (en: string, fil: string) => string, role: string): string
   return role === 'customer' ? 'Customer' : '';
 }
 
+type CallScreenProps = NativeStackScreenProps<RootStackParamList, 'Call'>;
+
 /** The one full-screen view of an in-app call, both directions and both kinds. */
-export function CallScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Call'>) {
-  const { session } = route.params;
+export function CallScreen({ route, navigation }: CallScreenProps) {
+  const { calls } = useServices();
+  // Read once: the screen shows the call it opened on until that call's end.
+  const [session] = useState(() => calls.sessionFor(route.params.callId));
+  if (session === null) return <CallGone navigation={navigation} />;
+  return <CallView session={session} route={route} navigation={navigation} />;
+}
+
+/** A route restored or linked to a call that is no longer here: it leaves at once. */
+function CallGone({ navigation }: Pick<CallScreenProps, 'navigation'>) {
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return null;
+}
+
+function CallView({ session, route, navigation }: CallScreenProps & { session: CallSession }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const { calls, mediaPermissions } = useServices();
@@ -105,6 +120,18 @@ export function CallScreen({
       if (kept.locked) void calls.lockScreen(null);
     };
   }, [calls, context, mediaPermissions, pop, session, syncOrientation]);
+
+  // A call placed from here gets its id from the server: the route names it from then on.
+  const routeCallId = route.params.callId;
+  useEffect(() => {
+    const nameCall = () => {
+      if (session.callId > 0 && session.callId !== routeCallId) {
+        navigation.setParams({ callId: session.callId });
+      }
+    };
+    nameCall();
+    return session.subscribe(nameCall);
+  }, [navigation, routeCallId, session]);
 
   // The system back action hangs a live call up instead of leaving it.
   useEffect(
@@ -275,8 +302,6 @@ export function CallScreen({
     </View>
   );
 }
-
-/** The page route of the call screen for one session. */
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -7,12 +7,11 @@ import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { deferred, type Deferred } from '@/test/deferred';
 import { helpPageProps } from '@/test/help_pages';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, TestProviders } from '@/test/render';
+import { TestProviders } from '@/test/render';
 
 import { HelpArticleScreen } from './help_article_screen';
 import { HELP_FEEDBACK_KEY } from './help_feedback_memory';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

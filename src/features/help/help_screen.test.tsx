@@ -6,12 +6,11 @@ import type { LangCode } from '@/l10n/app_localizations';
 import { deferred, type Deferred } from '@/test/deferred';
 import { helpPageProps } from '@/test/help_pages';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders, TestProviders } from '@/test/render';
+import { renderWithProviders, TestProviders } from '@/test/render';
 
 import { HelpScreen } from './help_screen';
 import { SEARCH_DEBOUNCE_MS } from './use_help_search';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,12 +4,10 @@ import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { ChatScreen } from './chat_screen';
 import { renderRootStack } from '@/test/root_stack';
-
-beforeAll(loadIconFonts);
 
 const ORDER_CHAT = {
   id: 5,

@@ -5,7 +5,7 @@ import type { LangCode } from '@/l10n/app_localizations';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { showReceipt } from './receipt_view';
 
@@ -18,8 +18,6 @@ const PAPER = {
   bold: [0, 9],
   issued_at: '2025-02-28T16:30:00Z',
 };
-
-beforeAll(loadIconFonts);
 
 async function openReceipt(
   answers: Record<string, () => FakeAnswer>,

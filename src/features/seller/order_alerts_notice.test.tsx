@@ -4,13 +4,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { TIMEOUT_RESTART_MS } from '@/core/tasks/seller_service_controller';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';
 import { SELLER_USER_JSON as SELLER } from '@/test/builders/seller_account';
 
 import { OrderAlertsNotice } from './order_alerts_notice';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -16,10 +16,7 @@ import { SOUND_CUSTOM_KEY } from '@/core/sound/sound_settings';
 import type { AppServices } from '@/shared/services/app_services';
 import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
-
-beforeAll(loadIconFonts);
 
 const PICKED = '/cache/DocumentPicker/a1/My Tone.mp3';
 const MEDIA = { id: 31, url: 'https://movraapp.test/media/31', name: 'My Tone', duration_s: 2 };

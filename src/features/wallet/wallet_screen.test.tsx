@@ -3,11 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 import type { AppMode } from '@/core/session/auth_store';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

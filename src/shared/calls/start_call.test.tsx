@@ -102,7 +102,7 @@ describe('starting an in-app call', () => {
       backToFirst: () => {},
     };
     await call(app, 'video', navigator);
-    expect(pushed).toEqual([{ name: 'Call', params: { session: live ?? never() } }]);
+    expect(pushed).toEqual([{ name: 'Call', params: { callId: (live ?? never()).callId } }]);
     expect(app.started).toHaveLength(1);
   });
 });

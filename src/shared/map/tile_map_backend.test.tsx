@@ -7,7 +7,7 @@ import { latLng } from '@/core/geo/lat_lng';
 import { fromWorld, toWorld, uniformInsets } from '@/core/geo/web_mercator';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { LivePoint } from './live_point';
 import { MovraAppMap } from './movra_app_map';
@@ -154,7 +154,6 @@ describe('TileMapBackend', () => {
   });
 
   it('moves the rider and redraws a line as the props change, keeping the tiles', async () => {
-    await loadIconFonts();
     const app = await services();
     const base: MovraAppMapProps = {
       center: latLng(8, 124.29),
@@ -193,7 +192,6 @@ describe('TileMapBackend', () => {
   });
 
   it('turns a rider on a live point as its heading changes, with the same props', async () => {
-    await loadIconFonts();
     const app = await services();
     const live = new LivePoint();
     live.set(latLng(8, 124.29));

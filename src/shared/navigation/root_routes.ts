@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
-import type { CallSession } from '@/core/calls/call_session';
 import type { HelpTopic } from '@/core/models/help';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { ChatRole } from '@/core/chat/messages_api';
@@ -67,7 +66,11 @@ export type RootStackParamList = {
   Chat: { conversationId: number; title?: string };
   /** The user's conversations, listed from one role's account page. */
   Conversations: { role: ChatRole };
-  Call: { session: CallSession };
+  /**
+   * The call's id, its session read from the call service; 0 for an outgoing call not yet placed,
+   * whose screen names the id once the server has given one.
+   */
+  Call: { callId: number };
   /**
    * `order` (an accepted offer) or `compact` (a task row) shows at once, until the order has
    * been read again.

@@ -5,12 +5,10 @@ import { buildWholeApp } from '@/test/whole_app';
 import type { AppServices } from '@/shared/services/app_services';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 import { memoryPlatform, type MemoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 
 import { openPaymentPage, type PaymentPageRequest } from './open_payment_page';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 
 import { payoutMethodsOf } from './payout_account_form';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

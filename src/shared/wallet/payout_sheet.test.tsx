@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { WalletBalance } from '@/core/models/wallet_balance';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 
 import { showPayoutSheet } from './payout_sheet';
 import { WalletApi } from './wallet_api';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -14,12 +14,11 @@ import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { ApplyRiderScreen } from './apply_rider_screen';
 import { ApplySellerScreen } from './apply_seller_screen';
 
-beforeAll(loadIconFonts);
 // Toasts go away on a timer; held timers keep them on screen for the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,9 +8,8 @@ import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { menuItem, sellerRow } from '@/test/builders/menu_records';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
-beforeAll(loadIconFonts);
 // The navigator's and the dialogs' animations run on held timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

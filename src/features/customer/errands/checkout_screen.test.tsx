@@ -8,9 +8,8 @@ import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { deferred, type Deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
-beforeAll(loadIconFonts);
 // The navigator's animations run on held timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,11 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { OrderCompact } from '@/core/models/order_compact';
 import { orderRowJson } from '@/test/builders/order_json';
 import { EN, FIL } from '@/test/localizations';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { CustomerOrderCard, orderItemsLine, orderMetaLine } from './customer_order_card';
-
-beforeAll(loadIconFonts);
 
 const MINUTE = 60_000;
 // Now by the server's clock.

@@ -4,11 +4,10 @@ import { buildWholeApp } from '@/test/whole_app';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator';
 import { orderRowJson } from '@/test/builders/order_json';
 import { memoryPlatform, type FakeAnswer, type MemoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { CustomerOrdersScreen, swipeTarget } from './customer_orders_screen';
 
-beforeAll(loadIconFonts);
 // The tab bar animates its selection; held timers keep that out of the way.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

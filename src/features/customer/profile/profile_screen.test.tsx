@@ -10,11 +10,9 @@ import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { ProfileScreen } from './profile_screen';
-
-beforeAll(loadIconFonts);
 
 const CUSTOMER = { id: 7, full_name: 'Maria Santos', phone: '09171230001', roles: ['customer'] };
 

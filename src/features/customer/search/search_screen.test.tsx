@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildWholeApp } from '@/test/whole_app';
 import { deferred, type Deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SearchScreen } from './search_screen';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

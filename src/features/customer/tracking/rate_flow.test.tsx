@@ -6,11 +6,8 @@ import type { Order } from '@/core/models/order';
 import { blankOrder } from '@/test/builders/order_records';
 import { EN } from '@/test/localizations';
 import { mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { rateTargetsOf, showRateFlow } from './rate_flow';
-
-beforeAll(loadIconFonts);
 
 const rider = OrderRider.fromJson({ id: 7, name: 'Rico' });
 const store = OrderSeller.fromJson({ id: 3, business_name: 'Kusina' });

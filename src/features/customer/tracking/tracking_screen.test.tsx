@@ -7,7 +7,6 @@ import type { Later } from '@/core/observable';
 import { OrderCompact } from '@/core/models/order_compact';
 import { foodOrderJson, orderRowJson, type OrderJson } from '@/test/builders/order_json';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 
 import { TrackingScreen } from './tracking_screen';
@@ -17,7 +16,6 @@ jest.mock('@/shared/widgets/layout/after_frames', () => ({
   afterFrames: { add: jest.requireActual<{ atOnce: Later }>('@/test/at_once').atOnce },
 }));
 
-beforeAll(loadIconFonts);
 afterEach(() => jest.useRealTimers());
 
 const ID = 18342;

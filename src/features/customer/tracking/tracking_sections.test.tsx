@@ -9,15 +9,13 @@ import type { AppServices } from '@/shared/services/app_services';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { blankOrder } from '@/test/builders/order_records';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SearchingPanel } from './searching_panel';
 import { TrackingFoodCancelNote } from './tracking_food_cancel_note';
 import { TrackingItemsCard } from './tracking_items_card';
 import { TrackingPartyCard, type TrackingPartyCardProps } from './tracking_party_card';
 import { TrackingPaymentSummary } from './tracking_payment_summary';
-
-beforeAll(loadIconFonts);
 
 const NOW = new Date('2026-12-27T01:00:00Z');
 const inSeconds = (s: number) => new Date(NOW.getTime() + s * 1000).toISOString();

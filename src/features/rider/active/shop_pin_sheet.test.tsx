@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mountDialogHost, openModal } from '@/test/modal_test_host';
 import { EN, FIL } from '@/test/localizations';
-import { loadIconFonts } from '@/test/render';
 
 import { askShopPin, shopPinText } from './shop_pin_sheet';
-
-beforeAll(() => loadIconFonts());
 
 describe('the shop pin sheet', () => {
   it.each([

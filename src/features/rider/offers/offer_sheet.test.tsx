@@ -6,7 +6,7 @@ import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { OfferSheet } from './offer_sheet';
 
@@ -17,8 +17,6 @@ const offerOf = (json: Record<string, unknown> = {}) =>
 
 let services: AppServices;
 let answers: Record<string, FakeAnswer>;
-
-beforeAll(() => loadIconFonts());
 
 beforeEach(async () => {
   answers = {};

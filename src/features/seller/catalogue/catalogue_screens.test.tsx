@@ -4,7 +4,7 @@ import { buildWholeApp } from '@/test/whole_app';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { menuCategory } from '@/test/builders/menu_records';
 import type { MenuCategory } from '@/core/models/menu_category';
 
@@ -14,7 +14,6 @@ import { ItemEditScreen } from './item_edit_screen';
 import { MenuImportScreen } from './menu_import_screen';
 import { MenuScreen } from './menu_screen';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

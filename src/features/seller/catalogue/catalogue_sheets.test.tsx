@@ -3,13 +3,10 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { menuCategory, menuOption, optionGroup } from '@/test/builders/menu_records';
 import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { openCatalogueSheet, PINNED_ACTIONS_MIN_ROOM } from './catalogue_modals';
 import { GroupSheet, type GroupSheetResult } from './group_sheet';
 import { OptionSheet, type OptionSheetResult } from './option_sheet';
-
-beforeAll(loadIconFonts);
 
 const MENU = [
   menuCategory(1, 'Drinks', [

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts } from '@/test/render';
 import { renderRootStack } from '@/test/root_stack';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

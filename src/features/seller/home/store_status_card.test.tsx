@@ -5,11 +5,10 @@ import { User } from '@/core/models/user';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SellerHomeScreen } from './seller_home_screen';
 
-beforeAll(loadIconFonts);
 // Toasts go away on a timer; held timers keep them on screen for the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,7 +41,7 @@ async function openHome(store: Record<string, unknown>) {
     if (path === '/seller/store/temp-close') return ok({ store: current });
     if (path === '/seller/summary') return ok({ today: {}, week: {} });
     if (path === '/seller/campaign') return ok({ campaign: null, joined: false });
-    if (path === '/hot/seller_inbox') return ok({ counts: {} });
+    if (path === '/hot/seller_inbox') return ok({ is_open: current.is_open, counts: {} });
     if (path === '/me') return ok({ user: { id: 103, roles: ['seller'], seller: {} } });
     return { status: 404, json: { ok: false, error: { code: 'not_found' } } };
   });

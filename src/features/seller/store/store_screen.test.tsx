@@ -17,11 +17,10 @@ import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { StoreScreen } from './store_screen';
 
-beforeAll(loadIconFonts);
 // Toasts go away on a timer; held timers keep them on screen for the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -397,12 +396,17 @@ describe('StoreScreen refresh', () => {
 });
 
 describe('StoreScreen point of sale', () => {
+  // A till that is on gets itself ready: it registers the phone and keeps the menu.
+  const tillReady: Record<string, Route> = {
+    'POST /seller/pos/devices': () => ok({}),
+    'GET /seller/menu': () => ok({ categories: [] }),
+  };
   it.each<[string, Route, boolean]>([
     ['on for the store', () => ok({ enabled: true, name: 'Kape ni Lola' }), true],
     ['not offered', () => ok({ enabled: false }), false],
     ['refused by the server', () => fail(500, 'server_error'), false],
   ])('shows the till row only when the status says it is on: %s', async (_name, route, shown) => {
-    const { made } = await openScreen({ routes: { 'GET /seller/pos': route } });
+    const { made } = await openScreen({ routes: { ...tillReady, 'GET /seller/pos': route } });
     expect(made('GET', '/seller/pos')).toHaveLength(1);
     if (shown) {
       expect(screen.getByTestId('store-row-pos')).toHaveTextContent(
@@ -455,15 +459,21 @@ describe('StoreScreen photos', () => {
     expect(screen.getByTestId('store-cover-hint')).toHaveTextContent(/^Shown on your store page\./);
   });
 
-  it('counts the photo saved even when refreshing the account fails', async () => {
-    const { picker } = await openScreen({
+  it('counts the photo saved even when refreshing the account fails, and logs the failure', async () => {
+    const { picker, services } = await openScreen({
       routes: { 'GET /me': () => fail(500, 'server_error', 'Down') },
       lang: 'fil',
     });
+    const log = jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
     picker.answers.push('file:///picked.jpg');
     await press('store-change-logo');
     expect(screen.getByTestId('toast')).toHaveTextContent(iconText('Na-save ang logo.'));
     expect(screen.queryByTestId('toast-error-icon')).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      'store',
+      'refreshing the account failed',
+      expect.objectContaining({ status: 500 }),
+    );
   });
 
   it.each([

@@ -5,12 +5,10 @@ import type { RatingsPage } from '@/core/models/rating';
 import type { AppServices } from '@/shared/services/app_services';
 import { rating, ratingsFrom, ratingsPage } from '@/test/builders/ratings';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { RatingsScreen } from './ratings_screen';
 import type { RatingsLoader } from './ratings_pager';
-
-beforeAll(loadIconFonts);
 
 let services: AppServices;
 beforeEach(async () => {

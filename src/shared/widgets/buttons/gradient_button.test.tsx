@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { glowHue, opacityOf } from '@/test/seen_colors';
 
 import { GradientButton } from './gradient_button';
@@ -13,8 +13,6 @@ function look(): { dimmed: boolean; glow: string | null } {
   if (frame === null) throw new Error('the button has no frame');
   return { dimmed: opacityOf(frame) < 1, glow: glowHue(frame) };
 }
-
-beforeAll(loadIconFonts);
 
 describe('GradientButton', () => {
   it('is enabled with a press action: not dimmed, glowing pink, and a tap calls it', () => {

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { heightFor, labelLayoutWidth, labelStyle, RoundIconTile } from './round_icon_tile';
-
-beforeAll(() => loadIconFonts());
 
 // The selection fades in; its frames run only when a test moves the clock.
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SegmentedToggle } from './segmented_toggle';
-
-beforeAll(() => loadIconFonts());
 
 const items = [
   { value: 58, label: '58 mm' },
@@ -63,5 +61,17 @@ describe('SegmentedToggle', () => {
     expect(iconsIn('paper-0')).toBe(0);
     expect(screen.getAllByTestId('segment-dot')).toHaveLength(1);
     expect(screen.getByTestId('paper-80')).toContainElement(screen.getByTestId('segment-dot'));
+  });
+
+  it('draws its selection still at first and eases only when the selection moves', () => {
+    const { rerender } = renderWithProviders(
+      <SegmentedToggle items={items} selected={80} onChange={() => undefined} />,
+    );
+    // No animation frame waits: a first draw that animated would redraw after the test's render.
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<SegmentedToggle items={items} selected={58} onChange={() => undefined} />);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    act(() => jest.runAllTimers());
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,12 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouteBackContext } from '@/shared/navigation/route_back_context';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SheetCloseButton } from './sheet_close_button';
 import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
-
-beforeAll(loadIconFonts);
 
 describe('sheet chrome', () => {
   function fakePage(canGoBack: boolean) {

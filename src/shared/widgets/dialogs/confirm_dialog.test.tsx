@@ -2,11 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { leaveWays, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { confirmDialog } from './confirm_dialog';
-
-beforeAll(loadIconFonts);
 
 describe('confirmDialog', () => {
   it('answers true only for the confirm button', async () => {

@@ -3,11 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { dialogMediaPrompts } from './dialog_media_prompts';
-
-beforeAll(loadIconFonts);
 
 function iconColor(option: string, icon: string): unknown {
   const [glyph] = within(screen.getByTestId(option)).UNSAFE_queryAllByProps({ name: icon });

@@ -2,14 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { DialogCard } from './modal_frames';
 import { DialogHost, presentModal } from './modal_host';
 import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
-
-beforeAll(loadIconFonts);
 
 describe('presentModal', () => {
   function card(

@@ -1,11 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { leaveWays, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { pickOption } from './pick_option';
-
-beforeAll(loadIconFonts);
 
 describe('pickOption', () => {
   const options = [

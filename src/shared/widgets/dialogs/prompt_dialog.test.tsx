@@ -2,11 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { leaveWays, mountDialogHost, openModal } from '@/test/modal_test_host';
-import { loadIconFonts } from '@/test/render';
 
 import { promptDialog } from './prompt_dialog';
-
-beforeAll(loadIconFonts);
 
 describe('promptDialog', () => {
   it('answers the typed text without its surrounding blanks', async () => {

@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { ERROR_TOAST_MS, showToast, TOAST_MS, ToastHost } from './toast';
-
-beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();

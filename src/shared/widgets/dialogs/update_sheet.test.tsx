@@ -10,14 +10,12 @@ import { renderWithProviders } from '@/test/render';
 import { UpdateNotesText, UpdateSheetBody } from './update_sheet';
 import { PACKAGE, updateOffer, updateServices } from '@/test/update_test_services';
 
-async function renderBody(
+function renderBody(
   services: AppServices,
   props: { forced?: boolean; onClose?: () => void } = {},
   lang: LangCode = 'en',
 ) {
   renderWithProviders(<UpdateSheetBody {...props} />, { services, lang });
-  // Lets the icon font settle inside act.
-  await act(async () => {});
 }
 
 const text = (testID: string) => screen.getByTestId(testID);
@@ -37,7 +35,7 @@ describe('UpdateNotesText', () => {
 describe('UpdateSheetBody', () => {
   it('shows the versions, the size and the notes of the offer', async () => {
     const { services } = await updateServices({ update: updateOffer({ size: 21 * 1048576 }) });
-    await renderBody(services);
+    renderBody(services);
     expect(text('update-version')).toHaveTextContent(
       'Current version 1.0.0 (1)  →  v1.1.0 (2) · 21.0 MB',
     );
@@ -48,7 +46,7 @@ describe('UpdateSheetBody', () => {
 
   it('leaves the size out when the offer has none', async () => {
     const { services } = await updateServices({ update: updateOffer({ size: 0 }) });
-    await renderBody(services);
+    renderBody(services);
     expect(text('update-version')).toHaveTextContent(/\(2\)$/);
     expect(text('update-version')).not.toHaveTextContent(/·/);
   });
@@ -63,7 +61,7 @@ describe('UpdateSheetBody', () => {
     ],
   ] as const)('shows %s', async (_label, overrides, lang, shown) => {
     const { services } = await updateServices({ update: updateOffer(overrides) });
-    await renderBody(services, {}, lang);
+    renderBody(services, {}, lang);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
@@ -71,7 +69,7 @@ describe('UpdateSheetBody', () => {
     const { services } = await updateServices({
       update: updateOffer({ notes: ' ', notes_en: '', notes_fil: '\n' }),
     });
-    await renderBody(services);
+    renderBody(services);
     expect(screen.queryByTestId('update-notes-heading')).toBeNull();
   });
 
@@ -86,7 +84,7 @@ describe('UpdateSheetBody', () => {
         }),
     });
     const { services } = await updateServices({ files });
-    await renderBody(services);
+    renderBody(services);
     expect(text('update-later')).toBeOnTheScreen();
 
     await act(async () => {
@@ -123,7 +121,7 @@ describe('UpdateSheetBody', () => {
       update: updateOffer({ size: 0 }),
       files: createMemoryFiles({ fetch }),
     });
-    await renderBody(services);
+    renderBody(services);
 
     await act(async () => {
       fireEvent.press(text('update-main'));
@@ -136,7 +134,7 @@ describe('UpdateSheetBody', () => {
   it('puts the offer off and closes with Later', async () => {
     const { services } = await updateServices();
     const onClose = jest.fn();
-    await renderBody(services, { onClose });
+    renderBody(services, { onClose });
 
     await act(async () => {
       fireEvent.press(text('update-later'));
@@ -148,7 +146,7 @@ describe('UpdateSheetBody', () => {
 
   it('offers no way to put it off in the forced form', async () => {
     const { services } = await updateServices();
-    await renderBody(services, { forced: true });
+    renderBody(services, { forced: true });
     expect(screen.getByText('Update required')).toBeOnTheScreen();
     expect(screen.queryByTestId('update-later')).toBeNull();
   });
@@ -156,7 +154,7 @@ describe('UpdateSheetBody', () => {
   it('hands a package link it cannot check to another app, if it is from our server', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { services, files } = await updateServices({ update: updateOffer({ sha256: 'abc' }) });
-    await renderBody(services);
+    renderBody(services);
 
     await act(async () => {
       fireEvent.press(text('update-main'));
@@ -171,7 +169,7 @@ describe('UpdateSheetBody', () => {
     const { services } = await updateServices({
       update: updateOffer({ apk_url: 'https://files.example/movraapp.apk' }),
     });
-    await renderBody(services);
+    renderBody(services);
     expect(text('update-contact')).toHaveTextContent('Contact MovraApp for the new APK.');
     expect(screen.queryByTestId('update-main')).toBeNull();
   });

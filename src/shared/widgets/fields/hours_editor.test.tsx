@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DAY_KEYS, StoreDay } from '@/core/models/store_day';
 import { Store } from '@/core/models/store';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import {
@@ -12,8 +12,6 @@ import {
   type TimeOfDay,
   type TimePicker,
 } from './hours_editor';
-
-beforeAll(() => loadIconFonts());
 
 function renderEditor(value: HoursValue, answer: TimeOfDay | null = null) {
   const onChanged = jest.fn();

@@ -11,12 +11,10 @@ import { MediaService } from '@/core/media/media_service';
 import type { AppServices } from '@/shared/services/app_services';
 import { memoryPlatform } from '@/test/memory_platform';
 import { deferred } from '@/test/deferred';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { PhotoField, type PhotoFieldProps } from './photo_field';
-
-beforeAll(() => loadIconFonts());
 
 let picker: MemoryImagePicker;
 let services: AppServices;

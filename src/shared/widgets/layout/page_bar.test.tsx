@@ -2,11 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { PageBar } from './page_bar';
-
-beforeAll(loadIconFonts);
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

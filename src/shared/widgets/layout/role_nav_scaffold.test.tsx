@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { RoleNavScaffold, type RoleNavTab } from './role_nav_scaffold';
 
@@ -38,7 +38,6 @@ const made = (index: number) =>
 
 const item = (index: number) => screen.getByTestId(`role-nav-item-${index}`);
 
-beforeAll(() => loadIconFonts());
 afterEach(() => setWindow(390, 844));
 
 describe('RoleNavScaffold', () => {

@@ -5,12 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ApiException, defaultNetworkMessage, NetworkException } from '@/core/api_errors';
 import { deferred, type Deferred } from '@/test/deferred';
 import { EN } from '@/test/localizations';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { PagedList } from './paged_list';
 import { PagedListController } from './paged_list_controller';
-
-beforeAll(loadIconFonts);
 
 interface Row {
   readonly id: number;

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { InitialsAvatar, initialsOf } from './initials_avatar';
-
-beforeAll(() => loadIconFonts());
 
 describe('initialsOf', () => {
   it.each([

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { NetImage } from './net_image';
-
-beforeAll(loadIconFonts);
 
 describe('NetImage', () => {
   it('shows the image placeholder box while the picture loads, then the picture alone', () => {

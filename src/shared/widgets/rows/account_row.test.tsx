@@ -2,12 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { hueOf } from '@/test/seen_colors';
 
 import { AccountRow, listRowPadding } from './account_row';
-
-beforeAll(loadIconFonts);
 
 describe('AccountRow', () => {
   it('with a value and no tap action shows the value, no chevron, and is no button', () => {

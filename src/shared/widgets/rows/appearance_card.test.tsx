@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { cardRowPadding } from './account_row';
 import { AppearanceCard } from './appearance_card';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
-
-beforeAll(() => loadIconFonts());
 
 async function setup({ device = 'en-US', signedIn = true } = {}) {
   const sent: unknown[] = [];

@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { OrderItemPreview } from '@/core/models/order_compact';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { ItemsPreviewRow } from './items_preview_row';
-
-beforeAll(() => loadIconFonts());
 
 const item = (name: string, qty = 1, thumbUrl: string | null = null): OrderItemPreview => ({
   name,

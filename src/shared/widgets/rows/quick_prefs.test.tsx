@@ -4,11 +4,9 @@ import type { AppServices } from '@/shared/services/app_services';
 import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { QuickPrefs } from './quick_prefs';
-
-beforeAll(() => loadIconFonts());
 
 interface Setup {
   readonly services: AppServices;
@@ -71,7 +69,7 @@ describe('QuickPrefs', () => {
 
   it('keeps the new language when the server refuses it, and logs the refusal', async () => {
     const { services, sent } = await setup({ signedIn: true, failMe: true });
-    const log = jest.spyOn(services.errors, 'log');
+    const log = jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
     renderWithProviders(<QuickPrefs />, { services });
     await act(async () => {
       fireEvent.press(screen.getByTestId('quick-lang'));

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { SectionHeader } from './section_header';
-
-beforeAll(loadIconFonts);
 
 describe('SectionHeader', () => {
   it.each([

@@ -4,11 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { SellerListItem } from '@/core/models/seller_list_item';
 import type { LangCode } from '@/l10n/app_localizations';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { CampaignPill, categoryLine, NoPorkLiquorBadge, StoreCoverCard } from './store_cover_card';
-
-beforeAll(() => loadIconFonts());
 
 function store(json: Record<string, unknown> = {}): SellerListItem {
   return SellerListItem.fromJson({

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/shared/widgets/text/app_text';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { TickRow } from './tick_row';
-
-beforeAll(loadIconFonts);
 
 describe('TickRow', () => {
   it.each([

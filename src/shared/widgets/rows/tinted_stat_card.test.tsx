@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { TintedStatCard } from './tinted_stat_card';
-
-beforeAll(loadIconFonts);
 
 describe('TintedStatCard', () => {
   it.each([

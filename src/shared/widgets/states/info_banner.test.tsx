@@ -2,12 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { InfoBanner } from './info_banner';
-
-beforeAll(loadIconFonts);
 
 describe('InfoBanner', () => {
   it.each([

@@ -3,11 +3,10 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { Text } from 'react-native';
 
 import { NetworkException } from '@/core/api_errors';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { LoadFailureBoundary } from './load_failure_boundary';
 
-beforeAll(loadIconFonts);
 // React reports every error a boundary catches; the cases below throw on purpose.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 

@@ -6,12 +6,10 @@ import { ApiException, NetworkException } from '@/core/api_errors';
 import { deferred, type Deferred } from '@/test/deferred';
 import type { NetworkStatus } from '@/core/network_status';
 import { memoryPlatform, type FakeLifecycleSource } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';
 
 import { Loader, type LoaderHandle } from './loader';
-
-beforeAll(loadIconFonts);
 
 /** Loads that each wait until the test answers them. */
 function pausedLoad() {

@@ -2,11 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { EmptyView, ErrorView, LoadingView } from './state_views';
-
-beforeAll(loadIconFonts);
 
 describe('LoadingView', () => {
   it('without a message shows only the spinner', () => {

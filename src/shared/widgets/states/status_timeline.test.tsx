@@ -2,12 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import type { OrderEvent } from '@/core/models/order';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
 import { StatusTimeline, type StatusTimelineProps } from './status_timeline';
-
-beforeAll(loadIconFonts);
 
 /** An event at the given UTC time ("2026-05-01T02:05:00Z" reads May 1, 10:05 AM in Manila). */
 function event(status: string, createdAt: string | null = null): OrderEvent {

@@ -3,12 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { AppLocalizationsEn, AppLocalizationsFil } from '@/l10n/app_localizations';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue, hueOf } from '@/test/seen_colors';
 
 import { StepProgress, trackingStepDefinitions, type StepDefinition } from './step_progress';
-
-beforeAll(loadIconFonts);
 
 const STEPS: readonly StepDefinition[] = [
   { icon: 'receipt-long', label: 'Placed' },

@@ -7,13 +7,11 @@ import { memoryPackageInfo } from '@/core/platform/package_info/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { deferred } from '@/test/deferred';
 import { TEST_ORIGIN } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { legalRows, LegalLinksText } from './legal_links_text';
 import { useExternalLinks } from './open_external';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
-
-beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

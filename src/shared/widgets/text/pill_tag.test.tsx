@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { lightPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { PillTag } from './pill_tag';
-
-beforeAll(loadIconFonts);
 
 describe('PillTag', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { LangCode } from '@/l10n/app_localizations';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { StarRating } from './star_rating';
-
-beforeAll(() => loadIconFonts());
 
 describe('StarRating', () => {
   it.each<[number | null, number | null, LangCode, string]>([

@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { borderHue, fillHue } from '@/test/seen_colors';
 
 import { TypeBadge } from './type_badge';
-
-beforeAll(loadIconFonts);
 
 describe('TypeBadge', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PosStatus } from '@/core/models/pos/pos_status';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { PosCard } from './pos_card';
-
-beforeAll(loadIconFonts);
 
 const status = (enabled: boolean) => PosStatus.fromJson({ enabled, store: { name: 'Kusina' } });
 

@@ -5,13 +5,11 @@ import { NetworkException } from '@/core/api_errors';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
 import { menuItem } from '@/test/builders/menu_records';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { PosCartLine } from '../pos_cart';
 import { PosChargeSheet } from './pos_charge_sheet';
-
-beforeAll(loadIconFonts);
 
 const SELLER = 103;
 
@@ -39,6 +37,10 @@ async function openSheet({ registered }: { registered: boolean }) {
   );
   return { keys: platform.keys, onRecorded, pos, storage: platform.prefsBackend };
 }
+
+// A chosen method's segment fades in; its frames run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('PosChargeSheet', () => {
   it('starts at the exact amount and refuses short cash with the shortfall', async () => {

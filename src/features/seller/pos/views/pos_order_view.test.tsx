@@ -6,13 +6,12 @@ import type { MenuEntry } from '@/core/menu_layout';
 import type { MenuItem } from '@/core/models/menu_item';
 import { menuItem } from '@/test/builders/menu_records';
 import { commitCounter } from '@/test/commit_count';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { PosCart, PosCartLine } from '../pos_cart';
 import { PosOrderView } from './pos_order_view';
 import { PosTileGrid } from './pos_tile_grid';
 
-beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -5,12 +5,11 @@ import { SellerApi } from '@/features/seller/seller_api';
 import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE } from '@/test/pos_fixture';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { afterAnimations } from '@/test/animations';
+import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 
 import { PosPrinterSheet } from './pos_printer_sheet';
-
-beforeAll(loadIconFonts);
 
 const TEST_RECEIPT = {
   ok: true,
@@ -52,11 +51,7 @@ async function settle(): Promise<void> {
 const card = () => screen.getByTestId('pos-printer-current');
 
 // A new printer cross-fades in: the card is checked once the old one has gone.
-async function fadeDone(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-}
+const fadeDone = () => afterAnimations(300);
 
 describe('PosPrinterSheet', () => {
   it('with a saved USB printer unplugged names it, untinted, and selects no USB row', async () => {
@@ -121,6 +116,8 @@ describe('PosPrinterSheet', () => {
     expect(screen.getByTestId('pos-printer-AA').props.accessibilityState).toEqual({
       selected: true,
     });
+    await fadeDone();
+    expect(card()).toHaveTextContent('XP-58', { exact: false });
   });
 
   it.each([

@@ -3,12 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { memoryPlatform } from '@/test/memory_platform';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import { buildWholeApp } from '@/test/whole_app';
 
 import { PosScreen } from './pos_screen';
-
-beforeAll(loadIconFonts);
 
 type Props = NativeStackScreenProps<RootStackParamList, '/seller/pos'>;
 

@@ -4,11 +4,9 @@ import { NetworkException } from '@/core/api_errors';
 import { deferred } from '@/test/deferred';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 import { DEVICE, fakeQueueApi, localLine, refusal, testTill } from '@/test/pos_fixture';
-import { loadIconFonts, renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 
 import { PosSyncBadge } from './pos_sync_badge';
-
-beforeAll(loadIconFonts);
 
 const palette = buildMovraAppTheme('dark').palette;
 
