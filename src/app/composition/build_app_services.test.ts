@@ -124,10 +124,13 @@ describe('the composed app', () => {
   it('ends the session when a step of the app’s end fails, and still runs the others', async () => {
     const { services, platform } = await signedInApp();
     const clear = jest.spyOn(services.soundSync, 'clear');
-    jest.spyOn(platform.service, 'removeSavedData').mockRejectedValue(new Error('host gone'));
+    const logged = jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
+    const gone = new Error('host gone');
+    jest.spyOn(platform.service, 'removeSavedData').mockRejectedValue(gone);
     await services.auth.logout();
     expect(services.auth.user).toBeNull();
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('auth', 'removing the saved task data failed', gone);
   });
 
   it('hands offer and seller-order pushes to the running tasks, and call pushes to calls', async () => {

@@ -140,6 +140,7 @@ describe('PosPrinterSheet', () => {
         { exact: false },
       );
       expect(screen.getByTestId(stays).props.accessibilityState).toEqual({ selected });
+      await fadeDone();
     },
   );
 
