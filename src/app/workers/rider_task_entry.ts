@@ -10,10 +10,8 @@ import { OFFER_PLAYER_ID } from '@/core/sound/alert_player';
 import { CallApi } from '@/core/calls/call_api';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { RiderApi } from '@/features/rider/rider_api';
-import {
-  RiderTaskHandler,
-  type BuildRiderTaskContext,
-} from '@/features/rider/service/rider_task_handler';
+import type { BuildRiderTaskContext } from '@/features/rider/service/rider_task_context';
+import { RiderTaskHandler } from '@/features/rider/service/rider_task_handler';
 
 export const RIDER_TASK_USER_AGENT = 'MovraApp-Android-RiderService';
 export const RIDER_TASK_TIMEOUT_MS = 15_000;

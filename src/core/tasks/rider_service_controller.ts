@@ -2,10 +2,9 @@ import { ApiException } from '@/core/api_errors';
 import type { ConfigStore } from '@/core/config/config_store';
 import { friendlyError } from '@/core/friendly_error';
 import type { LatLng } from '@/core/geo/lat_lng';
-import { asInt } from '@/core/json';
 import { Offer } from '@/core/models/offer';
 import { Order } from '@/core/models/order';
-import { focusedFirst, OrderCompact } from '@/core/models/order_compact';
+import { OrderCompact } from '@/core/models/order_compact';
 import { RiderSync } from '@/core/models/rider_sync';
 import type {
   ForegroundService,
@@ -15,6 +14,8 @@ import type { BatteryOptimisation } from '@/core/platform/battery_optimisation/t
 import type { Preferences } from '@/core/platform/preferences/types';
 import type { LocationService } from '@/core/geo/location_service';
 import { RIDER_WANTS_ONLINE_KEY } from '@/core/tasks/service_session_keys';
+import { onTripMessage } from '@/core/tasks/on_trip_message';
+import { compactOf, withOneFocused } from '@/core/tasks/rider_task_rows';
 import { ServiceTaskController } from '@/core/tasks/service_task_controller';
 import { RIDER_TO_APP, type RiderToApp, type RiderToTask } from '@/core/tasks/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
@@ -67,55 +68,6 @@ export type RiderPermissions = Readonly<{
   /** The system still applies battery optimisation to the app. */
   batteryOptimized: boolean;
 }>;
-
-/** The text of a refused offline call while tasks are still on the rider. */
-export function onTripMessage(error: ApiException, count: number, l10n: AppLocalizations): string {
-  const given = error.fields.active_count;
-  const n = given === undefined ? count : asInt(given, count);
-  if (n < 2) return friendlyError(error, l10n);
-  return l10n.t(
-    `You still have ${n} active bookings. Finish them or give them back before going offline.`,
-    `May ${n} aktibong booking ka pa. Tapusin o ibalik muna ang mga ito bago mag-offline.`,
-  );
-}
-
-/** The task row of a full order, until the next sync replaces it. */
-export function compactOf(order: Order, focused: boolean): OrderCompact {
-  return OrderCompact.fromJson({
-    ...OrderCompact.toJson(OrderCompact.fromJson({})),
-    id: order.id,
-    code: order.code,
-    type: order.type,
-    status: order.status,
-    total: order.amounts.total,
-    pickup: order.pickup,
-    dropoff: order.dropoff,
-    seller_name: order.seller?.businessName ?? null,
-    customer_name: order.customer?.name ?? null,
-    customer_phone: order.customer?.phone ?? null,
-    seller_phone: order.seller?.phone ?? null,
-    rider_earn: order.amounts.riderEarn,
-    prep_minutes: order.prepMinutes,
-    ready_by: order.readyBy?.toISOString() ?? null,
-    store_kind: order.storeKind ?? order.seller?.storeKind ?? null,
-    payment_kind: order.paymentKind,
-    cash_due: order.amounts.cashDue,
-    no_show: order.noShow === null ? null : noShowJson(order),
-    focused,
-  });
-}
-
-function noShowJson(order: Order): Record<string, unknown> | null {
-  const state = order.noShow;
-  if (state === null) return null;
-  return {
-    at: state.at,
-    arrived_at: state.arrivedAt?.toISOString() ?? null,
-    wait_until: state.waitUntil?.toISOString() ?? null,
-    called: state.called,
-    available: state.available,
-  };
-}
 
 /**
  * The UI side of the rider's online state: takes the rider on- and offline, runs the rider's
@@ -505,13 +457,4 @@ export class RiderServiceController extends ServiceTaskController<RiderToTask, R
         return;
     }
   }
-}
-
-function withOneFocused(rows: readonly OrderCompact[]): OrderCompact[] {
-  const first = rows[0];
-  const list =
-    first !== undefined && !rows.some((row) => row.focused)
-      ? [OrderCompact.withFocused(first, true), ...rows.slice(1)]
-      : [...rows];
-  return list.sort(focusedFirst);
 }

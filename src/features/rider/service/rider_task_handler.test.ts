@@ -7,7 +7,8 @@ import type { SavedValue, TaskHost } from '@/core/platform/foreground_service/ty
 import { DEFAULT_SOUND_SETTINGS } from '@/core/sound/sound_settings';
 import { EN } from '@/test/localizations';
 
-import { RiderTaskHandler, type RiderTaskContext } from './rider_task_handler';
+import type { RiderTaskContext } from './rider_task_context';
+import { RiderTaskHandler } from './rider_task_handler';
 
 const T0 = Date.parse('2026-03-01T08:00:00Z');
 const fix = (lat: number, timeMs: number): PositionFix => ({

@@ -8,9 +8,8 @@ import { OrderCompact } from '@/core/models/order_compact';
 import { Place } from '@/core/models/place';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { RiderSync } from '@/core/models/rider_sync';
-import type { PositionFix, WatchOptions } from '@/core/platform/location/types';
+import type { PositionFix } from '@/core/platform/location/types';
 import type { TaskHost, ServiceTaskHandler } from '@/core/platform/foreground_service/types';
-import type { AnnounceKind } from '@/core/push/announce_store';
 import {
   readTaskMessage,
   RIDER_TO_TASK,
@@ -18,11 +17,13 @@ import {
   type RiderToApp,
 } from '@/core/tasks/task_messages';
 import { StepBackoff } from '@/core/step_backoff';
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { SoundSettings } from '@/core/sound/sound_settings';
-import type { RiderApi } from '@/features/rider/rider_api';
 
 import { offerKey } from './offer_key';
+import type {
+  BuildRiderTaskContext,
+  RiderTaskContext,
+  RiderTaskSettings,
+} from './rider_task_context';
 import { serviceNotificationText, SERVICE_TITLE } from './service_notification_text';
 
 export const OFFER_ALERT_MS = 30_000;
@@ -31,55 +32,6 @@ export const CALL_POLL_MS = 3000;
 const FRESH_FIX_TIMEOUT_MS = 8000;
 const DEFAULT_IDLE_MS = 10_000;
 const DEFAULT_DISTANCE_FILTER_M = 5;
-
-/** The saved entries the task starts from. */
-export type RiderTaskSettings = Readonly<{
-  restBase: string;
-  hotBase: string;
-  hotMode: string;
-  idleMs: number;
-  distanceFilterM: number;
-  lang: string;
-}>;
-
-/** The task's own worker context: built from its saved entries, shared with nothing. */
-export interface RiderTaskContext {
-  readonly api: Pick<RiderApi, 'sync'>;
-  readonly l10n: () => AppLocalizations;
-  /** The server's clock as this worker learned it from its own replies. */
-  readonly serverNow: () => Date;
-  readonly now: () => number;
-  readonly offers: {
-    claim(kind: AnnounceKind, id: number): Promise<boolean>;
-    show(title: string, body: string, orderId: number, timeoutMs: number): Promise<void>;
-    cancel(orderId: number): Promise<void>;
-  };
-  readonly calls: {
-    /** The ringing calls for this rider, raw, and the server's ring time in seconds. */
-    incoming(): Promise<readonly [JsonMap[], number]>;
-    show(title: string, body: string, callId: number, ringSeconds: number): Promise<void>;
-    cancel(callId: number): Promise<void>;
-  };
-  readonly alert: {
-    loadSettings(): Promise<SoundSettings>;
-    loop(settings: SoundSettings, startAfterMs: number): Promise<void>;
-    stop(): Promise<void>;
-    dispose(): Promise<void>;
-  };
-  readonly positions: {
-    watch(options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<() => void>;
-    current(timeoutMs: number): Promise<PositionFix>;
-    lastKnown(): Promise<PositionFix | null>;
-  };
-  /** Calls `listener` each time the device's network comes back; answers how to stop it. */
-  readonly onNetworkBack?: (listener: () => void) => () => void;
-  /** Logs background work that failed and carried on (the error reporter's log). */
-  readonly log: (what: string, error: unknown) => void;
-  /** Ends the worker's own connections. */
-  close(): void;
-}
-
-export type BuildRiderTaskContext = (settings: RiderTaskSettings) => Promise<RiderTaskContext>;
 
 /** The urgent ring's first cycle, which the notification's own sound plays before the loop. */
 const URGENT_CYCLE_MS = 2000;
