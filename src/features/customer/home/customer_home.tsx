@@ -21,21 +21,21 @@ import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 import { UpdateBanner } from '@/shared/widgets/update_banner';
 import { useLoadRetry } from '@/shared/widgets/use_load_retry';
 
-import { HomeActiveBookings } from './home_active_bookings';
-import { HomeAdsSection } from './home_ads_section';
-import { HomeBannerCarousel } from './home_banner_carousel';
-import { HomeCaption } from './home_caption';
-import type { HomeLoadFailure } from './home_load_failure';
+import { HomeActiveBookings } from '@/features/customer/home/home_active_bookings';
+import { HomeAdsSection } from '@/features/customer/home/home_ads_section';
+import { HomeBannerCarousel } from '@/features/customer/home/home_banner_carousel';
+import { HomeCaption } from '@/features/customer/home/home_caption';
+import type { HomeLoadFailure } from '@/features/customer/home/home_load_failure';
 import {
   HomeCampaignCard,
   HomeFooterCards,
   HomeServicesRow,
   showServiceOffToast,
   type HomeServiceTile,
-} from './home_sections';
-import { HomeTopBar } from './home_top_bar';
-import { useActiveBookings } from './use_active_bookings';
-import { useHomeFeed } from './use_home_feed';
+} from '@/features/customer/home/home_sections';
+import { HomeTopBar } from '@/features/customer/home/home_top_bar';
+import { useActiveBookings } from '@/features/customer/home/use_active_bookings';
+import { useHomeFeed } from '@/features/customer/home/use_home_feed';
 
 /** The customer's first tab: where they are, the banners, the services and what is running. */
 export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {

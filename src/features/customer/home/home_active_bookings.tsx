@@ -4,8 +4,8 @@ import type { OrderCompact } from '@/core/models/order_compact';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 
-import { ActiveOrderCard } from './active_order_card';
-import { HomeCaption } from './home_caption';
+import { ActiveOrderCard } from '@/features/customer/home/active_order_card';
+import { HomeCaption } from '@/features/customer/home/home_caption';
 
 /** The running bookings, or a thin bar while the first load runs; nothing when there are none. */
 export function HomeActiveBookings({

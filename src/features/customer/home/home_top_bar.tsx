@@ -7,7 +7,7 @@ import { IconButton } from '@/shared/widgets/icon_button';
 import { MovraAppLogo } from '@/shared/widgets/movraapp_logo';
 import { TestAccountPill } from '@/shared/widgets/testing_account_pill';
 
-import { HomeLocationLine, HomeWalletChip } from './home_sections';
+import { HomeLocationLine, HomeWalletChip } from '@/features/customer/home/home_sections';
 
 /** The home's bar: the brand, where the customer is, search, notifications and the wallet. */
 export function HomeTopBar({

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { OrderCompact } from '@/core/models/order_compact';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
-import type { HomeLoadFailure } from './home_load_failure';
+import type { HomeLoadFailure } from '@/features/customer/home/home_load_failure';
 
 const ACTIVE_LIMIT = 5;
 

@@ -8,9 +8,9 @@ import { useCustomerApi } from '@/features/customer/use_customer_api';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 
-import type { HomeLoadFailure } from './home_load_failure';
-import { homeTownText } from './home_rules';
-import { useHomePlace } from './use_home_place';
+import type { HomeLoadFailure } from '@/features/customer/home/home_load_failure';
+import { homeTownText } from '@/features/customer/home/home_rules';
+import { useHomePlace } from '@/features/customer/home/use_home_place';
 
 export function useHomeFeed(mounted: { readonly current: boolean }) {
   const { l10n } = useL10n();

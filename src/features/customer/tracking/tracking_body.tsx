@@ -21,25 +21,32 @@ import { noForcedLayer } from '@/shared/widgets/no_forced_layer';
 import { OutlinedButton } from '@/shared/widgets/outlined_button';
 import { ThemedRefreshControl } from '@/shared/widgets/themed_refresh_control';
 
-import type { OrderTracker } from './order_tracker';
-import { SearchingPanel } from './searching_panel';
-import { TrackingAddressCard } from './tracking_address_card';
-import { TrackingCancelButton } from './tracking_cancel_button';
-import { TrackingDetailsCard } from './tracking_details_card';
-import { TrackingFoodCancelNote } from './tracking_food_cancel_note';
-import { TrackingHistoryCard } from './tracking_history_card';
-import { TrackingInfoCard } from './tracking_info_card';
-import { TrackingItemsCard } from './tracking_items_card';
-import { mapFooterShown, TrackingMapFooter, TrackingMapPanel } from './tracking_map_panel';
-import type { TrackingMapState } from './tracking_map_state';
-import { TrackingPaymentSummary } from './tracking_payment_summary';
-import { TrackingRiderCard } from './tracking_rider_card';
-import { searchingPanelShowsFor, trackingCanReorder } from './tracking_rules';
-import { TrackingStatusCard } from './tracking_status_card';
-import { TrackingStoreCard } from './tracking_store_card';
-import { TrackingSupportButtons } from './tracking_support_buttons';
-import { useOrderContacts } from './use_order_contacts';
-import { useTrackingActions } from './use_tracking_actions';
+import type { OrderTracker } from '@/features/customer/tracking/order_tracker';
+import { SearchingPanel } from '@/features/customer/tracking/searching_panel';
+import { TrackingAddressCard } from '@/features/customer/tracking/tracking_address_card';
+import { TrackingCancelButton } from '@/features/customer/tracking/tracking_cancel_button';
+import { TrackingDetailsCard } from '@/features/customer/tracking/tracking_details_card';
+import { TrackingFoodCancelNote } from '@/features/customer/tracking/tracking_food_cancel_note';
+import { TrackingHistoryCard } from '@/features/customer/tracking/tracking_history_card';
+import { TrackingInfoCard } from '@/features/customer/tracking/tracking_info_card';
+import { TrackingItemsCard } from '@/features/customer/tracking/tracking_items_card';
+import {
+  mapFooterShown,
+  TrackingMapFooter,
+  TrackingMapPanel,
+} from '@/features/customer/tracking/tracking_map_panel';
+import type { TrackingMapState } from '@/features/customer/tracking/tracking_map_state';
+import { TrackingPaymentSummary } from '@/features/customer/tracking/tracking_payment_summary';
+import { TrackingRiderCard } from '@/features/customer/tracking/tracking_rider_card';
+import {
+  searchingPanelShowsFor,
+  trackingCanReorder,
+} from '@/features/customer/tracking/tracking_rules';
+import { TrackingStatusCard } from '@/features/customer/tracking/tracking_status_card';
+import { TrackingStoreCard } from '@/features/customer/tracking/tracking_store_card';
+import { TrackingSupportButtons } from '@/features/customer/tracking/tracking_support_buttons';
+import { useOrderContacts } from '@/features/customer/tracking/use_order_contacts';
+import { useTrackingActions } from '@/features/customer/tracking/use_tracking_actions';
 
 function rateLabel(order: Order, t: AppLocalizations['t']): string {
   if (order.rateTargets.length >= 2) {

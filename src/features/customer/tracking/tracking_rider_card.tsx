@@ -2,8 +2,8 @@ import type { Order } from '@/core/models/order';
 import { useL10n } from '@/l10n/localization_context';
 import { rootNavigator } from '@/shared/navigation/gate_navigator';
 
-import { TrackingPartyCard } from './tracking_party_card';
-import type { OrderContacts } from './use_order_contacts';
+import { TrackingPartyCard } from '@/features/customer/tracking/tracking_party_card';
+import type { OrderContacts } from '@/features/customer/tracking/use_order_contacts';
 
 type Rider = NonNullable<Order['rider']>;
 

@@ -15,9 +15,9 @@ import { PageBar } from '@/shared/widgets/page_bar';
 import { ErrorView, LoadErrorBanner, LoadingView } from '@/shared/widgets/state_views';
 import { TypeBadge } from '@/shared/widgets/type_badge';
 
-import { OrderTracker } from './order_tracker';
-import { TrackingBody } from './tracking_body';
-import { useTrackingMap } from './tracking_map_panel';
+import { OrderTracker } from '@/features/customer/tracking/order_tracker';
+import { TrackingBody } from '@/features/customer/tracking/tracking_body';
+import { useTrackingMap } from '@/features/customer/tracking/tracking_map_panel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tracking'>;
 

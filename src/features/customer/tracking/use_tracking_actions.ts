@@ -16,10 +16,10 @@ import { useServices } from '@/shared/services/services_context';
 import { promptDialog } from '@/shared/widgets/prompt_dialog';
 import { showToast } from '@/shared/widgets/toast';
 
-import { cancelDialogMessage } from './cancel_dialog_message';
-import type { OrderTracker } from './order_tracker';
-import { showRateFlow } from './rate_flow';
-import { usePayNow } from './use_pay_now';
+import { cancelDialogMessage } from '@/features/customer/tracking/cancel_dialog_message';
+import type { OrderTracker } from '@/features/customer/tracking/order_tracker';
+import { showRateFlow } from '@/features/customer/tracking/rate_flow';
+import { usePayNow } from '@/features/customer/tracking/use_pay_now';
 
 /** The reasons offered as chips; "Other" goes, since the field itself takes any reason. */
 function cancelSuggestions(reasons: readonly string[]): string[] {
