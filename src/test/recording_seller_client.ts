@@ -34,3 +34,13 @@ export function recordingSellerClient(reply: unknown, error?: Error) {
   };
   return { calls, client };
 }
+
+/** What `call` sent through a client of `make` that answers `reply`, and what it read. */
+export async function recordedCall<A, T>(
+  make: (client: SellerClient) => A,
+  reply: unknown,
+  call: (api: A) => Promise<T>,
+) {
+  const { calls, client } = recordingSellerClient(reply);
+  return { calls, result: await call(make(client)) };
+}

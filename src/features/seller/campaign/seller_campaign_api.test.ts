@@ -1,10 +1,8 @@
 import { SellerCampaignApi } from '@/features/seller/campaign/seller_campaign_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import { recordedCall, type RecordedCall } from '@/test/recording_seller_client';
 
-async function run<T>(reply: unknown, call: (api: SellerCampaignApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerCampaignApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerCampaignApi) => Promise<T>) =>
+  recordedCall((client) => new SellerCampaignApi(client), reply, call);
 
 describe('SellerCampaignApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

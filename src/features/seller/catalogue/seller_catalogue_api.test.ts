@@ -1,14 +1,12 @@
 import { SellerCatalogueApi } from '@/features/seller/catalogue/seller_catalogue_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import { recordedCall, type RecordedCall } from '@/test/recording_seller_client';
 
 const CATEGORY = { id: 3, name: 'Meals', items: [{ id: 11, name: 'Adobo' }] };
 const GROUP = { id: 5, name: 'Extras', kind: 'addon' };
 const OPTION = { id: 8, name: 'Rice', price_delta: 1500 };
 
-async function run<T>(reply: unknown, call: (api: SellerCatalogueApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerCatalogueApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerCatalogueApi) => Promise<T>) =>
+  recordedCall((client) => new SellerCatalogueApi(client), reply, call);
 
 describe('SellerCatalogueApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

@@ -1,10 +1,8 @@
 import { SellerCouponsApi } from '@/features/seller/coupons/seller_coupons_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import { recordedCall, type RecordedCall } from '@/test/recording_seller_client';
 
-async function run<T>(reply: unknown, call: (api: SellerCouponsApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerCouponsApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerCouponsApi) => Promise<T>) =>
+  recordedCall((client) => new SellerCouponsApi(client), reply, call);
 
 describe('SellerCouponsApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

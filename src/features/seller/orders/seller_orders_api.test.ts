@@ -1,12 +1,14 @@
 import { SellerOrdersApi } from '@/features/seller/orders/seller_orders_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import {
+  recordedCall,
+  recordingSellerClient,
+  type RecordedCall,
+} from '@/test/recording_seller_client';
 
 const ORDER = { id: 7, code: 'MV-7' };
 
-async function run<T>(reply: unknown, call: (api: SellerOrdersApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerOrdersApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerOrdersApi) => Promise<T>) =>
+  recordedCall((client) => new SellerOrdersApi(client), reply, call);
 
 describe('SellerOrdersApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

@@ -1,13 +1,11 @@
 import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import { recordedCall, type RecordedCall } from '@/test/recording_seller_client';
 
 const CATEGORY = { id: 3, name: 'Meals', items: [{ id: 11, name: 'Adobo' }] };
 const DEVICE = { id: 3, no: 2, last_seq: 41 };
 
-async function run<T>(reply: unknown, call: (api: SellerTillApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerTillApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerTillApi) => Promise<T>) =>
+  recordedCall((client) => new SellerTillApi(client), reply, call);
 
 describe('SellerTillApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

@@ -1,12 +1,10 @@
 import { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import { recordedCall, type RecordedCall } from '@/test/recording_seller_client';
 
 const PROMO = { id: 9, status: 'pending_payment' };
 
-async function run<T>(reply: unknown, call: (api: SellerPromosApi) => Promise<T>) {
-  const { calls, client } = recordingSellerClient(reply);
-  return { calls, result: await call(new SellerPromosApi(client)) };
-}
+const run = <T>(reply: unknown, call: (api: SellerPromosApi) => Promise<T>) =>
+  recordedCall((client) => new SellerPromosApi(client), reply, call);
 
 describe('SellerPromosApi requests', () => {
   // [name, the call, the reply, what goes out, what the reply reads as]

@@ -1,20 +1,24 @@
 import { ApiException } from '@/core/api_errors';
 import { SellerStoreApi } from '@/features/seller/store/seller_store_api';
-import { recordingSellerClient, type RecordedCall } from '@/test/recording_seller_client';
+import {
+  recordedCall,
+  recordingSellerClient,
+  type RecordedCall,
+} from '@/test/recording_seller_client';
 
 const STORE = { business_name: 'Aling Nena', area_prices: { base_fare: 4900 } };
 
-async function run<T>(
+const run = <T>(
   reply: unknown,
   call: (api: SellerStoreApi) => Promise<T>,
   onAreaPrices: ((prices: unknown) => void) | null = hook,
-) {
-  const { calls, client } = recordingSellerClient(reply);
-  const result = await call(
-    onAreaPrices === null ? new SellerStoreApi(client) : new SellerStoreApi(client, onAreaPrices),
+) =>
+  recordedCall(
+    (client) =>
+      onAreaPrices === null ? new SellerStoreApi(client) : new SellerStoreApi(client, onAreaPrices),
+    reply,
+    call,
   );
-  return { calls, result };
-}
 
 let hook: jest.Mock;
 
