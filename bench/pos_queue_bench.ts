@@ -6,7 +6,7 @@ import { memoryCrypto } from '@/core/platform/crypto/memory';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PosLocal } from '@/features/seller/pos/pos_local';
 import type { PosLocalLine } from '@/features/seller/pos/pos_local_line';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 
 import { startLoopbackServer } from '../devserver/loopback_client';
@@ -43,7 +43,7 @@ export async function posQueueFigures(): Promise<Figure[]> {
       online
         ? globalThis.fetch(url, init)
         : Promise.reject(new TypeError('Network request failed'));
-    const api = new SellerApi(
+    const api = new SellerTillApi(
       new ApiClient({
         restBase: () => `${server.origin}${REST_BASE}`,
         hotBase: () => `${server.origin}/hot.php`,

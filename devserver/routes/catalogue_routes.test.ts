@@ -11,7 +11,7 @@ import { MenuOptionGroup } from '@/core/models/menu_option_group';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
 import { itemFormBody, menuItemBody } from '@/features/seller/catalogue/item_body';
 import { itemFormOf } from '@/features/seller/catalogue/item_form';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerCatalogueApi } from '@/features/seller/catalogue/seller_catalogue_api';
 import { nodeFetch } from '@/test/http_test_server';
 
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
@@ -60,7 +60,9 @@ afterEach(async () => {
   await server.close();
 });
 
-async function sellerApi(files: Record<string, Uint8Array | string> = {}): Promise<SellerApi> {
+async function sellerApi(
+  files: Record<string, Uint8Array | string> = {},
+): Promise<SellerCatalogueApi> {
   const token = await server.signIn(demoAccount('seller'));
   const client = new ApiClient({
     restBase: () => `${server.origin}${REST_BASE}`,
@@ -71,7 +73,7 @@ async function sellerApi(files: Record<string, Uint8Array | string> = {}): Promi
     fetch: nodeFetch,
     uploadParts: createMemoryUploadParts(files),
   });
-  return new SellerApi(client);
+  return new SellerCatalogueApi(client);
 }
 
 /** What a customer's store page reads. */

@@ -3,7 +3,7 @@
  */
 import { ApiClient } from '@/core/api_client';
 import { RatingsPage } from '@/core/models/rating';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerStoreApi } from '@/features/seller/store/seller_store_api';
 import { nodeFetch } from '@/test/http_test_server';
 
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
@@ -46,7 +46,7 @@ async function allPages(get: (beforeId: number | null) => Promise<RatingsPage>) 
 
 describe('the ratings stand-in', () => {
   it("pages the seller's own reviews, newest first, with the order codes", async () => {
-    const seller = new SellerApi(client(await server.signIn(demoAccount('seller'))), () => {});
+    const seller = new SellerStoreApi(client(await server.signIn(demoAccount('seller'))), () => {});
     const { first, ids } = await allPages((beforeId) => seller.ratings(beforeId, 30));
     expect(first.ratingCount).toBe(86);
     expect(first.rating).toBeCloseTo(4.7, 1);

@@ -4,7 +4,9 @@
 import { ApiClient } from '@/core/api_client';
 import { ApiException } from '@/core/api_errors';
 import { createMemoryUploadParts } from '@/core/platform/upload_parts/memory';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerCampaignApi } from '@/features/seller/campaign/seller_campaign_api';
+import { SellerOrdersApi } from '@/features/seller/orders/seller_orders_api';
+import { SellerStoreApi } from '@/features/seller/store/seller_store_api';
 import { nodeFetch } from '@/test/http_test_server';
 
 import {
@@ -183,7 +185,7 @@ describe('PUT /seller/store', () => {
   it('takes an uploaded cover, answers where it is served, and the app reads it back', async () => {
     const token = await signIn();
     const id = await upload(token);
-    const store = await new SellerApi(appClient(token)).updateStore({ cover_id: id });
+    const store = await new SellerStoreApi(appClient(token)).updateStore({ cover_id: id });
     const url = `${origin}${REST_BASE}/media/${id}`;
     expect([store.coverId, store.coverUrl]).toEqual([id, url]);
     expect(await storeOf(token)).toMatchObject({ cover_id: id, cover_url: url });
@@ -206,7 +208,7 @@ describe('PUT /seller/store', () => {
     ["another account's upload", async () => upload(await signIn(customer))],
   ])('refuses %s as a cover with a field error', async (_name, mediaId) => {
     const token = await signIn();
-    const error = await new SellerApi(appClient(token))
+    const error = await new SellerStoreApi(appClient(token))
       .updateStore({ cover_id: await mediaId(token) })
       .then(
         () => null,
@@ -259,12 +261,12 @@ describe('dashboard reads', () => {
     );
     expect([...orders].sort((a, b) => a - b)).toEqual(orders);
     expect(orders[0]).toBeGreaterThan(0);
-    const summary = await new SellerApi(appClient(token)).summary();
+    const summary = await new SellerOrdersApi(appClient(token)).summary();
     expect([summary.rating, summary.ratingCount, summary.cash]).toEqual([4.7, 86, null]);
   });
 
   it('lets the store join and leave the running campaign', async () => {
-    const api = new SellerApi(appClient(await signIn()));
+    const api = new SellerCampaignApi(appClient(await signIn()));
     const before = await api.campaign();
     expect(before).toMatchObject({ joined: false, campaign: { percent: 15, live: true } });
     const joined = await api.joinCampaign();

@@ -41,8 +41,8 @@ async function appAnswering(routes: Record<string, FakeAnswer>) {
 
 describe('the area clients the composition builds', () => {
   it.each<[string, (areas: AreaClients) => Promise<unknown>]>([
-    ['read', (areas) => areas.seller.store()],
-    ['saved', (areas) => areas.seller.updateStore({ prep_minutes: 25 })],
+    ['read', (areas) => areas.seller.store.store()],
+    ['saved', (areas) => areas.seller.store.updateStore({ prep_minutes: 25 })],
   ])("hand a store's area prices to the configuration when it is %s", async (_name, call) => {
     const { services, areas } = await appAnswering({
       'GET /config': ok(BASE),

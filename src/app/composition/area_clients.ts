@@ -11,13 +11,20 @@ import type { EarningsApis } from '@/features/earnings/use_earnings_api';
 import { HelpApi } from '@/features/help/help_api';
 import { ReceiptsApi } from '@/features/receipts/receipts_api';
 import { RiderApi } from '@/features/rider/rider_api';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerCampaignApi } from '@/features/seller/campaign/seller_campaign_api';
+import { SellerCatalogueApi } from '@/features/seller/catalogue/seller_catalogue_api';
+import { SellerCouponsApi } from '@/features/seller/coupons/seller_coupons_api';
+import { SellerOrdersApi } from '@/features/seller/orders/seller_orders_api';
+import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
+import { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
+import { SellerStoreApi } from '@/features/seller/store/seller_store_api';
+import type { SellerApis } from '@/features/seller/use_seller_api';
 import type { WalletApis } from '@/shared/wallet/use_wallet_api';
 import { WalletApi } from '@/shared/wallet/wallet_api';
 
 /** The areas' clients over the one API client, and the customer's cart: one each per app. */
 export interface AreaClients {
-  readonly seller: SellerApi;
+  readonly seller: SellerApis;
   readonly customer: CustomerApi;
   readonly cart: CartStore;
   readonly rider: RiderApi;
@@ -43,7 +50,15 @@ export interface AreaClientParts {
  */
 export function buildAreaClients({ api, config, location, media }: AreaClientParts): AreaClients {
   return {
-    seller: new SellerApi(api, (prices) => config.setAreaPrices(prices, { store: true })),
+    seller: {
+      store: new SellerStoreApi(api, (prices) => config.setAreaPrices(prices, { store: true })),
+      orders: new SellerOrdersApi(api),
+      catalogue: new SellerCatalogueApi(api),
+      till: new SellerTillApi(api),
+      promos: new SellerPromosApi(api),
+      coupons: new SellerCouponsApi(api),
+      campaign: new SellerCampaignApi(api),
+    },
     customer: new CustomerApi(api, {
       position: () => location.devicePosition,
       onAreaPrices: (prices) => config.setAreaPrices(prices),

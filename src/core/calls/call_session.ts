@@ -3,46 +3,17 @@
 // callee answers, each posts its candidates, and either side may renegotiate its video.
 import { ApiException } from '@/core/api_errors';
 import type { CallMediaPolicy } from '@/core/config/call_media_policy';
-import {
-  CallInfo,
-  type CallIceCandidate,
-  type CallKind,
-  type CallPendingSdp,
-} from '@/core/models/call';
-import { Observable } from '@/core/observable';
-import type { RtcCandidate, RtcPeerHandlers } from '@/core/platform/webrtc/types';
-import type { AlertPlayer } from '@/core/sound/alert_player';
-import { CANDIDATE_BATCH } from '@/core/calls/call_api';
-import {
-  CallMedia,
-  CallMicException,
-  type CallMediaDeps,
-  type CallNotice,
-  type CallRenderer,
-} from '@/core/calls/call_media';
-import {
-  CallStateMachine,
-  RenegotiationState,
-  type CallEndKind,
-  type CallPhase,
-  type CallPulse,
-} from '@/core/calls/call_state';
-import type { SoundSettings } from '@/core/sound/sound_settings';
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { CallInfo, type CallKind } from '@/core/models/call';
+import type { RtcPeerHandlers } from '@/core/platform/webrtc/types';
+import { CallCandidates } from './call_candidates';
+import { CallMedia, CallMicException, type CallMediaDeps } from './call_media';
+import { callMicText } from './call_mic_text';
+import { CallRenegotiation } from './call_renegotiation';
+import { CallSessionView, type CallSessionGiven } from './call_session_view';
+import { CallStateMachine, type CallEndKind, type CallPhase } from './call_state';
+import { CallTones, type CallSounds } from './call_tones';
 
-const GATHER_WAIT_MS = 2000;
-const FLUSH_MS = 300;
 const RING_GRACE_S = 5;
-const MAX_REOFFERS = 5;
-
-/** The sounds of a call: one player, and the alert settings read afresh. */
-export interface CallSounds {
-  readonly player: () => Pick<
-    AlertPlayer,
-    'loop' | 'loopCall' | 'playCallOnce' | 'stop' | 'dispose'
-  >;
-  readonly settings: () => Promise<SoundSettings>;
-}
 
 export interface CallSessionDeps extends CallMediaDeps {
   readonly sounds: CallSounds;
@@ -51,74 +22,19 @@ export interface CallSessionDeps extends CallMediaDeps {
   readonly pollInterval?: (phase: CallPhase, busy: boolean) => number;
 }
 
-interface Given {
-  readonly isIncoming: boolean;
-  readonly kind: CallKind;
-  readonly media: CallMediaPolicy;
-  readonly orderCode: string;
-  readonly peerName: string;
-  readonly peerRole: string;
-  readonly info?: CallInfo | null;
-}
-
-const micTexts = (l10n: AppLocalizations, outcome: CallMicException['outcome']) => {
-  if (outcome === 'permanentlyDenied') {
-    return l10n.t(
-      'Microphone is turned off for MovraApp',
-      'Naka-off ang mikropono para sa MovraApp',
-    );
-  }
-  if (outcome === 'denied') {
-    return l10n.t(
-      'You blocked the microphone; allow it to call.',
-      'Hinarang mo ang mikropono; payagan ito para makatawag.',
-    );
-  }
-  return l10n.t(
-    'Allow the microphone so the other person can hear you.',
-    'Payagan ang mikropono para marinig ka ng kausap mo.',
-  );
-};
-
-export class CallSession extends Observable {
-  readonly isIncoming: boolean;
-  kind: CallKind;
-  phase: CallPhase;
-  info: CallInfo | null;
-  answered = false;
-  endKind: CallEndKind | null = null;
-  error: string | null = null;
-  micBlocked = false;
-  connectedAt: number | null = null;
-  calleeRinging = false;
-
-  private readonly m: CallMedia;
-  private readonly now: () => number;
-  private readonly peerNameGiven: string;
-  private readonly peerRoleGiven: string;
-  private readonly orderCodeGiven: string;
+export class CallSession extends CallSessionView {
+  protected readonly m: CallMedia;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private ringTimer: ReturnType<typeof setTimeout> | null = null;
-  private gathering: (() => void) | null = null;
-  private outbox: CallIceCandidate[] = [];
-  private inbox: CallIceCandidate[] = [];
-  private readonly reneg = new RenegotiationState();
-  private deferredSdp: CallPendingSdp | null = null;
-  private wantsOffer = false;
-  private reoffers = 0;
-  private iceCursor = 0;
+  private readonly candidates: CallCandidates;
+  private readonly reneg: CallRenegotiation;
+  private readonly tones: CallTones;
   private signalled = false;
   private remoteSet = false;
   private mediaUp = false;
   private closed = false;
   private polling = false;
-  private negotiating = false;
-  private cameraSettled = false;
-  private ringbackOn = false;
-  private player: ReturnType<CallSounds['player']> | null = null;
-  private flushing: Promise<void> = Promise.resolve();
   private markDisposed: () => void = () => {};
   /** Settles once whoever showed the call has let it go (the call screen closed). */
   readonly disposed = new Promise<void>((resolve) => {
@@ -127,17 +43,9 @@ export class CallSession extends Observable {
 
   constructor(
     private readonly deps: CallSessionDeps,
-    given: Given,
+    given: CallSessionGiven,
   ) {
-    super();
-    this.isIncoming = given.isIncoming;
-    this.kind = given.kind;
-    this.phase = given.isIncoming ? 'ringing' : 'dialing';
-    this.info = given.info ?? null;
-    this.peerNameGiven = given.peerName;
-    this.peerRoleGiven = given.peerRole;
-    this.orderCodeGiven = given.orderCode;
-    this.now = deps.now ?? Date.now;
+    super(given, deps.now ?? Date.now);
     this.m = new CallMedia(
       deps,
       given.media,
@@ -145,6 +53,34 @@ export class CallSession extends Observable {
       () => this.closed,
       () => this.changed(),
     );
+    this.candidates = new CallCandidates({
+      api: deps.api,
+      peer: () => this.m.pc,
+      callId: () => this.callId,
+      canSend: () => this.signalled && !this.closed,
+    });
+    this.reneg = new CallRenegotiation({
+      media: this.m,
+      candidates: this.candidates,
+      api: deps.api,
+      callId: () => this.callId,
+      hasInfo: () => this.info !== null,
+      closed: () => this.closed,
+      remoteSet: () => this.remoteSet,
+      isVideo: () => this.kind === 'video',
+      turnToVideo: () => {
+        this.kind = 'video';
+        if (!this.m.speakerOn) this.toggleSpeaker();
+      },
+      apply: (info) => this.apply(info),
+      changed: () => this.changed(),
+      schedulePoll: () => this.schedulePoll(),
+    });
+    this.tones = new CallTones({
+      sounds: deps.sounds,
+      live: () => !this.closed,
+      speakerOn: () => this.m.speakerOn,
+    });
   }
 
   static outgoing(
@@ -173,74 +109,8 @@ export class CallSession extends Observable {
     return session;
   }
 
-  // What the screen reads of the media half.
-  get muted() {
-    return this.m.muted;
-  }
-  get speakerOn() {
-    return this.m.speakerOn;
-  }
-  get cameraOn() {
-    return this.m.cameraOn;
-  }
-  get frontCamera() {
-    return this.m.frontCamera;
-  }
-  get remoteVideo() {
-    return this.m.remoteVideo;
-  }
-  get remoteVideoMuted() {
-    return this.m.remoteVideoMuted;
-  }
-  get relay() {
-    return this.m.relay;
-  }
-  get media(): CallMediaPolicy {
-    return this.m.policy;
-  }
-  get localRenderer(): CallRenderer | null {
-    return this.m.localRenderer;
-  }
-  get remoteRenderer(): CallRenderer | null {
-    return this.m.remoteRenderer;
-  }
-  get remoteStream() {
-    return this.m.remoteStream;
-  }
-
-  get callId(): number {
-    return this.info?.id ?? 0;
-  }
-
   get renegotiating(): boolean {
-    return this.negotiating || this.reneg.openSeq !== null;
-  }
-
-  get pulse(): CallPulse {
-    return CallStateMachine.pulseFor(this.isIncoming, this.phase, this.calleeRinging);
-  }
-
-  get elapsed(): number {
-    return this.connectedAt === null ? 0 : this.now() - this.connectedAt;
-  }
-
-  get peerName(): string {
-    const name = this.info === null ? '' : CallInfo.peer(this.info).name;
-    return name !== '' ? name : this.peerNameGiven;
-  }
-
-  get peerRole(): string {
-    const role = this.info === null ? '' : CallInfo.peer(this.info).role;
-    return role !== '' ? role : this.peerRoleGiven;
-  }
-
-  get orderCode(): string {
-    const code = this.info?.orderCode ?? '';
-    return code !== '' ? code : this.orderCodeGiven;
-  }
-
-  takeNotice(): CallNotice | null {
-    return this.m.takeNotice();
+    return this.reneg.busy;
   }
 
   private changed(): void {
@@ -249,9 +119,9 @@ export class CallSession extends Observable {
 
   private handlers(): Omit<RtcPeerHandlers, 'onTrack'> {
     return {
-      onIceCandidate: (candidate) => this.onLocalCandidate(candidate),
+      onIceCandidate: (candidate) => this.candidates.onLocal(candidate),
       onIceGatheringState: (state) => {
-        if (state === 'complete') this.gathering?.();
+        if (state === 'complete') this.candidates.gatheringComplete();
       },
       onIceConnectionState: (state) => {
         if (state === 'connected' || state === 'completed') this.onMediaConnected();
@@ -276,7 +146,7 @@ export class CallSession extends Observable {
         offerToReceiveVideo: this.kind === 'video',
       });
       await pc.setLocalDescription(offer);
-      await this.waitGathering();
+      await this.candidates.waitGathering();
       if (this.closed) return;
       const sdp = pc.localDescription()?.sdp ?? offer.sdp;
       const info = await this.deps.api.start(this.kind, orderId, sdp, withRole);
@@ -288,7 +158,7 @@ export class CallSession extends Observable {
       this.info = info;
       if (!CallInfo.isTerminal(info)) {
         this.signalled = true;
-        this.flushCandidates();
+        this.candidates.flush();
       }
       await this.apply(info);
       this.schedulePoll();
@@ -300,10 +170,7 @@ export class CallSession extends Observable {
   private startRing(ringS: number): void {
     const id = this.callId;
     if (id > 0) void this.deps.api.ringingOnce(id);
-    this.ensurePlayer();
-    void this.deps.sounds.settings().then((settings) => {
-      if (!this.closed && this.phase === 'ringing') void this.ensurePlayer().loop(settings);
-    });
+    this.tones.ring(() => this.phase === 'ringing');
     this.ringTimer = setTimeout(
       () => {
         if (!this.closed && this.phase === 'ringing') this.finish('missed');
@@ -316,7 +183,7 @@ export class CallSession extends Observable {
   private stopRing(): void {
     if (this.ringTimer !== null) clearTimeout(this.ringTimer);
     this.ringTimer = null;
-    void this.player?.stop();
+    this.tones.stop();
   }
 
   async answer(withVideo: boolean): Promise<void> {
@@ -324,12 +191,12 @@ export class CallSession extends Observable {
     this.stopRing();
     this.answered = true;
     this.setPhase('connecting');
-    this.negotiating = true;
+    this.reneg.negotiating = true;
     this.changed();
     try {
       let offer = this.info?.sdpOffer ?? null;
       if (offer === null || offer === '') {
-        const info = await this.deps.api.get(this.callId, { after: this.iceCursor });
+        const info = await this.deps.api.get(this.callId, { after: this.candidates.cursor });
         this.info = info;
         if (CallInfo.isTerminal(info)) {
           this.finish(CallStateMachine.endKind(info.endReason, true, info.status));
@@ -349,24 +216,24 @@ export class CallSession extends Observable {
       await pc.setRemoteDescription({ type: 'offer', sdp: CallStateMachine.remoteSdp(offer) });
       this.remoteSet = true;
       this.m.remoteVideo = CallStateMachine.remoteSendsVideo(offer);
-      await this.drainInbox();
+      await this.candidates.drain();
       await this.m.addLocalAudio();
-      if (wasVideo || (video && withVideo)) this.cameraSettled = true;
+      if (wasVideo || (video && withVideo)) this.reneg.cameraSettled = true;
       if (video && withVideo) await this.m.openCamera();
       const answer = await pc.createAnswer();
       await pc.setLocalDescription(answer);
-      await this.waitGathering();
+      await this.candidates.waitGathering();
       if (this.closed) return;
       const sdp = pc.localDescription()?.sdp ?? answer.sdp;
       const info = await this.deps.api.answer(this.callId, sdp);
       this.signalled = true;
-      this.flushCandidates();
+      this.candidates.flush();
       await this.apply(info);
       this.schedulePoll();
     } catch (error) {
       this.fail(error);
     } finally {
-      this.negotiating = false;
+      this.reneg.negotiating = false;
       if (!this.closed) this.changed();
     }
   }
@@ -394,8 +261,7 @@ export class CallSession extends Observable {
     this.cancelTimers();
     if (this.ringTimer !== null) clearTimeout(this.ringTimer);
     this.ringTimer = null;
-    void this.player?.dispose();
-    this.player = null;
+    this.tones.dispose();
     this.markDisposed();
   }
 
@@ -405,9 +271,8 @@ export class CallSession extends Observable {
     if (this.pollTimer !== null) clearTimeout(this.pollTimer);
     this.pollTimer = null;
     if (this.closed) return;
-    const busy = this.renegotiating || this.deferredSdp !== null || this.wantsOffer;
     const pace = this.deps.pollInterval ?? CallStateMachine.pollIntervalWhile;
-    const delay = pace(this.phase, busy);
+    const delay = pace(this.phase, this.reneg.waiting);
     if (delay > 0) this.pollTimer = setTimeout(() => void this.poll(), delay);
   }
 
@@ -415,7 +280,7 @@ export class CallSession extends Observable {
     if (this.closed || this.callId <= 0 || this.polling) return;
     this.polling = true;
     try {
-      const info = await this.deps.api.get(this.callId, { after: this.iceCursor });
+      const info = await this.deps.api.get(this.callId, { after: this.candidates.cursor });
       if (!this.closed) await this.apply(info);
     } catch (error) {
       if (error instanceof ApiException && error.status === 404) this.finish('hangup');
@@ -427,11 +292,7 @@ export class CallSession extends Observable {
 
   private async apply(info: CallInfo): Promise<void> {
     this.info = info;
-    if (info.ice.length > 0) {
-      this.iceCursor = info.iceCount > 0 ? info.iceCount : this.iceCursor + info.ice.length;
-      this.inbox.push(...info.ice);
-      if (this.remoteSet) await this.drainInbox();
-    }
+    if (this.candidates.received(info) && this.remoteSet) await this.candidates.drain();
     if (CallInfo.isTerminal(info)) {
       this.finish(CallStateMachine.endKind(info.endReason, this.isIncoming, info.status));
       return;
@@ -447,27 +308,9 @@ export class CallSession extends Observable {
       }
       this.remoteSet = true;
       this.m.remoteVideo = CallStateMachine.remoteSendsVideo(answer);
-      await this.drainInbox();
+      await this.candidates.drain();
     }
-    if (this.m.pc !== null && this.remoteSet) {
-      if (this.negotiating) {
-        if (info.pendingSdp !== null) this.deferredSdp = info.pendingSdp;
-      } else {
-        const pending = info.pendingSdp ?? this.deferredSdp;
-        this.deferredSdp = null;
-        const action = this.reneg.consider(pending);
-        if (action === 'applyAnswer' && pending !== null) await this.applyRemoteAnswer(pending);
-        else if (action === 'applyOffer' && pending !== null) await this.applyRemoteOffer(pending);
-        else if (this.wantsOffer && this.reneg.openSeq === null) {
-          this.negotiating = true;
-          try {
-            await this.offerIfStillWanted();
-          } finally {
-            this.negotiating = false;
-          }
-        }
-      }
-    }
+    await this.reneg.onReply(info);
     if (this.closed) return;
     if (CallStateMachine.answeredElsewhere(this.answered, this.isIncoming, info.status)) {
       this.finish('hangup');
@@ -498,181 +341,6 @@ export class CallSession extends Observable {
     this.phaseChanged(old);
   }
 
-  // ---- candidates ----
-
-  private onLocalCandidate(candidate: RtcCandidate | null): void {
-    if (candidate === null || candidate.candidate === '') return;
-    this.outbox.push({
-      candidate: candidate.candidate,
-      sdpMid: candidate.sdpMid,
-      sdpMLineIndex: candidate.sdpMLineIndex,
-    });
-    this.flushTimer ??= setTimeout(() => this.flushCandidates(), FLUSH_MS);
-  }
-
-  /** Posts the whole outbox in batches of at most 50, one after another; none is dropped. */
-  private flushCandidates(): void {
-    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
-    this.flushTimer = null;
-    this.flushing = this.flushing.then(async () => {
-      while (this.signalled && !this.closed && this.callId > 0 && this.outbox.length > 0) {
-        const batch = this.outbox.splice(0, CANDIDATE_BATCH);
-        await this.deps.api.candidates(this.callId, batch).catch(() => undefined);
-      }
-    });
-  }
-
-  private async drainInbox(): Promise<void> {
-    const pc = this.m.pc;
-    if (pc === null) return;
-    for (const candidate of this.inbox.splice(0)) {
-      await pc.addIceCandidate(candidate).catch(() => undefined);
-    }
-  }
-
-  private async waitGathering(): Promise<void> {
-    const pc = this.m.pc;
-    if (pc === null || pc.iceGatheringState() === 'complete') return;
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(done, GATHER_WAIT_MS);
-      function done() {
-        clearTimeout(timer);
-        resolve();
-      }
-      this.gathering = () => {
-        this.gathering = null;
-        done();
-      };
-    });
-  }
-
-  // ---- renegotiation ----
-
-  private async renegotiateLocked(): Promise<void> {
-    const pc = this.m.pc;
-    try {
-      if (this.closed || pc === null || this.callId <= 0 || !this.remoteSet) return;
-      const offer = await pc.createOffer();
-      if (this.closed) return;
-      const n = this.reneg.seq + 1;
-      const [info, given] = await this.deps.api.sdp(this.callId, offer.sdp, n, 'offer');
-      this.reneg.offerOpened(given > 0 ? given : n);
-      await pc.setLocalDescription(offer);
-      this.negotiating = false;
-      await this.apply(info);
-    } catch (error) {
-      this.reneg.clearOpen();
-      if (error instanceof ApiException && error.code === 'call_glare' && !this.wantsOffer) {
-        this.wantOffer();
-      }
-    } finally {
-      this.negotiating = false;
-      this.schedulePoll();
-      if (!this.closed) this.changed();
-    }
-  }
-
-  private wantOffer(): void {
-    this.wantsOffer = true;
-    this.reoffers = 0;
-  }
-
-  private async offerIfStillWanted(): Promise<void> {
-    if (!this.wantsOffer || this.closed) return;
-    try {
-      let needed = false;
-      if (this.m.cameraTrack !== null && this.m.videoSender !== null) {
-        this.m.findVideoTransceiver();
-        const transceiver = this.m.videoTransceiver;
-        if (transceiver !== null) {
-          if ((transceiver.mid ?? '') !== '') {
-            const current = transceiver.currentDirection;
-            const sending = current === 'sendrecv' || current === 'sendonly';
-            needed = sending !== this.m.cameraOn;
-          } else {
-            needed = this.m.cameraOn;
-          }
-        }
-      }
-      if (needed && this.reoffers < MAX_REOFFERS) {
-        this.reoffers += 1;
-        await this.renegotiateLocked();
-        return;
-      }
-    } catch {
-      // Nothing more to offer.
-    }
-    this.wantsOffer = false;
-  }
-
-  private async applyRemoteOffer(pending: CallPendingSdp): Promise<void> {
-    const pc = this.m.pc;
-    if (this.callId <= 0 || pc === null) return;
-    this.negotiating = true;
-    this.changed();
-    try {
-      if (this.reneg.openSeq !== null) {
-        // Both offered at once: ours gives way, and goes again after this one.
-        try {
-          await pc.setLocalDescription({ type: 'rollback', sdp: '' });
-        } catch {
-          return;
-        }
-        this.reneg.clearOpen();
-        this.wantOffer();
-      }
-      try {
-        await pc.setRemoteDescription({
-          type: 'offer',
-          sdp: CallStateMachine.remoteSdp(pending.sdp),
-        });
-        this.m.remoteVideo = CallStateMachine.remoteSendsVideo(pending.sdp);
-        await this.drainInbox();
-        if (this.m.remoteVideo && this.kind !== 'video') {
-          this.kind = 'video';
-          if (!this.m.speakerOn) this.toggleSpeaker();
-        }
-        if (this.m.remoteVideo && !this.cameraSettled && this.m.cameraTrack === null) {
-          this.cameraSettled = true;
-          await this.m.openCamera();
-        } else if (this.m.videoTransceiver === null) {
-          this.m.findVideoTransceiver();
-        }
-        const answer = await pc.createAnswer();
-        await pc.setLocalDescription(answer);
-        await this.waitGathering();
-        if (this.closed) return;
-        const sdp = pc.localDescription()?.sdp ?? answer.sdp;
-        this.reneg.offerHandled(pending.seq);
-        const [info] = await this.deps.api.sdp(this.callId, sdp, pending.seq, 'answer');
-        await this.apply(info);
-        await this.offerIfStillWanted();
-      } catch {
-        // The call goes on as it was.
-      }
-    } finally {
-      this.negotiating = false;
-      if (!this.closed) this.changed();
-    }
-  }
-
-  private async applyRemoteAnswer(pending: CallPendingSdp): Promise<void> {
-    const pc = this.m.pc;
-    this.negotiating = true;
-    try {
-      await pc?.setRemoteDescription({
-        type: 'answer',
-        sdp: CallStateMachine.remoteSdp(pending.sdp),
-      });
-      this.m.remoteVideo = CallStateMachine.remoteSendsVideo(pending.sdp);
-      await this.drainInbox();
-    } catch {
-      // The call goes on as it was.
-    }
-    this.reneg.clearOpen();
-    this.negotiating = false;
-  }
-
   // ---- media controls ----
 
   toggleMute(): void {
@@ -681,8 +349,7 @@ export class CallSession extends Observable {
 
   toggleSpeaker(): void {
     this.m.setSpeaker(!this.m.speakerOn);
-    // The ring-back moves to the new output.
-    if (this.ringbackOn) this.startRingback();
+    this.tones.outputChanged();
   }
 
   async flipCamera(): Promise<void> {
@@ -690,52 +357,11 @@ export class CallSession extends Observable {
   }
 
   async toggleCamera(): Promise<void> {
-    if (this.closed || this.m.pc === null || this.renegotiating) return;
-    if (this.m.cameraTrack === null) {
-      await this.switchToVideo();
-      return;
-    }
-    this.m.cameraOn = !this.m.cameraOn;
-    this.m.cameraTrack.enabled = this.m.cameraOn;
-    if (!this.remoteSet || this.info === null) {
-      this.changed();
-      return;
-    }
-    this.negotiating = true;
-    this.changed();
-    this.m.findVideoTransceiver();
-    try {
-      this.m.videoTransceiver?.setDirection(this.m.cameraOn ? 'sendrecv' : 'recvonly');
-    } catch {
-      // The offer still carries the track's state.
-    }
-    await this.renegotiateLocked();
+    await this.reneg.toggleCamera();
   }
 
   async switchToVideo(): Promise<void> {
-    if (this.closed || this.m.pc === null || !this.remoteSet || this.renegotiating) return;
-    this.cameraSettled = true;
-    this.negotiating = true;
-    this.changed();
-    let opened: boolean;
-    try {
-      opened = await this.m.openCamera();
-    } catch (error) {
-      this.negotiating = false;
-      this.schedulePoll();
-      if (!this.closed) this.changed();
-      throw error;
-    }
-    if (!opened || this.closed) {
-      this.negotiating = false;
-      this.schedulePoll();
-      if (!this.closed) this.changed();
-      return;
-    }
-    this.kind = 'video';
-    if (!this.m.speakerOn) this.toggleSpeaker();
-    this.changed();
-    await this.renegotiateLocked();
+    await this.reneg.switchToVideo();
   }
 
   // ---- media state, ending, failing ----
@@ -763,7 +389,7 @@ export class CallSession extends Observable {
     this.endKind = kind;
     this.phase = 'ended';
     this.stopRing();
-    this.stopRingback();
+    this.tones.stopRingback();
     this.cancelTimers();
     void this.m.teardown();
     this.changed();
@@ -772,10 +398,9 @@ export class CallSession extends Observable {
   private cancelTimers(): void {
     if (this.pollTimer !== null) clearTimeout(this.pollTimer);
     if (this.ticker !== null) clearInterval(this.ticker);
-    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.candidates.cancelFlush();
     this.pollTimer = null;
     this.ticker = null;
-    this.flushTimer = null;
   }
 
   private fail(error: unknown): void {
@@ -783,7 +408,7 @@ export class CallSession extends Observable {
     const l10n = this.deps.l10n();
     if (error instanceof CallMicException) {
       this.micBlocked = error.outcome === 'permanentlyDenied';
-      this.error = micTexts(l10n, error.outcome);
+      this.error = callMicText(l10n, error.outcome);
     } else {
       this.error = CallStateMachine.failText(l10n, error);
     }
@@ -793,44 +418,16 @@ export class CallSession extends Observable {
     }
   }
 
-  // ---- sounds ----
-
-  private ensurePlayer(): ReturnType<CallSounds['player']> {
-    this.player ??= this.deps.sounds.player();
-    return this.player;
-  }
+  // ---- tones ----
 
   private phaseChanged(old: CallPhase): void {
     if (old === this.phase) return;
     this.syncRingback();
     const connected = this.phase === 'connecting' || this.phase === 'connected';
-    if (!this.isIncoming && old === 'ringing' && connected) this.playConnected();
+    if (!this.isIncoming && old === 'ringing' && connected) this.tones.playConnected();
   }
 
   private syncRingback(): void {
-    const wanted = !this.isIncoming && this.phase === 'ringing' && this.calleeRinging;
-    if (wanted && !this.ringbackOn) this.startRingback();
-    else if (!wanted && this.ringbackOn) this.stopRingback();
-  }
-
-  private startRingback(): void {
-    this.ringbackOn = true;
-    const player = this.ensurePlayer();
-    void this.deps.sounds.settings().then((settings) => {
-      if (this.ringbackOn && !this.closed) void player.loopCall(settings, this.m.speakerOn);
-    });
-  }
-
-  private stopRingback(): void {
-    if (!this.ringbackOn) return;
-    this.ringbackOn = false;
-    void this.player?.stop();
-  }
-
-  private playConnected(): void {
-    const player = this.ensurePlayer();
-    void this.deps.sounds.settings().then((settings) => {
-      if (!this.closed) void player.playCallOnce(settings, this.m.speakerOn);
-    });
+    this.tones.syncRingback(!this.isIncoming && this.phase === 'ringing' && this.calleeRinging);
   }
 }

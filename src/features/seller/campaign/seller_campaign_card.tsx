@@ -16,7 +16,7 @@ import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 import type { InsetsInput } from '@/shared/widgets/layout/insets';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCampaignApi } from '@/features/seller/use_seller_api';
 
 import { campaignCardTexts, joinedToast } from './campaign_card_texts';
 
@@ -34,7 +34,7 @@ export interface SellerCampaignCardProps {
 export function SellerCampaignCard({ margin, ref }: SellerCampaignCardProps) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerCampaignApi();
   const [campaign, setCampaign] = useState<SellerCampaign | null>(null);
   const [busy, setBusy] = useState(false);
   const shown = useMountedRef();

@@ -18,7 +18,7 @@ import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
 import { EmptyView } from '@/shared/widgets/states/state_views';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCatalogueApi } from '@/features/seller/use_seller_api';
 
 import { runCatalogueAction } from './catalogue_actions';
 import { openCatalogueSheet } from './catalogue_modals';
@@ -35,7 +35,7 @@ interface AddonsData {
 export function AddonsScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const api = useSellerApi();
+  const api = useSellerCatalogueApi();
   const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const [menu, setMenu] = useState<readonly MenuCategory[] | null>(null);

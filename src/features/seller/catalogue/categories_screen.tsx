@@ -17,7 +17,7 @@ import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
 import { EmptyView } from '@/shared/widgets/states/state_views';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCatalogueApi } from '@/features/seller/use_seller_api';
 
 import { listedCategories } from './catalog_rows';
 import { categoryHint, runCatalogueAction } from './catalogue_actions';
@@ -25,7 +25,7 @@ import { categoryHint, runCatalogueAction } from './catalogue_actions';
 export function CategoriesScreen({ close }: { close: () => void }) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const api = useSellerApi();
+  const api = useSellerCatalogueApi();
   const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const load = useCallback(() => api.menu(), [api]);

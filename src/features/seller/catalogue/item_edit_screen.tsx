@@ -26,7 +26,7 @@ import { PageFrame } from '@/shared/widgets/layout/page_frame';
 import { PhotoField } from '@/shared/widgets/fields/photo_field';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCatalogueApi } from '@/features/seller/use_seller_api';
 
 import {
   addonBodyIds,
@@ -77,7 +77,7 @@ export function ItemEditScreen({ categories, item, categoryId, close }: ItemEdit
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const { api: client, media } = useServices();
-  const api = useSellerApi();
+  const api = useSellerCatalogueApi();
   const shown = useMountedRef();
   const start = useMemo(
     () => itemFormOf(categories, item, categoryId),

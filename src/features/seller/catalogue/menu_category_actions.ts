@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
 
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerCatalogueApi } from '@/features/seller/catalogue/seller_catalogue_api';
 
 import { categoryHint } from './catalogue_actions';
 
@@ -14,7 +14,7 @@ export type CategoryRequest = (() => Promise<unknown>) | null;
 
 export async function askAddCategory(
   l10n: AppLocalizations,
-  api: SellerApi,
+  api: SellerCatalogueApi,
 ): Promise<CategoryRequest> {
   const name = await promptDialog({
     title: l10n.t('New category', 'Bagong category'),
@@ -28,7 +28,7 @@ export async function askAddCategory(
 
 export async function askRenameCategory(
   l10n: AppLocalizations,
-  api: SellerApi,
+  api: SellerCatalogueApi,
   category: MenuCategory,
 ): Promise<CategoryRequest> {
   const name = await promptDialog({
@@ -45,7 +45,7 @@ export async function askRenameCategory(
 /** Says what becomes of the items the same way the categories screen does: they stay, uncategorised. */
 export async function askDeleteCategory(
   l10n: AppLocalizations,
-  api: SellerApi,
+  api: SellerCatalogueApi,
   category: MenuCategory,
 ): Promise<CategoryRequest> {
   const yes = await confirmDialog({

@@ -19,7 +19,7 @@ import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { PageFrame } from '@/shared/widgets/layout/page_frame';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCatalogueApi } from '@/features/seller/use_seller_api';
 
 import { chooseColumn } from './import_mapping';
 import { ImportSteps } from './menu_import_parts';
@@ -43,7 +43,7 @@ export interface MenuImportScreenProps {
 export function MenuImportScreen({ onCommitted, close }: MenuImportScreenProps) {
   const { t, l10n } = useL10n();
   const { spreadsheetFiles, clock } = useServices();
-  const api = useSellerApi();
+  const api = useSellerCatalogueApi();
   const shown = useMountedRef();
   const [step, setStep] = useState(0);
   const [busy, setBusy] = useState(false);

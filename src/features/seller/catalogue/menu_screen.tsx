@@ -23,7 +23,7 @@ import { TestAccountPill } from '@/shared/widgets/text/testing_account_pill';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCatalogueApi } from '@/features/seller/use_seller_api';
 
 import { AddonsScreen } from './addons_screen';
 import { CategoriesScreen } from './categories_screen';
@@ -46,7 +46,7 @@ export function MenuScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const api = useSellerApi();
+  const api = useSellerCatalogueApi();
   const loader = useRef<LoaderHandle>(null);
   const shown = useMountedRef();
   const [selectedId, setSelectedId] = useState<number | null>(null);

@@ -10,7 +10,7 @@ import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import { PillTag } from '@/shared/widgets/text/pill_tag';
 import { SectionCard } from '@/shared/widgets/rows/section_card';
 
-import type { CouponAction } from '@/features/seller/seller_api';
+import type { CouponAction } from '@/features/seller/coupons/seller_coupons_api';
 
 /** "Used 3 / 50 · until May 31, 2026 · hidden": how far along a coupon is. */
 export function couponMetaLine(l10n: AppLocalizations, coupon: Coupon): string {

@@ -24,7 +24,7 @@ import { textFieldBinder } from '@/shared/widgets/fields/text_field_binder';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { SwitchRow } from '@/features/seller/catalogue/switch_row';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerCouponsApi } from '@/features/seller/use_seller_api';
 
 import {
   couponBody,
@@ -46,7 +46,7 @@ export function CouponEditScreen({
   const { coupon } = route.params;
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerCouponsApi();
   const shown = useMountedRef();
   const [form, setForm] = useState<CouponForm>(() => initialCouponForm(coupon));
   const [errors, setErrors] = useState<CouponErrors>({});

@@ -17,8 +17,8 @@ import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
-import type { CouponAction } from '@/features/seller/seller_api';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import type { CouponAction } from '@/features/seller/coupons/seller_coupons_api';
+import { useSellerCouponsApi } from '@/features/seller/use_seller_api';
 
 import { CouponCard } from './coupon_card';
 
@@ -36,7 +36,7 @@ export function SellerCouponsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'SellerCoupons'>) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerCouponsApi();
   const shown = useMountedRef();
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   // The chip shows the filter asked for; a reload that fails puts back the one whose coupons

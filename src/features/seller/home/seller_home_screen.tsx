@@ -25,7 +25,11 @@ import { PosCard } from '@/features/seller/pos/views/pos_card';
 import { openCatalogueList } from '@/features/seller/catalogue/open_catalogue_list';
 import { StoreCaption } from '@/features/seller/store/store_caption';
 import { SellerTabBar } from '@/features/seller/seller_tab_bar';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import {
+  useSellerOrdersApi,
+  useSellerStoreApi,
+  useSellerTillApi,
+} from '@/features/seller/use_seller_api';
 import { useTabRefresh } from '@/features/seller/use_tab_refresh';
 
 import { SellerGlanceCards } from './seller_glance_cards';
@@ -49,7 +53,9 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { seller, auth, errors, config } = useServices();
-  const api = useSellerApi();
+  const storeApi = useSellerStoreApi();
+  const ordersApi = useSellerOrdersApi();
+  const till = useSellerTillApi();
   const shown = useMountedRef();
   const running = useStore(seller, (controller) => controller.running);
   const inbox = useStore(seller, (controller) => controller.inbox);
@@ -69,26 +75,26 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
 
   const loadStore = useCallback(
     () =>
-      api.store().then((next) => {
+      storeApi.store().then((next) => {
         if (shown.current) setStore(next);
         return next;
       }),
-    [api, shown],
+    [storeApi, shown],
   );
-  const loadToday = useCallback(() => api.summary(), [api]);
+  const loadToday = useCallback(() => ordersApi.summary(), [ordersApi]);
 
   const loadFallback = useCallback(() => {
     if (seller.running && seller.inbox !== null) return Promise.resolve();
-    return api.inbox().then(
+    return ordersApi.inbox().then(
       (own) => {
         if (shown.current) setFallbackCounts(own.counts);
       },
       // The counts are a glance: without an answer the block keeps what it showed.
       (error: unknown) => errors.log('seller home', 'the counts could not be read', error),
     );
-  }, [api, seller, shown, errors]);
+  }, [ordersApi, seller, shown, errors]);
 
-  const [posStatus, loadPos] = usePosStatus(api, shown);
+  const [posStatus, loadPos] = usePosStatus(till, shown);
 
   useEffect(() => {
     void loadFallback();

@@ -15,7 +15,7 @@ import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 import { storeStatus } from './store_status_texts';
 import { TempCloseBar } from './temp_close_bar';
@@ -33,7 +33,7 @@ export function StoreStatusCard({ store, onChanged }: StoreStatusCardProps) {
   const { t, l10n } = useL10n();
   const { seller } = useServices();
   const refreshAccount = useRefreshAccount();
-  const api = useSellerApi();
+  const api = useSellerStoreApi();
   const running = useStore(seller, (controller) => controller.running);
   const [busy, setBusy] = useState(false);
   const shown = useMountedRef();

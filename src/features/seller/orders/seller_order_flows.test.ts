@@ -25,17 +25,21 @@ function fakeApi(storePrep: number | 'fails' = 25) {
     };
   return {
     calls,
-    store: async () => {
-      if (storePrep === 'fails') throw new NetworkException('offline');
-      return Store.fromJson({ prep_minutes: storePrep });
+    store: {
+      store: async () => {
+        if (storePrep === 'fails') throw new NetworkException('offline');
+        return Store.fromJson({ prep_minutes: storePrep });
+      },
     },
-    accept: record('accept'),
-    reject: record('reject'),
-    preparing: record('preparing'),
-    ready: record('ready'),
-    estimate: record('estimate'),
-    cancel: record('cancel'),
-    removeItems: record('removeItems'),
+    orders: {
+      accept: record('accept'),
+      reject: record('reject'),
+      preparing: record('preparing'),
+      ready: record('ready'),
+      estimate: record('estimate'),
+      cancel: record('cancel'),
+      removeItems: record('removeItems'),
+    },
   };
 }
 

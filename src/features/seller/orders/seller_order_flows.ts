@@ -10,7 +10,8 @@ import { TEXT_LIMITS } from '@/core/text_limits';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PromptDialogOptions } from '@/shared/widgets/dialogs/prompt_dialog';
 
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerOrdersApi } from '@/features/seller/orders/seller_orders_api';
+import type { SellerStoreApi } from '@/features/seller/store/seller_store_api';
 
 import { sellerNextStep } from './seller_order_rules';
 
@@ -49,10 +50,14 @@ export interface FlowScreen {
   readonly now: () => Date;
 }
 
-type SellerFlowApi = Pick<
-  SellerApi,
-  'store' | 'accept' | 'reject' | 'preparing' | 'ready' | 'estimate' | 'cancel' | 'removeItems'
->;
+/** The order actions the flows run, and the store they read the preparation time of. */
+type SellerFlowApi = Readonly<{
+  orders: Pick<
+    SellerOrdersApi,
+    'accept' | 'reject' | 'preparing' | 'ready' | 'estimate' | 'cancel' | 'removeItems'
+  >;
+  store: Pick<SellerStoreApi, 'store'>;
+}>;
 
 export class SellerOrderFlows {
   private storePrep: number | null = null;
@@ -65,7 +70,7 @@ export class SellerOrderFlows {
   /** The store's preparation time, refreshed when the store can be read. */
   async loadStorePrep(): Promise<number | null> {
     try {
-      this.storePrep = (await this.api.store()).prepMinutes;
+      this.storePrep = (await this.api.store.store()).prepMinutes;
     } catch {
       // The sheet then starts on its default.
     }
@@ -88,7 +93,7 @@ export class SellerOrderFlows {
     });
     if (minutes === null) return null;
     return {
-      run: () => this.api.accept(orderId, minutes),
+      run: () => this.api.orders.accept(orderId, minutes),
       message: l10n.t(
         `Confirmed. Ready in ${minutes} min.`,
         `Kumpirmado. Ready sa loob ng ${minutes} min.`,
@@ -106,7 +111,7 @@ export class SellerOrderFlows {
     const step = sellerNextStep(status);
     if (step === 'startPreparing') {
       return {
-        run: () => this.api.preparing(orderId),
+        run: () => this.api.orders.preparing(orderId),
         message: StoreKind.isMart(storeKind)
           ? l10n.t('Packing now.', 'Ini-empake na.')
           : l10n.t('Cooking now.', 'Niluluto na.'),
@@ -114,7 +119,7 @@ export class SellerOrderFlows {
     }
     if (step === 'markReady') {
       return {
-        run: () => this.api.ready(orderId),
+        run: () => this.api.orders.ready(orderId),
         message: l10n.t('Ready. Waiting for the rider.', 'Ready na. Hinihintay ang rider.'),
       };
     }
@@ -146,7 +151,7 @@ export class SellerOrderFlows {
     if (minutes === null) return null;
     const time = formatManilaTime(new Date(screen.now().getTime() + minutes * 60_000));
     return {
-      run: () => this.api.estimate(orderId, minutes),
+      run: () => this.api.orders.estimate(orderId, minutes),
       message: l10n.t(`Ready time updated: ${time}.`, `Na-update ang ready time: ${time}.`),
     };
   }
@@ -163,7 +168,7 @@ export class SellerOrderFlows {
     });
     if (reason === null) return null;
     return {
-      run: () => this.api.reject(orderId, reason),
+      run: () => this.api.orders.reject(orderId, reason),
       message: l10n.t('Order declined.', 'Na-decline ang order.'),
     };
   }
@@ -186,7 +191,7 @@ export class SellerOrderFlows {
     });
     if (reason === null) return null;
     return {
-      run: () => this.api.cancel(order.id, reason),
+      run: () => this.api.orders.cancel(order.id, reason),
       message: l10n.t('Order cancelled.', 'Na-cancel ang order.'),
     };
   }
@@ -196,7 +201,7 @@ export class SellerOrderFlows {
     if (lowered === null || lowered.size === 0) return null;
     const { l10n } = screen;
     return {
-      run: () => this.api.removeItems(order.id, lowered),
+      run: () => this.api.orders.removeItems(order.id, lowered),
       message: l10n.t(
         'Order changed. The customer was told.',
         'Nabago ang order. Nasabihan na ang customer.',

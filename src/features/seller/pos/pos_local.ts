@@ -7,7 +7,7 @@ import type { PosReceipt } from '@/core/models/pos/pos_receipt';
 import { PosSale } from '@/core/models/pos/pos_sale';
 import type { PosStatus } from '@/core/models/pos/pos_status';
 import { toHex } from '@/core/platform/crypto/types';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { posPriceSale, type PosAmounts } from './pos_amounts';
@@ -33,7 +33,7 @@ import { posSaleLines } from './pos_sale_lines';
 import { PosStoreDoc } from './pos_store_doc';
 import { PosTill, type PosTillCalls, type PosTillOptions } from './pos_till';
 
-export type PosQueueCalls = Pick<SellerApi, 'posSendSale' | 'posVoidByRef'>;
+export type PosQueueCalls = Pick<SellerTillApi, 'posSendSale' | 'posVoidByRef'>;
 
 /**
  * The session a flush works for. Its requests carry that session's token and no other, and it
@@ -46,7 +46,7 @@ export interface PosSession {
   /** Whether this token and account are still the signed-in session's. */
   holds(token: string, user: number): boolean;
 }
-export type PosLocalCalls = PosTillCalls & PosQueueCalls & Pick<SellerApi, 'menuJson'>;
+export type PosLocalCalls = PosTillCalls & PosQueueCalls & Pick<SellerTillApi, 'menuJson'>;
 
 export const POS_FLUSH_EVERY_MS = 30000;
 const PRINTED_KEPT = 300;

@@ -9,13 +9,13 @@ import { PosPdfStorageDenied } from '@/core/platform/pos_pdfs/types';
 import { PosPrinterException } from '@/core/platform/printer/types';
 import { matchUsb, type PosPrinter, type PosPrinterProblem } from '@/core/till/pos_printer';
 import type { PosSavedPdfs } from '@/core/till/pos_saved_pdfs';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import type { PosLocal } from './pos_local';
 import { receiptPdf } from './receipt_pdf';
 
-export type PosReceiptCalls = Pick<SellerApi, 'posReceipt' | 'posTestReceipt'>;
+export type PosReceiptCalls = Pick<SellerTillApi, 'posReceipt' | 'posTestReceipt'>;
 export type PosReceiptLang = 'en' | 'fil';
 
 /** What the preview dialog is opened with. */

@@ -1,10 +1,10 @@
 import { ApiException } from '@/core/api_errors';
 import { PosStatus } from '@/core/models/pos/pos_status';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 
 import type { PosLocal, PosLocalCalls } from './pos_local';
 
-export type PosStatusCalls = PosLocalCalls & Pick<SellerApi, 'posStatusJson'>;
+export type PosStatusCalls = PosLocalCalls & Pick<SellerTillApi, 'posStatusJson'>;
 
 /**
  * The till status for an entry card: fresh, or the cached one while offline; null after a server

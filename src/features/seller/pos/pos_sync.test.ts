@@ -5,7 +5,7 @@
 // once, even when the app is killed at any write along the way.
 import { ApiClient, type FetchFunction } from '@/core/api_client';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { nodeFetch } from '@/test/http_test_server';
 import { localLine, testTill, uniqueBytes, type TestTill } from '@/test/pos_fixture';
 
@@ -31,10 +31,10 @@ afterEach(async () => {
 });
 
 /** The seller API as a till reaches it; `reachable` says whether the call gets out. */
-function sellerApi(reachable: () => boolean = () => online): SellerApi {
+function sellerApi(reachable: () => boolean = () => online): SellerTillApi {
   const fetch: FetchFunction = (url, init) =>
     reachable() ? nodeFetch(url, init) : Promise.reject(new TypeError('Network request failed'));
-  return new SellerApi(
+  return new SellerTillApi(
     new ApiClient({
       restBase: () => `${server.origin}${REST_BASE}`,
       hotBase: () => `${server.origin}/hot.php`,
@@ -57,7 +57,7 @@ async function serverSales(): Promise<{ client_ref: string; voided: boolean; lab
 }
 
 /** A till that fetched its status and registered with the stand-in. */
-async function setUpTill(api: SellerApi, t: TestTill): Promise<void> {
+async function setUpTill(api: SellerTillApi, t: TestTill): Promise<void> {
   await t.till.cacheStatus(await api.posStatusJson());
   expect(await t.till.ensureDevice(api)).not.toBeNull();
 }
@@ -92,7 +92,7 @@ it('keeps a sale that a captive portal answered in place of the server, and send
   await setUpTill(sellerApi(), t);
   let portal = true;
   const page = new TextEncoder().encode('<html><body>Sign in to the mall Wi-Fi</body></html>');
-  const behindPortal = new SellerApi(
+  const behindPortal = new SellerTillApi(
     new ApiClient({
       restBase: () => `${server.origin}${REST_BASE}`,
       hotBase: () => `${server.origin}/hot.php`,

@@ -6,7 +6,7 @@ import { PosDevice } from '@/core/models/pos/pos_device';
 import { PosStatus } from '@/core/models/pos/pos_status';
 import { toHex, type CryptoFacility } from '@/core/platform/crypto/types';
 import type { Preferences } from '@/core/platform/preferences/types';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 
 import { vatKind } from './pos_bir';
 import { PosRecords } from './pos_records';
@@ -17,7 +17,7 @@ const DEVICE_KEY = /^[A-Za-z0-9_-]{16,100}$/;
 // "seen" is written at most about once a minute.
 const SEEN_STEP_MS = 60000;
 
-export type PosTillCalls = Pick<SellerApi, 'posRegisterDevice'>;
+export type PosTillCalls = Pick<SellerTillApi, 'posRegisterDevice'>;
 
 export interface PosTillOptions {
   readonly prefs: Preferences;

@@ -4,11 +4,11 @@ import type { Promo } from '@/core/models/promo';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { showToast } from '@/shared/widgets/dialogs/toast';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
 
 export interface CancelPromoScope {
   readonly l10n: AppLocalizations;
-  readonly api: Pick<SellerApi, 'cancelPromo'>;
+  readonly api: Pick<SellerPromosApi, 'cancelPromo'>;
   /** The business that grants complimentary promotions. */
   readonly business: string;
   /** Whether the asking screen is still up. */

@@ -2,14 +2,14 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 import { openPaymentPage } from '@/shared/payments/open_payment_page';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
 
 import { promoPaymentCheck } from './promo_payment_check';
 import { isPromoReturn } from './promo_payment_pending_flow';
 
 export interface PromoPaymentPageDeps {
   readonly calls: AppRouteCalls;
-  readonly api: Pick<SellerApi, 'verifyPromoPayment'>;
+  readonly api: Pick<SellerPromosApi, 'verifyPromoPayment'>;
   readonly l10n: AppLocalizations;
   readonly push: (params: RootStackParamList['PaymentWebView']) => void;
 }

@@ -25,7 +25,7 @@ import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { StickyBottomBar } from '@/shared/widgets/layout/sticky_bottom_bar';
 import { showToast } from '@/shared/widgets/dialogs/toast';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerPromosApi, useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 import { openPromoPaymentPage } from './open_promo_payment_page';
 import { PromoCoverCard, PromoLogoCard } from './promo_image_cards';
@@ -67,7 +67,8 @@ export function PromoCreateScreen({ route, navigation }: Props) {
   const promosCfg = appConfig.promos;
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerPromosApi();
+  const storeApi = useSellerStoreApi();
   const loadBalance = useSellerBalance();
   const links = useExternalLinks();
   const shown = useMountedRef();
@@ -85,7 +86,7 @@ export function PromoCreateScreen({ route, navigation }: Props) {
 
   const loadStore = useCallback(
     () =>
-      api.store().then(
+      storeApi.store().then(
         (next) => {
           if (!shown.current) return;
           setStore(next);
@@ -96,7 +97,7 @@ export function PromoCreateScreen({ route, navigation }: Props) {
           if (shown.current) setStoreLoaded(true);
         },
       ),
-    [api, shown],
+    [storeApi, shown],
   );
   const loadOpen = useCallback(
     () =>

@@ -1,4 +1,4 @@
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
 
 /** A promotion's status that says its payment went through, or that it is gone. */
 const PAID_STATUSES: readonly string[] = ['pending_review', 'active'];
@@ -9,7 +9,7 @@ const GONE_STATUSES: readonly string[] = ['cancelled', 'expired', 'rejected'];
  * open. The payment's own word goes first. Failures reach the caller.
  */
 export async function promoPaymentCheck(
-  api: Pick<SellerApi, 'verifyPromoPayment'>,
+  api: Pick<SellerPromosApi, 'verifyPromoPayment'>,
   promoId: number,
 ): Promise<'paid' | 'cancel' | null> {
   const { paymentStatus, promoStatus } = await api.verifyPromoPayment(promoId);

@@ -2,7 +2,7 @@ import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { PaymentCoordinator } from '@/core/payments/payment_coordinator';
 import { EN } from '@/test/localizations';
 import { playPaymentWait, returnLink, type PaymentWaitStep } from '@/test/payment_wait_steps';
-import type { PromoPaymentState } from '@/features/seller/seller_api';
+import type { PromoPaymentState } from '@/features/seller/promo/seller_promos_api';
 
 import {
   PromoPaymentPendingFlow,

@@ -7,7 +7,7 @@ import {
 } from '@/core/payments/payment_coordinator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { PaymentWaitCycle, type PaymentWaitTick } from '@/shared/payments/payment_wait_cycle';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerPromosApi } from '@/features/seller/promo/seller_promos_api';
 
 import { promoPaymentCheck } from './promo_payment_check';
 
@@ -21,7 +21,7 @@ export interface PromoPendingArgs {
 
 /** What the flow does outside itself: the screen's navigation, dialogs and toasts. */
 export interface PromoPendingDeps {
-  readonly api: Pick<SellerApi, 'verifyPromoPayment' | 'retryPromoPayment' | 'cancelPromo'>;
+  readonly api: Pick<SellerPromosApi, 'verifyPromoPayment' | 'retryPromoPayment' | 'cancelPromo'>;
   readonly payments: Pick<PaymentCoordinator, 'subscribe' | 'consumeReturnIf' | 'clearPending'>;
   readonly l10n: AppLocalizations;
   readonly externalMode: () => boolean;

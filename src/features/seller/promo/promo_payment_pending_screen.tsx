@@ -16,7 +16,7 @@ import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import { showToast } from '@/shared/widgets/dialogs/toast';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerPromosApi } from '@/features/seller/use_seller_api';
 
 import { openPromoPaymentPage } from './open_promo_payment_page';
 import { PromoPaymentPendingFlow, type PromoPendingPhase } from './promo_payment_pending_flow';
@@ -32,7 +32,7 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
   const { payments, config, routeCalls } = useServices();
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerPromosApi();
   const links = useExternalLinks();
 
   const flow = usePaymentWaitFlow(

@@ -27,7 +27,7 @@ import { PosCard } from '@/features/seller/pos/views/pos_card';
 import { usePosLocal } from '@/features/seller/pos/pos_local_context';
 import { loadPosStatus } from '@/features/seller/pos/pos_status_load';
 import { StoreCaption } from '@/features/seller/store/store_caption';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerPromosApi, useSellerTillApi } from '@/features/seller/use_seller_api';
 
 import { cancelPromoFlow } from './cancel_promo_flow';
 import { openPromoPaymentPage } from './open_promo_payment_page';
@@ -48,7 +48,8 @@ export function PromoScreen({ route, navigation }: Props) {
   const appConfig = useStore(services.config, (store) => store.config);
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerPromosApi();
+  const till = useSellerTillApi();
   const pos = usePosLocal();
   const links = useExternalLinks();
   const shown = useMountedRef();
@@ -59,7 +60,7 @@ export function PromoScreen({ route, navigation }: Props) {
   const business = promoBusinessName(appConfig);
 
   const loadPos = () =>
-    loadPosStatus(api, pos).then((status) => {
+    loadPosStatus(till, pos).then((status) => {
       if (shown.current) setPosStatus(status);
     });
   const refresh = async () => {

@@ -33,7 +33,7 @@ import { textFieldBinder } from '@/shared/widgets/fields/text_field_binder';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 import { NoPorkLiquorSwitch } from './no_pork_liquor_switch';
 import {
@@ -59,7 +59,7 @@ export function StoreEditScreen({
   const { t, l10n } = useL10n();
   const { api: client, config, media } = useServices();
   const appConfig = useStore(config, (c) => c.config);
-  const api = useSellerApi();
+  const api = useSellerStoreApi();
   const refreshAccount = useRefreshAccount();
   const shown = useMountedRef();
   const [form, setForm] = useState<StoreEditForm>(() => initialStoreForm(store, appConfig));

@@ -19,7 +19,7 @@ import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 /** The week as the screen starts it: the store's own, or every day 08:00 to 20:00. */
 export function initialWeek(hours: HoursValue): HoursValue {
@@ -33,7 +33,7 @@ export function StoreScheduleScreen({
 }: NativeStackScreenProps<RootStackParamList, 'StoreSchedule'>) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const api = useSellerApi();
+  const api = useSellerStoreApi();
   const refreshAccount = useRefreshAccount();
   const shown = useMountedRef();
   const [hours, setHours] = useState<HoursValue>(() => initialWeek(route.params.store.hours));

@@ -25,7 +25,12 @@ import { openStateColor, openStateLabel } from '@/features/seller/open_state';
 import { OrderAlertsNotice } from '@/features/seller/order_alerts_notice';
 import { usePosStatus } from '@/features/seller/pos/use_pos_status';
 import { SellerTabBar } from '@/features/seller/seller_tab_bar';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import {
+  useSellerCampaignApi,
+  useSellerOrdersApi,
+  useSellerStoreApi,
+  useSellerTillApi,
+} from '@/features/seller/use_seller_api';
 import { useTabRefresh } from '@/features/seller/use_tab_refresh';
 
 import { StoreAccountSection } from './store_account_section';
@@ -102,7 +107,10 @@ export function StoreScreen(_props: StoreScreenProps) {
   const { t, l10n } = useL10n();
   const screen = useWindowDimensions();
   const { seller, config } = useServices();
-  const api = useSellerApi();
+  const storeApi = useSellerStoreApi();
+  const ordersApi = useSellerOrdersApi();
+  const campaignApi = useSellerCampaignApi();
+  const till = useSellerTillApi();
   const alertsRunning = useStore(seller, (controller) => controller.running);
   const appConfig = useStore(config, (store) => store.config);
 
@@ -111,21 +119,21 @@ export function StoreScreen(_props: StoreScreenProps) {
   const [campaign, setCampaign] = useState<SellerCampaign | null>(null);
   const shown = useMountedRef();
 
-  const loadStore = useCallback(() => api.store(), [api]);
-  const loadSummary = useCallback(() => api.summary(), [api]);
+  const loadStore = useCallback(() => storeApi.store(), [storeApi]);
+  const loadSummary = useCallback(() => ordersApi.summary(), [ordersApi]);
 
-  const [posStatus, loadPos] = usePosStatus(api, shown);
+  const [posStatus, loadPos] = usePosStatus(till, shown);
 
   const loadCampaign = useCallback(
     () =>
-      api.campaign().then(
+      campaignApi.campaign().then(
         (next) => {
           if (shown.current) setCampaign(next);
         },
         // The pill is a bonus; without an answer the last campaign stays.
         () => undefined,
       ),
-    [api, shown],
+    [campaignApi, shown],
   );
 
   useEffect(() => {
@@ -142,7 +150,7 @@ export function StoreScreen(_props: StoreScreenProps) {
     ]);
   }, [loadCampaign, loadPos]);
 
-  const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api, refresh });
+  const { coverBusy, logoBusy, changePhoto } = useStorePhotoChange({ api: storeApi, refresh });
 
   const { pulling, pullToRefresh, open } = useTabRefresh(refresh, shown);
 

@@ -6,7 +6,7 @@ import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerStoreApi } from '@/features/seller/store/seller_store_api';
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 
 export type StorePhotoKind = 'cover' | 'logo';
@@ -23,7 +23,7 @@ export function useStorePhotoChange({
   api,
   refresh,
 }: {
-  api: SellerApi;
+  api: SellerStoreApi;
   refresh: () => Promise<void>;
 }): StorePhotoChange {
   const { t, l10n } = useL10n();

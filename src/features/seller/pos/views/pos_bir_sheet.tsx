@@ -9,7 +9,7 @@ import type { PosBirInfo } from '@/core/models/pos/pos_bir_info';
 import type { PosDevice } from '@/core/models/pos/pos_device';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { TEXT_LIMITS } from '@/core/text_limits';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/text/app_text';
@@ -24,7 +24,7 @@ import { showPosSheet, usePosScrollbar } from './pos_dialog';
 import { PosProgressBar } from './pos_progress_bar';
 import { PosSheetTitle } from './pos_sheet_title';
 
-export function PosBirRow({ api }: { api: SellerApi }) {
+export function PosBirRow({ api }: { api: SellerTillApi }) {
   const palette = usePalette();
   const { t } = useL10n();
   const pos = usePosLocal();
@@ -103,7 +103,7 @@ interface Loaded {
   readonly device: PosDevice | null;
 }
 
-function PosBirSheet({ api, close }: { api: SellerApi; close: (saved: true) => void }) {
+function PosBirSheet({ api, close }: { api: SellerTillApi; close: (saved: true) => void }) {
   const { t, l10n } = useL10n();
   const pos = usePosLocal();
   const shown = useMountedRef();

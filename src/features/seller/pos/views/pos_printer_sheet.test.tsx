@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
-import { SellerApi } from '@/features/seller/seller_api';
+import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE } from '@/test/pos_fixture';
@@ -32,7 +32,7 @@ async function openSheet(setUp: Setup = () => {}) {
   await pos.saveDevice(DEVICE);
   renderWithProviders(
     <>
-      <PosPrinterSheet api={new SellerApi(services.api)} />
+      <PosPrinterSheet api={new SellerTillApi(services.api)} />
       <ToastHost />
     </>,
     { services, pos },

@@ -11,7 +11,7 @@ import {
   type PosPaperSetting,
   type PosPrinterPick,
 } from '@/core/till/pos_printer';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { useL10n } from '@/l10n/localization_context';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useServices } from '@/shared/services/services_context';
@@ -32,7 +32,7 @@ import { PosProgressBar } from './pos_progress_bar';
 import { PosSheetTitle } from './pos_sheet_title';
 import { usePosReceipts } from './pos_receipt_view';
 
-export function showPosPrinterSheet(api: SellerApi): Promise<unknown> {
+export function showPosPrinterSheet(api: SellerTillApi): Promise<unknown> {
   return showPosSheet<never>(() => <PosPrinterSheet api={api} />);
 }
 
@@ -46,7 +46,7 @@ interface Loaded {
 
 const hex = (value: number) => value.toString(16).padStart(4, '0');
 
-export function PosPrinterSheet({ api }: { api: SellerApi }) {
+export function PosPrinterSheet({ api }: { api: SellerTillApi }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { posPrinter: printer, lifecycle } = useServices();

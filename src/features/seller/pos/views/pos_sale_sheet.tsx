@@ -7,7 +7,7 @@ import { friendlyError } from '@/core/friendly_error';
 import { PosSale } from '@/core/models/pos/pos_sale';
 import { formatMoney } from '@/core/money';
 import { useMountedRef } from '@/core/use_mounted_ref';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/text/app_text';
@@ -27,7 +27,7 @@ export function PosSaleSheet({
   sale,
   close,
 }: {
-  api: SellerApi;
+  api: SellerTillApi;
   sale: PosSale;
   close: (changed: true) => void;
 }) {

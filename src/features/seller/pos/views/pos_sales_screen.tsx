@@ -30,13 +30,13 @@ import { showPosSheet } from './pos_dialog';
 import { PosSaleRow } from './pos_sale_row';
 import { PosSaleSheet } from './pos_sale_sheet';
 import { showPosZDialog } from './pos_z_dialog';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerTillApi } from '@/features/seller/use_seller_api';
 
 export function PosSalesScreen() {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const pos = usePosLocal();
-  const api = useSellerApi();
+  const api = useSellerTillApi();
   const [day, setDay] = useState(() => posManilaToday(new Date()));
   const [sales, setSales] = useState<PosSales | null>(null);
   const [error, setError] = useState<unknown>(null);

@@ -20,14 +20,14 @@ import { PosSellView } from './pos_sell_view';
 import { PosBarButton } from './pos_bar_button';
 import { showPosPrinterSheet } from './pos_printer_sheet';
 import { PosSyncBadge } from './pos_sync_badge';
-import { useSellerApi } from '@/features/seller/use_seller_api';
+import { useSellerTillApi } from '@/features/seller/use_seller_api';
 
 export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/seller/pos'>) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { auth, posPdfs } = useServices();
   const pos = usePosLocal();
-  const api = useSellerApi();
+  const api = useSellerTillApi();
   const [status, setStatus] = useState<PosStatus | null>(null);
   const [error, setError] = useState<unknown>(null);
   const shown = useRef(false);

@@ -25,7 +25,7 @@ import type { MenuItem } from '@/core/models/menu_item';
 import type { PosSale } from '@/core/models/pos/pos_sale';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -57,7 +57,7 @@ import { usePosMenu } from './use_pos_menu';
 
 const SIDE_SCROLLS_BELOW = 280;
 
-export function PosSellView({ api }: { api: SellerApi }) {
+export function PosSellView({ api }: { api: SellerTillApi }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { hardwareKeys } = useServices();

@@ -8,7 +8,7 @@ import { base64Decode } from '@/core/base64';
 import { friendlyError } from '@/core/friendly_error';
 import type { PosReceipt } from '@/core/models/pos/pos_receipt';
 import { useMountedRef } from '@/core/use_mounted_ref';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/text/app_text';
@@ -23,7 +23,7 @@ import { PosPaper } from './pos_paper';
 import { PosProgressBar } from './pos_progress_bar';
 import { usePosReceipts } from './pos_receipt_view';
 
-export function showPosZDialog(api: SellerApi, day: string): Promise<void> {
+export function showPosZDialog(api: SellerTillApi, day: string): Promise<void> {
   return presentModal<void>({
     dismissed: undefined,
     animation: 'fade',
@@ -31,7 +31,7 @@ export function showPosZDialog(api: SellerApi, day: string): Promise<void> {
   });
 }
 
-function PosZView({ api, day }: { api: SellerApi; day: string }) {
+function PosZView({ api, day }: { api: SellerTillApi; day: string }) {
   const { t, l10n } = useL10n();
   const { posPrinter } = useServices();
   const pos = usePosLocal();

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { asList } from '@/core/json';
 import { MenuCategory } from '@/core/models/menu_category';
 import type { Store } from '@/core/models/store';
-import type { SellerApi } from '@/features/seller/seller_api';
+import type { SellerTillApi } from '@/features/seller/pos/seller_till_api';
+import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 import { usePosLocal } from '../pos_local_context';
 
-export type PosMenuCalls = Pick<SellerApi, 'store' | 'menuJson'>;
+export type PosMenuCalls = Pick<SellerTillApi, 'menuJson'>;
 
 export interface PosMenu {
   readonly categories: readonly MenuCategory[] | null;
@@ -20,20 +21,21 @@ export interface PosMenu {
 
 export function usePosMenu(api: PosMenuCalls): PosMenu {
   const pos = usePosLocal();
+  const storeApi = useSellerStoreApi();
   const [categories, setCategories] = useState<readonly MenuCategory[] | null>(null);
   const [store, setStore] = useState<Store | null>(null);
   const [error, setError] = useState<unknown>(null);
   const shown = useRef(false);
-  const calls = useRef({ api, pos });
+  const calls = useRef({ api, storeApi, pos });
   useLayoutEffect(() => {
-    calls.current = { api, pos };
+    calls.current = { api, storeApi, pos };
   });
 
   const load = useCallback(async () => {
     if (!shown.current) return;
-    const { api: server, pos: till } = calls.current;
+    const { api: server, storeApi: stores, pos: till } = calls.current;
     setError(null);
-    server.store().then(
+    stores.store().then(
       (loaded) => {
         if (shown.current) setStore(loaded);
       },
