@@ -14,6 +14,9 @@ export type TaskEtaInput = Readonly<{
   durationS: number | null;
 }>;
 
+/** What the estimate takes of the task, without the rider's position. */
+export type TaskLeg = Omit<TaskEtaInput, 'position'>;
+
 export type TaskEta = Readonly<{
   toPickup: boolean;
   caption: string;

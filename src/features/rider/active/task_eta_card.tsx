@@ -5,7 +5,24 @@ import { sheetShadow, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/app_text';
 
-import type { TaskEta } from './task_eta';
+import { useL10n } from '@/l10n/localization_context';
+
+import { deviceClockText, taskEta, type TaskEta, type TaskLeg } from './task_eta';
+import { useRiderFix } from './use_rider_fix';
+
+/** The leg's card as the rider moves: it follows each position fix itself; none without an ETA. */
+export function LiveTaskEtaCard({
+  leg,
+  onNavigate,
+}: {
+  leg: TaskLeg;
+  onNavigate: (() => void) | null;
+}) {
+  const { l10n } = useL10n();
+  const { position } = useRiderFix();
+  const eta = taskEta({ ...leg, position }, l10n, new Date(), deviceClockText);
+  return eta === null ? null : <TaskEtaCard eta={eta} onNavigate={onNavigate} />;
+}
 
 /** The leg's arrival: where to, how long, how far and when; with the hand-over to a maps app. */
 export function TaskEtaCard({
