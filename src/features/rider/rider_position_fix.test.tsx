@@ -50,7 +50,7 @@ const sync = {
 // route ahead and the arrival lines, not itself again.
 describe("the rider's screens at a position fix", () => {
   it.each<[string, () => ReactElement, string, string[]]>([
-    ['the task screen', taskScreen, 'rider-task-title', ['MovraAppMap', 'TaskEtaCard']],
+    ['the task screen', taskScreen, 'rider-task-title', ['MovraAppMap', 'LiveEtaLine']],
     ['the requests screen', () => <RiderRequestsScreen />, 'request-9', []],
   ])('%s draws only what the fix changes', async (_name, ui, shownId, moved) => {
     const platform = memoryPlatform();
