@@ -31,6 +31,7 @@ const STEP_DEGREES = 0.0004;
 const FIX_WINDOW_MS = 1500;
 const FIX_EVERY_MS = 4000;
 const QUIET_FROM_MS = 2300;
+const SETTLE_MS = 6000;
 // What the task screen's map and cards take for a fix: see the Jest test of both screens.
 const PER_FIX_BOUND = atMost(24);
 
@@ -44,12 +45,30 @@ async function sendRider(standIn: string): Promise<void> {
   if (!res.ok && res.status !== 409) throw new Error(`assign-rider answered ${res.status}`);
 }
 
+// Answers that bring the screen something besides the fix: the rider's sync (its task's poll, in
+// the service's worker), and a new road for the leg.
+const ANSWERS = /\/hot\/rider_sync|\/route\?/;
+
+interface FixCounts {
+  /** Components per fix whose window no sync or road answer reached. */
+  readonly fixOnly: number[];
+  /** The same for the fixes whose window one did. */
+  readonly withAnswer: number[];
+}
+
 /**
  * The components each of `FIXES` position fixes renders on the screen that is open, less the
- * commits of the screen's own ticks.
+ * commits of the screen's own ticks; a fix in whose window a sync or a new road arrived apart.
  */
-async function perFix(page: Page, context: BrowserContext, from: number): Promise<number[]> {
+async function perFix(page: Page, context: BrowserContext, from: number): Promise<FixCounts> {
   const fixedAt: number[] = [];
+  // Answers on the page's clock: the worker's requests are not in the page's resource timings.
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  const answers: number[] = [];
+  const onAnswer = (response: { url(): string }) => {
+    if (ANSWERS.test(response.url())) answers.push(Date.now() - origin);
+  };
+  page.on('response', onAnswer);
   await startCommitCount(page);
   for (let fix = 1; fix <= FIXES; fix++) {
     fixedAt.push((await page.evaluate('performance.now()')) as number);
@@ -58,21 +77,29 @@ async function perFix(page: Page, context: BrowserContext, from: number): Promis
     await page.waitForTimeout(FIX_EVERY_MS);
   }
   const commits = await stopCommitCount(page, Infinity);
+  page.off('response', onAnswer);
   const ticks = tickSignatures(
     commits,
     fixedAt.map((at) => at + QUIET_FROM_MS),
     FIX_WINDOW_MS,
   );
-  return fixedAt.map((at) => componentsBesideTicks(commits, at, FIX_WINDOW_MS, ticks));
+  const answered = (at: number) => answers.some((t) => t > at && t <= at + FIX_WINDOW_MS);
+  const count = (at: number) => componentsBesideTicks(commits, at, FIX_WINDOW_MS, ticks);
+  return {
+    fixOnly: fixedAt.filter((at) => !answered(at)).map(count),
+    withAnswer: fixedAt.filter(answered).map(count),
+  };
 }
 
-function fixFigure(screen: string, counts: readonly number[]): Figure {
+function fixFigure(screen: string, { fixOnly, withAnswer }: FixCounts): Figure {
   return {
     label: `rider ${screen}: components per position fix`,
-    value: Math.max(...counts),
+    value: Math.max(0, ...fixOnly),
     unit: ' components',
     bound: PER_FIX_BOUND,
-    detail: `the most of ${counts.length} fixes (${counts.join(', ')})`,
+    detail:
+      `the most of ${fixOnly.length} fixes (${fixOnly.join(', ')}); ${withAnswer.length} with ` +
+      `a sync or a road in their window: ${withAnswer.join(', ') || 'none'}`,
   };
 }
 
@@ -90,6 +117,8 @@ export async function riderFixFigures(bench: BrowserBench): Promise<Figure[]> {
     await page.getByText("You're online! Wait for bookings.").waitFor();
     await page.getByTestId(`role-nav-item-${TABS.requests}`).click();
     await page.getByTestId('rider-requests').waitFor();
+    // The first syncs after going online bring the offers.
+    await page.waitForTimeout(SETTLE_MS);
     const requests = await perFix(page, context, 0);
     await page.getByTestId(`role-nav-item-${TABS.home}`).click();
     await page.getByTestId('rider-open-current').click();
