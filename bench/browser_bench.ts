@@ -1,6 +1,8 @@
 // What the bench's browser groups are handed: the browser, and the fronts their builds are served on.
 import type { Browser } from '@playwright/test';
 
+import type { FloorApp } from './web_builds';
+
 export interface BrowserBench {
   readonly browser: Browser;
   /** The app over the stand-in. */
@@ -8,13 +10,18 @@ export interface BrowserBench {
   /** The stand-in's own address, where its controls answer. */
   readonly standIn: string;
   readonly appDist: string;
-  /** The empty Expo app; only for the groups that ask for it. */
-  readonly empty: ServedBuild | null;
-  /** An app of a plain `FlatList` of 500 cards; only for the groups that ask for it. */
-  readonly plainList: ServedBuild | null;
+  /** The small apps the run's groups are measured against; only those the groups ask for. */
+  readonly floors: Partial<Record<FloorApp, ServedBuild>>;
 }
 
 export interface ServedBuild {
   readonly origin: string;
   readonly dist: string;
+}
+
+/** The served build of a small app the group asked for. */
+export function floorOf(bench: BrowserBench, app: FloorApp): ServedBuild {
+  const served = bench.floors[app];
+  if (served === undefined) throw new Error(`The group needs the ${app} app, which was not built.`);
+  return served;
 }

@@ -145,9 +145,10 @@ async function backToList(page: Page): Promise<void> {
 }
 
 /**
- * Both chats in pairs on one page, the long one then the short one, so a busy moment of the
- * machine falls on both alike: each is opened and scrolled back through, then left, and the next
- * pair opens them afresh. The first pair warms the page up and is left out.
+ * Both chats in pairs on one page, so a busy moment of the machine falls on both alike: each is
+ * opened and scrolled back through, then left, and the next pair opens them afresh. The pairs take
+ * turns at which chat opens first, so neither always comes to a page the other has just warmed.
+ * The first pair warms the page up and is left out. Answers each pair as [long, short].
  */
 async function measureInPairs(
   browser: Browser,
@@ -158,15 +159,18 @@ async function measureInPairs(
   const pairs: [ChatRun, ChatRun][] = [];
   try {
     await openConversations(page, origin);
+    const run = async (chat: Chat): Promise<ChatRun> => {
+      const openMs = await openOnce(page, chat);
+      const scrolled = await scrollBack(page, cdp);
+      await backToList(page);
+      return { openMs, ...scrolled };
+    };
+    const [long, short] = chats;
     for (let pair = 0; pair <= PAIRS; pair++) {
-      const runs: ChatRun[] = [];
-      for (const chat of chats) {
-        const openMs = await openOnce(page, chat);
-        const scrolled = await scrollBack(page, cdp);
-        runs.push({ openMs, ...scrolled });
-        await backToList(page);
-      }
-      if (pair > 0) pairs.push([runs[0]!, runs[1]!]);
+      const longFirst = pair % 2 === 0;
+      const firstRun = await run(longFirst ? long : short);
+      const secondRun = await run(longFirst ? short : long);
+      if (pair > 0) pairs.push(longFirst ? [firstRun, secondRun] : [secondRun, firstRun]);
     }
   } finally {
     await close();

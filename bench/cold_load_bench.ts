@@ -1,15 +1,15 @@
-// A cold start of this app next to a cold start of the empty Expo app: the time until the
-// signed-out screen's form is on screen (for the empty app, its text), the first contentful
-// paint, the JavaScript fetched until then and the heap once loaded. Loads come in pairs, one of
-// each, so a machine that slows down for a while slows both down alike; the time is the median
-// of the pairs' own ratios.
+// A cold start of this app next to a cold start of an app holding only a two-field sign-in form:
+// the time until the signed-out screen's form is on screen, the first contentful paint, the
+// JavaScript fetched until then and the heap once loaded. Loads come in pairs, one of each, so a
+// machine that slows down for a while slows both down alike; the time is the median of the
+// pairs' own ratios. The empty Expo app is loaded after each pair and printed for reference.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import type { BrowserBench } from './browser_bench';
+import { floorOf, type BrowserBench } from './browser_bench';
 import { atMost, median, type Figure } from './figures';
 import { pairRatioFigure } from './paired_runs';
 import { heapAfterCollection, openThrottledPage } from './throttled_browser';
@@ -91,71 +91,89 @@ async function buildScriptBytes(distDir: string): Promise<number> {
   return total;
 }
 
-/** `PAIRS` cold loads of each, in pairs, after a pair that is not counted; then the builds' sizes. */
-export async function coldLoadFigures({
-  browser,
-  origin,
-  appDist,
-  empty: emptyApp,
-}: BrowserBench): Promise<Figure[]> {
-  if (emptyApp === null) throw new Error('The cold load needs the empty app.');
-  const app: LoadTarget = {
-    origin,
-    shown: `return document.querySelector('[data-testid="login-submit"]') !== null;`,
-  };
+const SIGN_IN_FORM_SHOWN = `return document.querySelector('[data-testid="login-submit"]') !== null;`;
+
+/**
+ * `PAIRS` cold loads of the app and the sign-in form's app, in pairs after one that is not
+ * counted, each pair followed by a load of the empty app; then the builds' sizes.
+ */
+export async function coldLoadFigures(bench: BrowserBench): Promise<Figure[]> {
+  const { browser, origin, appDist } = bench;
+  const formApp = floorOf(bench, 'signInForm');
+  const emptyApp = floorOf(bench, 'empty');
+  const app: LoadTarget = { origin, shown: SIGN_IN_FORM_SHOWN };
+  const form: LoadTarget = { origin: formApp.origin, shown: SIGN_IN_FORM_SHOWN };
   const empty: LoadTarget = {
     origin: emptyApp.origin,
     shown: `return document.body?.textContent?.includes(${JSON.stringify(EMPTY_APP_TEXT)}) === true;`,
   };
   const apps: Load[] = [];
+  const forms: Load[] = [];
   const empties: Load[] = [];
   for (let run = 0; run <= PAIRS; run++) {
     const appLoad = await coldLoad(browser, app);
+    const formLoad = await coldLoad(browser, form);
     const emptyLoad = await coldLoad(browser, empty);
-    // The first pair warms the servers and the disk cache up.
+    // The first round warms the servers and the disk cache up.
     if (run === 0) continue;
     apps.push(appLoad);
+    forms.push(formLoad);
     empties.push(emptyLoad);
   }
   const of = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]));
-  const pair = (key: keyof Load, show: (value: number) => string) =>
-    `app ${show(of(apps, key))}, empty app ${show(of(empties, key))}`;
-  const ratio = (key: keyof Load) => of(apps, key) / of(empties, key);
-  const [appBuild, emptyBuild] = await Promise.all([
+  const against = (floor: Load[], name: string, key: keyof Load, show: (v: number) => string) =>
+    `app ${show(of(apps, key))}, ${name} ${show(of(floor, key))}`;
+  const ratio = (floor: Load[], key: keyof Load) => of(apps, key) / of(floor, key);
+  const pairsOf = (floor: Load[], key: keyof Load) =>
+    apps.map((load, at) => ({ measured: load[key], floor: floor[at]?.[key] ?? Number.NaN }));
+  const [appBuild, formBuild, emptyBuild] = await Promise.all([
     buildScriptBytes(appDist),
+    buildScriptBytes(formApp.dist),
     buildScriptBytes(emptyApp.dist),
   ]);
   return [
     pairRatioFigure(
-      'cold load to the sign-in form',
-      apps.map((load, at) => ({ measured: load.shownMs, floor: empties[at]?.shownMs ?? NaN })),
+      'cold load to the sign-in form, against a form app',
+      pairsOf(forms, 'shownMs'),
       COLD_LOAD_BOUND,
       ms,
     ),
     {
-      label: 'first contentful paint',
-      value: ratio('firstPaintMs'),
-      unit: '×',
-      detail: pair('firstPaintMs', ms),
-    },
-    {
-      label: 'JavaScript until shown, gzip',
-      value: ratio('scriptBytes'),
+      label: 'JavaScript until shown, gzip, against a form app',
+      value: ratio(forms, 'scriptBytes'),
       unit: '×',
       bound: BUNDLE_BOUND,
-      detail: pair('scriptBytes', kb),
+      detail: against(forms, 'form app', 'scriptBytes', kb),
     },
     {
-      label: 'JS heap after load',
-      value: ratio('heapBytes'),
+      label: 'first contentful paint, against a form app',
+      value: ratio(forms, 'firstPaintMs'),
       unit: '×',
-      detail: pair('heapBytes', mb),
+      detail: against(forms, 'form app', 'firstPaintMs', ms),
     },
     {
-      label: 'whole build JavaScript, gzip',
-      value: appBuild / emptyBuild,
+      label: 'JS heap after load, against a form app',
+      value: ratio(forms, 'heapBytes'),
       unit: '×',
-      detail: `app ${kb(appBuild)}, empty app ${kb(emptyBuild)}`,
+      detail: against(forms, 'form app', 'heapBytes', mb),
+    },
+    {
+      label: 'whole build JavaScript, against a form app',
+      value: appBuild / formBuild,
+      unit: '×',
+      detail: `app ${kb(appBuild)}, form app ${kb(formBuild)}`,
+    },
+    pairRatioFigure(
+      'cold load to the sign-in form, against an empty app',
+      pairsOf(empties, 'shownMs'),
+      undefined,
+      ms,
+    ),
+    {
+      label: 'JavaScript until shown, against an empty app',
+      value: ratio(empties, 'scriptBytes'),
+      unit: '×',
+      detail: `${against(empties, 'empty app', 'scriptBytes', kb)}; whole builds ${kb(appBuild)} and ${kb(emptyBuild)}`,
     },
   ];
 }

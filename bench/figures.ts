@@ -14,6 +14,8 @@ export interface Figure {
   readonly bound?: Bound;
   /** The numbers behind the figure, printed beside it. */
   readonly detail?: string;
+  /** Why the figure could not be taken: it fails whatever its bound. */
+  readonly failure?: string;
 }
 
 export const atMost = (limit: number): Bound => ({ kind: 'at most', limit });
@@ -21,6 +23,7 @@ export const atLeast = (limit: number): Bound => ({ kind: 'at least', limit });
 
 export function holds(figure: Figure): boolean {
   const { bound, value } = figure;
+  if (figure.failure !== undefined) return false;
   if (bound === undefined) return true;
   return bound.kind === 'at most' ? value <= bound.limit : value >= bound.limit;
 }
@@ -30,7 +33,21 @@ function number(value: number, unit: string): string {
   return `${value.toFixed(digits)}${unit}`;
 }
 
+/** A group's figures when the group stopped before it could take them: one that fails. */
+export function failedFigure(group: string, error: unknown): Figure {
+  const text = error instanceof Error ? error.message : String(error);
+  return {
+    label: `${group}: not measured`,
+    value: Number.NaN,
+    unit: '',
+    failure: text.split('\n')[0] ?? text,
+  };
+}
+
 export function figureLine(figure: Figure): string {
+  if (figure.failure !== undefined) {
+    return `FAIL ${figure.label.padEnd(44)} ${'failed'.padStart(9)}  ${figure.failure}`;
+  }
   const mark = figure.bound === undefined ? '    ' : holds(figure) ? 'ok  ' : 'FAIL';
   const bound =
     figure.bound === undefined

@@ -2,9 +2,10 @@
 // down, against the same swipes over a plain React Native `FlatList` of 500 cards (an app of its
 // own, made as the empty app is): the frame rate while scrolling, the longest task the page ran
 // meanwhile, the heap and the page's elements at rest at the end. The list loads its pages as the
-// scroll nears its end, so fetching and reading them counts too. Frames are counted as the
-// browser shows them: the list scrolls on the compositor, which draws most frames of a scroll
-// without the page's thread. The two are flung in pairs, one after the other.
+// scroll nears its end, so fetching and reading them counts too. Frames are counted by the page's
+// own animation frames, as a script in the page sees them (the browser's compositor's count, which
+// draws most frames of a scroll without the page's thread, is printed beside). The two are flung
+// in pairs, one after the other.
 import type { CDPSession, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
@@ -12,12 +13,14 @@ import { demoAccount } from '../devserver/seed';
 
 import {
   signInThroughForm,
+  startFrameCount,
   startPresentedFrameCount,
+  stopFrameCount,
   swipe,
   screenArea,
   type PresentedFrames,
 } from './bench_page';
-import type { BrowserBench } from './browser_bench';
+import { floorOf, type BrowserBench } from './browser_bench';
 import { atLeast, atMost, median, type Figure } from './figures';
 import { pairRatioFigure, type Pair } from './paired_runs';
 import { heapAfterCollection, openThrottledPage } from './throttled_browser';
@@ -32,7 +35,8 @@ const SWIPE_PX_PER_S = 4000;
 const SCROLL_TIMEOUT_MS = 180_000;
 const PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 11);
 const FPS_BOUND = atLeast(1);
-const LONG_TASK_BOUND = atMost(50);
+// The longest task, against the plain list's own in the same pair.
+const LONG_TASK_BOUND = atMost(1);
 const HEAP_BOUND = atMost(2);
 // Elements at the end over those after the first screen: a list that keeps what is on screen
 // holds about as many at the end as at the start.
@@ -42,6 +46,8 @@ const LIST_TEST_ID = 'orders-list-history';
 const customer = demoAccount('customer');
 
 interface ScrollRun extends PresentedFrames {
+  /** Frames a second by the page's animation frames. */
+  readonly pageFps: number;
   readonly swipes: number;
   readonly elapsedMs: number;
   readonly heapBytes: number;
@@ -103,6 +109,7 @@ async function swipeUntil(
   const started = Date.now();
   let swipes = 0;
   const stopCount = await startPresentedFrameCount(page, cdp);
+  await startFrameCount(page);
   while (!(await done(swipes))) {
     if (Date.now() - started > SCROLL_TIMEOUT_MS) {
       throw new Error(`The scroll did not reach the end in ${SCROLL_TIMEOUT_MS} ms.`);
@@ -111,12 +118,23 @@ async function swipeUntil(
     swipes += 1;
   }
   const elapsedMs = Date.now() - started;
+  const counted = await stopFrameCount(page);
+  const pageFps = ((counted.frames - 1) * 1000) / Math.max(1, counted.elapsedMs);
   const frames = await stopCount();
   // At rest: the list lets the rows far off go once the scroll has stopped.
   await page.waitForTimeout(AT_REST_MS);
   const lastElements = (await page.evaluate(ELEMENTS)) as number;
   const heapBytes = await heapAfterCollection(cdp);
-  return { ...frames, elapsedMs, swipes, heapBytes, firstHeapBytes, firstElements, lastElements };
+  return {
+    ...frames,
+    pageFps,
+    elapsedMs,
+    swipes,
+    heapBytes,
+    firstHeapBytes,
+    firstElements,
+    lastElements,
+  };
 }
 
 // The last card is in the page well before it is on screen: the list draws each page as it
@@ -130,7 +148,9 @@ const scrolledToCard = (cardTestId: string) => `(() => {
   return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
 })()`;
 
-const longest = (run: ScrollRun) => Math.max(0, ...run.longTasks);
+// A fling with no task over 50 ms (the shortest a long task can be) counts as 50 ms.
+const longest = (run: ScrollRun) => Math.max(50, ...run.longTasks);
+const fpsText = (fps: number) => `${fps.toFixed(1)} fps`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function flingPastOrders(bench: BrowserBench, lastCard: string): Promise<ScrollRun> {
@@ -167,39 +187,45 @@ const pairsOf = (runs: readonly [ScrollRun, ScrollRun][], pick: (run: ScrollRun)
 
 /**
  * `bench.origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past
- * orders; `bench.plainList` the plain list's app.
+ * orders; `bench.floors.plainList` the plain list's app.
  */
 export async function listScrollFigures(bench: BrowserBench): Promise<Figure[]> {
-  if (bench.plainList === null) throw new Error('The past orders need the plain list.');
+  const plainList = floorOf(bench, 'plainList');
   const lastCard = `order-card-${await oldestPastOrderId(bench.origin)}`;
   const runs: [ScrollRun, ScrollRun][] = [];
   // The first pair warms the servers and the browser's caches up.
   for (let pair = 0; pair <= PAIRS; pair++) {
     const app = await flingPastOrders(bench, lastCard);
-    const plain = await flingPlainList(bench, bench.plainList.origin);
+    const plain = await flingPlainList(bench, plainList.origin);
     if (pair > 0) runs.push([app, plain]);
   }
   const apps = runs.map(([app]) => app);
   const plains = runs.map(([, plain]) => plain);
-  const tasks = apps.map(longest);
   const growth = apps.map((run) => run.lastElements / run.firstElements);
   const at = <T>(values: readonly T[], pick: (value: T) => number) => median(values.map(pick));
   return [
     pairRatioFigure(
       `${HISTORY_ORDERS} past orders flung, fps against a plain FlatList`,
-      pairsOf(runs, (run) => run.fps),
+      pairsOf(runs, (run) => run.pageFps),
       FPS_BOUND,
-      (fps) => `${fps.toFixed(1)} fps`,
+      fpsText,
+    ),
+    pairRatioFigure(
+      '  the same by the compositor',
+      pairsOf(runs, (run) => run.fps),
+      undefined,
+      fpsText,
     ),
     {
-      label: 'longest task while flinging',
-      value: median(tasks),
-      unit: ' ms',
-      bound: LONG_TASK_BOUND,
+      ...pairRatioFigure(
+        "longest task while flinging, against the plain list's",
+        pairsOf(runs, longest),
+        LONG_TASK_BOUND,
+      ),
       detail:
-        `median of ${tasks.length} flings, ${Math.min(...tasks).toFixed(0)}–` +
-        `${Math.max(...tasks).toFixed(0)} ms; ${at(apps, (run) => run.longTasks.length)} tasks ` +
-        `over 50 ms; the plain list's ${at(plains, longest).toFixed(0)} ms`,
+        `${runs.length} pairs; medians ${at(apps, longest).toFixed(0)} ms against ` +
+        `${at(plains, longest).toFixed(0)} ms; tasks over 50 ms a fling ` +
+        `${at(apps, (run) => run.longTasks.length)} against ${at(plains, (run) => run.longTasks.length)}`,
     },
     {
       ...pairRatioFigure(

@@ -15,20 +15,22 @@ import { DevState } from '../devserver/state';
 import type { BrowserBench, ServedBuild } from './browser_bench';
 import { chatScrollFigures } from './chat_scroll_bench';
 import { coldLoadFigures } from './cold_load_bench';
-import { figureLine, holds, type Figure } from './figures';
+import { failedFigure, figureLine, holds, type Figure } from './figures';
 import { HISTORY_ORDERS, listScrollFigures } from './list_scroll_bench';
 import { mapGeometryFigures } from './map_geometry_bench';
 import { memoryFigures } from './memory_bench';
+import { nextPort } from './ports';
 import { posQueueFigures } from './pos_queue_bench';
-import { posSellFigures } from './pos_sell_bench';
+import { posPhoneFigures, posSellFigures } from './pos_sell_bench';
 import { readingFigures } from './read_orders_bench';
+import { riderFixFigures } from './rider_fix_bench';
 import { sellerMenuFigures } from './seller_menu_bench';
 import { startFront, type Front } from './static_front';
 import { BENCH_TOWNS, storeListFigures } from './store_list_bench';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { trackingMapFigures } from './tracking_map_bench';
-import { buildApp, buildEmptyApp, buildPlainListApp } from './web_builds';
+import { buildApp, buildFloorApp, type FloorApp } from './web_builds';
 
 interface Group {
   readonly name: string;
@@ -38,8 +40,8 @@ interface Group {
 
 interface BrowserGroup {
   readonly name: string;
-  readonly needsEmptyApp?: boolean;
-  readonly needsPlainList?: boolean;
+  /** The small apps the group measures the app against. */
+  readonly floors?: readonly FloorApp[];
   readonly run: (bench: BrowserBench) => Promise<Figure[]>;
 }
 
@@ -56,16 +58,37 @@ const NODE_GROUPS: readonly Group[] = [
 
 // In the order they run: the tracking map's moves change the stand-in's orders.
 const BROWSER_GROUPS: readonly BrowserGroup[] = [
-  { name: 'cold-load', needsEmptyApp: true, run: coldLoadFigures },
-  { name: 'past-orders', needsPlainList: true, run: listScrollFigures },
+  { name: 'cold-load', floors: ['signInForm', 'empty'], run: coldLoadFigures },
+  { name: 'past-orders', floors: ['plainList'], run: listScrollFigures },
   { name: 'store-menu', run: ({ browser, origin }) => storeMenuFigures(browser, origin) },
   { name: 'store-list', run: ({ browser, origin }) => storeListFigures(browser, origin) },
   { name: 'chat', run: ({ browser, origin }) => chatScrollFigures(browser, origin) },
   { name: 'tracking', run: (bench) => trackingMapFigures(bench) },
-  { name: 'till', run: ({ browser, origin }) => posSellFigures(browser, origin) },
+  { name: 'till', floors: ['stepperPage'], run: posSellFigures },
+  { name: 'till-phone', run: posPhoneFigures },
+  { name: 'rider', run: riderFixFigures },
   { name: 'seller-menu', run: ({ browser, origin }) => sellerMenuFigures(browser, origin) },
   { name: 'memory', run: memoryFigures },
 ];
+
+/**
+ * A group's figures, printed as they come; a group that stops records a failed figure, so the
+ * run goes on to the next group.
+ */
+async function groupFigures(
+  name: string,
+  run: () => Promise<Figure[]> | Figure[],
+): Promise<Figure[]> {
+  let figures: Figure[];
+  try {
+    figures = await run();
+  } catch (error) {
+    console.error(`The ${name} group stopped:`, error instanceof Error ? error.stack : error);
+    figures = [failedFigure(name, error)];
+  }
+  for (const figure of figures) console.log(figureLine(figure));
+  return figures;
+}
 
 function chosen(asked: readonly string[]): { node: Group[]; browser: BrowserGroup[] } {
   const known = [...NODE_GROUPS, ...BROWSER_GROUPS].map((group) => group.name);
@@ -91,18 +114,29 @@ async function buildsFolder(): Promise<{ dir: string; reuse: boolean; done: () =
   return { dir, reuse: false, done: () => rm(dir, { recursive: true, force: true }) };
 }
 
+/** The browser groups' figures; when the builds or their servers cannot start, all fail. */
 async function browserFigures(groups: readonly BrowserGroup[]): Promise<Figure[]> {
+  try {
+    return await browserGroupFigures(groups);
+  } catch (error) {
+    console.error(
+      'The browser benches could not start:',
+      error instanceof Error ? error.stack : error,
+    );
+    return groups.map((group) => failedFigure(group.name, error));
+  }
+}
+
+async function browserGroupFigures(groups: readonly BrowserGroup[]): Promise<Figure[]> {
   const builds = await buildsFolder();
   const fronts: Front[] = [];
   let standIn: ReturnType<typeof buildDevServer> | null = null;
   let browser: Browser | null = null;
   try {
-    const needsEmpty = groups.some((group) => group.needsEmptyApp === true);
-    const needsPlainList = groups.some((group) => group.needsPlainList === true);
-    const [appDist, emptyDist, plainListDist] = await Promise.all([
+    const floorApps = [...new Set(groups.flatMap((group) => group.floors ?? []))];
+    const [appDist, ...floorDists] = await Promise.all([
       buildApp(builds.dir, builds.reuse),
-      needsEmpty ? buildEmptyApp(builds.dir, builds.reuse) : null,
-      needsPlainList ? buildPlainListApp(builds.dir, builds.reuse) : null,
+      ...floorApps.map((app) => buildFloorApp(builds.dir, app, builds.reuse)),
     ]);
     // The app's front starts first: the stand-in hands out URLs on the front's address.
     let standInPort: number | null = null;
@@ -113,31 +147,27 @@ async function browserFigures(groups: readonly BrowserGroup[]): Promise<Figure[]
       state: new DevState({ historyOrders: HISTORY_ORDERS, benchTowns: BENCH_TOWNS }),
       publicOrigin: appFront.origin,
     });
-    await standIn.listen({ host: '127.0.0.1', port: 0 });
+    await standIn.listen({ host: '127.0.0.1', port: nextPort() });
     standInPort = (standIn.server.address() as AddressInfo).port;
-    const serve = async (dist: string | null): Promise<ServedBuild | null> => {
-      if (dist === null) return null;
+    const floors: Partial<Record<FloorApp, ServedBuild>> = {};
+    for (const [at, app] of floorApps.entries()) {
+      const dist = floorDists[at] ?? '';
       const front = await startFront(dist, () => null);
       fronts.push(front);
-      return { origin: front.origin, dist };
-    };
-    const empty = await serve(emptyDist);
-    const plainList = await serve(plainListDist);
-    browser = await launchBrowser();
-    const bench: BrowserBench = {
-      browser,
-      origin: appFront.origin,
-      standIn: `http://127.0.0.1:${standInPort}`,
-      appDist,
-      empty,
-      plainList,
-    };
+      floors[app] = { origin: front.origin, dist };
+    }
     const figures: Figure[] = [];
     for (const group of groups) {
-      for (const figure of await group.run(bench)) {
-        console.log(figureLine(figure));
-        figures.push(figure);
-      }
+      // A group that stopped may have taken the browser down with it.
+      if (browser === null || !browser.isConnected()) browser = await launchBrowser();
+      const bench: BrowserBench = {
+        browser,
+        origin: appFront.origin,
+        standIn: `http://127.0.0.1:${standInPort}`,
+        appDist,
+        floors,
+      };
+      figures.push(...(await groupFigures(group.name, () => group.run(bench))));
     }
     return figures;
   } finally {
@@ -152,10 +182,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   for (const group of groups.node) {
     console.log(`${figures.length > 0 ? '\n' : ''}${group.title}`);
-    for (const figure of await group.run()) {
-      console.log(figureLine(figure));
-      figures.push(figure);
-    }
+    figures.push(...(await groupFigures(group.name, group.run)));
   }
   if (groups.browser.length > 0) {
     console.log(

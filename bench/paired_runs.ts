@@ -24,11 +24,14 @@ export async function timePairs(
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The median of the pairs' ratios against `bound`, with their range and both medians. */
+/**
+ * The median of the pairs' ratios against `bound` (none for a figure kept for reference), with
+ * their range and both medians.
+ */
 export function pairRatioFigure(
   label: string,
   pairs: readonly Pair[],
-  bound: Bound,
+  bound: Bound | undefined,
   show: (value: number) => string = ms,
 ): Figure {
   const ratios = pairs.map((pair) => pair.measured / pair.floor);

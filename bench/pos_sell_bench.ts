@@ -1,14 +1,16 @@
 // The till's selling view on a tablet-sized page with the 1,000-item menu and a 40-line order, CPU
 // slowed down: a tap on "+" of the order's first line, from the pointer going down to the painted
-// frame that shows the new total, against a tap on the same page that changes nothing (the order's
-// heading), in pairs one after the other. Then, with React's commits watched, how many components
-// one "+" tap renders and in how many commits.
-import type { Browser, Page } from '@playwright/test';
+// frame that shows the new total, against the same tap on a page of 20 memoised stepper rows and
+// a total (an app of its own), in pairs one after the other. Then, with React's commits watched,
+// how many components one "+" tap renders and in how many commits, on the tablet's order line and
+// on a phone's menu row, and the most one commit renders while the phone's till sits idle.
+import type { Page } from '@playwright/test';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 import { REST_BASE } from '../devserver/paths';
 
 import { pageAnswer, screenArea, signInThroughForm, type ScreenArea } from './bench_page';
+import { floorOf, type BrowserBench } from './browser_bench';
 import { atMost, type Figure } from './figures';
 import { pairRatioFigure, timePairs } from './paired_runs';
 import {
@@ -20,7 +22,7 @@ import {
 } from './render_count';
 import { CPU_SLOWDOWN, openThrottledPage } from './throttled_browser';
 
-const RATIO_BOUND = atMost(1.5);
+const RATIO_BOUND = atMost(1.2);
 const COMPONENTS_BOUND = atMost(40);
 const COMMITS_BOUND = atMost(1);
 const ORDER_LINES = 40;
@@ -29,6 +31,12 @@ const COUNTED_TAPS = 5;
 // Long enough for a tap's badge pop and total fade to end before the next tap.
 const QUIET_MS = 600;
 const TABLET = { width: 1024, height: 768 };
+const PHONE = { width: 390, height: 844 };
+// The till sits idle once its menu and the pages behind it have loaded and the order alerts
+// behind it have started (their start turns the home's store card live: about 40 components,
+// once); the idle time is long enough then for the alerts to poll twice (every 15 s).
+const SETTLE_MS = 10_000;
+const IDLE_MS = 35_000;
 
 const seller = demoAccount('seller');
 
@@ -50,7 +58,8 @@ const TIME_TAP = `(({ shown }) => {
   });
 })`;
 
-const TOTAL_TEXT = `document.querySelector('[data-testid="pos-order-total"]').textContent`;
+const totalText = (testId: string) =>
+  `document.querySelector('[data-testid="${testId}"]').textContent`;
 
 /** One tap at the middle of `target`, timed until `shown` holds in a painted frame. */
 async function timedTap(page: Page, target: ScreenArea, shown: string): Promise<number> {
@@ -63,23 +72,29 @@ async function timedTap(page: Page, target: ScreenArea, shown: string): Promise<
   return ms;
 }
 
-/** A "+" tap, timed until the order's total shows something new. */
-async function timedPlus(page: Page, plus: ScreenArea): Promise<number> {
-  const before = (await page.evaluate(TOTAL_TEXT)) as string;
-  return timedTap(page, plus, `${TOTAL_TEXT} !== ${JSON.stringify(before)}`);
+/** A "+" tap, timed until the total with this test id shows something new. */
+async function timedPlus(page: Page, plus: ScreenArea, totalId: string): Promise<number> {
+  const total = totalText(totalId);
+  const before = (await page.evaluate(total)) as string;
+  return timedTap(page, plus, `${total} !== ${JSON.stringify(before)}`);
 }
 
 /** The seller's till showing the long menu: the bench answers its menu call with that menu. */
-async function openTillWithLongMenu(page: Page, origin: string): Promise<void> {
+async function openTillWithLongMenu(
+  page: Page,
+  origin: string,
+  viewport: typeof TABLET,
+): Promise<void> {
   const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
   const menu = { ok: true, data: { categories: long?.categories ?? [] } };
   await page.route(`**${REST_BASE}/seller/menu`, (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(menu) }),
   );
-  await page.setViewportSize(TABLET);
+  await page.setViewportSize(viewport);
   await signInThroughForm(page, origin, seller);
   await page.goto(`${origin}/seller/pos`);
-  await page.getByTestId('pos-rail').waitFor();
+  // The menu's grid, or its list on a phone, which has the same test id.
+  await page.getByTestId('pos-grid').waitFor();
 }
 
 /** Taps tiles until the order has the given number of lines, scrolling the grid as needed. */
@@ -107,66 +122,131 @@ function plainItemIds(): number[] {
   );
 }
 
-/** The commits of `COUNTED_TAPS` "+" taps, one list per tap. */
-async function countedTaps(page: Page, plus: ScreenArea): Promise<CommitCount[][]> {
+/** The commits of `COUNTED_TAPS` taps of `plus`, one list per tap. */
+async function countedTaps(
+  page: Page,
+  plus: ScreenArea,
+  totalId: string,
+): Promise<CommitCount[][]> {
   const taps: CommitCount[][] = [];
   for (let tap = 0; tap < COUNTED_TAPS; tap++) {
     await startCommitCount(page);
-    await timedPlus(page, plus);
+    await timedPlus(page, plus, totalId);
     taps.push(await stopCommitCount(page, 6));
   }
   return taps;
 }
 
-export async function posSellFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const app = await openThrottledPage(browser);
-  const first = plainItemIds()[0] ?? 0;
-  let pairs: { measured: number; floor: number }[];
-  let taps: CommitCount[][];
-  try {
-    await watchCommits(app.page);
-    // The order is built at full speed; only the measured taps run slowed down.
-    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await openTillWithLongMenu(app.page, origin);
-    await fillOrder(app.page, plainItemIds().slice(0, ORDER_LINES));
-    await app.page.getByTestId('pos-rail-cat-all').click();
-    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const plus = await screenArea(app.page, `pos-line-${first}:-plus`);
-    const heading = await screenArea(app.page, 'pos-order-head');
-    pairs = await timePairs(PAIRS, {
-      measured: () => timedPlus(app.page, plus),
-      floor: () => timedTap(app.page, heading, 'true'),
-    });
-    taps = await countedTaps(app.page, plus);
-  } finally {
-    await app.close();
-  }
-  const components = taps.map(componentsIn);
-  const commits = taps.map((tap) => tap.length);
-  const most = taps.reduce((a, b) => (componentsIn(b) > componentsIn(a) ? b : a));
-  const names = most
+const namesOf = (commits: readonly CommitCount[]) =>
+  commits
     .flatMap((commit) => commit.names.map(([name, n]) => `${name} ${n}`))
     .slice(0, 6)
     .join(', ');
+
+/** The components and commits of each counted tap, against the bounds of one "+". */
+function tapFigures(where: string, taps: readonly CommitCount[][]): Figure[] {
+  const components = taps.map(componentsIn);
+  // A commit in which no component renders (a press state that settles where it was) is no
+  // work of React's to count.
+  const commits = taps.map((tap) => tap.filter((commit) => commit.components > 0).length);
+  const most = taps.reduce((a, b) => (componentsIn(b) > componentsIn(a) ? b : a));
   return [
-    pairRatioFigure(
-      `till, ${ORDER_LINES} lines, "+" against a tap that changes nothing`,
-      pairs,
-      RATIO_BOUND,
-    ),
     {
-      label: 'till, components rendered per "+" tap',
+      label: `till, ${where}, components per "+" tap`,
       value: Math.max(...components),
       unit: ' components',
       bound: COMPONENTS_BOUND,
-      detail: `the most of ${COUNTED_TAPS} taps (${components.join(', ')}); ${names}`,
+      detail: `the most of ${COUNTED_TAPS} taps (${components.join(', ')}); ${namesOf(most)}`,
     },
     {
-      label: 'till, commits per "+" tap',
+      label: `till, ${where}, commits per "+" tap`,
       value: Math.max(...commits),
       unit: ' commits',
       bound: COMMITS_BOUND,
       detail: `the most of ${COUNTED_TAPS} taps (${commits.join(', ')})`,
     },
   ];
+}
+
+/** The stepper page, its first row's "+" ready to tap. */
+async function openStepperPage(page: Page, origin: string): Promise<ScreenArea> {
+  await page.setViewportSize(TABLET);
+  await page.goto(origin);
+  await page.getByTestId('stepper-total').waitFor();
+  return screenArea(page, 'stepper-0-plus');
+}
+
+/** The tablet's "+" against the stepper page's, in pairs; then the tablet's commits per "+". */
+export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
+  const app = await openThrottledPage(bench.browser);
+  const floor = await openThrottledPage(bench.browser);
+  const first = plainItemIds()[0] ?? 0;
+  try {
+    await watchCommits(app.page);
+    // The order is built at full speed; only the measured taps run slowed down.
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await openTillWithLongMenu(app.page, bench.origin, TABLET);
+    await fillOrder(app.page, plainItemIds().slice(0, ORDER_LINES));
+    await app.page.getByTestId('pos-rail-cat-all').click();
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const plus = await screenArea(app.page, `pos-line-${first}:-plus`);
+    const stepperPlus = await openStepperPage(floor.page, floorOf(bench, 'stepperPage').origin);
+    const pairs = await timePairs(PAIRS, {
+      measured: () => timedPlus(app.page, plus, 'pos-order-total'),
+      floor: () => timedPlus(floor.page, stepperPlus, 'stepper-total'),
+    });
+    const taps = await countedTaps(app.page, plus, 'pos-order-total');
+    return [
+      pairRatioFigure(
+        `till, ${ORDER_LINES} lines, "+" against a page of memoised steppers`,
+        pairs,
+        RATIO_BOUND,
+      ),
+      ...tapFigures('tablet order line', taps),
+    ];
+  } finally {
+    await Promise.all([app.close(), floor.close()]);
+  }
+}
+
+/** A phone's till: the most one commit renders while it sits idle, then its menu row's "+". */
+export async function posPhoneFigures(bench: BrowserBench): Promise<Figure[]> {
+  const { page, cdp, close } = await openThrottledPage(bench.browser);
+  const first = plainItemIds()[0] ?? 0;
+  try {
+    await watchCommits(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await openTillWithLongMenu(page, bench.origin, PHONE);
+    await page.waitForTimeout(SETTLE_MS);
+    await startCommitCount(page);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await stopCommitCount(page, 6);
+    await page.getByTestId(`pos-add-${first}`).click();
+    await page.waitForTimeout(QUIET_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const taps = await countedTaps(
+      page,
+      await screenArea(page, `pos-row-${first}-plus`),
+      'pos-orderbar-text',
+    );
+    const biggest = idle.reduce<CommitCount | null>(
+      (most, commit) => (most === null || commit.components > most.components ? commit : most),
+      null,
+    );
+    return [
+      {
+        label: 'till, phone, idle: components in one commit',
+        value: biggest?.components ?? 0,
+        unit: ' components',
+        bound: COMPONENTS_BOUND,
+        detail:
+          `the most of ${idle.length} commits in ${IDLE_MS / 1000} s, from ${SETTLE_MS / 1000} s ` +
+          `after the till opened` +
+          (biggest === null ? '' : `; ${namesOf([biggest])}`),
+      },
+      ...tapFigures('phone menu row', taps),
+    ];
+  } finally {
+    await close();
+  }
 }

@@ -83,3 +83,40 @@ export async function stopCommitCount(page: Page, top = 0): Promise<CommitCount[
 export function componentsIn(commits: readonly CommitCount[]): number {
   return commits.reduce((sum, commit) => sum + commit.components, 0);
 }
+
+const within = (commits: readonly CommitCount[], from: number, to: number) =>
+  commits.filter((commit) => commit.at > from && commit.at <= to);
+
+// What a commit drew, by the components' names (minified, but the same all through one build).
+const signature = (commit: CommitCount) => JSON.stringify(commit.names);
+
+/**
+ * What a screen's own ticks draw (a clock, a countdown), whatever else happens: the kinds of
+ * commit, by their components' names, seen in at least a quarter of the quiet windows of
+ * `windowMs` that start at `quietWindows`. A commit that draws only what changes once a minute is
+ * not one. The commits must be read with every name (`stopCommitCount(page, Infinity)`).
+ */
+export function tickSignatures(
+  commits: readonly CommitCount[],
+  quietWindows: readonly number[],
+  windowMs: number,
+): ReadonlySet<string> {
+  const seen = new Map<string, number>();
+  for (const from of quietWindows) {
+    const inWindow = new Set(within(commits, from, from + windowMs).map(signature));
+    for (const drawn of inWindow) seen.set(drawn, (seen.get(drawn) ?? 0) + 1);
+  }
+  return new Set([...seen].filter(([, n]) => n * 4 >= quietWindows.length).map(([drawn]) => drawn));
+}
+
+/** The components the commits of `windowMs` from `from` render, less the ticks' commits. */
+export function componentsBesideTicks(
+  commits: readonly CommitCount[],
+  from: number,
+  windowMs: number,
+  ticks: ReadonlySet<string>,
+): number {
+  return componentsIn(
+    within(commits, from, from + windowMs).filter((c) => !ticks.has(signature(c))),
+  );
+}

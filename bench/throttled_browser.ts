@@ -1,6 +1,13 @@
 // Headless Chromium as the bench uses it: Debian's browser, a phone-sized page, and the CPU slowed
 // down the way a low-end phone is, so the figures show what such a phone feels.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/browser_env.mjs';
 
@@ -15,6 +22,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface ThrottledPage {
   readonly page: Page;
+  readonly context: BrowserContext;
   readonly cdp: CDPSession;
   close(): Promise<void>;
 }
@@ -22,8 +30,12 @@ export interface ThrottledPage {
 /** A page in a context of its own (so nothing is cached from an earlier run), CPU slowed down. */
 const STEP_TIMEOUT_MS = 120_000;
 
-export async function openThrottledPage(browser: Browser): Promise<ThrottledPage> {
+export async function openThrottledPage(
+  browser: Browser,
+  options: Pick<BrowserContextOptions, 'geolocation' | 'permissions'> = {},
+): Promise<ThrottledPage> {
   const context = await browser.newContext({
+    ...options,
     viewport: VIEWPORT,
     locale: 'en-US',
     timezoneId: 'Asia/Manila',
@@ -33,7 +45,7 @@ export async function openThrottledPage(browser: Browser): Promise<ThrottledPage
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+  return { page, context, cdp, close: () => context.close() };
 }
 
 /** The page's live JS heap after a full collection, in bytes. */

@@ -17,7 +17,14 @@ import {
 } from './bench_page';
 import type { BrowserBench } from './browser_bench';
 import { atMost, median, percentile, type Figure } from './figures';
-import { startCommitCount, stopCommitCount, watchCommits, type CommitCount } from './render_count';
+import {
+  componentsBesideTicks,
+  startCommitCount,
+  stopCommitCount,
+  tickSignatures,
+  watchCommits,
+  type CommitCount,
+} from './render_count';
 import { heapAfterCollection, openThrottledPage } from './throttled_browser';
 
 const customer = demoAccount('customer');
@@ -74,26 +81,6 @@ async function openTracking(page: Page, origin: string): Promise<void> {
   await page.getByTestId('map-rider').waitFor();
 }
 
-const within = (commits: readonly CommitCount[], from: number, to: number) =>
-  commits.filter((commit) => commit.at > from && commit.at <= to);
-
-// What a commit drew, by the components' names (minified, but the same all through one build).
-const signature = (commit: CommitCount) => JSON.stringify(commit.names);
-
-/**
- * What the every-second ticks draw (the footer's "Updated … ago" and the arrival lines' holder, in
- * one commit): the commits seen in at least a quarter of the windows mid-way between answers. A
- * commit that draws only what changes once a minute (an "ago" turning into minutes) is not one.
- */
-function tickSignatures(commits: readonly CommitCount[], quietWindows: readonly number[]) {
-  const seen = new Map<string, number>();
-  for (const from of quietWindows) {
-    const inWindow = new Set(within(commits, from, from + ANSWER_WINDOW_MS).map(signature));
-    for (const drawn of inWindow) seen.set(drawn, (seen.get(drawn) ?? 0) + 1);
-  }
-  return new Set([...seen].filter(([, n]) => n * 4 >= quietWindows.length).map(([drawn]) => drawn));
-}
-
 /**
  * Per answer, the components its window drew besides the ticks, those that moved the rider alone
  * apart from those that also moved the camera.
@@ -105,14 +92,13 @@ function componentsPerAnswer(
 ) {
   const last = commits.at(-1)?.at ?? 0;
   const measured = answers.filter((at) => at + QUIET_AFTER_MS + ANSWER_WINDOW_MS <= last);
+  // The every-second ticks: the footer's "Updated … ago" and the arrival lines' holder.
   const ticks = tickSignatures(
     commits,
     measured.map((at) => at + QUIET_AFTER_MS),
+    ANSWER_WINDOW_MS,
   );
-  const count = (at: number) =>
-    within(commits, at, at + ANSWER_WINDOW_MS)
-      .filter((commit) => !ticks.has(signature(commit)))
-      .reduce((sum, commit) => sum + commit.components, 0);
+  const count = (at: number) => componentsBesideTicks(commits, at, ANSWER_WINDOW_MS, ticks);
   const movesCamera = (at: number) =>
     cameraMoves.some((moved) => moved > at && moved <= at + ANSWER_WINDOW_MS);
   return {

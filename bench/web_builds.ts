@@ -1,6 +1,7 @@
-// The two browser builds the bench compares: this app, and an empty Expo app made from the same
-// node_modules, so both share the SDK, React and react-native-web and differ only in what the
-// app itself adds. Both are exported fresh into a temporary folder, never into dist/.
+// The browser builds the bench compares: this app, and the small apps it is measured against,
+// made from the same node_modules, so all share the SDK, React and react-native-web and differ
+// only in what the app itself adds: what a developer would write instead for the same screen.
+// All are exported fresh into a temporary folder, never into dist/.
 import { spawn } from 'node:child_process';
 import { access, mkdir, symlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -37,42 +38,150 @@ const EMPTY_APP_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-// A plain `FlatList` of 500 cards about as tall as the past orders' cards, in an app made the same
-// way: what the browser manages for a long list when the page is React Native's own list.
-const PLAIN_LIST_FILES: Record<string, string> = {
-  ...EMPTY_APP_FILES,
-  'package.json': JSON.stringify({ name: 'plain-list-app', private: true, main: 'index.ts' }),
-  'app.json': JSON.stringify({ expo: { name: 'plain-list-app', slug: 'plain-list-app' } }),
-  'App.tsx': [
-    "import { FlatList, StyleSheet, Text, View } from 'react-native';",
-    '',
-    'const ROWS = Array.from({ length: 500 }, (_, at) => ({ id: at + 1 }));',
-    '',
-    'export default function App() {',
-    '  return (',
-    '    <FlatList',
-    '      testID="orders-list-history"',
-    '      style={styles.list}',
-    '      data={ROWS}',
-    '      keyExtractor={(row) => String(row.id)}',
-    '      renderItem={({ item }) => (',
-    '        <View testID={`order-card-${item.id}`} style={styles.card}>',
-    '          <Text style={styles.title}>{`Order MV-${item.id}`}</Text>',
-    '          <Text>Delivered · ₱245.00</Text>',
-    '          <Text numberOfLines={1}>Kusina ni Lola → Purok 3, San Jose</Text>',
-    '        </View>',
-    '      )}',
-    '    />',
-    '  );',
-    '}',
-    '',
-    'const styles = StyleSheet.create({',
-    '  list: { flex: 1 },',
-    "  card: { height: 150, marginHorizontal: 16, marginBottom: 12, padding: 14, gap: 6, borderWidth: 1, borderColor: '#ddd', borderRadius: 16 },",
-    "  title: { fontSize: 16, fontWeight: '700' },",
-    '});',
-    '',
-  ].join('\n'),
+/** An Expo app of the blank template's entry around the given screen. */
+function appFiles(name: string, appTsx: readonly string[]): Record<string, string> {
+  return {
+    ...EMPTY_APP_FILES,
+    'package.json': JSON.stringify({ name, private: true, main: 'index.ts' }),
+    'app.json': JSON.stringify({ expo: { name, slug: name } }),
+    'App.tsx': appTsx.join('\n'),
+  };
+}
+
+// A plain `FlatList` of 500 cards about as tall as the past orders' cards: what the browser
+// manages for a long list when the page is React Native's own list.
+const PLAIN_LIST_APP = [
+  "import { FlatList, StyleSheet, Text, View } from 'react-native';",
+  '',
+  'const ROWS = Array.from({ length: 500 }, (_, at) => ({ id: at + 1 }));',
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <FlatList',
+  '      testID="orders-list-history"',
+  '      style={styles.list}',
+  '      data={ROWS}',
+  '      keyExtractor={(row) => String(row.id)}',
+  '      renderItem={({ item }) => (',
+  '        <View testID={`order-card-${item.id}`} style={styles.card}>',
+  '          <Text style={styles.title}>{`Order MV-${item.id}`}</Text>',
+  '          <Text>Delivered · ₱245.00</Text>',
+  '          <Text numberOfLines={1}>Kusina ni Lola → Purok 3, San Jose</Text>',
+  '        </View>',
+  '      )}',
+  '    />',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  '  list: { flex: 1 },',
+  "  card: { height: 150, marginHorizontal: 16, marginBottom: 12, padding: 14, gap: 6, borderWidth: 1, borderColor: '#ddd', borderRadius: 16 },",
+  "  title: { fontSize: 16, fontWeight: '700' },",
+  '});',
+  '',
+];
+
+// A sign-in form of two fields and a button, with the test ids of the app's own form: what the
+// app's start shows, with nothing behind it.
+const SIGN_IN_FORM_APP = [
+  "import { useState } from 'react';",
+  "import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';",
+  '',
+  'export default function App() {',
+  "  const [phone, setPhone] = useState('');",
+  "  const [password, setPassword] = useState('');",
+  '  return (',
+  '    <View style={styles.page}>',
+  '      <Text style={styles.title}>Sign in</Text>',
+  '      <TextInput testID="login-phone" placeholder="Mobile number" keyboardType="phone-pad"',
+  '        value={phone} onChangeText={setPhone} style={styles.field} />',
+  '      <TextInput testID="login-password" placeholder="Password" secureTextEntry',
+  '        value={password} onChangeText={setPassword} style={styles.field} />',
+  '      <Pressable testID="login-submit" accessibilityRole="button" onPress={() => {}} style={styles.button}>',
+  '        <Text style={styles.buttonText}>Sign in</Text>',
+  '      </Pressable>',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#fff' },",
+  "  title: { fontSize: 24, fontWeight: '700' },",
+  "  field: { height: 52, borderWidth: 1, borderColor: '#ccc', borderRadius: 12, paddingHorizontal: 14 },",
+  "  button: { height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0a7' },",
+  "  buttonText: { color: '#fff', fontWeight: '700' },",
+  '});',
+  '',
+];
+
+// A page of 20 memoised rows, each with its minus, quantity, plus and line total, and the total
+// under them: the plain way to write a till's order, whose "+" draws one row and the total.
+const STEPPER_PAGE_APP = [
+  "import { memo, useCallback, useState } from 'react';",
+  "import { Pressable, StyleSheet, Text, View } from 'react-native';",
+  '',
+  'const PRICES = Array.from({ length: 20 }, (_, at) => 2500 + at * 500);',
+  'const peso = (centavos: number) => `₱${(centavos / 100).toFixed(2)}`;',
+  '',
+  'type Step = (at: number, by: number) => void;',
+  '',
+  'const Row = memo(function Row({ at, qty, onStep }: { at: number; qty: number; onStep: Step }) {',
+  '  return (',
+  '    <View style={styles.row}>',
+  '      <Text style={styles.name}>{`Item ${at + 1}`}</Text>',
+  '      <Pressable testID={`stepper-${at}-minus`} onPress={() => onStep(at, -1)} style={styles.step}>',
+  '        <Text>−</Text>',
+  '      </Pressable>',
+  '      <Text style={styles.qty}>{String(qty)}</Text>',
+  '      <Pressable testID={`stepper-${at}-plus`} onPress={() => onStep(at, 1)} style={styles.step}>',
+  '        <Text>+</Text>',
+  '      </Pressable>',
+  '      <Text style={styles.line}>{peso(qty * (PRICES[at] ?? 0))}</Text>',
+  '    </View>',
+  '  );',
+  '});',
+  '',
+  'export default function App() {',
+  '  const [qtys, setQtys] = useState(() => PRICES.map(() => 1));',
+  '  const onStep = useCallback<Step>(',
+  '    (at, by) => setQtys((now) => now.map((qty, row) => (row === at ? Math.max(0, qty + by) : qty))),',
+  '    [],',
+  '  );',
+  '  const total = qtys.reduce((sum, qty, at) => sum + qty * (PRICES[at] ?? 0), 0);',
+  '  return (',
+  '    <View style={styles.page}>',
+  '      {qtys.map((qty, at) => <Row key={at} at={at} qty={qty} onStep={onStep} />)}',
+  '      <Text testID="stepper-total" style={styles.total}>{`Total ${peso(total)}`}</Text>',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  page: { flex: 1, padding: 16, gap: 4, backgroundColor: '#fff' },",
+  "  row: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 30 },",
+  '  name: { flex: 1 },',
+  "  step: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },",
+  "  qty: { width: 32, textAlign: 'center' },",
+  "  line: { width: 90, textAlign: 'right' },",
+  "  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 8 },",
+  '});',
+  '',
+];
+
+/** The small apps the app is measured against, by name. */
+export type FloorApp = 'empty' | 'signInForm' | 'plainList' | 'stepperPage';
+
+const FLOOR_APPS: Record<
+  FloorApp,
+  { readonly folder: string; readonly files: Record<string, string> }
+> = {
+  empty: { folder: 'empty-app', files: EMPTY_APP_FILES },
+  signInForm: { folder: 'sign-in-form-app', files: appFiles('sign-in-form-app', SIGN_IN_FORM_APP) },
+  plainList: { folder: 'plain-list-app', files: appFiles('plain-list-app', PLAIN_LIST_APP) },
+  stepperPage: {
+    folder: 'stepper-page-app',
+    files: appFiles('stepper-page-app', STEPPER_PAGE_APP),
+  },
 };
 
 /** The plain list's last card, as the app's past orders name theirs. */
@@ -146,12 +255,8 @@ async function buildOtherApp(
   return outDir;
 }
 
-/** The empty app, exported as `buildOtherApp` does. */
-export function buildEmptyApp(workDir: string, reuse: boolean): Promise<string> {
-  return buildOtherApp(workDir, 'empty-app', EMPTY_APP_FILES, reuse);
-}
-
-/** The plain list's app, exported as `buildOtherApp` does. */
-export function buildPlainListApp(workDir: string, reuse: boolean): Promise<string> {
-  return buildOtherApp(workDir, 'plain-list-app', PLAIN_LIST_FILES, reuse);
+/** One of the small apps, exported as `buildOtherApp` does; answers its build's folder. */
+export function buildFloorApp(workDir: string, app: FloorApp, reuse: boolean): Promise<string> {
+  const { folder, files } = FLOOR_APPS[app];
+  return buildOtherApp(workDir, folder, files, reuse);
 }

@@ -10,7 +10,7 @@ import type { LatLng } from '@/core/geo/lat_lng';
 import { routeAhead } from '@/core/geo/route_geometry';
 import { Order } from '@/core/models/order';
 import { formatMoney } from '@/core/money';
-import { useStore } from '@/core/use_store';
+import { sameItems, useStore } from '@/core/use_store';
 import { statusLabel } from '@/core/vocabulary/order_status_labels';
 import {
   nextRiderStatus,
@@ -41,12 +41,13 @@ import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { pickLocation } from '@/shared/places/pick_location_screen';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
+import { shownRiderState } from '@/features/rider/home/shown_rider_state';
 import { useRiderApi } from '@/features/rider/use_rider_api';
 
 import { legFailed, legFetched, NO_LEG, shouldFetchLeg, type LegState } from './route_leg_rules';
 import { askShopPin, shopPinTitle } from './shop_pin_sheet';
-import { TaskCamera, type CameraScene } from './task_camera';
-import { deviceClockText, taskEta } from './task_eta';
+import { TaskCamera } from './task_camera';
+import type { TaskLeg } from './task_eta';
 import {
   isLiveTask,
   isNavigable,
@@ -59,11 +60,12 @@ import {
   taskPickupPoint,
   taskTarget,
 } from './task_geometry';
-import { TaskMapArea } from './task_map_area';
+import { TaskMapArea, type TaskMapDrawing } from './task_map_area';
 import { showStepDialog, type StepAnswer } from './step_dialog';
 import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
 import { TaskList } from './task_list';
 import { pickOtherTask } from './task_switch';
+import type { RiderFix } from './use_rider_fix';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
 
@@ -74,7 +76,8 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const palette = usePalette();
   const services = useServices();
   const { rider, config, clock } = services;
-  useStore(rider);
+  // Not drawn again for each position fix: the map and the arrival cards follow those.
+  useStore(rider, shownRiderState, sameItems);
   useStore(config);
   const { width, height } = useWindowDimensions();
   const links = useExternalLinks();
@@ -228,78 +231,76 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const pickup = taskPickupPoint(shown, shopPin);
   const dropoff = taskDropoffPoint(shown);
   const target = taskTarget(shown, shopPin);
-  const position = rider.position;
   const activeRoute = taskActiveRoute(shown, readOnly, target, legShown);
-  const scene: CameraScene = {
+  const arrivalLeg: TaskLeg = {
     live,
-    position,
-    deviceHeading: rider.heading,
-    route: activeRoute,
     target,
-    overview: overviewPoints(shown, shopPin, position),
+    headingToPickup: toPickup,
+    route: activeRoute,
+    ...routeMeasures(shown, legShown, target),
   };
-
-  const markers: MovraMarker[] = [];
-  if (pickup !== null) {
-    const shopLabel = shown.type === 'pasabuy' && shown.pickup === null;
-    markers.push(
-      pinMarker(pickup, palette.accent, shopLabel ? t('Store', 'Tindahan') : 'Pickup', {
-        pulse: toPickup,
-      }),
-    );
-  }
-  if (dropoff !== null)
-    markers.push(pinMarker(dropoff, palette.pink, 'Drop-off', { pulse: !toPickup }));
-  if (position !== null) {
-    markers.push(
-      riderMarker(position, camera.riderHeading(rider.heading, position, activeRoute, target)),
-    );
-  }
-  const lines: MovraLine[] = [];
-  if (shown.routePoints.length >= 2) {
-    lines.push({
-      points: shown.routePoints,
-      color: withOpacity(palette.accent, 0.35),
-      width: 3,
-      dotted: false,
-    });
-  } else if (pickup !== null && dropoff !== null) {
-    lines.push({
-      points: [pickup, dropoff],
-      color: withOpacity(palette.accent, 0.5),
-      width: 3,
-      dotted: true,
-    });
-  }
-  if (position !== null && activeRoute !== null && activeRoute.length >= 2) {
-    lines.push({
-      points: routeAhead(activeRoute, position),
-      color: withOpacity(palette.accent, 0.95),
-      width: 5,
-      dotted: false,
-    });
-  } else if (position !== null && target !== null && live) {
-    lines.push({
-      points: [position, target],
-      color: withOpacity(palette.pink, 0.6),
-      width: 3,
-      dotted: true,
-    });
-  }
-  const fitPoints = [pickup, dropoff, position].filter((p): p is LatLng => p !== null);
-  const eta = taskEta(
-    {
-      live,
-      position,
-      target,
-      headingToPickup: toPickup,
-      route: activeRoute,
-      ...routeMeasures(shown, legShown, target),
-    },
-    l10n,
-    new Date(),
-    deviceClockText,
-  );
+  const drawAt = ({ position, heading }: RiderFix): TaskMapDrawing => {
+    const markers: MovraMarker[] = [];
+    if (pickup !== null) {
+      const shopLabel = shown.type === 'pasabuy' && shown.pickup === null;
+      markers.push(
+        pinMarker(pickup, palette.accent, shopLabel ? t('Store', 'Tindahan') : 'Pickup', {
+          pulse: toPickup,
+        }),
+      );
+    }
+    if (dropoff !== null)
+      markers.push(pinMarker(dropoff, palette.pink, 'Drop-off', { pulse: !toPickup }));
+    if (position !== null) {
+      markers.push(
+        riderMarker(position, camera.riderHeading(heading, position, activeRoute, target)),
+      );
+    }
+    const lines: MovraLine[] = [];
+    if (shown.routePoints.length >= 2) {
+      lines.push({
+        points: shown.routePoints,
+        color: withOpacity(palette.accent, 0.35),
+        width: 3,
+        dotted: false,
+      });
+    } else if (pickup !== null && dropoff !== null) {
+      lines.push({
+        points: [pickup, dropoff],
+        color: withOpacity(palette.accent, 0.5),
+        width: 3,
+        dotted: true,
+      });
+    }
+    if (position !== null && activeRoute !== null && activeRoute.length >= 2) {
+      lines.push({
+        points: routeAhead(activeRoute, position),
+        color: withOpacity(palette.accent, 0.95),
+        width: 5,
+        dotted: false,
+      });
+    } else if (position !== null && target !== null && live) {
+      lines.push({
+        points: [position, target],
+        color: withOpacity(palette.pink, 0.6),
+        width: 3,
+        dotted: true,
+      });
+    }
+    return {
+      scene: {
+        live,
+        position,
+        deviceHeading: heading,
+        route: activeRoute,
+        target,
+        overview: overviewPoints(shown, shopPin, position),
+      },
+      firstFit: [pickup, dropoff, position].filter((p): p is LatLng => p !== null),
+      markers,
+      lines,
+    };
+  };
 
   const navigate = async () => {
     const step = navigationStep(shown, shopPinRef.current);
@@ -582,12 +583,9 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
           <TaskMapArea
             camera={camera}
             controller={controller}
-            scene={scene}
+            drawAt={drawAt}
             headingToPickup={toPickup}
-            firstFit={fitPoints}
-            markers={markers}
-            lines={lines}
-            eta={eta}
+            leg={arrivalLeg}
             onNavigate={onNavigate}
           />
         </View>
@@ -603,7 +601,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
               limited={limited}
               busy={busy}
               noShow={live ? noShow : null}
-              eta={eta}
+              leg={arrivalLeg}
               onNavigate={onNavigate}
               onReportNoShow={() => void reportNoShow()}
               onCancel={() => void cancel()}

@@ -14,12 +14,22 @@ export type TaskEtaInput = Readonly<{
   durationS: number | null;
 }>;
 
+/** What the estimate takes of the task, without the rider's position. */
+export type TaskLeg = Omit<TaskEtaInput, 'position'>;
+
 export type TaskEta = Readonly<{
   toPickup: boolean;
   caption: string;
   /** "12 min · 3.4 km · arrive 2:45 PM". */
   line: string;
 }>;
+
+/** Where the leg goes, as the arrival card heads it. */
+export function legCaption(headingToPickup: boolean, l10n: AppLocalizations): string {
+  return headingToPickup
+    ? l10n.t('To pickup', 'Papuntang pickup')
+    : l10n.t('To drop-off', 'Papuntang drop-off');
+}
 
 /** Nothing without a rider position or a target, or for a task that can no longer change. */
 export function taskEta(
@@ -35,9 +45,7 @@ export function taskEta(
   const arrival = new Date(now.getTime() + seconds * 1000);
   return {
     toPickup: input.headingToPickup,
-    caption: input.headingToPickup
-      ? l10n.t('To pickup', 'Papuntang pickup')
-      : l10n.t('To drop-off', 'Papuntang drop-off'),
+    caption: legCaption(input.headingToPickup, l10n),
     line:
       `${formatEta(seconds, l10n)} · ${formatDistance(Math.round(metres))} · ` +
       `${l10n.t('arrive ', 'dating ')}${clockText(arrival)}`,

@@ -1,18 +1,66 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sheetShadow, withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 
-import type { TaskEta } from './task_eta';
+import type { RiderServiceController } from '@/core/tasks/rider_service_controller';
+import { useStore } from '@/core/use_store';
+import { useL10n } from '@/l10n/localization_context';
+import { useServices } from '@/shared/services/services_context';
 
-/** The leg's arrival: where to, how long, how far and when; with the hand-over to a maps app. */
-export function TaskEtaCard({
-  eta,
+import { deviceClockText, legCaption, taskEta, type TaskLeg } from './task_eta';
+import { useRiderFix } from './use_rider_fix';
+
+const isLocated = (rider: RiderServiceController) => rider.position !== null;
+
+/**
+ * The leg's card as the rider moves; none without a position, a target or a live task. The card
+ * follows only whether there is a position; its line follows every fix itself.
+ */
+export function LiveTaskEtaCard({
+  leg,
   onNavigate,
 }: {
-  eta: TaskEta;
+  leg: TaskLeg;
+  onNavigate: (() => void) | null;
+}) {
+  const { l10n } = useL10n();
+  const located = useStore(useServices().rider, isLocated);
+  if (!located || !leg.live || leg.target === null) return null;
+  return (
+    <TaskEtaCard
+      toPickup={leg.headingToPickup}
+      caption={legCaption(leg.headingToPickup, l10n)}
+      line={<LiveEtaLine leg={leg} />}
+      onNavigate={onNavigate}
+    />
+  );
+}
+
+function LiveEtaLine({ leg }: { leg: TaskLeg }) {
+  const { l10n } = useL10n();
+  const { position } = useRiderFix();
+  const eta = taskEta({ ...leg, position }, l10n, new Date(), deviceClockText);
+  return (
+    <AppText testID="rider-eta-line" weight="800" numberOfLines={1}>
+      {eta?.line ?? ''}
+    </AppText>
+  );
+}
+
+/** The leg's arrival: where to, how long, how far and when; with the hand-over to a maps app. */
+function TaskEtaCard({
+  toPickup,
+  caption,
+  line,
+  onNavigate,
+}: {
+  toPickup: boolean;
+  caption: string;
+  line: ReactNode;
   onNavigate: (() => void) | null;
 }) {
   const palette = usePalette();
@@ -31,17 +79,15 @@ export function TaskEtaCard({
       ]}
     >
       <MaterialIcons
-        name={eta.toPickup ? 'emoji-people' : 'flag'}
+        name={toPickup ? 'emoji-people' : 'flag'}
         size={26}
-        color={eta.toPickup ? palette.accent : palette.pink}
+        color={toPickup ? palette.accent : palette.pink}
       />
       <View style={styles.fill}>
         <AppText size={12} color={palette.textMuted}>
-          {eta.caption}
+          {caption}
         </AppText>
-        <AppText testID="rider-eta-line" weight="800" numberOfLines={1}>
-          {eta.line}
-        </AppText>
+        {line}
       </View>
       {onNavigate !== null && (
         <Pressable

@@ -30,8 +30,8 @@ import { useRiderApi } from '../use_rider_api';
 import { taskCounterpart, taskOtherContacts, type TaskContact } from './task_contacts';
 import { riderTaskChatOpen } from './task_detail_rules';
 import { TaskDetailsCard } from './task_details_card';
-import type { TaskEta } from './task_eta';
-import { TaskEtaCard } from './task_eta_card';
+import type { TaskLeg } from './task_eta';
+import { LiveTaskEtaCard } from './task_eta_card';
 import { TaskNoShow } from './task_no_show';
 import { TaskOrderDetails } from './task_order_details';
 import { TaskCounterpartCard, type CallKind, type PartyActions } from './task_party_cards';
@@ -45,8 +45,8 @@ export interface TaskListProps {
   busy: boolean;
   /** The no-show state of a live task; none otherwise. */
   noShow: NoShow | null;
-  /** The leg's arrival; none without a position, a target or a live task. */
-  eta: TaskEta | null;
+  /** The leg the arrival card tells of; it shows none without a position, a target or a live task. */
+  leg: TaskLeg;
   /** Outside navigation to the stop, when there is one to go to. */
   onNavigate: (() => void) | null;
   onReportNoShow: () => void;
@@ -61,7 +61,7 @@ export function TaskList({
   limited,
   busy,
   noShow,
-  eta,
+  leg,
   onNavigate,
   onReportNoShow,
   onCancel,
@@ -168,7 +168,7 @@ export function TaskList({
           )}
         />
       )}
-      {eta !== null && <TaskEtaCard eta={eta} onNavigate={null} />}
+      <LiveTaskEtaCard leg={leg} onNavigate={null} />
       {counterpart !== null && (
         <TaskCounterpartCard
           contact={counterpart}

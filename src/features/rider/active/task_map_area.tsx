@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/core/geo/lat_lng';
@@ -10,29 +10,41 @@ import type { MovraMapController } from '@/shared/map/movra_map_controller';
 import type { MovraLine, MovraMarker } from '@/shared/map/movra_marker';
 
 import { DRIVE_ZOOM, OVERVIEW_ZOOM, type CameraScene, type TaskCamera } from './task_camera';
-import type { TaskEta } from './task_eta';
-import { TaskEtaCard } from './task_eta_card';
+import type { TaskLeg } from './task_eta';
+import { LiveTaskEtaCard } from './task_eta_card';
+import { useRiderFix, type RiderFix } from './use_rider_fix';
+
+/** What the map draws of the task with the rider at one position fix. */
+export interface TaskMapDrawing {
+  /** The task as the camera reads it. */
+  readonly scene: CameraScene;
+  /** The stops and the rider, for the first camera. */
+  readonly firstFit: readonly LatLng[];
+  readonly markers: readonly MovraMarker[];
+  readonly lines: readonly MovraLine[];
+}
 
 export interface TaskMapAreaProps {
   camera: TaskCamera;
   controller: MovraMapController;
-  /** The task as the camera reads it. */
-  scene: CameraScene;
+  /** The map's drawing at a fix; the area follows the fixes itself, so the screen does not. */
+  drawAt: (fix: RiderFix) => TaskMapDrawing;
   headingToPickup: boolean;
-  /** The stops and the rider, for the first camera. */
-  firstFit: readonly LatLng[];
-  markers: readonly MovraMarker[];
-  lines: readonly MovraLine[];
-  eta: TaskEta | null;
+  /** The leg the full-screen map's arrival card tells of. */
+  leg: TaskLeg;
   /** The directions button and the ETA card's Navigate; none when there is nowhere to go. */
   onNavigate: (() => void) | null;
 }
 
 /** The task's map with its camera buttons, the re-center pill and, full-screen, the ETA card. */
 export function TaskMapArea(props: TaskMapAreaProps) {
-  const { camera, controller, scene, firstFit } = props;
+  const { camera, controller, drawAt } = props;
+  const { position: at, heading } = useRiderFix();
+  const { scene, firstFit, markers, lines } = useMemo(
+    () => drawAt({ position: at, heading }),
+    [drawAt, at, heading],
+  );
   const { live, position, target } = scene;
-  const { t } = useL10n();
   useStore(camera);
   useLayoutEffect(() => camera.setScene(scene), [camera, scene]);
   useLayoutEffect(() => () => camera.setScene(null), [camera]);
@@ -47,8 +59,8 @@ export function TaskMapArea(props: TaskMapAreaProps) {
         zoom={drive ? DRIVE_ZOOM : OVERVIEW_ZOOM}
         fitPoints={firstFit.length >= 2 && !drive ? firstFit : null}
         fitPadding={camera.fitInset}
-        markers={props.markers}
-        lines={props.lines}
+        markers={markers}
+        lines={lines}
         interactive
         rotateGestures={full}
         showMapTypeToggle
@@ -56,6 +68,41 @@ export function TaskMapArea(props: TaskMapAreaProps) {
         onUserGesture={() => camera.onMapGesture()}
         onReady={() => camera.onMapReady()}
       />
+      <TaskMapControls
+        camera={camera}
+        controller={controller}
+        live={live}
+        headingToPickup={props.headingToPickup}
+        onNavigate={props.onNavigate}
+      />
+      {full && (
+        <View style={styles.eta}>
+          <LiveTaskEtaCard leg={props.leg} onNavigate={props.onNavigate} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The camera buttons and the re-center pill. Memoised: they follow the camera, not the fixes the
+ * map around them draws.
+ */
+const TaskMapControls = memo(function TaskMapControls({
+  camera,
+  controller,
+  live,
+  headingToPickup,
+  onNavigate,
+}: Pick<TaskMapAreaProps, 'camera' | 'controller' | 'headingToPickup' | 'onNavigate'> & {
+  live: boolean;
+}) {
+  const { t } = useL10n();
+  useStore(camera);
+  const drive = camera.driveActive;
+  const full = camera.mapFull;
+  return (
+    <>
       <View style={styles.buttons}>
         <CompassButton
           controller={controller}
@@ -92,16 +139,16 @@ export function TaskMapArea(props: TaskMapAreaProps) {
           }
           onTap={() => camera.setMapFull(!full)}
         />
-        {props.onNavigate !== null && (
+        {onNavigate !== null && (
           <MapRoundButton
             testID="rider-map-directions"
             icon="directions"
             tooltip={
-              props.headingToPickup
+              headingToPickup
                 ? t('Navigate to pickup', 'Navigate sa pickup')
                 : t('Navigate to drop-off', 'Navigate sa drop-off')
             }
-            onTap={props.onNavigate}
+            onTap={onNavigate}
           />
         )}
       </View>
@@ -110,14 +157,9 @@ export function TaskMapArea(props: TaskMapAreaProps) {
           <RecenterPill label={t('Re-center', 'I-center')} onTap={() => camera.recenter()} />
         </View>
       )}
-      {full && props.eta !== null && (
-        <View style={styles.eta}>
-          <TaskEtaCard eta={props.eta} onNavigate={props.onNavigate} />
-        </View>
-      )}
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

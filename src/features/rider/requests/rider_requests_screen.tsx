@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
 import type { Offer } from '@/core/models/offer';
 import { formatMoney } from '@/core/money';
-import { useStore } from '@/core/use_store';
+import { sameItems, useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -20,13 +20,14 @@ import { isOfferLost } from '@/features/rider/offers/offer_rules';
 import { openAcceptedTask } from '@/features/rider/open_task';
 import { RiderTabBar } from '@/features/rider/rider_tab_bar';
 import { liveOffers } from '@/features/rider/home/rider_status';
+import { shownRiderState } from '@/features/rider/home/shown_rider_state';
 
 /** The rider's live booking offers, each with its countdown, Accept and Reject. */
 export function RiderRequestsScreen() {
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const { rider, clock } = useServices();
-  useStore(rider);
+  useStore(rider, shownRiderState, sameItems);
   const [, setTick] = useState(0);
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const mounted = useRef(true);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
-import { SellerInboxCounts } from '@/core/models/seller_inbox';
+import type { SellerInboxCounts } from '@/core/models/seller_inbox';
 import type { Store } from '@/core/models/store';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
@@ -33,9 +33,13 @@ import {
 import { useTabRefresh } from '@/features/seller/use_tab_refresh';
 
 import { SellerGlanceCards } from './seller_glance_cards';
-import { SellerHomeTileGrid } from './seller_home_tile_grid';
+import {
+  AlertsReconnectingBanner,
+  HomeOngoingStats,
+  HomeTileGrid,
+} from './seller_home_inbox_parts';
 import { sellerHomeTiles, type SellerHomeTileKey } from './seller_home_tiles';
-import { SellerOngoingStats, type BoardList } from './seller_ongoing_stats';
+import type { BoardList } from './seller_ongoing_stats';
 import { StoreStatusCard } from './store_status_card';
 
 /** The shell's tabs the home switches to. */
@@ -46,8 +50,6 @@ export interface SellerHomeScreenProps {
   onOpenOrders: (list: BoardList) => void;
 }
 
-const ZERO_COUNTS = SellerInboxCounts.fromJson({}, { newCount: 0, activeCount: 0 });
-
 /** The seller's dashboard: the store's state, the campaign, live counts, today and every area. */
 export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreenProps) {
   const palette = usePalette();
@@ -57,11 +59,6 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
   const ordersApi = useSellerOrdersApi();
   const till = useSellerTillApi();
   const shown = useMountedRef();
-  const running = useStore(seller, (controller) => controller.running);
-  const inbox = useStore(seller, (controller) => controller.inbox);
-  const alertsError = useStore(seller, (controller) =>
-    controller.hasError ? controller.errorMessage : null,
-  );
   const businessName = useStore(auth, (store) => store.user?.seller?.businessName ?? '');
   const appConfig = useStore(config, (store) => store.config);
 
@@ -167,11 +164,6 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
     }
   };
 
-  const counts =
-    (running && inbox !== null ? inbox.counts : null) ??
-    fallbackCounts ??
-    inbox?.counts ??
-    ZERO_COUNTS;
   const tiles = useMemo(
     () =>
       sellerHomeTiles(l10n, {
@@ -201,14 +193,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         refreshControl={<ThemedRefreshControl refreshing={pulling} onRefresh={pullToRefresh} />}
       >
         <UpdateBanner bottomGap={16} />
-        {alertsError !== null && (
-          <InfoBanner
-            testID="seller-home-reconnecting"
-            icon="sync-problem"
-            color={palette.warning}
-            text={`Reconnecting… ${alertsError}`}
-          />
-        )}
+        <AlertsReconnectingBanner />
         <StoreCaption text={t('STORE STATUS', 'STATUS NG TINDAHAN')} />
         <View style={styles.storeBox}>
           <Loader
@@ -224,8 +209,8 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         </View>
         <SellerCampaignCard ref={campaignCard} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} />
         <StoreCaption text={t('ONGOING ORDERS', 'MGA KASALUKUYANG ORDER')} />
-        <SellerOngoingStats
-          counts={counts}
+        <HomeOngoingStats
+          fallback={fallbackCounts}
           storeKind={store?.storeKind ?? null}
           onOpenOrders={onOpenOrders}
         />
@@ -248,12 +233,7 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
           margin={{ left: 0, top: 16, right: 0, bottom: 0 }}
         />
         <StoreCaption text={t('MANAGE', 'I-MANAGE')} />
-        <SellerHomeTileGrid
-          tiles={tiles}
-          badges={{ newOrders: inbox?.newCount ?? 0, unreadMessages: inbox?.unreadMessages ?? 0 }}
-          busy={busyTiles}
-          onTap={tap}
-        />
+        <HomeTileGrid tiles={tiles} busy={busyTiles} onTap={tap} />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { darkPalette, withOpacity } from '@/shared/theme/movraapp_palette';
@@ -16,55 +17,73 @@ export interface SellerHomeTileGridProps {
 
 /** The home's tiles, three to a row. */
 export function SellerHomeTileGrid({ tiles, badges, busy, onTap }: SellerHomeTileGridProps) {
-  const palette = usePalette();
   return (
     <View style={styles.grid}>
-      {tiles.map((tile) => {
-        const color = palette[tile.color];
-        let count = 0;
-        if (tile.badge === 'new_orders') count = badges.newOrders;
-        if (tile.badge === 'unread_messages') count = badges.unreadMessages;
-        return (
-          <Pressable
-            key={tile.key}
-            testID={`seller-tile-${tile.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={tile.label}
-            onPress={() => onTap(tile.key)}
-            android_ripple={{ color: withOpacity(color, 0.2) }}
-            style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.line }]}
-          >
-            <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.14) }]}>
-              {busy.has(tile.key) ? (
-                <ActivityIndicator size="small" color={color} />
-              ) : (
-                <MaterialIcons name={tile.icon} size={24} color={color} />
-              )}
-              {count > 0 && (
-                <View
-                  testID={`seller-tile-${tile.key}-badge`}
-                  style={[styles.badge, { backgroundColor: palette.pink }]}
-                >
-                  <AppText
-                    size={10.5}
-                    weight="800"
-                    color={darkPalette.text}
-                    style={styles.badgeText}
-                  >
-                    {String(count)}
-                  </AppText>
-                </View>
-              )}
-            </View>
-            <AppText size={12.5} weight="700" numberOfLines={2} style={styles.label}>
-              {tile.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {tiles.map((tile) => (
+        <HomeTile
+          key={tile.key}
+          tile={tile}
+          count={
+            tile.badge === 'new_orders'
+              ? badges.newOrders
+              : tile.badge === 'unread_messages'
+                ? badges.unreadMessages
+                : 0
+          }
+          busy={busy.has(tile.key)}
+          onTap={onTap}
+        />
+      ))}
     </View>
   );
 }
+
+// Memoised: a new count on one badge draws that tile alone.
+const HomeTile = memo(function HomeTile({
+  tile,
+  count,
+  busy,
+  onTap,
+}: {
+  tile: SellerHomeTile;
+  count: number;
+  busy: boolean;
+  onTap: (key: SellerHomeTileKey) => void;
+}) {
+  const palette = usePalette();
+  const color = palette[tile.color];
+  return (
+    <Pressable
+      testID={`seller-tile-${tile.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      onPress={() => onTap(tile.key)}
+      android_ripple={{ color: withOpacity(color, 0.2) }}
+      style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.line }]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.14) }]}>
+        {busy ? (
+          <ActivityIndicator size="small" color={color} />
+        ) : (
+          <MaterialIcons name={tile.icon} size={24} color={color} />
+        )}
+        {count > 0 && (
+          <View
+            testID={`seller-tile-${tile.key}-badge`}
+            style={[styles.badge, { backgroundColor: palette.pink }]}
+          >
+            <AppText size={10.5} weight="800" color={darkPalette.text} style={styles.badgeText}>
+              {String(count)}
+            </AppText>
+          </View>
+        )}
+      </View>
+      <AppText size={12.5} weight="700" numberOfLines={2} style={styles.label}>
+        {tile.label}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

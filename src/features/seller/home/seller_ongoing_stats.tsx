@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SellerInboxCounts } from '@/core/models/seller_inbox';
@@ -82,14 +83,14 @@ export function SellerOngoingStats({
         <View key={at} style={styles.row}>
           {row.map((cell) => (
             <View key={cell.status} style={styles.cell}>
-              <TintedStatCard
-                testID={`seller-ongoing-${cell.status}`}
+              <OngoingCard
+                status={cell.status}
                 icon={cell.icon}
                 label={cell.label}
-                value={String(cell.count)}
+                count={cell.count}
                 color={palette[cell.color]}
-                highlight
-                onPress={() => onOpenOrders(cell.list)}
+                list={cell.list}
+                onOpenOrders={onOpenOrders}
               />
             </View>
           ))}
@@ -98,6 +99,32 @@ export function SellerOngoingStats({
     </View>
   );
 }
+
+// Memoised: new counts draw only the cards whose number changed.
+const OngoingCard = memo(function OngoingCard({
+  status,
+  icon,
+  label,
+  count,
+  color,
+  list,
+  onOpenOrders,
+}: Omit<SellerOngoingCell, 'color'> & {
+  color: string;
+  onOpenOrders: (list: BoardList) => void;
+}) {
+  return (
+    <TintedStatCard
+      testID={`seller-ongoing-${status}`}
+      icon={icon}
+      label={label}
+      value={String(count)}
+      color={color}
+      highlight
+      onPress={() => onOpenOrders(list)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   block: { gap: 10 },

@@ -11,8 +11,9 @@ import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 
-import type { PosCart } from '../pos_cart';
+import { POS_MAX_QTY, type PosCart } from '../pos_cart';
 import { OffOnlineTag, WalkinTag } from './pos_motion';
+import { PosQtyStepper, type PosQtyStepperProps } from './pos_qty_stepper';
 
 export interface PosItemEntryProps {
   item: MenuItem;
@@ -50,10 +51,39 @@ export function usePosItemActions({ item, cart, onOpen, onAdd }: PosItemEntryPro
   );
 }
 
-/** The item's quantity in the order and what the entry's buttons do to it. */
-export function usePosItemInOrder(props: PosItemEntryProps) {
-  // Each entry follows its own quantity, so a change of the order redraws only the entries it touches.
-  return { qty: usePosQty(props.cart, props.item.id), ...usePosItemActions(props) };
+export type PosItemActions = ReturnType<typeof usePosItemActions>;
+
+/**
+ * An entry's stepper while its item is in the order. It follows the quantity itself, so a "+"
+ * draws the stepper and not the tile or row around it, which follows only `usePosInOrder`.
+ */
+export function PosItemStepper({
+  cart,
+  itemId,
+  actions,
+  size,
+  removeAtOne,
+  keyPrefix,
+  flat,
+}: Pick<PosQtyStepperProps, 'size' | 'removeAtOne' | 'keyPrefix' | 'flat'> & {
+  cart: PosCart;
+  itemId: number;
+  actions: PosItemActions;
+}) {
+  const qty = usePosQty(cart, itemId);
+  return (
+    <PosQtyStepper
+      value={qty}
+      onMinus={actions.less}
+      onPlus={qty >= POS_MAX_QTY ? undefined : actions.add}
+      onChanged={actions.set}
+      size={size}
+      fieldWidth={size}
+      removeAtOne={removeAtOne}
+      keyPrefix={keyPrefix}
+      flat={flat}
+    />
+  );
 }
 
 export function PosPriceLine({ item, offOnlineTag }: { item: MenuItem; offOnlineTag: boolean }) {

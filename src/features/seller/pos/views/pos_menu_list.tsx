@@ -13,11 +13,12 @@ import { NetImage } from '@/shared/widgets/media/net_image';
 
 import {
   CustomisableHint,
+  PosItemStepper,
   PosPriceLine,
-  usePosItemInOrder,
+  usePosInOrder,
+  usePosItemActions,
   type PosItemEntryProps,
 } from './pos_item_bits';
-import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 import type { PosItemsProps } from './pos_tile_grid';
 import type { MenuEntry } from '@/core/menu_layout';
@@ -76,10 +77,11 @@ const PosMenuRow = memo(function PosMenuRow(
   props: PosItemEntryProps & { category: string | null },
 ) {
   const { item, category } = props;
-  const { qty, open: onOpen, add: onAdd, less: onLess, set: onSet } = usePosItemInOrder(props);
+  // Only the first add and the removal redraw the row; the stepper follows the quantity itself.
+  const inOrder = usePosInOrder(props.cart, item.id);
+  const actions = usePosItemActions(props);
   const palette = usePalette();
   const { t } = useL10n();
-  const inOrder = qty >= 1;
   const description = (item.description ?? '').trim();
   const dim = item.isAvailable ? null : styles.dim;
   return (
@@ -93,7 +95,7 @@ const PosMenuRow = memo(function PosMenuRow(
         },
       ]}
     >
-      <Pressable testID={`pos-open-${item.id}`} onPress={onOpen} style={styles.open}>
+      <Pressable testID={`pos-open-${item.id}`} onPress={actions.open} style={styles.open}>
         <View style={styles.text}>
           <AppText weight="700" numberOfLines={2}>
             {item.name}
@@ -120,13 +122,11 @@ const PosMenuRow = memo(function PosMenuRow(
           </View>
           <View style={styles.action}>
             {inOrder ? (
-              <PosQtyStepper
-                value={qty}
-                onMinus={onLess}
-                onPlus={onAdd}
-                onChanged={onSet}
+              <PosItemStepper
+                cart={props.cart}
+                itemId={item.id}
+                actions={actions}
                 size={38}
-                fieldWidth={38}
                 removeAtOne={false}
                 keyPrefix={`pos-row-${item.id}`}
                 flat={false}
@@ -135,7 +135,7 @@ const PosMenuRow = memo(function PosMenuRow(
               <AddPill
                 testID={`pos-add-${item.id}`}
                 label={t(`Add · ${item.name}`, `Idagdag · ${item.name}`)}
-                onPress={onAdd}
+                onPress={actions.add}
               />
             )}
           </View>

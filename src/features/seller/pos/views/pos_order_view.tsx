@@ -338,22 +338,45 @@ const OrderFilterField = memo(function OrderFilterField({
 });
 
 /** The bottom bar of phones and tablets: the order's size and total; a tap opens the order. */
-export function PosOrderBar({
-  count,
-  total,
-  onOpen,
-}: {
-  count: number;
-  total: number;
-  onOpen: () => void;
-}) {
+export function PosOrderBar({ cart, onOpen }: { cart: PosCart; onOpen: () => void }) {
+  const palette = usePalette();
+  // The frame changes only when the order empties or gets its first line; the text follows
+  // every change itself. The button's name is the text it holds.
+  const empty = useStore(cart, isEmptyOf);
+  const label = <OrderBarText cart={cart} />;
+  return (
+    <Pressable
+      testID="pos-orderbar"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: empty }}
+      disabled={empty}
+      onPress={onOpen}
+      style={styles.bar}
+    >
+      {empty ? (
+        <View style={[styles.barInner, { borderColor: palette.line }]}>{label}</View>
+      ) : (
+        <LinearGradient {...paletteGradient(palette)} style={styles.barInner}>
+          <View style={styles.fill}>{label}</View>
+          <MaterialIcons name="receipt-long" size={22} color={palette.bg} />
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const isEmptyOf = (cart: PosCart) => cart.isEmpty;
+
+const OrderBarText = memo(function OrderBarText({ cart }: { cart: PosCart }) {
   const palette = usePalette();
   const { t } = useL10n();
+  const count = useStore(cart, countOf);
+  const total = useStore(cart, totalOf);
   const text =
     count === 0
       ? t('Tap items to add them.', 'I-tap ang mga item para idagdag.')
       : t(`${count} item(s) · ${formatMoney(total)}`, `${count} item · ${formatMoney(total)}`);
-  const label = (
+  return (
     <FadeInOnChange text={text}>
       <AppText
         testID="pos-orderbar-text"
@@ -366,27 +389,7 @@ export function PosOrderBar({
       </AppText>
     </FadeInOnChange>
   );
-  return (
-    <Pressable
-      testID="pos-orderbar"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: count === 0 }}
-      disabled={count === 0}
-      onPress={onOpen}
-      style={styles.bar}
-    >
-      {count === 0 ? (
-        <View style={[styles.barInner, { borderColor: palette.line }]}>{label}</View>
-      ) : (
-        <LinearGradient {...paletteGradient(palette)} style={styles.barInner}>
-          <View style={styles.fill}>{label}</View>
-          <MaterialIcons name="receipt-long" size={22} color={palette.bg} />
-        </LinearGradient>
-      )}
-    </Pressable>
-  );
-}
+});
 
 /** The order as a sheet; it closes itself once the order is empty. */
 export function PosOrderSheet({

@@ -411,15 +411,16 @@ function BottomRow({
 }) {
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
-  useStore(cart);
+  // Drawn again only when the order empties or gets its first line; the bar follows the rest.
+  const empty = useStore(cart, (current) => current.isEmpty);
   return (
     <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-      <PosOrderBar count={cart.count} total={cart.total} onOpen={onOpen} />
+      <PosOrderBar cart={cart} onOpen={onOpen} />
       <GradientButton
         testID="pos-charge"
         label={t('Charge', 'Singilin')}
         icon="point-of-sale"
-        onPress={cart.isEmpty ? undefined : onCharge}
+        onPress={empty ? undefined : onCharge}
       />
     </View>
   );

@@ -12,10 +12,11 @@ import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
 import { NetImage } from '@/shared/widgets/media/net_image';
 import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
 
-import { POS_MAX_QTY, type PosCart } from '../pos_cart';
+import type { PosCart } from '../pos_cart';
 import { POS_GRID_SCROLLBAR_ROOM, posTileGrid } from '../pos_layout';
 import {
   CustomisableHint,
+  PosItemStepper,
   PosPriceLine,
   usePosInOrder,
   usePosItemActions,
@@ -25,7 +26,6 @@ import {
 import { usePosReplayOn } from './pos_motion';
 import { PosPressView, PosReplayView } from './pos_motion_view';
 import type { PosPressHandle } from './pos_motion_view_props';
-import { PosQtyStepper } from './pos_qty_stepper';
 import { NoMatch } from './pos_search';
 
 export interface PosItemsProps {
@@ -151,7 +151,15 @@ const PosTile = memo(function PosTile(
       </TouchableWithoutFeedback>
       {inOrder && steppers ? (
         <View style={styles.stepper}>
-          <TileStepper cart={cart} itemId={item.id} actions={actions} />
+          <PosItemStepper
+            cart={cart}
+            itemId={item.id}
+            actions={actions}
+            size={44}
+            removeAtOne
+            keyPrefix={`pos-tile-${item.id}`}
+            flat
+          />
         </View>
       ) : (
         <View style={styles.gap} />
@@ -159,31 +167,6 @@ const PosTile = memo(function PosTile(
     </PosPressView>
   );
 });
-
-function TileStepper({
-  cart,
-  itemId,
-  actions,
-}: {
-  cart: PosCart;
-  itemId: number;
-  actions: ReturnType<typeof usePosItemActions>;
-}) {
-  const qty = usePosQty(cart, itemId);
-  return (
-    <PosQtyStepper
-      value={qty}
-      onMinus={actions.less}
-      onPlus={qty >= POS_MAX_QTY ? undefined : actions.add}
-      onChanged={actions.set}
-      size={44}
-      fieldWidth={44}
-      removeAtOne
-      keyPrefix={`pos-tile-${itemId}`}
-      flat
-    />
-  );
-}
 
 /** What a tile shows of its item: the photo band, the name, the price and the hint. */
 const TileFace = memo(function TileFace({ item, compact }: { item: MenuItem; compact: boolean }) {

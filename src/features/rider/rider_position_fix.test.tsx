@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Order } from '@/core/models/order';
+import type { RootStackParamList } from '@/shared/navigation/root_routes';
+import { foodOrderJson } from '@/test/builders/order_json';
+import { commitCounter } from '@/test/commit_count';
+import { memoryPlatform } from '@/test/memory_platform';
+import { renderWithProviders } from '@/test/render';
+import { buildWholeApp } from '@/test/whole_app';
+
+import { RiderActiveOrderScreen } from './active/rider_active_order_screen';
+import { RiderRequestsScreen } from './requests/rider_requests_screen';
+
+type TaskProps = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
+
+const TASK = Order.fromJson(foodOrderJson());
+
+function taskScreen(): ReactElement {
+  const navigation = { addListener: () => () => {}, goBack: jest.fn(), replace: jest.fn() };
+  const route = { params: { orderId: TASK.id, readOnly: false, order: TASK } };
+  return <RiderActiveOrderScreen {...({ route, navigation } as unknown as TaskProps)} />;
+}
+
+const sync = {
+  type: 'sync',
+  data: {
+    state: 'busy',
+    can_take_more: true,
+    active_orders: [{ id: TASK.id, code: TASK.code, status: 'picked_up' }],
+    offers: [
+      {
+        order_id: 9,
+        code: 'MV-9',
+        type: 'food',
+        rider_earn: 5500,
+        total: 30000,
+        expires_at: new Date(Date.now() + 600_000).toISOString(),
+        pickup: { lat: 14.0863, lng: 121.1497, text: 'Kusina ni Lola' },
+        dropoff: { lat: 14.0801, lng: 121.155, text: 'Purok 3, San Jose' },
+      },
+    ],
+  },
+};
+
+// The rider's place moves with every fix on the road: a screen must draw the rider's pin, the
+// route ahead and the arrival lines, not itself again.
+describe("the rider's screens at a position fix", () => {
+  it.each<[string, () => ReactElement, string, string[]]>([
+    ['the task screen', taskScreen, 'rider-task-title', ['MovraAppMap', 'LiveEtaLine']],
+    ['the requests screen', () => <RiderRequestsScreen />, 'request-9', []],
+  ])('%s draws only what the fix changes', async (_name, ui, shownId, moved) => {
+    const platform = memoryPlatform();
+    const { services, pos } = await buildWholeApp(platform);
+    platform.service.running = true;
+    await services.rider.init();
+    const fromTask = (message: object) =>
+      act(async () => {
+        platform.service.emitFromTask(JSON.stringify(message));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+    await fromTask(sync);
+    await fromTask({ type: 'position', lat: 14.087, lng: 121.149, heading: 180 });
+    const counter = commitCounter();
+    renderWithProviders(counter.wrap(ui()), { services, pos, navigation: true });
+    await act(async () => {});
+    expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+
+    const commits = await counter.commitsOfAsync(async () => {
+      platform.service.emitFromTask(
+        JSON.stringify({ type: 'position', lat: 14.0855, lng: 121.1505, heading: 160 }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    const drawn = commits.flat();
+    expect(drawn.length).toBeLessThanOrEqual(24);
+    expect(drawn).toEqual(expect.arrayContaining(moved));
+    expect(drawn).not.toContain('RiderActiveOrderScreen');
+    expect(drawn).not.toContain('RiderRequestsScreen');
+  });
+});
