@@ -9,7 +9,6 @@ import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
-import { InfoBanner } from '@/shared/widgets/states/info_banner';
 import { Loader, type LoaderHandle } from '@/shared/widgets/states/loader';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { showToast } from '@/shared/widgets/dialogs/toast';
