@@ -4,38 +4,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
-import { formatManilaTime, parseIso } from '@/core/dates';
+import { formatManilaTime } from '@/core/dates';
 import { friendlyError } from '@/core/friendly_error';
 import type { LatLng } from '@/core/geo/lat_lng';
-import { routeAhead } from '@/core/geo/route_geometry';
 import { Order } from '@/core/models/order';
 import { formatMoney } from '@/core/money';
 import { sameItems, useStore } from '@/core/use_store';
-import { statusLabel } from '@/core/vocabulary/order_status_labels';
 import {
   nextRiderStatus,
-  riderActionLabel,
   riderHeadingToPickup,
   riderPickupAllowed,
   riderPickupAllowedAt,
 } from '@/core/vocabulary/rider_steps';
 import { useL10n } from '@/l10n/localization_context';
 import { MovraMapController } from '@/shared/map/movra_map_controller';
-import {
-  pinMarker,
-  riderMarker,
-  type MovraLine,
-  type MovraMarker,
-} from '@/shared/map/movra_marker';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
-import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import { AppText } from '@/shared/widgets/text/app_text';
-import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 import { PageBar } from '@/shared/widgets/layout/page_bar';
-import { promptDialog } from '@/shared/widgets/dialogs/prompt_dialog';
 import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { pickLocation } from '@/shared/places/pick_location_screen';
@@ -52,7 +40,6 @@ import {
   isLiveTask,
   isNavigable,
   navigationStep,
-  overviewPoints,
   ownRouteServes,
   routeMeasures,
   taskActiveRoute,
@@ -61,8 +48,11 @@ import {
   taskTarget,
 } from './task_geometry';
 import { TaskMapArea, type TaskMapDrawing } from './task_map_area';
-import { showStepDialog, type StepAnswer } from './step_dialog';
-import { cancelReasonChips, stepPlanOf, taskCashToCollect } from './task_step_rules';
+import { taskMapDrawing } from './task_map_drawing';
+import { askStepAnswer } from './ask_step_answer';
+import { stepRefusalText } from './step_refusal_text';
+import { askCancelReason, confirmNoShow } from './task_questions';
+import { stepPlanOf, taskCashToCollect, taskStepLabel } from './task_step_rules';
 import { TaskList } from './task_list';
 import { pickOtherTask } from './task_switch';
 import type { RiderFix } from './use_rider_fix';
@@ -239,68 +229,12 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     route: activeRoute,
     ...routeMeasures(shown, legShown, target),
   };
-  const drawAt = ({ position, heading }: RiderFix): TaskMapDrawing => {
-    const markers: MovraMarker[] = [];
-    if (pickup !== null) {
-      const shopLabel = shown.type === 'pasabuy' && shown.pickup === null;
-      markers.push(
-        pinMarker(pickup, palette.accent, shopLabel ? t('Store', 'Tindahan') : 'Pickup', {
-          pulse: toPickup,
-        }),
-      );
-    }
-    if (dropoff !== null)
-      markers.push(pinMarker(dropoff, palette.pink, 'Drop-off', { pulse: !toPickup }));
-    if (position !== null) {
-      markers.push(
-        riderMarker(position, camera.riderHeading(heading, position, activeRoute, target)),
-      );
-    }
-    const lines: MovraLine[] = [];
-    if (shown.routePoints.length >= 2) {
-      lines.push({
-        points: shown.routePoints,
-        color: withOpacity(palette.accent, 0.35),
-        width: 3,
-        dotted: false,
-      });
-    } else if (pickup !== null && dropoff !== null) {
-      lines.push({
-        points: [pickup, dropoff],
-        color: withOpacity(palette.accent, 0.5),
-        width: 3,
-        dotted: true,
-      });
-    }
-    if (position !== null && activeRoute !== null && activeRoute.length >= 2) {
-      lines.push({
-        points: routeAhead(activeRoute, position),
-        color: withOpacity(palette.accent, 0.95),
-        width: 5,
-        dotted: false,
-      });
-    } else if (position !== null && target !== null && live) {
-      lines.push({
-        points: [position, target],
-        color: withOpacity(palette.pink, 0.6),
-        width: 3,
-        dotted: true,
-      });
-    }
-    return {
-      scene: {
-        live,
-        position,
-        deviceHeading: heading,
-        route: activeRoute,
-        target,
-        overview: overviewPoints(shown, shopPin, position),
-      },
-      firstFit: [pickup, dropoff, position].filter((p): p is LatLng => p !== null),
-      markers,
-      lines,
-    };
-  };
+  const drawAt = (fix: RiderFix): TaskMapDrawing =>
+    taskMapDrawing(
+      { order: shown, shopPin, pickup, dropoff, target, activeRoute, live, toPickup, camera },
+      fix,
+      { palette, storeLabel: t('Store', 'Tindahan') },
+    );
 
   const navigate = async () => {
     const step = navigationStep(shown, shopPinRef.current);
@@ -345,67 +279,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
 
   const advance = async () => {
     if (plan === null) return;
-    const label = riderActionLabel(shown.type, plan.next, l10n);
-    let answer: StepAnswer | null = { mediaId: null, receiverName: '', actual: null };
-    if (plan.kind === 'purchased') {
-      answer = await showStepDialog(services, {
-        title: t('Bought', 'Nabili na'),
-        estimate: shown.amounts.pasabuyEstimate,
-        photo: {
-          label: t('Take a photo of the receipt', 'Kunan ang resibo'),
-          kind: 'receipt',
-          required: true,
-        },
-        confirmLabel: t('Submit', 'I-submit'),
-      });
-    } else if (plan.kind === 'delivered') {
-      answer = await showStepDialog(services, {
-        title: 'Complete delivery',
-        cashDue: plan.cashDue,
-        name: plan.nameRequired ? 'required' : 'optional',
-        photo: {
-          label: plan.photoRequired
-            ? t('Delivery photo (required)', 'Litrato ng delivery (kailangan)')
-            : t('Delivery photo (optional)', 'Litrato ng delivery (optional)'),
-          kind: 'proof',
-          required: plan.photoRequired,
-        },
-        confirmLabel: t('Submit', 'I-submit'),
-      });
-    } else if (plan.kind === 'pickupProof') {
-      answer = await showStepDialog(services, {
-        title: 'Order proof',
-        text: t(
-          'Optional photo of the order at pickup (protects you from disputes).',
-          'Optional na litrato ng order sa pickup (proteksyon laban sa reklamo).',
-        ),
-        photo: {
-          label: t('Order proof photo (optional)', 'Larawan ng order (optional)'),
-          kind: 'proof',
-          required: false,
-        },
-        confirmLabel: t('Continue', 'Ituloy'),
-        skipLabel: t('Skip', 'Laktawan'),
-      });
-    } else {
-      const sure = await confirmDialog(
-        plan.collectCash
-          ? {
-              title: label,
-              message: t(
-                `Collect ${formatMoney(shown.amounts.cashDue)} in cash from the customer.`,
-                `Kolektahin ang ${formatMoney(shown.amounts.cashDue)} cash mula sa customer.`,
-              ),
-              confirmLabel: t('Collected', 'Nakolekta na'),
-            }
-          : {
-              title: label,
-              message: `${t('Update the status to ', 'I-update ang status sa ')}"${statusLabel(plan.next, shown.type, l10n)}"?`,
-              confirmLabel: t('Yes', 'Sige'),
-            },
-      );
-      answer = sure ? answer : null;
-    }
+    const answer = await askStepAnswer(services, plan, shown, l10n);
     if (answer === null || !mounted.current) return;
     setBusy(true);
     try {
@@ -429,7 +303,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof ApiException) {
-        showToast(statusErrorText(error), { error: true });
+        showToast(stepRefusalText(error, l10n), { error: true });
         void load();
       } else showToast(friendlyError(error, l10n), { error: true });
     } finally {
@@ -437,38 +311,8 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
     }
   };
 
-  const statusErrorText = (error: ApiException): string => {
-    if (error.code === 'invalid_transition') {
-      return t(
-        "This status isn't allowed yet. Refresh first.",
-        'Hindi pa pwede ang status na ito. I-refresh muna.',
-      );
-    }
-    if (error.code === 'not_ready') {
-      const first = t(
-        'The store has not marked the order ready yet.',
-        'Hindi pa minarkahan ng tindahan na ready ang order.',
-      );
-      const at = parseIso(error.fields.pickup_allowed_at);
-      return at === null
-        ? first
-        : `${first} ${t('You can pick it up from ', 'Pwede mo itong kunin mula ')}${formatManilaTime(at)}.`;
-    }
-    return friendlyError(error, l10n);
-  };
-
   const cancel = async () => {
-    const reason = await promptDialog({
-      title: t('Cancel the trip?', 'Kanselahin ang biyahe?'),
-      message: t(
-        'The order goes back to searching. Frequent cancellations affect your rating.',
-        'Babalik sa search ang order. Madalas na pag-cancel ay may epekto sa rating mo.',
-      ),
-      hint: t('Reason', 'Dahilan'),
-      confirmLabel: t('Cancel trip', 'Kanselahin ang biyahe'),
-      required: true,
-      suggestions: cancelReasonChips(config.config.reasons, l10n),
-    });
+    const reason = await askCancelReason(l10n, config.config.reasons);
     if (reason === null || !mounted.current) return;
     setBusy(true);
     try {
@@ -485,15 +329,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   };
 
   const reportNoShow = async () => {
-    const sure = await confirmDialog({
-      title: t('Customer not here', 'Wala ang customer'),
-      message: t(
-        'The customer is not here? The booking is cancelled and cash is switched off for the customer until support turns it back on.',
-        'Wala ang customer? Kakanselahin ang booking at io-off ang cash payment ng customer hanggang ibalik ito ng support.',
-      ),
-      confirmLabel: t('Yes, report', 'Oo, i-report'),
-      danger: true,
-    });
+    const sure = await confirmNoShow(l10n);
     if (!sure || !mounted.current) return;
     setBusy(true);
     try {
@@ -537,13 +373,7 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   const wide = !camera.mapFull && width >= 640 && width > 1.2 * height;
   const liveTask = rider.running ? rider.activeOrderById(orderId) : null;
   const noShow = liveTask?.noShow ?? shown.noShow;
-  const stepLabel = waiting
-    ? shown.readyBy === null
-      ? t('Waiting for the store to mark it ready', 'Hinihintay na i-ready ng tindahan')
-      : `${t('Waiting for the store · Ready by ', 'Hinihintay ang tindahan · Ready sa ')}${formatManilaTime(shown.readyBy)}`
-    : plan === null
-      ? ''
-      : riderActionLabel(shown.type, plan.next, l10n);
+  const stepLabel = taskStepLabel(shown, waiting, plan, l10n);
 
   return (
     <View testID="rider-active-order" style={[styles.fill, { backgroundColor: palette.bg }]}>

@@ -1,6 +1,7 @@
 import type { FeaturesCfg, ReasonsCfg } from '@/core/config/service_sections';
 import { Order } from '@/core/models/order';
-import { nextRiderStatus } from '@/core/vocabulary/rider_steps';
+import { formatManilaTime } from '@/core/dates';
+import { nextRiderStatus, riderActionLabel } from '@/core/vocabulary/rider_steps';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** What the rider is asked before a status goes out. */
@@ -57,4 +58,19 @@ export function cancelReasonChips(
 ): string[] {
   const others = new Set(['other', 'iba pa']);
   return reasons.riderCancel(l10n).filter((reason) => !others.has(reason.trim().toLowerCase()));
+}
+
+/** The step button's words: the wait for the store while it holds the pickup, else the next step. */
+export function taskStepLabel(
+  order: Order,
+  waiting: boolean,
+  plan: StepPlan | null,
+  l10n: AppLocalizations,
+): string {
+  if (waiting) {
+    return order.readyBy === null
+      ? l10n.t('Waiting for the store to mark it ready', 'Hinihintay na i-ready ng tindahan')
+      : `${l10n.t('Waiting for the store · Ready by ', 'Hinihintay ang tindahan · Ready sa ')}${formatManilaTime(order.readyBy)}`;
+  }
+  return plan === null ? '' : riderActionLabel(order.type, plan.next, l10n);
 }
