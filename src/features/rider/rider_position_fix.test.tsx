@@ -17,9 +17,9 @@ type TaskProps = NativeStackScreenProps<RootStackParamList, 'RiderActiveOrder'>;
 
 const TASK = Order.fromJson(foodOrderJson());
 
-function taskScreen(): ReactElement {
+function taskScreen(task: Order = TASK): ReactElement {
   const navigation = { addListener: () => () => {}, goBack: jest.fn(), replace: jest.fn() };
-  const route = { params: { orderId: TASK.id, readOnly: false, order: TASK } };
+  const route = { params: { orderId: task.id, readOnly: false, order: task } };
   return <RiderActiveOrderScreen {...({ route, navigation } as unknown as TaskProps)} />;
 }
 
@@ -78,5 +78,27 @@ describe("the rider's screens at a position fix", () => {
     expect(drawn).toEqual(expect.arrayContaining(moved));
     expect(drawn).not.toContain('RiderActiveOrderScreen');
     expect(drawn).not.toContain('RiderRequestsScreen');
+  });
+});
+
+describe("the rider's task screen while the store holds the pickup", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('looks again every 20 s without drawing itself, until the hold is over', async () => {
+    const readyBy = new Date(Date.now() + 15 * 60_000);
+    const held = Order.fromJson(
+      foodOrderJson({ status: 'accepted', can_pickup: false, ready_by: readyBy.toISOString() }),
+    );
+    const { services, pos } = await buildWholeApp(memoryPlatform());
+    const counter = commitCounter();
+    jest.useFakeTimers({ now: Date.now() });
+    renderWithProviders(counter.wrap(taskScreen(held)), { services, pos, navigation: true });
+    await act(async () => {});
+    expect(screen.getAllByText(/Waiting for the store/).length).toBeGreaterThan(0);
+
+    const commits = await counter.commitsOfAsync(async () => {
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    });
+    expect(commits.flat()).not.toContain('RiderActiveOrderScreen');
   });
 });

@@ -10,12 +10,7 @@ import type { LatLng } from '@/core/geo/lat_lng';
 import { Order } from '@/core/models/order';
 import { formatMoney } from '@/core/money';
 import { sameItems, useStore } from '@/core/use_store';
-import {
-  nextRiderStatus,
-  riderHeadingToPickup,
-  riderPickupAllowed,
-  riderPickupAllowedAt,
-} from '@/core/vocabulary/rider_steps';
+import { riderHeadingToPickup, riderPickupAllowedAt } from '@/core/vocabulary/rider_steps';
 import { useL10n } from '@/l10n/localization_context';
 import { MovraMapController } from '@/shared/map/movra_map_controller';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
@@ -52,7 +47,7 @@ import { taskMapDrawing } from './task_map_drawing';
 import { askStepAnswer } from './ask_step_answer';
 import { stepRefusalText } from './step_refusal_text';
 import { askCancelReason, confirmNoShow } from './task_questions';
-import { stepPlanOf, taskCashToCollect, taskStepLabel } from './task_step_rules';
+import { stepPlanOf, taskCashToCollect, taskStepLabel, waitingForStore } from './task_step_rules';
 import { TaskList } from './task_list';
 import { pickOtherTask } from './task_switch';
 import type { RiderFix } from './use_rider_fix';
@@ -186,22 +181,20 @@ export function RiderActiveOrderScreen({ route, navigation }: Props) {
   );
 
   const shown = order;
-  const waiting =
-    shown !== null &&
-    shown.type === 'food' &&
-    nextRiderStatus(shown.type, shown.status) === 'picked_up' &&
-    !riderPickupAllowed(
-      shown.canPickup,
-      config.config.features.pickupReadyGraceMin,
-      shown.readyBy,
-      shown.status,
-      clock.now(),
-    );
+  const waitingAt = useCallback(
+    (at: Date) =>
+      shown !== null && waitingForStore(shown, config.config.features.pickupReadyGraceMin, at),
+    [shown, config],
+  );
+  const waiting = waitingAt(clock.now());
   useEffect(() => {
     if (!waiting) return undefined;
-    const timer = setInterval(() => setTick((n) => n + 1), 20_000);
+    // Looked at again every 20 s, and drawn again only once the store's hold is over.
+    const timer = setInterval(() => {
+      if (!waitingAt(clock.now())) setTick((n) => n + 1);
+    }, 20_000);
     return () => clearInterval(timer);
-  }, [waiting]);
+  }, [waiting, waitingAt, clock]);
 
   if (shown === null) {
     return (

@@ -1,7 +1,11 @@
 import type { FeaturesCfg, ReasonsCfg } from '@/core/config/service_sections';
 import { Order } from '@/core/models/order';
 import { formatManilaTime } from '@/core/dates';
-import { nextRiderStatus, riderActionLabel } from '@/core/vocabulary/rider_steps';
+import {
+  nextRiderStatus,
+  riderActionLabel,
+  riderPickupAllowed,
+} from '@/core/vocabulary/rider_steps';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** What the rider is asked before a status goes out. */
@@ -73,4 +77,13 @@ export function taskStepLabel(
       : `${l10n.t('Waiting for the store · Ready by ', 'Hinihintay ang tindahan · Ready sa ')}${formatManilaTime(order.readyBy)}`;
   }
   return plan === null ? '' : riderActionLabel(order.type, plan.next, l10n);
+}
+
+/** Whether a food pickup waits for the store: it has not marked the order ready, nor has its grace run out. */
+export function waitingForStore(order: Order, graceMin: number, at: Date): boolean {
+  return (
+    order.type === 'food' &&
+    nextRiderStatus(order.type, order.status) === 'picked_up' &&
+    !riderPickupAllowed(order.canPickup, graceMin, order.readyBy, order.status, at)
+  );
 }
