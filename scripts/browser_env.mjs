@@ -46,10 +46,15 @@ export function browserWorkers() {
  * The ports of the workers' stand-ins, one each from E2E_PORT (8797) up; apart from the 8787 of
  * `npm start`, so a stand-in started by hand is never mistaken for one of ours.
  */
-export function browserPorts() {
+export function browserPorts(first = null) {
   const workers = browserWorkers();
-  const first = intFromEnv('E2E_PORT', DEFAULT_FIRST_PORT, 1024, 65536 - workers);
-  return Array.from({ length: workers }, (_, index) => first + index);
+  const from = first ?? intFromEnv('E2E_PORT', DEFAULT_FIRST_PORT, 1024, 65536 - workers);
+  return Array.from({ length: workers }, (_, index) => from + index);
+}
+
+/** Whether the ports were chosen (E2E_PORT set), rather than left to the default. */
+export function browserPortsChosen() {
+  return (process.env.E2E_PORT?.trim() ?? '') !== '';
 }
 
 /** True when CI is set to anything but "", "0" or "false". */

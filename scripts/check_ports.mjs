@@ -15,11 +15,35 @@ function isTaken(port) {
   });
 }
 
+async function takenOf(ports) {
+  const taken = [];
+  for (const port of ports) if (await isTaken(port)) taken.push(port);
+  return taken;
+}
+
+// Where a run looks for ports of its own when the default ones are taken (another run beside it).
+const SPARE_FROM = 20000;
+const SPARE_TO = 60000;
+const SPARE_TRIES = 50;
+
+/**
+ * The first port of a block the browser tests can take now: the default block when it is free,
+ * else one picked at random among the high ports, so runs side by side do not pick the same one.
+ */
+export async function freeBrowserFirstPort() {
+  const ports = browserPorts();
+  if ((await takenOf(ports)).length === 0) return ports[0];
+  for (let i = 0; i < SPARE_TRIES; i += 1) {
+    const first = SPARE_FROM + Math.floor(Math.random() * (SPARE_TO - SPARE_FROM));
+    if ((await takenOf(browserPorts(first))).length === 0) return first;
+  }
+  throw new Error(`no free block of ${ports.length} ports found for the browser tests`);
+}
+
 /** What to tell when a port of the browser tests is taken, null when all are free. */
 export async function browserPortProblem(command) {
   const ports = browserPorts();
-  const taken = [];
-  for (const port of ports) if (await isTaken(port)) taken.push(port);
+  const taken = await takenOf(ports);
   if (taken.length === 0) return null;
   const range = ports.length === 1 ? `${ports[0]}` : `${ports[0]}–${ports.at(-1)}`;
   const suggested = ports.at(-1) + 100;

@@ -3,8 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CHROMIUM_HINT, findChromium, isCi } from './browser_env.mjs';
-import { browserPortProblem } from './check_ports.mjs';
+import { browserPortsChosen, CHROMIUM_HINT, findChromium, isCi } from './browser_env.mjs';
+import { browserPortProblem, freeBrowserFirstPort } from './check_ports.mjs';
 import { needsInstall } from './needs_install.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,7 +37,8 @@ try {
   fail(error.message);
 }
 if (chromium === null && ci) fail(`browser tests: no chromium found; ${CHROMIUM_HINT}`);
-// Before the stages of many minutes: the browser tests at the end need their ports free.
+// Before the stages of many minutes: ports chosen with E2E_PORT must be free. The default ones may
+// be another run's beside this one: the browser tests then take free ones when they start.
 if (chromium !== null) {
   let problem = null;
   try {
@@ -45,7 +46,12 @@ if (chromium !== null) {
   } catch (error) {
     fail(`browser tests: ${error.message}`);
   }
-  if (problem !== null) fail(`browser tests: ${problem}`);
+  if (problem !== null && browserPortsChosen()) fail(`browser tests: ${problem}`);
+  if (problem !== null) {
+    console.log(
+      `\nBrowser tests: ${problem.split(';')[0]}; they will take free ports when they start.`,
+    );
+  }
 }
 
 if (needsInstall(root)) run('install (npm ci)', 'npm', ['ci']);
@@ -98,7 +104,14 @@ run(...npmScript('build:web'));
 
 let browserNote = '';
 if (chromium) {
-  run('browser tests', 'npm', ['run', 'e2e']);
+  if (!browserPortsChosen()) {
+    try {
+      env.E2E_PORT = String(await freeBrowserFirstPort());
+    } catch (error) {
+      fail(`browser tests: ${error.message}`);
+    }
+  }
+  run(`browser tests (ports from ${env.E2E_PORT ?? ''})`, 'npm', ['run', 'e2e']);
 } else {
   console.log(`\nSkipping the browser tests: no chromium found (${CHROMIUM_HINT}).`);
   browserNote = ', browser tests skipped';
