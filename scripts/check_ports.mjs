@@ -1,6 +1,9 @@
 // The browser tests start a stand-in of their own on each of their ports; one already taken would
 // only show after the build, as Playwright's refusal to start. Told here first, with the way out.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { browserPorts } from './browser_env.mjs';
@@ -21,23 +24,53 @@ async function takenOf(ports) {
   return taken;
 }
 
-// Where a run looks for ports of its own when the default ones are taken (another run beside it).
-const SPARE_FROM = 20000;
-const SPARE_TO = 60000;
-const SPARE_TRIES = 50;
+// Runs side by side claim their block of ports here before they check it, so two that start
+// their browser tests at the same moment never take the same block.
+const CLAIMS = path.join(os.tmpdir(), 'movraapp-e2e-ports');
+const BLOCKS_TRIED = 100;
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Creates the claim of a block for this process; false when a live process holds it. */
+function claim(file) {
+  try {
+    writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if (error.code !== 'EEXIST') throw error;
+  }
+  const holder = Number(readFileSync(file, 'utf8'));
+  if (Number.isInteger(holder) && holder > 0 && alive(holder)) return false;
+  // Left by a run that ended without letting go.
+  rmSync(file, { force: true });
+  return claim(file);
+}
 
 /**
- * The first port of a block the browser tests can take now: the default block when it is free,
- * else one picked at random among the high ports, so runs side by side do not pick the same one.
+ * Claims a free block of ports for the browser tests: the default one when no other run holds it
+ * and nothing listens there, else the next such block up. The claim lasts until `release`, or
+ * until this process ends.
  */
-export async function freeBrowserFirstPort() {
-  const ports = browserPorts();
-  if ((await takenOf(ports)).length === 0) return ports[0];
-  for (let i = 0; i < SPARE_TRIES; i += 1) {
-    const first = SPARE_FROM + Math.floor(Math.random() * (SPARE_TO - SPARE_FROM));
-    if ((await takenOf(browserPorts(first))).length === 0) return first;
+export async function claimBrowserPorts() {
+  mkdirSync(CLAIMS, { recursive: true });
+  const count = browserPorts().length;
+  for (let block = 0; block < BLOCKS_TRIED; block += 1) {
+    const ports = browserPorts(browserPorts()[0] + block * count);
+    const file = path.join(CLAIMS, `${ports[0]}`);
+    if (!claim(file)) continue;
+    if ((await takenOf(ports)).length === 0) {
+      return { first: ports[0], release: () => rmSync(file, { force: true }) };
+    }
+    rmSync(file, { force: true });
   }
-  throw new Error(`no free block of ${ports.length} ports found for the browser tests`);
+  throw new Error(`no free block of ${count} ports found for the browser tests`);
 }
 
 /** What to tell when a port of the browser tests is taken, null when all are free. */

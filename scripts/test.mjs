@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { browserPortsChosen, CHROMIUM_HINT, findChromium, isCi } from './browser_env.mjs';
-import { browserPortProblem, freeBrowserFirstPort } from './check_ports.mjs';
+import { browserPortProblem, claimBrowserPorts } from './check_ports.mjs';
 import { needsInstall } from './needs_install.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,12 +104,15 @@ run(...npmScript('build:web'));
 
 let browserNote = '';
 if (chromium) {
+  let claimed = null;
   if (!browserPortsChosen()) {
     try {
-      env.E2E_PORT = String(await freeBrowserFirstPort());
+      claimed = await claimBrowserPorts();
     } catch (error) {
       fail(`browser tests: ${error.message}`);
     }
+    env.E2E_PORT = String(claimed.first);
+    process.on('exit', () => claimed.release());
   }
   run(`browser tests (ports from ${env.E2E_PORT ?? ''})`, 'npm', ['run', 'e2e']);
 } else {
