@@ -94,6 +94,9 @@ export async function standInApp(server: LoopbackServer, auth: object): Promise<
   };
   platform.prefsBackend.entries.set(CONFIG_JSON_KEY, JSON.stringify(JSON.stringify({ auth })));
   const { services } = await buildWholeApp(platform);
+  // The start asks for the configuration at once; its answer lands before the test draws, not
+  // in the middle of it when the machine is busy.
+  await services.config.refresh(services.api);
   return {
     services,
     social,
