@@ -102,3 +102,51 @@ describe("the rider's task screen while the store holds the pickup", () => {
     expect(commits.flat()).not.toContain('RiderActiveOrderScreen');
   });
 });
+
+// A second of an offer's countdown changes its pill; the list changes only when an offer runs out.
+describe("the rider's requests screen as its offers count down", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws only the countdown each second, then drops the offer once it has run out', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    const platform = memoryPlatform();
+    const { services, pos } = await buildWholeApp(platform);
+    platform.service.running = true;
+    await services.rider.init();
+    const expiring = {
+      ...sync,
+      data: {
+        ...sync.data,
+        offers: [
+          { ...sync.data.offers[0], expires_at: new Date(Date.now() + 5_500).toISOString() },
+        ],
+      },
+    };
+    await act(async () => {
+      platform.service.emitFromTask(JSON.stringify(expiring));
+      await jest.advanceTimersByTimeAsync(5);
+    });
+    const counter = commitCounter();
+    renderWithProviders(counter.wrap(<RiderRequestsScreen />), { services, pos, navigation: true });
+    await act(async () => {});
+    expect(screen.getByTestId('request-9-countdown')).toHaveTextContent(/expires in/);
+
+    for (let second = 1; second <= 3; second++) {
+      const ticks = await counter.commitsOfAsync(async () => {
+        await act(async () => jest.advanceTimersByTimeAsync(1_000));
+      });
+      expect(ticks).toHaveLength(1);
+      expect(ticks.flat()[0]).toBe('OfferCountdown');
+      expect(ticks.flat()).not.toContain('OfferTaskCard');
+      expect(ticks.flat()).not.toContain('RiderRequestsScreen');
+    }
+
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByTestId('request-9-countdown')).toHaveTextContent(/Expired/);
+    expect(screen.getByTestId('request-9-accept')).toBeDisabled();
+
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('request-9')).toBeNull();
+    expect(screen.getByText('Waiting for requests')).toBeOnTheScreen();
+  });
+});

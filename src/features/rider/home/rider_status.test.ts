@@ -3,6 +3,7 @@ import { EN, FIL } from '@/test/localizations';
 
 import {
   liveOffers,
+  nextExpiry,
   riderStatusChipText,
   riderStatusDetail,
   riderStatusKind,
@@ -84,4 +85,28 @@ describe('liveOffers', () => {
     ];
     expect(liveOffers(offers, now).map((o) => o.orderId)).toEqual([1, 3, 4]);
   });
+
+  it.each<[string, (string | null)[], string | null]>([
+    ['none', [], null],
+    ['none that runs out', [null, null], null],
+    [
+      'the soonest, whatever the order',
+      ['2025-03-10T04:05:00Z', null, '2025-03-10T04:01:00Z'],
+      '2025-03-10T04:01:00Z',
+    ],
+  ])(
+    'the next expiry of %s is the first moment the soonest is no longer live',
+    (_case, expiries, soonest) => {
+      const offers = expiries.map((at, i) => offer(i + 1, at));
+      const next = nextExpiry(offers);
+      if (soonest === null) {
+        expect(next).toBeNull();
+        return;
+      }
+      const first = offer(0, soonest);
+      expect(next).not.toBeNull();
+      expect(liveOffers([first], new Date(next! - 1))).toHaveLength(1);
+      expect(liveOffers([first], new Date(next!))).toHaveLength(0);
+    },
+  );
 });

@@ -59,3 +59,14 @@ export function riderStatusDetail(
 export function liveOffers(offers: readonly Offer[], serverNow: Date): Offer[] {
   return offers.filter((offer) => !Offer.isExpired(offer, serverNow));
 }
+
+/** The first moment (ms on the server clock) at which one of `offers` has expired; null if none runs out. */
+export function nextExpiry(offers: readonly Offer[]): number | null {
+  let first: number | null = null;
+  for (const offer of offers) {
+    if (offer.expiresAt === null) continue;
+    const expired = offer.expiresAt.getTime() + 1;
+    if (first === null || expired < first) first = expired;
+  }
+  return first;
+}

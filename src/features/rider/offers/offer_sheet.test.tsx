@@ -7,6 +7,8 @@ import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
+import { commitCounter, type CommitCounter } from '@/test/commit_count';
+import { deferred } from '@/test/deferred';
 
 import { OfferSheet } from './offer_sheet';
 
@@ -16,7 +18,7 @@ const offerOf = (json: Record<string, unknown> = {}) =>
   Offer.fromJson({ order_id: 5001, code: 'MV-5001', type: 'food', rider_earn: 6000, ...json });
 
 let services: AppServices;
-let answers: Record<string, FakeAnswer>;
+let answers: Record<string, FakeAnswer | Promise<FakeAnswer>>;
 
 beforeEach(async () => {
   answers = {};
@@ -24,14 +26,14 @@ beforeEach(async () => {
   ({ services } = await buildWholeApp(platform));
 });
 
-async function showSheet(offer: Offer, dismissible = false) {
-  renderWithProviders(
+async function showSheet(offer: Offer, dismissible = false, counter?: CommitCounter) {
+  const hosts = (
     <>
       <DialogHost />
       <ToastHost />
-    </>,
-    { services },
+    </>
   );
+  renderWithProviders(counter === undefined ? hosts : counter.wrap(hosts), { services });
   let closed = false;
   await act(async () => {
     void OfferSheet.show(offer, { dismissible }).then(() => (closed = true));
@@ -69,6 +71,34 @@ describe('OfferSheet', () => {
     const closed = await showSheet(offerOf({ expires_at: inSeconds(-5) }));
     expect(screen.getByTestId('offer-sheet-seconds')).toHaveTextContent('0');
     await act(async () => jest.advanceTimersByTime(1000));
+    expect(closed()).toBe(true);
+  });
+
+  it('draws only its ring each second', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    const counter = commitCounter();
+    await showSheet(offerOf({ expires_at: inSeconds(20) }), false, counter);
+    const tick = await counter.commitsOfAsync(async () => {
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+    });
+    expect(screen.getByTestId('offer-sheet-seconds')).toHaveTextContent('19');
+    expect(tick.flat()[0]).toBe('CountdownRing');
+    expect(tick.flat()).not.toContain('OfferSheetView');
+    expect(tick.flat()).not.toContain('OfferTaskCard');
+  });
+
+  it('run out while an accept is on its way, waits for its answer', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    const answer = deferred<FakeAnswer>();
+    answers[`${API}/rider/offers/5001/accept`] = answer.promise;
+    const closed = await showSheet(offerOf({ expires_at: inSeconds(1.5) }));
+    await act(async () => fireEvent.press(screen.getByTestId('offer-sheet-card-accept')));
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(closed()).toBe(false);
+    await act(async () => {
+      answer.resolve({ status: 500, json: { ok: false, error: { code: 'x', message: 'x' } } });
+      await jest.advanceTimersByTimeAsync(1000);
+    });
     expect(closed()).toBe(true);
   });
 

@@ -49,8 +49,29 @@ export const OfferSheet = {
 const RING = 56;
 const STROKE = 5;
 
-function CountdownRing({ left }: { left: number }) {
+/**
+ * The seconds left to answer, drawn again each second on its own. Once none is left it asks
+ * `onRunOut` every second until that answers that the sheet is closing.
+ */
+function CountdownRing({ offer, onRunOut }: { offer: Offer; onRunOut: () => boolean }) {
   const palette = usePalette();
+  const { clock } = useServices();
+  const remaining = () =>
+    offerRingSeconds(offer.expiresAt === null ? null : secondsUntil(offer.expiresAt, clock.now()));
+  const [left, setLeft] = useState(remaining);
+  const runOut = useRef(onRunOut);
+  useEffect(() => {
+    runOut.current = onRunOut;
+  });
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = remaining();
+      setLeft(next);
+      if (next < 1 && runOut.current()) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one countdown per sheet
+  }, []);
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
   const color = left > 8 ? palette.accent : palette.danger;
@@ -100,28 +121,19 @@ function OfferSheetView({
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { rider, clock } = useServices();
-  const remaining = () =>
-    offerRingSeconds(offer.expiresAt === null ? null : secondsUntil(offer.expiresAt, clock.now()));
-  const [left, setLeft] = useState(remaining);
+  const { rider } = useServices();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = remaining();
-      if (!mounted.current) return;
-      setLeft(next);
-      if (next >= 1 || busyRef.current) return;
-      clearInterval(timer);
-      rider.stopAlert();
-      onClose();
-    }, 1000);
-    return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one countdown per sheet
-  }, []);
+  // Run out while an answer is on its way, the sheet waits for that answer.
+  const closeWhenRunOut = () => {
+    if (busyRef.current) return false;
+    rider.stopAlert();
+    onClose();
+    return true;
+  };
 
   const markBusy = (value: boolean) => {
     busyRef.current = value;
@@ -168,7 +180,7 @@ function OfferSheetView({
     >
       <ScrollView>
         <View style={styles.titleRow}>
-          <CountdownRing left={left} />
+          <CountdownRing offer={offer} onRunOut={closeWhenRunOut} />
           <View style={styles.fill}>
             <AppText size={17} weight="800">
               {t('New booking!', 'Bagong booking!')}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatManila, formatManilaTime } from '@/core/dates';
+import { formatManila, formatManilaTime, secondsUntil } from '@/core/dates';
 import { formatDistance, formatTimeLeft } from '@/core/durations';
 import type { Offer } from '@/core/models/offer';
 import { Place } from '@/core/models/place';
@@ -19,6 +19,7 @@ import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
 import { OfferMapPreview } from './offer_map_preview';
 import { offerDescription, offerMapStops, offerPaymentPill, offerTaskDate } from './offer_rules';
+import { useRedrawAt } from './use_redraw_at';
 import { useSecondsLeft } from './use_seconds_left';
 import { TaskStop } from './task_stop';
 
@@ -51,11 +52,13 @@ export function OfferTaskCard({
 }: OfferTaskCardProps) {
   const { t, l10n } = useL10n();
   const palette = usePalette();
-  const { config } = useServices();
-  const left = useSecondsLeft(offer.expiresAt, showCountdown);
+  const { config, clock } = useServices();
+  const countsTo = showCountdown ? offer.expiresAt : null;
+  // The card is drawn again only when its countdown ends; the pill counts the seconds itself.
+  useRedrawAt(countsTo === null ? null : countdownEnd(countsTo));
   // The task date reads the phone's clock, not the server's.
   const [openedAt] = useState(() => Date.now());
-  const expired = left !== null && left < 1;
+  const expired = countsTo !== null && secondsUntil(countsTo, clock.now()) < 1;
   const fired = useRef(false);
   useEffect(() => {
     fired.current = false;
@@ -110,7 +113,7 @@ export function OfferTaskCard({
           <MoneyText centavos={offer.riderEarn} color={palette.success} size={18} />
         </View>
       </View>
-      {(offer.readyBy !== null || left !== null) && (
+      {(offer.readyBy !== null || countsTo !== null) && (
         <View style={[styles.pills, styles.gapTop]}>
           {offer.readyBy !== null && (
             <PillTag
@@ -119,16 +122,10 @@ export function OfferTaskCard({
               icon="schedule"
             />
           )}
-          {left !== null && (
-            <PillTag
+          {countsTo !== null && (
+            <OfferCountdown
+              expiresAt={countsTo}
               testID={testID === undefined ? undefined : `${testID}-countdown`}
-              text={
-                expired
-                  ? 'Expired'
-                  : `${t('expires in', 'mag-e-expire sa')} ${formatTimeLeft(left)}`
-              }
-              color={expired || left <= 10 ? palette.danger : palette.textMuted}
-              icon="timer"
             />
           )}
         </View>
@@ -203,6 +200,27 @@ export function OfferTaskCard({
       {content}
     </View>
   );
+}
+
+/** The seconds to an offer's expiry, drawn again each second on its own. */
+function OfferCountdown({ expiresAt, testID }: { expiresAt: Date; testID?: string }) {
+  const { t } = useL10n();
+  const palette = usePalette();
+  const left = useSecondsLeft(expiresAt);
+  const expired = left < 1;
+  return (
+    <PillTag
+      testID={testID}
+      text={expired ? 'Expired' : `${t('expires in', 'mag-e-expire sa')} ${formatTimeLeft(left)}`}
+      color={expired || left <= 10 ? palette.danger : palette.textMuted}
+      icon="timer"
+    />
+  );
+}
+
+/** The first moment, in ms, at which fewer than one whole second is left before `expiresAt`. */
+function countdownEnd(expiresAt: Date): number {
+  return expiresAt.getTime() - 999;
 }
 
 function Meta({

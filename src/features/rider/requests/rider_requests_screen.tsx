@@ -16,10 +16,11 @@ import { showToast } from '@/shared/widgets/dialogs/toast';
 import { OfferSheet } from '@/features/rider/offers/offer_sheet';
 import { OFFER_LIST_PREVIEW } from '@/features/rider/offers/offer_map_preview';
 import { OfferTaskCard } from '@/features/rider/offers/offer_task_card';
+import { useRedrawAt } from '@/features/rider/offers/use_redraw_at';
 import { isOfferLost } from '@/features/rider/offers/offer_rules';
 import { openAcceptedTask } from '@/features/rider/open_task';
 import { RiderTabBar } from '@/features/rider/rider_tab_bar';
-import { liveOffers } from '@/features/rider/home/rider_status';
+import { liveOffers, nextExpiry } from '@/features/rider/home/rider_status';
 import { shownRiderState } from '@/features/rider/home/shown_rider_state';
 
 /** The rider's live booking offers, each with its countdown, Accept and Reject. */
@@ -28,16 +29,11 @@ export function RiderRequestsScreen() {
   const palette = usePalette();
   const { rider, clock } = useServices();
   useStore(rider, shownRiderState, sameItems);
-  const [, setTick] = useState(0);
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => setTick((n) => n + 1), 1000);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => void (mounted.current = false);
   }, []);
 
   const mark = (orderId: number, on: boolean) =>
@@ -79,8 +75,9 @@ export function RiderRequestsScreen() {
     }
   };
 
-  const now = clock.now();
-  const live = liveOffers(rider.offers, now);
+  const live = liveOffers(rider.offers, clock.now());
+  // Drawn again when the next offer runs out, so it leaves the list; its card counts down alone.
+  useRedrawAt(nextExpiry(live));
   const cashLimit = rider.lastSync?.cash?.limit ?? 0;
 
   let body;
