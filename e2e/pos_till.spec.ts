@@ -24,7 +24,7 @@ test('on a phone the seller searches, adds with options, changes quantities and 
   await expect(page.getByTestId('pos-search-count')).toHaveText('1 result for “adobo”');
   await page.getByTestId('pos-search-field').fill('zzz');
   await expect(page.getByTestId('pos-search-none')).toContainText('No items match “zzz”.');
-  await page.getByTestId('pos-search-close').click();
+  await page.getByTestId('pos-search-field-clear').click();
   await expect(page.getByTestId('pos-search-count')).toHaveCount(0);
 
   // A customisable item opens its options: a serving must be chosen first.

@@ -27,7 +27,7 @@ test('a customer searches a menu, adds an item with options, checks out with a c
   await expect(page.getByTestId(`menu-item-${pancit}`)).toHaveCount(0);
   await page.getByTestId('store-menu-search-field').fill('nothing like it');
   await expect(page.getByTestId('menu-search-none')).toBeVisible();
-  await page.getByTestId('store-menu-search-close').click();
+  await page.getByTestId('store-menu-search-field-clear').click();
   await expect(page.getByTestId(`menu-item-${pancit}`)).toBeVisible();
 
   // An item with a required serving: "Add" stays off until a serving is chosen.

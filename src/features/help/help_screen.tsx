@@ -5,9 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePalette } from '@/shared/theme/theme_context';
 import { friendlyError } from '@/core/friendly_error';
 import type { HelpTopic } from '@/core/models/help';
+import { TEXT_LIMITS } from '@/core/text_limits';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
 import type { HelpScope, RootStackParamList } from '@/shared/navigation/root_routes';
+import { SearchField } from '@/shared/widgets/fields/search_field';
 import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
@@ -15,7 +17,6 @@ import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_cont
 import { useHelpApi } from './use_help_api';
 import { HomeSections, SearchResults } from './help_home_sections';
 import { useHelpLang } from './help_lang';
-import { HelpSearchField } from './help_search_field';
 import { useHelpHome } from './use_help_home';
 import { useHelpSearch } from './use_help_search';
 
@@ -67,11 +68,17 @@ export function HelpScreen({ route, navigation }: Props) {
         alwaysBounceVertical
         refreshControl={<ThemedRefreshControl refreshing={pulling} onRefresh={pullToRefresh} />}
       >
-        <HelpSearchField
-          text={search.text}
-          onChanged={search.onChanged}
+        <SearchField
+          testID="help-search"
+          value={search.text}
+          hint={t('Search help, e.g. refund', 'Maghanap ng tulong, hal. refund')}
+          label={t('Search help', 'Maghanap ng tulong')}
+          maxLength={TEXT_LIMITS.searchQuery}
+          onChangeText={search.onChanged}
           onSubmit={search.submit}
           onClear={search.clear}
+          clearLabel={t('Delete', 'Burahin')}
+          style={[styles.search, { borderColor: palette.line }]}
         />
         {search.query === null ? (
           <HomeSections home={loadedHome} onArticle={openArticle} onTopic={openTopic} />
@@ -93,4 +100,5 @@ export function HelpScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
+  search: { minHeight: 48, borderWidth: 1 },
 });

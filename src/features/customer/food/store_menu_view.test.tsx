@@ -67,7 +67,7 @@ describe('StoreMenuView', () => {
     expect(screen.queryByTestId('menu-item-11')).toBeNull();
     fireEvent.changeText(screen.getByTestId('store-menu-search-field'), 'pizza');
     expect(screen.getByTestId('menu-search-none')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('store-menu-search-close'));
+    fireEvent.press(screen.getByTestId('store-menu-search-field-clear'));
     expect(screen.getByTestId('menu-item-11')).toBeTruthy();
   });
 

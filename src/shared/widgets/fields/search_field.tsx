@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
+import { movraAppTypography } from '@/shared/theme/movraapp_theme';
 import { usePalette } from '@/shared/theme/theme_context';
 
 export interface SearchFieldProps {
+  /** The field's own; its clear button is `<testID>-clear`. */
   testID: string;
   value: string;
   hint: string;
@@ -21,14 +23,35 @@ export interface SearchFieldProps {
   onClear?: () => void;
   /** The keyboard's search key. */
   onSubmit?: () => void;
+  onFocus?: () => void;
+  /** The Escape key clears the search too (a keyboard on a tablet or in the browser). */
+  clearOnEscape?: boolean;
   clearLabel?: string;
+  /** What a screen reader calls the field, where the hint alone does not say it. */
+  label?: string;
+  maxLength?: number;
   autoFocus?: boolean;
+  /** The box's frame: its height, corners, colours or border. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** A one-line search box: a search icon in front and, while it holds text, a clear button. */
 export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
-  { testID, value, hint, onChangeText, onClear, onSubmit, clearLabel, autoFocus, style },
+  {
+    testID,
+    value,
+    hint,
+    onChangeText,
+    onClear,
+    onSubmit,
+    onFocus,
+    clearOnEscape = false,
+    clearLabel,
+    label,
+    maxLength,
+    autoFocus,
+    style,
+  },
   ref,
 ) {
   const palette = usePalette();
@@ -42,22 +65,41 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         value={value}
         placeholder={hint}
         placeholderTextColor={palette.textMuted}
+        accessibilityLabel={label}
         returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        numberOfLines={1}
+        maxLength={maxLength}
         autoFocus={autoFocus}
+        onFocus={onFocus}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        style={[styles.input, { color: palette.text }]}
+        onKeyPress={
+          clearOnEscape && onClear !== undefined
+            ? (event) => {
+                if (event.nativeEvent.key === 'Escape') onClear();
+              }
+            : undefined
+        }
+        style={[
+          styles.input,
+          { color: palette.text, fontFamily: movraAppTypography.platformFontFamily },
+        ]}
       />
-      {onClear !== undefined && value !== '' && (
+      {onClear !== undefined && value !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
           accessibilityLabel={clearLabel ?? t('Clear', 'Burahin')}
           onPress={onClear}
           hitSlop={8}
+          style={styles.clear}
         >
           <MaterialIcons name="close" size={20} color={palette.textMuted} />
         </Pressable>
+      ) : (
+        <View style={styles.clearGap} />
       )}
     </View>
   );
@@ -70,7 +112,10 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 44,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: 4,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
+  clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  clearGap: { width: 8 },
 });

@@ -1,11 +1,11 @@
 // The menu search bar in its two forms (beside the category label, and atop the category rail)
 // and the view of a search that finds nothing.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
 import { usePalette } from '@/shared/theme/theme_context';
+import { SearchField } from '@/shared/widgets/fields/search_field';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { MenuTopBar } from '@/shared/widgets/lists/browse_menu';
 
@@ -27,47 +27,26 @@ function SearchRow({
   const palette = usePalette();
   const { t } = useL10n();
   return (
-    <View
-      testID="pos-search-bar"
+    <SearchField
+      ref={fieldRef}
+      testID="pos-search-field"
+      value={text}
+      hint={t('Search the menu', 'Hanapin sa menu')}
+      onChangeText={onChange}
+      onClear={onClose}
+      clearOnEscape
+      clearLabel={t('Close search', 'Isara ang paghahanap')}
       style={[
         styles.bar,
         {
           height,
+          minHeight: height,
           borderRadius: rounded,
           backgroundColor: palette.surface,
           borderColor: palette.line,
         },
       ]}
-    >
-      <MaterialIcons name="search" size={20} color={palette.textMuted} />
-      <TextInput
-        ref={fieldRef}
-        testID="pos-search-field"
-        value={text}
-        placeholder={t('Search the menu', 'Hanapin sa menu')}
-        placeholderTextColor={palette.textMuted}
-        returnKeyType="search"
-        numberOfLines={1}
-        onChangeText={onChange}
-        onKeyPress={(event) => {
-          if (event.nativeEvent.key === 'Escape') onClose();
-        }}
-        style={[styles.input, { color: palette.text }]}
-      />
-      {text !== '' ? (
-        <Pressable
-          testID="pos-search-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('Close search', 'Isara ang paghahanap')}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={18} color={palette.textMuted} />
-        </Pressable>
-      ) : (
-        <View style={styles.gap} />
-      )}
-    </View>
+    />
   );
 }
 
@@ -104,16 +83,7 @@ export function NoMatch({ query }: { query: string }) {
 
 const styles = StyleSheet.create({
   topBar: { justifyContent: 'center', paddingHorizontal: 12 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingLeft: 12,
-    borderWidth: 1,
-  },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, minWidth: 0 },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 8 },
+  bar: { borderWidth: 1 },
   none: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
   center: { textAlign: 'center' },
 });
