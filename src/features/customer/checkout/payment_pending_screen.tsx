@@ -10,13 +10,11 @@ import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import {
-  PaymentInProgressBody,
-  PaymentNotCompletedBody,
-  PaymentTimedOutBody,
   PaymentWaitDetail as Detail,
   PaymentWaitPage,
   PaymentWaitTitle as Title,
 } from '@/shared/payments/payment_wait_page';
+import { PaymentWaitPhaseBody } from '@/shared/payments/payment_wait_phase_body';
 import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 import { openOrderPaymentPage } from '@/features/customer/checkout/order_payment_page';
@@ -85,14 +83,6 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
   );
   const { phase, busy } = flow;
 
-  const checkAgain = (
-    <OutlinedButton
-      testID="pending-check-again"
-      label={t('Check again', 'I-check ulit')}
-      onPress={busy ? undefined : () => flow.checkAgain()}
-      expand
-    />
-  );
   const cancelOrder = (
     <OutlinedButton
       testID="pending-cancel-order"
@@ -103,76 +93,46 @@ export function PaymentPendingScreen({ route, navigation }: Props) {
     />
   );
 
-  let body;
-  switch (phase) {
-    case 'verifying':
-    case 'paid':
-    case 'waiting':
-      body = (
-        <PaymentInProgressBody
-          phase={phase}
-          testIDPrefix="pending"
-          openedOutside={external === true}
-          secondsLeft={flow.secondsLeft}
-          busy={busy}
-          checkoutUrl={checkoutUrl}
-          onCheckAgain={() => flow.checkAgain()}
-          onReopen={(url) => void links.openExternal(url)}
-          onNotFinished={() => flow.notFinished()}
-        />
-      );
-      break;
-    case 'cancelled':
-      body = (
-        <PaymentNotCompletedBody
-          testIDPrefix="pending"
-          detail={t(
-            'Your order is on hold. You can try paying again or cancel it.',
-            'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
+  const body =
+    phase === 'none' ? (
+      <>
+        <Title>{t('No payment received yet', 'Wala pang natatanggap na bayad')}</Title>
+        <Detail>
+          {t(
+            'We have not received a payment for this booking. If you paid just now, give it a moment and check again. Otherwise pay again to get your booking going.',
+            'Wala pa kaming natatanggap na bayad para sa booking na ito. Kung kababayad mo lang, maghintay sandali at i-check ulit. Kung hindi pa, bayaran ulit para ma-proseso ang booking mo.',
           )}
+        </Detail>
+        <GradientButton
+          testID="pending-retry"
+          label={t('Try paying again', 'Subukan ulit magbayad')}
           busy={busy}
-          onRetry={() => void flow.retry()}
-        >
-          {cancelOrder}
-        </PaymentNotCompletedBody>
-      );
-      break;
-    case 'timeout':
-      body = (
-        <PaymentTimedOutBody
-          testIDPrefix="pending"
-          error={flow.error}
-          busy={busy}
-          onCheckAgain={() => flow.checkAgain()}
-          onRetry={() => void flow.retry()}
-        >
-          {cancelOrder}
-        </PaymentTimedOutBody>
-      );
-      break;
-    case 'none':
-      body = (
-        <>
-          <Title>{t('No payment received yet', 'Wala pang natatanggap na bayad')}</Title>
-          <Detail>
-            {t(
-              'We have not received a payment for this booking. If you paid just now, give it a moment and check again. Otherwise pay again to get your booking going.',
-              'Wala pa kaming natatanggap na bayad para sa booking na ito. Kung kababayad mo lang, maghintay sandali at i-check ulit. Kung hindi pa, bayaran ulit para ma-proseso ang booking mo.',
-            )}
-          </Detail>
-          <GradientButton
-            testID="pending-retry"
-            label={t('Try paying again', 'Subukan ulit magbayad')}
-            busy={busy}
-            onPress={busy ? undefined : () => void flow.retry()}
-            expand
-          />
-          {checkAgain}
-          {cancelOrder}
-        </>
-      );
-      break;
-  }
+          onPress={busy ? undefined : () => void flow.retry()}
+          expand
+        />
+        <OutlinedButton
+          testID="pending-check-again"
+          label={t('Check again', 'I-check ulit')}
+          onPress={busy ? undefined : () => flow.checkAgain()}
+          expand
+        />
+        {cancelOrder}
+      </>
+    ) : (
+      <PaymentWaitPhaseBody
+        phase={phase}
+        flow={flow}
+        testIDPrefix="pending"
+        openedOutside={external === true}
+        checkoutUrl={checkoutUrl}
+        onReopen={(url) => void links.openExternal(url)}
+        heldDetail={t(
+          'Your order is on hold. You can try paying again or cancel it.',
+          'Naka-hold pa ang order mo. Pwede mong subukan ulit magbayad o kanselahin.',
+        )}
+        cancel={cancelOrder}
+      />
+    );
 
   return (
     <PaymentWaitPage

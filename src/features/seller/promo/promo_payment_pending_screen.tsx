@@ -3,12 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useL10n } from '@/l10n/localization_context';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
-import {
-  PaymentInProgressBody,
-  PaymentNotCompletedBody,
-  PaymentTimedOutBody,
-  PaymentWaitPage,
-} from '@/shared/payments/payment_wait_page';
+import { PaymentWaitPage } from '@/shared/payments/payment_wait_page';
+import { PaymentWaitPhaseBody } from '@/shared/payments/payment_wait_phase_body';
 import { usePaymentWaitFlow } from '@/shared/payments/use_payment_wait_flow';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -73,73 +69,40 @@ export function PromoPaymentPendingScreen({ route, navigation }: Props) {
   );
   const { phase, busy } = flow;
 
-  const cancelPromo = (
-    <OutlinedButton
-      testID="promo-pending-cancel"
-      label={t('Cancel promo', 'Kanselahin ang promo')}
-      color={palette.danger}
-      onPress={busy ? undefined : () => void flow.cancelPromo()}
-      expand
+  const body = (
+    <PaymentWaitPhaseBody
+      phase={phase}
+      flow={flow}
+      testIDPrefix="promo-pending"
+      openedOutside={openedOutside === true}
+      checkoutUrl={checkoutUrl}
+      onReopen={(url) => void links.openExternal(url)}
+      heldDetail={t(
+        'Your promo is on hold. You can try paying again or cancel it.',
+        'Naka-hold pa ang promo mo. Pwede mong subukan ulit magbayad o kanselahin.',
+      )}
+      cancelledIcon={<MaterialIcons name="info-outline" size={48} color={palette.warning} />}
+      timedOutIcon={<MaterialIcons name="hourglass-empty" size={48} color={palette.warning} />}
+      cancel={
+        <OutlinedButton
+          testID="promo-pending-cancel"
+          label={t('Cancel promo', 'Kanselahin ang promo')}
+          color={palette.danger}
+          onPress={busy ? undefined : () => void flow.cancelPromo()}
+          expand
+        />
+      }
+      cancelledExtra={
+        <OutlinedButton
+          testID="promo-pending-back"
+          label={t('Back to the list', 'Bumalik sa listahan')}
+          color={palette.textMuted}
+          onPress={busy ? undefined : () => leaveToPromos(navigation, replaceWithPromos)}
+          expand
+        />
+      }
     />
   );
-
-  let body;
-  switch (phase) {
-    case 'verifying':
-    case 'paid':
-    case 'waiting':
-      body = (
-        <PaymentInProgressBody
-          phase={phase}
-          testIDPrefix="promo-pending"
-          openedOutside={openedOutside === true}
-          secondsLeft={flow.secondsLeft}
-          busy={busy}
-          checkoutUrl={checkoutUrl}
-          onCheckAgain={() => flow.checkAgain()}
-          onReopen={(url) => void links.openExternal(url)}
-          onNotFinished={() => flow.notFinished()}
-        />
-      );
-      break;
-    case 'cancelled':
-      body = (
-        <PaymentNotCompletedBody
-          testIDPrefix="promo-pending"
-          icon={<MaterialIcons name="info-outline" size={48} color={palette.warning} />}
-          detail={t(
-            'Your promo is on hold. You can try paying again or cancel it.',
-            'Naka-hold pa ang promo mo. Pwede mong subukan ulit magbayad o kanselahin.',
-          )}
-          busy={busy}
-          onRetry={() => void flow.retry()}
-        >
-          {cancelPromo}
-          <OutlinedButton
-            testID="promo-pending-back"
-            label={t('Back to the list', 'Bumalik sa listahan')}
-            color={palette.textMuted}
-            onPress={busy ? undefined : () => leaveToPromos(navigation, replaceWithPromos)}
-            expand
-          />
-        </PaymentNotCompletedBody>
-      );
-      break;
-    case 'timeout':
-      body = (
-        <PaymentTimedOutBody
-          testIDPrefix="promo-pending"
-          icon={<MaterialIcons name="hourglass-empty" size={48} color={palette.warning} />}
-          error={flow.error}
-          busy={busy}
-          onCheckAgain={() => flow.checkAgain()}
-          onRetry={() => void flow.retry()}
-        >
-          {cancelPromo}
-        </PaymentTimedOutBody>
-      );
-      break;
-  }
 
   return (
     <PaymentWaitPage
