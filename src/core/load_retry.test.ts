@@ -83,11 +83,14 @@ describe('LoadRetry', () => {
     expect(retry).not.toHaveBeenCalled();
   });
 
-  it('tries at once when requests get through again, once per failure', async () => {
+  it.each<[string, (network: NetworkStatus) => void]>([
+    ['requests get through again', (network) => network.set(true)],
+    ["the phone's network comes up", (network) => network.deviceOnline()],
+  ])('tries at once when %s, once per failure', async (_case, back) => {
     const { retry, loadRetry, network } = setUp();
     network.set(false);
     loadRetry.failed(NO_NETWORK, retry);
-    network.set(true);
+    back(network);
     expect(retry).toHaveBeenCalledTimes(1);
     // The timer of that failure is gone: the next try waits for the answer of this one.
     await jest.advanceTimersByTimeAsync(60_000);

@@ -4,6 +4,7 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
 import type { AppLifecycle } from '@/core/app_lifecycle';
 import type { NetworkStatus } from '@/core/network_status';
+import { ReturnOncePerStep } from '@/core/return_once_per_step';
 import { StepBackoff } from '@/core/step_backoff';
 
 /** What tells a failed load the way may be clear again; either may be missing (a widget test). */
@@ -34,10 +35,7 @@ export class LoadRetry {
   // The retry of the failure that waits; cleared as it starts, so two never run for one failure.
   private waiting: (() => void) | null = null;
   private started = false;
-  private wasOffline = false;
-  // A failure tried at once when the network came back waits for its step before the next one:
-  // one path that keeps failing while the rest get through must not loop on the flips.
-  private triedOnReturn = false;
+  private readonly returns = new ReturnOncePerStep();
   private stops: (() => void)[] = [];
 
   constructor(private readonly signals: RecoverySignals = {}) {}
@@ -47,10 +45,7 @@ export class LoadRetry {
     if (this.started) return;
     this.started = true;
     const { network, lifecycle } = this.signals;
-    if (network) {
-      this.wasOffline = network.offline;
-      this.stops.push(network.subscribe(() => this.onNetwork(network)));
-    }
+    if (network) this.stops.push(network.onBack(() => this.networkBack()));
     if (lifecycle) this.stops.push(lifecycle.addResumeCallback(() => this.retryNow()));
   }
 
@@ -58,7 +53,7 @@ export class LoadRetry {
   stop(): void {
     this.started = false;
     this.waiting = null;
-    this.triedOnReturn = false;
+    this.returns.nextStep();
     this.cancel();
     for (const stop of this.stops) stop();
     this.stops = [];
@@ -77,7 +72,7 @@ export class LoadRetry {
       this.timer = null;
       // In the background nothing is seen; the return to the foreground tries at once.
       if (this.signals.lifecycle?.isBackground === true) return;
-      this.triedOnReturn = false;
+      this.returns.nextStep();
       this.retryNow();
     }, this.backoff.next());
   }
@@ -85,17 +80,13 @@ export class LoadRetry {
   /** A load worked: nothing waits, and the next failure starts the back-off over. */
   succeeded(): void {
     this.waiting = null;
-    this.triedOnReturn = false;
+    this.returns.nextStep();
     this.cancel();
     this.backoff.reset();
   }
 
-  private onNetwork(network: NetworkStatus): void {
-    const back = this.wasOffline && !network.offline;
-    this.wasOffline = network.offline;
-    if (!back || this.triedOnReturn || this.waiting === null) return;
-    this.triedOnReturn = true;
-    this.retryNow();
+  private networkBack(): void {
+    if (this.waiting !== null && this.returns.take()) this.retryNow();
   }
 
   private retryNow(): void {

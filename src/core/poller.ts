@@ -3,6 +3,7 @@
 // runs it at once, at most once per step of its back-off.
 import { roundHalfAwayFromZero } from '@/core/json';
 import type { NetworkStatus } from '@/core/network_status';
+import { ReturnOncePerStep } from '@/core/return_once_per_step';
 
 /** One poll; answers the next delay in ms, null for no preference, or -1 to stop polling. */
 export type PollTask = () => Promise<number | null | undefined>;
@@ -87,10 +88,7 @@ export class Poller {
   private inFlight = false;
   // The network came back during a run: should that run fail, the next one goes at once.
   private againIfFailed = false;
-  // A return was taken in this step of the back-off. Every answer to another request after a
-  // failed one is a return, so a poll whose own path keeps failing would otherwise run at the
-  // pace of the other traffic.
-  private returnTaken = false;
+  private readonly returns = new ReturnOncePerStep();
   private stopHearing: (() => void) | null = null;
 
   constructor(
@@ -111,7 +109,7 @@ export class Poller {
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.returnTaken = false;
+    this.returns.nextStep();
     this.policy.reset();
     this.stopHearing = this.network?.onBack(() => this.networkBack()) ?? null;
     this.schedule();
@@ -140,8 +138,7 @@ export class Poller {
    * return; if it fails, the next one still goes at once.
    */
   networkBack(): void {
-    if (!this.running || this.returnTaken) return;
-    this.returnTaken = true;
+    if (!this.running || !this.returns.take()) return;
     if (this.inFlight) {
       this.againIfFailed = true;
       return;
@@ -172,7 +169,7 @@ export class Poller {
     // A throwing error callback surfaces as an unhandled rejection, where the error reporter sees it.
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.returnTaken = false;
+      this.returns.nextStep();
       void this.run();
     }, this.policy.nextDelayMs(this.paused));
   }
@@ -184,7 +181,7 @@ export class Poller {
     try {
       const answer = await this.task();
       this.againIfFailed = false;
-      this.returnTaken = false;
+      this.returns.nextStep();
       if (answer === STOP_POLLING) {
         this.stop();
         return;
