@@ -199,6 +199,29 @@ describe('sign-in', () => {
     expect(notified).toHaveBeenCalled();
   });
 
+  it.each<[string, string]>([
+    ['the user record', 'movraapp.user_json'],
+    ['the role', 'movraapp.mode'],
+  ])('fails as a whole, keeping no session, when %s cannot be stored', async (_what, key) => {
+    const { client, auth, prefs, secure, tokens, register } = await setup();
+    client.on('POST /auth/login', () => ({ token: 'tok-1', user: userJson() }));
+    const full = new Error('disk full');
+    const write = prefs.setString.bind(prefs);
+    jest
+      .spyOn(prefs, 'setString')
+      .mockImplementation((at, value) => (at === key ? Promise.reject(full) : write(at, value)));
+
+    await expect(auth.login('0917', 'secret')).rejects.toBe(full);
+    await settle();
+
+    expect(auth.user).toBeNull();
+    expect(auth.mode).toBe('customer');
+    expect(tokens.cached).toBeNull();
+    expect(secure.entries.has(TOKEN_KEY)).toBe(false);
+    expect(prefs.getString('movraapp.user_json')).toBeNull();
+    expect(register).not.toHaveBeenCalled();
+  });
+
   it('starts no sound sync for a user without sound choices, and keeps no phone it lacks', async () => {
     const { client, auth, prefs, sync } = await setup({ prefs: { 'movraapp.last_phone': '0918' } });
     client.on('POST /auth/login', () => ({ token: 'tok-1', user: userJson({ phone: ' ' }) }));

@@ -382,13 +382,22 @@ export class AuthStore extends Observable {
         ),
       );
     }
-    await this.tokens.set(token);
     const user = User.fromJson(map.user);
+    const mode = homeMode(user);
+    try {
+      await this.tokens.set(token);
+      await this.writeUser(user);
+      if (user.phone !== null) await this.prefs.setString(LAST_PHONE_KEY, user.phone);
+      await this.prefs.setString(MODE_KEY, mode);
+    } catch (error) {
+      // Half a session kept on the phone would sign in at the next start, though this one failed.
+      await this.forgetSession().catch((undo: unknown) =>
+        this.log('undoing a sign-in that could not be stored failed', undo),
+      );
+      throw error;
+    }
     this._user = user;
-    await this.writeUser(user);
-    if (user.phone !== null) await this.prefs.setString(LAST_PHONE_KEY, user.phone);
-    this._mode = homeMode(user);
-    await this.prefs.setString(MODE_KEY, this._mode);
+    this._mode = mode;
     this.notify();
     this.registerPush();
     this.syncSounds(user);
@@ -457,6 +466,12 @@ export class AuthStore extends Observable {
       // The session ends here whatever the rest of the app could not stop.
       this.log('ending the signed-in app failed', error);
     }
+    await this.forgetSession();
+    if (notify) this.notify();
+  }
+
+  /** The session's token, user and keys gone from this phone and from memory. */
+  private async forgetSession(): Promise<void> {
     await this.tokens.clear();
     this._user = null;
     this._mode = 'customer';
@@ -466,6 +481,5 @@ export class AuthStore extends Observable {
         .remove(key)
         .catch((error: unknown) => this.log(`removing ${key} failed`, error));
     }
-    if (notify) this.notify();
   }
 }
