@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { extraDemoAccounts } from '../devserver/seed';
 import { backgroundLuminance, collectPageErrors, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
@@ -38,11 +40,8 @@ for (const key of ['movraapp.locale', 'movraapp.theme']) {
   });
 }
 
-test('a role the phone refuses to store switches for this run, says it could not be kept, and later switches still work', async ({
-  page,
-}) => {
-  const errors = collectPageErrors(page);
-  // While `storageFull` is set, every write to the page's storage throws, as on a full phone.
+// While `storageFull` is set, every write to the page's storage throws, as on a full phone.
+async function fillableStorage(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
@@ -52,6 +51,13 @@ test('a role the phone refuses to store switches for this run, says it could not
       setItem.call(this, key, value);
     };
   });
+}
+
+test('a role the phone refuses to store switches for this run, says it could not be kept, and later switches still work', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await fillableStorage(page);
   const carlo = extraDemoAccounts.allRoles;
   await signIn(page, carlo.phone, carlo.password);
   await expect(page.getByTestId('customer')).toBeVisible();
@@ -68,5 +74,29 @@ test('a role the phone refuses to store switches for this run, says it could not
   await page.getByTestId(`role-nav-item-${RIDER_TABS.account}`).click();
   await page.getByTestId('mode-customer-switch').click();
   await expect(page.getByTestId('customer')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a sign-in the phone cannot keep says so and leaves the app signed out, then and after a reload', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await fillableStorage(page);
+  await page.goto('/');
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await page.evaluate(() => Object.assign(window, { storageFull: true }));
+
+  await page.getByTestId('login-phone').fill('09171230001');
+  await page.getByTestId('login-password').fill('demo-customer');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'You are not signed in: this phone could not keep your session.',
+  );
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await expect(page.getByTestId('customer')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

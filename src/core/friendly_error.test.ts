@@ -184,6 +184,7 @@ describe('friendlyError', () => {
     'seller_closed',
     'no_token',
     'bad_token',
+    'session_not_stored',
     'maintenance',
     'on_trip',
     'not_ready',

@@ -107,6 +107,13 @@ const CODE_TEXTS: ReadonlyMap<string, readonly [en: string, fil: string]> = new 
     ],
   ],
   [
+    'session_not_stored',
+    [
+      'You are not signed in: this phone could not keep your session. Free up some storage, then sign in again.',
+      'Hindi ka naka-sign in: hindi ma-save ng phone na ito ang session mo. Magbakante ng storage, saka mag-sign in ulit.',
+    ],
+  ],
+  [
     'on_trip',
     [
       'You have an active booking. Finish or hand it over before going offline.',

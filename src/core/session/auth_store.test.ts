@@ -203,7 +203,7 @@ describe('sign-in', () => {
     ['the user record', 'movraapp.user_json'],
     ['the role', 'movraapp.mode'],
   ])('fails as a whole, keeping no session, when %s cannot be stored', async (_what, key) => {
-    const { client, auth, prefs, secure, tokens, register } = await setup();
+    const { client, auth, prefs, secure, tokens, register, log } = await setup();
     client.on('POST /auth/login', () => ({ token: 'tok-1', user: userJson() }));
     const full = new Error('disk full');
     const write = prefs.setString.bind(prefs);
@@ -211,7 +211,9 @@ describe('sign-in', () => {
       .spyOn(prefs, 'setString')
       .mockImplementation((at, value) => (at === key ? Promise.reject(full) : write(at, value)));
 
-    await expect(auth.login('0917', 'secret')).rejects.toBe(full);
+    await expect(auth.login('0917', 'secret')).rejects.toMatchObject({
+      code: 'session_not_stored',
+    });
     await settle();
 
     expect(auth.user).toBeNull();
@@ -220,6 +222,7 @@ describe('sign-in', () => {
     expect(secure.entries.has(TOKEN_KEY)).toBe(false);
     expect(prefs.getString('movraapp.user_json')).toBeNull();
     expect(register).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('storing the session failed', full);
   });
 
   it('starts no sound sync for a user without sound choices, and keeps no phone it lacks', async () => {

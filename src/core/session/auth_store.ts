@@ -391,10 +391,18 @@ export class AuthStore extends Observable {
       await this.prefs.setString(MODE_KEY, mode);
     } catch (error) {
       // Half a session kept on the phone would sign in at the next start, though this one failed.
+      this.log('storing the session failed', error);
       await this.forgetSession().catch((undo: unknown) =>
         this.log('undoing a sign-in that could not be stored failed', undo),
       );
-      throw error;
+      throw new ApiException(
+        500,
+        'session_not_stored',
+        this.messages().t(
+          'You are not signed in: this phone could not keep your session. Free up some storage, then sign in again.',
+          'Hindi ka naka-sign in: hindi ma-save ng phone na ito ang session mo. Magbakante ng storage, saka mag-sign in ulit.',
+        ),
+      );
     }
     this._user = user;
     this._mode = mode;
