@@ -234,3 +234,32 @@ test('from the tracking screen the customer writes to the rider of the order, an
   expect(errors).toEqual([]);
   await riderPage.context().close();
 });
+
+test('a chat answered without its messages shows the failure with Retry, not an empty chat', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openMessages(page);
+  // The rider's chat answers its detail with the conversation alone, once.
+  let cutShort = true;
+  await page.route(new RegExp(`${REST_BASE}/conversations/\\d+$`), async (route) => {
+    if (!cutShort) return route.fallback();
+    cutShort = false;
+    const answer = await route.fetch();
+    const { data } = (await answer.json()) as { data: { conversation: unknown } };
+    await route.fulfill({
+      response: answer,
+      json: { ok: true, data: { conversation: data.conversation } },
+    });
+  });
+
+  await card(page, 'Jose Dela Cruz').click();
+  await expect(page.getByTestId('error-view')).toContainText(
+    'The server sent an invalid response (200).',
+  );
+  await expect(page.getByTestId('chat-list')).toHaveCount(0);
+
+  await page.getByTestId('error-retry').click();
+  await expectRidersFirstLine(page);
+  expect(errors).toEqual([]);
+});

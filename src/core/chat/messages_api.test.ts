@@ -40,11 +40,36 @@ describe('MessagesApi', () => {
     expect([detail.conversation.title, detail.messages.map((m) => m.id)]).toEqual(['Jose', [1, 2]]);
   });
 
-  it('reads a chat reply of the wrong shape as empty, never failing', async () => {
-    const { client } = clientAnswering('nothing');
-    const api = new MessagesApi(client);
-    expect((await api.detail(1)).messages).toEqual([]);
-    expect(await api.messages(1, 3)).toEqual([]);
+  it.each<[string, unknown]>([
+    ['a bare text', 'nothing'],
+    ['no conversation', { messages: [{ id: 1 }] }],
+    ['a conversation without an id', { conversation: { title: 'Jose' }, messages: [] }],
+    ['no message list', { conversation: { id: 12 } }],
+    ['messages that are not a list', { conversation: { id: 12 }, messages: 'none' }],
+  ])('fails a detail answered with %s, never drawn as an empty chat', async (_case, reply) => {
+    const { client } = clientAnswering(reply);
+    await expect(new MessagesApi(client).detail(12)).rejects.toMatchObject({
+      code: 'bad_response',
+    });
+  });
+
+  it.each<unknown>([null, 'nothing', 7, {}])(
+    'fails newer messages answered %j, never read as none newer',
+    async (reply) => {
+      const { client } = clientAnswering(reply);
+      await expect(new MessagesApi(client).messages(12, 3)).rejects.toMatchObject({
+        code: 'bad_response',
+      });
+    },
+  );
+
+  it.each<[string, unknown, number[]]>([
+    ['a bare list', [{ id: 4 }], [4]],
+    ['a list under "messages"', { messages: [{ id: 5 }] }, [5]],
+    ['an empty list', [], []],
+  ])('reads newer messages answered as %s', async (_case, reply, ids) => {
+    const { client } = clientAnswering(reply);
+    expect((await new MessagesApi(client).messages(12, 3)).map((m) => m.id)).toEqual(ids);
   });
 
   it.each<unknown>([null, 'nothing', 7, {}, { a: { id: 4, title: 'Jose' } }])(

@@ -1,9 +1,9 @@
 // The chat's REST calls under "/conversations"; a screen makes one over the app's client.
 import type { ApiClient } from '@/core/api_client';
-import { asList, asMap, hasKey } from '@/core/json';
+import { asMap, hasKey } from '@/core/json';
 import { ChatMessage, Conversation } from '@/core/models/message';
 import type { Media } from '@/core/models/media';
-import { listReply } from '@/core/reply_checks';
+import { listReply, objectReply, usableReply } from '@/core/reply_checks';
 
 /** The role a chat is opened in, and the other party of an order chat. */
 export type ChatRole = 'customer' | 'rider' | 'seller';
@@ -30,8 +30,8 @@ export interface OpenRequest {
 
 type MessagesClient = Pick<ApiClient, 'get' | 'post'>;
 
-function messagesOf(value: unknown): ChatMessage[] {
-  return asList(value).map((element) => ChatMessage.fromJson(element));
+function messagesOf(rows: readonly unknown[]): ChatMessage[] {
+  return rows.map((element) => ChatMessage.fromJson(element));
 }
 
 export class MessagesApi {
@@ -48,12 +48,11 @@ export class MessagesApi {
     );
   }
 
+  /** A reply without the conversation or its message list fails: it would draw an empty chat. */
   async detail(conversationId: number): Promise<ConversationDetail> {
-    const data = asMap(await this.client.get(`/conversations/${conversationId}`));
-    return {
-      conversation: Conversation.fromJson(data.conversation),
-      messages: messagesOf(data.messages),
-    };
+    const data = objectReply(await this.client.get(`/conversations/${conversationId}`));
+    const conversation = usableReply(Conversation.fromJson(data.conversation), (c) => c.id >= 1);
+    return { conversation, messages: messagesOf(listReply(data, 'messages')) };
   }
 
   /** The messages newer than `afterId` (0 for all), the oldest first. */
@@ -62,7 +61,7 @@ export class MessagesApi {
       after_id: afterId,
       limit: MESSAGES_PAGE,
     });
-    return messagesOf(data);
+    return messagesOf(listReply(data, 'messages'));
   }
 
   async read(conversationId: number, lastId: number): Promise<void> {
