@@ -9,7 +9,7 @@ import {
 
 import { buildAppServices, type AppComposition } from '@/app/composition/build_app_services';
 import type { GateController } from '@/app/gate/gate_controller';
-import { bootBeforeFirstDraw } from '@/app/gate/gate_first_draw';
+import { bootBeforeFirstDraw, FIRST_DRAW_HOLD_MS } from '@/app/gate/gate_first_draw';
 import { MovraAppApp } from '@/app/movraapp_app';
 import { movraappPushBackgroundHandler } from '@/app/workers/push_background_handler';
 import { StartSplash } from '@/app/start_splash';
@@ -104,24 +104,33 @@ interface Started {
 }
 
 /**
- * The splash at once, while start-up builds the services and the gate begins its boot, then the
- * root view.
+ * Start-up builds the services and the gate begins its boot before anything is drawn: a start
+ * done within the first-draw hold draws its first screen at once, with no splash before it and
+ * none of the splash's work. Past the hold, the splash stands in for whatever is still under way.
  */
 export function AppRoot() {
   const [started, setStarted] = useState<Started | null>(null);
-  // The browser has no insets before a layout: they are read while the splash shows, so the root
-  // view's provider has them at its first draw instead of drawing the whole app a second time.
+  const [splashDue, setSplashDue] = useState(false);
+  // The browser has no insets before a layout: they are read before the first screen, so the
+  // root view's provider has them at its first draw instead of drawing the whole app a second time.
   const [metrics, setMetrics] = useState<Metrics | null>(initialWindowMetrics);
   // The same element each time, so the insets' arrival does not draw the splash again.
   const splash = useMemo(() => <StartSplash />, []);
   useEffect(() => {
+    // One hold for the whole start: what the services' building took is not held again.
+    const holdEnds = performance.now() + FIRST_DRAW_HOLD_MS;
+    const timer = setTimeout(() => setSplashDue(true), FIRST_DRAW_HOLD_MS);
     void main().then(async (composition) => {
       const { services, signedIn } = composition;
-      setStarted({ composition, gate: await bootBeforeFirstDraw(services, signedIn) });
+      const holdMs = Math.max(0, holdEnds - performance.now());
+      const gate = await bootBeforeFirstDraw(services, signedIn, { holdMs });
+      clearTimeout(timer);
+      setStarted({ composition, gate });
     });
+    return () => clearTimeout(timer);
   }, []);
   if (started === null || metrics === null) {
-    return <SafeAreaListener onChange={setMetrics}>{splash}</SafeAreaListener>;
+    return <SafeAreaListener onChange={setMetrics}>{splashDue ? splash : null}</SafeAreaListener>;
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>

@@ -5,7 +5,6 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { buildMovraAppTheme, overlayStyleFor } from '@/shared/theme/movraapp_theme';
 import { ThemeProvider, usePalette } from '@/shared/theme/theme_context';
 import { useStore } from '@/core/use_store';
-import { DeviceBlockedScreen } from '@/features/auth/device_blocked_screen';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
@@ -19,6 +18,13 @@ import { AppGate } from './gate/app_gate';
 import type { GateController } from './gate/gate_controller';
 import { RootServicesProvider, useStartServices } from '@/shared/services/services_context';
 import { PosLocalProvider } from '@/features/seller/pos/pos_local_context';
+import { screenFromSignedInPart } from '@/app/signed_in/signed_in_part_screen';
+
+// Until its screen is in, the notice's room already covers the app and takes its touches.
+const DeviceBlockedScreen = screenFromSignedInPart(
+  (part) => part.DeviceBlockedScreen,
+  <View style={StyleSheet.absoluteFill} />,
+);
 
 /**
  * The root view: services, theme and language for the whole tree, and the frame of every route.

@@ -2,18 +2,26 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useStartServices } from '@/shared/services/services_context';
 import { useStore } from '@/core/use_store';
-import { ChangePasswordScreen } from '@/features/auth/change_password_screen';
-import { ForceUpdateScreen } from '@/features/auth/force_update_screen';
 import { LoginScreen } from '@/features/auth/login_screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
 import { useL10n } from '@/l10n/localization_context';
 import type { GateNavigator } from '@/shared/navigation/gate_navigator_types';
 import type { SignedInStage } from '@/app/composition/build_app_services';
 import { SignedInRoot } from '@/app/signed_in/signed_in_root';
+import { screenFromSignedInPart } from '@/app/signed_in/signed_in_part_screen';
 
 import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 import { chooseGateScreen, type GateScreen } from './gate_screen_choice';
+
+const ForceUpdateScreen = screenFromSignedInPart(
+  (part) => part.ForceUpdateScreen,
+  <SplashScreen />,
+);
+const ChangePasswordScreen = screenFromSignedInPart(
+  (part) => part.ChangePasswordScreen,
+  <SplashScreen />,
+);
 
 export interface AppGateProps {
   /** The signed-in stage: the shells and the role services, loaded once first needed. */

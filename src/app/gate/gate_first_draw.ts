@@ -5,17 +5,17 @@ import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 
 /**
- * How long the start splash stands in for the gate's own splash while the boot runs. A boot that
- * ends sooner has its screen in the root view's first draw; a longer one (a first start waiting
- * for its settings, a restored session loading its shells) shows the gate's splash, which says
- * what it waits for.
+ * How long the start holds its first draw while the services are built and the boot runs. A
+ * start that ends sooner has its screen in the root view's first draw; a longer one (a first
+ * start waiting for its settings, a restored session loading its shells) shows a splash, the
+ * gate's own once the services are there, which says what it waits for.
  */
 export const FIRST_DRAW_HOLD_MS = 300;
 
 /**
- * Begins the gate's boot while the start splash still shows, so a quick boot costs no draw of
- * the gate's splash and no redraws as its checks end. Answers the gate once the root view is to
- * be drawn: when the boot has ended, or after `holdMs`.
+ * Begins the gate's boot before the root view is drawn, so a quick boot costs no draw of the
+ * gate's splash and no redraws as its checks end. Answers the gate once the root view is to be
+ * drawn: when the boot has ended, or after `holdMs`.
  */
 export function bootBeforeFirstDraw(
   services: StartServices,

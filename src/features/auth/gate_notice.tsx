@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { MovraAppLogo } from '@/shared/widgets/media/movraapp_logo';
+import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface GateNoticeProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   iconColor: string;
   title: string;
   body: string;
@@ -18,7 +19,9 @@ export function GateNotice({ icon, iconColor, title, body, children }: GateNotic
   return (
     <View style={styles.column}>
       <MovraAppLogo size={80} glow />
-      <MaterialIcons name={icon} size={36} color={iconColor} style={styles.icon} />
+      <View style={styles.icon}>
+        <IconGlyph name={icon} size={36} color={iconColor} />
+      </View>
       <AppText size={20} weight="800" style={styles.centred}>
         {title}
       </AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { Wordmark } from '@/shared/widgets/media/wordmark';
 
 import { enteredPasswordError, loginIdError } from './form_rules';
 import { SocialSignInButtons } from './social_sign_in_buttons';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 type FieldErrors = { id: string | null; password: string | null };
 const NO_ERRORS: FieldErrors = { id: null, password: null };
@@ -155,7 +155,7 @@ export function LoginScreen() {
           onPress={() => void links.callPhone(supportPhone)}
           style={styles.support}
         >
-          <MaterialIcons name="support-agent" size={18} color={palette.accent} />
+          <IconGlyph name="support-agent" size={18} color={palette.accent} />
           <AppText size={13.5} weight="600" color={palette.accent}>
             {t(`Call support · ${supportPhone}`, `Tumawag sa support · ${supportPhone}`)}
           </AppText>
@@ -167,7 +167,7 @@ export function LoginScreen() {
         onPress={() => openHelpCenter({ guest: true })}
         style={styles.support}
       >
-        <MaterialIcons name="help-outline" size={18} color={palette.accent} />
+        <IconGlyph name="help-outline" size={18} color={palette.accent} />
         <AppText size={13.5} weight="600" color={palette.accent}>
           {t('Help', 'Tulong')}
         </AppText>

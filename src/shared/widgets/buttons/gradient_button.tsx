@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type BoxShadowValue } from 'react-native';
@@ -13,6 +12,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface GradientButtonProps {
   label: string;
@@ -110,7 +110,7 @@ const ButtonIcon = memo(function ButtonIcon({
   icon: MaterialIconName;
   color: string;
 }) {
-  return <MaterialIcons name={icon} size={20} color={color} />;
+  return <IconGlyph name={icon} size={20} color={color} />;
 });
 
 const glowOf = (palette: MovraAppPalette): BoxShadowValue[] => [

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -6,6 +5,7 @@ import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { balancedLines } from '@/shared/widgets/text/balanced_lines';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface OutlinedButtonProps {
   label: string;
@@ -60,7 +60,7 @@ export function OutlinedButton({
         <ActivityIndicator size={18} color={foreground} />
       ) : (
         <>
-          {icon !== undefined && <MaterialIcons name={icon} size={18} color={foreground} />}
+          {icon !== undefined && <IconGlyph name={icon} size={18} color={foreground} />}
           <AppText
             size={15}
             weight="700"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
 
 import { useModalControl } from '@/shared/widgets/dialogs/modal_host';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface SheetCloseButtonProps {
   /** Without it: closes the sheet it sits in, else the current route when it can be closed. */
@@ -35,7 +35,7 @@ export function SheetCloseButton({ onPressed, testID }: SheetCloseButtonProps) {
       android_ripple={{ color: palette.faint, borderless: true, radius: 20 }}
       style={styles.closeButton}
     >
-      <MaterialIcons name="close" size={22} color={palette.textMuted} />
+      <IconGlyph name="close" size={22} color={palette.textMuted} />
     </Pressable>
   );
 }

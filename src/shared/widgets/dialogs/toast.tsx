@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { sheetShadow } from '@/shared/theme/movraapp_palette';
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export const TOAST_MS = 2000;
 export const ERROR_TOAST_MS = 4000;
@@ -74,7 +74,7 @@ export function ToastHost() {
           },
         ]}
       >
-        <MaterialIcons
+        <IconGlyph
           testID={toast.error ? 'toast-error-icon' : 'toast-ok-icon'}
           name={toast.error ? 'error-outline' : 'check-circle-outline'}
           size={20}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface FormTextFieldProps {
   testID: string;
@@ -128,7 +128,7 @@ export function FormTextField({
         />
         {icon !== undefined && (
           <View pointerEvents="none" style={[styles.side, styles.lead]}>
-            <MaterialIcons name={icon} size={ICON_SIZE} color={palette.textMuted} />
+            <IconGlyph name={icon} size={ICON_SIZE} color={palette.textMuted} />
           </View>
         )}
         {eye && (
@@ -139,7 +139,7 @@ export function FormTextField({
             onPress={() => setMasked((now) => !now)}
             style={[styles.side, styles.trail]}
           >
-            <MaterialIcons
+            <IconGlyph
               name={masked ? 'visibility-off' : 'visibility'}
               size={ICON_SIZE}
               color={palette.textMuted}

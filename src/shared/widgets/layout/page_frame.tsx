@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -14,6 +13,7 @@ import { usePalette } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface PageFrameProps {
   testID: string;
@@ -59,7 +59,7 @@ export function PageFrame({
               onPress={onBack}
               style={styles.back}
             >
-              <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+              <IconGlyph name="arrow-back" size={24} color={palette.text} />
             </Pressable>
           )}
           <AppText

@@ -1,15 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { darkPalette } from '@/shared/theme/movraapp_palette';
 
+import { iconFont } from '@/shared/widgets/media/icon_font';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph.web';
 
 describe('IconGlyph in the browser', () => {
+  it('keeps the icon its room and draws nothing until the icon set is in, then its character', () => {
+    render(<IconGlyph testID="icon" name="place" size={16} color={darkPalette.accent} />);
+    const blank = screen.getByTestId('icon');
+    expect(blank).toHaveTextContent(/^$/);
+    expect(blank).toHaveStyle({ minWidth: 16, minHeight: 16 });
+
+    act(() => iconFont.provide(MaterialIcons));
+    expect(screen.getByTestId('icon')).toHaveTextContent('\ue55f');
+  });
+
   it.each([
     ['star-border', '\ue83a'],
     ['replay', '\ue042'],
     ['place', '\ue55f'],
   ] as const)('draws %s as its character of the icon font', (name, character) => {
+    iconFont.provide(MaterialIcons);
     render(<IconGlyph testID="icon" name={name} size={16} color={darkPalette.accent} />);
     const icon = screen.getByTestId('icon');
     expect(icon).toHaveTextContent(character);

@@ -1,40 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from 'react-native';
 
-import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
+import { useStore } from '@/core/use_store';
 
+import { iconFont } from './icon_font';
 import type { IconGlyphProps } from './icon_glyph_props';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
-
-const FAMILY = MaterialIcons.getFontFamily();
-
-/** The icon's character: the map gives a code point, or the character itself. */
-function glyphOf(name: MaterialIconName): string {
-  const glyph = MaterialIcons.glyphMap[name];
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
-}
 
 /**
  * A Material icon as one text of the icon font in a registered style. The icon font's component
  * takes two components and an inline style for each icon, which a card of many icons pays for
- * at every mount. The font itself comes with the first icon component the shell draws; until it
- * is in, the browser keeps the text blank, as it does for any web font.
+ * at every mount, and brings the whole glyph map with it. Until the icon set and its font are in
+ * (`icon_font.ts`), the text keeps the icon's room and draws nothing.
  */
 export function IconGlyph({ name, size, color, testID }: IconGlyphProps) {
+  const family = useStore(iconFont, (font) => font.family);
+  const glyph = useStore(iconFont, (font) => font.glyph(name));
   return (
     <Text
       testID={testID}
       selectable={false}
       allowFontScaling={false}
       style={registeredStyle({
-        fontFamily: FAMILY,
+        fontFamily: family ?? undefined,
         fontSize: size,
+        minWidth: size,
+        minHeight: size,
         color,
         fontWeight: 'normal',
         fontStyle: 'normal',
       })}
     >
-      {glyphOf(name)}
+      {glyph ?? ''}
     </Text>
   );
 }

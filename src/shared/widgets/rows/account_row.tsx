@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { TappableFrame } from '@/shared/widgets/buttons/tappable_frame';
 import { paddingOf, type Insets } from '@/shared/widgets/layout/insets';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 /** List screens: 20 left, 16 right, 10 above and below. */
 export const listRowPadding: Insets = { left: 20, top: 10, right: 16, bottom: 10 };
@@ -69,20 +69,21 @@ export function AccountRow({
           </AppText>
         )}
         {onPress !== undefined && (
-          <MaterialIcons
-            testID={testID === undefined ? undefined : `${testID}-chevron`}
-            name="chevron-right"
-            size={20}
-            color={palette.textMuted}
-            style={styles.chevron}
-          />
+          <View style={styles.chevron}>
+            <IconGlyph
+              testID={testID === undefined ? undefined : `${testID}-chevron`}
+              name="chevron-right"
+              size={20}
+              color={palette.textMuted}
+            />
+          </View>
         )}
       </>
     );
   }
   const content = (
     <>
-      <MaterialIcons
+      <IconGlyph
         name={icon}
         size={22}
         color={iconColor ?? color ?? withOpacity(palette.text, 0.75)}

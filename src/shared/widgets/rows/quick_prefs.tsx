@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StartServices } from '@/shared/services/app_services';
@@ -11,6 +10,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
 const noStore = new Observable();
@@ -76,7 +76,7 @@ export function QuickPrefs() {
         android_ripple={{ color: palette.faint, borderless: true }}
         style={styles.button}
       >
-        <MaterialIcons name={dark ? 'light-mode' : 'dark-mode'} size={20} color={palette.text} />
+        <IconGlyph name={dark ? 'light-mode' : 'dark-mode'} size={20} color={palette.text} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { TappableFrame } from '@/shared/widgets/buttons/tappable_frame';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 export interface InfoBannerProps {
   text: string;
@@ -29,7 +29,7 @@ export function InfoBanner({ text, icon, color, onPress, trailing, testID }: Inf
   ];
   const content = (
     <>
-      <MaterialIcons name={icon} size={18} color={tint} />
+      <IconGlyph name={icon} size={18} color={tint} />
       <AppText size={13} weight="600" color={tint} style={styles.text}>
         {text}
       </AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { FadingView } from '@/shared/widgets/layout/fading_view';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 const FADE_MS = 250;
 const COLOR_MS = 200;
@@ -31,7 +31,7 @@ export function OfflineBanner({ network }: { network: NetworkStatus }) {
       style={[styles.strip, { paddingTop: insets.top + 7 }]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="wifi-off" size={16} color={palette.bg} />
+        <IconGlyph name="wifi-off" size={16} color={palette.bg} />
         <AppText size={12.5} weight="700" color={palette.bg} style={styles.text}>
           {t(
             'No internet. Will retry when connected.',

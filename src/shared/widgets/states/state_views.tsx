@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { InfoBanner } from './info_banner';
 import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
+import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 
 // Centred, but scrolls instead of overflowing in a short space (a pull-to-refresh list, a
 // phone on its side).
@@ -64,7 +64,7 @@ export function EmptyView({ title, icon, message, action }: EmptyViewProps) {
           },
         ]}
       >
-        <MaterialIcons name={icon} size={34} color={palette.accent} />
+        <IconGlyph name={icon} size={34} color={palette.accent} />
       </View>
       <AppText size={18} weight="700" style={[styles.textCentre, styles.emptyTitle]}>
         {title}
@@ -91,7 +91,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
   const { t } = useL10n();
   return (
     <CentredScroll testID="error-view">
-      <MaterialIcons name="cloud-off" size={40} color={palette.warning} />
+      <IconGlyph name="cloud-off" size={40} color={palette.warning} />
       <AppText color={palette.textMuted} style={[styles.textCentre, styles.errorMessage]}>
         {message}
       </AppText>
