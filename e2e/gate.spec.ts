@@ -14,15 +14,16 @@ const SELLER_STORE_TAB = 4;
 
 const customer = demoAccount('customer');
 const { allRoles, mustChangePassword } = extraDemoAccounts;
-// A role shell's chunk of the browser build, named after its module.
-const SIGNED_IN_CHUNK = /\/(signed_in_part)-[0-9a-f]+\.js$/;
+// The signed-in part's chunks of the browser build, named after their modules.
+const SIGNED_IN_CHUNK = /\/(signed_in_part|signed_in_facilities)-[0-9a-f]+\.js$/;
 
-/** The signed-in part's chunks the page fetches from now on, in order. */
+/** The signed-in part's chunks the page fetches from now on, by name. */
 function fetchedSignedInChunks(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = SIGNED_IN_CHUNK.exec(new URL(request.url()).pathname)?.[1];
     if (name !== undefined) fetched.push(name);
+    fetched.sort();
   });
   return fetched;
 }
@@ -126,7 +127,7 @@ test('an account approved for every role switches between the three shells', asy
   await signIn(page, allRoles.phone, allRoles.password);
   await expect(page.getByTestId('customer')).toBeVisible();
   await expect(page.getByTestId('role-nav-bar')).toBeVisible();
-  expect(chunks).toEqual(['signed_in_part']);
+  expect(chunks).toEqual(['signed_in_facilities', 'signed_in_part']);
 
   await switchFromCustomer(page, 'rider');
   await expect(page.getByTestId('rider')).toBeVisible();
@@ -143,7 +144,7 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('customer')).toBeVisible();
   await switchFromCustomer(page, 'seller');
   await expect(page.getByTestId('seller')).toBeVisible();
-  expect(chunks).toEqual(['signed_in_part']);
+  expect(chunks).toEqual(['signed_in_facilities', 'signed_in_part']);
 
   // The role is kept, and a phone turned sideways gets the side rail.
   await page.setViewportSize({ width: 844, height: 390 });
@@ -158,20 +159,25 @@ test('an account approved for every role switches between the three shells', asy
   await expect(page.getByTestId('seller')).toHaveCount(0);
 });
 
-test('signed-in screens the browser cannot fetch show Retry, which fetches them again', async ({
-  page,
-}) => {
-  const errors = collectPageErrors(page);
-  const signedInChunk = (url: URL) => SIGNED_IN_CHUNK.test(url.pathname);
-  // Both the fetch behind the sign-in form and the one at sign-in fail.
-  await page.route(signedInChunk, (route) => route.abort());
-  await signIn(page, customer.phone, customer.password);
-  await expect(page.getByTestId('error-view')).toBeVisible();
-  await expect(page.getByTestId('customer')).toHaveCount(0);
+for (const [what, chunk] of [
+  ['the signed-in screens', SIGNED_IN_CHUNK],
+  ['the facilities of the signed-in screens', /\/signed_in_facilities-[0-9a-f]+\.js$/],
+] as const) {
+  test(`${what} the browser cannot fetch show Retry, which fetches them again`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    const signedInChunk = (url: URL) => chunk.test(url.pathname);
+    // Both the fetch behind the sign-in form and the one at sign-in fail.
+    await page.route(signedInChunk, (route) => route.abort());
+    await signIn(page, customer.phone, customer.password);
+    await expect(page.getByTestId('error-view')).toBeVisible();
+    await expect(page.getByTestId('customer')).toHaveCount(0);
 
-  await page.unroute(signedInChunk);
-  await page.getByTestId('error-retry').click();
-  await expect(page.getByTestId('customer')).toBeVisible();
-  await expect(page.getByTestId('error-view')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    await page.unroute(signedInChunk);
+    await page.getByTestId('error-retry').click();
+    await expect(page.getByTestId('customer')).toBeVisible();
+    await expect(page.getByTestId('error-view')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -8,6 +8,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { buildAppServices, type AppComposition } from '@/app/composition/build_app_services';
+import type { StartFacilities } from '@/app/composition/platform_facilities';
+import { loadSignedInFacilities } from '@/app/signed_in/signed_in_facilities_loader';
 import type { GateController } from '@/app/gate/gate_controller';
 import { bootBeforeFirstDraw, FIRST_DRAW_HOLD_MS } from '@/app/gate/gate_first_draw';
 import { MovraAppApp } from '@/app/movraapp_app';
@@ -17,21 +19,16 @@ import { createAudioPlayer } from '@/core/platform/audio';
 import { batteryOptimisation } from '@/core/platform/battery_optimisation';
 import { cryptoFacility } from '@/core/platform/crypto';
 import { deepLinkSource } from '@/core/platform/deep_links';
-import { documentPicker } from '@/core/platform/document_picker';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
-import { hardwareKeys } from '@/core/platform/hardware_keys';
-import { clipboard } from '@/core/platform/clipboard';
 import { foregroundService } from '@/core/platform/foreground_service';
-import { imagePicker } from '@/core/platform/image_picker';
 import { localNotifications } from '@/core/platform/local_notifications';
-import { location } from '@/core/platform/location';
 import { nativeChannel } from '@/core/platform/native_host';
 import { networkEvents } from '@/core/platform/network_events';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { permissions } from '@/core/platform/permissions';
-import { posPdfStore } from '@/core/platform/pos_pdfs';
 import { openPreferences } from '@/core/platform/preferences';
+import { posPdfStore } from '@/core/platform/pos_pdfs';
 import { posPrinterPlatform } from '@/core/platform/printer';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
@@ -39,12 +36,13 @@ import { serverOrigin } from '@/core/platform/server_origin';
 import { socialSignIn } from '@/core/platform/social_sign_in';
 import { uploadParts } from '@/core/platform/upload_parts';
 import { vibrator } from '@/core/platform/vibration';
-import { webRtc } from '@/core/platform/webrtc';
-import { webView } from '@/core/platform/web_view';
 import { deviceLocale } from '@/l10n/device_locale';
 
-/** This platform's facilities: what the UI and every background worker are built from. */
-function platformFacilities() {
+/**
+ * This platform's facilities that start-up and every background worker are built from; the
+ * rest come with the signed-in part.
+ */
+function startFacilities(): StartFacilities {
   return {
     openPreferences,
     secureStore,
@@ -56,11 +54,8 @@ function platformFacilities() {
     readPackageInfo,
     uploadParts,
     files,
-    imagePicker,
-    documentPicker,
     batteryOptimisation,
     permissions,
-    location,
     deepLinks: deepLinkSource,
     lifecycleSource: AppState,
     networkEvents,
@@ -70,20 +65,16 @@ function platformFacilities() {
     trustServerOriginOverHttp: Platform.OS === 'web',
     localNotifications,
     pushMessaging,
-    createAudioPlayer,
-    vibrator,
-    webRtc,
-    webView,
-    hardwareKeys,
-    clipboard,
     printer: posPrinterPlatform,
     posPdfs: posPdfStore,
+    createAudioPlayer,
+    vibrator,
   };
 }
 
 /** The process entry: picks this platform's facilities and builds the app's services over them. */
 export function main(): Promise<AppComposition> {
-  return buildAppServices(platformFacilities());
+  return buildAppServices(startFacilities(), loadSignedInFacilities);
 }
 
 /**
@@ -94,7 +85,7 @@ export function main(): Promise<AppComposition> {
  */
 export function registerPushBackgroundHandler(): void {
   pushMessaging.setBackgroundHandler((data) =>
-    movraappPushBackgroundHandler(platformFacilities(), data),
+    movraappPushBackgroundHandler(startFacilities(), data),
   );
 }
 

@@ -24,7 +24,7 @@ function server(routes: Record<string, FakeServer>): FakeServer {
 }
 
 async function start(platform: MemoryPlatform): Promise<StartServices> {
-  const { services, signedIn } = await buildAppServices(platform);
+  const { services, signedIn } = await buildAppServices(platform, async () => platform);
   render(<MovraAppApp services={services} signedIn={signedIn} />);
   return services;
 }
@@ -37,7 +37,7 @@ function ServicesProbe() {
 describe('MovraAppApp', () => {
   it('gives the dialogs it hosts every service once the signed-in stage is there', async () => {
     const platform = memoryPlatform(server({ [CONFIG_PATH]: () => ({ json: configAnswer }) }));
-    const { services, signedIn } = await buildAppServices(platform);
+    const { services, signedIn } = await buildAppServices(platform, async () => platform);
     render(<MovraAppApp services={services} signedIn={signedIn} />);
     await screen.findByTestId('signed-out');
     await act(async () => void (await signedIn.load()));
@@ -111,7 +111,7 @@ describe('start-up wiring', () => {
             : { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
       }),
     );
-    const { services } = await buildAppServices(platform);
+    const { services } = await buildAppServices(platform, async () => platform);
     await services.config.refresh(services.api);
     await services.auth.login('09171230001', 'secret');
     services.config.setAreaPrices({ pricing: { base_fare: 5000 } });

@@ -12,7 +12,7 @@ afterEach(() => {
 
 /** The app's start as it builds itself, with the signed-in stage not yet loaded. */
 export async function buildStartedApp(platform: PlatformFacilities) {
-  const built = await buildAppServices(platform);
+  const built = await buildAppServices(platform, async () => platform);
   teardowns.add(() => {
     built.signedIn.current?.services.calls.current?.dispose();
     built.unwire();

@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import { buildAlertServices } from '@/app/composition/build_alert_services';
 import type { SignedInComposition } from '@/app/composition/build_signed_in_services';
-import type { PlatformFacilities } from '@/app/composition/platform_facilities';
+import type {
+  PlatformFacilities,
+  SignedInFacilities,
+  StartFacilities,
+} from '@/app/composition/platform_facilities';
 import type { SignedInAppProps } from '@/app/signed_in/signed_in_app';
 import { loadSignedInPart } from '@/app/signed_in/signed_in_part_loader';
 import { ApiClient } from '@/core/api_client';
@@ -88,17 +92,32 @@ export interface AppComposition {
  * screens use goes into the signed-in stage (build_signed_in_services.ts), which loads with the
  * signed-in screens; a start service keeps views and heavy libraries out of its module.
  */
-export async function buildAppServices(platform: PlatformFacilities): Promise<AppComposition> {
+export async function buildAppServices(
+  platform: StartFacilities,
+  signedInFacilities: () => Promise<SignedInFacilities>,
+): Promise<AppComposition> {
   const { foregroundService, nativeChannel } = platform;
+  // Picked once; a fetch that failed is tried again the next time they are asked for.
+  let whole: Promise<PlatformFacilities> | null = null;
+  const wholePlatform = () =>
+    (whole ??= signedInFacilities().then(
+      (rest) => ({ ...platform, ...rest }),
+      (error: unknown) => {
+        whole = null;
+        throw error;
+      },
+    ));
   foregroundService.initMessagePort();
   // The tasks' code comes with the signed-in part, loaded when a service first starts.
   foregroundService.registerTask(
     'seller',
-    deferredTaskEntry(async () => (await loadSignedInPart()).sellerTaskEntry(platform)),
+    deferredTaskEntry(async () =>
+      (await loadSignedInPart()).sellerTaskEntry(await wholePlatform()),
+    ),
   );
   foregroundService.registerTask(
     'rider',
-    deferredTaskEntry(async () => (await loadSignedInPart()).riderTaskEntry(platform)),
+    deferredTaskEntry(async () => (await loadSignedInPart()).riderTaskEntry(await wholePlatform())),
   );
   const prefs = await platform.openPreferences();
   const lang = new AppLang();
@@ -250,8 +269,9 @@ export async function buildAppServices(platform: PlatformFacilities): Promise<Ap
     deepLinks,
   };
   const signedIn = new SignedInStage(async () => {
-    const part = await loadSignedInPart();
-    const built = await part.buildSignedInServices({ platform, services, alerts });
+    // Both fetched at once in the browser build.
+    const [part, whole] = await Promise.all([loadSignedInPart(), wholePlatform()]);
+    const built = await part.buildSignedInServices({ platform: whole, services, alerts });
     return { ...built, App: part.SignedInApp };
   });
   /** Runs `run` over the role services: at once when built, once loaded while signed in. */
@@ -282,7 +302,7 @@ function wireServices(
   {
     networkEvents,
     foregroundService,
-  }: Pick<PlatformFacilities, 'networkEvents' | 'foregroundService'>,
+  }: Pick<StartFacilities, 'networkEvents' | 'foregroundService'>,
 ): () => void {
   const { api, auth, config, lifecycle, settings, payments } = services;
   const undo: (() => void)[] = [];

@@ -28,8 +28,11 @@ import type { Vibrator } from '@/core/platform/vibration/types';
 import type { WebRtcFacility } from '@/core/platform/webrtc/types';
 import type { WebViewFacility } from '@/core/platform/web_view/types';
 
-/** Everything start-up needs from the platform; the phone, the browser and tests each give theirs. */
-export interface PlatformFacilities {
+/**
+ * What start-up needs from the platform, before the sign-in shows; the phone, the browser and
+ * tests each give theirs.
+ */
+export interface StartFacilities {
   readonly openPreferences: OpenPreferences;
   readonly secureStore: SecureStore;
   readonly socialSignIn: SocialSignInFacility;
@@ -40,21 +43,17 @@ export interface PlatformFacilities {
   readonly readPackageInfo: ReadPackageInfo;
   readonly uploadParts: UploadPartReader;
   readonly files: FilesFacility;
-  readonly imagePicker: ImagePicker;
-  readonly documentPicker: DocumentPicker;
   readonly batteryOptimisation: BatteryOptimisation;
   readonly permissions: Permissions;
-  readonly location: LocationFacility;
   readonly deepLinks: DeepLinkSource;
   readonly localNotifications: LocalNotificationsFacility;
   readonly pushMessaging: PushMessaging;
   readonly createAudioPlayer: CreateAudioPlayer;
   readonly vibrator: Vibrator;
-  readonly webRtc: WebRtcFacility;
-  readonly webView: WebViewFacility;
-  readonly hardwareKeys: HardwareKeys;
-  readonly clipboard: Clipboard;
-  /** Receipt printers and the saved receipt PDFs of the till. */
+  /**
+   * Receipt printers and the saved receipt PDFs of the till. Their errors are the till's too, and
+   * what two chunks of the browser build share loads at start in a file of its own.
+   */
   readonly printer: PosPrinterPlatform;
   readonly posPdfs: PosPdfStore;
   readonly lifecycleSource: LifecycleSource;
@@ -69,3 +68,20 @@ export interface PlatformFacilities {
   /** The HTTP transport; the platform's own fetch when absent. */
   readonly fetch?: FetchFunction;
 }
+
+/**
+ * What only the signed-in screens, their services and the role tasks use. The browser build
+ * picks these when the signed-in part loads, so the start's file leaves them out.
+ */
+export interface SignedInFacilities {
+  readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
+  readonly location: LocationFacility;
+  readonly webRtc: WebRtcFacility;
+  readonly webView: WebViewFacility;
+  readonly hardwareKeys: HardwareKeys;
+  readonly clipboard: Clipboard;
+}
+
+/** Everything the app takes from the platform. */
+export type PlatformFacilities = StartFacilities & SignedInFacilities;
