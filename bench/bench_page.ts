@@ -1,10 +1,11 @@
 // What the browser benches do on the app's page: sign in through the form, swipe as a mouse wheel
-// does, count the frames drawn meanwhile, and weigh the long bench menu against the short one.
+// does, count the frames drawn meanwhile, and weigh the long bench menu against the short one in pairs.
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { DemoAccount } from '../devserver/seed';
 
-import { median, type Bound, type Figure } from './figures';
+import { type Bound, type Figure } from './figures';
+import { pairRatioFigure, pairsOf, timePairs, type RunPair } from './paired_runs';
 
 /** Opens the app, signs in through its form and waits for the account's role shell. */
 export async function signInThroughForm(
@@ -220,38 +221,22 @@ interface TraceEvent {
 export type MenuSize = 'long' | 'short';
 
 /**
- * Measures the short and the long bench menu in turn, `runs` rounds after one that warms the
- * page's code and the replies up. Alternating, so a slower spell of the machine falls on both
- * menus alike; the measured rounds, by menu.
+ * Runs on the long bench menu, each paired with a run on the short one right after it, `pairs` of
+ * them after a pair that warms the page's code and the replies up.
  */
-export async function alternatingMenuRuns<R>(
-  runs: number,
+export function menuPairs<R>(
+  pairs: number,
   measure: (size: MenuSize) => Promise<R>,
-): Promise<Record<MenuSize, R[]>> {
-  const measured: Record<MenuSize, R[]> = { long: [], short: [] };
-  for (let run = 0; run < runs + 1; run++) {
-    for (const size of ['short', 'long'] as const) {
-      const round = await measure(size);
-      if (run > 0) measured[size].push(round);
-    }
-  }
-  return measured;
+): Promise<RunPair<R>[]> {
+  return timePairs(pairs, { measured: () => measure('long'), floor: () => measure('short') });
 }
 
-/** The long menu's median time over the short one's, of the time `pick` takes from each round. */
+/** The median of the pairs' ratios, long over short, of the time `pick` takes from each run. */
 export function menuRatioFigure<R>(
   label: string,
-  measured: Record<MenuSize, R[]>,
-  pick: (round: R) => number,
+  pairs: readonly RunPair<R>[],
+  pick: (run: R) => number,
   bound: Bound,
 ): Figure {
-  const long = median(measured.long.map(pick));
-  const short = median(measured.short.map(pick));
-  return {
-    label,
-    value: long / short,
-    unit: '×',
-    bound,
-    detail: `1,000 items ${long.toFixed(0)} ms, 50 items ${short.toFixed(0)} ms, medians of ${measured.long.length}`,
-  };
+  return pairRatioFigure(label, pairsOf(pairs, pick), bound, (ms) => `${ms.toFixed(0)} ms`);
 }

@@ -3,23 +3,31 @@
 // median of the pairs' own ratios, printed with their range.
 import { median, type Bound, type Figure } from './figures';
 
-export interface Pair {
-  readonly measured: number;
-  readonly floor: number;
+/** One measured run and the run of its floor taken right after it. */
+export interface RunPair<R> {
+  readonly measured: R;
+  readonly floor: R;
 }
 
+export type Pair = RunPair<number>;
+
 /** `pairs` measured pairs, after one that warms the page's code up and is left out. */
-export async function timePairs(
+export async function timePairs<R = number>(
   pairs: number,
-  run: { measured: () => Promise<number>; floor: () => Promise<number> },
-): Promise<Pair[]> {
-  const taken: Pair[] = [];
+  run: { measured: () => Promise<R>; floor: () => Promise<R> },
+): Promise<RunPair<R>[]> {
+  const taken: RunPair<R>[] = [];
   for (let pair = 0; pair <= pairs; pair++) {
     const measured = await run.measured();
     const floor = await run.floor();
     if (pair > 0) taken.push({ measured, floor });
   }
   return taken;
+}
+
+/** One time out of each run of the pairs, for runs that take several. */
+export function pairsOf<R>(pairs: readonly RunPair<R>[], pick: (run: R) => number): Pair[] {
+  return pairs.map((pair) => ({ measured: pick(pair.measured), floor: pick(pair.floor) }));
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

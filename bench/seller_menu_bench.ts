@@ -7,17 +7,12 @@ import type { Browser, Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
-import {
-  alternatingMenuRuns,
-  menuRatioFigure,
-  signInThroughForm,
-  type MenuSize,
-} from './bench_page';
+import { menuPairs, menuRatioFigure, signInThroughForm, type MenuSize } from './bench_page';
 import { atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
 const RATIO_BOUND = atMost(1.5);
-const RUNS = Number(process.env.BENCH_SELLER_MENU_RUNS ?? 5);
+const PAIRS = Number(process.env.BENCH_MENU_PAIRS ?? 11);
 const MENU_TAB = 2;
 const SETTLE_MS = 1500;
 
@@ -84,7 +79,7 @@ export async function sellerMenuFigures(browser: Browser, origin: string): Promi
     await signInThroughForm(app.page, origin, seller);
     await app.page.getByTestId(`role-nav-item-${MENU_TAB}`).click();
     await app.page.getByTestId('menu-catalog-heading').waitFor();
-    const measured = await alternatingMenuRuns(RUNS, async (size) => {
+    const pairs = await menuPairs(PAIRS, async (size) => {
       served = size;
       const menu = menus[size];
       const reloadMs = await timedPress(app.page, 'menu-refresh', headingSays(menu.items));
@@ -95,19 +90,21 @@ export async function sellerMenuFigures(browser: Browser, origin: string): Promi
         `menu-chip-${menu.chipId}`,
         rowShown(menu.firstItemId),
       );
+      // Back to the whole menu, and its window drawn, so the next run starts from a settled list.
       await app.page.getByTestId('menu-chip-all').click();
+      await app.page.waitForTimeout(SETTLE_MS);
       return { reloadMs, filterMs };
     });
     return [
       menuRatioFigure(
         'seller menu, 1,000 / 50 items, reload to rows',
-        measured,
+        pairs,
         (round) => round.reloadMs,
         RATIO_BOUND,
       ),
       menuRatioFigure(
         'seller menu, 1,000 / 50 items, chip to rows',
-        measured,
+        pairs,
         (round) => round.filterMs,
         RATIO_BOUND,
       ),

@@ -1,12 +1,13 @@
 // The customer's home and "Food & Mart" in a town of 300 stores against one of 20, CPU slowed
 // down: the time from loading the app (signed in) to the home's first full render with its feed,
-// and from tapping "Food & Mart" to the first store card. The list is virtualised, so 300 stores
-// must cost about what 20 do.
+// and from tapping "Food & Mart" to the first store card, in pairs, the town of 300 then that of
+// 20. The list is virtualised, so 300 stores must cost about what 20 do.
 import type { Browser, Page } from '@playwright/test';
 
 import { demoAccount } from '../devserver/seed';
 
-import { atMost, median, type Figure } from './figures';
+import { atMost, type Figure } from './figures';
+import { pairRatioFigure, pairsOf, timePairs, type RunPair } from './paired_runs';
 import { openThrottledPage } from './throttled_browser';
 
 /** The towns the bench's stand-in adds: `new DevState({ benchTowns: BENCH_TOWNS })`. */
@@ -16,7 +17,7 @@ export const BENCH_TOWNS = [
 ] as const;
 
 const RATIO_BOUND = atMost(1.5);
-const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const PAIRS = Number(process.env.BENCH_TOWN_PAIRS ?? 11);
 const TOWN_PREF = 'movraapp.town';
 const customer = demoAccount('customer');
 
@@ -62,36 +63,23 @@ async function runIn(page: Page, town: string): Promise<TownRun> {
 
 /** `origin` must serve the app over a stand-in made with the bench towns. */
 export async function storeListFigures(browser: Browser, origin: string): Promise<Figure[]> {
+  const [many, few] = BENCH_TOWNS;
   const app = await openThrottledPage(browser);
-  const runs: Record<string, TownRun[]> = {};
+  let pairs: RunPair<TownRun>[];
   try {
     await signInAsCustomer(app.page, origin);
-    // Alternating, so a slower spell of the machine falls on both towns alike; the first round
-    // warms the page's code and the replies up.
-    for (let run = 0; run < RUNS + 1; run++) {
-      for (const town of BENCH_TOWNS) {
-        const result = await runIn(app.page, town.name);
-        if (run > 0) (runs[town.name] ??= []).push(result);
-      }
-    }
+    pairs = await timePairs(PAIRS, {
+      measured: () => runIn(app.page, many.name),
+      floor: () => runIn(app.page, few.name),
+    });
     await app.page.evaluate((key) => localStorage.removeItem(key), TOWN_PREF);
   } finally {
     await app.close();
   }
-  const [many, few] = BENCH_TOWNS;
-  const ratio = (label: string, pick: (run: TownRun) => number): Figure => {
-    const a = median((runs[many.name] ?? []).map(pick));
-    const b = median((runs[few.name] ?? []).map(pick));
-    return {
-      label,
-      value: a / b,
-      unit: '×',
-      bound: RATIO_BOUND,
-      detail: `${many.stores} stores ${a.toFixed(0)} ms, ${few.stores} stores ${b.toFixed(0)} ms, medians of ${RUNS}`,
-    };
-  };
+  const ratio = (label: string, pick: (run: TownRun) => number): Figure =>
+    pairRatioFigure(label, pairsOf(pairs, pick), RATIO_BOUND, (ms) => `${ms.toFixed(0)} ms`);
   return [
-    ratio('home first render, 300 / 20 stores', (run) => run.homeMs),
-    ratio('store list, 300 / 20 stores, first card', (run) => run.listMs),
+    ratio(`home first render, ${many.stores} / ${few.stores} stores`, (run) => run.homeMs),
+    ratio(`store list, ${many.stores} / ${few.stores} stores, first card`, (run) => run.listMs),
   ];
 }

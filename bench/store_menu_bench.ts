@@ -9,19 +9,13 @@ import { menuSearchItems } from '@/core/menu_layout';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
-import {
-  alternatingMenuRuns,
-  menuRatioFigure,
-  signInThroughForm,
-  swipe,
-  screenArea,
-} from './bench_page';
+import { menuPairs, menuRatioFigure, signInThroughForm, swipe, screenArea } from './bench_page';
 import { atMost, median, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
 const RATIO_BOUND = atMost(1.5);
 const FRAME_BOUND = atMost(16);
-const RUNS = Number(process.env.BENCH_MENU_RUNS ?? 5);
+const PAIRS = Number(process.env.BENCH_MENU_PAIRS ?? 11);
 const SWIPES = 6;
 const SWIPE_PX = 1500;
 const SWIPE_PX_PER_S = 3000;
@@ -69,7 +63,7 @@ export async function storeMenuFigures(browser: Browser, origin: string): Promis
   const app = await openThrottledPage(browser);
   try {
     await signInThroughForm(app.page, origin, customer);
-    const measured = await alternatingMenuRuns(RUNS, async (size) => {
+    const pairs = await menuPairs(PAIRS, async (size) => {
       const openMs = (await app.page.evaluate(
         `(${OPEN_STORE})(${BENCH_MENUS[size].storeId})`,
       )) as number;
@@ -80,13 +74,13 @@ export async function storeMenuFigures(browser: Browser, origin: string): Promis
     return [
       menuRatioFigure(
         'store page, 1,000 / 50 items, first rows',
-        measured,
+        pairs,
         (round) => round.openMs,
         RATIO_BOUND,
       ),
       menuRatioFigure(
         `store page, 1,000 / 50 items, ${SWIPES} swipes`,
-        measured,
+        pairs,
         (round) => round.scrollMs,
         RATIO_BOUND,
       ),

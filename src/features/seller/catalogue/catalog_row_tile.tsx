@@ -14,23 +14,27 @@ import { EmojiThumb } from '@/shared/widgets/media/emoji_thumb';
 import { NetImage } from '@/shared/widgets/media/net_image';
 import { PriceTag } from '@/shared/widgets/text/price_tag';
 
-import { menuRowAddonsLabel, type CatalogRow } from './catalog_rows';
+import { menuRowAddonsLabel } from './catalog_rows';
 import { MiniTag } from './mini_tag';
 
+// Plain values and handlers that stay the same, so a reload redraws only the rows whose item changed.
 export interface CatalogRowTileProps {
-  row: CatalogRow;
-  onOpen: (row: CatalogRow) => void;
+  item: MenuItem;
+  categoryId: number;
+  categoryName: string;
+  onOpen: (categoryId: number, item: MenuItem) => void;
   onToggle: (item: MenuItem, value: boolean) => void;
 }
 
 const THUMB = 44;
 
 export const CatalogRowTile = memo(function CatalogRowTile({
-  row,
+  item,
+  categoryId,
+  categoryName,
   onOpen,
   onToggle,
 }: CatalogRowTileProps) {
-  const { item, category } = row;
   const { t, l10n } = useL10n();
   const palette = usePalette();
   const priceColor = item.isAvailable ? palette.accent : palette.textMuted;
@@ -43,7 +47,7 @@ export const CatalogRowTile = memo(function CatalogRowTile({
       <Pressable
         testID={`menu-open-${item.id}`}
         accessibilityRole="button"
-        onPress={() => onOpen(row)}
+        onPress={() => onOpen(categoryId, item)}
         style={styles.open}
       >
         <View style={!item.isAvailable && styles.faded}>
@@ -63,9 +67,9 @@ export const CatalogRowTile = memo(function CatalogRowTile({
           <AppText weight="700" numberOfLines={2} muted={!item.isAvailable}>
             {item.name}
           </AppText>
-          {category.name !== '' && (
+          {categoryName !== '' && (
             <AppText size={12} muted numberOfLines={1}>
-              {category.name}
+              {categoryName}
             </AppText>
           )}
           {(!item.isAvailable || variations > 0 || item.addons.length > 0) && (
@@ -117,7 +121,7 @@ export const CatalogRowTile = memo(function CatalogRowTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Edit', 'I-edit')}
-        onPress={() => onOpen(row)}
+        onPress={() => onOpen(categoryId, item)}
         style={styles.edit}
       >
         <MaterialIcons name="edit" size={18} color={palette.textMuted} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
+import { commitCounter } from '@/test/commit_count';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
@@ -112,6 +113,28 @@ describe('MenuScreen', () => {
       variations: [],
     });
     expect(made('GET', '/seller/menu')).toHaveLength(2);
+  });
+
+  const BUKO = { ...HALO_HALO, id: 32, name: 'Buko juice', price: 6000, list_price: 6000 };
+  it.each([
+    { change: 'nothing', items: [HALO_HALO, BUKO], drawn: 0, shows: 'Buko juice' },
+    {
+      change: 'one item renamed',
+      items: [HALO_HALO, { ...BUKO, name: 'Buko shake' }],
+      drawn: 1,
+      shows: 'Buko shake',
+    },
+  ])('redraws on a reload only the rows whose item changed ($change)', async (fixture) => {
+    let items = [HALO_HALO, BUKO];
+    const counter = commitCounter();
+    await show(counter.wrap(<MenuScreen />), {
+      'GET /seller/menu': () => ok({ categories: [{ id: 1, name: 'Drinks', sort: 1, items }] }),
+    });
+    expect(screen.getByTestId('menu-item-32')).toBeOnTheScreen();
+    items = fixture.items;
+    const commits = await counter.commitsOfAsync(() => press('menu-refresh'));
+    expect(commits.flat().filter((name) => name === 'CatalogRowTile')).toHaveLength(fixture.drawn);
+    expect(screen.getByText(fixture.shows)).toBeOnTheScreen();
   });
 
   it('counts an empty category, sends nothing for an unchanged name and says the items stay on delete', async () => {

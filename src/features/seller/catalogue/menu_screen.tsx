@@ -2,7 +2,7 @@
 // availability switch on every item and the way to every other catalogue screen. Every change is
 // one request followed by a reload of the whole menu.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import { catalogRows, listedCategories, type CatalogRow } from './catalog_rows';
 import { CatalogRowTile } from './catalog_row_tile';
 import { openCataloguePage } from './catalogue_modals';
 import { menuItemBody } from './item_body';
+import { keptMenu } from './kept_menu';
 import {
   askAddCategory,
   askDeleteCategory,
@@ -59,7 +60,8 @@ export function MenuScreen() {
   const toggles = useRef(new Map<number, Promise<void>>());
   const load = useCallback(() => {
     const run = ++latest.current.run;
-    return api.menu().then((menu) => {
+    return api.menu().then((fresh) => {
+      const menu = keptMenu(latest.current.menu, fresh);
       if (run === latest.current.run) latest.current.menu = menu;
       return menu;
     });
@@ -141,6 +143,19 @@ export function MenuScreen() {
       if (toggles.current.get(item.id) === done) toggles.current.delete(item.id);
     });
   };
+
+  // The rows' handlers stay the same from render to render, so a memoised row redraws only for
+  // its own item; they act through this render's handlers, on the newest menu read.
+  const rowHandlers = useRef({ editItem, toggle });
+  useLayoutEffect(() => {
+    rowHandlers.current = { editItem, toggle };
+  });
+  const openRow = useCallback((categoryId: number, item: MenuItem) => {
+    void rowHandlers.current.editItem(latest.current.menu ?? [], categoryId, item);
+  }, []);
+  const toggleRow = useCallback((item: MenuItem, value: boolean) => {
+    rowHandlers.current.toggle(item, value);
+  }, []);
 
   const addCategory = () => void askAddCategory(l10n, api).then(run);
 
@@ -254,9 +269,11 @@ export function MenuScreen() {
               }
               renderItem={({ item: row }: { item: CatalogRow }) => (
                 <CatalogRowTile
-                  row={row}
-                  onOpen={(r) => void editItem(menu, r.category.id, r.item)}
-                  onToggle={toggle}
+                  item={row.item}
+                  categoryId={row.category.id}
+                  categoryName={row.category.name}
+                  onOpen={openRow}
+                  onToggle={toggleRow}
                 />
               )}
               ListEmptyComponent={

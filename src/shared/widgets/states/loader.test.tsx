@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiException, NetworkException } from '@/core/api_errors';
+import { commitCounter } from '@/test/commit_count';
 import { deferred, type Deferred } from '@/test/deferred';
 import type { NetworkStatus } from '@/core/network_status';
 import { memoryPlatform, type FakeLifecycleSource } from '@/test/memory_platform';
@@ -79,6 +80,26 @@ describe('Loader', () => {
     await server.answer(1, new Error('boom'));
     expect(screen.getByText('v1')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('builds its content again for a new value only: starting a reload draws none of it', async () => {
+    const server = pausedLoad();
+    const counter = commitCounter();
+    renderWithProviders(
+      counter.wrap(
+        <Loader
+          load={server.load}
+          builder={(text, reload) => <Summary text={text} reload={reload} />}
+        />,
+      ),
+    );
+    await server.answer(0, 'v1');
+    const started = counter.commitsOf(() => fireEvent.press(screen.getByTestId('content-reload')));
+    expect(server.load).toHaveBeenCalledTimes(2);
+    expect(started.flat()).not.toContain('Summary');
+    const answered = await counter.commitsOfAsync(() => server.answer(1, 'v2'));
+    expect(answered.flat()).toContain('Summary');
+    expect(screen.getByText('v2')).toBeOnTheScreen();
   });
 
   it('shows a reload that failed over the content, and lets it go with the next good load', async () => {

@@ -1,5 +1,5 @@
 import { useL10n } from '@/l10n/localization_context';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
@@ -34,12 +34,17 @@ export function Loader<T>({ load, builder, pullToRefresh = false, ref }: LoaderP
   const [pulling, setPulling] = useState(false);
 
   useImperativeHandle(ref, () => ({ reload }), [reload]);
+  // The content is built again only for a new value or builder: a reload keeps what it shows, so
+  // starting one (in the tap's own task, before the request goes) draws nothing under it.
+  const content = useMemo(
+    () => (value === null ? null : builder(value.data, reload)),
+    [value, builder, reload],
+  );
 
   if (value === null) {
     if (loading || failure === null) return <LoadingView />;
     return <ErrorView message={friendlyError(failure.error, l10n)} onRetry={() => void reload()} />;
   }
-  const content = builder(value.data, reload);
   const banner =
     failure === null ? null : (
       <View style={styles.banner}>
