@@ -55,6 +55,7 @@ function utcMillis(
   return utc.getTime();
 }
 
+/** Whether the fields name a day the calendar has and a time of day. */
 function fieldsInRange(
   year: number,
   month: number,
