@@ -58,6 +58,34 @@ export async function screenArea(page: Page, testId: string): Promise<ScreenArea
   return box;
 }
 
+// Page code as text: resolves with the time from the pointer going down on the control to the
+// first frame painted once the check holds, checked in every frame meanwhile.
+const TIME_PRESS = `(({ testId, check }) => {
+  const control = document.querySelector('[data-testid="' + testId + '"]');
+  const holds = new Function('return (' + check + ')');
+  let started = 0;
+  control.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
+  window.__benchPress = new Promise((resolve) => {
+    const poll = () => {
+      if (started > 0 && holds()) requestAnimationFrame(() => resolve(performance.now() - started));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+})`;
+
+/**
+ * Clicks the control with this test id and answers the milliseconds from its pointer going down
+ * to the first frame painted once `check` (page code) holds. Timed in the page, frame by frame:
+ * a wait from here polls the page at growing intervals (20, 50, 100 ms), which would count the
+ * time until the next poll too.
+ */
+export async function timedPress(page: Page, testId: string, check: string): Promise<number> {
+  await page.evaluate(`${TIME_PRESS}(${JSON.stringify({ testId, check })})`);
+  await page.getByTestId(testId).click();
+  return pageAnswer<number>(page, 'window.__benchPress');
+}
+
 /** One swipe from the middle of the area; a negative distance scrolls further down. */
 export async function swipe(
   cdp: CDPSession,

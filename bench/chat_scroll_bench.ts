@@ -13,6 +13,7 @@ import {
   stopFrameCount,
   swipe,
   screenArea,
+  timedPress,
 } from './bench_page';
 import { atMost, type Figure } from './figures';
 import { pairRatioFigure, type Pair } from './paired_runs';
@@ -109,12 +110,13 @@ async function openConversations(page: Page, origin: string): Promise<void> {
   await page.getByTestId('conversations-list').waitFor();
 }
 
-/** Milliseconds from the tap on the chat's card until its newest message is drawn. */
-async function openOnce(page: Page, chat: Chat): Promise<number> {
-  const started = Date.now();
-  await page.getByTestId(`conversation-${chat.id}`).click();
-  await page.getByTestId(`chat-message-${chat.newestId}`).waitFor();
-  return Date.now() - started;
+/** Milliseconds from the tap on the chat's card until the frame that shows its newest message. */
+function openOnce(page: Page, chat: Chat): Promise<number> {
+  return timedPress(
+    page,
+    `conversation-${chat.id}`,
+    `document.querySelector('[data-testid="chat-message-${chat.newestId}"]') !== null`,
+  );
 }
 
 /** Swipes back through the chat; answers the mean frame time and how many rows were drawn. */

@@ -2,12 +2,18 @@
 // the time from the refresh button to the reloaded catalogue's rows, and from a category chip to
 // that category's rows. The list is virtualised, so the long menu must cost about what the short
 // one does. The bench answers the tab's menu call with either seeded bench menu.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 
-import { menuPairs, menuRatioFigure, signInThroughForm, type MenuSize } from './bench_page';
+import {
+  menuPairs,
+  menuRatioFigure,
+  signInThroughForm,
+  timedPress,
+  type MenuSize,
+} from './bench_page';
 import { atMost, type Figure } from './figures';
 import { openThrottledPage } from './throttled_browser';
 
@@ -36,28 +42,6 @@ function benchMenu(size: MenuSize): BenchMenu {
     chipId: last?.id ?? 0,
     firstItemId: last?.items[0]?.id ?? 0,
   };
-}
-
-// Page code as text: resolves with the time from the pointer going down on the control to the
-// first frame painted once the check holds.
-const TIME_PRESS = `(({ testId, check }) => {
-  const control = document.querySelector('[data-testid="' + testId + '"]');
-  const holds = new Function('return (' + check + ')');
-  let started = 0;
-  control.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
-  window.__menuPress = new Promise((resolve) => {
-    const poll = () => {
-      if (started > 0 && holds()) requestAnimationFrame(() => resolve(performance.now() - started));
-      else requestAnimationFrame(poll);
-    };
-    poll();
-  });
-})`;
-
-async function timedPress(page: Page, testId: string, check: string): Promise<number> {
-  await page.evaluate(`${TIME_PRESS}(${JSON.stringify({ testId, check })})`);
-  await page.getByTestId(testId).click();
-  return (await page.evaluate('window.__menuPress')) as number;
 }
 
 const headingSays = (items: number) =>

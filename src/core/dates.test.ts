@@ -29,6 +29,16 @@ describe('parseIso with a zone', () => {
     ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
     ['2000-02-29T00:00:00Z', '2000-02-29T00:00:00.000Z'],
     ['0099-12-31T23:59:59+01:00', '0099-12-31T22:59:59.000Z'],
+    // The form servers write, read digit by digit, and its near misses, read by the pattern.
+    ['2024-03-10T04:05:06.123Z', '2024-03-10T04:05:06.123Z'],
+    ['1999-12-31T23:59:59.999Z', '1999-12-31T23:59:59.999Z'],
+    ['0099-12-31T23:59:59Z', '0099-12-31T23:59:59.000Z'],
+    ['0099-12-31T23:59:59.250Z', '0099-12-31T23:59:59.250Z'],
+    ['2024-03-10T04:05:06.12Z', '2024-03-10T04:05:06.120Z'],
+    ['2024-03-10T04:05:06.1239Z', '2024-03-10T04:05:06.123Z'],
+    ['2024-03-10 04:05:06.123Z', '2024-03-10T04:05:06.123Z'],
+    ['2024-03-10T04:05:06.123z', '2024-03-10T04:05:06.123Z'],
+    ['2024-03-10T04:05:06,123Z', '2024-03-10T04:05:06.123Z'],
   ])('%p is %p', (text, expected) => {
     expect(parseIso(text)?.toISOString()).toBe(expected);
   });
@@ -45,6 +55,15 @@ describe('parseIso with a zone', () => {
     ['words', 'tomorrow'],
     ['a number of seconds', 1710043506],
     ['the 30th of February', '2024-02-30T00:00:00Z'],
+    ['the 31st of April, with milliseconds', '2024-04-31T10:00:00.000Z'],
+    ['a 29th of February in a common year, with milliseconds', '2023-02-29T10:00:00.000Z'],
+    ['hour 24', '2024-03-10T24:00:00.000Z'],
+    ['second 60', '2024-03-10T04:05:60.000Z'],
+    ['month 0', '2024-00-10T04:05:06.000Z'],
+    ['day 0', '2024-03-00T04:05:06Z'],
+    ['a letter for a digit', '2024-03-1xT04:05:06.000Z'],
+    ['a letter in the milliseconds', '2024-03-10T04:05:06.1x3Z'],
+    ['a sign for a digit', '2024-03-10T04:+5:06.000Z'],
     ['a 29th of February in a common year', '2023-02-29T00:00:00Z'],
     ['a 29th of February in a century year', '1900-02-29T00:00:00Z'],
     ['month 13', '2024-13-01T00:00:00Z'],

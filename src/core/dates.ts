@@ -55,6 +55,64 @@ function utcMillis(
   return utc.getTime();
 }
 
+/** Whether the fields name a day the calendar has and a time of day. */
+function fieldsInRange(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
+/** The number the `count` digits at `at` write, or -1 when one of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let index = at; index < at + count; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const hasCharAt = (text: string, at: number, char: string) =>
+  text.charCodeAt(at) === char.charCodeAt(0);
+
+/**
+ * The instant of a text in the form servers write, "2024-03-10T04:05:06Z" or with ".123", read
+ * digit by digit; null for any other text, which the pattern reads instead. A chat or an order
+ * list reads thousands of these, and the pattern's match makes a text of every field.
+ */
+function serverFormMillis(text: string): number | null {
+  const length = text.length;
+  if (length !== 20 && length !== 24) return null;
+  const separated =
+    hasCharAt(text, 4, '-') &&
+    hasCharAt(text, 7, '-') &&
+    hasCharAt(text, 10, 'T') &&
+    hasCharAt(text, 13, ':') &&
+    hasCharAt(text, 16, ':') &&
+    hasCharAt(text, length - 1, 'Z') &&
+    (length === 20 || hasCharAt(text, 19, '.'));
+  if (!separated) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const ms = length === 24 ? digitsAt(text, 20, 3) : 0;
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || ms < 0) {
+    return null;
+  }
+  if (!fieldsInRange(year, month, day, hour, minute, second)) return null;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+}
+
 /**
  * A server time as an instant. Dates pass through; texts must be ISO-8601. A text with "Z" or an
  * offset names its instant; one without a zone is read in the phone's own zone.
@@ -62,6 +120,10 @@ function utcMillis(
 export function parseIso(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (value === null || value === undefined) return null;
+  if (typeof value === 'string') {
+    const millis = serverFormMillis(value);
+    if (millis !== null) return new Date(millis);
+  }
   const match = ISO_DATE_TIME.exec(textForm(value).trim());
   if (match === null) return null;
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
@@ -72,8 +134,7 @@ export function parseIso(value: unknown): Date | null {
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
   const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (!fieldsInRange(year, month, day, hour, minute, second)) return null;
 
   if (zulu !== undefined || sign !== undefined) {
     const offsetMinutes = Number(offH ?? 0) * 60 + Number(offM ?? 0);

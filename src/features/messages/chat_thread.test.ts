@@ -26,8 +26,20 @@ describe('the chat thread', () => {
       [1, 2],
     ],
     ['leaves copies alone for a message without a client ref', [copy('a')], [server(4)], ['…a', 4]],
+    ['adds an id the poll brought twice once', [server(1)], [server(2), server(2)], [1, 2]],
+    [
+      'replaces several copies at once, in the server order, leaving the others where they were',
+      [server(1), copy('a'), copy('b'), copy('c')],
+      [server(2, 'c'), server(3, 'a')],
+      [1, '…b', 2, 3],
+    ],
   ])('a poll %s', (_name, thread, fetched, expected) => {
     expect(shape(mergeFetched(thread, fetched))).toEqual(expected);
+  });
+
+  it('leaves the thread itself when a poll brings only what is shown', () => {
+    const thread = [server(1), server(2, 'a'), copy('b')];
+    expect(mergeFetched(thread, [server(2, 'a')])).toBe(thread);
   });
 
   it.each<[string, ChatMessage[], ChatMessage, (number | string)[]]>([

@@ -52,9 +52,25 @@ function takeIn(thread: ChatThread, message: ChatMessage): ChatThread {
   return holdsId(rest, message.id) ? rest : [...rest, message];
 }
 
-/** A poll's messages, in the server's order, after what is shown. */
+/**
+ * A poll's messages, in the server's order, after what is shown: each one's copy goes, and it is
+ * added unless its id is already shown. One pass over the thread, however many the poll brought.
+ */
 export function mergeFetched(thread: ChatThread, fetched: readonly ChatMessage[]): ChatThread {
-  return fetched.reduce(takeIn, thread);
+  const arrivedRefs = new Set<string>();
+  for (const message of fetched) if (message.clientRef !== null) arrivedRefs.add(message.clientRef);
+  const shownIds = new Set<number>();
+  const kept = thread.filter((message) => {
+    if (!message.pending) shownIds.add(message.id);
+    return !(message.pending && message.clientRef !== null && arrivedRefs.has(message.clientRef));
+  });
+  const added = fetched.filter((message) => {
+    if (shownIds.has(message.id)) return false;
+    shownIds.add(message.id);
+    return true;
+  });
+  if (added.length === 0 && kept.length === thread.length) return thread;
+  return [...kept, ...added];
 }
 
 /**
