@@ -33,11 +33,13 @@ module.exports = {
     },
     {
       name: 'platform-only-from-main',
-      comment: 'only main.tsx picks the platform implementations; others use the types',
+      comment:
+        "only main.tsx and the signed-in part's facilities pick the platform implementations; others use the types",
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '(^src/main\\.tsx$|^src/core/platform/|\\.test\\.tsx?$|^src/test/)',
+        pathNot:
+          '(^src/main\\.tsx$|^src/app/signed_in/signed_in_facilities\\.ts$|^src/core/platform/|\\.test\\.tsx?$|^src/test/)',
       },
       to: { path: '^src/core/platform/[^/]+/index(\\.(web|native|android))?\\.tsx?$' },
     },

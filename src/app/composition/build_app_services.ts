@@ -38,6 +38,7 @@ import { SoundSettings } from '@/core/sound/sound_settings';
 import { TokenStore } from '@/core/token_store';
 import { AppLang } from '@/l10n/app_lang';
 import type { AppServices, StartServices } from '@/shared/services/app_services';
+import { IconFont } from '@/shared/widgets/media/icon_font';
 
 /** The signed-in stage once loaded: its services and the root view of the signed-in screens. */
 export interface LoadedSignedIn extends SignedInComposition {
@@ -237,6 +238,7 @@ export async function buildAppServices(
   await social.load();
 
   const deepLinks = new DeepLinks(platform.deepLinks);
+  const iconFont = new IconFont();
   const payments = new PaymentCoordinator(prefs);
   const updater = new AppUpdater(config, prefs, {
     files: platform.files,
@@ -267,10 +269,12 @@ export async function buildAppServices(
     soundSync,
     fileSize,
     deepLinks,
+    iconFont,
   };
   const signedIn = new SignedInStage(async () => {
     // Both fetched at once in the browser build.
     const [part, whole] = await Promise.all([loadSignedInPart(), wholePlatform()]);
+    iconFont.provide(part.iconSet);
     const built = await part.buildSignedInServices({ platform: whole, services, alerts });
     return { ...built, App: part.SignedInApp };
   });

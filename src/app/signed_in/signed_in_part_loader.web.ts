@@ -1,5 +1,4 @@
 import { fetchChunk } from '@/app/signed_in/fetch_chunk';
-import { iconFont } from '@/shared/widgets/media/icon_font';
 
 export type SignedInPart = typeof import('@/app/signed_in/signed_in_part');
 
@@ -11,10 +10,8 @@ export type SignedInPart = typeof import('@/app/signed_in/signed_in_part');
  * the icon set, which the start's icons draw with from then on.
  */
 export async function loadSignedInPart(): Promise<SignedInPart> {
-  const part = await fetchChunk(
+  return fetchChunk(
     () => import('@/app/signed_in/signed_in_part'),
     'The signed-in screens could not be fetched.',
   );
-  iconFont.provide(part.iconSet);
-  return part;
 }

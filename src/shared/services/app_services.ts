@@ -38,6 +38,7 @@ import type { AuthStore } from '@/core/session/auth_store';
 import type { TokenStore } from '@/core/token_store';
 import type { FileSizeProbe } from '@/core/sound/sound_settings';
 import type { AppLang } from '@/l10n/app_lang';
+import type { IconFont } from '@/shared/widgets/media/icon_font';
 import type { AppRouteCalls } from '@/shared/navigation/route_calls';
 
 /**
@@ -73,6 +74,8 @@ export interface StartServices {
   /** How the sound settings tell a custom sound's file is on this phone. */
   readonly fileSize: FileSizeProbe;
   readonly deepLinks: DeepLinks;
+  /** The icon font the browser's icons draw with, once the signed-in part brings its set. */
+  readonly iconFont: IconFont;
 }
 
 /**

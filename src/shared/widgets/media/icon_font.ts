@@ -11,7 +11,8 @@ export interface IconSet {
  * The icon font as the browser's icon texts draw it. The start's screens come without the icon
  * set, whose glyph map alone outweighs them: their icons keep their room and stay blank, as a
  * text in a web font does until the font is in, and fill in once the signed-in part, loaded
- * behind the first screen, hands the set over and its font is fetched.
+ * behind the first screen, hands the set over and its font is fetched. One per app, made by the
+ * composition.
  */
 export class IconFont extends Observable {
   private set: IconSet | null = null;
@@ -38,5 +39,3 @@ export class IconFont extends Observable {
     this.notify();
   }
 }
-
-export const iconFont = new IconFont();

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { useStore } from '@/core/use_store';
+import { useStartServices } from '@/shared/services/services_context';
 
-import { iconFont } from './icon_font';
 import type { IconGlyphProps } from './icon_glyph_props';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
 
@@ -13,6 +13,7 @@ import { registeredStyle } from '@/shared/widgets/layout/registered_style';
  * (`icon_font.ts`), the text keeps the icon's room and draws nothing.
  */
 export function IconGlyph({ name, size, color, testID }: IconGlyphProps) {
+  const { iconFont } = useStartServices();
   const family = useStore(iconFont, (font) => font.family);
   const glyph = useStore(iconFont, (font) => font.glyph(name));
   return (
