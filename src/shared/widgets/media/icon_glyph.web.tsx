@@ -5,6 +5,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 
 import type { IconGlyphProps } from './icon_glyph_props';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
+import { usePlainText } from '@/shared/widgets/text/plain_text';
 
 const FAMILY = MaterialIcons.getFontFamily();
 
@@ -15,26 +16,19 @@ function glyphOf(name: MaterialIconName): string {
 }
 
 /**
- * A Material icon as one text of the icon font in a registered style. The icon font's component
- * takes two components and an inline style for each icon, which a card of many icons pays for
- * at every mount. The font itself comes with the first icon component the shell draws; until it
+ * A Material icon as one text of the icon font in a registered style, drawn plain (plain_text).
+ * The icon font's component takes two components and an inline style for each icon, which a
+ * card of many icons pays for at every mount. The font itself comes with the first icon component the shell draws; until it
  * is in, the browser keeps the text blank, as it does for any web font.
  */
 export function IconGlyph({ name, size, color, testID }: IconGlyphProps) {
-  return (
-    <Text
-      testID={testID}
-      selectable={false}
-      allowFontScaling={false}
-      style={registeredStyle({
-        fontFamily: FAMILY,
-        fontSize: size,
-        color,
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-      })}
-    >
-      {glyphOf(name)}
-    </Text>
-  );
+  const props = { testID, selectable: false, allowFontScaling: false, children: glyphOf(name) };
+  const style = registeredStyle({
+    fontFamily: FAMILY,
+    fontSize: size,
+    color,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  });
+  return usePlainText(props, style) ?? <Text {...props} style={style} />;
 }
