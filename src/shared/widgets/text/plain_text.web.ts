@@ -3,6 +3,8 @@ import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'reac
 import { unstable_createElement as createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { onlyPlainProps } from '@/shared/widgets/layout/plain_props';
+
 // What a plain text draws as react-native-web's Text does. Any other prop (a press, a layout
 // event, a responder, a ref, fitting, a link) needs that Text, and so does a text inside another.
 // The last three are ones react-native-web's Text drops too.
@@ -40,7 +42,7 @@ function isPlainContent(children: ReactNode): boolean {
 export function usePlainText(props: TextProps, style: StyleProp<TextStyle>): ReactElement | null {
   const insideText = useContext(TextAncestorContext);
   if (insideText || !isPlainContent(props.children)) return null;
-  if (!Object.keys(props).every((key) => PLAIN_PROPS.has(key))) return null;
+  if (!onlyPlainProps(props, PLAIN_PROPS)) return null;
   const { numberOfLines: lines, selectable } = props;
   const element = createElement('div', {
     testID: props.testID,
