@@ -38,6 +38,16 @@ describe('a plain view in the browser', () => {
     expect(drawn(<PlainView {...props} />)).toEqual(drawn(<View {...props} />));
   });
 
+  it("hands the page's click to its element, as a plain button gives it", () => {
+    const onClick = jest.fn();
+    let tree: ReturnType<typeof create> | undefined;
+    act(() => {
+      tree = create(<PlainView accessibilityRole="button" {...({ onClick } as ViewProps)} />);
+    });
+    tree?.root.findByType('button').props.onClick();
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('is the View inside a text, which lays it out in the line', () => {
     const inLine = (box: ReactElement) => drawn(<Text>Total {box}</Text>);
     expect(inLine(<PlainView style={sheet.row} />)).toEqual(inLine(<View style={sheet.row} />));

@@ -16,6 +16,7 @@ const PLAIN_PROPS = new Set<string>([
   'accessible',
   'accessibilityLabel',
   'accessibilityRole',
+  'accessibilityState',
   'onClick',
 ]);
 
@@ -30,8 +31,8 @@ export function PlainView(props: PlainViewProps) {
   if (insideText || !onlyPlainProps(props, PLAIN_PROPS)) {
     return <View {...props} />;
   }
-  // A screen reader's grouping on the phone; react-native-web's View drops it too.
-  const { accessible: _grouped, ...drawn } = props;
+  // The phone's screen-reader grouping and state, which react-native-web's View drops too.
+  const { accessible: _grouped, accessibilityState: _state, ...drawn } = props;
   return createElement('div', { ...drawn, style: [styles.view$raw, props.style] });
 }
 

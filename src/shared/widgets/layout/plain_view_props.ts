@@ -10,4 +10,5 @@ export type PlainViewProps = Pick<
   | 'accessible'
   | 'accessibilityLabel'
   | 'accessibilityRole'
+  | 'accessibilityState'
 >;
