@@ -1,4 +1,4 @@
-import { act, type ReactElement } from 'react';
+import { act, createRef, type ReactElement } from 'react';
 import { create } from 'react-test-renderer';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -46,6 +46,20 @@ describe('a plain view in the browser', () => {
     });
     tree?.root.findByType('button').props.onClick();
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its element to a ref', () => {
+    const ref = createRef<View>();
+    let tree: ReturnType<typeof create> | undefined;
+    act(() => {
+      tree = create(<PlainView ref={ref} testID="group" />, {
+        createNodeMock: (element) => ({
+          drawn: (element.props as Record<string, unknown>)['data-testid'],
+        }),
+      });
+    });
+    expect(tree).toBeDefined();
+    expect(ref.current).toEqual({ drawn: 'group' });
   });
 
   it('is the View inside a text, which lays it out in the line', () => {

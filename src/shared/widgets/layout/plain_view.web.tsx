@@ -9,6 +9,7 @@ import type { PlainViewProps } from './plain_view_props';
 // What a plain view draws as react-native-web's View does; with any other prop it is that View.
 // The click is the page's own, which a plain button hands its view (plain_pressable.web.tsx).
 const PLAIN_PROPS = new Set<string>([
+  'ref',
   'children',
   'style',
   'testID',
@@ -23,7 +24,7 @@ const PLAIN_PROPS = new Set<string>([
 /**
  * A view drawn as react-native-web's View draws it (the same element, attributes and classes)
  * without the View's component, which keeps nine hooks for each view (layout events, the press
- * responder, its ref's methods) that a row's frames and boxes never use. A view inside a text is
+ * responder, its ref's methods) that a row's frames and boxes never use. A ref gets the element. A view inside a text is
  * the View, which lays it out in the line.
  */
 export function PlainView(props: PlainViewProps) {
