@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import { onlyPlainProps } from './plain_props';
+import { onlyPlainProps, webStyle } from './plain_element';
 import type { PlainViewProps } from './plain_view_props';
 
 // What a plain view draws as react-native-web's View does; with any other prop it is that View.
@@ -24,8 +24,8 @@ const PLAIN_PROPS = new Set<string>([
 /**
  * A view drawn as react-native-web's View draws it (the same element, attributes and classes)
  * without the View's component, which keeps nine hooks for each view (layout events, the press
- * responder, its ref's methods) that a row's frames and boxes never use. A ref gets the element. A view inside a text is
- * the View, which lays it out in the line.
+ * responder, its ref's methods) that a row's frames and boxes never use. A ref gets the element.
+ * A view inside a text is the View, which lays it out in the line.
  */
 export function PlainView(props: PlainViewProps) {
   const insideText = useContext(TextAncestorContext);
@@ -37,12 +37,9 @@ export function PlainView(props: PlainViewProps) {
   return createElement('div', { ...drawn, style: [styles.view$raw, props.style] });
 }
 
-// Web style values, which the phone's style types lack.
-const webStyle = (style: Record<string, string | number>) => style as unknown as ViewStyle;
-
 // react-native-web's own View style, under the same name, so a plain view and a View share it.
 const styles = StyleSheet.create({
-  view$raw: webStyle({
+  view$raw: webStyle<ViewStyle>({
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',

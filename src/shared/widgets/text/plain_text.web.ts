@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'reac
 import { unstable_createElement as createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import { onlyPlainProps } from '@/shared/widgets/layout/plain_props';
+import { onlyPlainProps, webStyle } from '@/shared/widgets/layout/plain_element';
 
 // What a plain text draws as react-native-web's Text does. Any other prop (a press, a layout
 // event, a responder, a ref, fitting, a link) needs that Text, and so does a text inside another.
@@ -64,13 +64,10 @@ export function usePlainText(props: TextProps, style: StyleProp<TextStyle>): Rea
   return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
 
-// Web style values, which the phone's style types lack.
-const webStyle = (style: Record<string, string | number>) => style as unknown as TextStyle;
-
 // react-native-web's own Text styles for a text not inside another, under the same names, so a
 // plain text and a Text share their classes.
 const styles = StyleSheet.create({
-  text$raw: webStyle({
+  text$raw: webStyle<TextStyle>({
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
@@ -86,14 +83,14 @@ const styles = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   }),
-  textOneLine: webStyle({
+  textOneLine: webStyle<TextStyle>({
     maxWidth: '100%',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   }),
-  textMultiLine: webStyle({
+  textMultiLine: webStyle<TextStyle>({
     display: '-webkit-box',
     maxWidth: '100%',
     overflow: 'clip',
