@@ -56,68 +56,71 @@ type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList
 
 /**
  * The pages the gate opens for taps, links and calls, as screens of the root stack; the root
- * view puts them beside the gate: `{gatePages(RootStack)}`.
+ * view puts them beside the gate, made once (each getter is then the same function at every
+ * render). A page's module runs when the page first shows, not when the stack is set up: most of
+ * these belong to another role or a rare path, and a module that has run keeps its code, its
+ * closures and its styles for good.
  */
 export function gatePages(Stack: RootStack) {
   return (
     <>
-      <Stack.Screen name="Tracking" component={TrackingScreen} />
-      <Stack.Screen name="Store" component={SellerScreen} />
-      <Stack.Screen name="Sellers" component={SellersScreen} />
-      <Stack.Screen name="Campaign" component={CampaignScreen} />
-      <Stack.Screen name="Cart" component={CartScreen} />
-      <Stack.Screen name="Ride" component={RideScreen} />
-      <Stack.Screen name="Padala" component={PadalaScreen} />
-      <Stack.Screen name="Pasabuy" component={PasabuyScreen} />
-      <Stack.Screen name="Checkout" component={CheckoutScreen} />
-      <Stack.Screen name="StoreReviews" component={StoreReviewsScreen} />
-      <Stack.Screen name="RiderReviews" component={RiderReviewsScreen} />
-      <Stack.Screen name="PaymentPending" component={PaymentPendingScreen} />
-      <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
-      <Stack.Screen name="Chat" component={ChatPage} />
-      <Stack.Screen name="Conversations" component={ConversationsScreen} />
+      <Stack.Screen name="Tracking" getComponent={() => TrackingScreen} />
+      <Stack.Screen name="Store" getComponent={() => SellerScreen} />
+      <Stack.Screen name="Sellers" getComponent={() => SellersScreen} />
+      <Stack.Screen name="Campaign" getComponent={() => CampaignScreen} />
+      <Stack.Screen name="Cart" getComponent={() => CartScreen} />
+      <Stack.Screen name="Ride" getComponent={() => RideScreen} />
+      <Stack.Screen name="Padala" getComponent={() => PadalaScreen} />
+      <Stack.Screen name="Pasabuy" getComponent={() => PasabuyScreen} />
+      <Stack.Screen name="Checkout" getComponent={() => CheckoutScreen} />
+      <Stack.Screen name="StoreReviews" getComponent={() => StoreReviewsScreen} />
+      <Stack.Screen name="RiderReviews" getComponent={() => RiderReviewsScreen} />
+      <Stack.Screen name="PaymentPending" getComponent={() => PaymentPendingScreen} />
+      <Stack.Screen name="PaymentWebView" getComponent={() => PaymentWebViewScreen} />
+      <Stack.Screen name="Chat" getComponent={() => ChatPage} />
+      <Stack.Screen name="Conversations" getComponent={() => ConversationsScreen} />
       <Stack.Screen
         name="Call"
-        component={CallScreen}
+        getComponent={() => CallScreen}
         options={{ presentation: 'fullScreenModal' }}
       />
-      <Stack.Screen name="RiderActiveOrder" component={RiderActiveOrderScreen} />
-      <Stack.Screen name="Cash" component={CashScreen} />
-      <Stack.Screen name="RiderRatings" component={RiderRatingsScreen} />
-      <Stack.Screen name="RiderVehicleDocs" component={RiderVehicleDocsScreen} />
-      <Stack.Screen name="SellerOrderDetail" component={SellerOrderDetailScreen} />
-      <Stack.Screen name="Wallet" component={WalletScreen} />
-      <Stack.Screen name="PayoutDetails" component={PayoutDetailsScreen} />
-      <Stack.Screen name="Earnings" component={EarningsPage} />
-      <Stack.Screen name="Receipts" component={ReceiptsScreen} />
+      <Stack.Screen name="RiderActiveOrder" getComponent={() => RiderActiveOrderScreen} />
+      <Stack.Screen name="Cash" getComponent={() => CashScreen} />
+      <Stack.Screen name="RiderRatings" getComponent={() => RiderRatingsScreen} />
+      <Stack.Screen name="RiderVehicleDocs" getComponent={() => RiderVehicleDocsScreen} />
+      <Stack.Screen name="SellerOrderDetail" getComponent={() => SellerOrderDetailScreen} />
+      <Stack.Screen name="Wallet" getComponent={() => WalletScreen} />
+      <Stack.Screen name="PayoutDetails" getComponent={() => PayoutDetailsScreen} />
+      <Stack.Screen name="Earnings" getComponent={() => EarningsPage} />
+      <Stack.Screen name="Receipts" getComponent={() => ReceiptsScreen} />
       <Stack.Screen
         name="Receipt"
-        component={ReceiptPage}
+        getComponent={() => ReceiptPage}
         options={{ presentation: 'transparentModal', animation: 'none' }}
       />
-      <Stack.Screen name="Addresses" component={AddressesScreen} />
-      <Stack.Screen name="/seller/promos" component={PromoScreen} />
-      <Stack.Screen name="PromoCreate" component={PromoCreateScreen} />
-      <Stack.Screen name="/seller/pos" component={PosScreen} />
-      <Stack.Screen name="StoreEdit" component={StoreEditScreen} />
-      <Stack.Screen name="StoreSchedule" component={StoreScheduleScreen} />
-      <Stack.Screen name="SellerCoupons" component={SellerCouponsScreen} />
-      <Stack.Screen name="CouponEdit" component={CouponEditScreen} />
-      <Stack.Screen name="SellerRatings" component={SellerRatingsScreen} />
-      <Stack.Screen name="PosSales" component={PosSalesScreen} />
-      <Stack.Screen name="PromoPaymentPending" component={PromoPaymentPendingScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="FinishSignup" component={FinishSignupScreen} />
-      <Stack.Screen name="ChangePassword" component={ChangePasswordPage} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="SignInMethods" component={SignInMethodsScreen} />
-      <Stack.Screen name="ApplyRider" component={ApplyRiderScreen} />
-      <Stack.Screen name="ApplySeller" component={ApplySellerScreen} />
-      <Stack.Screen name="HelpCenter" component={HelpScreen} />
-      <Stack.Screen name="HelpTopic" component={HelpTopicScreen} />
-      <Stack.Screen name="HelpArticle" component={HelpArticleScreen} />
-      <Stack.Screen name="SoundSettings" component={SoundSettingsScreen} />
-      <Stack.Screen name="Notifications" component={NotificationsPage} />
+      <Stack.Screen name="Addresses" getComponent={() => AddressesScreen} />
+      <Stack.Screen name="/seller/promos" getComponent={() => PromoScreen} />
+      <Stack.Screen name="PromoCreate" getComponent={() => PromoCreateScreen} />
+      <Stack.Screen name="/seller/pos" getComponent={() => PosScreen} />
+      <Stack.Screen name="StoreEdit" getComponent={() => StoreEditScreen} />
+      <Stack.Screen name="StoreSchedule" getComponent={() => StoreScheduleScreen} />
+      <Stack.Screen name="SellerCoupons" getComponent={() => SellerCouponsScreen} />
+      <Stack.Screen name="CouponEdit" getComponent={() => CouponEditScreen} />
+      <Stack.Screen name="SellerRatings" getComponent={() => SellerRatingsScreen} />
+      <Stack.Screen name="PosSales" getComponent={() => PosSalesScreen} />
+      <Stack.Screen name="PromoPaymentPending" getComponent={() => PromoPaymentPendingScreen} />
+      <Stack.Screen name="Register" getComponent={() => RegisterScreen} />
+      <Stack.Screen name="FinishSignup" getComponent={() => FinishSignupScreen} />
+      <Stack.Screen name="ChangePassword" getComponent={() => ChangePasswordPage} />
+      <Stack.Screen name="EditProfile" getComponent={() => EditProfileScreen} />
+      <Stack.Screen name="SignInMethods" getComponent={() => SignInMethodsScreen} />
+      <Stack.Screen name="ApplyRider" getComponent={() => ApplyRiderScreen} />
+      <Stack.Screen name="ApplySeller" getComponent={() => ApplySellerScreen} />
+      <Stack.Screen name="HelpCenter" getComponent={() => HelpScreen} />
+      <Stack.Screen name="HelpTopic" getComponent={() => HelpTopicScreen} />
+      <Stack.Screen name="HelpArticle" getComponent={() => HelpArticleScreen} />
+      <Stack.Screen name="SoundSettings" getComponent={() => SoundSettingsScreen} />
+      <Stack.Screen name="Notifications" getComponent={() => NotificationsPage} />
     </>
   );
 }

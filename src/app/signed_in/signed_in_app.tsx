@@ -15,6 +15,7 @@ import { gatePages } from '@/app/routes/gate_pages';
 import { navigationLinking } from '@/app/routes/navigation_linking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+const GATE_PAGES = gatePages(RootStack);
 
 export interface SignedInAppProps {
   /** Told the root navigator once it is up, and `null` when it goes. */
@@ -56,7 +57,7 @@ export function SignedInApp({ onNavigator, gate }: SignedInAppProps) {
         ) : (
           <RootStack.Screen name="Gate">{() => gate}</RootStack.Screen>
         )}
-        {gatePages(RootStack)}
+        {GATE_PAGES}
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { timeAgo } from '@/core/dates';
 import type { OrderCompact } from '@/core/models/order_compact';
@@ -8,6 +8,7 @@ import { OrderType } from '@/core/vocabulary/order_type';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { MoneyText } from '@/shared/widgets/text/money_text';
 import { StatusChip } from '@/shared/widgets/states/status_chip';
@@ -29,21 +30,23 @@ export function ActiveOrderCard({ order, onTap }: { order: OrderCompact; onTap: 
       onPress={onTap}
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.line }]}
     >
-      <View style={[styles.edge, { backgroundColor: palette[statusColorSlot(order.status)] }]} />
+      <PlainView
+        style={[styles.edge, { backgroundColor: palette[statusColorSlot(order.status)] }]}
+      />
       <TypeBadge type={order.type} size={40} />
-      <View style={styles.fill}>
-        <View style={styles.row}>
+      <PlainView style={styles.fill}>
+        <PlainView style={styles.row}>
           <AppText weight="700" numberOfLines={1} style={styles.fill}>
             {`${OrderType.label(order.type, l10n)} · ${order.code}`}
           </AppText>
           <MoneyText centavos={order.total} size={14} weight="700" />
-        </View>
+        </PlainView>
         {route !== '' && (
           <AppText testID="active-route" size={12.5} muted numberOfLines={1}>
             {route}
           </AppText>
         )}
-        <View style={styles.row}>
+        <PlainView style={styles.row}>
           <StatusChip
             status={order.status}
             label={orderStatusLabel(
@@ -57,8 +60,8 @@ export function ActiveOrderCard({ order, onTap }: { order: OrderCompact; onTap: 
           <AppText size={12} muted style={styles.ago}>
             {timeAgo(order.updatedAt ?? order.createdAt, clock.now(), l10n)}
           </AppText>
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <MaterialIcons name="chevron-right" size={22} color={palette.textMuted} />
     </Pressable>
   );

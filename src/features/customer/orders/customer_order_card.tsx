@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import { formatManila, timeAgo } from '@/core/dates';
@@ -16,6 +16,7 @@ import { PlainPressable } from '@/shared/widgets/buttons/plain_pressable';
 import { useCardFrame } from '@/shared/widgets/rows/section_card';
 import { StatusChip } from '@/shared/widgets/states/status_chip';
 import { TypeBadge } from '@/shared/widgets/text/type_badge';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 function storeName(order: OrderCompact): string {
   return (order.sellerName ?? '').trim();
@@ -93,9 +94,9 @@ export function CustomerOrderCard({ order, onTap, past, now, actions }: Customer
       rippleColor={palette.faint}
       style={[frame, styles.content]}
     >
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <TypeBadge type={order.type} size={40} />
-        <View style={styles.titles}>
+        <PlainView style={styles.titles}>
           <AppText size={15} weight="700" numberOfLines={1}>
             {seller !== '' ? seller : OrderType.label(order.type, l10n)}
           </AppText>
@@ -108,9 +109,9 @@ export function CustomerOrderCard({ order, onTap, past, now, actions }: Customer
           >
             {orderMetaLine(order, past, now, l10n)}
           </AppText>
-        </View>
+        </PlainView>
         <MoneyText centavos={order.total} size={15} />
-      </View>
+      </PlainView>
 
       {order.itemsPreview.length > 0 && (
         <ItemsPreviewRow
@@ -132,16 +133,16 @@ export function CustomerOrderCard({ order, onTap, past, now, actions }: Customer
         </AppText>
       )}
       {showDropoff && (
-        <View testID={`order-dropoff-${order.id}`} style={[styles.block, styles.row]}>
+        <PlainView testID={`order-dropoff-${order.id}`} style={[styles.block, styles.row]}>
           <IconGlyph name="place" size={16} color={palette.textMuted} />
           <AppText size={13} numberOfLines={1} style={styles.fill}>
             {dropoff}
           </AppText>
-        </View>
+        </PlainView>
       )}
 
       {order.needsAttention ? (
-        <View style={[styles.block, styles.row]}>
+        <PlainView style={[styles.block, styles.row]}>
           {chip}
           <IconGlyph
             testID={`order-attention-${order.id}`}
@@ -149,7 +150,7 @@ export function CustomerOrderCard({ order, onTap, past, now, actions }: Customer
             size={18}
             color={palette.warning}
           />
-        </View>
+        </PlainView>
       ) : (
         chip
       )}

@@ -1,11 +1,14 @@
 import type { MouseEvent } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from '@/shared/widgets/layout/plain_view';
+import type { PlainViewProps } from '@/shared/widgets/layout/plain_view_props';
 
 import type { PlainPressableProps } from './plain_pressable_props';
 
 /**
- * A button with no pressed or hovered look of its own: in the browser, a view drawn as the page's
- * own button and pressed by its click, which the keyboard gives too. react-native-web's
+ * A button with no pressed or hovered look of its own: in the browser, a plain view drawn as the
+ * page's own button and pressed by its click, which the keyboard gives too. react-native-web's
  * `Pressable` keeps press, hover and focus state and a press responder for every button, which a
  * list of hundreds of cards with buttons pays for at each mount.
  */
@@ -23,17 +26,17 @@ export function PlainPressable({
     if (disabled !== true) onPress();
   };
   return (
-    <View
+    <PlainView
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       style={[styles.pointer, style]}
       // The view passes a click handler on to its element; the phone's types have none.
-      {...({ onClick } as unknown as ViewProps)}
+      {...({ onClick } as unknown as PlainViewProps)}
     >
       {children}
-    </View>
+    </PlainView>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { blockFlow, sizeRemembered, skippedOffScreen } from '@/shared/widgets/layout/browser_css';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 import { isNearEnd } from './near_end';
 import type { PagedRowsProps } from './paged_rows_props';
 
@@ -252,7 +253,7 @@ function useAwayHeight(group: { current: View | null }, full: boolean): number |
   const watch = use(GroupWatchContext);
   const [away, setAway] = useState<number | null>(null);
   useEffect(() => {
-    // react-native-web renders a View as an element and hands it out as the ref.
+    // A plain view hands out its element as the ref.
     const element = group.current as unknown as Element | null;
     if (watch === null || element === null || !full) return undefined;
     return watch.watch(element, (near, height) => {
@@ -282,7 +283,7 @@ const RowGroup = memo(function RowGroup<T>({
   const full = to - from === ROWS_PER_GROUP;
   const group = useRef<View>(null);
   const away = useAwayHeight(group, full);
-  if (away !== null) return <View ref={group} style={[styles.away, { height: away }]} />;
+  if (away !== null) return <PlainView ref={group} style={[styles.away, { height: away }]} />;
   const rows: ReactNode[] = [];
   for (let index = from; index < to; index += 1) {
     const item = items[index] as T;
@@ -294,9 +295,9 @@ const RowGroup = memo(function RowGroup<T>({
     );
   }
   return (
-    <View ref={group} style={full ? styles.group : styles.filling}>
+    <PlainView ref={group} style={full ? styles.group : styles.filling}>
       {rows}
-    </View>
+    </PlainView>
   );
 }) as <T>(props: RowGroupProps<T>) => ReactNode;
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMovraAppTheme } from '@/shared/theme/theme_context';
 import type { OrderItemPreview } from '@/core/models/order_compact';
@@ -6,6 +6,7 @@ import type { OrderItemPreview } from '@/core/models/order_compact';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { NetImage } from '@/shared/widgets/media/net_image';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 const SHOWN = 3;
 const TILE_RADIUS = 10;
@@ -30,7 +31,7 @@ export function ItemsPreviewRow({
   style,
 }: ItemsPreviewRowProps) {
   const { palette, controls } = useMovraAppTheme();
-  if (items.length === 0) return <View testID={testID} style={[styles.empty, style]} />;
+  if (items.length === 0) return <PlainView testID={testID} style={[styles.empty, style]} />;
   const shown = items.slice(0, SHOWN);
   const rest = totalCount - shown.length;
   const tile = registeredStyle({ width: tileSize, height: tileSize, borderRadius: TILE_RADIUS });
@@ -38,13 +39,13 @@ export function ItemsPreviewRow({
   const letterTile = registeredStyle({ backgroundColor: palette.surfaceAlt });
   const qty = registeredStyle({ backgroundColor: palette.accent, borderColor: palette.surface });
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    <PlainView testID={testID} style={[styles.row, style]}>
       {shown.map((item, index) => {
         const thumb = item.thumbUrl ?? '';
         const letter = Array.from(item.name.trim())[0]?.toUpperCase() ?? '?';
         // Without a picture the slot is the lettered tile itself: one view less per tile.
         return (
-          <View
+          <PlainView
             key={index}
             testID={`preview-item-${index}`}
             accessible
@@ -65,17 +66,17 @@ export function ItemsPreviewRow({
               </AppText>
             )}
             {item.qty > 1 && (
-              <View testID={`preview-qty-${index}`} style={[styles.qty, qty]}>
+              <PlainView testID={`preview-qty-${index}`} style={[styles.qty, qty]}>
                 <AppText size={10} weight="800" color={controls.onAccent}>
                   {`×${item.qty}`}
                 </AppText>
-              </View>
+              </PlainView>
             )}
-          </View>
+          </PlainView>
         );
       })}
       {rest > 0 && (
-        <View
+        <PlainView
           testID="preview-more"
           style={[
             styles.centre,
@@ -88,9 +89,9 @@ export function ItemsPreviewRow({
           <AppText size={tileSize * 0.3} weight="800" color={palette.textMuted}>
             {`+${rest}`}
           </AppText>
-        </View>
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 }
 

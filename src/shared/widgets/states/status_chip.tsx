@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { useL10n } from '@/l10n/localization_context';
@@ -12,6 +12,7 @@ import {
 import { AppText } from '@/shared/widgets/text/app_text';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 export interface StatusChipProps {
   /** The server's order status word. */
@@ -31,7 +32,7 @@ export function StatusChip({ status, label, testID, style }: StatusChipProps) {
   // Asked without a store kind on purpose: a screen that knows better passes the label.
   const text = label ?? statusChipLabel(status, l10n);
   return (
-    <View
+    <PlainView
       testID={testID}
       style={[
         styles.chip,
@@ -46,7 +47,7 @@ export function StatusChip({ status, label, testID, style }: StatusChipProps) {
       <AppText size={12} weight="700" color={tint} numberOfLines={1}>
         {text}
       </AppText>
-    </View>
+    </PlainView>
   );
 }
 

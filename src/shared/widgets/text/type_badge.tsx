@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -7,6 +5,7 @@ import { OrderType } from '@/core/vocabulary/order_type';
 
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 function typeIcon(type: string): MaterialIconName {
   switch (type) {
@@ -36,7 +35,7 @@ export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
   const palette = usePalette();
   const tint = palette[OrderType.colorSlot(type)];
   return (
-    <View
+    <PlainView
       testID={testID}
       style={registeredStyle({
         width: size,
@@ -50,6 +49,6 @@ export function TypeBadge({ type, size, testID }: TypeBadgeProps) {
       })}
     >
       <IconGlyph name={typeIcon(type)} size={size * 0.55} color={tint} />
-    </View>
+    </PlainView>
   );
 }
