@@ -84,11 +84,36 @@ export function componentsIn(commits: readonly CommitCount[]): number {
   return commits.reduce((sum, commit) => sum + commit.components, 0);
 }
 
-const within = (commits: readonly CommitCount[], from: number, to: number) =>
-  commits.filter((commit) => commit.at > from && commit.at <= to);
+// Commits this close together land in one frame: a tick that React commits in two parts (two
+// countdowns' timers ringing in turn) is still one tick.
+const ONE_FRAME_MS = 10;
 
-// What a commit drew, by the components' names (minified, but the same all through one build).
-const signature = (commit: CommitCount) => JSON.stringify(commit.names);
+/** The commits of a window, those of one frame taken together. */
+function within(commits: readonly CommitCount[], from: number, to: number): CommitCount[] {
+  const frames: CommitCount[] = [];
+  for (const commit of commits) {
+    if (commit.at <= from || commit.at > to) continue;
+    const last = frames.at(-1);
+    if (last === undefined || commit.at - last.at > ONE_FRAME_MS) frames.push(commit);
+    else frames[frames.length - 1] = together(last, commit);
+  }
+  return frames;
+}
+
+function together(first: CommitCount, next: CommitCount): CommitCount {
+  const names = new Map(first.names);
+  for (const [name, n] of next.names) names.set(name, (names.get(name) ?? 0) + n);
+  return {
+    at: next.at,
+    components: first.components + next.components,
+    names: [...names].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  };
+}
+
+// What a frame's commits drew, by the components' names (minified, but the same all through one
+// build), in the order of their names.
+const signature = (commit: CommitCount) =>
+  JSON.stringify([...commit.names].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 
 /**
  * What a screen's own ticks draw (a clock, a countdown), whatever else happens: the kinds of
@@ -109,7 +134,7 @@ export function tickSignatures(
   return new Set([...seen].filter(([, n]) => n * 4 >= quietWindows.length).map(([drawn]) => drawn));
 }
 
-/** The components the commits of `windowMs` from `from` render, less the ticks' commits. */
+/** The components the commits of `windowMs` from `from` render, less the ticks' frames. */
 export function componentsBesideTicks(
   commits: readonly CommitCount[],
   from: number,
