@@ -126,6 +126,17 @@ describe('MessagesApi', () => {
     expect(calls).toEqual([{ method: 'POST', path: '/conversations', body }]);
   });
 
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['no conversation', { message: null }],
+    ['a conversation without an id', { conversation: { title: 'Jose' } }],
+  ])('fails an open answered with %s, never opening a chat of nothing', async (_case, reply) => {
+    const { client } = clientAnswering(reply);
+    await expect(
+      new MessagesApi(client).open({ kind: 'support', role: 'customer' }),
+    ).rejects.toMatchObject({ code: 'bad_response' });
+  });
+
   it('marks read up to an id', async () => {
     const { client, calls } = clientAnswering(null);
     await new MessagesApi(client).read(12, 40);

@@ -30,6 +30,11 @@ export interface OpenRequest {
 
 type MessagesClient = Pick<ApiClient, 'get' | 'post'>;
 
+/** The conversation under "conversation"; one without an id fails, it would open a chat of nothing. */
+function conversationOf(data: Record<string, unknown>): Conversation {
+  return usableReply(Conversation.fromJson(data.conversation), (c) => c.id >= 1);
+}
+
 function messagesOf(rows: readonly unknown[]): ChatMessage[] {
   return rows.map((element) => ChatMessage.fromJson(element));
 }
@@ -51,8 +56,10 @@ export class MessagesApi {
   /** A reply without the conversation or its message list fails: it would draw an empty chat. */
   async detail(conversationId: number): Promise<ConversationDetail> {
     const data = objectReply(await this.client.get(`/conversations/${conversationId}`));
-    const conversation = usableReply(Conversation.fromJson(data.conversation), (c) => c.id >= 1);
-    return { conversation, messages: messagesOf(listReply(data, 'messages')) };
+    return {
+      conversation: conversationOf(data),
+      messages: messagesOf(listReply(data, 'messages')),
+    };
   }
 
   /** The messages newer than `afterId` (0 for all), the oldest first. */
@@ -76,10 +83,11 @@ export class MessagesApi {
     if (orderId !== undefined) body.order_id = orderId;
     body.role = role;
     if (withRole !== undefined) body.with = withRole;
-    const data = asMap(await this.client.post('/conversations', { body }));
+    // Finding or making it again is harmless, so a reply without it fails and a tap tries again.
+    const data = objectReply(await this.client.post('/conversations', { body }));
     const message = data.message;
     return {
-      conversation: Conversation.fromJson(data.conversation),
+      conversation: conversationOf(data),
       message: hasKey(data, 'message') && message !== null ? ChatMessage.fromJson(message) : null,
     };
   }
