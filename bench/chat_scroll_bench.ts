@@ -32,6 +32,7 @@ const ACCOUNT_TAB = 4;
 
 const customer = demoAccount('customer');
 const rider = demoAccount('rider');
+const seller = demoAccount('seller');
 
 type Call = (path: string, token: string, body?: unknown) => Promise<unknown>;
 
@@ -82,7 +83,11 @@ async function fill(call: Call, id: number, writers: readonly string[], total: n
 /** The demo customer's rider chat made long and the store chat short, at the stand-in. */
 async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }> {
   const call = caller(origin);
-  const [me, them] = await Promise.all([signIn(origin, customer), signIn(origin, rider)]);
+  const [me, theRider, theStore] = await Promise.all([
+    signIn(origin, customer),
+    signIn(origin, rider),
+    signIn(origin, seller),
+  ]);
   const list = (await call('/conversations', me)) as {
     id: number;
     title: string;
@@ -91,8 +96,10 @@ async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }
   const ride = list.find((c) => c.peer_role === 'rider');
   const store = list.find((c) => c.peer_role === 'seller');
   if (ride === undefined || store === undefined) throw new Error('The demo chats are missing.');
-  await fill(call, ride.id, [me, them], LONG_CHAT);
-  await fill(call, store.id, [me], SHORT_CHAT);
+  // Both chats take turns between two writers, so their rows are alike and only the length
+  // differs (a run of one writer's messages draws no name lines and smaller gaps).
+  await fill(call, ride.id, [me, theRider], LONG_CHAT);
+  await fill(call, store.id, [me, theStore], SHORT_CHAT);
   const newest = async (id: number) => {
     const detail = (await call(`/conversations/${id}`, me)) as { messages: { id: number }[] };
     return detail.messages.at(-1)?.id ?? 0;

@@ -37,6 +37,36 @@ export function messageWire(
   viewerId: number,
 ): JsonObject {
   const sender = { userId: message.senderId, role: message.senderRole };
+  return wireOf(origin, conversation, message, memberName(data, sender), viewerId);
+}
+
+/** Messages of one conversation as `viewerId` sees them; each sender's name is looked up once. */
+export function messagesWire(
+  data: SeedData,
+  origin: string,
+  conversation: StoredConversation,
+  messages: readonly StoredMessage[],
+  viewerId: number,
+): JsonObject[] {
+  const names = new Map<string, string>();
+  return messages.map((message) => {
+    const key = `${message.senderRole}:${message.senderId}`;
+    let name = names.get(key);
+    if (name === undefined) {
+      name = memberName(data, { userId: message.senderId, role: message.senderRole });
+      names.set(key, name);
+    }
+    return wireOf(origin, conversation, message, name, viewerId);
+  });
+}
+
+function wireOf(
+  origin: string,
+  conversation: StoredConversation,
+  message: StoredMessage,
+  senderName: string,
+  viewerId: number,
+): JsonObject {
   const media =
     message.mediaId === null
       ? null
@@ -46,12 +76,12 @@ export function messageWire(
     conversation_id: conversation.id,
     sender_type: 'user',
     sender_id: message.senderId,
-    sender_name: memberName(data, sender),
+    sender_name: senderName,
     sender_role: message.senderRole,
     body: message.body,
     media,
     client_ref: message.clientRef,
-    created_at: message.createdAt.toISOString(),
+    created_at: message.createdAtText,
     mine: message.senderId === viewerId,
     kind: message.kind,
     meta_json: message.meta === null ? null : JSON.stringify(message.meta),
@@ -75,7 +105,7 @@ export function conversationWire(
     status: open ? 'open' : 'closed',
     title:
       conversation.kind === 'support' || peer === null ? SUPPORT_TITLE : memberName(data, peer),
-    last_message_at: last?.createdAt.toISOString() ?? null,
+    last_message_at: last?.createdAtText ?? null,
     last_preview: last === null ? '' : previewOf(last),
     unread: book.unread(conversation, viewerId),
     participants: conversation.members.map((m) => ({

@@ -22,6 +22,8 @@ export interface StoredMessage {
   readonly clientRef: string | null;
   readonly meta: JsonObject | null;
   readonly createdAt: Date;
+  /** `createdAt` as the wire writes it, made once: a long chat's reply writes thousands. */
+  readonly createdAtText: string;
 }
 
 export interface StoredConversation {
@@ -90,7 +92,7 @@ export class ConversationBook {
    */
   add(
     conversation: StoredConversation,
-    message: Omit<StoredMessage, 'id'>,
+    message: Omit<StoredMessage, 'id' | 'createdAtText'>,
   ): { stored: StoredMessage; fresh: boolean } {
     if (message.clientRef !== null) {
       const sent = conversation.messages.find(
@@ -98,7 +100,11 @@ export class ConversationBook {
       );
       if (sent !== undefined) return { stored: sent, fresh: false };
     }
-    const stored = { ...message, id: this.nextMessageId++ };
+    const stored: StoredMessage = {
+      ...message,
+      id: this.nextMessageId++,
+      createdAtText: message.createdAt.toISOString(),
+    };
     conversation.messages.push(stored);
     if (conversation.messages.length > MAX_MESSAGES_PER_CHAT) conversation.messages.shift();
     // What one writes, one has read.

@@ -10,7 +10,7 @@ import {
   type Member,
   type StoredConversation,
 } from '../conversation_book';
-import { conversationWire, memberName, messageWire, previewOf } from '../chat_wire';
+import { conversationWire, memberName, messagesWire, messageWire, previewOf } from '../chat_wire';
 import { devicesOf } from '../device_registry';
 import { sendError, sendOk, type JsonObject } from '../envelope';
 import { orderPartiesOf, type OrderParties } from '../order_parties';
@@ -152,8 +152,12 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
     const origin = ctx.origin();
     return sendOk(reply, {
       conversation: wire(conversation, signed.user.id),
-      messages: conversation.messages.map((m) =>
-        messageWire(ctx.state.data, origin, conversation, m, signed.user.id),
+      messages: messagesWire(
+        ctx.state.data,
+        origin,
+        conversation,
+        conversation.messages,
+        signed.user.id,
       ),
     });
   });
@@ -181,7 +185,7 @@ export const conversationRoutes: ApiArea = (api, ctx) => {
       const newer = conversation.messages.filter((m) => m.id > after).slice(0, limit);
       return sendOk(
         reply,
-        newer.map((m) => messageWire(ctx.state.data, origin, conversation, m, signed.user.id)),
+        messagesWire(ctx.state.data, origin, conversation, newer, signed.user.id),
       );
     },
   );
