@@ -30,6 +30,6 @@ describe('PlainPressable in the browser', () => {
     );
     const button = screen.getByTestId('button');
     expect(button.props.accessibilityRole).toBe('button');
-    expect(button.props.accessibilityState).toEqual({ disabled: true });
+    expect(button.props['aria-disabled']).toBe(true);
   });
 });

@@ -30,7 +30,8 @@ export function PlainPressable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      // react-native-web draws no accessibilityState: the page's own attribute says it.
+      aria-disabled={disabled}
       style={[styles.pointer, style]}
       // The view passes a click handler on to its element; the phone's types have none.
       {...({ onClick } as unknown as PlainViewProps)}

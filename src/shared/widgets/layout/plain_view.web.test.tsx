@@ -32,10 +32,18 @@ describe('a plain view in the browser', () => {
     ['a labelled image', { accessibilityRole: 'image', accessibilityLabel: 'Ensaymada' }],
     ['a group for screen readers', { accessible: true, accessibilityLabel: 'Ensaymada' }],
     ['a disabled button', { accessibilityRole: 'button', accessibilityState: { disabled: true } }],
+    ['a button the page says is disabled', { accessibilityRole: 'button', 'aria-disabled': true }],
     ['an id', { nativeID: 'total' }],
     ['words inside', { children: <Text>₱229.00</Text> }],
   ])("draws %s as react-native-web's View draws it", (_case, props) => {
     expect(drawn(<PlainView {...props} />)).toEqual(drawn(<View {...props} />));
+  });
+
+  it('tells the page that a disabled button is disabled', () => {
+    expect(drawn(<PlainView accessibilityRole="button" aria-disabled />)).toMatchObject({
+      type: 'button',
+      props: { 'aria-disabled': true },
+    });
   });
 
   it("hands the page's click to its element, as a plain button gives it", () => {

@@ -18,6 +18,7 @@ const PLAIN_PROPS = new Set<string>([
   'accessibilityLabel',
   'accessibilityRole',
   'accessibilityState',
+  'aria-disabled',
   'onClick',
 ]);
 

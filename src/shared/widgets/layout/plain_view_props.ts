@@ -15,4 +15,5 @@ export type PlainViewProps = { ref?: Ref<View> } & Pick<
   | 'accessibilityLabel'
   | 'accessibilityRole'
   | 'accessibilityState'
+  | 'aria-disabled'
 >;
