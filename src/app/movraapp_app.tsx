@@ -23,7 +23,7 @@ import { screenFromSignedInPart } from '@/app/signed_in/signed_in_part_screen';
 // Until its screen is in, the notice's room already covers the app and takes its touches.
 const DeviceBlockedScreen = screenFromSignedInPart(
   (part) => part.DeviceBlockedScreen,
-  <View style={StyleSheet.absoluteFill} />,
+  () => <View style={StyleSheet.absoluteFill} />,
 );
 
 /**
