@@ -9,6 +9,7 @@ import { AppText } from '@/shared/widgets/text/app_text';
 import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 export interface FormTextFieldProps {
   testID: string;
@@ -86,9 +87,9 @@ export function FormTextField({
   const hidden = secure && (!revealable || masked);
   const eye = secure && revealable;
   return (
-    <View>
+    <PlainView>
       {(hint !== undefined || labelAbove) && <FieldLabel text={label} />}
-      <View>
+      <PlainView>
         <TextInput
           ref={ref}
           testID={testID}
@@ -146,7 +147,7 @@ export function FormTextField({
             />
           </Pressable>
         )}
-      </View>
+      </PlainView>
       <FieldNote
         fieldTestID={testID}
         error={error}
@@ -156,7 +157,7 @@ export function FormTextField({
         }
         noteSuffix="helper"
       />
-    </View>
+    </PlainView>
   );
 }
 
