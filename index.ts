@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, registerPushBackgroundHandler } from '@/main';
+import { registerPushBackgroundHandler, rootView } from '@/main';
 
 registerPushBackgroundHandler();
-registerRootComponent(AppRoot);
+registerRootComponent(rootView());

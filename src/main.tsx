@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -94,12 +94,47 @@ interface Started {
   readonly gate: GateController;
 }
 
+/** A start under way: when it began, and its services and gate once the first draw is due. */
+interface Start {
+  readonly began: number;
+  readonly started: Promise<Started>;
+}
+
 /**
- * Start-up builds the services and the gate begins its boot before anything is drawn: a start
- * done within the first-draw hold draws its first screen at once, with no splash before it and
- * none of the splash's work. Past the hold, the splash stands in for whatever is still under way.
+ * Builds the services and begins the gate's boot before anything is drawn: a start done within
+ * the first-draw hold draws its first screen at once, with no splash before it and none of the
+ * splash's work. One hold for the whole start: what the services' building took is not held again.
  */
-export function AppRoot() {
+function beginStart(): Start {
+  const began = performance.now();
+  const started = main().then(async (composition) => {
+    const { services, signedIn } = composition;
+    const holdMs = Math.max(0, began + FIRST_DRAW_HOLD_MS - performance.now());
+    const gate = await bootBeforeFirstDraw(services, signedIn, { holdMs });
+    return { composition, gate };
+  });
+  return { began, started };
+}
+
+/**
+ * The root view to register. The phone begins the start when the view mounts: a push can run the
+ * bundle with no screen, and its handler builds a worker of its own. A page always has its screen,
+ * so the browser begins as the file runs, and the configuration's request travels while React
+ * sets up the root view.
+ */
+export function rootView(): ComponentType {
+  if (Platform.OS !== 'web') return AppRoot;
+  const start = beginStart();
+  return function StartedAppRoot() {
+    return <AppRoot start={start} />;
+  };
+}
+
+/**
+ * The splash stands in, past the hold, for whatever of the start is still under way; once the
+ * services are built and the boot has ended or the hold has passed, the app is drawn.
+ */
+function AppRoot({ start }: { start?: Start }) {
   const [started, setStarted] = useState<Started | null>(null);
   const [splashDue, setSplashDue] = useState(false);
   // The browser has no insets before a layout: they are read before the first screen, so the
@@ -108,18 +143,15 @@ export function AppRoot() {
   // The same element each time, so the insets' arrival does not draw the splash again.
   const splash = useMemo(() => <StartSplash />, []);
   useEffect(() => {
-    // One hold for the whole start: what the services' building took is not held again.
-    const holdEnds = performance.now() + FIRST_DRAW_HOLD_MS;
-    const timer = setTimeout(() => setSplashDue(true), FIRST_DRAW_HOLD_MS);
-    void main().then(async (composition) => {
-      const { services, signedIn } = composition;
-      const holdMs = Math.max(0, holdEnds - performance.now());
-      const gate = await bootBeforeFirstDraw(services, signedIn, { holdMs });
+    const begun = start ?? beginStart();
+    const holdMs = Math.max(0, begun.began + FIRST_DRAW_HOLD_MS - performance.now());
+    const timer = setTimeout(() => setSplashDue(true), holdMs);
+    void begun.started.then((done) => {
       clearTimeout(timer);
-      setStarted({ composition, gate });
+      setStarted(done);
     });
     return () => clearTimeout(timer);
-  }, []);
+  }, [start]);
   if (started === null || metrics === null) {
     return <SafeAreaListener onChange={setMetrics}>{splashDue ? splash : null}</SafeAreaListener>;
   }

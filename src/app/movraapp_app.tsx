@@ -10,6 +10,7 @@ import { LocalizationProvider } from '@/l10n/localization_context';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { OfflineBanner } from '@/shared/widgets/states/offline_banner';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 import { AreaClientsProvider } from '@/app/composition/area_clients_provider';
 import type { SignedInStage } from '@/app/composition/build_app_services';
@@ -23,7 +24,7 @@ import { screenFromSignedInPart } from '@/app/signed_in/signed_in_part_screen';
 // Until its screen is in, the notice's room already covers the app and takes its touches.
 const DeviceBlockedScreen = screenFromSignedInPart(
   (part) => part.DeviceBlockedScreen,
-  <View style={StyleSheet.absoluteFill} />,
+  () => <View style={StyleSheet.absoluteFill} />,
 );
 
 /**
@@ -78,16 +79,16 @@ function RootFrame({ children }: { children: React.ReactNode }) {
   const palette = usePalette();
   const deviceBlocked = useStore(config, (store) => store.deviceBlocked);
   return (
-    <View style={[styles.fill, { backgroundColor: palette.bg }]}>
+    <PlainView style={[styles.fill, { backgroundColor: palette.bg }]}>
       <StatusBar style={overlayStyleFor(palette).statusBarStyle} />
-      <View style={styles.fill}>
+      <PlainView style={styles.fill}>
         <OfflineBanner network={network} />
-        <View style={styles.fill}>{children}</View>
-      </View>
+        <PlainView style={styles.fill}>{children}</PlainView>
+      </PlainView>
       {deviceBlocked && <DeviceBlockedScreen />}
       <DialogHost suspended={deviceBlocked} />
       <ToastHost />
-    </View>
+    </PlainView>
   );
 }
 

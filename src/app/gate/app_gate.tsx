@@ -14,13 +14,14 @@ import { GateController } from './gate_controller';
 import { defaultGateEnvironment, type GateEnvironment } from './gate_environment';
 import { chooseGateScreen, type GateScreen } from './gate_screen_choice';
 
+// The splash is made when one of these is drawn: a start that signs in does not run its module.
 const ForceUpdateScreen = screenFromSignedInPart(
   (part) => part.ForceUpdateScreen,
-  <SplashScreen />,
+  () => <SplashScreen />,
 );
 const ChangePasswordScreen = screenFromSignedInPart(
   (part) => part.ChangePasswordScreen,
-  <SplashScreen />,
+  () => <SplashScreen />,
 );
 
 export interface AppGateProps {

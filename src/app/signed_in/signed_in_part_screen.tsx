@@ -11,7 +11,7 @@ import type { SignedInPart } from './signed_in_part_loader';
  */
 export function screenFromSignedInPart<P extends object>(
   pick: (part: SignedInPart) => ComponentType<P>,
-  _fallback: ReactNode,
+  _fallback: () => ReactNode,
 ): ComponentType<P> {
   return function SignedInPartScreen(props: P) {
     const Screen = pick(signedInPart);

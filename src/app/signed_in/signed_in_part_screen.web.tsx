@@ -12,14 +12,14 @@ import { loadSignedInPart, type SignedInPart } from './signed_in_part_loader';
  */
 export function screenFromSignedInPart<P extends object>(
   pick: (part: SignedInPart) => ComponentType<P>,
-  fallback: ReactNode,
+  fallback: () => ReactNode,
 ): ComponentType<P> {
   const fetched = () => lazy(async () => ({ default: pick(await loadSignedInPart()) }));
   return function SignedInPartScreen(props: P) {
     const [Screen, setScreen] = useState(fetched);
     return (
       <LoadFailureBoundary onRetry={() => setScreen(fetched)}>
-        <Suspense fallback={fallback}>
+        <Suspense fallback={fallback()}>
           <Screen {...props} />
         </Suspense>
       </LoadFailureBoundary>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { hasFieldErrors } from '@/core/field_errors';
 import { friendlyError } from '@/core/friendly_error';
@@ -27,9 +27,13 @@ import { Wordmark } from '@/shared/widgets/media/wordmark';
 import { enteredPasswordError, loginIdError } from './form_rules';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainPressable } from '@/shared/widgets/buttons/plain_pressable';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 type FieldErrors = { id: string | null; password: string | null };
 const NO_ERRORS: FieldErrors = { id: null, password: null };
+// What a disabled link is handed; it takes no press anyway.
+const NO_PRESS = () => {};
 
 /** The signed-out screen: a number or username and a password, or a social provider. */
 export function LoginScreen() {
@@ -64,10 +68,10 @@ export function LoginScreen() {
   const supportPhone = cfg.business.supportPhone;
   return (
     <PageFrame testID="signed-out" maxWidth={440} centred>
-      <View style={styles.prefs}>
+      <PlainView style={styles.prefs}>
         <QuickPrefs />
-      </View>
-      <View style={styles.brand}>
+      </PlainView>
+      <PlainView style={styles.brand}>
         <MovraAppLogo size={84} glow />
         <Wordmark size={30} />
         <AppText size={13} muted style={styles.centred}>
@@ -76,7 +80,7 @@ export function LoginScreen() {
             'Sakay · Food & Mart · Pasabuy · Padala: isang app lang.',
           )}
         </AppText>
-      </View>
+      </PlainView>
       <SocialSignInButtons signupOnly={false} showDivider />
       <FormTextField
         testID="login-phone"
@@ -114,7 +118,7 @@ export function LoginScreen() {
         expand
         onPress={() => void submit()}
       />
-      <View testID="login-legal">
+      <PlainView testID="login-legal">
         <LegalLinksText
           prefix={t('By signing in, you agree to the ', 'Sa pag-login, sumasang-ayon ka sa ')}
           suffix="."
@@ -122,7 +126,7 @@ export function LoginScreen() {
           color={palette.textMuted}
           center
         />
-      </View>
+      </PlainView>
       {cfg.auth.phoneSignup ? (
         <QuestionLink
           testID="login-register"
@@ -149,9 +153,8 @@ export function LoginScreen() {
         />
       )}
       {supportPhone !== null && (
-        <Pressable
+        <PlainPressable
           testID="login-support"
-          accessibilityRole="button"
           onPress={() => void links.callPhone(supportPhone)}
           style={styles.support}
         >
@@ -159,11 +162,10 @@ export function LoginScreen() {
           <AppText size={13.5} weight="600" color={palette.accent}>
             {t(`Call support · ${supportPhone}`, `Tumawag sa support · ${supportPhone}`)}
           </AppText>
-        </Pressable>
+        </PlainPressable>
       )}
-      <Pressable
+      <PlainPressable
         testID="login-help"
-        accessibilityRole="button"
         onPress={() => openHelpCenter({ guest: true })}
         style={styles.support}
       >
@@ -171,7 +173,7 @@ export function LoginScreen() {
         <AppText size={13.5} weight="600" color={palette.accent}>
           {t('Help', 'Tulong')}
         </AppText>
-      </Pressable>
+      </PlainPressable>
       <AppText testID="login-version" size={12} muted style={styles.centred}>
         {`v${versionLabel}`}
       </AppText>
@@ -193,13 +195,11 @@ function QuestionLink({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={`${question} ${action}`}
-      accessibilityState={{ disabled: onPress === undefined }}
       disabled={onPress === undefined}
-      onPress={onPress}
+      onPress={onPress ?? NO_PRESS}
       style={styles.question}
     >
       <AppText size={13.5} muted style={styles.centred}>
@@ -208,7 +208,7 @@ function QuestionLink({
           {action}
         </AppText>
       </AppText>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

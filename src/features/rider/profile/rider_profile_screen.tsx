@@ -22,7 +22,7 @@ import { payoutRowSubtitle } from '@/shared/wallet/payout_ui';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { AppearanceCard } from '@/shared/widgets/rows/appearance_card';
 import { InitialsAvatar } from '@/shared/widgets/media/initials_avatar';
-import { legalRows } from '@/shared/widgets/text/legal_links_text';
+import { legalRows } from '@/shared/widgets/rows/legal_rows';
 import { ModeSwitcherCard } from '@/shared/widgets/rows/mode_switcher_card';
 import { useExternalLinks } from '@/shared/widgets/text/open_external';
 import { PillTag } from '@/shared/widgets/text/pill_tag';

@@ -15,7 +15,7 @@ import { LogOutRow } from '@/shared/widgets/rows/log_out_row';
 import { AppearanceCard } from '@/shared/widgets/rows/appearance_card';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { confirmLogOut } from '@/shared/widgets/dialogs/log_out_confirm';
-import { legalRows } from '@/shared/widgets/text/legal_links_text';
+import { legalRows } from '@/shared/widgets/rows/legal_rows';
 import { MessagesRow } from '@/shared/widgets/rows/messages_row';
 import { ModeSwitcherCard } from '@/shared/widgets/rows/mode_switcher_card';
 import { NotificationsRow } from '@/shared/widgets/rows/notifications_row';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type BoxShadowValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type BoxShadowValue } from 'react-native';
 
 import {
   paletteGradient,
@@ -13,6 +13,7 @@ import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { registeredStyle } from '@/shared/widgets/layout/registered_style';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 export interface GradientButtonProps {
   label: string;
@@ -44,7 +45,7 @@ export function GradientButton({
   const palette = usePalette();
   const enabled = onPress !== undefined && !busy;
   return (
-    <View
+    <PlainView
       style={[
         styles.frame,
         expand && styles.expand,
@@ -66,7 +67,7 @@ export function GradientButton({
         style={styles.surface}
       >
         <GradientFill palette={palette} />
-        <View style={[styles.content, expand && styles.contentExpand]}>
+        <PlainView style={[styles.content, expand && styles.contentExpand]}>
           {busy ? (
             <ActivityIndicator testID="gradient-button-busy" size={20} color={palette.bg} />
           ) : (
@@ -84,9 +85,9 @@ export function GradientButton({
               </AppText>
             </>
           )}
-        </View>
+        </PlainView>
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { usePalette } from '@/shared/theme/theme_context';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -9,6 +9,8 @@ import { AppText } from '@/shared/widgets/text/app_text';
 import { FieldNote } from './field_note';
 import { FieldLabel } from './field_label';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
+import { PlainPressable } from '@/shared/widgets/buttons/plain_pressable';
 
 export interface FormTextFieldProps {
   testID: string;
@@ -86,9 +88,9 @@ export function FormTextField({
   const hidden = secure && (!revealable || masked);
   const eye = secure && revealable;
   return (
-    <View>
+    <PlainView>
       {(hint !== undefined || labelAbove) && <FieldLabel text={label} />}
-      <View>
+      <PlainView>
         <TextInput
           ref={ref}
           testID={testID}
@@ -132,9 +134,8 @@ export function FormTextField({
           </View>
         )}
         {eye && (
-          <Pressable
+          <PlainPressable
             testID={`${testID}-eye`}
-            accessibilityRole="button"
             accessibilityLabel={masked ? t('Show', 'Ipakita') : t('Hide', 'Itago')}
             onPress={() => setMasked((now) => !now)}
             style={[styles.side, styles.trail]}
@@ -144,9 +145,9 @@ export function FormTextField({
               size={ICON_SIZE}
               color={palette.textMuted}
             />
-          </Pressable>
+          </PlainPressable>
         )}
-      </View>
+      </PlainView>
       <FieldNote
         fieldTestID={testID}
         error={error}
@@ -156,7 +157,7 @@ export function FormTextField({
         }
         noteSuffix="helper"
       />
-    </View>
+    </PlainView>
   );
 }
 

@@ -14,6 +14,7 @@ import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainView } from './plain_view';
 
 export interface PageFrameProps {
   testID: string;
@@ -82,7 +83,7 @@ export function PageFrame({
           { paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <View style={[styles.column, { maxWidth }]}>{children}</View>
+        <PlainView style={[styles.column, { maxWidth }]}>{children}</PlainView>
       </ScrollView>
     </KeyboardAvoidingView>
   );

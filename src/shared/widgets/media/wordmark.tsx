@@ -1,16 +1,15 @@
-import { View } from 'react-native';
-
 import { usePalette } from '@/shared/theme/theme_context';
 import { useL10n } from '@/l10n/localization_context';
 
 import { AppText } from '@/shared/widgets/text/app_text';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 /** The product name as lettering, with the operator's credit line under it. */
 export function Wordmark({ size }: { size: number }) {
   const palette = usePalette();
   const { t } = useL10n();
   return (
-    <View style={{ alignItems: 'center' }}>
+    <PlainView style={{ alignItems: 'center' }}>
       <AppText size={size} weight="800" color={palette.text} style={{ letterSpacing: size * 0.1 }}>
         MovraApp
       </AppText>
@@ -22,6 +21,6 @@ export function Wordmark({ size }: { size: number }) {
       >
         {t('LOCAL DELIVERY BY MOVRAAPP PH', 'LOKAL NA DELIVERY NG MOVRAAPP PH')}
       </AppText>
-    </View>
+    </PlainView>
   );
 }

@@ -11,6 +11,7 @@ import { AppText } from '@/shared/widgets/text/app_text';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
+import { PlainView } from '@/shared/widgets/layout/plain_view';
 
 // Stands in for the settings store where none is above the view, so the hooks keep their order.
 const noStore = new Observable();
@@ -48,7 +49,7 @@ export function QuickPrefs() {
     if (problem !== null) showToast(problem, { error: true });
   };
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <Pressable
         testID="quick-lang"
         accessibilityRole="button"
@@ -78,7 +79,7 @@ export function QuickPrefs() {
       >
         <IconGlyph name={dark ? 'light-mode' : 'dark-mode'} size={20} color={palette.text} />
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 

@@ -9,7 +9,9 @@ import { deferred } from '@/test/deferred';
 import { TEST_ORIGIN } from '@/test/memory_platform';
 import { renderWithProviders } from '@/test/render';
 
-import { legalRows, LegalLinksText } from './legal_links_text';
+import { legalRows } from '@/shared/widgets/rows/legal_rows';
+
+import { LegalLinksText } from './legal_links_text';
 import { useExternalLinks } from './open_external';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
 

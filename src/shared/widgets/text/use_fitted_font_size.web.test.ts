@@ -1,4 +1,4 @@
-import { fitTexts } from '@/shared/widgets/text/use_fitted_font_size.web';
+import { fitTexts, watchFittedText } from '@/shared/widgets/text/use_fitted_font_size.web';
 
 const fittingSize = (element: HTMLElement, size: number) => fitTexts([{ element, size }])[0];
 
@@ -92,5 +92,90 @@ describe('fitTexts', () => {
     // Only the fitted size is written, after the reading.
     expect(writes).toEqual(['fontSize']);
     expect(seen).toHaveLength(1);
+  });
+});
+
+// The browser's observer as the texts' one sees it: the boxes it watches, and the reports it makes
+// after laying a frame out.
+class FakeResizeObserver {
+  static made: FakeResizeObserver[] = [];
+  readonly watching = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.watching.add(target);
+  }
+  unobserve(target: Element) {
+    this.watching.delete(target);
+  }
+  disconnect() {
+    this.watching.clear();
+  }
+  /** The browser's report after a frame's layout: every box it watches. */
+  report() {
+    const entries = [...this.watching].map((target) => ({ target }) as ResizeObserverEntry);
+    this.callback(entries, this as unknown as ResizeObserver);
+  }
+}
+
+describe('watchFittedText', () => {
+  const frames: FrameRequestCallback[] = [];
+  const nextFrame = () => frames.splice(0).forEach((run) => run(0));
+  const observer = () => FakeResizeObserver.made[0] as FakeResizeObserver;
+  const unwatchAll: (() => void)[] = [];
+  const watch = (element: HTMLElement, size: number) => {
+    const unwatch = watchFittedText(element, size);
+    unwatchAll.push(unwatch);
+    return unwatch;
+  };
+
+  beforeEach(() => {
+    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    unwatchAll.splice(0).forEach((unwatch) => unwatch());
+    frames.splice(0);
+  });
+
+  it('measures a new text once the browser reports its laid-out box, never before', async () => {
+    const { element, style, seen } = box(100, 150);
+    watch(element, 15);
+    // Nothing is read in the turn that made it either: that would lay the page out early.
+    await Promise.resolve();
+    expect(seen).toHaveLength(0);
+    observer().report();
+    expect(seen).toHaveLength(1);
+    expect(style.fontSize).toBe('10px');
+  });
+
+  it('watches a text drawn at a new size again from the next frame, not twice in one', () => {
+    const shrunk = box(100, 150);
+    const fits = box(100, 80);
+    watch(shrunk.element, 15);
+    watch(fits.element, 15);
+    observer().report();
+    // Its new box would be reported again before the paint: it is left out of this frame.
+    expect(observer().watching.has(shrunk.element)).toBe(false);
+    expect(observer().watching.has(fits.element)).toBe(true);
+    nextFrame();
+    expect(observer().watching.has(shrunk.element)).toBe(true);
+    // Reported again, it is measured at its own size and stays as it was drawn.
+    observer().report();
+    expect(shrunk.style.fontSize).toBe('10px');
+    expect(observer().watching.has(shrunk.element)).toBe(true);
+  });
+
+  it('does not watch a text again that was let go before the next frame', () => {
+    const { element } = box(100, 150);
+    const unwatch = watch(element, 15);
+    observer().report();
+    unwatch();
+    nextFrame();
+    expect(observer().watching.has(element)).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 // The browser has no text that shrinks to fit its box, so a text asked to is measured at its own
 // size, widest line first, and drawn smaller by the share it lacks; it is measured again when its
 // content or its box changes. The fitted size is written on the element itself, as a phone's text
-// view shrinks without telling React: a new total on the till is one commit, not two. Every text
-// asking in one turn is measured in the same pass, before the frame is painted, so a screen of
-// them costs the page one layout instead of one each.
+// view shrinks without telling React: a new total on the till is one commit, not two. A text is
+// measured when the browser reports its box, which it does after laying the page out for the
+// frame and before painting it: a new screen's texts force no layout of their own before the
+// frame, and every text reported in one frame is measured in the same pass.
 import { useLayoutEffect, type RefObject } from 'react';
 
 // Below this share a text is unreadable anyway: it is cut instead.
@@ -19,8 +20,8 @@ export function useFittedText(
   useLayoutEffect(() => {
     const element = text.current;
     if (!fit || !(element instanceof HTMLElement)) return;
-    const unwatch = watchResizes(element, size);
-    requestFit(element, size);
+    // Watched anew, so the browser reports the box once it has laid out the new content.
+    const unwatch = watchFittedText(element, size);
     return () => {
       unwatch();
       // Its own size again, for the next measure or for good.
@@ -29,44 +30,42 @@ export function useFittedText(
   }, [text, fit, size, content]);
 }
 
-const waiting = new Map<HTMLElement, number>();
-let flushQueued = false;
-
-function requestFit(element: HTMLElement, size: number): void {
-  waiting.set(element, size);
-  if (flushQueued) return;
-  flushQueued = true;
-  // After the commit (or the resize callbacks) and before the paint.
-  queueMicrotask(flushFits);
+interface FittedText {
+  readonly element: HTMLElement;
+  readonly size: number;
 }
 
-function flushFits(): void {
-  flushQueued = false;
-  const batch = [...waiting].filter(([element]) => element.isConnected);
-  waiting.clear();
-  fitTexts(batch.map(([element, size]) => ({ element, size })));
-}
-
-// One observer for every fitted text: the browser hands it all the boxes that changed at once.
+// One observer for every fitted text: the browser hands it all the boxes it laid out at once.
 let resizes: ResizeObserver | null = null;
-const watched = new Map<Element, number>();
+const watched = new Map<Element, FittedText>();
 
-function watchResizes(element: HTMLElement, size: number): () => void {
-  resizes ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) {
-      const watchedSize = watched.get(target);
-      if (watchedSize !== undefined && target instanceof HTMLElement) {
-        requestFit(target, watchedSize);
-      }
-    }
-  });
-  watched.set(element, size);
-  resizes.observe(element);
+/** Fits the text whenever the browser reports its box: first once it is laid out. */
+export function watchFittedText(element: HTMLElement, size: number): () => void {
+  const observer = (resizes ??= new ResizeObserver((entries) => fitReported(observer, entries)));
+  watched.set(element, { element, size });
+  observer.observe(element);
   return () => {
     watched.delete(element);
-    waiting.delete(element);
-    resizes?.unobserve(element);
+    observer.unobserve(element);
   };
+}
+
+/**
+ * Fits the reported texts. One drawn at a new size has a new box, which the browser would report
+ * again in this frame, and a report it cannot deliver before the paint is an error: such a text
+ * is watched again from the next frame, when its new box is reported and measured once more.
+ */
+function fitReported(observer: ResizeObserver, entries: readonly ResizeObserverEntry[]): void {
+  const texts = entries.flatMap(({ target }) => watched.get(target) ?? []);
+  const drawnAt = texts.map(({ element }) => element.style.fontSize);
+  fitTexts(texts);
+  texts.forEach(({ element }, at) => {
+    if (element.style.fontSize === drawnAt[at]) return;
+    observer.unobserve(element);
+    requestAnimationFrame(() => {
+      if (watched.has(element)) observer.observe(element);
+    });
+  });
 }
 
 /**
