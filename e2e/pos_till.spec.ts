@@ -128,6 +128,36 @@ test.describe('on a tablet', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an order longer than the panel scrolls its lines and keeps the total and Charge in view', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const ids = await menuIds(request);
+    const items = [
+      'Lumpiang Shanghai (10 pcs)',
+      'Pancit Canton',
+      'Turon (2 pcs)',
+      "Sago't Gulaman",
+      'Halo-halo',
+    ].map((name) => ids.item(name));
+    await openTillFromStoreTab(page);
+    for (const id of items) await page.getByTestId(`pos-tile-tap-${id}`).click();
+    await expect(page.getByTestId('pos-order-head')).toHaveText('Order · 5 item(s)');
+    const total = page.getByTestId('pos-order-total');
+    await expect(total).toHaveText('₱390.00');
+    await expect(total).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('pos-order-charge')).toBeInViewport({ ratio: 1 });
+    // The last line lies below the lines' view until they are scrolled to it.
+    const last = page.getByTestId(`pos-line-${items[4]}:-plus`);
+    await expect(last).not.toBeInViewport();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(total).toHaveText('₱490.00');
+    await expect(page.getByTestId('pos-order-charge')).toBeInViewport({ ratio: 1 });
+    expect(errors).toEqual([]);
+  });
+
   test('a "+" on a line draws its new total in one commit of React', async ({ page, request }) => {
     const errors = collectPageErrors(page);
     const pancit = (await menuIds(request)).item('Pancit Canton');

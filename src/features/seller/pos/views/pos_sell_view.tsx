@@ -38,6 +38,7 @@ import {
 import { confirmDialog } from '@/shared/widgets/dialogs/confirm_dialog';
 import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 import { noForcedLayer } from '@/shared/widgets/layout/no_forced_layer';
+import { ownLayoutFill } from '@/shared/widgets/layout/own_layout';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import { PosCart, PosCartLine } from '../pos_cart';
@@ -457,15 +458,20 @@ function SidePanel({
     >
       {/* One scrolling frame in both forms, so the order view keeps its filter text. */}
       <ScrollView scrollEnabled={cramped} style={noForcedLayer} contentContainerStyle={styles.grow}>
-        <PosOrderView
-          cart={cart}
-          onClear={() => void onClear()}
-          onCharge={() => void onCharge()}
-          inSheet={false}
-          fill={!cramped}
-          large
-          dense={cramped || arrangement.short}
-        />
+        {/* Uncramped, the order fills the panel in a layout of its own: its lines scroll between
+        the heading and the total, so the total and Charge stay in view however long the order
+        grows. In the scroll view's flow it was as tall as its lines. */}
+        <View style={cramped ? styles.grow : ownLayoutFill}>
+          <PosOrderView
+            cart={cart}
+            onClear={() => void onClear()}
+            onCharge={() => void onCharge()}
+            inSheet={false}
+            fill={!cramped}
+            large
+            dense={cramped || arrangement.short}
+          />
+        </View>
       </ScrollView>
     </View>
   );
