@@ -23,8 +23,9 @@ import type { PagedRowsProps } from './paged_rows_props';
 // Drawn at once: enough rows to fill a phone's screen.
 export const FIRST_ROWS = 8;
 // Drawn per step after that, one step a frame: a low-priority render and a commit short enough
-// to fit beside a frame.
-export const ROWS_PER_STEP = 2;
+// to stay clear of a long task. Every step also costs a frame that paints and hands over the
+// page's layers again, whatever it adds: steps of 2 lost more frames a row while flinging.
+export const ROWS_PER_STEP = 4;
 
 /**
  * How many of the rows held are drawn: the first few at once, the rest a step a frame in
