@@ -347,6 +347,19 @@ describe('PagedRows far from the screen', () => {
     ]);
   });
 
+  it('stops letting rows go as the scroll moves again, and goes on once it rests', () => {
+    renderWatched();
+    sight(0, false);
+    sight(1, false);
+    wait(REST_MS);
+    expect(texts()).toHaveLength(17);
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    wait(REST_MS - 100);
+    expect(texts()).toHaveLength(17);
+    wait(100);
+    expect(texts()).toHaveLength(7);
+  });
+
   it('keeps the rows of a group that comes near again before the scroll rests', () => {
     renderWatched();
     sight(0, false);

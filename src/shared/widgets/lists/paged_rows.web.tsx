@@ -92,6 +92,7 @@ class GroupWatch {
   private readonly leaving = new Map<Element, () => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
+  private scrolledAt = 0;
 
   constructor(private readonly root: HTMLElement) {}
 
@@ -122,7 +123,7 @@ class GroupWatch {
   /** Runs `leave` once the scroll rests, unless the group comes near again first. */
   leaveAtRest(element: Element, leave: () => void): void {
     this.leaving.set(element, leave);
-    this.waitForRest();
+    this.waitForRest(REST_MS);
   }
 
   stay(element: Element): void {
@@ -138,13 +139,19 @@ class GroupWatch {
     this.stopWaiting();
   }
 
+  // A fling scrolls at every frame: the scroll only notes its time, and the one timer that waits
+  // for the rest looks at it when it fires, rather than being set again at every scroll.
   private readonly onScroll = (): void => {
-    if (this.leaving.size > 0) this.waitForRest();
+    this.scrolledAt = Date.now();
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
+    if (this.leaving.size > 0) this.waitForRest(REST_MS);
   };
 
-  private waitForRest(): void {
-    this.stopWaiting();
-    this.timer = setTimeout(this.leaveOne, REST_MS);
+  private waitForRest(ms: number): void {
+    if (this.timer === null) this.timer = setTimeout(this.atRest, ms);
   }
 
   private stopWaiting(): void {
@@ -154,8 +161,14 @@ class GroupWatch {
     this.frame = null;
   }
 
-  private readonly leaveOne = (): void => {
+  private readonly atRest = (): void => {
     this.timer = null;
+    const still = Date.now() - this.scrolledAt;
+    if (still < REST_MS) this.waitForRest(REST_MS - still);
+    else if (this.frame === null) this.leaveOne();
+  };
+
+  private readonly leaveOne = (): void => {
     this.frame = null;
     const [first] = this.leaving;
     if (first === undefined) return;
