@@ -331,12 +331,17 @@ describe('PagedRows far from the screen', () => {
     expect(heights()).not.toContain(1600);
   });
 
-  it('lets the rows of the groups far off go one a frame', () => {
+  /** Both full groups seen far off and the scroll at rest: the first has let its rows go. */
+  function firstOfTwoLeft() {
     renderWatched();
     sight(0, false);
     sight(1, false);
     wait(REST_MS);
     expect(texts()).toHaveLength(17);
+  }
+
+  it('lets the rows of the groups far off go one a frame', () => {
+    firstOfTwoLeft();
     drawFrame();
     expect(texts()).toEqual([
       'Filters',
@@ -348,11 +353,7 @@ describe('PagedRows far from the screen', () => {
   });
 
   it('stops letting rows go as the scroll moves again, and goes on once it rests', () => {
-    renderWatched();
-    sight(0, false);
-    sight(1, false);
-    wait(REST_MS);
-    expect(texts()).toHaveLength(17);
+    firstOfTwoLeft();
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     wait(REST_MS - 100);
     expect(texts()).toHaveLength(17);
