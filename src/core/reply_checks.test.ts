@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api_errors';
 import { friendlyError } from '@/core/friendly_error';
+import { parseJsonInOrder } from '@/core/json_in_order';
 import { EN, FIL } from '@/test/localizations';
 
 import { listReply, objectReply } from './reply_checks';
@@ -26,6 +27,11 @@ describe('reply shapes', () => {
     ['its first name over its other', { orders: [{ id: 4 }], items: [{ id: 5 }] }, [{ id: 4 }]],
     ['its other name when the first is null', { orders: null, items: [{ id: 6 }] }, [{ id: 6 }]],
     ['rows keyed by id under its name', { orders: { '7': { id: 7 } } }, [{ id: 7 }]],
+    [
+      'rows keyed by their ids at the top, in the order written',
+      parseJsonInOrder('{"30":{"id":30},"4":{"id":"4"}}'),
+      [{ id: 30 }, { id: '4' }],
+    ],
   ])('reads %s', (_name, reply, rows) => {
     expect(readOrders(reply)).toEqual(rows);
   });
@@ -47,6 +53,12 @@ describe('replies of the wrong shape', () => {
     ['a bare boolean', readOrders, false],
     ['an empty object', readOrders, {}],
     ['an object without its list, read by its values', readOrders, { a: { id: 1 } }],
+    ['an error object', readOrders, { code: 'not_found', message: 'No such order' }],
+    ['an error under its name', readOrders, { error: { code: 'x', message: 'y' } }],
+    ['a lone record', readOrders, { id: 7, code: 'MV-7' }],
+    ['keyed records without ids', readOrders, { '7': { code: 'MV-7' } }],
+    ['records keyed by other ids', readOrders, { '8': { id: 7 } }],
+    ['keyed records mixed with other values', readOrders, { '7': { id: 7 }, '8': 'MV-8' }],
     ['a list under a name it does not use', readOrders, { conversations: [{ id: 1 }] }],
     ['its name holding no list', readOrders, { orders: 'none' }],
     ['no record', objectReply, null],

@@ -5,7 +5,7 @@
 // instead of being drawn as data. The readers inside stay lenient: a missing field takes its
 // fallback, and a list may be bare or wrapped under its endpoint's name.
 import { ApiException } from '@/core/api_errors';
-import { asList, isObject, type JsonList, type JsonMap } from '@/core/json';
+import { asInt, asList, isObject, positiveIdOf, type JsonList, type JsonMap } from '@/core/json';
 
 // A 2xx reply got this far; friendlyError gives the message in the user's language.
 function unreadReply(): ApiException {
@@ -37,10 +37,27 @@ export function usableReply<T>(reply: T, usable: (reply: T) => boolean): T {
 }
 
 /**
+ * Whether an object is rows keyed by their own ids ({"17": {"id": 17, …}, …}), as a server
+ * writes a list it holds by id. Any other object (an error, a lone record, records under other
+ * names) is no list.
+ */
+function isRowsKeyedById(reply: JsonMap): boolean {
+  const entries = Object.entries(reply);
+  return (
+    entries.length > 0 &&
+    entries.every(([key, row]) => {
+      const id = positiveIdOf(key);
+      return id !== null && isObject(row) && asInt(row.id) === id;
+    })
+  );
+}
+
+/**
  * A list call's rows: the reply itself when it is a list, else the list the endpoint wraps them
- * in, under the first of its names that holds one (rows keyed by id read in the order they were
- * written). Anything else fails: an object read by its values would draw rows of nothing, and
- * one without its list would show a failure as "none yet".
+ * in, under the first of its names that holds one, else the reply when it is rows keyed by their
+ * own ids (keyed rows read in the order they were written). Anything else fails: an object read
+ * by its values would draw rows of nothing, and one without its list would show a failure as
+ * "none yet".
  */
 export function listReply(reply: unknown, name: string, ...otherNames: string[]): JsonList {
   if (Array.isArray(reply)) return reply;
@@ -49,6 +66,7 @@ export function listReply(reply: unknown, name: string, ...otherNames: string[])
       const listed = reply[key];
       if (Array.isArray(listed) || isObject(listed)) return asList(listed);
     }
+    if (isRowsKeyedById(reply)) return asList(reply);
   }
   throw unreadReply();
 }

@@ -1,3 +1,4 @@
+import { parseJsonInOrder } from '@/core/json_in_order';
 import type { Media } from '@/core/models/media';
 
 import { MessagesApi } from '@/core/chat/messages_api';
@@ -91,6 +92,15 @@ describe('MessagesApi', () => {
   ])('reads the conversations of %s', async (_name, reply, ids) => {
     const { client } = clientAnswering(reply);
     expect((await new MessagesApi(client).list()).map((c) => c.id)).toEqual(ids);
+  });
+
+  // Written out of key order, as a server that holds its rows by id may send them.
+  it.each<[string, (api: MessagesApi) => Promise<readonly { id: number }[]>]>([
+    ['the conversation list', (api) => api.list()],
+    ['a poll for newer messages', (api) => api.messages(12, 3)],
+  ])('reads %s answered as rows keyed by their ids, in the order written', async (_name, read) => {
+    const { client } = clientAnswering(parseJsonInOrder('{"18":{"id":18},"17":{"id":17}}'));
+    expect((await read(new MessagesApi(client))).map((row) => row.id)).toEqual([18, 17]);
   });
 
   it.each<[string, number | undefined, Record<string, unknown>]>([

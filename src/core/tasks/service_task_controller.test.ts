@@ -104,7 +104,7 @@ describe.each(ROLES)('the $role controller', ({ role, report, stop, stopForgets,
   it.each([
     ['text that is no JSON', '{not json', 'it is no JSON object'],
     ['an unknown type', { type: 'mystery' }, 'its type "mystery" is unknown'],
-    ['an error without its text', { type: 'error', retry_ms: 5000 }, '"error" has a missing'],
+    ['a stop without its reason', { type: 'stopped' }, '"stopped" has a missing'],
   ])('logs and drops %s', async (_case, message, logged) => {
     const app = await attached(role);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

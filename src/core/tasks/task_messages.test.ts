@@ -83,8 +83,49 @@ describe('readTaskMessage', () => {
       '{"type":"sync_now","why":"resume"}',
       { type: 'sync_now' },
     ],
+    [
+      'a position with a heading it cannot read',
+      'rider to app',
+      '{"type":"position","lat":8,"lng":124,"heading":"N","speed":2,"accuracy":"5"}',
+      { type: 'position', lat: 8, lng: 124, heading: null, speed: 2, accuracy: null },
+    ],
+    [
+      'an error without its delay',
+      'seller to app',
+      '{"type":"error","message":"x"}',
+      { type: 'error', message: 'x', retry_ms: null },
+    ],
+    [
+      'an error whose text is a number',
+      'rider to app',
+      '{"type":"error","message":5,"retry_ms":1}',
+      { type: 'error', message: '', retry_ms: 1 },
+    ],
+    [
+      'an error without its text or delay',
+      'rider to app',
+      '{"type":"error"}',
+      { type: 'error', message: '', retry_ms: null },
+    ],
   ])('reads %s', (_case, direction, raw, expected) => {
     expect(read(direction, raw)).toEqual({ message: expected, logged: [] });
+  });
+
+  // The page knows no id for an offer the server sent without one; the ring must stop all the same.
+  it.each<[string, string, number | null]>([
+    ['an id', '"order_id":9', 9],
+    ['an id written as text', '"order_id":"9"', 9],
+    ['no id', '"note":"x"', null],
+    ['an id of null', '"order_id":null', null],
+    ['an id of 0', '"order_id":0', null],
+    ['an id that is no number', '"order_id":"abc"', null],
+    ['a fractional id', '"order_id":9.5', null],
+  ])('reads a handled offer with %s', (_case, field, orderId) => {
+    const text = `{"type":"offer_handled",${field}}`;
+    expect(read('rider to task', text)).toEqual({
+      message: { type: 'offer_handled', order_id: orderId },
+      logged: [],
+    });
   });
 
   const NO_OBJECT = 'it is no JSON object';
@@ -122,29 +163,11 @@ describe('readTaskMessage', () => {
       '{"type":"inbox","data":[]}',
       wrong('inbox'),
     ],
-    [
-      'an error whose text is a number',
-      'rider to app',
-      '{"type":"error","message":5,"retry_ms":1}',
-      wrong('error'),
-    ],
-    [
-      'an error without its delay',
-      'seller to app',
-      '{"type":"error","message":"x"}',
-      wrong('error'),
-    ],
     ['a stop without its reason', 'seller to app', '{"type":"stopped"}', wrong('stopped')],
     [
       'a position with a text latitude',
       'rider to app',
       '{"type":"position","lat":"8","lng":124}',
-      wrong('position'),
-    ],
-    [
-      'a position with a text heading',
-      'rider to app',
-      '{"type":"position","lat":8,"lng":124,"heading":"N"}',
       wrong('position'),
     ],
     [
@@ -154,21 +177,21 @@ describe('readTaskMessage', () => {
       wrong('incoming_call'),
     ],
     [
-      'an offer id of zero',
-      'rider to task',
-      '{"type":"offer_handled","order_id":0}',
-      wrong('offer_handled'),
-    ],
-    [
-      'a fractional offer id',
-      'rider to task',
-      '{"type":"offer_handled","order_id":9.5}',
-      wrong('offer_handled'),
-    ],
-    [
       'an order id that is true',
       'seller to task',
       '{"type":"order_opened","order_id":true}',
+      wrong('order_opened'),
+    ],
+    [
+      'an opened order without its id',
+      'seller to task',
+      '{"type":"order_opened"}',
+      wrong('order_opened'),
+    ],
+    [
+      'an opened order of id 0',
+      'seller to task',
+      '{"type":"order_opened","order_id":0}',
       wrong('order_opened'),
     ],
   ])('logs and drops %s', (_case, direction, raw, why) => {

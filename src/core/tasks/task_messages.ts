@@ -1,6 +1,7 @@
 // The messages between each role's controller in the UI and its task in the foreground service:
 // JSON text with a "type", one union per role and direction. Both ends read them with
-// `readTaskMessage` over the shapes below; whatever it cannot read is logged and dropped.
+// `readTaskMessage` over the shapes below; a message without a field its receiver acts on is
+// logged and dropped, while a field the receiver can do without reads as none when unusable.
 import { isObject, positiveIdOf, type JsonMap } from '@/core/json';
 
 /** The UI (re)attached to a running task and wants its last report again. */
@@ -8,8 +9,9 @@ export type PingMessage = { readonly type: 'ping' };
 /** A request of the task failed; it tries again after `retry_ms`. */
 export type TaskErrorMessage = {
   readonly type: 'error';
+  /** Empty when the task gave no words for it. */
   readonly message: string;
-  readonly retry_ms: number;
+  readonly retry_ms: number | null;
 };
 /** The task stopped its service, or the system ended it ("timeout"). */
 export type TaskStoppedMessage = { readonly type: 'stopped'; readonly reason: string };
@@ -18,7 +20,8 @@ export type RiderToTask =
   | PingMessage
   | { readonly type: 'sync_now' }
   | { readonly type: 'stop_alert' }
-  | { readonly type: 'offer_handled'; readonly order_id: number };
+  /** `order_id` is null for an offer the server sent without a usable id. */
+  | { readonly type: 'offer_handled'; readonly order_id: number | null };
 
 export type RiderToApp =
   | { readonly type: 'sync'; readonly data: JsonMap }
@@ -48,7 +51,7 @@ export type ToAppMessage = RiderToApp | SellerToApp;
 
 type TaskMessage = { readonly type: string };
 
-/** How each type of one direction reads its fields: null when one is missing or of the wrong type. */
+/** How each type of one direction reads its fields: null when a required one is missing or wrong. */
 export type MessageShapes<M extends TaskMessage> = {
   readonly [T in M['type']]: (message: JsonMap) => Extract<M, { readonly type: T }> | null;
 };
@@ -60,7 +63,8 @@ const DROPPED = 'dropped a task message';
 
 /**
  * One message as the other end sent it: JSON text, or the object a platform already decoded.
- * Anything that is not one of `shapes` with its fields is logged, by its type only, and dropped.
+ * Anything that is not one of `shapes` with its required fields is logged, by its type only, and
+ * dropped.
  */
 export function readTaskMessage<M extends TaskMessage>(
   raw: unknown,
@@ -104,12 +108,6 @@ function decoded(raw: unknown): JsonMap | null {
 const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** A number that may be left out; a value of another kind spoils the message. */
-function optionalNumber(value: unknown): number | null | undefined {
-  if (value === null || value === undefined) return null;
-  return numberOf(value) ?? undefined;
-}
-
 /** A positive whole order id; written as text digits it reads too. */
 function orderIdOf(value: unknown): number | null {
   if (typeof value === 'string') return positiveIdOf(value.trim());
@@ -120,10 +118,10 @@ const bare =
   <T extends string>(type: T) =>
   (): { readonly type: T } => ({ type });
 
-function error(message: JsonMap): TaskErrorMessage | null {
-  const retryMs = numberOf(message.retry_ms);
-  if (typeof message.message !== 'string' || retryMs === null) return null;
-  return { type: 'error', message: message.message, retry_ms: retryMs };
+// That the task failed is what the UI shows; its words and its delay are only details of it.
+function error(message: JsonMap): TaskErrorMessage {
+  const text = typeof message.message === 'string' ? message.message : '';
+  return { type: 'error', message: text, retry_ms: numberOf(message.retry_ms) };
 }
 
 function stopped(message: JsonMap): TaskStoppedMessage | null {
@@ -138,24 +136,22 @@ export const RIDER_TO_TASK: MessageShapes<RiderToTask> = {
   ping: bare('ping'),
   sync_now: bare('sync_now'),
   stop_alert: bare('stop_alert'),
-  offer_handled: (message) => {
-    const id = orderIdOf(message.order_id);
-    return id === null ? null : { type: 'offer_handled', order_id: id };
-  },
+  // Without its id the offer still ends the ring and calls for a sync.
+  offer_handled: (message) => ({ type: 'offer_handled', order_id: orderIdOf(message.order_id) }),
 };
 
 export const RIDER_TO_APP: MessageShapes<RiderToApp> = {
   sync: withData('sync'),
   error,
   stopped,
+  // A fix is its place; a heading, speed or accuracy the platform could not give is none.
   position: (message) => {
     const lat = numberOf(message.lat);
     const lng = numberOf(message.lng);
-    const heading = optionalNumber(message.heading);
-    const speed = optionalNumber(message.speed);
-    const accuracy = optionalNumber(message.accuracy);
     if (lat === null || lng === null) return null;
-    if (heading === undefined || speed === undefined || accuracy === undefined) return null;
+    const heading = numberOf(message.heading);
+    const speed = numberOf(message.speed);
+    const accuracy = numberOf(message.accuracy);
     return { type: 'position', lat, lng, heading, speed, accuracy };
   },
   incoming_call: (message) =>
@@ -165,6 +161,7 @@ export const RIDER_TO_APP: MessageShapes<RiderToApp> = {
 export const SELLER_TO_TASK: MessageShapes<SellerToTask> = {
   ping: bare('ping'),
   poll_now: bare('poll_now'),
+  // Opening an order concerns the ring for that order alone: without its id there is nothing to do.
   order_opened: (message) => {
     const id = orderIdOf(message.order_id);
     return id === null ? null : { type: 'order_opened', order_id: id };

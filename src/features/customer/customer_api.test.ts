@@ -1,4 +1,5 @@
 import { ApiException, NetworkException } from '@/core/api_errors';
+import { parseJsonInOrder } from '@/core/json_in_order';
 
 import { CustomerApi, type CustomerClient } from './customer_api';
 
@@ -111,6 +112,39 @@ describe('CustomerApi list replies', () => {
     const coupons = await new CustomerApi(client).coupons();
     expect(coupons.map((c) => c.code)).toEqual(['A1']);
     expect(calls[0]).toMatchObject({ path: '/coupons', query: undefined });
+  });
+});
+
+describe('CustomerApi lists answered as rows keyed by their ids', () => {
+  // Written out of key order, as a server that holds its rows by id may send them.
+  it.each<[string, (api: CustomerApi) => Promise<unknown[]>, string, unknown[]]>([
+    [
+      'orders',
+      async (api) => (await api.orders(20, 'active')).map((row) => row.code),
+      '{"18":{"id":18,"code":"MV-18"},"17":{"id":17,"code":"MV-17"}}',
+      ['MV-18', 'MV-17'],
+    ],
+    [
+      'stores',
+      async (api) => (await api.sellers()).map((row) => row.businessName),
+      '{"18":{"id":18,"business_name":"Kape"},"17":{"id":17,"business_name":"Lugaw"}}',
+      ['Kape', 'Lugaw'],
+    ],
+    [
+      'promotions',
+      async (api) => (await api.promos()).map((row) => row.title),
+      '{"18":{"id":18,"title":"Sale","seller":{"id":3}},"17":{"id":17,"title":"New"}}',
+      ['Sale', 'New'],
+    ],
+    [
+      'coupons',
+      async (api) => (await api.coupons()).map((row) => row.code),
+      '{"18":{"id":18,"code":"B2"},"17":{"id":17,"code":"A1"}}',
+      ['B2', 'A1'],
+    ],
+  ])('reads the %s in the order written', async (_name, read, text, rows) => {
+    const { client } = clientAnswering(parseJsonInOrder(text));
+    expect(await read(new CustomerApi(client))).toEqual(rows);
   });
 });
 

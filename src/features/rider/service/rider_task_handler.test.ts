@@ -378,17 +378,38 @@ describe('RiderTaskHandler offers', () => {
     expect(h.cancelled).toEqual([9]);
   });
 
+  // The page sends 0 for an offer the server sent without an id.
+  it.each<[string, string, number[]]>([
+    ['a usable order id', '{"type":"offer_handled","order_id":9}', [9]],
+    ['no order id', '{"type":"offer_handled"}', []],
+    ['an order id of 0', '{"type":"offer_handled","order_id":0}', []],
+    ['an order id that is no number', '{"type":"offer_handled","order_id":"abc"}', []],
+  ])(
+    'stops the ring and syncs at once for a handled offer with %s, cancelling only a named one',
+    async (_case, text, cancelled) => {
+      const h = harness();
+      // Still listed on the sync that follows, the offer must not ring again.
+      h.replies.push(sync({ state: 'idle', offers: [offer(9, '2026-03-01T07:59:00Z')] }));
+      await h.task.onStart();
+      expect(h.ring).toEqual({ loops: 1, stops: 0 });
+      const syncs = h.syncs.length;
+      h.task.onReceiveData(text);
+      await settled();
+      expect([h.ring, h.syncs.length - syncs, h.cancelled, h.dropped]).toEqual([
+        { loops: 1, stops: 1 },
+        1,
+        cancelled,
+        [],
+      ]);
+    },
+  );
+
   it('logs and drops a message from the UI it cannot read', async () => {
     const h = harness();
     h.replies.push(sync({ state: 'idle' }));
     await h.task.onStart();
     const syncs = h.syncs.length;
-    for (const text of [
-      'not json',
-      '[1,2]',
-      '{"type":"go_online"}',
-      '{"type":"offer_handled","order_id":"nine"}',
-    ]) {
+    for (const text of ['not json', '[1,2]', '{"type":"go_online"}', '{"order_id":9}']) {
       h.task.onReceiveData(text);
     }
     await Promise.resolve();
@@ -396,7 +417,7 @@ describe('RiderTaskHandler offers', () => {
       'it is no JSON object',
       'it is no JSON object',
       'its type "go_online" is unknown',
-      '"offer_handled" has a missing or wrong field',
+      'it has no type',
     ]);
     expect([h.cancelled, h.syncs.length]).toEqual([[], syncs]);
   });

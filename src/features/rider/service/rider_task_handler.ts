@@ -112,9 +112,12 @@ export class RiderTaskHandler implements ServiceTaskHandler {
     if (message === null) return;
     switch (message.type) {
       case 'offer_handled': {
-        const key = this.liveOffers.get(message.order_id);
-        if (key !== undefined) this.announced.add(key);
-        void context.offers.cancel(message.order_id).catch(() => {});
+        const orderId = message.order_id;
+        if (orderId !== null) {
+          const key = this.liveOffers.get(orderId);
+          if (key !== undefined) this.announced.add(key);
+          void context.offers.cancel(orderId).catch(() => {});
+        }
         void this.stopAlert();
         void this.sync(true);
         return;
