@@ -68,8 +68,7 @@ function holdsServerRef(thread: ChatThread, clientRef: string | null): boolean {
  */
 export function mergeFetched(thread: ChatThread, fetched: readonly ChatMessage[]): ChatThread {
   const numbered = fetched.filter(hasServerId);
-  const arrivedRefs = new Set<string>();
-  for (const message of numbered) if (message.clientRef !== null) arrivedRefs.add(message.clientRef);
+  const arrivedRefs = new Set(numbered.flatMap((m) => (m.clientRef === null ? [] : [m.clientRef])));
   const shownIds = new Set<number>();
   const kept = thread.filter((message) => {
     if (hasServerId(message)) {
