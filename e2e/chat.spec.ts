@@ -52,12 +52,17 @@ async function riderOpensPushedLine(riderPage: Page, line: string): Promise<void
   await expect(riderPage.getByText(line)).toBeVisible();
 }
 
-async function openMessages(page: Page): Promise<void> {
-  await signIn(page, customer.phone, customer.password);
+/** From the signed-in customer's shell to the list of chats. */
+async function messagesFromShell(page: Page): Promise<void> {
   await expect(page.getByTestId('customer')).toBeVisible();
   await page.getByTestId(`role-nav-item-${ACCOUNT_TAB}`).click();
   await page.getByTestId('acc-messages').click();
   await expect(page.getByTestId('conversations')).toBeVisible();
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await signIn(page, customer.phone, customer.password);
+  await messagesFromShell(page);
 }
 
 /** The card of the chat with someone, by the title the list gives it. */
@@ -81,6 +86,21 @@ async function conversationsAtStandIn(
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await res.json()) as { data: WireConversation[] }).data;
+}
+
+/** The bodies the stand-in holds in the customer's chat, oldest first. */
+async function bodiesAtStandIn(
+  request: Parameters<typeof apiToken>[0],
+  chatId: number | undefined,
+): Promise<string[]> {
+  const token = await apiToken(request, '/auth/login', {
+    phone: customer.phone,
+    password: customer.password,
+  });
+  const res = await request.get(`${REST_BASE}/conversations/${chatId}/messages?after_id=0`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { body: string }[] }).data.map((m) => m.body);
 }
 
 /** Waits until the page's poll of the chat's new messages has answered `times` times from now. */
@@ -192,21 +212,74 @@ test('a send while the stand-in is unreachable comes back to the composer, and g
     page.locator('[data-testid^="chat-message-"]', { hasText: 'Andito na po ako' }),
   ).toBeVisible();
   // One message at the stand-in, and the poll after it shows it once.
-  const token = await apiToken(request, '/auth/login', {
-    phone: customer.phone,
-    password: customer.password,
-  });
   const chat = (await conversationsAtStandIn(request, customer.phone, customer.password)).find(
     (c) => c.title === 'Jose Dela Cruz',
   );
-  const res = await request.get(`${REST_BASE}/conversations/${chat?.id}/messages?after_id=0`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const bodies = ((await res.json()) as { data: { body: string }[] }).data.map((m) => m.body);
+  const bodies = await bodiesAtStandIn(request, chat?.id);
   expect(bodies.filter((body) => body === 'Andito na po ako')).toHaveLength(1);
   // Polls run one after another: once a second one has answered, the first one's answer is drawn.
   await chatPolled(page, chat?.id, 2);
   await expect(page.getByTestId('chat-list').getByText('Andito na po ako')).toHaveCount(1);
+});
+
+test('a send answered without its message keeps the text shown as sent, then shows it once from the poll and after a reload', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const chat = (await conversationsAtStandIn(request, customer.phone, customer.password)).find(
+    (c) => c.title === 'Jose Dela Cruz',
+  );
+  const messagesPath = `${REST_BASE}/conversations/${chat?.id}/messages`;
+  // The send reaches the stand-in, which stores it; only its answer comes back without the
+  // message. Polls wait until the sent text has been seen, so none can bring it first.
+  let releasePolls = () => {};
+  const pollsHeld = new Promise<void>((resolve) => (releasePolls = resolve));
+  let answerStripped = false;
+  await page.route(
+    (url) => url.pathname === messagesPath,
+    async (route) => {
+      if (route.request().method() === 'GET') {
+        await pollsHeld;
+        return route.fallback();
+      }
+      if (answerStripped) return route.fallback();
+      answerStripped = true;
+      const stored = await route.fetch();
+      await route.fulfill({ response: stored, body: '{"ok":true,"data":{}}' });
+    },
+  );
+  const line = 'Nasa tapat po ako ng botika.';
+  const inList = page.getByTestId('chat-list').getByText(line);
+
+  await openMessages(page);
+  await card(page, 'Jose Dela Cruz').click();
+  await expectRidersFirstLine(page);
+  await page.getByTestId('chat-input').fill(line);
+  await page.getByTestId('chat-send').click();
+  // Shown as sent, with its time, never an empty bubble in its place.
+  const sent = page.locator('[data-testid^="chat-sent-"]', { hasText: line });
+  await expect(sent.getByTestId('chat-time')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(page.locator('[data-testid^="chat-pending-"]')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  expect((await bodiesAtStandIn(request, chat?.id)).filter((body) => body === line)).toHaveLength(
+    1,
+  );
+
+  // The poll brings the stored message by its client ref, and it takes the sent copy's place.
+  releasePolls();
+  await expect(page.locator('[data-testid^="chat-message-"]', { hasText: line })).toBeVisible();
+  await expect(page.locator('[data-testid^="chat-sent-"]')).toHaveCount(0);
+  await expect(inList).toHaveCount(1);
+
+  // A reload opens the customer's shell again; the chat holds the message once.
+  await page.reload();
+  await messagesFromShell(page);
+  await card(page, 'Jose Dela Cruz').click();
+  await expectRidersFirstLine(page);
+  await chatPolled(page, chat?.id, 2);
+  await expect(inList).toHaveCount(1);
+  expect(errors).toEqual([]);
 });
 
 test('from the tracking screen the customer writes to the rider of the order, and the rider gets it', async ({

@@ -114,8 +114,19 @@ describe('MessagesApi', () => {
       'r1',
       mediaId,
     );
-    expect(stored.id).toBe(33);
+    expect(stored?.id).toBe(33);
     expect(calls).toEqual([{ method: 'POST', path: '/conversations/12/messages', body }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a null message', { message: null }],
+    ['a message without an id', { message: { body: 'hi', client_ref: 'r1', mine: true } }],
+    ['a message of id 0', { message: { id: 0, body: 'hi', client_ref: 'r1' } }],
+    ['a message whose id is no number', { message: { id: 'new', body: 'hi', client_ref: 'r1' } }],
+  ])('answers no message for a send answered with %s', async (_name, reply) => {
+    const { client } = clientAnswering(reply);
+    await expect(new MessagesApi(client).send(12, 'hi', 'r1')).resolves.toBeNull();
   });
 
   it.each<[string, Parameters<MessagesApi['open']>[0], Record<string, unknown>]>([

@@ -92,19 +92,24 @@ export class MessagesApi {
     };
   }
 
+  /**
+   * The stored message, or null when the reply holds none with an id: the message may well be
+   * stored, so the chat keeps its own copy until a poll brings the server's by its client ref.
+   */
   async send(
     conversationId: number,
     body: string,
     clientRef: string,
     mediaId?: number,
-  ): Promise<ChatMessage> {
+  ): Promise<ChatMessage | null> {
     const payload: Record<string, unknown> = { body };
     if (mediaId !== undefined) payload.media_id = mediaId;
     payload.client_ref = clientRef;
     const data = asMap(
       await this.client.post(`/conversations/${conversationId}/messages`, { body: payload }),
     );
-    return ChatMessage.fromJson(data.message);
+    const stored = ChatMessage.fromJson(data.message);
+    return stored.id >= 1 ? stored : null;
   }
 
   /**

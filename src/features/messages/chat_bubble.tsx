@@ -10,6 +10,7 @@ import { NetImage } from '@/shared/widgets/media/net_image';
 
 import { chatClock } from './chat_clock';
 import { groupedWithPrevious } from './chat_names';
+import { hasServerId } from './chat_thread';
 import type { PhotoHeaders } from '@/shared/media/session_photo_headers';
 
 export interface ChatBubbleProps {
@@ -41,9 +42,7 @@ export const ChatBubble = memo(function ChatBubble({
   else if (staff) fill = withOpacity(palette.pink, 0.16);
   const photoWidth = width * 0.6;
   const shown = message.thumbUrl ?? message.url;
-  const testID = message.pending
-    ? `chat-pending-${message.clientRef ?? ''}`
-    : `chat-message-${message.id}`;
+  const testID = bubbleTestID(message);
   return (
     <View
       style={[
@@ -100,6 +99,13 @@ export const ChatBubble = memo(function ChatBubble({
     </View>
   );
 });
+
+/** A copy goes by its client ref: being sent, or sent and waiting for the server's message. */
+function bubbleTestID(message: ChatMessage): string {
+  if (hasServerId(message)) return `chat-message-${message.id}`;
+  const ref = message.clientRef ?? '';
+  return message.pending ? `chat-pending-${ref}` : `chat-sent-${ref}`;
+}
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },

@@ -29,6 +29,7 @@ import { photoHeadersFor } from '@/shared/media/session_photo_headers';
 import { ChatPhotoView } from './chat_photo_view';
 import { callBackAllowed, chatIsClosed } from './chat_rules';
 import { ChatSession } from './chat_session';
+import { hasServerId } from './chat_thread';
 import { useMessagesApi } from '@/shared/services/use_messages_api';
 
 /** An in-app call about an order to the other party of its chat. */
@@ -222,8 +223,9 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   );
 }
 
+// A copy keeps its row from sending to sent; the server's message that replaces it gets its own.
 function messageKey(message: ChatMessage): string {
-  return message.pending ? `pending-${message.clientRef ?? ''}` : `id-${message.id}`;
+  return hasServerId(message) ? `id-${message.id}` : `copy-${message.clientRef ?? ''}`;
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,17 @@ import { Observable } from '@/core/observable';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { ChatSession, type ChatSessionDeps } from './chat_session';
-import type { ConversationDetail } from '@/core/chat/messages_api';
+import { MessagesApi, type ConversationDetail } from '@/core/chat/messages_api';
 
 const server = (id: number, ref: string | null = null, body = `m${id}`) =>
   ChatMessage.fromJson({ id, client_ref: ref, body, mine: ref !== null });
 const openChat = Conversation.fromJson({ id: 5, kind: 'order', status: 'open' });
+/** Server messages by id, copies by their text: "…hi" being sent, "✓hi" sent. */
 const shape = (session: ChatSession) =>
-  session.messages.map((m) => (m.pending ? `…${m.body}` : m.id));
+  session.messages.map((m) => {
+    if (m.id >= 1) return m.id;
+    return `${m.pending ? '…' : '✓'}${m.body}`;
+  });
 
 class FakeLifecycle extends Observable {
   isBackground = false;
@@ -173,6 +177,49 @@ describe('ChatSession sends', () => {
     expect(chat.sends).toHaveLength(0);
     session.dispose();
   });
+});
+
+/** The messages API over a server that answers a send with `sendReply` and polls with `polled`. */
+function apiAnsweringSend(sendReply: unknown) {
+  let polled: unknown[] = [];
+  const client = {
+    async get(path: string) {
+      if (path === '/conversations/5') {
+        return { conversation: { id: 5, kind: 'order', status: 'open' }, messages: [{ id: 1 }] };
+      }
+      return polled;
+    },
+    async post(path: string) {
+      return path === '/conversations/5/messages' ? sendReply : {};
+    },
+  };
+  return { api: new MessagesApi(client), pollBrings: (rows: unknown[]) => (polled = rows) };
+}
+
+describe('ChatSession, a send and the poll after it', () => {
+  const storedHello = { id: 2, client_ref: 'ref-1', body: 'hello', mine: true };
+
+  it.each<[string, unknown, (number | string)[]]>([
+    ['its stored message', { message: storedHello }, [1, 2]],
+    // The message may well be stored: the text stays shown as sent, never an empty bubble.
+    ['an empty object', {}, [1, '✓hello']],
+    ['a message without an id', { message: { ...storedHello, id: undefined } }, [1, '✓hello']],
+  ])(
+    'answered with %s shows the text, and once the poll brings its client ref',
+    async (_name, reply, afterReply) => {
+      const { api, pollBrings } = apiAnsweringSend(reply);
+      const { session } = sessionOver(fakeChat(), { api });
+      await session.load();
+      expect(await session.send('hello')).toBe('sent');
+      expect(shape(session)).toEqual(afterReply);
+
+      pollBrings([storedHello]);
+      await advance(4000);
+      expect(shape(session)).toEqual([1, 2]);
+      expect(session.messages.filter((m) => m.body === 'hello')).toHaveLength(1);
+      session.dispose();
+    },
+  );
 });
 
 describe('ChatSession polling', () => {

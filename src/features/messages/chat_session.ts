@@ -12,7 +12,7 @@ import {
   mergeFetched,
   mergeSent,
   pendingCopy,
-  withoutPending,
+  withoutCopy,
   type ChatThread,
 } from './chat_thread';
 import type { MessagesApi } from '@/core/chat/messages_api';
@@ -105,23 +105,27 @@ export class ChatSession extends Observable {
     }
   }
 
-  /** Sends one message; the copy shows at once and goes when the server answers either way. */
+  /**
+   * Sends one message; the copy shows at once. The stored message replaces it, a failure takes
+   * it back, and an answer without the message leaves it shown as sent.
+   */
   async send(body: string, photo?: { localPath: string; mediaId: number }): Promise<SendOutcome> {
     const clientRef = this.deps.newUuid();
     const now = this.deps.now?.() ?? new Date();
-    this.messages = [...this.messages, pendingCopy(body, clientRef, photo?.localPath ?? null, now)];
+    const copy = pendingCopy(body, clientRef, photo?.localPath ?? null, now);
+    this.messages = [...this.messages, copy];
     this.notify();
     this.jumpToEnd();
     try {
       const stored = await this.deps.api.send(this.conversationId, body, clientRef, photo?.mediaId);
       if (this.closed) return 'gone';
-      this.messages = mergeSent(this.messages, clientRef, stored);
+      this.messages = mergeSent(this.messages, copy, stored);
       this.notify();
       this.jumpToEnd();
       return 'sent';
     } catch (error) {
       if (this.closed) return 'gone';
-      this.messages = withoutPending(this.messages, clientRef);
+      this.messages = withoutCopy(this.messages, clientRef);
       this.notify();
       this.view.onError(error);
       if (error instanceof ApiException && error.code === 'conversation_closed') void this.load();
