@@ -190,3 +190,32 @@ test('an online remittance is paid at the gateway with its fee, and the cash in 
   expect(cash.remits).toEqual([expect.objectContaining({ status: 'confirmed', amount: 150_000 })]);
   expect(errors).toEqual([]);
 });
+
+test('a second Enter in the remittance amount while the report is on its way sends nothing more', async ({
+  browser,
+  dev,
+}) => {
+  await dev.riderCash(rider.phone, { on_hand: 50_000 });
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  const reports: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === `${REST_BASE}/rider/remit`) {
+      reports.push(sent.postDataJSON());
+    }
+  });
+  await openHome(page);
+  await page.getByTestId('rider-cash-bar').click();
+  await page.getByTestId('cash-remit').click();
+  await page.getByTestId('remit-method-cash').click();
+  await expect(page.getByTestId('remit-amount')).toHaveValue('500');
+
+  await dev.holdRemitAnswer(3_000);
+  await page.getByTestId('remit-amount').press('Enter');
+  await expect(page.getByTestId('remit-submit')).toBeDisabled();
+  await page.getByTestId('remit-amount').press('Enter');
+  await expect(page.getByText('Reported. The admin will confirm it.')).toBeVisible();
+  expect(reports).toEqual([expect.objectContaining({ amount: 50_000, method: 'cash' })]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

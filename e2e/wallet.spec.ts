@@ -1,8 +1,9 @@
+import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { RIDER_TABS, riderPage } from './support/rider_pages';
-import { signIn } from './support/sign_in';
+import { apiToken, signIn } from './support/sign_in';
 import { standStill } from './support/stand_still';
 
 const rider = demoAccount('rider');
@@ -104,4 +105,51 @@ test('the demo customer opens the wallet credits from the home', async ({ page }
   await expect(page.getByTestId('wallet-withdraw')).toHaveCount(0);
   await expect(page.getByText('No transactions yet')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('Enter in the withdraw amount sends nothing while Confirm is off: an amount above the balance reaches no payout request', async ({
+  browser,
+  request,
+}) => {
+  const token = await apiToken(request, '/auth/login', rider);
+  const saved = await request.put(`${REST_BASE}/rider/payout-account`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      method: 'gcash',
+      account_name: 'Jose Dela Cruz',
+      account_no: '09175550101',
+      password: rider.password,
+    },
+  });
+  expect(saved.ok()).toBe(true);
+  const page = await riderPage(browser, rider);
+  const errors = collectPageErrors(page);
+  // Every payout request the page sends, answered or not.
+  const requested: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (sent.method() === 'POST' && url.pathname === `${REST_BASE}/rider/payouts`) {
+      requested.push(sent.postData() ?? '');
+    }
+  });
+
+  await page.getByTestId(`role-nav-item-${RIDER_TABS.earnings}`).click();
+  await page.getByTestId('earnings-rider').getByTestId('earnings-withdraw').click();
+  await expect(page.getByTestId('payout-account-card')).toContainText('09•••0101');
+  const amount = page.getByTestId('payout-amount');
+  await standStill(amount);
+  await amount.fill('99999');
+  await expect(page.getByTestId('payout-sheet')).toContainText('More than your balance (');
+  await expect(page.getByTestId('payout-confirm')).toBeDisabled();
+  await amount.press('Enter');
+  await amount.press('Enter');
+
+  // A withdrawal Confirm allows, sent after those Enters, is the only request the server saw.
+  await amount.fill('200');
+  await expect(page.getByTestId('payout-net')).toHaveText('₱188.00');
+  await page.getByTestId('payout-confirm').click();
+  await expect(page.getByTestId('payout-result')).toBeVisible();
+  expect(requested.map((body) => JSON.parse(body).amount)).toEqual([20000]);
+  expect(errors).toEqual([]);
+  await page.context().close();
 });

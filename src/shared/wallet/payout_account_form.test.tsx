@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { CONFIG_JSON_KEY } from '@/core/config/config_store';
+import { deferred } from '@/test/deferred';
 import { memoryPlatform, type FakeAnswer } from '@/test/memory_platform';
 import { renderRootStack } from '@/test/root_stack';
 
@@ -27,7 +28,7 @@ interface Opened {
 
 async function openForm(
   account: Record<string, unknown> | (() => FakeAnswer),
-  save: () => FakeAnswer = () => ok({ has_account: true }),
+  save: () => FakeAnswer | Promise<FakeAnswer> = () => ok({ has_account: true }),
   config: Record<string, unknown> = { features: { payout_account_lock_days: 5 } },
 ): Promise<Opened> {
   const saved: Record<string, unknown>[] = [];
@@ -60,6 +61,16 @@ async function type(testID: string, text: string) {
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/**
+ * Enter as the browser delivers it: a field made read-only while saving still takes the key,
+ * which the test renderer's events would drop.
+ */
+async function pressEnter(testID: string) {
+  await act(async () => {
+    screen.getByTestId(testID).props.onSubmitEditing();
   });
 }
 
@@ -189,6 +200,29 @@ describe('saving a payout account', () => {
   it("shows a bank account's code as its bank when the server names none", async () => {
     await openForm({ has_account: true, method: 'bank', bic: 'BNORPHMM', bank_name: '' });
     expect(screen.getByTestId('payout-bank-picker')).toHaveTextContent(/BNORPHMM/);
+  });
+});
+
+describe("the password field's Enter saves as the button does", () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['while the account is on its way', { has_account: false }, 'Jose Dela Cruz', false],
+    ['while a change waits to be confirmed', GCASH_ACCOUNT, 'Jose D. Cruz', true],
+  ])('once for two Enters %s', async (_name, account, name, confirms) => {
+    const reply = deferred<FakeAnswer>();
+    const { saved } = await openForm(account, () => reply.promise);
+    await type('payout-account-name', name);
+    await type('payout-account-no', '09175550101');
+    await type('payout-password', 'secret-1');
+    for (let i = 0; i < 2; i++) await pressEnter('payout-password');
+    if (confirms) {
+      expect(screen.getAllByText('Change payout account?')).toHaveLength(1);
+      await press('dialog-confirm');
+    } else {
+      expect(screen.getByTestId('payout-account-save')).toBeDisabled();
+    }
+    await act(async () => reply.resolve(ok({ has_account: true })));
+    expect(saved).toHaveLength(1);
+    expect(screen.getByText('Payout account saved.')).toBeTruthy();
   });
 });
 

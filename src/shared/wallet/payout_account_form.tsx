@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
@@ -87,6 +87,9 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
   const [generalError, setGeneralError] = useState<string | null>(null);
   const [serverErrors, setServerErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  // The keyboard's done key can fire again before the saving flag has redrawn the form, and
+  // while the change is being confirmed.
+  const running = useRef(false);
 
   /** The loaded account's method, name and bank; the number is never sent back in full. */
   const prefill = (loaded: PayoutAccount) => {
@@ -132,6 +135,7 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
   };
 
   const save = async () => {
+    if (running.current) return;
     setServerErrors({});
     setPasswordError(null);
     setBankError(null);
@@ -141,6 +145,16 @@ export function PayoutAccountForm({ api, onClose }: PayoutAccountFormProps) {
     if (noBank)
       setBankError(t('Choose your bank from the list.', 'Piliin ang bangko mo sa listahan.'));
     if (nameCheck !== null || numberCheck !== null || password === '' || noBank) return;
+    running.current = true;
+    try {
+      await send();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  /** Asks before replacing an account with other details, then sends it. */
+  const send = async () => {
     const normalized = normalizePayoutNumber(method, number);
     const entered = { method, name, number: normalized, bankCode: bank?.bic ?? null };
     if (account !== null && payoutAccountChanged(account, entered)) {

@@ -81,7 +81,7 @@ export function PayoutAmountCard({ model }: { model: PayoutSheetModel }) {
           label={t('Confirm', 'Kumpirmahin')}
           icon="send"
           busy={model.submitting}
-          onPress={model.canConfirm(l10n) ? () => void model.submit() : undefined}
+          onPress={model.canConfirm ? () => void model.submit() : undefined}
           expand
         />
       </View>

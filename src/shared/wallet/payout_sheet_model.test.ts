@@ -173,15 +173,15 @@ describe('the preview', () => {
     const fake = fakeApi();
     const { model } = await openWithHead(fake);
     await typeAndPreview(fake, model, '300');
-    expect(model.canConfirm(EN)).toBe(true);
+    expect(model.canConfirm).toBe(true);
     model.setAmount('3000');
-    expect([model.amountPreview?.amount, model.fresh, model.canConfirm(EN)]).toEqual([
+    expect([model.amountPreview?.amount, model.fresh, model.canConfirm]).toEqual([
       30000,
       false,
       false,
     ]);
     jest.advanceTimersByTime(350);
-    expect([model.previewing, model.canConfirm(EN)]).toEqual([true, false]);
+    expect([model.previewing, model.canConfirm]).toEqual([true, false]);
   });
 
   it('shows a failed preview and drops its breakdown', async () => {
@@ -210,7 +210,7 @@ describe('the problems and the minimum', () => {
     const { model } = await openWithHead(fake);
     await typeAndPreview(fake, model, text, change);
     expect(model.problem(EN)).toBe(problem);
-    expect(model.canConfirm(EN)).toBe(problem === null);
+    expect(model.canConfirm).toBe(problem === null);
   });
 
   it.each<[string, number, number]>([
@@ -244,7 +244,7 @@ describe('the problems and the minimum', () => {
     });
     const { model } = await openWithHead(fake);
     await typeAndPreview(fake, model, '300');
-    expect([model.fresh, model.locked, model.canConfirm(EN)]).toEqual([true, true, false]);
+    expect([model.fresh, model.locked, model.canConfirm]).toEqual([true, true, false]);
   });
 });
 

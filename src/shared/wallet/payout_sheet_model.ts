@@ -143,10 +143,11 @@ export class PayoutSheetModel extends Observable {
     return l10n.t(`More than your balance (${balance}).`, `Lampas sa balance mo (${balance}).`);
   }
 
-  canConfirm(l10n: AppLocalizations): boolean {
+  /** The one gate of a payout request: the button and the keyboard's Enter both pass it. */
+  get canConfirm(): boolean {
     return (
       this.fresh &&
-      this.problem(l10n) === null &&
+      this.problem(this.deps.l10n()) === null &&
       !this.previewing &&
       !this.submitting &&
       !this.locked
@@ -216,7 +217,7 @@ export class PayoutSheetModel extends Observable {
 
   async submit(): Promise<void> {
     const amount = this.amountC;
-    if (amount === null || !this.fresh) return;
+    if (amount === null || !this.canConfirm) return;
     this.submitting = true;
     this.notify();
     try {

@@ -93,6 +93,7 @@ function StepDialog({
   };
 
   const submit = async () => {
+    if (photo.busy) return;
     let actual: number | null = null;
     if (plan.estimate !== undefined) {
       actual = pesosToCentavos(amount);
@@ -163,7 +164,7 @@ function StepDialog({
           <DialogFilledButton
             testID="rider-step-confirm"
             label={typeof confirmContent === 'string' ? confirmContent : plan.confirmLabel}
-            onPress={() => !photo.busy && void submit()}
+            onPress={() => void submit()}
           />
         </>
       }

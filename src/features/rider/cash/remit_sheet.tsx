@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '@/core/api_client';
@@ -86,6 +86,8 @@ function RemitSheet({
   const [reference, setReference] = useState('');
   const [method, setMethod] = useState(() => firstRemitMethod(methods));
   const [busy, setBusy] = useState(false);
+  // The keyboard's done key can fire again before the busy flag has redrawn the sheet.
+  const running = useRef(false);
   const [amountError, setAmountError] = useState<string | null>(null);
   const withProof = remitNeedsProof(method);
   const terms = termsFor(cash, method);
@@ -98,6 +100,7 @@ function RemitSheet({
   };
 
   const submit = async () => {
+    if (running.current) return;
     const amount = pesosToCentavos(amountText);
     const { problem } = checkRemitAmount(terms, cash.onHand, amount);
     if (problem !== null || amount === null) {
@@ -105,6 +108,7 @@ function RemitSheet({
       setAmountError(remitProblemText(l10n, problem ?? 'invalid', cash.onHand, least));
       return;
     }
+    running.current = true;
     setBusy(true);
     setAmountError(null);
     try {
@@ -140,6 +144,7 @@ function RemitSheet({
         showToast(friendlyError(error, l10n), { error: true });
       }
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
