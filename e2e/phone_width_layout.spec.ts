@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoAccount } from '../devserver/seed';
 import { seedStorageOnce } from './support/app_page';
+import { boxOf, middleOf } from './support/boxes';
 import { menuIds, pickFirstSavedPlace } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { placeCashOrder, RIDER_TABS } from './support/rider_pages';
@@ -52,12 +53,6 @@ async function expectWhole(label: Locator, name: string): Promise<void> {
   expect(shown, name).toEqual({ clipped: false, broken: [] });
 }
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error(`${locator.toString()} has no box`);
-  return box;
-}
-
 /** The two lie apart: their boxes share no point. */
 async function expectApart(a: Locator, b: Locator, name: string): Promise<void> {
   const [one, two] = [await boxOf(a), await boxOf(b)];
@@ -68,11 +63,6 @@ async function expectApart(a: Locator, b: Locator, name: string): Promise<void> 
 
 function posTitle(page: Page): Locator {
   return page.getByTestId('pos-card').filter({ visible: true }).getByText('MovraApp POS System');
-}
-
-async function middleOf(locator: Locator): Promise<number> {
-  const box = await boxOf(locator);
-  return box.y + box.height / 2;
 }
 
 for (const lang of LANGS) {

@@ -1,5 +1,5 @@
 import { demoAccount, extraDemoAccounts } from '../devserver/seed';
-import { collectPageErrors } from './support/app_page';
+import { collectPageErrors, seedStorageOnce } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { signOutFromCustomer } from './support/customer_account';
@@ -81,6 +81,28 @@ test('the must-change-password account changes it, and the old one no longer wor
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('customer')).toBeVisible();
 });
+
+// Each case starts from the seed (the fixture resets the stand-in), so the temporary password
+// is the one to change in both.
+for (const [lang, stored, thanks] of [
+  ['English', '"en"', 'Password updated. Thank you!'],
+  ['Filipino', '"fil"', 'Na-update ang password. Salamat!'],
+] as const) {
+  test(`after the forced change the shell says thanks, in ${lang}`, async ({ page }) => {
+    const account = extraDemoAccounts.mustChangePassword;
+    await seedStorageOnce(page, { 'movraapp.locale': stored });
+    await signIn(page, account.phone, account.password);
+    await expect(page.getByTestId('change-password')).toBeVisible();
+    await page.getByTestId('change-password-current').fill(account.password);
+    await page.getByTestId('change-password-new').fill('a-brand-new-secret');
+    await page.getByTestId('change-password-repeat').fill('a-brand-new-secret');
+    await page.getByTestId('change-password-submit').click();
+
+    await expect(page.getByTestId('customer')).toBeVisible();
+    await expect(page.getByTestId('change-password')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toContainText(thanks);
+  });
+}
 
 test('the seller edits the profile name and finds it on the account page after a reload', async ({
   page,

@@ -1,5 +1,6 @@
 import { REST_BASE } from '../devserver/paths';
 import { collectPageErrors, keepScreenshot } from './support/app_page';
+import { boxOf } from './support/boxes';
 import { menuIds, openStore, placedOrders, signInInEnglish } from './support/customer_ordering';
 import { expect, test } from './support/fixtures';
 import { money } from './support/money_text';
@@ -138,4 +139,26 @@ test('adding from another store asks before it replaces the cart', async ({ page
   await expect(page.getByTestId('other-store-banner')).toHaveCount(0);
   await expect(page.getByTestId('store-cart-bar')).toBeVisible();
   await expect(page.getByTestId(`menu-qty-${pandesal}`)).toHaveValue('1');
+});
+
+test('with this store in the cart the browse pill floats above the cart bar and opens the menu', async ({
+  page,
+  request,
+}) => {
+  const pancit = (await menuIds(request, KUSINA)).get('Pancit Canton');
+  await signInInEnglish(page);
+  await openStore(page, KUSINA);
+  await page.getByTestId(`menu-add-${pancit}`).click();
+  const bar = page.getByTestId('store-cart-bar');
+  await expect(bar).toBeVisible();
+
+  // The page ends where the bar begins, and the pill keeps its gap above the page's foot.
+  const pill = page.getByTestId('store-browse-menu');
+  const [pillBox, barBox] = [await boxOf(pill), await boxOf(bar)];
+  expect(barBox.y - (pillBox.y + pillBox.height)).toBeCloseTo(14, 0);
+
+  // A tap on the pill reaches the pill, not the bar's way to the cart.
+  await pill.click();
+  await expect(page.getByTestId('browse-menu-sheet')).toBeVisible();
+  await expect(page.getByTestId('cart-screen')).toHaveCount(0);
 });

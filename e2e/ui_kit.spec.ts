@@ -4,6 +4,7 @@ import { demoOrderCounts } from '../devserver/order_seed';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, keepScreenshot, seedStorageOnce } from './support/app_page';
+import { boxOf, middleOf } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { apiToken, signIn } from './support/sign_in';
 
@@ -125,6 +126,27 @@ test('the orders show while loading, page through the cursor and fit a phone and
   await keepScreenshot(page, testInfo, 'orders-list-844x390');
   expect(errors).toEqual([]);
 });
+
+// A wide window with room for every label, and a shorter one that labels only the selected tab.
+for (const [size, labels] of [
+  [{ width: 800, height: 500 }, 5],
+  [{ width: 700, height: 370 }, 1],
+] as const) {
+  test(`the rail at ${size.width} × ${size.height} keeps its destinations in the middle of its height`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, customer.phone, customer.password);
+    const rail = page.getByTestId('role-nav-rail');
+    await expect(rail).toBeVisible();
+    await expect(rail.locator('[data-testid^="role-nav-label-"]')).toHaveCount(labels);
+
+    const first = await boxOf(page.getByTestId('role-nav-item-0'));
+    const last = await boxOf(page.getByTestId('role-nav-item-4'));
+    const groupMiddle = (first.y + last.y + last.height) / 2;
+    expect(Math.abs(groupMiddle - (await middleOf(rail)))).toBeLessThanOrEqual(3);
+  });
+}
 
 test('a long past list holds what is near the screen: the first orders leave the page far below them and come back on the way up', async ({
   page,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import type { FetchFunction } from '@/core/api_client';
 import { User } from '@/core/models/user';
+import { useStore } from '@/core/use_store';
 import type { AppServices } from '@/shared/services/app_services';
 import { DialogHost } from '@/shared/widgets/dialogs/modal_host';
 import { ToastHost } from '@/shared/widgets/dialogs/toast';
@@ -55,10 +57,20 @@ async function appServices(): Promise<AppServices> {
   return (await buildWholeApp(platform)).services;
 }
 
-async function render(services: AppServices, forced: boolean) {
+/** What the gate does with the forced form: the shell takes its place once the account allows. */
+function ForcedFormOrShell({ services }: { services: AppServices }) {
+  const forced = useStore(services.auth, (store) => store.user?.mustChangePassword ?? false);
+  return forced ? <ChangePasswordScreen forced /> : <View testID="shell" />;
+}
+
+async function render(services: AppServices, forced: boolean | 'gate') {
   renderWithProviders(
     <>
-      <ChangePasswordScreen forced={forced} />
+      {forced === 'gate' ? (
+        <ForcedFormOrShell services={services} />
+      ) : (
+        <ChangePasswordScreen forced={forced} />
+      )}
       <DialogHost />
       <ToastHost />
     </>,
@@ -210,6 +222,44 @@ describe('the forced change', () => {
     });
     await waitFor(() => expect(services.auth.user?.mustChangePassword).toBe(false));
     expect(passwordPosts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['read with the change', false],
+    ['read again by Retry', true],
+  ])('thanks on the shell the gate swaps in, the account %s', async (_, firstReadFails) => {
+    const services = await appServices();
+    const account = extraDemoAccounts.mustChangePassword;
+    await services.auth.login(account.phone, account.password);
+    await render(services, 'gate');
+    // The failed read is logged; the first case shows what that log says.
+    jest.spyOn(services.errors, 'log').mockImplementation(() => undefined);
+    // As in the browser, the gate's swap lands before the form hears that the read is done.
+    const read = services.auth.refreshMe.bind(services.auth);
+    jest.spyOn(services.auth, 'refreshMe').mockImplementation(async () => {
+      const user = await read();
+      await new Promise((settled) => setTimeout(settled, 0));
+      return user;
+    });
+
+    meFails = firstReadFails;
+    await fillAndSubmit({
+      'change-password-current': account.password,
+      'change-password-new': 'a-brand-new-secret',
+      'change-password-repeat': 'a-brand-new-secret',
+    });
+    if (firstReadFails) {
+      await waitFor(() => expect(screen.getByTestId('change-password-retry')).toBeTruthy());
+      meFails = false;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('change-password-retry'));
+      });
+    }
+    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    expect(screen.queryByTestId('change-password')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Password updated. Thank you!', {
+      exact: false,
+    });
   });
 });
 

@@ -56,6 +56,10 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
 
   const thanks = () =>
     showToast(t('Password updated. Thank you!', 'Na-update ang password. Salamat!'));
+  // The account read without the forced change has the gate swap this screen for the shell,
+  // often before the read's await returns here. The toasts live above the gate, so the thanks
+  // still reach the page the user lands on; after a logout meanwhile there is no one to thank.
+  const landedInApp = () => shown() || auth.user?.mustChangePassword === false;
 
   const failed = async (failure: unknown) => {
     if (failure instanceof ApiException && failure.code === 'reauth_required') {
@@ -74,7 +78,7 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
     try {
       await auth.refreshMe();
       // The gate moves on to the shell now that the account no longer asks for a change.
-      if (shown()) thanks();
+      if (landedInApp()) thanks();
     } catch (failure) {
       if (shown()) showToast(friendlyError(failure, l10n), { error: true });
     } finally {
@@ -103,14 +107,14 @@ export function ChangePasswordScreen({ forced = false }: ChangePasswordScreenPro
         if (!isPhoneRequired(failure) || !shown() || !(await askMobileNumber(auth))) throw failure;
         read = await auth.changePassword(currentPassword, next);
       }
+      if (forced && read) {
+        if (landedInApp()) thanks();
+        return;
+      }
       if (!shown()) return;
       if (!forced) {
         thanks();
         page?.goBack();
-        return;
-      }
-      if (read) {
-        thanks();
         return;
       }
       setReadPending(true);

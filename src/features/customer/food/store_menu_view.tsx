@@ -250,29 +250,32 @@ export function StoreMenuView({
   };
 
   return (
-    <View style={styles.page} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-      <FlatList
-        ref={list}
-        testID="store-menu-card"
-        data={rows}
-        extraData={cartRevision}
-        keyExtractor={storeMenuRowKey}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        stickyHeaderIndices={hasBar ? [1] : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-      {categories.length >= 2 && (
-        <View style={[styles.pill, { bottom: bottom + 14 }]}>
-          <BrowseMenuPill testID="store-browse-menu" onTap={() => void browseMenu()} />
-        </View>
-      )}
+    <View style={styles.fill}>
+      {/* The scrolling page ends where the cart bar begins, so the pill floats over the page only. */}
+      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <FlatList
+          ref={list}
+          testID="store-menu-card"
+          data={rows}
+          extraData={cartRevision}
+          keyExtractor={storeMenuRowKey}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          stickyHeaderIndices={hasBar ? [1] : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+        {categories.length >= 2 && (
+          <View style={[styles.pill, { bottom: bottom + 14 }]}>
+            <BrowseMenuPill testID="store-browse-menu" onTap={() => void browseMenu()} />
+          </View>
+        )}
+      </View>
       {cartIsThisStore && (
         <StickyBottomBar testID="store-cart-bar">
           <StoreCartBar count={cart.count} subtotal={cart.subtotal} onTap={actions.onOpenCart} />
@@ -283,7 +286,7 @@ export function StoreMenuView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  fill: { flex: 1 },
   count: { height: COUNT_HEIGHT, paddingHorizontal: 16, paddingTop: 8 },
   pill: { position: 'absolute', right: 16 },
 });

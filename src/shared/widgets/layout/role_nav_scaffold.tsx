@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
@@ -125,6 +125,7 @@ export function RoleNavScaffold<Name extends string>({
           listeners={tab.onPress === undefined ? undefined : { tabPress: tab.onPress }}
           options={{
             tabBarButtonTestID: `role-nav-item-${index}`,
+            tabBarItemStyle: rail ? railItemStyle(index, tabs.length) : undefined,
             tabBarAccessibilityLabel: tab.label,
             tabBarBadge: tab.badge ?? undefined,
             tabBarBadgeStyle: { backgroundColor: palette.pink, color: palette.bg },
@@ -150,6 +151,18 @@ export function RoleNavScaffold<Name extends string>({
       ))}
     </Tabs.Navigator>
   );
+}
+
+/**
+ * The library stacks the rail's destinations from its top; free room above the first and below
+ * the last keeps the group in the middle of the rail's height. Plain objects, not a style sheet:
+ * in the browser a sheet's class loses to the margins the library sets inline.
+ */
+function railItemStyle(index: number, count: number): ViewStyle {
+  return {
+    ...(index === 0 && { marginTop: 'auto' }),
+    ...(index === count - 1 && { marginBottom: 'auto' }),
+  };
 }
 
 /** The library's tab bar, named for the form it takes. */
