@@ -62,7 +62,7 @@ export async function posQueueFigures(): Promise<Figure[]> {
       log: (what, error) => console.warn(what, error),
       messages: () => new AppLocalizationsEn(),
       // One seller signed in for the whole run.
-      session: { token: () => token, holds: (held) => held === token },
+      session: { token: () => token, user: () => 103, holds: (held) => held === token },
     });
     await till.cacheStatus(await api.posStatusJson());
     if ((await till.ensureDevice(api)) === null)

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount, extraDemoAccounts } from '../devserver/seed';
 import { collectPageErrors } from './support/app_page';
-import { signOutFromCustomer } from './support/customer_account';
+import { signOutFromCustomer, switchFromCustomer } from './support/customer_account';
 import { expect, test } from './support/fixtures';
 import {
   chargeOne,
@@ -228,6 +228,63 @@ test('a sign-out while a sale is on its way leaves the rest to their own seller,
   expect(new Set(sales.map((sale) => sale.label)).size).toBe(3);
   expect(await storedSales(request, everyRole)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+/** Every till queue the tabs' shared storage holds, by its key. */
+async function tillQueues(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('movraapp.pos.queue.'))
+        .map((key) => [key, JSON.parse(localStorage.getItem(key) ?? 'null') as unknown]),
+    ),
+  );
+}
+
+test('a tab cut off from the server records nothing once another tab signed its seller out and another seller in, and says why', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectPageErrors(page);
+  const turon = (await menuIds(request)).item('Turon (2 pcs)');
+  await openTillFromStoreTab(page);
+  const before = await tillQueues(page);
+
+  // The first tab hears nothing from the server from now on, so only the storage it shares
+  // with the second can tell it its session is over.
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  const other = await page.context().newPage();
+  try {
+    // The second tab opens on the same session, signs it out and signs in as the other
+    // seller, whose till is then set up on this browser.
+    await other.goto('/');
+    await expect(other.getByTestId('seller')).toBeVisible();
+    await sellerLogOut(other, /Log out\?/);
+    await signInHere(other, everyRole);
+    await switchFromCustomer(other, 'seller');
+    await expect(other.getByTestId('seller')).toBeVisible();
+    await other.getByTestId('role-nav-item-4').click();
+    await other.getByTestId('store-row-pos').click();
+    await expect(other.getByTestId('pos-store-name')).toHaveText('Panaderia Dela Paz');
+
+    // The first tab's till is still open on the first seller's menu.
+    await chargeOne(page, turon);
+    await expect(page.getByTestId('pos-record-error')).toHaveText(
+      'Nothing was recorded: this account was signed out in another tab. Reload this page to continue.',
+    );
+    await expect(page.getByTestId('pos-done')).toHaveCount(0);
+    await expect(page.getByTestId('pos-sync')).toHaveCount(0);
+
+    // No queue on this browser holds the sale, the other seller's least of all, and the
+    // stand-in holds none for either store.
+    expect(await tillQueues(other)).toEqual(before);
+    expect(await storedSales(request, everyRole)).toEqual([]);
+    expect(await storedSales(request)).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await other.close();
+  }
 });
 
 test('a sale the server acknowledges with its ok envelope and no data leaves the queue, held once', async ({

@@ -5,8 +5,9 @@ import { PosDevice } from '@/core/models/pos/pos_device';
 import { createMemoryCrypto } from '@/core/platform/crypto/memory';
 import { MemoryPreferenceBackend } from '@/core/platform/preferences/memory';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PosLocal, type PosLocalCalls, type PosSession } from '@/features/seller/pos/pos_local';
+import { PosLocal, type PosLocalCalls } from '@/features/seller/pos/pos_local';
 import type { PosLocalLine } from '@/features/seller/pos/pos_local_line';
+import type { PosSession } from '@/features/seller/pos/pos_till';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 
 export const SELLER_ID = 103;
@@ -21,7 +22,7 @@ export interface TestTill {
   readonly backend: MemoryPreferenceBackend;
   readonly clock: TillClock;
   readonly logged: string[];
-  /** The signed-in session: change its token or account to end it under a flush. */
+  /** The signed-in session: change its token or account to end it (account 0: signed out). */
   readonly session: TestSession;
   /** The record's JSON as the preferences hold it for the seller. */
   record(name: string, user?: number): unknown;
@@ -48,6 +49,7 @@ function testSession(token: string): TestSession {
   const session: TestSession = {
     current: { token, user: SELLER_ID },
     token: () => session.current.token,
+    user: () => session.current.user,
     holds: (token, user) => session.current.token === token && session.current.user === user,
   };
   return session;

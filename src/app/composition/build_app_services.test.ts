@@ -59,7 +59,6 @@ describe('the composed app', () => {
         ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
       });
       const { services, platform, pos } = app;
-      pos.useUser(104);
       await pos.cacheStatus({ enabled: true, store: { name: 'Kusina ni Ana' } });
       expect(pos.cachedStatusJson()).not.toBeNull();
       await services.payments.setPending(31, 'MV-31');

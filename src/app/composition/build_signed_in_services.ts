@@ -124,6 +124,7 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     messages,
     session: {
       token: () => tokens.cached,
+      user: () => auth.user?.id ?? 0,
       holds: (token, user) => tokens.cached === token && auth.user?.id === user,
     },
   });

@@ -28,6 +28,8 @@ const BIR_STATUS = {
   ...STATUS,
   bir: { enabled: true, reg_name: 'Ana Cruz', tin: '123', vat: 'vat', ptu: 'P-1' },
 };
+const USER_JSON = 'movraapp.user_json';
+const OTHER_SELLER = SELLER_ID + 1;
 const SENIOR = { kind: 'sc', idNo: 'SC-1', name: 'Lola' } as const;
 const TWO_TAPSILOG = [localLine('Tapsilog', 2, 5600)];
 
@@ -373,12 +375,14 @@ describe('the flush', () => {
   it('flushes nobody’s queue after the session ended', async () => {
     const t = await readyTill();
     await threeSales(t);
-    await t.prefs.remove('movraapp.user_json');
+    await t.prefs.remove(USER_JSON);
     t.till.endSession();
+    t.session.current = { token: null, user: 0 };
     const { api, sent } = fakeQueueApi();
     await t.till.flush(api);
     expect([sent.length, t.till.pending().count]).toEqual([0, 0]);
-    t.till.useUser(SELLER_ID);
+    t.session.current = { token: 'tok-seller-2', user: SELLER_ID };
+    await t.prefs.setString(USER_JSON, JSON.stringify({ id: SELLER_ID }));
     expect(t.till.pending().count).toBe(3);
   });
 
@@ -401,17 +405,21 @@ describe('the flush', () => {
       return { api, sent, answer, flushing };
     }
 
-    it.each<[string, (t: TestTill) => void]>([
+    it.each<[string, (t: TestTill) => unknown]>([
       ['a sign-out', (t) => t.till.endSession()],
       [
         'another account signing in',
         (t) => (t.session.current = { token: 'tok-other', user: SELLER_ID + 1 }),
       ],
       ['a new session of the same seller', (t) => (t.session.current.token = 'tok-seller-2')],
+      [
+        'another page signing in as another seller',
+        (t) => t.prefs.setString(USER_JSON, JSON.stringify({ id: OTHER_SELLER })),
+      ],
     ])('after %s applies the answer to its own queue and sends nothing more', async (_, end) => {
       const t = await readyTill();
       const { sent, answer, flushing } = await heldFlush(t);
-      end(t);
+      await end(t);
       answer.resolve();
       await flushing;
       expect(sent.map((call) => [call.body.seq, call.token])).toEqual([[1, SELLER_TOKEN]]);
@@ -536,6 +544,54 @@ describe('two pages or workers of one till', () => {
     expect([refs(byB.sent), refs(byA.sent)]).toEqual([[first.clientRef, second.clientRef], []]);
     await b.prefs.reload();
     expect([queue(a), queue(b)]).toEqual([[], []]);
+  });
+});
+
+describe('a session another page of this browser ended', () => {
+  // The pages share the storage: the other one signed out, maybe in again as another seller,
+  // while this one, cut off from the server, still holds the session its till was opened under.
+  it.each<[string, (t: TestTill) => Promise<unknown>]>([
+    ['signed out', (t) => t.prefs.remove(USER_JSON)],
+    [
+      'signed in as another seller',
+      async (t) => {
+        await t.prefs.setString(`movraapp.pos.status.${OTHER_SELLER}`, JSON.stringify(STATUS));
+        await t.prefs.setString(
+          `movraapp.pos.device.${OTHER_SELLER}`,
+          JSON.stringify(PosDevice.toJson({ ...DEVICE, id: 8 })),
+        );
+        await t.prefs.setString(USER_JSON, JSON.stringify({ id: OTHER_SELLER }));
+      },
+    ],
+  ])('after it %s, the till records, voids and sends nothing, saying why', async (_, otherPage) => {
+    const t = await readyTill();
+    const offline = fakeQueueApi(() => new NetworkException('offline')).api;
+    const recorded = await t.till.record(offline, null, null, TWO_TAPSILOG, 'cash');
+    await otherPage(t);
+    const before = new Map(t.backend.entries);
+
+    const { api, sent } = fakeQueueApi();
+    const signedOut = new PosStateError('signed_out');
+    await expect(t.till.record(api, null, null, TWO_TAPSILOG, 'cash')).rejects.toEqual(signedOut);
+    await expect(t.till.voidSale(recorded, api)).rejects.toEqual(signedOut);
+    await expect(t.till.retry(recorded.clientRef ?? '', api)).rejects.toEqual(signedOut);
+    await t.till.flush(api);
+    expect(sent).toEqual([]);
+    expect(t.backend.entries).toEqual(before);
+    // Neither queue is shown here: not the session's own, nor the one saved now.
+    expect(t.till.pending()).toEqual({ count: 0, error: false });
+  });
+
+  it('records again once the same seller’s session is the saved one', async () => {
+    const t = await readyTill();
+    const { api } = fakeQueueApi(() => new NetworkException('offline'));
+    await t.prefs.remove(USER_JSON);
+    await expect(t.till.record(api, null, null, TWO_TAPSILOG, 'cash')).rejects.toThrow(
+      PosStateError,
+    );
+    await t.prefs.setString(USER_JSON, JSON.stringify({ id: SELLER_ID }));
+    await t.till.record(api, null, null, TWO_TAPSILOG, 'cash');
+    expect(t.till.pending()).toEqual({ count: 1, error: false });
   });
 });
 

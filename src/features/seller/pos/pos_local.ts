@@ -35,31 +35,22 @@ import { PosTill, type PosTillCalls, type PosTillOptions } from './pos_till';
 
 export type PosQueueCalls = Pick<SellerTillApi, 'posSendSale' | 'posVoidByRef'>;
 
-/**
- * The session a flush works for. Its requests carry that session's token and no other, and it
- * stops before a send once that session is over, so one account's queue never goes out under
- * the next account that signs in on this phone.
- */
-export interface PosSession {
-  /** The signed-in session's token; null when nobody is signed in. */
-  token(): string | null;
-  /** Whether this token and account are still the signed-in session's. */
-  holds(token: string, user: number): boolean;
-}
 export type PosLocalCalls = PosTillCalls & PosQueueCalls & Pick<SellerTillApi, 'menuJson'>;
 
 export const POS_FLUSH_EVERY_MS = 30000;
 const PRINTED_KEPT = 300;
 
 /**
- * A sale that was not recorded: this phone is not set up as a till yet ("no_device", nothing
- * was written), or its storage refused the sale ("not_saved", full or locked).
+ * A sale or void that was not recorded: this phone is not set up as a till yet ("no_device",
+ * nothing was written), its storage refused it ("not_saved", full or locked), or the session
+ * the till works for is no longer the one saved on this phone ("signed_out": another page
+ * signed out or in; nothing was written).
  */
 export class PosStateError extends Error {
   override readonly name = 'PosStateError';
 
   constructor(
-    readonly code: 'no_device' | 'not_saved',
+    readonly code: 'no_device' | 'not_saved' | 'signed_out',
     readonly failure: unknown = null,
   ) {
     super(code);
@@ -69,7 +60,6 @@ export class PosStateError extends Error {
 export interface PosLocalOptions extends PosTillOptions {
   /** The language of the refusal messages kept with refused entries: the UI's. */
   readonly messages: () => AppLocalizations;
-  readonly session: PosSession;
 }
 
 /**
@@ -90,7 +80,6 @@ interface RunningFlush {
 
 export class PosLocal extends PosTill {
   private readonly messages: () => AppLocalizations;
-  private readonly session: PosSession;
   private running: RunningFlush | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private warmedUser: number | null = null;
@@ -100,13 +89,11 @@ export class PosLocal extends PosTill {
   constructor(options: PosLocalOptions) {
     super(options);
     this.messages = options.messages;
-    this.session = options.session;
   }
 
   /** The session is over: a flush under way stops before its next send. */
-  override endSession(): void {
+  endSession(): void {
     this.fence += 1;
-    super.endSession();
   }
 
   /** The amounts of the lines for the current store; a discount only with official receipts. */
@@ -125,7 +112,7 @@ export class PosLocal extends PosTill {
     lines: readonly PosLocalLine[],
     payMethod: PosPayMethod,
   ): Promise<PosSale> {
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     let sale: PosSale;
     try {
       sale = await this.records.change(user, () =>
@@ -146,6 +133,7 @@ export class PosLocal extends PosTill {
     lines: readonly PosLocalLine[],
     payMethod: PosPayMethod,
   ): Promise<PosSale> {
+    this.stillSessionOf(user);
     const device = this.device();
     if (device === null) throw new PosStateError('no_device');
     const store = this.storeDoc();
@@ -180,8 +168,9 @@ export class PosLocal extends PosTill {
   async voidSale(sale: PosSale, api: PosQueueCalls): Promise<void> {
     const ref = sale.clientRef;
     if (ref === null) throw new RangeError('Only a sale with a client reference is voided here');
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     await this.records.change(user, async () => {
+      this.stillSessionOf(user);
       const voidedAt = (await this.serverNow()).toISOString();
       // The queue first: once the void is queued it reaches the server whatever happens next.
       await this.saveQueue(voided(this.queueOf(user), sale, ref, voidedAt), user);
@@ -197,8 +186,11 @@ export class PosLocal extends PosTill {
 
   /** Puts the refused entries of a sale back in line and waits for a flush. */
   async retry(ref: string, api: PosQueueCalls): Promise<void> {
-    const user = this.records.ensureUser();
-    await this.changeQueue(user, (queue) => retried(queue, ref));
+    const user = this.records.account();
+    await this.changeQueue(user, (queue) => {
+      this.stillSessionOf(user);
+      return retried(queue, ref);
+    });
     await this.flush(api);
   }
 
@@ -238,28 +230,28 @@ export class PosLocal extends PosTill {
 
   /** How many sales and voids of the account have not reached the server, refused or waiting. */
   unsentCount(): number {
-    return this.queueOf(this.records.ensureUser()).length;
+    return this.queueOf(this.records.account()).length;
   }
 
   /** The number of unsettled sales, and whether any entry was refused. */
   pending(): { count: number; error: boolean } {
-    return pendingOf(this.queueOf(this.records.ensureUser()));
+    return pendingOf(this.queueOf(this.records.account()));
   }
 
   /** Why the next sale in line has not gone yet (its last send failed); null when nothing did. */
   sendTrouble(): string | null {
-    return sendTroubleOf(this.queueOf(this.records.ensureUser()));
+    return sendTroubleOf(this.queueOf(this.records.account()));
   }
 
   /** The phone's copies of the sales not yet settled with the server, newest first. */
   waitingSales(): PosSale[] {
-    return waitingSalesOf(this.queueOf(this.records.ensureUser()));
+    return waitingSalesOf(this.queueOf(this.records.account()));
   }
 
   /** The receipt of a sale as printed at the time of sale; null when no snapshot is kept. */
   receiptOf(ref: string | null, width: number, lang: string, reprint: boolean): PosReceipt | null {
     if (ref === null) return null;
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     const snapshot = asList(this.records.read('printed', user))
       .filter(isObject)
       .find((item) => asString(item.ref) === ref);
@@ -283,7 +275,7 @@ export class PosLocal extends PosTill {
   /** Gets the till ready after a status fetch elsewhere: once per account and process. */
   async warmUp(api: PosLocalCalls, status: PosStatus): Promise<void> {
     if (!status.enabled) return;
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     if (user === 0 || user === this.warmedUser) return;
     // Marked before trying, so a failed warm-up is not repeated for this account.
     this.warmedUser = user;
@@ -332,16 +324,29 @@ export class PosLocal extends PosTill {
     this.flush(api).catch((error: unknown) => this.log('sale queue flush failed', error));
   }
 
-  /** Whether the flush started under `fence` with this token and account may still send. */
+  /**
+   * Refuses a change of the records unless `user` is the account of the session this page
+   * works for, and that session is still the one saved on this phone.
+   */
+  private stillSessionOf(user: number): void {
+    if (user === 0 || this.records.account() !== user) throw new PosStateError('signed_out');
+  }
+
+  /**
+   * Whether the flush started under `fence` with this token and account may still send: its
+   * session has not ended, here or in another page that signed out or in over this one.
+   */
   private mayGoOn(fence: number, token: string, user: number): boolean {
-    return this.fence === fence && this.session.holds(token, user);
+    return (
+      this.fence === fence && this.session.holds(token, user) && this.records.account() === user
+    );
   }
 
   // The account and its token are fixed for the whole flush: an answer on its way when the
   // session ends is still applied to this account's queue, and nothing more is sent.
   private async runFlush(api: PosQueueCalls, fence: number): Promise<void> {
     const token = this.session.token();
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     if (token === null || user === 0 || !this.mayGoOn(fence, token, user)) return;
     for (;;) {
       // Read afresh: another page or worker may have sent or added entries meanwhile.

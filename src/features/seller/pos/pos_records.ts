@@ -28,8 +28,6 @@ export class PosChanges extends Observable {
 
 export class PosRecords {
   readonly changes = new PosChanges();
-  // 0 is no account: nothing is read or kept under it.
-  private userId = 0;
   // The last value read or written under each key with its text, so a long queue is not parsed
   // again at every step while its text is unchanged. Values handed out are never changed.
   private readonly parsed = new Map<string, { readonly text: string; readonly value: unknown }>();
@@ -38,33 +36,27 @@ export class PosRecords {
   // a new entry), so only the new entries need to be turned into text.
   private readonly elementTexts = new WeakMap<object, string>();
 
-  constructor(readonly prefs: Preferences) {
-    // Another page of this till changed the queue: the badge and the history read it again.
+  /** `sessionUser`: the account of this page's signed-in session, 0 when nobody is signed in. */
+  constructor(
+    readonly prefs: Preferences,
+    private readonly sessionUser: () => number,
+  ) {
+    // Another page of this till changed the queue, or the saved session: the badge and the
+    // history read it again.
     prefs.watch((key) => {
-      if (key.startsWith(QUEUE_KEY_PREFIX)) this.changes.bump();
+      if (key.startsWith(QUEUE_KEY_PREFIX) || key === USER_JSON_KEY) this.changes.bump();
     });
   }
 
-  /** The account whose records are in use; a screen sets it from the session when it opens. */
-  useUser(id: number): void {
-    this.userId = id;
-  }
-
-  /** After a sign-out the next account must never see this one's till, so nobody's is in use. */
-  endSession(): void {
-    this.userId = 0;
-  }
-
-  /** Takes the signed-in account from the session's saved user, when it names one. */
-  ensureUser(): number {
-    try {
-      const text = this.prefs.getString(USER_JSON_KEY);
-      const id = text === null ? 0 : asInt(asMap(JSON.parse(text)).id);
-      if (id !== 0) this.userId = id;
-    } catch {
-      // An unreadable saved user leaves the account in use as it is.
-    }
-    return this.userId;
+  /**
+   * The account whose records are in use: the session's own, while the session saved on this
+   * phone is still that account's. Pages of a browser share that storage, so another page may
+   * sign out or in under this one; from then on nobody's records are in use here (0), never the
+   * account now saved.
+   */
+  account(): number {
+    const user = this.sessionUser();
+    return user !== 0 && this.savedUser() === user ? user : 0;
   }
 
   /**
@@ -107,6 +99,16 @@ export class PosRecords {
       : JSON.stringify(value);
     this.parsed.set(key, { text, value });
     return this.prefs.setString(key, text);
+  }
+
+  /** The account of the session saved on this phone; 0 when none or unreadable. */
+  private savedUser(): number {
+    try {
+      const text = this.prefs.getString(USER_JSON_KEY);
+      return text === null ? 0 : asInt(asMap(JSON.parse(text)).id);
+    } catch {
+      return 0;
+    }
   }
 
   private elementText(element: unknown): string {

@@ -28,37 +28,36 @@ function registering(device: PosDevice | null | Error) {
 }
 
 describe('the records of an account', () => {
-  it('keeps each account apart, and the last one after a sign-out in the same process', async () => {
-    const t = await testTill();
-    await t.till.saveDevice(DEVICE);
-    expect(t.backend.entries.has(`movraapp.pos.device.${SELLER_ID}`)).toBe(true);
-    await t.prefs.remove(USER_JSON);
+  it('keeps each account apart', async () => {
+    const t = await withRecords({ device: PosDevice.toJson(DEVICE) });
     expect(t.till.device()).toEqual(DEVICE);
+    // The next account signs in here: its till is its own, and the first one's stays.
+    t.session.current = { token: 'tok-other', user: 104 };
     await t.prefs.setString(USER_JSON, JSON.stringify({ id: 104 }));
     expect(t.till.device()).toBeNull();
-    await t.prefs.setString(USER_JSON, '{not json');
-    expect(t.till.device()).toBeNull();
+    await t.till.saveDevice({ ...DEVICE, id: 9 });
+    expect([t.record('device', 104), t.record('device')]).toEqual([
+      PosDevice.toJson({ ...DEVICE, id: 9 }),
+      PosDevice.toJson(DEVICE),
+    ]);
   });
 
-  it('reads a record again once another writer changed its text', async () => {
+  // Another page of the browser signs out or in over this one's session (the saved user
+  // changes under it), or this page's own session ends: nobody's records are in use here.
+  it.each<[string, (t: TestTill) => Promise<unknown>]>([
+    ['the saved session removed', (t) => t.prefs.remove(USER_JSON)],
+    ['another account saved', (t) => t.prefs.setString(USER_JSON, JSON.stringify({ id: 104 }))],
+    ['an unreadable saved account', (t) => t.prefs.setString(USER_JSON, '{not json')],
+    ['this page signed out', async (t) => (t.session.current = { token: null, user: 0 })],
+  ])('with %s, reads and writes no account’s records', async (_, change) => {
     const t = await withRecords({ device: PosDevice.toJson(DEVICE) });
-    expect(t.till.device()?.no).toBe(1);
-    await t.prefs.setString(`movraapp.pos.device.${SELLER_ID}`, JSON.stringify({ id: 3, no: 7 }));
-    expect(t.till.device()?.no).toBe(7);
-    await t.prefs.setString(`movraapp.pos.device.${SELLER_ID}`, 'not json');
-    expect(t.till.device()).toBeNull();
-  });
-
-  it('uses nobody’s records once the session ended, until an account is known again', async () => {
-    const t = await withRecords({ device: PosDevice.toJson(DEVICE) });
-    await t.prefs.remove(USER_JSON);
-    t.till.endSession();
+    await change(t);
     expect(t.till.device()).toBeNull();
     await t.till.saveDevice({ ...DEVICE, id: 9 });
+    await t.till.cacheMenu({ categories: [] });
     expect(t.record('device')).toEqual(PosDevice.toJson(DEVICE));
-    expect(t.backend.entries.has('movraapp.pos.device.0')).toBe(false);
-    t.till.useUser(SELLER_ID);
-    expect(t.till.device()).toEqual(DEVICE);
+    expect(t.record('device', 104)).toBeNull();
+    expect([...t.backend.entries.keys()].filter((key) => key.endsWith('.0'))).toEqual([]);
   });
 });
 

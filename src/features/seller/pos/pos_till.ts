@@ -19,6 +19,20 @@ const SEEN_STEP_MS = 60000;
 
 export type PosTillCalls = Pick<SellerTillApi, 'posRegisterDevice'>;
 
+/**
+ * The session the till works for. Its records are that session's account's, its requests carry
+ * that session's token and no other, and once that session is over, here or in another page
+ * sharing this storage, the till writes and sends nothing more for it.
+ */
+export interface PosSession {
+  /** The signed-in session's token; null when nobody is signed in. */
+  token(): string | null;
+  /** The signed-in session's account; 0 when nobody is signed in. */
+  user(): number;
+  /** Whether this token and account are still the signed-in session's. */
+  holds(token: string, user: number): boolean;
+}
+
 export interface PosTillOptions {
   readonly prefs: Preferences;
   readonly crypto: Pick<CryptoFacility, 'randomBytes'>;
@@ -26,6 +40,7 @@ export interface PosTillOptions {
   readonly now: () => number;
   /** Logs background work that failed and carried on. */
   readonly log: (what: string, error: unknown) => void;
+  readonly session: PosSession;
 }
 
 export class PosTill {
@@ -33,25 +48,19 @@ export class PosTill {
   protected readonly crypto: Pick<CryptoFacility, 'randomBytes'>;
   protected readonly now: () => number;
   protected readonly log: (what: string, error: unknown) => void;
+  protected readonly session: PosSession;
 
   constructor(options: PosTillOptions) {
-    this.records = new PosRecords(options.prefs);
+    this.records = new PosRecords(options.prefs, () => options.session.user());
     this.crypto = options.crypto;
     this.now = options.now;
     this.log = options.log;
+    this.session = options.session;
   }
 
   /** Raised each time the queue is saved. */
   get changes(): PosRecords['changes'] {
     return this.records.changes;
-  }
-
-  useUser(id: number): void {
-    this.records.useUser(id);
-  }
-
-  endSession(): void {
-    this.records.endSession();
   }
 
   /** True when this phone's storage could not be read: the till would have no records. */
@@ -60,7 +69,7 @@ export class PosTill {
   }
 
   async cacheStatus(reply: JsonMap): Promise<void> {
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     await this.records.write('status', reply, user);
     const serverTime = PosStatus.fromJson(reply).serverTime;
     if (serverTime === null) return;
@@ -69,7 +78,7 @@ export class PosTill {
   }
 
   cachedStatusJson(): JsonMap | null {
-    return asMapOrNull(this.records.read('status', this.records.ensureUser()));
+    return asMapOrNull(this.records.read('status', this.records.account()));
   }
 
   cachedStatus(): PosStatus | null {
@@ -78,19 +87,19 @@ export class PosTill {
   }
 
   device(): PosDevice | null {
-    return PosDevice.fromJsonOrNull(this.records.read('device', this.records.ensureUser()));
+    return PosDevice.fromJsonOrNull(this.records.read('device', this.records.account()));
   }
 
   saveDevice(device: PosDevice): Promise<void> {
-    return this.records.write('device', PosDevice.toJson(device), this.records.ensureUser());
+    return this.records.write('device', PosDevice.toJson(device), this.records.account());
   }
 
   async cacheMenu(reply: JsonMap): Promise<void> {
-    await this.records.write('menu', reply, this.records.ensureUser());
+    await this.records.write('menu', reply, this.records.account());
   }
 
   cachedMenu(): MenuCategory[] | null {
-    const menu = asMapOrNull(this.records.read('menu', this.records.ensureUser()));
+    const menu = asMapOrNull(this.records.read('menu', this.records.account()));
     if (menu === null) return null;
     return asList(menu.categories).map((element) => MenuCategory.fromJson(element));
   }
@@ -99,7 +108,7 @@ export class PosTill {
   async ensureDevice(api: PosTillCalls): Promise<PosDevice | null> {
     try {
       const registered = await api.posRegisterDevice(await this.deviceKey());
-      const user = this.records.ensureUser();
+      const user = this.records.account();
       if (registered === null || user === 0) return this.device();
       await this.records.write('device', PosDevice.toJson(registered), user);
       // The counter never moves down, so no sale number is ever used twice.
@@ -117,7 +126,7 @@ export class PosTill {
 
   /** The estimated server time, never behind the last server time seen. */
   async serverNow(): Promise<Date> {
-    const user = this.records.ensureUser();
+    const user = this.records.account();
     const local = Math.floor(this.now());
     const clock = asInt(this.records.read('clock', user));
     const seen = asInt(this.records.read('seen', user));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
+import { User } from '@/core/models/user';
 import { NetworkException } from '@/core/api_errors';
 import { memoryPlatform } from '@/test/memory_platform';
 import { DEVICE, fakeQueueApi } from '@/test/pos_fixture';
@@ -16,8 +17,8 @@ const SELLER = 103;
 async function openSheet({ registered }: { registered: boolean }) {
   const platform = memoryPlatform();
   const { services, pos } = await buildWholeApp(platform);
-  await services.prefs.setString('movraapp.user_json', JSON.stringify({ id: SELLER }));
-  pos.useUser(SELLER);
+  // Signed in: the till keeps its records under this seller.
+  services.auth.updateUser(User.fromJson({ id: SELLER }));
   if (registered) await pos.saveDevice(DEVICE);
   const onRecorded = jest.fn();
   const api = fakeQueueApi(() => new NetworkException('offline')).api;
@@ -35,7 +36,7 @@ async function openSheet({ registered }: { registered: boolean }) {
     </>,
     { services, pos },
   );
-  return { keys: platform.keys, onRecorded, pos, storage: platform.prefsBackend };
+  return { keys: platform.keys, onRecorded, pos, services, storage: platform.prefsBackend };
 }
 
 // A chosen method's segment fades in; its frames run only when a test moves the clock.
@@ -96,5 +97,21 @@ describe('PosChargeSheet', () => {
     expect(screen.queryByTestId('pos-record-error')).toBeNull();
     expect(onRecorded).toHaveBeenCalledTimes(1);
     expect(pos.pending().count).toBe(1);
+  });
+
+  it('records nothing once another tab signed this seller out, by button or Enter, and says why', async () => {
+    const { keys, onRecorded, pos, services } = await openSheet({ registered: true });
+    // What another tab's sign-out leaves in the storage this one shares.
+    await services.prefs.remove('movraapp.user_json');
+    await act(async () => fireEvent.press(screen.getByTestId('pos-record')));
+    await act(async () => keys.press('Enter'));
+    expect(screen.getByTestId('pos-record-error')).toHaveTextContent(
+      'Nothing was recorded: this account was signed out in another tab. Reload this page to continue.',
+    );
+    expect(onRecorded).not.toHaveBeenCalled();
+    expect(services.prefs.keys().filter((key) => key.startsWith('movraapp.pos.queue.'))).toEqual(
+      [],
+    );
+    expect(pos.pending().count).toBe(0);
   });
 });

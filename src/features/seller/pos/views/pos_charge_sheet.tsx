@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { friendlyError } from '@/core/friendly_error';
 import { centavosToInput, formatMoney, formatMoneyShort, pesosToCentavos } from '@/core/money';
 import { useL10n } from '@/l10n/localization_context';
 import { useServices } from '@/shared/services/services_context';
@@ -33,6 +32,7 @@ import {
 } from '../pos_cash_entry';
 import { PosStateError, type PosQueueCalls } from '../pos_local';
 import { usePosLocal } from '../pos_local_context';
+import { posFailureText, posRefusalText } from '../pos_failure_text';
 import type { PosPayMethod } from '../pos_sale_builder';
 import type { PosDisc } from '../pos_sale_doc';
 import { POS_SHEET_DIALOG_MIN_WIDTH, usePosScrollbar } from './pos_dialog';
@@ -72,8 +72,9 @@ export function PosChargeSheet({
   const [name, setName] = useState('');
   const [errors, setErrors] = useState<PosChargeErrors>({});
   const [busy, setBusy] = useState(false);
-  // The storage refused the last try: said where the seller looks, until the next try.
-  const [notSaved, setNotSaved] = useState(false);
+  // Why the last try kept nothing (a full storage, a session signed out in another tab): said
+  // where the seller looks, until the next try.
+  const [refused, setRefused] = useState<PosStateError['code'] | null>(null);
   const [cashText, setCashText] = useState(() => centavosToInput(cartTotal));
   const replaceNext = useRef(true);
 
@@ -98,7 +99,7 @@ export function PosChargeSheet({
     }
     busyRef.current = true;
     setBusy(true);
-    setNotSaved(false);
+    setRefused(null);
     try {
       const disc =
         discKind === 'none' ? null : { kind: discKind, idNo: idNo.trim(), name: name.trim() };
@@ -112,17 +113,9 @@ export function PosChargeSheet({
       if (shown.current) onRecorded(sale);
     } catch (error) {
       if (!shown.current) return;
-      if (error instanceof PosStateError && error.code === 'not_saved') setNotSaved(true);
+      if (error instanceof PosStateError && error.code !== 'no_device') setRefused(error.code);
       else {
-        showToast(
-          error instanceof PosStateError
-            ? t(
-                'Connect to the internet once to set up this device for POS.',
-                'Kumonekta sa internet kahit isang beses para ma-set up ang device na ito sa POS.',
-              )
-            : friendlyError(error, l10n),
-          { error: true },
-        );
+        showToast(posFailureText(error, l10n), { error: true });
       }
     } finally {
       busyRef.current = false;
@@ -275,12 +268,9 @@ export function PosChargeSheet({
             )}
           </AppText>
         )}
-        {notSaved && (
+        {refused !== null && (
           <AppText testID="pos-record-error" color={palette.danger} weight="700">
-            {t(
-              'This sale could not be saved on this device, so it is not recorded. Free up some storage, then record it again.',
-              'Hindi ma-save ang bentang ito sa device na ito, kaya hindi ito naitala. Magbakante ng storage, saka i-record ulit.',
-            )}
+            {posRefusalText(refused, l10n)}
           </AppText>
         )}
         <GradientButton

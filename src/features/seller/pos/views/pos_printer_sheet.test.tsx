@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
+import { User } from '@/core/models/user';
 import { SellerTillApi } from '@/features/seller/pos/seller_till_api';
 import type { MemoryPrinter } from '@/core/platform/printer/memory';
 import { memoryPlatform } from '@/test/memory_platform';
@@ -27,8 +28,8 @@ async function openSheet(setUp: Setup = () => {}) {
   );
   const { services, pos } = await buildWholeApp(platform);
   await setUp(platform.printer, services);
-  await services.prefs.setString('movraapp.user_json', JSON.stringify({ id: 103 }));
-  pos.useUser(103);
+  // Signed in: the till keeps its records under this seller.
+  services.auth.updateUser(User.fromJson({ id: 103 }));
   await pos.saveDevice(DEVICE);
   renderWithProviders(
     <>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatManila } from '@/core/dates';
-import { friendlyError } from '@/core/friendly_error';
 import { PosSale } from '@/core/models/pos/pos_sale';
 import { formatMoney } from '@/core/money';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -16,6 +15,7 @@ import { GradientButton } from '@/shared/widgets/buttons/gradient_button';
 import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 
+import { posFailureText } from '../pos_failure_text';
 import { usePosLocal } from '../pos_local_context';
 import { posVoidWay } from '../pos_sales_day';
 import { usePosReceipts } from './pos_receipt_view';
@@ -57,7 +57,7 @@ export function PosSaleSheet({
       showToast(t('Voided', 'Na-void'));
       close(true);
     } catch (error) {
-      if (shown.current) showToast(friendlyError(error, l10n), { error: true });
+      if (shown.current) showToast(posFailureText(error, l10n), { error: true });
     } finally {
       if (shown.current) setBusy(false);
     }
@@ -65,7 +65,12 @@ export function PosSaleSheet({
 
   const sendAgain = async () => {
     if (sale.clientRef === null) return;
-    await pos.retry(sale.clientRef, api);
+    try {
+      await pos.retry(sale.clientRef, api);
+    } catch (error) {
+      if (shown.current) showToast(posFailureText(error, l10n), { error: true });
+      return;
+    }
     if (shown.current) close(true);
   };
 

@@ -25,7 +25,7 @@ import { useSellerTillApi } from '@/features/seller/use_seller_api';
 export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/seller/pos'>) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
-  const { auth, posPdfs } = useServices();
+  const { posPdfs } = useServices();
   const pos = usePosLocal();
   const api = useSellerTillApi();
   const [status, setStatus] = useState<PosStatus | null>(null);
@@ -54,9 +54,8 @@ export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/s
     }
   }, []);
 
-  // Opening the till: this account's records, the flush every 30 s, then the status.
+  // Opening the till: the flush every 30 s, then the status.
   useEffect(() => {
-    pos.useUser(auth.user?.id ?? 0);
     pos.start(api);
     void pos.serverNow().then(
       (now) => posPdfs.cleanUp(now),
@@ -68,7 +67,7 @@ export function PosScreen(_props: NativeStackScreenProps<RootStackParamList, '/s
       shown.current = false;
       pos.stop();
     };
-  }, [pos, api, auth, posPdfs, load]);
+  }, [pos, api, posPdfs, load]);
 
   const openSales = () => rootNavigator.push({ name: 'PosSales' });
 
