@@ -121,7 +121,7 @@ describe('AccountSoundSync keeps a file only for a sound whose copy is on this p
       'movraapp.sound_custom': JSON.stringify({ urgent: { ...sound, path: PATH, uri: URI } }),
       'movraapp.sound_synced_user': '9',
     });
-    if (onPhone) await files.writeBytes(PATH, [1, 2, 3]);
+    if (onPhone) await files.writeBytes(PATH, Uint8Array.of(1, 2, 3));
     const account = AccountSounds.fromJson({ urgent: { kind: 'custom', ...sound } });
 
     await sync.sync(noClient, 9, account);
