@@ -81,6 +81,15 @@ export class ConversationBook {
   }
 
   /** The conversation when the account takes part in it; anyone else's is as if none. */
+  /** The order's chat the account takes part in, when there is one. */
+  orderChatWith(orderId: number, userId: number): StoredConversation | null {
+    const found = this.conversations.find(
+      (c) =>
+        c.kind === 'order' && c.orderId === orderId && c.members.some((m) => m.userId === userId),
+    );
+    return found ?? null;
+  }
+
   get(id: number, userId: number): StoredConversation | null {
     const found = this.conversations.find((c) => c.id === id);
     return found !== undefined && found.members.some((m) => m.userId === userId) ? found : null;

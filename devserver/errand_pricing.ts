@@ -15,6 +15,7 @@ import {
   type LatLngPoint,
 } from './food_pricing';
 import type { TextPair } from './request_lang';
+import { tipRefusal } from './tip_rule';
 import { atMostText, isOverLong } from './routes/text_limits';
 
 export const ERRAND_TYPES: readonly string[] = ['ride', 'padala', 'pasabuy'];
@@ -253,9 +254,8 @@ export function readErrandRequest(
     fields.coupon_code = t('The code must be text.', 'Dapat text ang code.');
   }
   const tip = body.tip ?? 0;
-  if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0) {
-    fields.tip = t('The tip is a whole number of centavos.', 'Buong centavo ang tip.');
-  }
+  const badTip = tipRefusal(tip, t);
+  if (badTip !== null) fields.tip = badTip;
   const padala = type === 'padala' ? readPadala(body, placing, fields, t) : null;
   const pasabuy = type === 'pasabuy' ? readPasabuy(body, fields, t) : null;
   if (dropoff === null || Object.keys(fields).length > 0) return { fields };

@@ -1,10 +1,11 @@
 // The notices the server keeps for each account, the same ones that may have arrived as pushes.
-// The demo accounts start with one of every kind a tap can open, one that opens nothing, and an
-// old one already read; a notice the server wrote in both languages is answered in the one the
-// app asks for.
+// The demo accounts start with one of every kind a tap can open, each opening a record the
+// account holds, one that opens nothing, and an old one already read; a notice the server wrote
+// in both languages is answered in the one the app asks for.
 import { findByPhone } from './accounts';
 import type { JsonObject } from './envelope';
 import { keptWithData } from './kept_with_data';
+import { DEMO_PAST_STORE_ORDER } from './order_seed';
 import type { TextPair } from './request_lang';
 import { demoAccounts, type SeedData } from './seed';
 
@@ -26,6 +27,11 @@ export interface Notice extends NoticeText {
 export type NewNotice = Pick<Notice, 'userId' | 'title' | 'body' | 'data'> &
   Partial<Pick<Notice, 'fil'>>;
 
+/** The chat an account's seeded message notice opens; null when the account has none. */
+export type DemoChatOf = (
+  userId: number,
+) => { readonly conversationId: number; readonly orderId: number } | null;
+
 const MINUTE_MS = 60_000;
 // Enough for any test run without letting a loop of notices grow the process without bound.
 const MAX_KEPT = 1000;
@@ -37,6 +43,8 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
   readonly read: boolean;
   /** Only for accounts that are paid out (riders and stores), about the role they are paid in. */
   readonly payeeOnly?: true;
+  /** Opens the account's own chat, named in the data; an account without one goes without. */
+  readonly opensChat?: true;
 })[] = [
   {
     title: 'Weekend promo is live',
@@ -53,16 +61,18 @@ export const DEMO_NOTICES: readonly (Omit<NewNotice, 'userId'> & {
     title: 'New message',
     body: 'Your rider: I am at the gate.',
     fil: { title: 'Bagong mensahe', body: 'Rider mo: Nasa gate na ako.' },
-    data: { type: 'message', conversation_id: 55, order_id: 7069 },
+    data: { type: 'message' },
     minutesAgo: 40,
     read: false,
+    opensChat: true,
   },
   {
-    title: 'Order #7068 is ready',
+    // An order its customer, its store and its rider can all open, ready while it ran.
+    title: `Order #${DEMO_PAST_STORE_ORDER} is ready`,
     body: '',
-    fil: { title: 'Handa na ang order #7068', body: '' },
-    data: { type: 'order', order_id: '7068', status: 'ready' },
-    minutesAgo: 180,
+    fil: { title: `Handa na ang order #${DEMO_PAST_STORE_ORDER}`, body: '' },
+    data: { type: 'order', order_id: String(DEMO_PAST_STORE_ORDER), status: 'ready' },
+    minutesAgo: 100,
     read: false,
   },
   {
@@ -127,20 +137,33 @@ export class NoticeBook {
   }
 }
 
-function seededBook(data: SeedData, now: Date): NoticeBook {
+/** The notice's data for one account, or null when the account has nothing it could open. */
+function demoDataFor(
+  demo: (typeof DEMO_NOTICES)[number],
+  userId: number,
+  role: string,
+  chatOf: DemoChatOf,
+): JsonObject | null {
+  if (demo.payeeOnly === true) return role === 'customer' ? null : { ...demo.data, role };
+  if (demo.opensChat !== true) return demo.data;
+  const chat = chatOf(userId);
+  if (chat === null) return null;
+  return { ...demo.data, conversation_id: chat.conversationId, order_id: chat.orderId };
+}
+
+function seededBook(data: SeedData, now: Date, chatOf: DemoChatOf): NoticeBook {
   const book = new NoticeBook();
   for (const account of demoAccounts) {
     const user = findByPhone(data, account.phone);
     if (user === null) continue;
-    const payee = account.role !== 'customer';
     // Oldest first, so the ids count up with time as the server's would.
     for (const demo of [...DEMO_NOTICES].reverse()) {
-      if (demo.payeeOnly === true && !payee) continue;
+      const noticeData = demoDataFor(demo, user.id, account.role, chatOf);
+      if (noticeData === null) continue;
       const createdAt = new Date(now.getTime() - demo.minutesAgo * MINUTE_MS);
       const { title, body, fil } = demo;
-      const data = demo.payeeOnly === true ? { ...demo.data, role: account.role } : demo.data;
       book.add(
-        { userId: user.id, title, body, fil, data },
+        { userId: user.id, title, body, fil, data: noticeData },
         createdAt,
         demo.read ? createdAt : null,
       );

@@ -12,6 +12,9 @@ export const demoOrderCounts = { active: 3, history: 67 } as const;
 /** The id of the demo customer's newest order; older ones count down from it. */
 const NEWEST_DEMO_ORDER_ID = 7070;
 
+/** The demo customer's newest past order: from the demo store, brought by the demo rider. */
+export const DEMO_PAST_STORE_ORDER = NEWEST_DEMO_ORDER_ID - demoOrderCounts.active;
+
 /** Orders placed on the stand-in are numbered from here, clear of the demo orders. */
 export const FIRST_PLACED_ORDER_ID = 8001;
 

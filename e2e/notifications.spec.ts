@@ -1,5 +1,6 @@
 import { REST_BASE } from '../devserver/paths';
 import { DEMO_NOTICES } from '../devserver/notice_book';
+import { DEMO_PAST_STORE_ORDER } from '../devserver/order_seed';
 import { demoAccount } from '../devserver/seed';
 import { collectPageErrors, seedStorageOnce } from './support/app_page';
 import {
@@ -72,11 +73,10 @@ test('the Notifications list shows the seeded notices, marks them read and opens
   await expect(page.getByTestId('promo')).toBeVisible();
   await page.getByTestId('promo-bar-back').click();
   await card('New message').click();
-  await expect(page.getByTestId('chat')).toBeVisible();
+  await expect(page.getByTestId('chat')).toContainText('Inihahanda na namin ang order mo.');
   await page.getByTestId('chat-back').click();
-  // The seeded notice names an order of another kind, which the store's detail cannot find.
-  await card('Order #7068 is ready').click();
-  await expect(page.getByTestId('seller-order-detail')).toContainText('Not found.');
+  await card(`Order #${DEMO_PAST_STORE_ORDER} is ready`).click();
+  await expect(page.getByTestId('seller-order-title')).toHaveText(`MV-${DEMO_PAST_STORE_ORDER}`);
   await page.getByTestId('seller-order-back').click();
 
   // A notice with nothing to open has no chevron; reloading shows them all read.

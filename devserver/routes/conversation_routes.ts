@@ -5,6 +5,8 @@ import {
   CHAT_ROLES,
   ConversationBook,
   conversationsOf,
+  DEMO_FOOD_ORDER,
+  DEMO_RIDE_ORDER,
   orderChatSubject,
   type ChatRole,
   type Member,
@@ -13,6 +15,7 @@ import {
 import { conversationWire, memberName, messagesWire, messageWire, previewOf } from '../chat_wire';
 import { devicesOf } from '../device_registry';
 import { sendError, sendOk, type JsonObject } from '../envelope';
+import type { DemoChatOf } from '../notice_book';
 import { orderPartiesOf, type OrderParties } from '../order_parties';
 import { pushOutboxOf } from '../push_outbox';
 import { textFor, type TextPair } from '../request_lang';
@@ -47,6 +50,17 @@ export function bookOf(ctx: RouteContext): ConversationBook {
   return conversationsOf(ctx.state.data, (orderId) =>
     orderPartiesOf(ctx.state, orderId, ctx.now()),
   );
+}
+
+/** The chat an account's seeded message notice opens: its own on the demo ride, else the food. */
+export function demoChatOf(ctx: RouteContext): DemoChatOf {
+  return (userId) => {
+    for (const orderId of [DEMO_RIDE_ORDER, DEMO_FOOD_ORDER]) {
+      const chat = bookOf(ctx).orderChatWith(orderId, userId);
+      if (chat !== null) return { conversationId: chat.id, orderId };
+    }
+    return null;
+  };
 }
 
 /** An order chat is open while its order runs; a support chat always. */

@@ -6,11 +6,12 @@ import { openApprovedStore } from '../approved_store';
 import { DEVICE_MODES, devicesOf } from '../device_registry';
 import { forcedReplyRuleOf } from '../forced_replies';
 import { isJsonObject, type JsonObject } from '../envelope';
-import { NoticeBook, noticesOf } from '../notice_book';
+import { NoticeBook } from '../notice_book';
 import { PUSH_DELIVERIES, pushOutboxOf } from '../push_outbox';
 import { textFor } from '../request_lang';
 import type { SeedUser } from '../seed';
 import { sessionsOf } from '../sessions';
+import { noticeBookOf } from './notification_routes';
 import type { RouteContext } from './route_context';
 
 /** A control's body as an object; anything else reads as an empty one. */
@@ -195,7 +196,7 @@ export function devRoutes(dev: FastifyInstance, ctx: RouteContext): void {
     if (typeof text !== 'string') return badControl(reply, '"body" must be text.');
     const data = body.data ?? {};
     if (!isJsonObject(data)) return badControl(reply, '"data" must be an object.');
-    const notice = noticesOf(state.data, ctx.now()).add(
+    const notice = noticeBookOf(ctx).add(
       { userId: user.id, title: body.title.trim(), body: text, data },
       ctx.now(),
     );

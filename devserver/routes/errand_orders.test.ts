@@ -3,6 +3,7 @@
  */
 import { Order } from '@/core/models/order';
 import { Quote } from '@/core/models/quote';
+import { ERRAND_TIPS } from '@/features/customer/errands/errand_checkout';
 
 import { errandFees, seedVehicles } from '../errand_fees';
 import { foodFees } from '../food_pricing';
@@ -143,6 +144,11 @@ describe('POST /quote for errands', () => {
       'estimate',
     ],
     ['a pasabuy without a list', { ...bodies.pasabuy, items_text: '  ' }, 'items_text'],
+    [
+      'a tip above the largest the app offers',
+      { ...bodies.ride, tip: Math.max(...ERRAND_TIPS) + 1 },
+      'tip',
+    ],
   ])('refuses %s', async (_name, body, field) => {
     const { status, error } = await quote(body);
     expect(status).toBe(422);
@@ -174,10 +180,10 @@ describe('POST /orders for errands', () => {
     server.api('POST', '/orders', {
       token,
       body: {
+        tip: 0,
         ...body,
         payment_method: 'cash',
         use_wallet: false,
-        tip: 0,
         notes: '',
         client_ref: ref,
       },
@@ -241,6 +247,23 @@ describe('POST /orders for errands', () => {
     const res = await place(body);
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.error?.fields ?? {})).toEqual([field]);
+  });
+
+  const largestTip = Math.max(...ERRAND_TIPS);
+
+  it('charges the largest tip the app offers on a cash ride', async () => {
+    const res = await place({ ...bodies.ride, tip: largestTip });
+    expect(res.status).toBe(201);
+    expect(Order.fromJson(res.body.data?.order).amounts.tip).toBe(largestTip);
+  });
+
+  it.each([
+    ['a centavo above the largest offered', largestTip + 1],
+    ['of ten billion pesos', 1_000_000_000_000],
+  ])('refuses a cash ride with a tip %s, on its field', async (_name, tip) => {
+    const res = await place({ ...bodies.ride, tip });
+    expect([res.status, res.body.error?.code]).toEqual([422, 'validation']);
+    expect(Object.keys(res.body.error?.fields ?? {})).toEqual(['tip']);
   });
 
   it('refuses cash far from the pickup with its code', async () => {

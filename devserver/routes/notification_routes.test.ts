@@ -1,6 +1,11 @@
 /**
  * @jest-environment node
  */
+import {
+  notificationTarget,
+  type NotificationTarget,
+} from '@/features/notifications/notification_target';
+
 import { startLoopbackServer, type LoopbackServer } from '../loopback_client';
 import { DEMO_NOTICES } from '../notice_book';
 import { demoAccount } from '../seed';
@@ -65,6 +70,29 @@ describe('GET /notifications', () => {
   ] as const)('gives the %s account the payout notices of its role only', async (role, payouts) => {
     const notices = await list('?limit=50', await server.signIn(demoAccount(role)));
     expect(notices.filter((n) => n.data.type === 'payout').map((n) => n.data)).toEqual(payouts);
+  });
+
+  // Where the app goes on a tap: the seller's list opens promotions and the store's own orders.
+  const targetPath = (role: 'customer' | 'seller', { kind, id }: NotificationTarget) => {
+    if (kind === 'promo') return '/seller/promos';
+    if (kind === 'chat') return `/conversations/${id}`;
+    return role === 'seller' ? `/seller/orders/${id}` : `/orders/${id}`;
+  };
+
+  it.each([
+    ['customer', ['order', 'chat', 'order']],
+    ['seller', ['promo', 'chat', 'order']],
+  ] as const)('opens, for the %s, records the account holds', async (role, kinds) => {
+    const own = await server.signIn(demoAccount(role));
+    const targets = (await list('?limit=50', own)).flatMap((notice) => {
+      const target = notificationTarget(notice.data, role === 'seller');
+      return target === null ? [] : [target];
+    });
+    expect(targets.map((target) => target.kind)).toEqual(kinds);
+    for (const target of targets) {
+      const answer = await server.api('GET', targetPath(role, target), { token: own });
+      expect([targetPath(role, target), answer.status]).toEqual([targetPath(role, target), 200]);
+    }
   });
 
   it('shows a notice added through the control first', async () => {

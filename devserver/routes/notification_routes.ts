@@ -4,7 +4,8 @@ import { NoticeBook, noticesOf } from '../notice_book';
 import { textFor } from '../request_lang';
 import { requireSession } from '../sessions';
 import { invalidFields } from './account_replies';
-import type { ApiArea } from './route_context';
+import { demoChatOf } from './conversation_routes';
+import type { ApiArea, RouteContext } from './route_context';
 import { objectBody } from './json_body';
 
 const DEFAULT_LIMIT = 20;
@@ -16,12 +17,16 @@ function limitOf(text: string | undefined): number {
   return Math.min(Math.max(value, 1), MAX_LIMIT);
 }
 
+/** The accounts' notices, seeded with ones that open the demo records each account holds. */
+export function noticeBookOf(ctx: RouteContext): NoticeBook {
+  return noticesOf(ctx.state.data, ctx.now(), demoChatOf(ctx));
+}
+
 export const notificationRoutes: ApiArea = (api, ctx) => {
   api.get<{ Querystring: { limit?: string } }>('/notifications', async (request, reply) => {
     const signed = requireSession(request, reply, ctx);
     if (signed === null) return reply;
-    const notices = noticesOf(ctx.state.data, ctx.now());
-    const list = notices.of(signed.user.id, limitOf(request.query.limit));
+    const list = noticeBookOf(ctx).of(signed.user.id, limitOf(request.query.limit));
     const t = textFor(request);
     return sendOk(reply, { notifications: list.map((notice) => NoticeBook.wire(notice, t)) });
   });
@@ -38,11 +43,7 @@ export const notificationRoutes: ApiArea = (api, ctx) => {
         ids: t('Send a list of notice ids.', 'Magpadala ng listahan ng notice id.'),
       });
     }
-    const updated = noticesOf(ctx.state.data, ctx.now()).markRead(
-      signed.user.id,
-      new Set(ids),
-      ctx.now(),
-    );
+    const updated = noticeBookOf(ctx).markRead(signed.user.id, new Set(ids), ctx.now());
     return sendOk(reply, { updated });
   });
 };

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { Order } from '@/core/models/order';
+import { ERRAND_TIPS } from '@/features/customer/errands/errand_checkout';
 
 import { startLoopbackServer, tokenOf, type LoopbackServer } from '../loopback_client';
 import { buildSeed, demoAccount } from '../seed';
@@ -166,6 +167,8 @@ describe('POST /orders', () => {
     ['an unknown payment', { payment_method: 'barter' }, 'payment_method'],
     ['an unknown type', { type: 'laundry' }, 'type'],
     ['a coupon that does not apply', { coupon_code: 'NOPE' }, 'coupon_code'],
+    ['a tip above the largest the app offers', { tip: Math.max(...ERRAND_TIPS) + 1 }, 'tip'],
+    ['a tip of ten billion pesos', { tip: 1_000_000_000_000 }, 'tip'],
   ])('refuses %s', async (_name, change, field) => {
     const token = await server.signIn(customer);
     const res = await server.api('POST', '/orders', { token, body: body(change) });

@@ -15,6 +15,7 @@ import {
 import { ERRAND_TYPES } from '../errand_pricing';
 import { orderCode, orderRecord } from '../order_record';
 import { textFor, type TextPair } from '../request_lang';
+import { tipRefusal } from '../tip_rule';
 import { couponDeskOf } from '../seller_coupons';
 import { requireSession, type SignedIn } from '../sessions';
 import { invalidBody, invalidFields } from './account_replies';
@@ -69,9 +70,8 @@ function readExtras(body: JsonObject, t: TextPair): OrderExtras | FieldErrors {
     fields.contact_phone = refusalOf(body.contact_phone, CONTACT_MAX, t, enterPhone);
   }
   const tip = body.tip ?? 0;
-  if (typeof tip !== 'number' || !Number.isInteger(tip) || tip < 0) {
-    fields.tip = t('The tip is a whole number of centavos.', 'Buong centavo ang tip.');
-  }
+  const badTip = tipRefusal(tip, t);
+  if (badTip !== null) fields.tip = badTip;
   if (Object.keys(fields).length > 0) return { fields };
   return {
     notes: notes ?? '',

@@ -1,11 +1,12 @@
 import { NetworkException } from '@/core/api_errors';
+import { AccountSounds } from '@/core/models/account_sounds';
 import { openMemoryPreferences } from '@/core/platform/preferences/memory';
 import { AccountSoundSync, type SoundSyncClient } from '@/core/sound/account_sound_sync';
 import { memoryAlerts } from '@/test/alert_test_services';
 
 async function syncOver(initial: Record<string, string | boolean> = {}) {
   const prefs = await openMemoryPreferences(initial);
-  const { alerts } = memoryAlerts(prefs);
+  const { alerts, files } = memoryAlerts(prefs);
   const log = jest.fn<void, [string, unknown]>();
   const sync = new AccountSoundSync({
     prefs,
@@ -14,7 +15,7 @@ async function syncOver(initial: Record<string, string | boolean> = {}) {
     notifications: alerts.notifications,
     log,
   });
-  return { prefs, sync, log };
+  return { prefs, sync, log, files };
 }
 
 describe('AccountSoundSync.clear', () => {
@@ -101,5 +102,44 @@ describe('AccountSoundSync dirty levels', () => {
     finish();
     await first;
     expect(client.get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AccountSoundSync keeps a file only for a sound whose copy is on this phone', () => {
+  const PATH = '/support/movraapp_sounds/4.mp3';
+  const URI = 'content://ror.iririzov.azevudur.movraapp_sounds/4.mp3';
+  const noClient: SoundSyncClient = { get: jest.fn(), put: jest.fn() };
+
+  it.each<[string, string, boolean, string | null, string | null]>([
+    ['no link to fetch it again', '', false, null, null],
+    ['a plain-http link of another host', 'http://elsewhere.test/4.mp3', false, null, null],
+    ['a link that answers 404', 'https://movraapp.test/media/4.mp3', false, null, null],
+    ['its copy still on the phone', 'https://movraapp.test/media/4.mp3', true, PATH, URI],
+  ])('a stored sound with %s', async (_name, url, onPhone, path, uri) => {
+    const sound = { id: 4, url, name: 'Tone', duration_s: 2 };
+    const { prefs, sync, files } = await syncOver({
+      'movraapp.sound_custom': JSON.stringify({ urgent: { ...sound, path: PATH, uri: URI } }),
+      'movraapp.sound_synced_user': '9',
+    });
+    if (onPhone) await files.writeBytes(PATH, Uint8Array.of(1, 2, 3));
+    const account = AccountSounds.fromJson({ urgent: { kind: 'custom', ...sound } });
+
+    await sync.sync(noClient, 9, account);
+
+    const stored = JSON.parse(prefs.getString('movraapp.sound_custom') ?? '{}') as {
+      urgent?: { id: number; path?: string; uri?: string };
+    };
+    expect(stored.urgent?.id).toBe(4);
+    expect(stored.urgent?.path ?? null).toBe(path);
+    expect(stored.urgent?.uri ?? null).toBe(uri);
+  });
+
+  it('keeps a just-chosen sound without a file when its picked file could not be copied', async () => {
+    const { prefs, sync } = await syncOver();
+    const chosen = { id: 4, url: '', name: 'Tone', durationS: 2, path: PATH, uri: URI };
+    await expect(sync.keepUploaded('urgent', chosen, '/picked/gone.mp3')).resolves.toBeNull();
+    expect(JSON.parse(prefs.getString('movraapp.sound_custom') ?? '{}')).toEqual({
+      urgent: { id: 4, url: '', name: 'Tone', duration_s: 2 },
+    });
   });
 });

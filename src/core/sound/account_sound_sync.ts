@@ -124,7 +124,7 @@ export class AccountSoundSync {
     localPath: string,
   ): Promise<CustomSound | null> {
     const kept = await this.deps.soundFiles.ensure(sound, localPath);
-    const custom = { ...this.readCustom(), [level]: kept ?? sound };
+    const custom = { ...this.readCustom(), [level]: kept ?? CustomSounds.withoutFile(sound) };
     await this.writeCustom(custom);
     await this.deps.soundFiles.prune(mediaIdsOf(custom));
     return kept;
@@ -197,9 +197,9 @@ export class AccountSoundSync {
         const sound = applied.custom[level];
         if (sound === undefined) continue;
         if (!byMedia.has(sound.id)) byMedia.set(sound.id, await soundFiles.ensure(sound));
+        // A copy that is gone and could not be fetched again leaves the sound without a file.
         const file = byMedia.get(sound.id) ?? null;
-        withFiles[level] =
-          file === null ? sound : CustomSounds.withFile(sound, file.path, file.uri);
+        withFiles[level] = CustomSounds.withFile(sound, file?.path ?? null, file?.uri ?? null);
       }
       await this.writeCustom(withFiles);
       await soundFiles.prune(mediaIdsOf(withFiles));

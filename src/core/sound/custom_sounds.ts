@@ -19,6 +19,8 @@ export const CustomSounds = {
     uri,
   }),
 
+  withoutFile: (sound: CustomSound): CustomSound => CustomSounds.withFile(sound, null, null),
+
   /** One pass of the sound; 1 s when its length is unknown. */
   cycleMs(sound: CustomSound): number {
     if (!(sound.durationS > 0)) return 1000;

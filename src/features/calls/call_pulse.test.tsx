@@ -12,14 +12,30 @@ function reduceMotion(on: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
 }
 
-async function renderRings(pulse: CallPulse) {
-  renderWithProviders(
+function rings(pulse: CallPulse) {
+  return (
     <CallPulseRings pulse={pulse} color={ACCENT} size={104}>
       <Text testID="avatar">MS</Text>
-    </CallPulseRings>,
+    </CallPulseRings>
   );
+}
+
+async function renderRings(pulse: CallPulse) {
+  const rendered = renderWithProviders(rings(pulse));
   // Lets the reduced-motion answer arrive.
   await act(async () => {});
+  return rendered;
+}
+
+/** Each ring's growth and opacity as drawn now. */
+function ringSnapshot() {
+  return screen.getAllByTestId('call-pulse-ring').map((ring) => {
+    const style = StyleSheet.flatten(ring.props.style) as {
+      opacity: number;
+      transform: { scale: number }[];
+    };
+    return { opacity: style.opacity, scale: style.transform[0]?.scale ?? 0 };
+  });
 }
 
 // Fake timers throughout: a running animation must not tick outside the test's act().
@@ -48,15 +64,7 @@ describe('the pulse rings around the avatar', () => {
   it('fades each ring as it spreads, staggered over the period', async () => {
     reduceMotion(false);
     await renderRings('active');
-    const snapshot = () =>
-      screen.getAllByTestId('call-pulse-ring').map((ring) => {
-        const style = StyleSheet.flatten(ring.props.style) as {
-          opacity: number;
-          transform: { scale: number }[];
-        };
-        return { opacity: style.opacity, scale: style.transform[0]?.scale ?? 0 };
-      });
-    const first = snapshot();
+    const first = ringSnapshot();
     // Evenly staggered: the first ring starts at the avatar's edge, the others a third further on.
     expect(first.map((ring) => ring.scale)).toEqual(
       [1, 1 + 0.8 / 3, 1 + 1.6 / 3].map(expect.closeTo),
@@ -65,9 +73,29 @@ describe('the pulse rings around the avatar', () => {
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
-    const later = snapshot();
+    const later = ringSnapshot();
     expect(later[0]?.scale).toBeGreaterThan(1);
     expect(later[0]?.opacity).toBeLessThan(0.55);
+  });
+
+  it.each<[string, CallPulse[], number]>([
+    ['active from the start', ['active'], 1800],
+    ['gentle from the start, never changed', ['gentle'], 1800],
+    ['gentle after active', ['active', 'gentle'], 2600],
+    ['active after gentle', ['gentle', 'active'], 1800],
+  ])('%s (%j): a ring spreads out over %i ms', async (_name, pulses, periodMs) => {
+    reduceMotion(false);
+    const [first, ...changes] = pulses;
+    const { rerender } = await renderRings(first!);
+    for (const pulse of changes) {
+      rerender(rings(pulse));
+      await act(async () => {});
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(900);
+    });
+    // The first ring starts at the avatar's edge and spreads 0.8 of it over one period.
+    expect(ringSnapshot()[0]?.scale).toBeCloseTo(1 + (0.8 * 900) / periodMs, 1);
   });
 });
 

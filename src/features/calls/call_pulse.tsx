@@ -29,6 +29,20 @@ function useRepeating(on: boolean, periodMs: number): Animated.Value {
   return value;
 }
 
+const FIRST_PERIOD_MS = 1800;
+
+/**
+ * 1800 ms at first; each change of pulse sets 1800 ms for active and 2600 ms for any other, so
+ * rings that start gentle keep the first period until their pulse first changes.
+ */
+function usePulsePeriod(pulse: CallPulse): number {
+  const [period, setPeriod] = useState({ pulse, ms: FIRST_PERIOD_MS });
+  if (period.pulse !== pulse) {
+    setPeriod({ pulse, ms: pulse === 'active' ? FIRST_PERIOD_MS : 2600 });
+  }
+  return period.ms;
+}
+
 interface Ring {
   readonly opacity: number | Animated.AnimatedInterpolation<number>;
   readonly scale: number | Animated.AnimatedInterpolation<number>;
@@ -67,7 +81,7 @@ export interface CallPulseRingsProps {
 export function CallPulseRings({ pulse, color, size, children, testID }: CallPulseRingsProps) {
   const reduced = useReducedMotion();
   const moving = pulse !== 'none' && !reduced;
-  const value = useRepeating(moving, pulse === 'active' ? 1800 : 2600);
+  const value = useRepeating(moving, usePulsePeriod(pulse));
   let rings: Ring[] = [];
   let key: string | null = null;
   if (pulse !== 'none' && reduced && pulse === 'active') {

@@ -13,7 +13,7 @@ import { MoneyText } from '@/shared/widgets/text/money_text';
 import { PillTag } from '@/shared/widgets/text/pill_tag';
 import { TypeBadge } from '@/shared/widgets/text/type_badge';
 
-import { TaskStop } from '../offers/task_stop';
+import { TaskStopsTimeline } from '../offers/task_stops_timeline';
 import {
   readyLineOf,
   riderCompactDescription,
@@ -78,22 +78,14 @@ export function RiderTaskBody({ task, compact }: { task: OrderCompact; compact: 
           </AppText>
         </View>
       )}
-      <View>
-        <TaskStop
-          label={stops.pickupLabel}
-          text={stops.pickupText}
-          color={palette.accent}
-          active={!terminal && toPickup}
-          maxLines={compact ? 1 : 2}
-        />
-        <TaskStop
-          label={stops.dropoffLabel}
-          text={stops.dropoffText}
-          color={palette.pink}
-          active={!terminal && !toPickup}
-          maxLines={compact ? 1 : 2}
-        />
-      </View>
+      <TaskStopsTimeline
+        pickupLabel={stops.pickupLabel}
+        pickupText={stops.pickupText}
+        dropoffLabel={stops.dropoffLabel}
+        dropoffText={stops.dropoffText}
+        activeStop={terminal ? null : toPickup ? 0 : 1}
+        maxLines={compact ? 1 : 2}
+      />
       {showsEarning(task) && (
         <View style={styles.row}>
           <AppText size={13} color={palette.textMuted} style={styles.fill}>

@@ -21,7 +21,7 @@ import { OfferMapPreview } from './offer_map_preview';
 import { offerDescription, offerMapStops, offerPaymentPill, offerTaskDate } from './offer_rules';
 import { useRedrawAt } from './use_redraw_at';
 import { useSecondsLeft } from './use_seconds_left';
-import { TaskStop } from './task_stop';
+import { TaskStopsTimeline } from './task_stops_timeline';
 
 export interface OfferTaskCardProps {
   offer: Offer;
@@ -131,21 +131,19 @@ export function OfferTaskCard({
         </View>
       )}
       <View style={styles.gapTop}>
-        <TaskStop
-          label={seller === '' ? 'Pickup' : `Pickup · ${seller}`}
-          text={pickupText}
-          note={
+        <TaskStopsTimeline
+          testID={testID === undefined ? undefined : `${testID}-stops`}
+          pickupLabel={seller === '' ? 'Pickup' : `Pickup · ${seller}`}
+          pickupText={pickupText}
+          pickupNote={
             offer.distanceToPickupM === null
               ? null
               : `${formatDistance(offer.distanceToPickupM)}${t(' to pickup', ' papunta sa pickup')}`
           }
-          color={palette.accent}
-        />
-        <TaskStop
-          label={customer === '' ? 'Drop-off' : `Drop-off · ${customer}`}
-          text={dropoffText}
-          note={null}
-          color={palette.pink}
+          dropoffLabel={customer === '' ? 'Drop-off' : `Drop-off · ${customer}`}
+          dropoffText={dropoffText}
+          activeStop={null}
+          maxLines={2}
         />
       </View>
       <View style={[styles.row, styles.gapTop]}>

@@ -19,6 +19,7 @@ import { PillTag } from '@/shared/widgets/text/pill_tag';
 import { SectionCard } from '@/shared/widgets/rows/section_card';
 
 import {
+  isBoostKind,
   promoCancelLabel,
   promoCancellable,
   promoDaysLeft,
@@ -123,7 +124,7 @@ export function PromoCard({
           />
         </View>
         {image !== null &&
-          (promo.kind === 'boost' ? (
+          (isBoostKind(promo.kind) ? (
             <NetImage
               testID={`promo-image-${id}`}
               url={image}

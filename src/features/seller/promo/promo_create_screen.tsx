@@ -32,6 +32,7 @@ import { PromoCoverCard, PromoLogoCard } from './promo_image_cards';
 import {
   bannerStartsRightAway,
   estimatedBannerRun,
+  isBoostKind,
   openPromoOfKind,
   promoAlreadyOpenLabel,
   promoBusinessName,
@@ -42,7 +43,6 @@ import { PayChoices, PromoSummary } from './promo_pay_section';
 import {
   checkPurchase,
   coverMissing,
-  isBoostKind,
   logoMissing,
   promoPrice,
   purchaseBody,

@@ -37,6 +37,8 @@ describe('which promotions are open', () => {
   const bannerB = promo({ id: 2, kind: 'banner', status: 'pending_payment' });
   const boostC = promo({ id: 3, kind: 'boost', status: 'queued' });
   const bannerD = promo({ id: 4, kind: 'banner', status: 'paused' });
+  // A kind this app does not know is sold as a banner.
+  const featuredE = promo({ id: 5, kind: 'featured', status: 'queued' });
   const list = [closed[0]!, boostA, bannerB, closed[1]!, boostC, bannerD, closed[2]!];
 
   it.each([
@@ -46,17 +48,22 @@ describe('which promotions are open', () => {
     ['boost', closed, null],
     ['banner', [boostA, boostC], null],
     ['boost', [promo({ kind: 'boost', status: 'some_new_word' })], null],
+    ['banner', [boostA, featuredE, bannerB], 5],
+    ['featured', [boostA, bannerB], 2],
+    ['boost', [featuredE, boostC], 3],
   ])('openPromoOfKind(%s) over ids gives %#', (kind, promos, id) => {
     expect(openPromoOfKind(promos, kind)?.id ?? null).toBe(id);
   });
 
   it.each([
-    ['banner first', 'banner', [2, 4, 1, 3]],
-    ['boost first', 'boost', [1, 3, 2, 4]],
-    ['the list order without a preferred kind', null, [1, 2, 3, 4]],
-    ['the list order for a kind nobody has', 'video', [1, 2, 3, 4]],
-  ])('openPromosOrdered: %s', (_name, preferred, ids) => {
-    expect(openPromosOrdered(list, preferred).map((p) => p.id)).toEqual(ids);
+    ['banner first', list, 'banner', [2, 4, 1, 3]],
+    ['boost first', list, 'boost', [1, 3, 2, 4]],
+    ['the list order without a preferred kind', list, null, [1, 2, 3, 4]],
+    ['banners first for a kind this app does not know', list, 'video', [2, 4, 1, 3]],
+    ['another kind among the banners', [featuredE, ...list], 'banner', [5, 2, 4, 1, 3]],
+    ['another kind after the boosts', [featuredE, ...list], 'boost', [1, 3, 5, 2, 4]],
+  ])('openPromosOrdered: %s', (_name, promos, preferred, ids) => {
+    expect(openPromosOrdered(promos, preferred).map((p) => p.id)).toEqual(ids);
   });
 
   it('orders nothing when nothing is open', () => {

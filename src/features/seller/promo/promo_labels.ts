@@ -13,27 +13,32 @@ const DAY_MS = 86_400_000;
 const RIGHT_AWAY_MS = 300_000;
 const CANCELLABLE: readonly string[] = ['pending_payment', 'pending_review', 'queued'];
 
-function isBoost(kind: string): boolean {
+/** There are two products: Ads ("boost"), and the banner, which every other kind counts as. */
+export function isBoostKind(kind: string): boolean {
   return kind === 'boost';
 }
 
-/** The first open promotion of the kind, in list order. */
-export function openPromoOfKind(promos: readonly Promo[], kind: string): Promo | null {
-  return promos.find((promo) => Promo.isOpen(promo) && promo.kind === kind) ?? null;
+function sameProduct(promo: Promo, kind: string): boolean {
+  return isBoostKind(promo.kind) === isBoostKind(kind);
 }
 
-/** The open promotions, those of the preferred kind first, each group in list order. */
+/** The first open promotion of the kind's product, in list order. */
+export function openPromoOfKind(promos: readonly Promo[], kind: string): Promo | null {
+  return promos.find((promo) => Promo.isOpen(promo) && sameProduct(promo, kind)) ?? null;
+}
+
+/** The open promotions, those of the preferred kind's product first, each group in list order. */
 export function openPromosOrdered(promos: readonly Promo[], preferred: string | null): Promo[] {
   const open = promos.filter((promo) => Promo.isOpen(promo));
   if (preferred === null) return open;
   return [
-    ...open.filter((promo) => promo.kind === preferred),
-    ...open.filter((promo) => promo.kind !== preferred),
+    ...open.filter((promo) => sameProduct(promo, preferred)),
+    ...open.filter((promo) => !sameProduct(promo, preferred)),
   ];
 }
 
 export function promoProductLabel(l10n: AppLocalizations, kind: string): string {
-  return isBoost(kind) ? l10n.t('Ads', 'Ads') : l10n.t('Banner', 'Banner');
+  return isBoostKind(kind) ? l10n.t('Ads', 'Ads') : l10n.t('Banner', 'Banner');
 }
 
 export function promoPackageLabel(l10n: AppLocalizations, days: number): string {
@@ -51,7 +56,7 @@ export function promoPackagesList(l10n: AppLocalizations, days: readonly number[
 }
 
 export function promoLengthLabel(l10n: AppLocalizations, promo: Promo): string {
-  return isBoost(promo.kind)
+  return isBoostKind(promo.kind)
     ? l10n.t(`${promo.days} days`, `${promo.days} araw`)
     : promoPackageLabel(l10n, promo.packageDays);
 }
@@ -74,7 +79,7 @@ export function promoDaysLeft(end: Date, now: Date): number {
 }
 
 export function promoImageUrl(promo: Promo): string | null {
-  const url = isBoost(promo.kind) ? promo.imageUrl : promo.bannerUrl;
+  const url = isBoostKind(promo.kind) ? promo.imageUrl : promo.bannerUrl;
   return url === null || url === '' ? null : url;
 }
 

@@ -10,8 +10,8 @@ import { FieldLabel } from '@/shared/widgets/fields/field_label';
 import { KeyValueRow } from '@/shared/widgets/rows/key_value_row';
 import { SectionCard } from '@/shared/widgets/rows/section_card';
 
-import { promoPackageSummaryLabel } from './promo_labels';
-import { isBoostKind, type PayWith } from './promo_purchase';
+import { isBoostKind, promoPackageSummaryLabel } from './promo_labels';
+import type { PayWith } from './promo_purchase';
 
 export interface PayChoicesProps {
   shown: PayWith;

@@ -11,15 +11,11 @@ import type { Store } from '@/core/models/store';
 import { formatManilaDate } from '@/core/dates';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-import { promoPackageLabel, promoPackagesList, type BannerRun } from './promo_labels';
+import { isBoostKind, promoPackageLabel, promoPackagesList, type BannerRun } from './promo_labels';
 
 /** "auto" until the seller picks; "paymongo" is online through the payment gateway. */
 export type PayChoice = 'auto' | 'wallet' | 'paymongo';
 export type PayWith = Exclude<PayChoice, 'auto'>;
-
-export function isBoostKind(kind: string): boolean {
-  return kind === 'boost';
-}
 
 /** Centavos: a boost by the day, a banner by its package (0 for a length no package has). */
 export function promoPrice(cfg: PromosCfg, kind: string, days: number): number {
