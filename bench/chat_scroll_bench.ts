@@ -1,8 +1,9 @@
-// A chat of 2,000 messages against one of 50, opened from the conversation list and scrolled back
-// through with the CPU slowed down: how long until its newest message shows, and the frame time
-// while scrolling. The list draws rows as they come into view, so the long chat should cost about
-// what the short one does.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+// A chat of 2,000 messages opened from the conversation list with the CPU slowed down, against the
+// same reply read with the app's own reader into a plain inverted `FlatList` of the app's own
+// bubble (an app of its own, floors/chat_floor.tsx): how long until its newest message shows. The
+// chat of 50 opened beside it for reference, and both scrolled back through: the frame time while
+// scrolling, which should not grow with the chat, as the list draws rows as they come into view.
+import type { CDPSession, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
 import { demoAccount } from '../devserver/seed';
@@ -15,6 +16,7 @@ import {
   screenArea,
   timedPress,
 } from './bench_page';
+import { floorOf, type BrowserBench } from './browser_bench';
 import { atMost, type Figure } from './figures';
 import { pairRatioFigure, type Pair } from './paired_runs';
 import { openThrottledPage } from './throttled_browser';
@@ -81,7 +83,7 @@ async function fill(call: Call, id: number, writers: readonly string[], total: n
 }
 
 /** The demo customer's rider chat made long and the store chat short, at the stand-in. */
-async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }> {
+async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat; token: string }> {
   const call = caller(origin);
   const [me, theRider, theStore] = await Promise.all([
     signIn(origin, customer),
@@ -107,6 +109,7 @@ async function prepareChats(origin: string): Promise<{ long: Chat; short: Chat }
   return {
     long: { id: ride.id, title: ride.title, newestId: await newest(ride.id) },
     short: { id: store.id, title: store.title, newestId: await newest(store.id) },
+    token: me,
   };
 }
 
@@ -153,58 +156,90 @@ async function backToList(page: Page): Promise<void> {
   await page.getByTestId('conversations-list').waitFor();
 }
 
+interface ChatTurn {
+  readonly long: ChatRun;
+  readonly short: ChatRun;
+  /** The long chat opened on the floor's page. */
+  readonly floorOpenMs: number;
+}
+
 /**
  * Both chats in pairs on one page, so a busy moment of the machine falls on both alike: each is
  * opened and scrolled back through, then left, and the next pair opens them afresh. The pairs take
  * turns at which chat opens first, so neither always comes to a page the other has just warmed.
- * The first pair warms the page up and is left out. Answers each pair as [long, short].
+ * Right after the long chat, the floor's page opens the same chat. The first turn warms the pages
+ * up and is left out.
  */
-async function measureInPairs(
-  browser: Browser,
-  origin: string,
+async function measureInTurns(
+  bench: BrowserBench,
+  token: string,
   chats: readonly [Chat, Chat],
-): Promise<[ChatRun, ChatRun][]> {
-  const { page, cdp, close } = await openThrottledPage(browser);
-  const pairs: [ChatRun, ChatRun][] = [];
+): Promise<ChatTurn[]> {
+  const [long, short] = chats;
+  const app = await openThrottledPage(bench.browser);
+  const floor = await openThrottledPage(bench.browser);
+  const turns: ChatTurn[] = [];
   try {
-    await openConversations(page, origin);
+    await openConversations(app.page, bench.origin);
+    await floor.page.goto(
+      `${floorOf(bench, 'chatFloor').origin}/?api=${REST_BASE}&token=${token}&chats=${long.id}`,
+    );
+    await floor.page.getByTestId('conversations-list').waitFor();
     const run = async (chat: Chat): Promise<ChatRun> => {
-      const openMs = await openOnce(page, chat);
-      const scrolled = await scrollBack(page, cdp);
-      await backToList(page);
+      const openMs = await openOnce(app.page, chat);
+      const scrolled = await scrollBack(app.page, app.cdp);
+      await backToList(app.page);
       return { openMs, ...scrolled };
     };
-    const [long, short] = chats;
-    for (let pair = 0; pair <= PAIRS; pair++) {
-      const longFirst = pair % 2 === 0;
-      const firstRun = await run(longFirst ? long : short);
-      const secondRun = await run(longFirst ? short : long);
-      if (pair > 0) pairs.push(longFirst ? [firstRun, secondRun] : [secondRun, firstRun]);
+    const runFloor = async (): Promise<number> => {
+      const openMs = await openOnce(floor.page, long);
+      await backToList(floor.page);
+      return openMs;
+    };
+    for (let turn = 0; turn <= PAIRS; turn++) {
+      let taken: ChatTurn;
+      if (turn % 2 === 0) {
+        const longRun = await run(long);
+        const floorOpenMs = await runFloor();
+        taken = { long: longRun, floorOpenMs, short: await run(short) };
+      } else {
+        const shortRun = await run(short);
+        const longRun = await run(long);
+        taken = { long: longRun, short: shortRun, floorOpenMs: await runFloor() };
+      }
+      if (turn > 0) turns.push(taken);
     }
   } finally {
-    await close();
+    await Promise.all([app.close(), floor.close()]);
   }
-  return pairs;
+  return turns;
 }
 
-/** `origin` serves the app over the stand-in; its demo chats are filled here first. */
-export async function chatScrollFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const { long, short } = await prepareChats(origin);
-  const pairs = await measureInPairs(browser, origin, [long, short]);
+/** `bench.origin` serves the app over the stand-in; its demo chats are filled here first. */
+export async function chatScrollFigures(bench: BrowserBench): Promise<Figure[]> {
+  const { long, short, token } = await prepareChats(bench.origin);
+  const turns = await measureInTurns(bench, token, [long, short]);
   const of = (pick: (run: ChatRun) => number) =>
-    pairs.map(([longRun, shortRun]): Pair => ({ measured: pick(longRun), floor: pick(shortRun) }));
-  const oldest = Math.min(...pairs.map(([longRun]) => longRun.oldest));
+    turns.map((turn): Pair => ({ measured: pick(turn.long), floor: pick(turn.short) }));
+  const oldest = Math.min(...turns.map((turn) => turn.long.oldest));
   const frames = pairRatioFigure(
     `its frame time scrolling back, against ${SHORT_CHAT}`,
     of((run) => run.frameMs),
     FRAME_BOUND,
   );
+  const wholeMs = (ms: number) => `${ms.toFixed(0)} ms`;
   return [
     pairRatioFigure(
-      `a chat of ${LONG_CHAT} opened, against ${SHORT_CHAT}`,
-      of((run) => run.openMs),
+      `a chat of ${LONG_CHAT} opened, against a plain inverted FlatList`,
+      turns.map((turn): Pair => ({ measured: turn.long.openMs, floor: turn.floorOpenMs })),
       OPEN_BOUND,
-      (ms) => `${ms.toFixed(0)} ms`,
+      wholeMs,
+    ),
+    pairRatioFigure(
+      `  against the chat of ${SHORT_CHAT}`,
+      of((run) => run.openMs),
+      undefined,
+      wholeMs,
     ),
     { ...frames, detail: `${frames.detail ?? ''}; back to message ${oldest}` },
   ];

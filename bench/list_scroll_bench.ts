@@ -1,11 +1,13 @@
 // The customer's past orders, 500 of them, flung from the top to the last one with the CPU slowed
-// down, against the same swipes over a plain React Native `FlatList` of 500 cards (an app of its
-// own, made as the empty app is): the frame rate while scrolling, the longest task the page ran
-// meanwhile, the heap and the page's elements at rest at the end. The list loads its pages as the
-// scroll nears its end, so fetching and reading them counts too. Frames are counted by the page's
-// own animation frames, as a script in the page sees them (the browser's compositor's count, which
-// draws most frames of a scroll without the page's thread, is printed beside). The two are flung
-// in pairs, one after the other.
+// down, against the same swipes over a plain React Native `FlatList` of the app's own cards, read
+// from the same stand-in inside the customer shell's frame (an app of its own, floors/), and over
+// a plain `FlatList` of 500 small cards on a bare page for reference: the frame rate while
+// scrolling, the longest task the page ran meanwhile, the heap and the page's elements at rest at
+// the end. Both lists of the app's cards load their pages as the scroll nears their end, so
+// fetching and reading them counts too. Frames are counted by the page's own animation frames, as
+// a script in the page sees them (the browser's compositor's count, which draws most frames of a
+// scroll without the page's thread, is printed beside). The three are flung in turns, one after
+// the other.
 import type { CDPSession, Page } from '@playwright/test';
 
 import { REST_BASE } from '../devserver/paths';
@@ -21,8 +23,8 @@ import {
   type PresentedFrames,
 } from './bench_page';
 import { floorOf, type BrowserBench } from './browser_bench';
-import { atLeast, atMost, median, type Figure } from './figures';
-import { pairRatioFigure, type Pair } from './paired_runs';
+import { atLeast, atMost, median, type Bound, type Figure } from './figures';
+import { pairRatioFigure, timeTurns, type Pair } from './paired_runs';
 import { heapAfterCollection, openThrottledPage } from './throttled_browser';
 import { PLAIN_LIST_LAST_CARD } from './web_builds';
 
@@ -35,9 +37,9 @@ const SWIPE_PX_PER_S = 4000;
 const SCROLL_TIMEOUT_MS = 180_000;
 const PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 11);
 const FPS_BOUND = atLeast(1);
-// The longest task, against the plain list's own in the same pair.
+// The longest task, against the floor's own in the same pair.
 const LONG_TASK_BOUND = atMost(1);
-const HEAP_BOUND = atMost(2);
+const HEAP_BOUND = atMost(1.5);
 // Elements at the end over those after the first screen: a list that keeps what is on screen
 // holds about as many at the end as at the start.
 const ELEMENTS_GROWTH_BOUND = atMost(2);
@@ -60,24 +62,31 @@ const ELEMENTS = 'document.getElementsByTagName("*").length';
 const FIRST_SCREEN_MS = 1500;
 const AT_REST_MS = 3000;
 
-/** The id of the demo customer's oldest past order, the last card of the list, from the stand-in. */
-async function oldestPastOrderId(origin: string): Promise<number> {
-  const call = async (path: string, init: RequestInit = {}) => {
-    const res = await fetch(`${origin}${REST_BASE}${path}`, init);
-    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-    return ((await res.json()) as { data: Record<string, unknown> }).data;
-  };
-  const { token } = (await call('/auth/login', {
+/** A session of the demo customer's at the stand-in, for the floor's calls and the bench's own. */
+async function customerToken(origin: string): Promise<string> {
+  const res = await fetch(`${origin}${REST_BASE}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: customer.phone, password: customer.password }),
-  })) as { token: string };
+  });
+  if (!res.ok) throw new Error(`/auth/login answered ${res.status}`);
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+/** The id of the demo customer's oldest past order, the last card of the list, from the stand-in. */
+async function oldestPastOrderId(origin: string, token: string): Promise<number> {
   let oldest: number | null = null;
   for (;;) {
-    const before = oldest === null ? '' : `&before_id=${oldest}`;
-    const { orders } = (await call(`/orders?scope=history&limit=100${before}`, {
-      headers: { authorization: `Bearer ${token}` },
-    })) as { orders: { id: number }[] };
+    const before: string = oldest === null ? '' : `&before_id=${oldest}`;
+    const res: Response = await fetch(
+      `${origin}${REST_BASE}/orders?scope=history&limit=100${before}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    if (!res.ok) throw new Error(`/orders answered ${res.status}`);
+    const { data } = (await res.json()) as { data: { orders: { id: number }[] } };
+    const orders: { id: number }[] = data.orders;
     oldest = orders.at(-1)?.id ?? oldest;
     if (orders.length < 100) break;
   }
@@ -167,88 +176,132 @@ async function flingPastOrders(bench: BrowserBench, lastCard: string): Promise<S
   }
 }
 
-async function flingPlainList(bench: BrowserBench, origin: string): Promise<ScrollRun> {
+/** A floor's list, opened at `url`, flung until `lastCard` is on screen. */
+async function flingFloor(bench: BrowserBench, url: string, lastCard: string): Promise<ScrollRun> {
   const { page, cdp, close } = await openThrottledPage(bench.browser);
   try {
-    await page.goto(origin);
+    await page.goto(url);
     await page.getByTestId(LIST_TEST_ID).locator('[data-testid^="order-card-"]').first().waitFor();
     return await swipeUntil(
       page,
       cdp,
-      async () => (await page.evaluate(scrolledToCard(PLAIN_LIST_LAST_CARD))) === true,
+      async () => (await page.evaluate(scrolledToCard(lastCard))) === true,
     );
   } finally {
     await close();
   }
 }
 
-const pairsOf = (runs: readonly [ScrollRun, ScrollRun][], pick: (run: ScrollRun) => number) =>
-  runs.map(([app, plain]): Pair => ({ measured: pick(app), floor: pick(plain) }));
+interface FlingTurn {
+  readonly app: ScrollRun;
+  /** The app's own card in a plain list inside the shell's frame. */
+  readonly floor: ScrollRun;
+  /** The small card's plain list on a bare page. */
+  readonly plain: ScrollRun;
+}
+
+const pairsOf = (
+  turns: readonly FlingTurn[],
+  floor: 'floor' | 'plain',
+  pick: (run: ScrollRun) => number,
+) => turns.map((turn): Pair => ({ measured: pick(turn.app), floor: pick(turn[floor]) }));
+
+/** The longest task's figure: the medians beside the ratio, and how many long tasks a fling has. */
+function longestTaskFigure(
+  label: string,
+  turns: readonly FlingTurn[],
+  floor: 'floor' | 'plain',
+  bound: Bound | undefined,
+): Figure {
+  const at = (pick: (turn: FlingTurn) => number) => median(turns.map(pick));
+  return {
+    ...pairRatioFigure(label, pairsOf(turns, floor, longest), bound),
+    detail:
+      `${turns.length} pairs; medians ${at((turn) => longest(turn.app)).toFixed(0)} ms against ` +
+      `${at((turn) => longest(turn[floor])).toFixed(0)} ms; tasks over 50 ms a fling ` +
+      `${at((turn) => turn.app.longTasks.length)} against ${at((turn) => turn[floor].longTasks.length)}`,
+  };
+}
+
+/** The heap's figure, with the heaps at the first screen beside. */
+function heapFigure(
+  label: string,
+  turns: readonly FlingTurn[],
+  floor: 'floor' | 'plain',
+  bound: Bound | undefined,
+): Figure {
+  const at = (pick: (turn: FlingTurn) => number) => mb(median(turns.map(pick)));
+  return {
+    ...pairRatioFigure(
+      label,
+      pairsOf(turns, floor, (run) => run.heapBytes),
+      bound,
+      mb,
+    ),
+    detail:
+      `${turns.length} pairs; at the end ${at((turn) => turn.app.heapBytes)} against ` +
+      `${at((turn) => turn[floor].heapBytes)}, at the first screen ` +
+      `${at((turn) => turn.app.firstHeapBytes)} against ${at((turn) => turn[floor].firstHeapBytes)}`,
+  };
+}
 
 /**
  * `bench.origin` must serve the app over a stand-in whose demo customer has HISTORY_ORDERS past
- * orders; `bench.floors.plainList` the plain list's app.
+ * orders; `bench.floors` the past orders' floor over the same stand-in and the plain list's app.
  */
 export async function listScrollFigures(bench: BrowserBench): Promise<Figure[]> {
-  const plainList = floorOf(bench, 'plainList');
-  const lastCard = `order-card-${await oldestPastOrderId(bench.origin)}`;
-  const runs: [ScrollRun, ScrollRun][] = [];
-  // The first pair warms the servers and the browser's caches up.
-  for (let pair = 0; pair <= PAIRS; pair++) {
-    const app = await flingPastOrders(bench, lastCard);
-    const plain = await flingPlainList(bench, plainList.origin);
-    if (pair > 0) runs.push([app, plain]);
-  }
-  const apps = runs.map(([app]) => app);
-  const plains = runs.map(([, plain]) => plain);
+  const floorUrl = (token: string) =>
+    `${floorOf(bench, 'pastOrdersFloor').origin}/?api=${REST_BASE}&token=${token}`;
+  const plainUrl = floorOf(bench, 'plainList').origin;
+  const token = await customerToken(bench.origin);
+  const lastCard = `order-card-${await oldestPastOrderId(bench.origin, token)}`;
+  const turns = await timeTurns<keyof FlingTurn, ScrollRun>(PAIRS, {
+    app: () => flingPastOrders(bench, lastCard),
+    floor: () => flingFloor(bench, floorUrl(token), lastCard),
+    plain: () => flingFloor(bench, plainUrl, PLAIN_LIST_LAST_CARD),
+  });
+  const apps = turns.map((turn) => turn.app);
   const growth = apps.map((run) => run.lastElements / run.firstElements);
-  const at = <T>(values: readonly T[], pick: (value: T) => number) => median(values.map(pick));
+  const at = (runs: readonly ScrollRun[], pick: (run: ScrollRun) => number) =>
+    median(runs.map(pick));
+  const elements = (runs: readonly ScrollRun[]) =>
+    `${at(runs, (run) => run.firstElements)} then ${at(runs, (run) => run.lastElements)}`;
   return [
     pairRatioFigure(
-      `${HISTORY_ORDERS} past orders flung, fps against a plain FlatList`,
-      pairsOf(runs, (run) => run.pageFps),
+      `${HISTORY_ORDERS} past orders flung, fps against the same cards in a FlatList`,
+      pairsOf(turns, 'floor', (run) => run.pageFps),
       FPS_BOUND,
       fpsText,
     ),
     pairRatioFigure(
       '  the same by the compositor',
-      pairsOf(runs, (run) => run.fps),
+      pairsOf(turns, 'floor', (run) => run.fps),
       undefined,
       fpsText,
     ),
-    {
-      ...pairRatioFigure(
-        "longest task while flinging, against the plain list's",
-        pairsOf(runs, longest),
-        LONG_TASK_BOUND,
-      ),
-      detail:
-        `${runs.length} pairs; medians ${at(apps, longest).toFixed(0)} ms against ` +
-        `${at(plains, longest).toFixed(0)} ms; tasks over 50 ms a fling ` +
-        `${at(apps, (run) => run.longTasks.length)} against ${at(plains, (run) => run.longTasks.length)}`,
-    },
-    {
-      ...pairRatioFigure(
-        'JS heap at the end, against a plain FlatList',
-        pairsOf(runs, (run) => run.heapBytes),
-        HEAP_BOUND,
-        mb,
-      ),
-      detail:
-        `${runs.length} pairs; at the end ${mb(at(apps, (run) => run.heapBytes))} against ` +
-        `${mb(at(plains, (run) => run.heapBytes))}, at the first screen ` +
-        `${mb(at(apps, (run) => run.firstHeapBytes))} against ` +
-        `${mb(at(plains, (run) => run.firstHeapBytes))}`,
-    },
+    pairRatioFigure(
+      '  against a plain FlatList of small cards',
+      pairsOf(turns, 'plain', (run) => run.pageFps),
+      undefined,
+      fpsText,
+    ),
+    longestTaskFigure(
+      "longest task while flinging, against the same cards'",
+      turns,
+      'floor',
+      LONG_TASK_BOUND,
+    ),
+    longestTaskFigure("  against the small cards'", turns, 'plain', undefined),
+    heapFigure('JS heap at the end, against the same cards', turns, 'floor', HEAP_BOUND),
+    heapFigure('  against the small cards', turns, 'plain', undefined),
     {
       label: 'page elements at the end over the first screen',
       value: median(growth),
       unit: '×',
       bound: ELEMENTS_GROWTH_BOUND,
       detail:
-        `${at(apps, (run) => run.firstElements)} then ${at(apps, (run) => run.lastElements)}; ` +
-        `the plain list ${at(plains, (run) => run.firstElements)} then ` +
-        `${at(plains, (run) => run.lastElements)}`,
+        `${elements(apps)}; the same cards' list ${elements(turns.map((turn) => turn.floor))}; ` +
+        `the small cards' ${elements(turns.map((turn) => turn.plain))}`,
     },
   ];
 }

@@ -30,7 +30,7 @@ import { BENCH_TOWNS, storeListFigures } from './store_list_bench';
 import { menuSearchFigure, storeMenuFigures } from './store_menu_bench';
 import { CPU_SLOWDOWN, launchBrowser } from './throttled_browser';
 import { trackingMapFigures } from './tracking_map_bench';
-import { buildApp, buildFloorApp, type FloorApp } from './web_builds';
+import { buildApp, buildFloorApp, floorOverStandIn, type FloorApp } from './web_builds';
 
 interface Group {
   readonly name: string;
@@ -59,12 +59,12 @@ const NODE_GROUPS: readonly Group[] = [
 // In the order they run: the tracking map's moves change the stand-in's orders.
 const BROWSER_GROUPS: readonly BrowserGroup[] = [
   { name: 'cold-load', floors: ['signInForm', 'empty'], run: coldLoadFigures },
-  { name: 'past-orders', floors: ['plainList'], run: listScrollFigures },
+  { name: 'past-orders', floors: ['pastOrdersFloor', 'plainList'], run: listScrollFigures },
   { name: 'store-menu', run: ({ browser, origin }) => storeMenuFigures(browser, origin) },
   { name: 'store-list', run: ({ browser, origin }) => storeListFigures(browser, origin) },
-  { name: 'chat', run: ({ browser, origin }) => chatScrollFigures(browser, origin) },
+  { name: 'chat', floors: ['chatFloor'], run: chatScrollFigures },
   { name: 'tracking', run: (bench) => trackingMapFigures(bench) },
-  { name: 'till', floors: ['stepperPage'], run: posSellFigures },
+  { name: 'till', floors: ['tillOrderFloor', 'stepperPage'], run: posSellFigures },
   { name: 'till-phone', run: posPhoneFigures },
   { name: 'rider', run: riderFixFigures },
   { name: 'seller-menu', run: ({ browser, origin }) => sellerMenuFigures(browser, origin) },
@@ -152,7 +152,7 @@ async function browserGroupFigures(groups: readonly BrowserGroup[]): Promise<Fig
     const floors: Partial<Record<FloorApp, ServedBuild>> = {};
     for (const [at, app] of floorApps.entries()) {
       const dist = floorDists[at] ?? '';
-      const front = await startFront(dist, () => null);
+      const front = await startFront(dist, () => (floorOverStandIn(app) ? standInPort : null));
       fronts.push(front);
       floors[app] = { origin: front.origin, dist };
     }

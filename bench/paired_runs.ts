@@ -11,18 +11,38 @@ export interface RunPair<R> {
 
 export type Pair = RunPair<number>;
 
+/**
+ * `turns` turns of the given runs, each run once a turn in the order given, after one turn that
+ * warms the pages' code up and is left out: a floor's run follows its measured run at once.
+ */
+export async function timeTurns<K extends string, R>(
+  turns: number,
+  runs: Record<K, () => Promise<R>>,
+): Promise<Record<K, R>[]> {
+  const taken: Record<K, R>[] = [];
+  for (let turn = 0; turn <= turns; turn++) {
+    const results: Partial<Record<K, R>> = {};
+    for (const key of Object.keys(runs) as K[]) results[key] = await runs[key]();
+    if (turn > 0) taken.push(results as Record<K, R>);
+  }
+  return taken;
+}
+
 /** `pairs` measured pairs, after one that warms the page's code up and is left out. */
-export async function timePairs<R = number>(
+export function timePairs<R = number>(
   pairs: number,
   run: { measured: () => Promise<R>; floor: () => Promise<R> },
 ): Promise<RunPair<R>[]> {
-  const taken: RunPair<R>[] = [];
-  for (let pair = 0; pair <= pairs; pair++) {
-    const measured = await run.measured();
-    const floor = await run.floor();
-    if (pair > 0) taken.push({ measured, floor });
-  }
-  return taken;
+  return timeTurns(pairs, run);
+}
+
+/** The pairs of two of each turn's runs: `measured` against `floor`. */
+export function turnPairs<K extends string>(
+  turns: readonly Record<K, number>[],
+  measured: K,
+  floor: K,
+): Pair[] {
+  return turns.map((turn) => ({ measured: turn[measured], floor: turn[floor] }));
 }
 
 /** One time out of each run of the pairs, for runs that take several. */

@@ -1,9 +1,11 @@
 // The till's selling view on a tablet-sized page with the 1,000-item menu and a 40-line order, CPU
 // slowed down: a tap on "+" of the order's first line, from the pointer going down to the painted
-// frame that shows the new total, against the same tap on a page of 20 memoised stepper rows and
-// a total (an app of its own), in pairs one after the other. Then, with React's commits watched,
-// how many components one "+" tap renders and in how many commits, on the tablet's order line and
-// on a phone's menu row, and the most one commit renders while the phone's till sits idle.
+// frame that shows the new total, against the same tap on a memoised order page of 40 lines, its
+// heading's count, total and Charge (an app of its own), in pairs one after the other, with a
+// page of 20 memoised stepper rows and a total tapped after each for reference. Then, with React's
+// commits watched, how many components one "+" tap renders and in how many commits, on the
+// tablet's order line and on a phone's menu row, and the most one commit renders while the
+// phone's till sits idle.
 import type { Page } from '@playwright/test';
 
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
@@ -12,7 +14,7 @@ import { REST_BASE } from '../devserver/paths';
 import { pageAnswer, screenArea, signInThroughForm, type ScreenArea } from './bench_page';
 import { floorOf, type BrowserBench } from './browser_bench';
 import { atMost, type Figure } from './figures';
-import { pairRatioFigure, timePairs } from './paired_runs';
+import { pairRatioFigure, timeTurns, turnPairs } from './paired_runs';
 import {
   componentsIn,
   startCommitCount,
@@ -168,7 +170,7 @@ function tapFigures(where: string, taps: readonly CommitCount[][]): Figure[] {
   ];
 }
 
-/** The stepper page, its first row's "+" ready to tap. */
+/** A stepper page (the order page or the plain steppers), its first row's "+" ready to tap. */
 async function openStepperPage(page: Page, origin: string): Promise<ScreenArea> {
   await page.setViewportSize(TABLET);
   await page.goto(origin);
@@ -176,10 +178,14 @@ async function openStepperPage(page: Page, origin: string): Promise<ScreenArea> 
   return screenArea(page, 'stepper-0-plus');
 }
 
-/** The tablet's "+" against the stepper page's, in pairs; then the tablet's commits per "+". */
+/**
+ * The tablet's "+" against the till's order page's, each followed at once by the stepper page's
+ * for reference; then the tablet's commits per "+".
+ */
 export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
   const app = await openThrottledPage(bench.browser);
   const floor = await openThrottledPage(bench.browser);
+  const stepper = await openThrottledPage(bench.browser);
   const first = plainItemIds()[0] ?? 0;
   try {
     await watchCommits(app.page);
@@ -190,22 +196,29 @@ export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
     await app.page.getByTestId('pos-rail-cat-all').click();
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const plus = await screenArea(app.page, `pos-line-${first}:-plus`);
-    const stepperPlus = await openStepperPage(floor.page, floorOf(bench, 'stepperPage').origin);
-    const pairs = await timePairs(PAIRS, {
-      measured: () => timedPlus(app.page, plus, 'pos-order-total'),
-      floor: () => timedPlus(floor.page, stepperPlus, 'stepper-total'),
+    const floorPlus = await openStepperPage(floor.page, floorOf(bench, 'tillOrderFloor').origin);
+    const stepperPlus = await openStepperPage(stepper.page, floorOf(bench, 'stepperPage').origin);
+    const turns = await timeTurns(PAIRS, {
+      app: () => timedPlus(app.page, plus, 'pos-order-total'),
+      floor: () => timedPlus(floor.page, floorPlus, 'stepper-total'),
+      stepper: () => timedPlus(stepper.page, stepperPlus, 'stepper-total'),
     });
     const taps = await countedTaps(app.page, plus, 'pos-order-total');
     return [
       pairRatioFigure(
-        `till, ${ORDER_LINES} lines, "+" against a page of memoised steppers`,
-        pairs,
+        `till, ${ORDER_LINES} lines, "+" against a memoised order page`,
+        turnPairs(turns, 'app', 'floor'),
         RATIO_BOUND,
+      ),
+      pairRatioFigure(
+        '  against a page of memoised steppers',
+        turnPairs(turns, 'app', 'stepper'),
+        undefined,
       ),
       ...tapFigures('tablet order line', taps),
     ];
   } finally {
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([app.close(), floor.close(), stepper.close()]);
   }
 }
 

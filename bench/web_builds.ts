@@ -48,8 +48,8 @@ function appFiles(name: string, appTsx: readonly string[]): Record<string, strin
   };
 }
 
-// A plain `FlatList` of 500 cards about as tall as the past orders' cards: what the browser
-// manages for a long list when the page is React Native's own list.
+// A plain `FlatList` of 500 small cards about as tall as the past orders' cards, on a bare page:
+// what the browser manages for a long list of React Native's own parts (a reference).
 const PLAIN_LIST_APP = [
   "import { FlatList, StyleSheet, Text, View } from 'react-native';",
   '',
@@ -115,7 +115,8 @@ const SIGN_IN_FORM_APP = [
 ];
 
 // A page of 20 memoised rows, each with its minus, quantity, plus and line total, and the total
-// under them: the plain way to write a till's order, whose "+" draws one row and the total.
+// under them, whose "+" draws one row and the total (a reference; the till's floor is
+// floors/till_order_floor.tsx).
 const STEPPER_PAGE_APP = [
   "import { memo, useCallback, useState } from 'react';",
   "import { Pressable, StyleSheet, Text, View } from 'react-native';",
@@ -169,12 +170,63 @@ const STEPPER_PAGE_APP = [
 ];
 
 /** The small apps the app is measured against, by name. */
-export type FloorApp = 'empty' | 'signInForm' | 'plainList' | 'stepperPage';
+export type FloorApp =
+  | 'empty'
+  | 'signInForm'
+  | 'plainList'
+  | 'stepperPage'
+  | 'pastOrdersFloor'
+  | 'tillOrderFloor'
+  | 'chatFloor';
 
-const FLOOR_APPS: Record<
-  FloorApp,
-  { readonly folder: string; readonly files: Record<string, string> }
-> = {
+interface FloorAppFiles {
+  readonly folder: string;
+  readonly files: Record<string, string>;
+  /** Served over the stand-in: the floor reads the app's data from it. */
+  readonly overStandIn?: boolean;
+}
+
+// The folder's own bundler settings for a floor whose screen is a file of bench/floors: that
+// file, this repository's src under `@/` (as the app's tsconfig paths name it), so the floor's
+// views are the app's own modules, built from the same node_modules.
+const FLOOR_METRO_CONFIG = [
+  "const path = require('node:path');",
+  "const { getDefaultConfig } = require('expo/metro-config');",
+  '',
+  `const ROOT = ${JSON.stringify(ROOT)};`,
+  'const config = getDefaultConfig(__dirname);',
+  "config.watchFolders = [...config.watchFolders, path.join(ROOT, 'src'), path.join(ROOT, 'assets'), path.join(ROOT, 'bench', 'floors')];",
+  'const resolveRequest = config.resolver.resolveRequest;',
+  'config.resolver.resolveRequest = (context, name, platform) => {',
+  '  let target = name;',
+  "  if (name.startsWith('@/')) target = path.join(ROOT, 'src', name.slice(2));",
+  "  else if (name.startsWith('@assets/')) target = path.join(ROOT, 'assets', name.slice('@assets/'.length));",
+  '  return (resolveRequest ?? context.resolveRequest)(context, target, platform);',
+  '};',
+  'module.exports = config;',
+  '',
+].join('\n');
+
+/** An Expo app whose screen is `bench/floors/<screen>`, drawing the app's own views from src. */
+function floorOfBenchFile(name: string, screen: string, overStandIn: boolean): FloorAppFiles {
+  return {
+    folder: name,
+    overStandIn,
+    files: {
+      'package.json': JSON.stringify({ name, private: true, main: 'index.ts' }),
+      'app.json': JSON.stringify({ expo: { name, slug: name } }),
+      'metro.config.js': FLOOR_METRO_CONFIG,
+      'index.ts': [
+        "import { registerRootComponent } from 'expo';",
+        `import App from ${JSON.stringify(path.join(ROOT, 'bench', 'floors', screen))};`,
+        'registerRootComponent(App);',
+        '',
+      ].join('\n'),
+    },
+  };
+}
+
+const FLOOR_APPS: Record<FloorApp, FloorAppFiles> = {
   empty: { folder: 'empty-app', files: EMPTY_APP_FILES },
   signInForm: { folder: 'sign-in-form-app', files: appFiles('sign-in-form-app', SIGN_IN_FORM_APP) },
   plainList: { folder: 'plain-list-app', files: appFiles('plain-list-app', PLAIN_LIST_APP) },
@@ -182,7 +234,15 @@ const FLOOR_APPS: Record<
     folder: 'stepper-page-app',
     files: appFiles('stepper-page-app', STEPPER_PAGE_APP),
   },
+  pastOrdersFloor: floorOfBenchFile('past-orders-floor', 'past_orders_floor', true),
+  tillOrderFloor: floorOfBenchFile('till-order-floor', 'till_order_floor', false),
+  chatFloor: floorOfBenchFile('chat-floor', 'chat_floor', true),
 };
+
+/** Whether the floor is served over the stand-in, whose data it reads. */
+export function floorOverStandIn(app: FloorApp): boolean {
+  return FLOOR_APPS[app].overStandIn === true;
+}
 
 /** The plain list's last card, as the app's past orders name theirs. */
 export const PLAIN_LIST_LAST_CARD = 'order-card-500';
