@@ -18,7 +18,7 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
     failed.current = onError;
   });
   const [reportError] = useState(() => () => failed.current());
-  const image = useRef<HTMLImageElement>(null);
+  const [image, setImage] = useState<HTMLImageElement | null>(null);
   useEffect(() => {
     let live = true;
     const init: RequestInit = {
@@ -44,7 +44,7 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
   useReleaseOnceSettled(image, blobUrl);
   if (blobUrl === null) return null;
   return createElement('img', {
-    ref: image,
+    ref: setImage,
     src: blobUrl,
     alt: '',
     width: size,
@@ -63,12 +63,8 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
  * The element's own listeners outlive the view, so a tile closed while loading still lets it go;
  * an element that has moved on to a newer blob no longer reads the old one.
  */
-function useReleaseOnceSettled(
-  image: { readonly current: HTMLImageElement | null },
-  blobUrl: string | null,
-): void {
+function useReleaseOnceSettled(element: HTMLImageElement | null, blobUrl: string | null): void {
   useLayoutEffect(() => {
-    const element = image.current;
     if (blobUrl === null || element === null) return;
     let released = false;
     const release = () => {
@@ -83,5 +79,5 @@ function useReleaseOnceSettled(
     return () => {
       if (element.getAttribute('src') !== blobUrl) release();
     };
-  }, [image, blobUrl]);
+  }, [element, blobUrl]);
 }
