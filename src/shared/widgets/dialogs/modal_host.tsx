@@ -168,7 +168,10 @@ export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) 
  * Escape on a hardware keyboard leaves only the modal in front, when it may be left, as back does.
  * Heard while any is open, so it comes before the keys of the screen underneath.
  */
-function useEscapeLeavesTopmost(open: { readonly current: readonly OpenModal[] }, anyOpen: boolean) {
+function useEscapeLeavesTopmost(
+  open: { readonly current: readonly OpenModal[] },
+  anyOpen: boolean,
+) {
   const keys = useOptionalServices()?.hardwareKeys;
   useEffect(() => {
     if (keys === undefined || !anyOpen) return;
