@@ -37,7 +37,7 @@ export type RootStackParamList = {
   Ride: undefined;
   Padala: undefined;
   Pasabuy: undefined;
-  /** The checkout of an errand, over the booking its form made. */
+  /** The checkout of an errand, over the booking its form made (in memory only). */
   Checkout: { draft: OrderDraft };
   StoreReviews: { storeId: number; storeName: string };
   /** A rider's reviews, opened from the rider's card on tracking. */
@@ -126,7 +126,7 @@ export type RootStackParamList = {
   };
   /** The customer sign-up, over the sign-in screen. */
   Register: undefined;
-  /** The last step of a social sign-up the server asked for. */
+  /** The last step of a social sign-up the server asked for; the sign-up stays in memory only. */
   FinishSignup: { signup: SocialSignup };
   /** The password change a signed-in user opens; the forced one is the gate's own. */
   ChangePassword: undefined;
