@@ -149,6 +149,31 @@ test('the map zooms with the wheel, pans with a drag, and warns when the pin lea
   await expect(page.getByTestId('pick-location-outside')).toBeHidden();
 });
 
+test('tiles coming and going on the pin picker and the ride form keep their pictures', async ({
+  page,
+}) => {
+  // A tile's picture is a blob address: let go before its image read it, the browser says so.
+  const lostPictures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('ERR_FILE_NOT_FOUND')) {
+      lostPictures.push(message.text());
+    }
+  });
+  await openAddresses(page);
+  await openPickerForNewAddress(page);
+  const box = await stillBox(page.getByTestId('map-view'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
+  await dragMap(page, 150, 0);
+  await expect(page.getByTestId('tiles-map').locator('img').first()).toBeVisible();
+
+  await page.goto('/ride');
+  await expect(page.getByTestId('ride-screen')).toBeVisible();
+  await expect(page.getByTestId('ride-locating')).toBeHidden();
+  await expect(page.getByTestId('tiles-map').locator('img').first()).toBeVisible();
+  expect(lostPictures).toEqual([]);
+});
+
 test('a reverse lookup that fails names the pin by its coordinates', async ({ page }) => {
   await openAddresses(page);
   await page.route('**/places/reverse**', (route) => route.abort());

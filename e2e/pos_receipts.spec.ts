@@ -83,6 +83,27 @@ test('without a printer the receipt opens as a preview, saves as a one-page PDF 
   expect(errors).toEqual([]);
 });
 
+test('Escape over the receipt preview closes the preview only; the done dialog stays until its own close', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const pancit = (await menuIds(request)).item('Pancit Canton');
+  await openTillFromStoreTab(page);
+  await sellOne(page, pancit);
+  await page.getByTestId('pos-done-print').click();
+  await expect(page.getByTestId('pos-receipt-paper')).toContainText('Pancit Canton');
+
+  // A person's press: the preview has gone before the key comes up.
+  await page.keyboard.down('Escape');
+  await expect(page.getByTestId('pos-receipt')).toHaveCount(0);
+  await page.keyboard.up('Escape');
+  await expect(page.getByTestId('pos-done')).toBeVisible();
+  await expect(page.getByTestId('pos-done-receipt')).toHaveText(/^Receipt # /);
+  await closeTop(page, 'pos-done');
+  expect(errors).toEqual([]);
+});
+
 test("in Filipino the saved PDFs are listed by Filipino days, and the sales day is in the app's own form", async ({
   page,
   request,
@@ -108,6 +129,7 @@ test("in Filipino the saved PDFs are listed by Filipino days, and the sales day 
   await expect(page.getByText(manilaTodayLabel('fil'), { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pos-pdf-files')).toHaveCount(0);
+  await expect(page.getByTestId('pos-printer-current')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pos-printer-current')).toHaveCount(0);
 

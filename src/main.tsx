@@ -22,6 +22,7 @@ import { deepLinkSource } from '@/core/platform/deep_links';
 import { errorHandlers } from '@/core/platform/error_handlers';
 import { files } from '@/core/platform/files';
 import { foregroundService } from '@/core/platform/foreground_service';
+import { hardwareKeys } from '@/core/platform/hardware_keys';
 import { localNotifications } from '@/core/platform/local_notifications';
 import { nativeChannel } from '@/core/platform/native_host';
 import { networkEvents } from '@/core/platform/network_events';
@@ -69,6 +70,7 @@ function startFacilities(): StartFacilities {
     posPdfs: posPdfStore,
     createAudioPlayer,
     vibrator,
+    hardwareKeys,
   };
 }
 

@@ -270,6 +270,7 @@ export async function buildAppServices(
     fileSize,
     deepLinks,
     iconFont,
+    hardwareKeys: platform.hardwareKeys,
   };
   const signedIn = new SignedInStage(async () => {
     // Both fetched at once in the browser build.

@@ -141,7 +141,6 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     location,
     mapsKey,
     satelliteMode: new SatelliteMode(),
-    hardwareKeys: platform.hardwareKeys,
     clipboard: platform.clipboard,
     homeAddresses: new HomeAddressCache(),
     newUuid: () => platform.crypto.randomUuid(),

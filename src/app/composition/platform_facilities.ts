@@ -50,6 +50,8 @@ export interface StartFacilities {
   readonly pushMessaging: PushMessaging;
   readonly createAudioPlayer: CreateAudioPlayer;
   readonly vibrator: Vibrator;
+  /** Key presses of a hardware keyboard: Escape leaves the dialog in front, signed in or not. */
+  readonly hardwareKeys: HardwareKeys;
   /**
    * Receipt printers and the saved receipt PDFs of the till. Their errors are the till's too, and
    * what two chunks of the browser build share loads at start in a file of its own.
@@ -79,7 +81,6 @@ export interface SignedInFacilities {
   readonly location: LocationFacility;
   readonly webRtc: WebRtcFacility;
   readonly webView: WebViewFacility;
-  readonly hardwareKeys: HardwareKeys;
   readonly clipboard: Clipboard;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import type { RootRoute } from '@/shared/navigation/root_routes';
@@ -58,6 +58,11 @@ async function startGate({
 }
 
 describe('AppGate', () => {
+  // The tab view settles on a timer of its own after each switch. Unmounted here, inside act, it
+  // stops before the runner's own turn of the event loop (its cleanup's, which comes after the
+  // hooks of a block), where a slow machine would let it fire.
+  afterEach(cleanupAsync);
+
   it('opens the payment wait for the order of a starting pay-return link once booted', async () => {
     const { pushed, platform } = await startGate({
       initialLink: 'movraapp://pay/return?o=MV-31&r=paid&junk=1',
@@ -132,6 +137,8 @@ describe('AppGate', () => {
 });
 
 describe('AppGate on a first start', () => {
+  afterEach(cleanupAsync);
+
   it('shows the splash with its message until the configuration answers, then the form', async () => {
     let answer: () => void = () => {};
     const held = new Promise<FakeAnswer>(

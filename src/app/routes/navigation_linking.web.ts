@@ -15,6 +15,12 @@ const TAB_PATHS = {
   account: 'account',
 };
 
+// A record a page is opened with lives in memory only: it is left out of the address
+// ("undefined" drops it), and the page reads it again by the id beside it.
+const inMemoryOnly = () => 'undefined';
+// The help pages' scope reads back as a flag, not as the text "false".
+const helpScope = { guest: (text: string) => text === 'true' };
+
 /**
  * In the browser the navigator keeps the address and the history in step with the screens, so
  * the browser's Back goes back in the app instead of leaving it. App links still arrive through
@@ -27,14 +33,38 @@ export const navigationLinking: LinkingOptions<RootStackParamList> | undefined =
     initialRouteName: 'Gate',
     screens: {
       Gate: { path: '', screens: TAB_PATHS },
-      Store: { path: 'stores/:id', parse: { id: Number } },
+      Store: { path: 'stores/:id', parse: { id: Number }, stringify: { preview: inMemoryOnly } },
+      Tracking: {
+        path: 'tracking/:orderId',
+        parse: { orderId: Number },
+        stringify: { order: inMemoryOnly },
+      },
+      Campaign: { path: 'campaign/:campaignId', parse: { campaignId: Number } },
+      RiderActiveOrder: {
+        path: 'rider/orders/:orderId',
+        parse: { orderId: Number, readOnly: (text: string) => text === 'true' },
+        stringify: { order: inMemoryOnly, compact: inMemoryOnly },
+      },
+      SellerOrderDetail: {
+        path: 'seller/orders/:orderId',
+        parse: { orderId: Number },
+        stringify: { row: inMemoryOnly },
+      },
+      StoreEdit: 'seller/store/edit',
+      CouponEdit: { path: 'seller/coupons/edit', parse: { couponId: Number } },
+      StoreSchedule: 'seller/store/schedule',
       Ride: 'ride',
       Padala: 'padala',
       Pasabuy: 'pasabuy',
-      // The draft lives in memory only: it is left out of the address ("undefined" drops it).
-      Checkout: { path: 'checkout', stringify: { draft: () => 'undefined' } },
+      // Neither the booking nor the sign-up (its token) has an id: opened by the address alone,
+      // these pages go back.
+      Checkout: { path: 'checkout', stringify: { draft: inMemoryOnly } },
+      FinishSignup: { path: 'signup/finish', stringify: { signup: inMemoryOnly } },
       '/seller/pos': 'seller/pos',
       Call: { path: 'call/:callId', parse: { callId: Number } },
+      HelpCenter: { path: 'help', parse: helpScope },
+      HelpTopic: { path: 'help/topics/:topicId', parse: helpScope },
+      HelpArticle: { path: 'help/articles/:articleId', parse: helpScope },
     },
   },
 };

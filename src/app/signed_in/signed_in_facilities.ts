@@ -2,7 +2,6 @@
 import type { SignedInFacilities } from '@/app/composition/platform_facilities';
 import { clipboard } from '@/core/platform/clipboard';
 import { documentPicker } from '@/core/platform/document_picker';
-import { hardwareKeys } from '@/core/platform/hardware_keys';
 import { imagePicker } from '@/core/platform/image_picker';
 import { location } from '@/core/platform/location';
 import { webRtc } from '@/core/platform/webrtc';
@@ -15,7 +14,6 @@ export function signedInFacilities(): SignedInFacilities {
     location,
     webRtc,
     webView,
-    hardwareKeys,
     clipboard,
   };
 }

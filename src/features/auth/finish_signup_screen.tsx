@@ -7,6 +7,7 @@ import { socialProviderLabel, type SocialProvider } from '@/core/session/social_
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useStore } from '@/core/use_store';
 import { useL10n } from '@/l10n/localization_context';
+import { LeavePageWithoutRecord } from '@/shared/navigation/leave_page_without_record';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { useServices } from '@/shared/services/services_context';
 import { AppText } from '@/shared/widgets/text/app_text';
@@ -22,11 +23,19 @@ import { SocialMark } from './social_mark';
 
 type Errors = { full_name?: string | null; phone?: string | null };
 
-/** The last step of a social sign-up: the name, an optional number and the consent. */
-export function FinishSignupScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'FinishSignup'>) {
+type Props = NativeStackScreenProps<RootStackParamList, 'FinishSignup'>;
+
+/**
+ * The last step of a social sign-up: the name, an optional number and the consent. The sign-up
+ * (the provider's token among it) lives in memory only, never in the address.
+ */
+export function FinishSignupScreen(props: Props) {
+  const params: Partial<Props['route']['params']> | undefined = props.route.params;
+  if (params?.signup === undefined) return <LeavePageWithoutRecord navigation={props.navigation} />;
+  return <FinishSignupForm {...props} />;
+}
+
+function FinishSignupForm({ route, navigation }: Props) {
   const { signup } = route.params;
   const { t, l10n } = useL10n();
   const { auth } = useServices();

@@ -43,7 +43,8 @@ export function HelpScreen({ route, navigation }: Props) {
 
   const openArticle = (articleId: string) =>
     navigation.push('HelpArticle', { ...scope, articleId });
-  const openTopic = (topic: HelpTopic) => navigation.push('HelpTopic', { ...scope, topic });
+  const openTopic = (topic: HelpTopic) =>
+    navigation.push('HelpTopic', { ...scope, topicId: topic.id });
 
   const loadedHome = home.value?.data ?? null;
   let body;

@@ -4,7 +4,7 @@
 // The tile is the page's own image element: react-native-web's `Image` watches each one's size
 // and measures it in a timer of its own, so a zoom that resizes some 25 tiles forced a layout 25
 // times in a row.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TileImageProps } from './tile_image_props';
 
@@ -18,9 +18,9 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
     failed.current = onError;
   });
   const [reportError] = useState(() => () => failed.current());
+  const [image, setImage] = useState<HTMLImageElement | null>(null);
   useEffect(() => {
     let live = true;
-    let made: string | null = null;
     const init: RequestInit = {
       credentials: 'omit',
       headers: userAgent === undefined ? {} : { 'User-Agent': userAgent },
@@ -32,20 +32,19 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
         return reply.blob();
       })
       .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setBlobUrl(made);
+        if (live) setBlobUrl(URL.createObjectURL(blob));
       })
       .catch(() => {
         if (live) reportError();
       });
     return () => {
       live = false;
-      if (made !== null) URL.revokeObjectURL(made);
     };
   }, [url, referer, userAgent, reportError]);
+  useReleaseOnceSettled(image, blobUrl);
   if (blobUrl === null) return null;
   return createElement('img', {
+    ref: setImage,
     src: blobUrl,
     alt: '',
     width: size,
@@ -53,6 +52,32 @@ export function TileImage({ url, headers, size, onLoad, onError }: TileImageProp
     draggable: false,
     decoding: 'async',
     onLoad,
+    onError: reportError,
     style: { display: 'block', userSelect: 'none' },
   });
+}
+
+/**
+ * Lets the blob go once its image has loaded or failed: the element reads the blob later than it
+ * is given it, so a blob let go sooner (a tile that moves on, a map that closes) fails to load.
+ * The element's own listeners outlive the view, so a tile closed while loading still lets it go;
+ * an element that has moved on to a newer blob no longer reads the old one.
+ */
+function useReleaseOnceSettled(element: HTMLImageElement | null, blobUrl: string | null): void {
+  useLayoutEffect(() => {
+    if (blobUrl === null || element === null) return;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      element.removeEventListener('load', release);
+      element.removeEventListener('error', release);
+      URL.revokeObjectURL(blobUrl);
+    };
+    element.addEventListener('load', release);
+    element.addEventListener('error', release);
+    return () => {
+      if (element.getAttribute('src') !== blobUrl) release();
+    };
+  }, [element, blobUrl]);
 }

@@ -1,14 +1,10 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { AppMode, SocialSignup } from '@/core/session/auth_store';
-import type { HelpTopic } from '@/core/models/help';
 import type { SellerListItem } from '@/core/models/seller_list_item';
 import type { ChatRole } from '@/core/chat/messages_api';
 import type { OrderCompact } from '@/core/models/order_compact';
 import type { Order } from '@/core/models/order';
 import type { OrderDraft } from '@/core/models/order_draft';
-import type { Campaign } from '@/core/models/campaign';
-import type { Coupon } from '@/core/models/coupon';
-import type { Store } from '@/core/models/store';
 
 /** Whose questions the help centre shows; chosen by whoever opens it, never by the account. */
 export type HelpAudience = 'customer' | 'rider' | 'seller';
@@ -33,15 +29,15 @@ export type RootStackParamList = {
   Store: { id: number; preview?: SellerListItem };
   /** "Food & Mart": the stores of a kind ("food" or "mart") in the customer's town. */
   Sellers: { kind: string };
-  /** The stores of the running discount campaign, as the home's feed gave it. */
-  Campaign: { campaign: Campaign };
+  /** The stores of the running discount campaign, the one of the home's feed with this id. */
+  Campaign: { campaignId: number };
   /** Opened from a store page, "Add more items" goes back to it instead of opening one. */
   Cart: { fromStore: boolean };
   /** The errand booking forms, opened from the customer's home. */
   Ride: undefined;
   Padala: undefined;
   Pasabuy: undefined;
-  /** The checkout of an errand, over the booking its form made. */
+  /** The checkout of an errand, over the booking its form made (in memory only). */
   Checkout: { draft: OrderDraft };
   StoreReviews: { storeId: number; storeName: string };
   /** A rider's reviews, opened from the rider's card on tracking. */
@@ -104,12 +100,12 @@ export type RootStackParamList = {
   '/seller/promos': { buy?: string } | undefined;
   /** The purchase form of one promotion kind, "boost" or "banner". */
   PromoCreate: { kind: string };
-  /** The seller's store profile and weekly hours, opened with the store as last read. */
-  StoreEdit: { store: Store };
-  StoreSchedule: { store: Store };
+  /** The seller's store profile and weekly hours; each reads the seller's own store. */
+  StoreEdit: undefined;
+  StoreSchedule: undefined;
   SellerCoupons: undefined;
-  /** A new coupon without one. */
-  CouponEdit: { coupon: Coupon | null };
+  /** A saved coupon by its id; a new one without. */
+  CouponEdit: { couponId?: number } | undefined;
   /** The store's own reviews, under its name. */
   SellerRatings: { storeName: string };
   /** The seller's till. */
@@ -130,7 +126,7 @@ export type RootStackParamList = {
   };
   /** The customer sign-up, over the sign-in screen. */
   Register: undefined;
-  /** The last step of a social sign-up the server asked for. */
+  /** The last step of a social sign-up the server asked for; the sign-up stays in memory only. */
   FinishSignup: { signup: SocialSignup };
   /** The password change a signed-in user opens; the forced one is the gate's own. */
   ChangePassword: undefined;
@@ -140,7 +136,7 @@ export type RootStackParamList = {
   ApplyRider: undefined;
   ApplySeller: undefined;
   HelpCenter: HelpScope;
-  HelpTopic: HelpScope & { topic: HelpTopic };
+  HelpTopic: HelpScope & { topicId: string };
   HelpArticle: HelpScope & { articleId: string };
   /** Riders and sellers, and customers with an approved partner profile, see the urgent level. */
   SoundSettings: { showUrgent: boolean };

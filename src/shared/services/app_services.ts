@@ -76,6 +76,8 @@ export interface StartServices {
   readonly deepLinks: DeepLinks;
   /** The icon font the browser's icons draw with, once the signed-in part brings its set. */
   readonly iconFont: IconFont;
+  /** Key presses of a hardware keyboard (the till's typing; Escape over a dialog). */
+  readonly hardwareKeys: HardwareKeys;
 }
 
 /**
@@ -98,8 +100,6 @@ export interface AppServices extends StartServices {
   /** Settled as the signed-in stage is built: whether the native host has a Google Maps key. */
   readonly mapsKey: GoogleMapsKey;
   readonly satelliteMode: SatelliteMode;
-  /** Key presses of a hardware keyboard outside text fields (the till). */
-  readonly hardwareKeys: HardwareKeys;
   /** The system clipboard (a coupon's code). */
   readonly clipboard: Clipboard;
   /** The street address of the home's last position, kept for the whole run. */

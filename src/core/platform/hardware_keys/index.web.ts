@@ -10,6 +10,13 @@ function inTextField(target: EventTarget | null): boolean {
 
 const listeners = new KeyListeners();
 let attached = false;
+// The keys whose press a listener handled, until they are released.
+const handledDown = new Set<string>();
+
+/** The physical key, the same on press and release whatever Shift does to its name. */
+function keyOf(event: KeyboardEvent): string {
+  return event.code === '' ? event.key : event.code;
+}
 
 function onKey(event: KeyboardEvent): void {
   const handled = listeners.dispatch({
@@ -24,6 +31,15 @@ function onKey(event: KeyboardEvent): void {
     inTextField: inTextField(event.target),
   });
   if (!handled) return;
+  handledDown.add(keyOf(event));
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+// A handled key's release goes no further either: the page's own Escape on release (a modal's)
+// would otherwise leave the layer below the one the press already closed.
+function onKeyUp(event: KeyboardEvent): void {
+  if (!handledDown.delete(keyOf(event))) return;
   event.preventDefault();
   event.stopPropagation();
 }
@@ -32,6 +48,7 @@ export const hardwareKeys = {
   subscribe(listener) {
     if (!attached && typeof document !== 'undefined') {
       document.addEventListener('keydown', onKey, true);
+      document.addEventListener('keyup', onKeyUp, true);
       attached = true;
     }
     return listeners.subscribe(listener);

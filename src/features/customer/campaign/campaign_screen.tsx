@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatManilaDate } from '@/core/dates';
@@ -20,6 +20,8 @@ import { SectionCard } from '@/shared/widgets/rows/section_card';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { StoreCoverCard } from '@/shared/widgets/rows/store_cover_card';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
+import { useLoader } from '@/shared/widgets/states/use_loader';
+import { readTownChoice, townFeedLgu } from '@/features/customer/food/town_choice';
 import { useCustomerApi } from '@/features/customer/use_customer_api';
 
 const QUERY_DELAY_MS = 350;
@@ -33,9 +35,51 @@ export function campaignBlurb(l10n: AppLocalizations, campaign: Campaign): strin
   );
 }
 
-/** The stores of the running campaign, searchable among themselves. */
+/**
+ * The campaign of the address, read again from the home's feed: only the campaign running now has
+ * a page, so one that has ended since says so.
+ */
 export function CampaignScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Campaign'>) {
-  const { campaign } = route.params;
+  const { campaignId } = route.params;
+  const palette = usePalette();
+  const { t, l10n } = useL10n();
+  const { location, prefs } = useServices();
+  const api = useCustomerApi();
+  const load = useCallback(async () => {
+    const at = location.lastLatLng;
+    const feed = await api.home(at?.lat, at?.lng, townFeedLgu(readTownChoice(prefs)));
+    return feed.campaign?.id === campaignId ? feed.campaign : null;
+  }, [api, location, prefs, campaignId]);
+  const { value, failure, loading, reload } = useLoader(load, String(campaignId));
+
+  if (value !== null && value.data !== null) return <CampaignStores campaign={value.data} />;
+  let state;
+  if (value !== null) {
+    state = (
+      <View testID="campaign-ended" style={styles.fill}>
+        <EmptyView
+          icon="celebration"
+          title={t('This campaign has ended.', 'Tapos na ang campaign na ito.')}
+        />
+      </View>
+    );
+  } else if (failure !== null && !loading) {
+    state = (
+      <ErrorView message={friendlyError(failure.error, l10n)} onRetry={() => void reload()} />
+    );
+  } else {
+    state = <LoadingView />;
+  }
+  return (
+    <View testID="campaign-screen" style={[styles.fill, { backgroundColor: palette.bg }]}>
+      <PageBar testID="campaign" title="" titleTestID="campaign-title" />
+      {state}
+    </View>
+  );
+}
+
+/** The stores of the running campaign, searchable among themselves. */
+function CampaignStores({ campaign }: { campaign: Campaign }) {
   const palette = usePalette();
   const { t, l10n, lang } = useL10n();
   const { location } = useServices();

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useStore } from '@/core/use_store';
 import { OrderType } from '@/core/vocabulary/order_type';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
+import { LeavePageWithoutRecord } from '@/shared/navigation/leave_page_without_record';
 import type { RootStackParamList } from '@/shared/navigation/root_routes';
 import { SaveAddressBox } from '@/shared/places/save_address_box';
 import { SaveAddressChoice } from '@/shared/places/save_address_choice';
@@ -42,16 +42,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
  */
 export function CheckoutScreen(props: Props) {
   const params: Partial<Props['route']['params']> | undefined = props.route.params;
-  if (params?.draft === undefined) return <LeaveCheckout navigation={props.navigation} />;
+  if (params?.draft === undefined) return <LeavePageWithoutRecord navigation={props.navigation} />;
   return <ErrandCheckoutPage {...props} />;
-}
-
-function LeaveCheckout({ navigation }: { navigation: Props['navigation'] }) {
-  useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Gate'));
-  }, [navigation]);
-  return null;
 }
 
 function ErrandCheckoutPage({ route, navigation }: Props) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { formatMoney } from '@/core/money';
@@ -42,6 +42,11 @@ function renderMenu(shown: SellerDetail) {
 }
 
 describe('StoreMenuView', () => {
+  // The list renders its cells in batches on a timer of its own. Unmounted here, inside act, it
+  // stops before the runner's own turn of the event loop (its cleanup's, which comes after the
+  // hooks of a block), where a slow machine would let it fire.
+  afterEach(cleanupAsync);
+
   it('lists every category under "All", with the browse pill for two categories', () => {
     renderMenu(detail({}, twoCategories));
     expect(screen.getByTestId('menu-item-11')).toBeTruthy();

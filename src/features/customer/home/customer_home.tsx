@@ -263,7 +263,7 @@ export function CustomerHome({ onOpenSearch }: { onOpenSearch: () => void }) {
             campaign={feed.campaign}
             onTap={() =>
               feed.campaign !== null &&
-              open({ name: 'Campaign', params: { campaign: feed.campaign } })
+              open({ name: 'Campaign', params: { campaignId: feed.campaign.id } })
             }
           />
         )}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
+import type { Coupon } from '@/core/models/coupon';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { TEXT_LIMITS } from '@/core/text_limits';
 import { useL10n } from '@/l10n/localization_context';
@@ -35,6 +36,7 @@ import {
   type CouponForm,
   type CouponType,
 } from './coupon_form';
+import { SavedCouponLoader } from './saved_coupon_loader';
 
 const ELEVEN: TimeOfDay = { hour: 11, minute: 0 };
 
@@ -43,7 +45,28 @@ export function CouponEditScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CouponEdit'>) {
-  const { coupon } = route.params;
+  const { t } = useL10n();
+  const { couponId } = route.params ?? {};
+  const done = () => navigation.goBack();
+  return (
+    <PageFrame
+      testID="coupon-edit"
+      title={couponId === undefined ? t('New coupon', 'Bagong coupon') : t('Edit', 'I-edit')}
+      onBack={done}
+    >
+      {couponId === undefined ? (
+        <CouponFields coupon={null} onSaved={done} />
+      ) : (
+        <SavedCouponLoader
+          couponId={couponId}
+          builder={(coupon) => <CouponFields coupon={coupon} onSaved={done} />}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+function CouponFields({ coupon, onSaved }: { coupon: Coupon | null; onSaved: () => void }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const api = useSellerCouponsApi();
@@ -98,7 +121,7 @@ export function CouponEditScreen({
       else await api.updateCoupon(coupon.id, body);
       if (!shown.current) return;
       showToast(t('Saved.', 'Na-save.'));
-      navigation.goBack();
+      onSaved();
     } catch (error) {
       if (shown.current) showToast(friendlyError(error, l10n), { error: true });
     } finally {
@@ -116,11 +139,7 @@ export function CouponEditScreen({
   };
 
   return (
-    <PageFrame
-      testID="coupon-edit"
-      title={coupon === null ? t('New coupon', 'Bagong coupon') : t('Edit', 'I-edit')}
-      onBack={() => navigation.goBack()}
-    >
+    <>
       <AppText size={12.5} muted>
         {t(
           'Customers enter the code at checkout. The discount is deducted from your earning for that order.',
@@ -300,7 +319,7 @@ export function CouponEditScreen({
         busy={busy}
         onPress={() => void save()}
       />
-    </PageFrame>
+    </>
   );
 }
 

@@ -82,7 +82,10 @@ export function SellerCouponsScreen({
   }, [fetchList]);
 
   const edit = (coupon: Coupon | null) =>
-    pushAndWait({ name: 'CouponEdit', params: { coupon } }).then(() => {
+    pushAndWait({
+      name: 'CouponEdit',
+      params: coupon === null ? undefined : { couponId: coupon.id },
+    }).then(() => {
       if (shown.current) void reload();
     });
 

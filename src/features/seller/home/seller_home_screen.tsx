@@ -125,8 +125,8 @@ export function SellerHomeScreen({ onSelectTab, onOpenOrders }: SellerHomeScreen
         if (shown.current) setOpeningSettings(false);
       }
     }
-    if (known !== null && shown.current)
-      await open({ name: 'StoreEdit', params: { store: known } });
+    // The page reads the store again itself; one that cannot be read here is not opened.
+    if (known !== null && shown.current) await open({ name: 'StoreEdit' });
   };
 
   const tap = (key: SellerHomeTileKey) => {

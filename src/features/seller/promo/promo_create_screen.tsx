@@ -144,7 +144,7 @@ export function PromoCreateScreen({ route, navigation }: Props) {
 
   const uploadPicture = async () => {
     if (store === null) return;
-    await pushAndWait({ name: 'StoreEdit', params: { store } });
+    await pushAndWait({ name: 'StoreEdit' });
     if (shown.current) await loadStore();
   };
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api_errors';
+import type { Store } from '@/core/models/store';
 import { serverFieldErrors } from '@/core/field_errors';
 import { friendlyFormError } from '@/core/friendly_error';
 import { useMountedRef } from '@/core/use_mounted_ref';
@@ -36,6 +37,7 @@ import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
 import { NoPorkLiquorSwitch } from './no_pork_liquor_switch';
+import { OwnStoreLoader } from './own_store_loader';
 import {
   barangaysOf,
   initialStoreForm,
@@ -52,9 +54,22 @@ import {
 /** "Edit store": the whole profile in one form, sent in one call on Save. */
 export function StoreEditScreen({
   navigation,
-  route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreEdit'>) {
-  const { store } = route.params;
+  const { t } = useL10n();
+  return (
+    <PageFrame
+      testID="store-edit"
+      title={t('Edit store', 'I-edit ang store')}
+      onBack={() => navigation.goBack()}
+    >
+      <OwnStoreLoader
+        builder={(store) => <StoreEditFields store={store} onSaved={() => navigation.goBack()} />}
+      />
+    </PageFrame>
+  );
+}
+
+function StoreEditFields({ store, onSaved }: { store: Store; onSaved: () => void }) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const { api: client, config, media } = useServices();
@@ -111,7 +126,7 @@ export function StoreEditScreen({
       await refreshAccount();
       if (!shown.current) return;
       showToast(t('Store saved.', 'Na-save ang store.'));
-      navigation.goBack();
+      onSaved();
     } catch (error) {
       if (!shown.current) return;
       if (error instanceof ApiException && error.fields.no_pork_liquor !== undefined) {
@@ -129,11 +144,7 @@ export function StoreEditScreen({
   };
 
   return (
-    <PageFrame
-      testID="store-edit"
-      title={t('Edit store', 'I-edit ang store')}
-      onBack={() => navigation.goBack()}
-    >
+    <>
       <View style={styles.photos}>
         <View style={styles.logo}>
           <PhotoField
@@ -266,7 +277,7 @@ export function StoreEditScreen({
         busy={busy}
         onPress={() => void save()}
       />
-    </PageFrame>
+    </>
   );
 }
 

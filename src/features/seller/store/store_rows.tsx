@@ -49,7 +49,7 @@ export function StoreRows({
           store,
           t('Name, address, photos and prep time', 'Pangalan, address, mga larawan at prep time'),
         )}
-        onPress={() => onOpen({ name: 'StoreEdit', params: { store } })}
+        onPress={() => onOpen({ name: 'StoreEdit' })}
         padding={cardRowPadding}
       />
       <AccountRow
@@ -61,7 +61,7 @@ export function StoreRows({
           store,
           t('Opening hours for each day', 'Oras ng pagbukas bawat araw'),
         )}
-        onPress={() => onOpen({ name: 'StoreSchedule', params: { store } })}
+        onPress={() => onOpen({ name: 'StoreSchedule' })}
         padding={cardRowPadding}
       />
       <AccountRow

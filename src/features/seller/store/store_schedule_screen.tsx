@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
+import type { Store } from '@/core/models/store';
 import { DAY_KEYS, StoreDay } from '@/core/models/store_day';
 import { useMountedRef } from '@/core/use_mounted_ref';
 import { useL10n } from '@/l10n/localization_context';
@@ -21,6 +22,8 @@ import { showToast } from '@/shared/widgets/dialogs/toast';
 import { useRefreshAccount } from '@/features/seller/use_refresh_account';
 import { useSellerStoreApi } from '@/features/seller/use_seller_api';
 
+import { OwnStoreLoader } from './own_store_loader';
+
 /** The week as the screen starts it: the store's own, or every day 08:00 to 20:00. */
 export function initialWeek(hours: HoursValue): HoursValue {
   return DAY_KEYS.some((day) => hours[day] !== undefined) ? { ...hours } : StoreDay.defaults();
@@ -29,14 +32,42 @@ export function initialWeek(hours: HoursValue): HoursValue {
 /** The store's opening hours for each day, saved together; temporary closing is on the Home tab. */
 export function StoreScheduleScreen({
   navigation,
-  route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreSchedule'>) {
+  const { t } = useL10n();
+  return (
+    <PageFrame
+      testID="store-schedule"
+      title={t('Schedule', 'Iskedyul')}
+      onBack={() => navigation.goBack()}
+    >
+      <OwnStoreLoader
+        builder={(store) => (
+          <StoreWeek
+            store={store}
+            onSaved={() => navigation.goBack()}
+            onTempClose={() => navigation.popTo('Gate', { screen: 'home' })}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+function StoreWeek({
+  store,
+  onSaved,
+  onTempClose,
+}: {
+  store: Store;
+  onSaved: () => void;
+  onTempClose: () => void;
+}) {
   const palette = usePalette();
   const { t, l10n } = useL10n();
   const api = useSellerStoreApi();
   const refreshAccount = useRefreshAccount();
   const shown = useMountedRef();
-  const [hours, setHours] = useState<HoursValue>(() => initialWeek(route.params.store.hours));
+  const [hours, setHours] = useState<HoursValue>(() => initialWeek(store.hours));
   const [busy, setBusy] = useState(false);
 
   const save = async () => {
@@ -48,7 +79,7 @@ export function StoreScheduleScreen({
       await refreshAccount();
       if (!shown.current) return;
       showToast(t('Saved.', 'Na-save.'));
-      navigation.goBack();
+      onSaved();
     } catch (error) {
       if (shown.current) showToast(friendlyError(error, l10n), { error: true });
     } finally {
@@ -57,11 +88,7 @@ export function StoreScheduleScreen({
   };
 
   return (
-    <PageFrame
-      testID="store-schedule"
-      title={t('Schedule', 'Iskedyul')}
-      onBack={() => navigation.goBack()}
-    >
+    <>
       <FieldLabel text={t('Opening hours', 'Oras ng pagbukas')} />
       <HoursEditor
         testID="schedule-hours"
@@ -81,7 +108,7 @@ export function StoreScheduleScreen({
         <Pressable
           testID="schedule-temp-close-note"
           accessibilityRole="button"
-          onPress={() => navigation.popTo('Gate', { screen: 'home' })}
+          onPress={onTempClose}
           style={styles.note}
         >
           <MaterialIcons name="schedule" size={20} color={palette.textMuted} />
@@ -91,7 +118,7 @@ export function StoreScheduleScreen({
           <MaterialIcons name="chevron-right" size={22} color={palette.textMuted} />
         </Pressable>
       </SectionCard>
-    </PageFrame>
+    </>
   );
 }
 

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { memoryPlatform } from '@/test/memory_platform';
 import { dismissByBack, mountDialogHost, openModal } from '@/test/modal_test_host';
 import { renderWithProviders } from '@/test/render';
+import { buildWholeApp } from '@/test/whole_app';
 
 import { AppText } from '@/shared/widgets/text/app_text';
 import { DialogCard } from './modal_frames';
@@ -79,6 +81,49 @@ describe('presentModal', () => {
     leavable = true;
     fireEvent.press(screen.getByTestId('card-barrier'));
     await expect(asked.answer()).resolves.toBe('dismissed');
+  });
+
+  describe('Escape on a hardware keyboard', () => {
+    async function hostWithKeys() {
+      const platform = memoryPlatform();
+      const { services } = await buildWholeApp(platform);
+      renderWithProviders(<DialogHost />, { services });
+      // What the screen underneath hears: it subscribed before any modal opened.
+      const screenHeard: string[] = [];
+      platform.keys.subscribe((event) => {
+        screenHeard.push(event.key);
+        return true;
+      });
+      const press = () => act(() => void platform.keys.press('Escape'));
+      return { press, screenHeard };
+    }
+
+    it('leaves only the modal in front, one layer a press, before the screen hears it', async () => {
+      const { press, screenHeard } = await hostWithKeys();
+      const below = openModal(() => card('below'));
+      const front = openModal(() => card('front'));
+      press();
+      await expect(front.answer()).resolves.toBe('dismissed');
+      expect(below.settled()).toBe(false);
+      expect(screen.getByTestId('card-below')).toBeOnTheScreen();
+      press();
+      await expect(below.answer()).resolves.toBe('dismissed');
+      expect(screenHeard).toEqual([]);
+      // With nothing open, the key is the screen's again.
+      press();
+      expect(screenHeard).toEqual(['Escape']);
+    });
+
+    it('keeps a modal in front that may not be left up, and the one below it too', async () => {
+      const { press, screenHeard } = await hostWithKeys();
+      const below = openModal(() => card('below'));
+      const kept = openModal(() => card('kept', { dismissible: false }));
+      press();
+      expect(kept.settled()).toBe(false);
+      expect(below.settled()).toBe(false);
+      expect(screen.getByTestId('card-kept')).toBeOnTheScreen();
+      expect(screenHeard).toEqual([]);
+    });
   });
 
   it('answers the dismissal at once for a signal already aborted', async () => {

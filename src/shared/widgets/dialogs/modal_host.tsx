@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Modal } from 'react-native';
 
+import { useOptionalServices } from '@/shared/services/services_context';
+
 export interface ModalControl {
   /** Leaves with the answer of a dismissal. */
   readonly dismiss: () => void;
@@ -138,6 +140,8 @@ export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) 
     };
   }, []);
 
+  useEscapeLeavesTopmost(openNow, modals.length > 0);
+
   return (
     <>
       {!suspended &&
@@ -158,4 +162,24 @@ export function DialogHost({ suspended = false }: { suspended?: boolean } = {}) 
         ))}
     </>
   );
+}
+
+/**
+ * Escape on a hardware keyboard leaves only the modal in front, when it may be left, as back does.
+ * Heard while any is open, so it comes before the keys of the screen underneath.
+ */
+function useEscapeLeavesTopmost(
+  open: { readonly current: readonly OpenModal[] },
+  anyOpen: boolean,
+) {
+  const keys = useOptionalServices()?.hardwareKeys;
+  useEffect(() => {
+    if (keys === undefined || !anyOpen) return;
+    return keys.subscribe((event) => {
+      const front = open.current[open.current.length - 1];
+      if (!event.down || event.key !== 'Escape' || front === undefined) return false;
+      if (front.control.dismissible) front.control.dismiss();
+      return true;
+    });
+  }, [keys, anyOpen, open]);
 }

@@ -1,10 +1,9 @@
 // The one opener of every point-of-sale sheet: a bottom sheet on phones, a centred dialog of at
 // most 560 points on tablets and wide screens.
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/shared/services/services_context';
 import { usePalette } from '@/shared/theme/theme_context';
 import { BottomSheetFrame, ModalBarrier } from '@/shared/widgets/dialogs/modal_frames';
 import { presentModal, useModalControl } from '@/shared/widgets/dialogs/modal_host';
@@ -22,21 +21,6 @@ export function usePosInDialog(): boolean {
 /** A list inside a dialog keeps its scroll bar in sight; in a bottom sheet it has its usual one. */
 export function usePosScrollbar(): { persistentScrollbar: boolean } {
   return { persistentScrollbar: usePosInDialog() };
-}
-
-/** Escape on a hardware keyboard leaves the sheet or dialog in front, when it may be left. */
-export function usePosEscapeCloses(): void {
-  const { hardwareKeys } = useServices();
-  const modal = useModalControl();
-  useEffect(
-    () =>
-      hardwareKeys.subscribe((event) => {
-        if (!event.down || event.key !== 'Escape' || modal === null) return false;
-        if (modal.dismissible) modal.dismiss();
-        return true;
-      }),
-    [hardwareKeys, modal],
-  );
 }
 
 export interface PosSheetOptions {
@@ -79,7 +63,6 @@ function PosSheetFrame({
   const insets = useSafeAreaInsets();
   const palette = usePalette();
   const modal = useModalControl();
-  usePosEscapeCloses();
   const close = closeButton && (
     <View style={styles.close}>
       <SheetCloseButton

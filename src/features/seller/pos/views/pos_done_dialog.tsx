@@ -13,7 +13,6 @@ import { OutlinedButton } from '@/shared/widgets/buttons/outlined_button';
 import { SheetCloseButton } from '@/shared/widgets/buttons/sheet_close_button';
 
 import type { PosReceiptCalls } from '../pos_receipts';
-import { usePosEscapeCloses } from './pos_dialog';
 import { usePosReceipts } from './pos_receipt_view';
 
 export function showPosDoneDialog(api: PosReceiptCalls, sale: PosSale): Promise<void> {
@@ -29,7 +28,6 @@ function PosDoneDialog({ api, sale }: { api: PosReceiptCalls; sale: PosSale }) {
   const { t } = useL10n();
   const receipts = usePosReceipts(api);
   const label = PosSale.receiptLabel(sale);
-  usePosEscapeCloses();
   return (
     <DialogCard testID="pos-done" barrierTestID="dialog-barrier" style={styles.card}>
       <ScrollView contentContainerStyle={styles.body}>

@@ -19,7 +19,6 @@ import { showToast } from '@/shared/widgets/dialogs/toast';
 
 import { usePosLocal } from '../pos_local_context';
 import { PosReceipts, type PosPreviewRequest, type PosReceiptCalls } from '../pos_receipts';
-import { usePosEscapeCloses } from './pos_dialog';
 import { PosPaper } from './pos_paper';
 import { PosProgressBar } from './pos_progress_bar';
 
@@ -66,7 +65,6 @@ function PosReceiptView({ api, request }: { api: PosReceiptCalls; request: PosPr
   const [saving, setSaving] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const { sale, width, lang, reprint } = request;
-  usePosEscapeCloses();
 
   useEffect(() => {
     receipts()

@@ -18,7 +18,6 @@ import { presentModal } from '@/shared/widgets/dialogs/modal_host';
 import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 
 import { usePosLocal } from '../pos_local_context';
-import { usePosEscapeCloses } from './pos_dialog';
 import { PosPaper } from './pos_paper';
 import { PosProgressBar } from './pos_progress_bar';
 import { usePosReceipts } from './pos_receipt_view';
@@ -39,7 +38,6 @@ function PosZView({ api, day }: { api: SellerTillApi; day: string }) {
   const shown = useMountedRef();
   const [reading, setReading] = useState<PosReceipt | null>(null);
   const [error, setError] = useState<unknown>(null);
-  usePosEscapeCloses();
 
   useEffect(() => {
     const lang = l10n.localeName === 'fil' ? 'fil' : 'en';
