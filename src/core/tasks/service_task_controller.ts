@@ -94,7 +94,7 @@ export abstract class ServiceTaskController<
     return this.service.start(options);
   }
 
-  /** Stops the service when it runs and forgets the role's task data; platform failures ignored. */
+  /** Stops the service when it runs and forgets the role's task data unless told to leave it; platform failures ignored. */
   protected async stopTask(stored: StoredTaskData = 'forget'): Promise<void> {
     this.stoppedHere = true;
     if (this._running) {
