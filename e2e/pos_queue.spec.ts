@@ -17,6 +17,8 @@ import {
   sendWaitingSales,
   storedSales,
 } from './support/pos_till';
+import { sellerLogOut, signInOverSellerIn } from './support/seller_pages';
+import { signInHere } from './support/sign_in';
 
 const SALES_PATH = '/seller/pos/sales';
 /** Past the till's 30-second flush. */
@@ -147,23 +149,6 @@ const seller = demoAccount('seller');
 const everyRole = extraDemoAccounts.allRoles;
 const SALES_URL = new RegExp(`${REST_BASE}/seller/pos/sales$`);
 
-/** Signs in on the sign-in form already shown, without loading the page again. */
-async function signInHere(page: Page, account: { phone: string; password: string }) {
-  await expect(page.getByTestId('signed-out')).toBeVisible();
-  await page.getByTestId('login-phone').fill(account.phone);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('signed-out')).toHaveCount(0);
-}
-
-/** The Store tab's "Log out", confirmed, from the seller's shell. */
-async function sellerLogOut(page: Page, question: RegExp) {
-  await page.getByTestId('role-nav-item-4').click();
-  await page.getByTestId('store-row-logout').click();
-  await expect(page.getByTestId('dialog')).toContainText(question);
-  await page.getByTestId('dialog-confirm').click();
-}
-
 test('a sign-out while a sale is on its way leaves the rest to their own seller, sent once when that seller is back', async ({
   page,
   request,
@@ -258,10 +243,7 @@ test('a tab cut off from the server records nothing once another tab signed its 
   try {
     // The second tab opens on the same session, signs it out and signs in as the other
     // seller, whose till is then set up on this browser.
-    await other.goto('/');
-    await expect(other.getByTestId('seller')).toBeVisible();
-    await sellerLogOut(other, /Log out\?/);
-    await signInHere(other, everyRole);
+    await signInOverSellerIn(other, everyRole);
     await switchFromCustomer(other, 'seller');
     await expect(other.getByTestId('seller')).toBeVisible();
     await other.getByTestId('role-nav-item-4').click();

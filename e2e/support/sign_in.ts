@@ -11,6 +11,18 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs in on the sign-in form already shown, without loading the page again. */
+export async function signInHere(
+  page: Page,
+  account: { readonly phone: string; readonly password: string },
+): Promise<void> {
+  await expect(page.getByTestId('signed-out')).toBeVisible();
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('signed-out')).toHaveCount(0);
+}
+
 /** A session token straight from the stand-in's sign-in or sign-up call, for checks beside the page. */
 export async function apiToken(
   request: APIRequestContext,

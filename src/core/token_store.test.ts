@@ -60,6 +60,7 @@ describe('TokenStore.get', () => {
   it('keeps a token set while the first read is still running', async () => {
     let release: (value: string | null) => void = () => {};
     const slow: SecureStore = {
+      sharedWithOtherPages: false,
       get: () => new Promise((resolve) => (release = resolve)),
       set: async () => {},
       delete: async () => {},
@@ -128,6 +129,7 @@ describe('TokenStore.set', () => {
     const entries = new Map<string, string>();
     const delays: Record<string, number> = { first: 20, second: 0 };
     const uneven: SecureStore = {
+      sharedWithOtherPages: false,
       get: async (key) => entries.get(key) ?? null,
       set: (key, value) =>
         new Promise((resolve) =>
@@ -145,6 +147,42 @@ describe('TokenStore.set', () => {
     await Promise.all([tokens.set('first'), tokens.set('second')]);
 
     expect(entries.get(TOKEN_KEY)).toBe('second');
+  });
+});
+
+describe('TokenStore.storedIsOwn', () => {
+  it.each<[string, boolean, { shared: boolean; stored: string | null; unreadable?: boolean }]>([
+    ['the stored token is the one held', true, { shared: true, stored: 'tok-1' }],
+    ['another tab signed out since', true, { shared: true, stored: null }],
+    ['another tab signed in since', false, { shared: true, stored: 'tok-other' }],
+    ['the store cannot be read', true, { shared: true, stored: 'tok-other', unreadable: true }],
+    ['only this app writes the store (a phone)', true, { shared: false, stored: 'tok-other' }],
+  ])('when %s, answers %s', async (_case, own, { shared, stored, unreadable = false }) => {
+    const secure = new MemorySecureStore({ [TOKEN_KEY]: 'tok-1' });
+    secure.sharedWithOtherPages = shared;
+    const { tokens } = await setup({ secure });
+    await tokens.get();
+    if (stored === null) secure.entries.delete(TOKEN_KEY);
+    else secure.entries.set(TOKEN_KEY, stored);
+    if (unreadable) secure.failing.add('get');
+
+    expect(await tokens.storedIsOwn()).toBe(own);
+    expect(tokens.cached).toBe('tok-1');
+  });
+
+  it('lets go of the token held while leaving what is stored', async () => {
+    const secure = new MemorySecureStore({ [TOKEN_KEY]: 'tok-other' });
+    const { tokens } = await setup({ secure });
+    await tokens.set('tok-1');
+    secure.entries.set(TOKEN_KEY, 'tok-other');
+    secure.calls.length = 0;
+
+    tokens.forget();
+
+    expect(tokens.cached).toBeNull();
+    expect(await tokens.get()).toBeNull();
+    expect(secure.entries.get(TOKEN_KEY)).toBe('tok-other');
+    expect(secure.calls).toEqual([]);
   });
 });
 

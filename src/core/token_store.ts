@@ -54,6 +54,27 @@ export class TokenStore {
     await this.set(null);
   }
 
+  /**
+   * Whether the session stored is still this page's: the stored token is the one held here, or
+   * none is stored. A browser's tabs share the store, so another may have signed in since; on a
+   * phone nothing else writes it. A store that cannot be read cannot tell, and counts as ours.
+   */
+  async storedIsOwn(): Promise<boolean> {
+    if (!this.secure.sharedWithOtherPages) return true;
+    try {
+      const stored = await this.secure.get(TOKEN_KEY);
+      return stored === null || stored === this.token;
+    } catch {
+      return true;
+    }
+  }
+
+  /** Lets go of the token here only: what is stored is another page's session's. */
+  forget(): void {
+    this.token = null;
+    this.loaded = true;
+  }
+
   private async read(): Promise<string | null> {
     let value: string | null;
     try {

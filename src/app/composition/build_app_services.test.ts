@@ -85,6 +85,99 @@ describe('the composed app', () => {
     });
   });
 
+  describe.each<[string, (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown>]>([
+    ['a sign-out', ({ services }) => services.auth.logout()],
+    ['a 401 in the middle of the session', ({ services }) => services.api.get('/orders')],
+  ])('%s in a browser tab', (_name, end) => {
+    /** What the storage holds, by key: the tabs' shared preferences and token store. */
+    const stored = ({ platform }: Awaited<ReturnType<typeof signedInApp>>) => ({
+      prefs: Object.fromEntries(platform.prefsBackend.entries),
+      secure: Object.fromEntries(platform.secure.entries),
+    });
+    /** This tab's session in the storage: its sounds, wishes, a payment and the till task's token. */
+    async function tabOfOwnSession() {
+      const app = await signedInApp({
+        ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
+      });
+      const { services, platform } = app;
+      platform.secure.sharedWithOtherPages = true;
+      // Registered for pushes, as the gate has it at start.
+      await services.push.init();
+      services.auth.registerPush();
+      await settle();
+      await services.payments.setPending(31, 'MV-31');
+      await services.prefs.setString('movraapp.sound_urgent', 'bell');
+      await services.prefs.setString('movraapp.sound_synced_user', '104');
+      await platform.secure.set('token', 'tok-1');
+      return app;
+    }
+
+    it('removes its own session from the storage while it is still the one stored', async () => {
+      const app = await tabOfOwnSession();
+      await end(app).catch(() => undefined);
+      await settle();
+
+      const { prefs, secure } = stored(app);
+      expect(secure).toEqual({});
+      for (const key of [
+        'movraapp.user_json',
+        'movraapp.mode',
+        'movraapp.pending_payment',
+        'movraapp.rider_wants_online',
+        'movraapp.seller_wants_service',
+        'movraapp.sound_synced_user',
+      ]) {
+        expect(prefs).not.toHaveProperty([key]);
+      }
+      expect(prefs['movraapp.sound_urgent']).toBe(JSON.stringify('ring'));
+      expect(prefs['movraapp.last_phone']).toBe(JSON.stringify(ALL_ROLES.phone));
+      expect(app.platform.service.savedDataRemoved).toBeGreaterThanOrEqual(2);
+    });
+
+    it('ends only in this tab once another tab signed in as another account, leaving all it stored', async () => {
+      const app = await tabOfOwnSession();
+      const { services, platform } = app;
+      // The other tab signed this session out and another seller in, over the same storage.
+      const other = {
+        'movraapp.user_json': JSON.stringify(JSON.stringify({ id: 205, roles: ['seller'] })),
+        'movraapp.mode': JSON.stringify('seller'),
+        'movraapp.last_phone': JSON.stringify('09191230003'),
+        'movraapp.seller_wants_service': 'true',
+        'movraapp.sound_urgent': JSON.stringify('alarm'),
+        'movraapp.sound_synced_user': JSON.stringify('205'),
+      };
+      for (const key of ['movraapp.pending_payment', 'movraapp.rider_wants_online']) {
+        platform.prefsBackend.entries.delete(key);
+      }
+      for (const [key, raw] of Object.entries(other)) platform.prefsBackend.entries.set(key, raw);
+      platform.secure.entries.set('movraapp.token', 'tok-other');
+      platform.secure.entries.set('token', 'tok-other');
+      const before = stored(app);
+      const pushTokensDeleted = platform.pushes.deletions;
+      const requestsBefore = platform.requests.length;
+
+      await end(app).catch(() => undefined);
+      await settle();
+
+      expect(stored(app)).toEqual(before);
+      // The browser's push token is registered for the other account now.
+      expect(platform.pushes.deletions).toBe(pushTokensDeleted);
+      const sent = platform.requests.slice(requestsBefore).map((url) => url.pathname);
+      expect(sent.filter((path) => path.endsWith('/devices'))).toEqual([]);
+      // This tab's own session is over all the same: signed out, its tasks stopped.
+      expect(services.auth.user).toBeNull();
+      expect(services.auth.mode).toBe('customer');
+      expect(services.tokens.cached).toBeNull();
+      expect(await services.tokens.get()).toBeNull();
+      expect(services.rider.running).toBe(false);
+      expect(services.seller.running).toBe(false);
+      expect(platform.service.running).toBe(false);
+      expect(platform.service.savedDataRemoved).toBe(0);
+      expect(services.config.config.pricing.serviceFeeLabel).toBe('Base fee');
+      expect(services.payments.pendingOrderId).toBeNull();
+    });
+  });
+
   it.each<[string, (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown>, string[]]>([
     [
       'a sign-out',

@@ -15,6 +15,7 @@ import { PosSavedPdfs } from '@/core/till/pos_saved_pdfs';
 import { RiderServiceController } from '@/core/tasks/rider_service_controller';
 import { SatelliteMode } from '@/core/geo/satellite_mode';
 import { SellerServiceController } from '@/core/tasks/seller_service_controller';
+import type { StoredTaskData } from '@/core/tasks/service_task_controller';
 import { SpreadsheetFiles } from '@/core/media/spreadsheet_files';
 import { SoundSettings } from '@/core/sound/sound_settings';
 import { PosLocal } from '@/features/seller/pos/pos_local';
@@ -38,7 +39,7 @@ export interface SignedInComposition {
   /** The till's records, queue and flush: one per process, for every POS view. */
   readonly pos: PosLocal;
   /** Stops both roles' tasks, then fences the till's flush, when the session ends. */
-  readonly stopRoles: () => Promise<void>;
+  readonly stopRoles: (stored: StoredTaskData) => Promise<void>;
   readonly unwire: () => void;
 }
 
@@ -159,12 +160,12 @@ export async function buildSignedInServices(start: StartStage): Promise<SignedIn
     services,
     areas,
     pos,
-    stopRoles: async () => {
+    stopRoles: async (stored) => {
       const stopped = (role: string) => (error: unknown) =>
         errors.log(role, 'stopping the task at the end of the session failed', error);
       await Promise.all([
-        rider.stopService().catch(stopped('rider')),
-        seller.stop().catch(stopped('seller')),
+        rider.stopService(stored).catch(stopped('rider')),
+        seller.stop(stored).catch(stopped('seller')),
       ]);
       pos.endSession();
     },

@@ -12,6 +12,7 @@ import {
   type AuthStoreOptions,
   SIGN_OUT_WAIT_MS,
   type SessionClient,
+  type SessionEnd,
   type SocialSignup,
 } from '@/core/session/auth_store';
 import { testPushService, testSoundSync } from '@/test/alert_test_services';
@@ -157,10 +158,13 @@ async function setup(
 
 /** The app's end of a session as the composition makes it, for its sign-out call only. */
 function endOfTheApp() {
-  return jest.fn<Promise<void>, [(() => Promise<unknown>) | null]>(async (tellServer) => {
+  return jest.fn<Promise<void>, [SessionEnd]>(async ({ tellServer }) => {
     if (tellServer !== null) await settledWithin([tellServer], SIGN_OUT_WAIT_MS);
   });
 }
+
+/** The end of a session that a refused token brings, on a phone's own storage. */
+const REFUSED_END: SessionEnd = { tellServer: null, storedIsOwn: true };
 
 /** Lets the work the store starts without waiting (push, sounds) run. */
 async function settle(): Promise<void> {
@@ -524,7 +528,7 @@ describe('init', () => {
     expect(prefs.has('movraapp.user_json')).toBe(false);
     expect(prefs.has('movraapp.mode')).toBe(false);
     // The rest of the app ends too, without telling a server that refused the session.
-    expect(sessionEnds.mock.calls).toEqual([[null]]);
+    expect(sessionEnds.mock.calls).toEqual([[REFUSED_END]]);
     expect(register).not.toHaveBeenCalled();
   });
 });
@@ -796,7 +800,7 @@ describe('forced sign-out', () => {
     await settle();
 
     expect(auth.user).toBeNull();
-    expect(sessionEnds.mock.calls).toEqual([[null]]);
+    expect(sessionEnds.mock.calls).toEqual([[REFUSED_END]]);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -835,7 +839,7 @@ describe('forced sign-out', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(auth.user).toBeNull();
     expect(tokens.cached).toBeNull();
-    expect(sessionEnds.mock.calls).toEqual([[null]]);
+    expect(sessionEnds.mock.calls).toEqual([[REFUSED_END]]);
   });
 });
 
@@ -850,7 +854,9 @@ describe('logout', () => {
 
     await auth.logout();
 
-    expect(sessionEnds.mock.calls).toEqual([[expect.any(Function)]]);
+    expect(sessionEnds.mock.calls).toEqual([
+      [{ tellServer: expect.any(Function), storedIsOwn: true }],
+    ]);
     expect(client.calls).toEqual([{ method: 'POST', path: '/auth/logout', body: {}, auth: true }]);
     expect(auth.user).toBeNull();
     expect(sessionEnds).toHaveBeenCalledTimes(1);

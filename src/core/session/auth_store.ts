@@ -23,12 +23,23 @@ export interface SessionClient extends PushClient, SoundSyncClient {
   delete(path: string): Promise<unknown>;
 }
 
-/**
- * Ends everything of the signed-in app but the session itself, before the session ends. On a
- * sign-out it is handed the call that tells the server, to make beside its own server calls
- * (within the same wait); null when the server refused the session.
- */
-export type EndSignedInApp = (tellServer: (() => Promise<unknown>) | null) => Promise<void>;
+/** How a session ends. */
+export interface SessionEnd {
+  /**
+   * On a sign-out, the call that tells the server, to make beside the app's own server calls
+   * (within the same wait); null when the server refused the session.
+   */
+  readonly tellServer: (() => Promise<unknown>) | null;
+  /**
+   * False when another page has stored another session since, over this one (a browser's tabs
+   * share the storage): this page then ends its session in memory only, and leaves everything
+   * stored to the session now stored. Always true on a phone.
+   */
+  readonly storedIsOwn: boolean;
+}
+
+/** Ends everything of the signed-in app but the session itself, before the session ends. */
+export type EndSignedInApp = (end: SessionEnd) => Promise<void>;
 
 /** How long a sign-out waits for the server's calls before it ends the session anyway. */
 export const SIGN_OUT_WAIT_MS = 6000;
@@ -392,7 +403,8 @@ export class AuthStore extends Observable {
     } catch (error) {
       // Half a session kept on the phone would sign in at the next start, though this one failed.
       this.log('storing the session failed', error);
-      await this.forgetSession().catch((undo: unknown) =>
+      // The token stored first is this sign-in's own, and so is the rest.
+      await this.forgetSession(true).catch((undo: unknown) =>
         this.log('undoing a sign-in that could not be stored failed', undo),
       );
       throw new ApiException(
@@ -465,24 +477,35 @@ export class AuthStore extends Observable {
     tellServer: (() => Promise<unknown>) | null,
   ): Promise<void> {
     this.sessionEpoch += 1;
+    // Decided once, before anything goes: what is stored may be another tab's session by now.
+    const storedIsOwn = await this.tokens.storedIsOwn();
     // A refused token must not go out again; a sign-out still needs it to tell the server.
-    if (tellServer === null) await this.tokens.clear();
+    if (tellServer === null) await this.letGoOfToken(storedIsOwn);
     try {
-      if (this.endSignedInApp !== null) await this.endSignedInApp(tellServer);
+      if (this.endSignedInApp !== null) await this.endSignedInApp({ tellServer, storedIsOwn });
       else if (tellServer !== null) await settledWithin([tellServer], SIGN_OUT_WAIT_MS);
     } catch (error) {
       // The session ends here whatever the rest of the app could not stop.
       this.log('ending the signed-in app failed', error);
     }
-    await this.forgetSession();
+    await this.forgetSession(storedIsOwn);
     if (notify) this.notify();
   }
 
-  /** The session's token, user and keys gone from this phone and from memory. */
-  private async forgetSession(): Promise<void> {
-    await this.tokens.clear();
+  private async letGoOfToken(storedIsOwn: boolean): Promise<void> {
+    if (storedIsOwn) await this.tokens.clear();
+    else this.tokens.forget();
+  }
+
+  /**
+   * The session gone from memory, and its token, user and keys from this phone while what is
+   * stored is still its own; another session stored since keeps all of its own.
+   */
+  private async forgetSession(storedIsOwn: boolean): Promise<void> {
+    await this.letGoOfToken(storedIsOwn);
     this._user = null;
     this._mode = 'customer';
+    if (!storedIsOwn) return;
     // One failed removal must not keep the rest of the session on the phone.
     for (const key of this.sessionKeys) {
       await this.prefs

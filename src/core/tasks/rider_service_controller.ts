@@ -16,7 +16,7 @@ import type { LocationService } from '@/core/geo/location_service';
 import { RIDER_WANTS_ONLINE_KEY } from '@/core/tasks/service_session_keys';
 import { onTripMessage } from '@/core/tasks/on_trip_message';
 import { compactOf, withOneFocused } from '@/core/tasks/rider_task_rows';
-import { ServiceTaskController } from '@/core/tasks/service_task_controller';
+import { ServiceTaskController, type StoredTaskData } from '@/core/tasks/service_task_controller';
 import { RIDER_TO_APP, type RiderToApp, type RiderToTask } from '@/core/tasks/task_messages';
 import type { AuthStore } from '@/core/session/auth_store';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -312,8 +312,8 @@ export class RiderServiceController extends ServiceTaskController<RiderToTask, R
     }
   }
 
-  async stopService(): Promise<void> {
-    await this.stopTask();
+  async stopService(stored: StoredTaskData = 'forget'): Promise<void> {
+    await this.stopTask(stored);
     this._offers = [];
     this.lastSync = null;
     this.hasError = false;

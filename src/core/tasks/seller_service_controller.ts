@@ -8,7 +8,7 @@ import type { Preferences } from '@/core/platform/preferences/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { Notifications } from '@/core/push/notifications';
 import { SELLER_WANTS_SERVICE_KEY } from '@/core/tasks/service_session_keys';
-import { ServiceTaskController } from '@/core/tasks/service_task_controller';
+import { ServiceTaskController, type StoredTaskData } from '@/core/tasks/service_task_controller';
 import {
   SELLER_TO_APP,
   type DropLog,
@@ -119,15 +119,18 @@ export class SellerServiceController extends ServiceTaskController<SellerToTask,
     return null;
   }
 
-  async stop(): Promise<void> {
+  /** `stored`: whether the stop forgets the task's token copy and the stored wish, or leaves them. */
+  async stop(stored: StoredTaskData = 'forget'): Promise<void> {
     if (this._starting || this.checking) this.stopAfterStart = true;
     this.cancelRestart();
-    await this.stopTask();
+    await this.stopTask(stored);
     this._hasError = false;
-    try {
-      await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, false);
-    } catch {
-      // Only a task that timed out reads the wish, and a stopped one cannot time out.
+    if (stored === 'forget') {
+      try {
+        await this.deps.prefs.setBool(SELLER_WANTS_SERVICE_KEY, false);
+      } catch {
+        // Only a task that timed out reads the wish, and a stopped one cannot time out.
+      }
     }
     this.notify();
   }

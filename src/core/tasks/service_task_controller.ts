@@ -16,6 +16,13 @@ import {
 } from '@/core/tasks/task_messages';
 
 /**
+ * What a stop does with what is stored for its task: forgets it, or leaves it when the session
+ * ends under another page's that was stored since (a browser's tabs share the storage, and it
+ * is that session's now).
+ */
+export type StoredTaskData = 'forget' | 'leave';
+
+/**
  * What the rider's and the seller's UI controllers share: attaching to a task that may already
  * run, the messages both ways, and stopping it with the saved data its stop forgets.
  */
@@ -87,8 +94,8 @@ export abstract class ServiceTaskController<
     return this.service.start(options);
   }
 
-  /** Stops the service when it runs and forgets the role's task data; platform failures ignored. */
-  protected async stopTask(): Promise<void> {
+  /** Stops the service when it runs and forgets the role's task data unless told to leave it; platform failures ignored. */
+  protected async stopTask(stored: StoredTaskData = 'forget'): Promise<void> {
     this.stoppedHere = true;
     if (this._running) {
       try {
@@ -97,10 +104,12 @@ export abstract class ServiceTaskController<
         // Stopping is best effort; the flags below still clear.
       }
     }
-    try {
-      await this.forgetTaskData();
-    } catch {
-      // Same.
+    if (stored === 'forget') {
+      try {
+        await this.forgetTaskData();
+      } catch {
+        // Same.
+      }
     }
     this._running = false;
   }

@@ -8,6 +8,8 @@ export class MemorySecureStore implements SecureStore {
   readonly failing = new Set<SecureStoreOperation>();
   /** Every call, in order, so a test can count reads and writes. */
   readonly calls: SecureStoreOperation[] = [];
+  /** Set to stand for a browser's store, which the app's other tabs write too. */
+  sharedWithOtherPages = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
