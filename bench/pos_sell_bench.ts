@@ -1,8 +1,9 @@
 // The till's selling view on a tablet-sized page with the 1,000-item menu and a 40-line order, CPU
 // slowed down: a tap on "+" of the order's first line, from the pointer going down to the painted
-// frame that shows the new total, against the same tap on a memoised order page of 40 lines, its
-// heading's count, total and Charge (an app of its own), in pairs one after the other, with a
-// page of 20 memoised stepper rows and a total tapped after each for reference. Then, with React's
+// frame that shows the new total, against the same tap on a memoised till page that draws the same
+// menu grid beside the same 40-line order (an app of its own, bench/floors/till_order_floor.tsx),
+// in pairs one after the other, with a page of 20 memoised stepper rows and a total tapped after
+// each for reference. Then, with React's
 // commits watched, how many components one "+" tap renders and in how many commits, on the
 // tablet's order line and on a phone's menu row, and the most one commit renders while the
 // phone's till sits idle.
@@ -81,17 +82,22 @@ async function timedPlus(page: Page, plus: ScreenArea, totalId: string): Promise
   return timedTap(page, plus, `${total} !== ${JSON.stringify(before)}`);
 }
 
-/** The seller's till showing the long menu: the bench answers its menu call with that menu. */
-async function openTillWithLongMenu(
-  page: Page,
-  origin: string,
-  viewport: typeof TABLET,
-): Promise<void> {
+/** The till's menu call, on the app's page or the floor's, answered with the long menu. */
+async function answerWithLongMenu(page: Page): Promise<void> {
   const long = buildSeed().stores.find((store) => store.id === BENCH_MENUS.long.storeId);
   const menu = { ok: true, data: { categories: long?.categories ?? [] } };
   await page.route(`**${REST_BASE}/seller/menu`, (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(menu) }),
   );
+}
+
+/** The seller's till showing the long menu. */
+async function openTillWithLongMenu(
+  page: Page,
+  origin: string,
+  viewport: typeof TABLET,
+): Promise<void> {
+  await answerWithLongMenu(page);
   await page.setViewportSize(viewport);
   await signInThroughForm(page, origin, seller);
   await page.goto(`${origin}/seller/pos`);
@@ -170,16 +176,20 @@ function tapFigures(where: string, taps: readonly CommitCount[][]): Figure[] {
   ];
 }
 
-/** A stepper page (the order page or the plain steppers), its first row's "+" ready to tap. */
-async function openStepperPage(page: Page, origin: string): Promise<ScreenArea> {
+/**
+ * A stepper page (the till's floor, which reads the till's menu call, or the plain steppers), its
+ * first row's "+" ready to tap.
+ */
+async function openStepperPage(page: Page, url: string): Promise<ScreenArea> {
+  await answerWithLongMenu(page);
   await page.setViewportSize(TABLET);
-  await page.goto(origin);
+  await page.goto(url);
   await page.getByTestId('stepper-total').waitFor();
   return screenArea(page, 'stepper-0-plus');
 }
 
 /**
- * The tablet's "+" against the till's order page's, each followed at once by the stepper page's
+ * The tablet's "+" against the till's floor's, each followed at once by the stepper page's
  * for reference; then the tablet's commits per "+".
  */
 export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
@@ -196,7 +206,10 @@ export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
     await app.page.getByTestId('pos-rail-cat-all').click();
     await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const plus = await screenArea(app.page, `pos-line-${first}:-plus`);
-    const floorPlus = await openStepperPage(floor.page, floorOf(bench, 'tillOrderFloor').origin);
+    const floorPlus = await openStepperPage(
+      floor.page,
+      `${floorOf(bench, 'tillOrderFloor').origin}/?api=${REST_BASE}`,
+    );
     const stepperPlus = await openStepperPage(stepper.page, floorOf(bench, 'stepperPage').origin);
     const turns = await timeTurns(PAIRS, {
       app: () => timedPlus(app.page, plus, 'pos-order-total'),
@@ -206,7 +219,7 @@ export async function posSellFigures(bench: BrowserBench): Promise<Figure[]> {
     const taps = await countedTaps(app.page, plus, 'pos-order-total');
     return [
       pairRatioFigure(
-        `till, ${ORDER_LINES} lines, "+" against a memoised order page`,
+        `till, ${ORDER_LINES} lines, "+" against a memoised till page`,
         turnPairs(turns, 'app', 'floor'),
         RATIO_BOUND,
       ),
