@@ -42,6 +42,49 @@ async function signedInApp({ ordersAnswer }: { ordersAnswer?: FakeAnswer } = {})
 /** Waits until the fire-and-forget steps of a session end have run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+type SignedInApp = Awaited<ReturnType<typeof signedInApp>>;
+
+/** What the storage holds, by key: the tabs' shared preferences and token store. */
+const stored = ({ platform }: SignedInApp) => ({
+  prefs: Object.fromEntries(platform.prefsBackend.entries),
+  secure: Object.fromEntries(platform.secure.entries),
+});
+/** This tab's session in the storage: its sounds, wishes, a payment and the till task's token. */
+async function tabOfOwnSession() {
+  const app = await signedInApp({
+    ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
+  });
+  const { services, platform } = app;
+  platform.secure.sharedWithOtherPages = true;
+  // Registered for pushes, as the gate has it at start.
+  await services.push.init();
+  services.auth.registerPush();
+  await settle();
+  await services.payments.setPending(31, 'MV-31');
+  await services.prefs.setString('movraapp.sound_urgent', 'bell');
+  await services.prefs.setString('movraapp.sound_synced_user', '104');
+  await platform.secure.set('token', 'tok-1');
+  return app;
+}
+
+/** Another tab signed this session out and another seller in, over the same storage. */
+function anotherTabSignsIn({ platform }: SignedInApp): void {
+  const other = {
+    'movraapp.user_json': JSON.stringify(JSON.stringify({ id: 205, roles: ['seller'] })),
+    'movraapp.mode': JSON.stringify('seller'),
+    'movraapp.last_phone': JSON.stringify('09191230003'),
+    'movraapp.seller_wants_service': 'true',
+    'movraapp.sound_urgent': JSON.stringify('alarm'),
+    'movraapp.sound_synced_user': JSON.stringify('205'),
+  };
+  for (const key of ['movraapp.pending_payment', 'movraapp.rider_wants_online']) {
+    platform.prefsBackend.entries.delete(key);
+  }
+  for (const [key, raw] of Object.entries(other)) platform.prefsBackend.entries.set(key, raw);
+  platform.secure.entries.set('movraapp.token', 'tok-other');
+  platform.secure.entries.set('token', 'tok-other');
+}
+
 describe('the composed app', () => {
   it('starts signed in with the wiring in place', async () => {
     const { services } = await signedInApp();
@@ -89,29 +132,6 @@ describe('the composed app', () => {
     ['a sign-out', ({ services }) => services.auth.logout()],
     ['a 401 in the middle of the session', ({ services }) => services.api.get('/orders')],
   ])('%s in a browser tab', (_name, end) => {
-    /** What the storage holds, by key: the tabs' shared preferences and token store. */
-    const stored = ({ platform }: Awaited<ReturnType<typeof signedInApp>>) => ({
-      prefs: Object.fromEntries(platform.prefsBackend.entries),
-      secure: Object.fromEntries(platform.secure.entries),
-    });
-    /** This tab's session in the storage: its sounds, wishes, a payment and the till task's token. */
-    async function tabOfOwnSession() {
-      const app = await signedInApp({
-        ordersAnswer: { status: 401, json: { ok: false, error: { code: 'unauthorized' } } },
-      });
-      const { services, platform } = app;
-      platform.secure.sharedWithOtherPages = true;
-      // Registered for pushes, as the gate has it at start.
-      await services.push.init();
-      services.auth.registerPush();
-      await settle();
-      await services.payments.setPending(31, 'MV-31');
-      await services.prefs.setString('movraapp.sound_urgent', 'bell');
-      await services.prefs.setString('movraapp.sound_synced_user', '104');
-      await platform.secure.set('token', 'tok-1');
-      return app;
-    }
-
     it('removes its own session from the storage while it is still the one stored', async () => {
       const app = await tabOfOwnSession();
       await end(app).catch(() => undefined);
@@ -137,21 +157,7 @@ describe('the composed app', () => {
     it('ends only in this tab once another tab signed in as another account, leaving all it stored', async () => {
       const app = await tabOfOwnSession();
       const { services, platform } = app;
-      // The other tab signed this session out and another seller in, over the same storage.
-      const other = {
-        'movraapp.user_json': JSON.stringify(JSON.stringify({ id: 205, roles: ['seller'] })),
-        'movraapp.mode': JSON.stringify('seller'),
-        'movraapp.last_phone': JSON.stringify('09191230003'),
-        'movraapp.seller_wants_service': 'true',
-        'movraapp.sound_urgent': JSON.stringify('alarm'),
-        'movraapp.sound_synced_user': JSON.stringify('205'),
-      };
-      for (const key of ['movraapp.pending_payment', 'movraapp.rider_wants_online']) {
-        platform.prefsBackend.entries.delete(key);
-      }
-      for (const [key, raw] of Object.entries(other)) platform.prefsBackend.entries.set(key, raw);
-      platform.secure.entries.set('movraapp.token', 'tok-other');
-      platform.secure.entries.set('token', 'tok-other');
+      anotherTabSignsIn(app);
       const before = stored(app);
       const pushTokensDeleted = platform.pushes.deletions;
       const requestsBefore = platform.requests.length;
@@ -177,6 +183,25 @@ describe('the composed app', () => {
       expect(services.payments.pendingOrderId).toBeNull();
     });
   });
+
+  it.each<[string, (app: SignedInApp) => unknown]>([
+    ['a role switch', ({ services }) => services.auth.setMode('rider')],
+    ['a fresh copy of its user', ({ services }) => services.auth.refreshMe()],
+  ])(
+    "%s in a tab whose stored session is another account's writes nothing over it and ends this tab's session",
+    async (_name, write) => {
+      const app = await tabOfOwnSession();
+      anotherTabSignsIn(app);
+      const before = stored(app);
+
+      await write(app);
+      await settle();
+
+      expect(stored(app)).toEqual(before);
+      expect(app.services.auth.user).toBeNull();
+      expect(app.services.tokens.cached).toBeNull();
+    },
+  );
 
   it.each<[string, (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown>, string[]]>([
     [

@@ -657,6 +657,7 @@ describe('profile calls', () => {
     client.on(`${request.method} ${request.path}`, () => ({ user: edited }));
 
     await run(auth);
+    await settle();
 
     expect(client.calls).toEqual([{ ...request, auth: true }]);
     expect(auth.user?.fullName).toBe('Juan Edited');

@@ -248,6 +248,7 @@ export class AuthStore extends Observable {
     if (epoch !== this.sessionEpoch) return user;
     this._user = user;
     await this.writeUser(user);
+    if (epoch !== this.sessionEpoch) return user;
     this.validateMode();
     this.notify();
     this.syncSounds(user);
@@ -318,6 +319,7 @@ export class AuthStore extends Observable {
     if (mode === 'rider' && !this.riderApproved) return null;
     if (mode === 'seller' && !this.sellerApproved) return null;
     if (mode === this._mode) return null;
+    if (!(await this.stillStoredHere())) return null;
     this._mode = mode;
     const problem = await keepChoice(() => this.prefs.setString(MODE_KEY, mode), this.messages());
     this.notify();
@@ -428,8 +430,19 @@ export class AuthStore extends Observable {
     this.updateUser(User.fromJson(unwrap(asMap(reply), 'user')));
   }
 
-  private writeUser(user: User): Promise<void> {
-    return this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+  /**
+   * Whether what this phone keeps is still this session's. A browser tab may find another tab's
+   * session stored by now: it then writes nothing over it, and its own session ends here.
+   */
+  private async stillStoredHere(): Promise<boolean> {
+    if (await this.tokens.storedIsOwn()) return true;
+    await this.endSession(true, null);
+    return false;
+  }
+
+  private async writeUser(user: User): Promise<void> {
+    if (!(await this.stillStoredHere())) return;
+    await this.prefs.setString(USER_KEY, JSON.stringify(User.toJson(user)));
   }
 
   private readCachedUser(): User | null {
@@ -454,8 +467,8 @@ export class AuthStore extends Observable {
   private syncSounds(user: User): void {
     if (user.sounds === null) return;
     const sounds = user.sounds;
-    Promise.resolve()
-      .then(() => this.sounds.sync(this.client, user.id, sounds))
+    this.stillStoredHere()
+      .then((own) => (own ? this.sounds.sync(this.client, user.id, sounds) : undefined))
       .catch((error: unknown) => this.log('sound sync failed', error));
   }
 
