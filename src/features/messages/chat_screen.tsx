@@ -62,18 +62,20 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const list = useRef<ChatRowsHandle>(null);
   const [text, setText] = useState('');
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
-  const [session] = useState(
-    () =>
-      new ChatSession(conversationId, {
-        api: messagesApi,
-        lifecycle,
-        network: services.network,
-        holder: push,
-        pollMs: () => config.config.pollChatMs,
-        newUuid: services.newUuid,
-        token: () => tokens.get(),
-      }),
-  );
+  const [session] = useState(() => {
+    const made = new ChatSession(conversationId, {
+      api: messagesApi,
+      lifecycle,
+      network: services.network,
+      holder: push,
+      pollMs: () => config.config.pollChatMs,
+      newUuid: services.newUuid,
+      token: () => tokens.get(),
+    });
+    // The first load starts with the screen: its request is under way while the screen is drawn.
+    void made.load();
+    return made;
+  });
   useStore(session);
 
   useEffect(() => {
@@ -84,10 +86,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
     });
   }, [session, l10n]);
 
-  useEffect(() => {
-    void session.load();
-    return () => session.dispose();
-  }, [session]);
+  useEffect(() => () => session.dispose(), [session]);
 
   const restBase = config.restBase;
   const photoHeaders = session.photoHeaders;

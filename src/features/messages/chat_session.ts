@@ -84,10 +84,13 @@ export class ChatSession extends Observable {
   /** The first load, a refresh and Retry: the whole list from the server, copies included. */
   async load(): Promise<void> {
     try {
+      // The request leaves first; the photos' token is read while it is under way.
+      const reading = this.deps.api.detail(this.conversationId);
+      reading.catch(() => undefined);
       const token = (await this.deps.token?.()) ?? null;
       if (this.closed) return;
       this.photoHeaders = sessionPhotoHeaders(token);
-      const detail = await this.deps.api.detail(this.conversationId);
+      const detail = await reading;
       if (this.closed) return;
       this.conversation = detail.conversation;
       this.messages = detail.messages;
