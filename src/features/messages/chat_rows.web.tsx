@@ -52,6 +52,8 @@ const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
  */
 function scrollToFoot(node: Element): void {
   const from = node.scrollTop;
+  // Already there: a chat just opened.
+  if (Math.abs(from) < 1) return;
   let set = from;
   let started: number | null = null;
   const step = (now: number) => {
