@@ -1,7 +1,8 @@
 // A chat of 2,000 messages opened from the conversation list with the CPU slowed down, against the
 // same reply read with the app's own reader into a plain inverted `FlatList` of the app's own
-// bubble (an app of its own, floors/chat_floor.tsx): how long until its newest message shows. The
-// chat of 50 opened beside it for reference, and both scrolled back through: the frame time while
+// bubble under the app's bar and over its composer (an app of its own, floors/chat_floor.tsx): how
+// long until its newest message shows. The chat of 50 opened beside it, in the app and on the
+// floor's page, for reference, and both scrolled back through in the app: the frame time while
 // scrolling, which should not grow with the chat, as the list draws rows as they come into view.
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -161,14 +162,16 @@ interface ChatTurn {
   readonly short: ChatRun;
   /** The long chat opened on the floor's page. */
   readonly floorOpenMs: number;
+  /** The short chat opened on the floor's page. */
+  readonly floorShortOpenMs: number;
 }
 
 /**
  * Both chats in pairs on one page, so a busy moment of the machine falls on both alike: each is
  * opened and scrolled back through, then left, and the next pair opens them afresh. The pairs take
  * turns at which chat opens first, so neither always comes to a page the other has just warmed.
- * Right after the long chat, the floor's page opens the same chat. The first turn warms the pages
- * up and is left out.
+ * Right after each chat, the floor's page opens the same chat. The first turn warms the pages up
+ * and is left out.
  */
 async function measureInTurns(
   bench: BrowserBench,
@@ -182,7 +185,7 @@ async function measureInTurns(
   try {
     await openConversations(app.page, bench.origin);
     await floor.page.goto(
-      `${floorOf(bench, 'chatFloor').origin}/?api=${REST_BASE}&token=${token}&chats=${long.id}`,
+      `${floorOf(bench, 'chatFloor').origin}/?api=${REST_BASE}&token=${token}&chats=${long.id},${short.id}`,
     );
     await floor.page.getByTestId('conversations-list').waitFor();
     const run = async (chat: Chat): Promise<ChatRun> => {
@@ -191,22 +194,25 @@ async function measureInTurns(
       await backToList(app.page);
       return { openMs, ...scrolled };
     };
-    const runFloor = async (): Promise<number> => {
-      const openMs = await openOnce(floor.page, long);
+    const runFloor = async (chat: Chat): Promise<number> => {
+      const openMs = await openOnce(floor.page, chat);
       await backToList(floor.page);
       return openMs;
     };
     for (let turn = 0; turn <= PAIRS; turn++) {
-      let taken: ChatTurn;
-      if (turn % 2 === 0) {
-        const longRun = await run(long);
-        const floorOpenMs = await runFloor();
-        taken = { long: longRun, floorOpenMs, short: await run(short) };
-      } else {
-        const shortRun = await run(short);
-        const longRun = await run(long);
-        taken = { long: longRun, short: shortRun, floorOpenMs: await runFloor() };
-      }
+      // Each chat in the app, then at once the same chat on the floor's page.
+      const both = async (chat: Chat) => ({ app: await run(chat), floorMs: await runFloor(chat) });
+      const [first, second] = turn % 2 === 0 ? [long, short] : [short, long];
+      const firstRuns = await both(first);
+      const secondRuns = await both(second);
+      const [longRuns, shortRuns] =
+        first === long ? [firstRuns, secondRuns] : [secondRuns, firstRuns];
+      const taken: ChatTurn = {
+        long: longRuns.app,
+        short: shortRuns.app,
+        floorOpenMs: longRuns.floorMs,
+        floorShortOpenMs: shortRuns.floorMs,
+      };
       if (turn > 0) turns.push(taken);
     }
   } finally {
@@ -236,7 +242,13 @@ export async function chatScrollFigures(bench: BrowserBench): Promise<Figure[]> 
       wholeMs,
     ),
     pairRatioFigure(
-      `  against the chat of ${SHORT_CHAT}`,
+      `  the chat of ${SHORT_CHAT} opened, against the same FlatList of it`,
+      turns.map((turn): Pair => ({ measured: turn.short.openMs, floor: turn.floorShortOpenMs })),
+      undefined,
+      wholeMs,
+    ),
+    pairRatioFigure(
+      `  the chat of ${LONG_CHAT} opened, against the chat of ${SHORT_CHAT}`,
       of((run) => run.openMs),
       undefined,
       wholeMs,

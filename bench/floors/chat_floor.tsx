@@ -1,7 +1,9 @@
 // A chat as a developer would draw it with React Native's own list: the conversation's whole
 // reply from the stand-in read with the app's own reader, its messages in a plain inverted
-// `FlatList` of the app's own bubble, newest at the foot. The page lists the chats given in its
-// query (`chats`, ids joined by commas); a press on one opens it, "Back" returns to the list.
+// `FlatList` of the app's own bubble, newest at the foot, under the app's own bar (back and the
+// other party's name) and over its composer, as a chat must show them. The page lists the chats
+// given in its query (`chats`, ids joined by commas); a press on one opens it, back returns to
+// the list.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -15,8 +17,10 @@ import {
 import { MessagesApi, type ConversationDetail } from '@/core/chat/messages_api';
 import type { ChatMessage } from '@/core/models/message';
 import { useL10n } from '@/l10n/localization_context';
+import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { ChatBubble } from '@/features/messages/chat_bubble';
+import { ChatComposer } from '@/features/messages/chat_composer';
 import { chatNameLine, showsNameLine } from '@/features/messages/chat_names';
 
 import { floorClient, FloorProviders, floorQuery } from './floor_providers';
@@ -50,12 +54,15 @@ export default function App() {
 
 const noHeaders = () => undefined;
 const noPhoto = () => undefined;
+// The bench types and sends nothing; the composer is drawn as the chat draws it.
+const noSend = () => undefined;
 const keyOf = (message: ChatMessage) => String(message.id);
 
 function Chat({ id, onBack }: { id: number; onBack: () => void }) {
   const { t, l10n } = useL10n();
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<ConversationDetail | null>(null);
+  const [text, setText] = useState('');
   useEffect(() => {
     let shown = true;
     void api.detail(id).then((read) => shown && setDetail(read));
@@ -88,9 +95,11 @@ function Chat({ id, onBack }: { id: number; onBack: () => void }) {
   );
   return (
     <View style={styles.fill}>
-      <Pressable testID="chat-back" onPress={onBack} style={styles.card}>
-        <AppText>{t('Back', 'Bumalik')}</AppText>
-      </Pressable>
+      <PageBar
+        testID="chat"
+        title={conversation?.title ?? t('Messages', 'Mensahe')}
+        onBack={onBack}
+      />
       <FlatList
         testID="chat-list"
         style={styles.fill}
@@ -98,6 +107,13 @@ function Chat({ id, onBack }: { id: number; onBack: () => void }) {
         inverted
         keyExtractor={keyOf}
         renderItem={renderItem}
+      />
+      <ChatComposer
+        text={text}
+        onChangeText={setText}
+        uploading={false}
+        onSend={noSend}
+        onPhoto={noSend}
       />
     </View>
   );

@@ -392,6 +392,19 @@ describe('a request pinned to its session', () => {
   });
 });
 
+describe('when a request leaves', () => {
+  it.each([
+    ['known at once', () => 'tok-now', true],
+    ['still being read', async () => 'tok-later', false],
+  ])('leaves in the caller’s turn only when the token is known (%s)', async (_, token, atOnce) => {
+    const { client, seen } = makeClient({ token });
+    const call = client.get('/conversations/4');
+    expect(seen.inits.length).toBe(atOnce ? 1 : 0);
+    await call;
+    expect(server.last.headers).toMatchObject({ authorization: `Bearer ${await token()}` });
+  });
+});
+
 describe('401 and 403', () => {
   const envelope401 = { status: 401, body: { ok: false, error: { code: 'unauthorized' } } };
   test.each<[string, ScriptedReply, (c: ApiClient) => Promise<unknown>, number, string]>([

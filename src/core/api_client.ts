@@ -32,7 +32,8 @@ export interface ApiClientOptions {
   restBase: () => string;
   hotBase: () => string;
   hotMode: () => string;
-  token: () => Promise<string | null>;
+  /** The session token; at once when it is known, so a request can leave in the caller's turn. */
+  token: () => string | null | Promise<string | null>;
   lang?: () => string | null;
   /** A call with the session was refused; given the token that call carried (null for none). */
   onUnauthorized?: (refusedToken: string | null) => void;
@@ -178,6 +179,14 @@ function serverUrl(text: string, l10n: AppLocalizations): URL {
   }
   if (!/^https?:$/.test(url.protocol)) throw new NetworkException(badAddress(l10n));
   return url;
+}
+
+function withToken(headers: Record<string, string>, token: string | null): Record<string, string> {
+  if (typeof token === 'string' && token !== '') {
+    headers.Authorization = `Bearer ${token}`;
+    headers['X-MovraApp-Token'] = token;
+  }
+  return headers;
 }
 
 /** The session token a request went out with, so a late refusal can tell whose it was. */
@@ -333,11 +342,12 @@ export class ApiClient {
     }
   }
 
-  private async headers(
+  /** At once unless the token is still being read. */
+  private headers(
     auth: boolean,
     json: boolean,
     pinnedToken?: string,
-  ): Promise<Record<string, string>> {
+  ): Record<string, string> | Promise<Record<string, string>> {
     // Insertion order is the order on the wire.
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -348,14 +358,11 @@ export class ApiClient {
     if (json) headers['Content-Type'] = 'application/json';
     const device = this.deviceHeader();
     if (device !== null) headers['X-MovraApp-Device'] = device;
-    if (auth) {
-      const token = pinnedToken ?? (await this.options.token());
-      if (typeof token === 'string' && token !== '') {
-        headers.Authorization = `Bearer ${token}`;
-        headers['X-MovraApp-Token'] = token;
-      }
-    }
-    return headers;
+    if (!auth) return headers;
+    const token = pinnedToken ?? this.options.token();
+    return token instanceof Promise
+      ? token.then((read) => withToken(headers, read))
+      : withToken(headers, token);
   }
 
   private sendPost(path: string, options: PostOptions): Promise<Answer> {
@@ -369,7 +376,9 @@ export class ApiClient {
     url: URL,
     options: { body?: unknown; auth: boolean; token?: string },
   ): Promise<Answer> {
-    const headers = await this.headers(options.auth, true, options.token);
+    const pending = this.headers(options.auth, true, options.token);
+    // Without a wait when the token is known: the request leaves before the caller's turn ends.
+    const headers = pending instanceof Promise ? await pending : pending;
     const sentAt = Date.now();
     // GET and DELETE never carry a body.
     const hasBody =
@@ -406,9 +415,12 @@ export class ApiClient {
     });
     deadline.catch(() => undefined);
     try {
-      const sending = Promise.resolve().then(() =>
-        send(url, { ...init, signal: controller.signal }),
-      );
+      let sending: Promise<FetchReply>;
+      try {
+        sending = Promise.resolve(send(url, { ...init, signal: controller.signal }));
+      } catch (error) {
+        sending = Promise.reject(error);
+      }
       sending.catch(() => undefined);
       const reply = await Promise.race([sending, deadline]);
       const receivedAt = Date.now();

@@ -30,6 +30,14 @@ describe('TokenStore.get', () => {
     expect(secure.calls).toEqual(['get']);
   });
 
+  it('answers at once through current once read, and waits for the read before', async () => {
+    const { tokens } = await setup({ stored: 'tok-1' });
+    const first = tokens.current();
+    expect(first).toBeInstanceOf(Promise);
+    expect(await first).toBe('tok-1');
+    expect(tokens.current()).toBe('tok-1');
+  });
+
   it('caches an absent token too', async () => {
     const secure = new MemorySecureStore();
     const { tokens } = await setup({ secure });

@@ -26,6 +26,11 @@ export class TokenStore {
     return this.pendingRead;
   }
 
+  /** The token at once once it has been read, else its first read: a request need not wait a turn. */
+  current(): string | null | Promise<string | null> {
+    return this.loaded ? this.token : this.get();
+  }
+
   /** The cached token, for callers that must not wait (a forced sign-out checks it). */
   get cached(): string | null {
     return this.token;

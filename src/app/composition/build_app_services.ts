@@ -145,7 +145,7 @@ export async function buildAppServices(
     restBase: () => config.restBase,
     hotBase: () => config.hotBase,
     hotMode: () => config.hotMode,
-    token: () => tokens.get(),
+    token: () => tokens.current(),
     lang: () => settings.langCode,
     deviceId: () => deviceId.current,
     onUnauthorized: (refusedToken) => auth?.forceLogout(refusedToken),

@@ -76,7 +76,7 @@ export async function buildWorkerServices(
     restBase: () => options.restBase,
     hotBase: () => options.hotBase,
     hotMode: () => options.hotMode,
-    token: async () => options.token,
+    token: () => options.token,
     deviceId: () => deviceId.current,
     onClockSample: (date, sentAt, receivedAt) => clock.sample(date, sentAt, receivedAt),
     messages: () => lang.l10n(),

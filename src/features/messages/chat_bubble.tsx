@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatMessage } from '@/core/models/message';
-import { withOpacity } from '@/shared/theme/movraapp_palette';
+import { withOpacity, type MovraAppPalette } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
+import { registeredStyle } from '@/shared/widgets/layout/registered_style';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { NetImage } from '@/shared/widgets/media/net_image';
 
@@ -37,9 +38,10 @@ export const ChatBubble = memo(function ChatBubble({
   const palette = usePalette();
   const grouped = groupedWithPrevious(message, previous);
   const staff = ChatMessage.isStaff(message);
+  const fills = bubbleFills(palette);
   let fill = palette.surface;
-  if (message.mine) fill = withOpacity(palette.accent, 0.16);
-  else if (staff) fill = withOpacity(palette.pink, 0.16);
+  if (message.mine) fill = fills.mine;
+  else if (staff) fill = fills.staff;
   const photoWidth = width * 0.6;
   const shown = message.thumbUrl ?? message.url;
   const testID = bubbleTestID(message);
@@ -47,14 +49,17 @@ export const ChatBubble = memo(function ChatBubble({
     <View
       style={[
         styles.row,
-        { marginTop: grouped ? 4 : 12, alignItems: message.mine ? 'flex-end' : 'flex-start' },
+        registeredStyle({
+          marginTop: grouped ? 4 : 12,
+          alignItems: message.mine ? 'flex-end' : 'flex-start',
+        }),
       ]}
     >
       <View
         testID={testID}
         style={[
           styles.bubble,
-          { maxWidth: width * 0.78, backgroundColor: fill },
+          registeredStyle({ maxWidth: width * 0.78, backgroundColor: fill }),
           message.mine ? styles.mineCorner : styles.theirCorner,
         ]}
       >
@@ -99,6 +104,17 @@ export const ChatBubble = memo(function ChatBubble({
     </View>
   );
 });
+
+// The tinted fills of mine and of staff's bubbles, worked out once per palette, not per row.
+const fillsOf = new WeakMap<MovraAppPalette, { mine: string; staff: string }>();
+function bubbleFills(palette: MovraAppPalette): { mine: string; staff: string } {
+  let fills = fillsOf.get(palette);
+  if (fills === undefined) {
+    fills = { mine: withOpacity(palette.accent, 0.16), staff: withOpacity(palette.pink, 0.16) };
+    fillsOf.set(palette, fills);
+  }
+  return fills;
+}
 
 /** A copy goes by its client ref: being sent, or sent and waiting for the server's message. */
 function bubbleTestID(message: ChatMessage): string {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_context';
@@ -16,7 +17,11 @@ export interface ChatPhotoViewProps {
 }
 
 /** A chat photo in full, on black, zoomable where the platform zooms a scroll view. */
-export function ChatPhotoView({ url, headers, onClose }: ChatPhotoViewProps) {
+export const ChatPhotoView = memo(function ChatPhotoView({
+  url,
+  headers,
+  onClose,
+}: ChatPhotoViewProps) {
   const { t } = useL10n();
   const { width, height } = useWindowDimensions();
   return (
@@ -44,7 +49,7 @@ export function ChatPhotoView({ url, headers, onClose }: ChatPhotoViewProps) {
       </ThemeProvider>
     </Modal>
   );
-}
+});
 
 // A photo shows on the dark page in either theme, as photo viewers do.
 const PHOTO_THEME = buildMovraAppTheme('dark');

@@ -1,13 +1,14 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
 
-import type { ChatRowsProps } from './chat_rows_props';
+import { firstChatRows, type ChatRowsProps } from './chat_rows_props';
 
 /** The phone's chat rows: a virtualised list drawn upside down, so its newest end is offset 0. */
 export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsProps) {
   const list = useRef<FlatList<ChatMessage>>(null);
+  const { height } = useWindowDimensions();
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   useImperativeHandle(
     ref,
@@ -29,7 +30,7 @@ export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsPr
       keyExtractor={keyOf}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
+      initialNumToRender={firstChatRows(height)}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={80}
       windowSize={7}

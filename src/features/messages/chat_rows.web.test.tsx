@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ChatMessage } from '@/core/models/message';
 
-import { ChatRows, FIRST_ROWS, ROWS_PER_STEP } from './chat_rows.web';
+import { firstChatRows } from './chat_rows_props';
+import { ChatRows, ROWS_PER_STEP } from './chat_rows.web';
+
+const FIRST_ROWS = firstChatRows(Dimensions.get('window').height);
 
 const message = (id: number) => ChatMessage.fromJson({ id, body: `Line ${id}` });
 const thread = (count: number, firstId = 1) =>

@@ -8,15 +8,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '@/core/models/message';
 import { blockFlow, skippedOffScreen, type BrowserCss } from '@/shared/widgets/layout/browser_css';
 
-import type { ChatRowsProps } from './chat_rows_props';
+import { firstChatRows, type ChatRowsProps } from './chat_rows_props';
 
-// Drawn at once: the newest rows, enough to fill a phone's screen and some.
-export const FIRST_ROWS = 20;
 // Drawn per step as the scroll nears the oldest row drawn: a commit short enough to fit beside a
 // frame, the rest of the render sliced between frames.
 export const ROWS_PER_STEP = 10;
@@ -24,14 +22,14 @@ export const ROWS_PER_STEP = 10;
 const AHEAD_PX = 2400;
 
 /**
- * How many of the newest rows are drawn: the first few at once, more when `grow` asks. Messages
- * that arrive at the newest end are drawn too, without dropping an older row already drawn.
+ * How many of the newest rows are drawn: the first `first` at once, more when `grow` asks.
+ * Messages that arrive at the newest end are drawn too, without dropping an older row drawn.
  */
-function useDrawnCount(held: number): [number, () => void] {
-  const [count, setCount] = useState(() => ({ drawn: Math.min(held, FIRST_ROWS), held }));
+function useDrawnCount(held: number, first: number): [number, () => void] {
+  const [count, setCount] = useState(() => ({ drawn: Math.min(held, first), held }));
   let { drawn } = count;
   if (count.held !== held) {
-    drawn = Math.min(held, Math.max(drawn + held - count.held, Math.min(held, FIRST_ROWS)));
+    drawn = Math.min(held, Math.max(drawn + held - count.held, Math.min(held, first)));
     setCount({ drawn, held });
   }
   const grow = useCallback(() => {
@@ -54,6 +52,8 @@ const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
  */
 function scrollToFoot(node: Element): void {
   const from = node.scrollTop;
+  // Already there: a chat just opened.
+  if (Math.abs(from) < 1) return;
   let set = from;
   let started: number | null = null;
   const step = (now: number) => {
@@ -75,7 +75,8 @@ function scrollToFoot(node: Element): void {
  */
 export function ChatRows({ testID, messages, keyOf, renderRow, ref }: ChatRowsProps) {
   const scroll = useRef<View>(null);
-  const [drawn, grow] = useDrawnCount(messages.length);
+  const { height } = useWindowDimensions();
+  const [drawn, grow] = useDrawnCount(messages.length, firstChatRows(height));
   const scroller = useCallback(() => elementOf(scroll.current), []);
   useImperativeHandle(
     ref,

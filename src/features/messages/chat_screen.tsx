@@ -18,6 +18,7 @@ import { InfoBanner } from '@/shared/widgets/states/info_banner';
 import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { showToast } from '@/shared/widgets/dialogs/toast';
+import { afterFrames } from '@/shared/widgets/layout/after_frames';
 
 import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';
@@ -62,18 +63,20 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const list = useRef<ChatRowsHandle>(null);
   const [text, setText] = useState('');
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
-  const [session] = useState(
-    () =>
-      new ChatSession(conversationId, {
-        api: messagesApi,
-        lifecycle,
-        network: services.network,
-        holder: push,
-        pollMs: () => config.config.pollChatMs,
-        newUuid: services.newUuid,
-        token: () => tokens.get(),
-      }),
-  );
+  const [session] = useState(() => {
+    const made = new ChatSession(conversationId, {
+      api: messagesApi,
+      lifecycle,
+      network: services.network,
+      holder: push,
+      pollMs: () => config.config.pollChatMs,
+      newUuid: services.newUuid,
+      token: () => tokens.get(),
+    });
+    // The first load starts with the screen: its request is under way while the screen is drawn.
+    void made.load();
+    return made;
+  });
   useStore(session);
 
   useEffect(() => {
@@ -81,13 +84,11 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
       // The composer has no line for a field error: the toast says it.
       onError: (error) => showToast(friendlyFormError(error, l10n), { error: true }),
       onJumpToEnd: () => requestAnimationFrame(() => list.current?.showNewest()),
+      afterDrawn: (then) => void afterFrames.add(then),
     });
   }, [session, l10n]);
 
-  useEffect(() => {
-    void session.load();
-    return () => session.dispose();
-  }, [session]);
+  useEffect(() => () => session.dispose(), [session]);
 
   const restBase = config.restBase;
   const photoHeaders = session.photoHeaders;
@@ -95,6 +96,17 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
     (url: string) => photoHeadersFor(url, restBase, photoHeaders),
     [restBase, photoHeaders],
   );
+
+  // Kept from draw to draw, so the bar and the photo view are not drawn again with the rows.
+  const refresh = useMemo(
+    () => ({
+      icon: 'refresh' as const,
+      label: t('Refresh', 'I-refresh'),
+      onPress: () => void session.load(),
+    }),
+    [t, session],
+  );
+  const closePhoto = useCallback(() => setOpenPhoto(null), []);
 
   const sendText = async () => {
     const body = text.trim();
@@ -200,11 +212,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
         title={shownTitle}
         titleTestID="chat-title"
         onBack={onBack}
-        action={{
-          icon: 'refresh',
-          label: t('Refresh', 'I-refresh'),
-          onPress: () => void session.load(),
-        }}
+        action={refresh}
       />
       {conversation !== null &&
         !Conversation.isSupport(conversation) &&
@@ -217,7 +225,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
       <ChatPhotoView
         url={openPhoto}
         headers={openPhoto === null ? undefined : headersFor(openPhoto)}
-        onClose={() => setOpenPhoto(null)}
+        onClose={closePhoto}
       />
     </KeyboardAvoidingView>
   );

@@ -249,6 +249,31 @@ describe('ChatSession polling', () => {
     session.dispose();
   });
 
+  it('sends the read mark once the view has drawn the rows, once, a failure kept quiet', async () => {
+    const chat = fakeChat();
+    chat.detailAnswers({ conversation: openChat, messages: [server(1), server(4)] });
+    const { session } = sessionOver(chat);
+    const drawn: (() => void)[] = [];
+    session.showIn({
+      onError: () => undefined,
+      onJumpToEnd: () => undefined,
+      afterDrawn: (then) => drawn.push(then),
+    });
+    await session.load();
+    expect([chat.reads, drawn.length]).toEqual([[], 1]);
+    drawn[0]?.();
+    expect(chat.reads).toEqual([4]);
+    chat.api.read = async () => {
+      throw new NetworkException('offline');
+    };
+    chat.pollAnswers(async () => [server(6)]);
+    await advance(4000);
+    drawn[1]?.();
+    await advance(0);
+    expect([chat.polls, chat.reads, drawn.length]).toEqual([[4], [4], 2]);
+    session.dispose();
+  });
+
   it.each<[number, number]>([
     [1000, 1500],
     [6000, 6000],

@@ -45,6 +45,8 @@ export interface ChatView {
   readonly onError: (error: unknown) => void;
   /** Shows the list's newest end. */
   readonly onJumpToEnd: () => void;
+  /** Runs `then` once the rows just drawn are on screen; at once when not given. */
+  readonly afterDrawn?: (then: () => void) => void;
 }
 
 /** What a send came to; the screen puts a failed text back into an empty composer. */
@@ -84,10 +86,13 @@ export class ChatSession extends Observable {
   /** The first load, a refresh and Retry: the whole list from the server, copies included. */
   async load(): Promise<void> {
     try {
+      // The request leaves first; the photos' token is read while it is under way.
+      const reading = this.deps.api.detail(this.conversationId);
+      reading.catch(() => undefined);
       const token = (await this.deps.token?.()) ?? null;
       if (this.closed) return;
       this.photoHeaders = sessionPhotoHeaders(token);
-      const detail = await this.deps.api.detail(this.conversationId);
+      const detail = await reading;
       if (this.closed) return;
       this.conversation = detail.conversation;
       this.messages = detail.messages;
@@ -196,8 +201,11 @@ export class ChatSession extends Observable {
   private markRead(): void {
     const last = lastServerId(this.messages);
     if (last === 0) return;
-    // Read marks live on the server; a lost one is sent again with the next.
-    this.deps.api.read(this.conversationId, last).catch(() => undefined);
+    // Read marks live on the server; a lost one is sent again with the next. Sent once the rows
+    // show, so its request is no part of drawing them.
+    const send = () => void this.deps.api.read(this.conversationId, last).catch(() => undefined);
+    if (this.view.afterDrawn === undefined) send();
+    else this.view.afterDrawn(send);
   }
 
   private jumpToEnd(): void {

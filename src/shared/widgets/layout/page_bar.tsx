@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,8 +36,11 @@ export interface PageBarProps {
   trailing?: ReactNode;
 }
 
-/** The top of a full-screen page: back, the title and an optional action. */
-export function PageBar({
+/**
+ * The top of a full-screen page: back, the title and an optional action. Drawn again only when
+ * what it shows changes, not with each draw of its page.
+ */
+export const PageBar = memo(function PageBar({
   testID = 'page',
   title,
   titleTestID,
@@ -89,7 +92,7 @@ export function PageBar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
