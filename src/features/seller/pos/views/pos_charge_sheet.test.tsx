@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildWholeApp } from '@/test/whole_app';
 import { User } from '@/core/models/user';
@@ -19,6 +19,8 @@ async function openSheet({ registered }: { registered: boolean }) {
   const { services, pos } = await buildWholeApp(platform);
   // Signed in: the till keeps its records under this seller.
   services.auth.updateUser(User.fromJson({ id: SELLER }));
+  // The user is stored once the session is known to be the one stored.
+  await waitFor(() => expect(platform.prefsBackend.entries.has('movraapp.user_json')).toBe(true));
   if (registered) await pos.saveDevice(DEVICE);
   const onRecorded = jest.fn();
   const api = fakeQueueApi(() => new NetworkException('offline')).api;
