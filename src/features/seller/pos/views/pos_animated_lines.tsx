@@ -57,7 +57,10 @@ export function PosAnimatedLines({
   );
 }
 
-// Drawn again only when its own line or place changes; the row follows its quantity itself.
+// Drawn again only when its own line or place changes; the row follows its quantity itself. At
+// rest the slot keeps only its measured height, so a row's new texts lay out that row alone, not
+// every line of the list; a clip and a transform that draw nothing would still cost the browser's
+// layers on every frame the page draws.
 const LineSlot = memo(function LineSlot({
   entry,
   first,
@@ -73,10 +76,15 @@ const LineSlot = memo(function LineSlot({
 }) {
   const palette = usePalette();
   const [value] = useState(() => new Animated.Value(entry.isNew && duration > 0 ? 0 : 1));
+  const [resting, setResting] = useState(!(entry.isNew && duration > 0));
+  // A line that starts to leave moves until it is gone, or until it is back in full.
+  if (entry.leaving && resting) setResting(false);
   const [height, setHeight] = useState<number | null>(null);
   const target = entry.leaving ? 0 : 1;
+  const moving = entry.leaving || !resting;
   const { key } = entry.line;
   useEffect(() => {
+    if (!moving) return;
     const run = Animated.timing(value, {
       toValue: target,
       duration,
@@ -84,18 +92,24 @@ const LineSlot = memo(function LineSlot({
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && target === 0) requestAnimationFrame(() => onLeft(key));
+      if (!finished) return;
+      if (target === 0) requestAnimationFrame(() => onLeft(key));
+      else setResting(true);
     });
     return () => run.stop();
-  }, [target, duration, value, onLeft, key]);
+  }, [moving, target, duration, value, onLeft, key]);
   return (
     <Animated.View
-      style={{
-        opacity: value,
-        overflow: 'hidden',
-        height: height === null ? undefined : Animated.multiply(value, height),
-        transform: [{ translateX: Animated.multiply(Animated.subtract(1, value), 18) }],
-      }}
+      style={
+        moving
+          ? {
+              opacity: value,
+              overflow: 'hidden',
+              height: height === null ? undefined : Animated.multiply(value, height),
+              transform: [{ translateX: Animated.multiply(Animated.subtract(1, value), 18) }],
+            }
+          : { height: height ?? undefined }
+      }
     >
       <View
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}

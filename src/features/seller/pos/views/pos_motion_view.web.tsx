@@ -2,7 +2,7 @@
 // opacity each frame, without React. Not the page's own animations: the browser would put an
 // animated element on a layer of its own and sort the whole page's layers again on every frame.
 import { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePosMotion } from './pos_motion_length';
 import type { PosPressViewProps, PosReplayViewProps } from './pos_motion_view_props';
@@ -71,7 +71,7 @@ export function PosReplayView({ kind, ms, style, testID, children, ref }: PosRep
     duration,
   ]);
   return (
-    <View ref={view} testID={testID} style={[style, kind === 'scale' && styles.scaled]}>
+    <View ref={view} testID={testID} style={style}>
       {children}
     </View>
   );
@@ -96,14 +96,8 @@ export function PosPressView({
     [tween, pressedScale, duration],
   );
   return (
-    <View ref={view} testID={testID} style={[style, styles.scaled]}>
+    <View ref={view} testID={testID} style={style}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // An identity transform at rest, under the tween's writes, as the phone's animated style leaves
-  // it: each such view paints on a layer of its own, and taps taking turns read faster with it.
-  scaled: { transform: [{ scale: 1 }] },
-});
