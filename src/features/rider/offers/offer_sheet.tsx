@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { secondsUntil } from '@/core/dates';
+import { useSecondTick } from '@/core/use_second_tick';
 import { friendlyError } from '@/core/friendly_error';
 import type { Offer } from '@/core/models/offer';
 import { OrderType } from '@/core/vocabulary/order_type';
@@ -58,20 +59,17 @@ function CountdownRing({ offer, onRunOut }: { offer: Offer; onRunOut: () => bool
   const { clock } = useServices();
   const remaining = () =>
     offerRingSeconds(offer.expiresAt === null ? null : secondsUntil(offer.expiresAt, clock.now()));
-  const [left, setLeft] = useState(remaining);
+  const [closing, setClosing] = useState(false);
+  const tick = useSecondTick(!closing);
+  const left = remaining();
   const runOut = useRef(onRunOut);
   useEffect(() => {
     runOut.current = onRunOut;
   });
   useEffect(() => {
-    const timer = setInterval(() => {
-      const next = remaining();
-      setLeft(next);
-      if (next < 1 && runOut.current()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one countdown per sheet
-  }, []);
+    if (tick > 0 && remaining() < 1 && runOut.current()) setClosing(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once a second, on the tick
+  }, [tick]);
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
   const color = left > 8 ? palette.accent : palette.danger;

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SecondTicksPaused } from '@/core/use_second_tick';
 import type { MaterialIconName } from '@/core/vocabulary/material_icon_name';
 import { withOpacity } from '@/shared/theme/movraapp_palette';
 import { usePalette } from '@/shared/theme/theme_context';
@@ -181,7 +182,9 @@ function TabPage({ render }: { render: (tabs: RoleNavTabs<string>) => ReactNode 
   const focused = useIsFocused();
   return (
     <View style={[styles.fill, !focused && styles.hidden]}>
-      {render({ jumpTo: (name) => navigation.jumpTo(name) })}
+      <SecondTicksPaused.Provider value={!focused}>
+        {render({ jumpTo: (name) => navigation.jumpTo(name) })}
+      </SecondTicksPaused.Provider>
     </View>
   );
 }
