@@ -33,16 +33,18 @@ function Rows({
   items,
   onNearEnd = () => undefined,
   drawRow = renderItem,
+  keyOfRow = keyOf,
 }: {
   items: readonly Row[];
   onNearEnd?: () => void;
   drawRow?: (row: Row) => ReactNode;
+  keyOfRow?: (row: Row, index: number) => string;
 }) {
   return (
     <PagedRows
       testID="rows"
       items={items}
-      keyOf={keyOf}
+      keyOf={keyOfRow}
       renderItem={drawRow}
       separator={separator}
       header={<Text>Filters</Text>}
@@ -108,12 +110,16 @@ function renderRows(
   items: readonly Row[],
   onNearEnd?: () => void,
   drawRow?: (row: Row, scroller: FakeScroller) => ReactNode,
+  keyOfRow?: (row: Row, index: number) => string,
 ) {
   const scroller = new FakeScroller();
   const draw = drawRow && ((row: Row) => drawRow(row, scroller));
-  const view = render(<Rows items={items} onNearEnd={onNearEnd} drawRow={draw} />, {
-    createNodeMock: (element) => (element.type === 'div' ? scroller : null),
-  });
+  const view = render(
+    <Rows items={items} onNearEnd={onNearEnd} drawRow={draw} keyOfRow={keyOfRow} />,
+    {
+      createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+    },
+  );
   drawEveryStep();
   return { view, scroller };
 }
@@ -176,6 +182,21 @@ describe('PagedRows in the browser', () => {
     expect(texts()).toHaveLength(62);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
     expect(draws.size).toBe(60);
+  });
+
+  it('goes over only the rows of the groups still filling as a page arrives', () => {
+    // Each group's rows are keyed as it draws them: a full group drawn again keys its rows again.
+    const keyed: number[] = [];
+    const countingKey = (row: Row, index: number) => {
+      keyed.push(row.id);
+      return keyOf(row, index);
+    };
+    const first = rows(30);
+    const { view } = renderRows(first, undefined, undefined, countingKey);
+    keyed.length = 0;
+    rerenderRows(view, <Rows items={[...first, ...rows(60).slice(30)]} keyOfRow={countingKey} />);
+    expect(keyed.length).toBeGreaterThan(0);
+    expect(keyed.filter((id) => id <= 30)).toEqual([]);
   });
 
   it('skips off screen only the groups whose rows are all drawn', () => {

@@ -282,6 +282,27 @@ function useAwayHeight(group: { current: View | null }, full: boolean): number |
   return full ? away : null;
 }
 
+/**
+ * The same group while its own rows are the same: a page that arrives, or a step that draws more,
+ * hands every group a new list of all the rows, and without this each group went over its rows
+ * again, more of them the farther the user had scrolled.
+ */
+function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>): boolean {
+  if (
+    before.from !== after.from ||
+    before.to !== after.to ||
+    before.keyOf !== after.keyOf ||
+    before.renderItem !== after.renderItem ||
+    before.separator !== after.separator
+  ) {
+    return false;
+  }
+  for (let index = before.from; index < before.to; index += 1) {
+    if (before.items[index] !== after.items[index]) return false;
+  }
+  return true;
+}
+
 // Generic through the cast: memo() drops a component's type parameter. Only the group still
 // filling is drawn again at each step; the others keep their props.
 const RowGroup = memo(function RowGroup<T>({
@@ -313,7 +334,7 @@ const RowGroup = memo(function RowGroup<T>({
       {rows}
     </PlainView>
   );
-}) as <T>(props: RowGroupProps<T>) => ReactNode;
+}, sameGroup) as <T>(props: RowGroupProps<T>) => ReactNode;
 
 // A row is drawn once, and adds no view of its own to the page.
 const Row = memo(function Row<T>({
