@@ -58,10 +58,13 @@ export async function screenArea(page: Page, testId: string): Promise<ScreenArea
   return box;
 }
 
-// Page code as text: resolves with the time from the pointer going down on the control to the
-// first frame painted once the check holds, checked in every frame meanwhile.
+// Page code as text: resolves with the time from the pointer going down (on the control with the
+// test id, or anywhere when none is given) to the first frame painted once the check holds,
+// checked in every frame meanwhile. That frame's end is read at the start of the next frame, in
+// its animation callback: a task queued from the frame instead waits behind the frames of any
+// animation the change starts, which the browser draws first.
 const TIME_PRESS = `(({ testId, check }) => {
-  const control = document.querySelector('[data-testid="' + testId + '"]');
+  const control = testId === null ? window : document.querySelector('[data-testid="' + testId + '"]');
   const holds = new Function('return (' + check + ')');
   let started = 0;
   control.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
@@ -83,6 +86,16 @@ const TIME_PRESS = `(({ testId, check }) => {
 export async function timedPress(page: Page, testId: string, check: string): Promise<number> {
   await page.evaluate(`${TIME_PRESS}(${JSON.stringify({ testId, check })})`);
   await page.getByTestId(testId).click();
+  return pageAnswer<number>(page, 'window.__benchPress');
+}
+
+/**
+ * As `timedPress`, for a bare press and release at the middle of `target`: a locator's click
+ * would also check what is under the pointer, forcing a layout of the page inside the time taken.
+ */
+export async function timedTap(page: Page, target: ScreenArea, check: string): Promise<number> {
+  await page.evaluate(`${TIME_PRESS}(${JSON.stringify({ testId: null, check })})`);
+  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
   return pageAnswer<number>(page, 'window.__benchPress');
 }
 

@@ -12,7 +12,7 @@ import type { Page } from '@playwright/test';
 import { buildSeed, BENCH_MENUS, demoAccount } from '../devserver/seed';
 import { REST_BASE } from '../devserver/paths';
 
-import { pageAnswer, screenArea, signInThroughForm, type ScreenArea } from './bench_page';
+import { screenArea, signInThroughForm, timedTap, type ScreenArea } from './bench_page';
 import { floorOf, type BrowserBench } from './browser_bench';
 import { atMost, type Figure } from './figures';
 import { pairRatioFigure, timeTurns, turnPairs } from './paired_runs';
@@ -43,43 +43,16 @@ const IDLE_MS = 35_000;
 
 const seller = demoAccount('seller');
 
-// Page code as text: resolves with the time from the pointer going down to the end of the first
-// frame after the click in which `shown` holds. The frame's end is a task queued from its
-// animation callback: it runs once the browser has done the frame's style, layout and paint.
-const TIME_TAP = `(({ shown }) => {
-  const holds = new Function('return (' + shown + ')');
-  let started = 0;
-  let clicked = false;
-  window.addEventListener('pointerdown', () => { started = performance.now(); }, { once: true, capture: true });
-  window.addEventListener('click', () => { clicked = true; }, { once: true, capture: true });
-  window.__posTap = new Promise((resolve) => {
-    const check = () => {
-      if (started > 0 && clicked && holds()) setTimeout(() => resolve(performance.now() - started), 0);
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-})`;
-
 const totalText = (testId: string) =>
   `document.querySelector('[data-testid="${testId}"]').textContent`;
-
-/** One tap at the middle of `target`, timed until `shown` holds in a painted frame. */
-async function timedTap(page: Page, target: ScreenArea, shown: string): Promise<number> {
-  await page.evaluate(`${TIME_TAP}(${JSON.stringify({ shown })})`);
-  // A bare press and release: a locator's click would also check what is under the pointer,
-  // forcing a layout of the page inside the time taken.
-  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
-  const ms = await pageAnswer<number>(page, 'window.__posTap');
-  await page.waitForTimeout(QUIET_MS);
-  return ms;
-}
 
 /** A "+" tap, timed until the total with this test id shows something new. */
 async function timedPlus(page: Page, plus: ScreenArea, totalId: string): Promise<number> {
   const total = totalText(totalId);
   const before = (await page.evaluate(total)) as string;
-  return timedTap(page, plus, `${total} !== ${JSON.stringify(before)}`);
+  const ms = await timedTap(page, plus, `${total} !== ${JSON.stringify(before)}`);
+  await page.waitForTimeout(QUIET_MS);
+  return ms;
 }
 
 /** The till's menu call, on the app's page or the floor's, answered with the long menu. */
