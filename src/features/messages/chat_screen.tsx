@@ -5,6 +5,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { friendlyError, friendlyFormError } from '@/core/friendly_error';
@@ -63,6 +64,8 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   const list = useRef<ChatRowsHandle>(null);
   const [text, setText] = useState('');
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
+  // The photo view is set up at the first photo opened, then kept so it can fade out and in.
+  const [photoViewed, setPhotoViewed] = useState(false);
   const [session] = useState(() => {
     const made = new ChatSession(conversationId, {
       api: messagesApi,
@@ -106,6 +109,10 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
     }),
     [t, session],
   );
+  const showPhoto = useCallback((url: string) => {
+    setPhotoViewed(true);
+    setOpenPhoto(url);
+  }, []);
   const closePhoto = useCallback(() => setOpenPhoto(null), []);
 
   const sendText = async () => {
@@ -150,11 +157,11 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
           }
           width={width}
           headersFor={headersFor}
-          onOpenPhoto={setOpenPhoto}
+          onOpenPhoto={showPhoto}
         />
       );
     },
-    [myUserId, callBack, conversation, headersFor, l10n, width],
+    [myUserId, callBack, conversation, headersFor, showPhoto, l10n, width],
   );
 
   const body = () => {
@@ -202,11 +209,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   };
 
   return (
-    <KeyboardAvoidingView
-      testID="chat"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.fill, { backgroundColor: palette.bg }]}
-    >
+    <ChatFrame testID="chat" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <PageBar
         testID="chat"
         title={shownTitle}
@@ -222,11 +225,32 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
           </AppText>
         )}
       {body()}
-      <ChatPhotoView
-        url={openPhoto}
-        headers={openPhoto === null ? undefined : headersFor(openPhoto)}
-        onClose={closePhoto}
-      />
+      {photoViewed && (
+        <ChatPhotoView
+          url={openPhoto}
+          headers={openPhoto === null ? undefined : headersFor(openPhoto)}
+          onClose={closePhoto}
+        />
+      )}
+    </ChatFrame>
+  );
+}
+
+/**
+ * The screen's frame. Only iOS lifts the chat over the keyboard itself; Android resizes the window
+ * for it and the browser has no keyboard to avoid, where the avoiding view would only measure.
+ */
+function ChatFrame({ testID, style, children }: ViewProps) {
+  if (Platform.OS !== 'ios') {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView testID={testID} behavior="padding" style={style}>
+      {children}
     </KeyboardAvoidingView>
   );
 }

@@ -29,14 +29,21 @@ function CentredScroll({ testID, children }: { testID: string; children: ReactNo
 /** Waiting for something to show. */
 export function LoadingView({ message }: { message?: string }) {
   const palette = usePalette();
+  const spinner = <ActivityIndicator size="large" color={palette.accent} />;
+  // A spinner alone fits any space: no scroll to set up for a view that is soon thrown away.
+  if (message === undefined) {
+    return (
+      <View testID="loading-view" style={[styles.fill, styles.centred]}>
+        {spinner}
+      </View>
+    );
+  }
   return (
     <CentredScroll testID="loading-view">
-      <ActivityIndicator size="large" color={palette.accent} />
-      {message !== undefined && (
-        <AppText color={palette.textMuted} style={[styles.textCentre, styles.loadingMessage]}>
-          {message}
-        </AppText>
-      )}
+      {spinner}
+      <AppText color={palette.textMuted} style={[styles.textCentre, styles.loadingMessage]}>
+        {message}
+      </AppText>
     </CentredScroll>
   );
 }
