@@ -5,7 +5,8 @@
 // lines (name, unit price, line total, minus, quantity field, plus, remove) between its heading,
 // filter, total and Charge. The menu is the till's own reply, read with the app's reader. Every
 // part that must follow the order reads its own value from a small store of the quantities: a
-// "+" draws its line, the heading's count, the total, Charge and the tile's badge.
+// "+" draws its line, the heading's count, the total, Charge and the tile's badge. The badge pops
+// and the total fades in as the till's do, through the app's own replayed views.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
@@ -30,7 +31,10 @@ import {
 import { MenuCategory } from '@/core/models/menu_category';
 import { MenuItem } from '@/core/models/menu_item';
 import { formatMoney } from '@/core/money';
+import { Observable } from '@/core/observable';
 import { posTileGrid, POS_GRID_SCROLLBAR_ROOM } from '@/features/seller/pos/pos_layout';
+import { usePosReplayOn } from '@/features/seller/pos/views/pos_motion';
+import { PosReplayView } from '@/features/seller/pos/views/pos_motion_view';
 import { paletteGradient } from '@/shared/theme/movraapp_palette';
 import { buildMovraAppTheme } from '@/shared/theme/movraapp_theme';
 
@@ -43,19 +47,15 @@ const palette = buildMovraAppTheme('light').palette;
 const gradient = paletteGradient(palette);
 
 /** The order's quantities, one a line; each part reads its own value and redraws on its change. */
-class Order {
+class Order extends Observable {
   private qtys: readonly number[];
-  private readonly listeners = new Set<() => void>();
   constructor(
     readonly items: readonly MenuItem[],
     readonly lineOf: ReadonlyMap<number, number>,
   ) {
+    super();
     this.qtys = items.map(() => 1);
   }
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
   readonly now = () => this.qtys;
   step(at: number, by: number) {
     this.set(at, (this.qtys[at] ?? 1) + by);
@@ -64,7 +64,7 @@ class Order {
     const next = Math.min(999, Math.max(1, qty));
     if (next === this.qtys[at]) return;
     this.qtys = this.qtys.map((now, line) => (line === at ? next : now));
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
 }
 
@@ -223,14 +223,26 @@ const Tile = memo(function Tile({
   );
 });
 
+// As the till's: from 0.6 on the first add, from 1.18 after that.
+const badgePopStart = (qty: number) => (qty === 1 ? 0.6 : 1.18);
+
 const Badge = memo(function Badge({ order, line }: { order: Order; line: number }) {
-  const qty = useOrder(order, (qtys) => qtys[line] ?? 0);
+  const pop = usePosReplayOn(
+    order,
+    useCallback((current: Order) => current.now()[line] ?? 0, [line]),
+    badgePopStart,
+  );
   return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{String(qty)}</Text>
-    </View>
+    <PosReplayView ref={pop} kind="scale" ms={220} style={styles.badge}>
+      <BadgeNumber order={order} line={line} />
+    </PosReplayView>
   );
 });
+
+function BadgeNumber({ order, line }: { order: Order; line: number }) {
+  const qty = useOrder(order, (qtys) => qtys[line] ?? 0);
+  return <Text style={styles.badgeText}>{String(qty)}</Text>;
+}
 
 function OrderPanel({ order }: { order: Order }) {
   return (
@@ -313,14 +325,26 @@ const Line = memo(function Line({ at, item, order }: { at: number; item: MenuIte
   );
 });
 
+const orderTotal = (order: Order) => totalOf(order)(order.now());
+const totalFadeStart = () => 0.35;
+
 const Total = memo(function Total({ order }: { order: Order }) {
+  const fade = usePosReplayOn(order, orderTotal, totalFadeStart);
+  return (
+    <PosReplayView ref={fade} kind="opacity" ms={200}>
+      <TotalText order={order} />
+    </PosReplayView>
+  );
+});
+
+function TotalText({ order }: { order: Order }) {
   const total = useOrder(order, totalOf(order));
   return (
     <Text testID="stepper-total" style={styles.total}>
       {formatMoney(total)}
     </Text>
   );
-});
+}
 
 const Charge = memo(function Charge({ order }: { order: Order }) {
   const total = useOrder(order, totalOf(order));
