@@ -80,7 +80,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The lint rules' own tests run under Jest, whose globals a plain script does not know.
+    // The scripts' own tests run under Jest, whose globals a plain script does not know.
     files: ['scripts/**/*.test.js'],
     languageOptions: {
       globals: { beforeAll: 'readonly', describe: 'readonly', expect: 'readonly', it: 'readonly' },

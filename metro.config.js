@@ -3,10 +3,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const CountingSet = require('@expo/metro/metro/lib/CountingSet').default;
 
+const { withStartInParts } = require('./scripts/metro/start_parts');
+
 // The entry file opens with V8's compile hint: the browser compiles all of its functions while the
 // file streams in, off the page's thread, instead of stopping the start-up to compile each one the
-// first time it runs. Only the entry file (the chunk with the start-up scripts): the signed-in
-// part loads later and is compiled as it runs. Elsewhere the line is only a comment.
+// first time it runs. Only the start file (the chunk with the start-up scripts), each of its parts:
+// the signed-in part loads later and is compiled as it runs. Elsewhere the line is only a comment.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const compileHint = {
@@ -22,6 +24,11 @@ const config = getDefaultConfig(__dirname, {
     ({ premodules }) => (premodules.length === 0 ? premodules : [compileHint, ...premodules]),
   ],
 });
+// The browser export's start file comes in parts compiled side by side (see start_parts.js).
+config.serializer.customSerializer = withStartInParts(config.serializer.customSerializer, {
+  hint: COMPILE_HINT,
+});
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);

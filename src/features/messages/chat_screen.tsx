@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { friendlyError, friendlyFormError } from '@/core/friendly_error';
 import { ChatMessage, Conversation } from '@/core/models/message';
@@ -20,6 +13,7 @@ import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 import { showToast } from '@/shared/widgets/dialogs/toast';
 import { afterFrames } from '@/shared/widgets/layout/after_frames';
+import { KeyboardFrame } from '@/shared/widgets/layout/keyboard_frame';
 
 import { CallBubble } from './call_bubble';
 import { ChatBubble } from './chat_bubble';
@@ -209,7 +203,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
   };
 
   return (
-    <ChatFrame testID="chat" style={[styles.fill, { backgroundColor: palette.bg }]}>
+    <KeyboardFrame testID="chat" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <PageBar
         testID="chat"
         title={shownTitle}
@@ -232,26 +226,7 @@ export function ChatScreen({ conversationId, title, onBack, startCall }: ChatScr
           onClose={closePhoto}
         />
       )}
-    </ChatFrame>
-  );
-}
-
-/**
- * The screen's frame. Only iOS lifts the chat over the keyboard itself; Android resizes the window
- * for it and the browser has no keyboard to avoid, where the avoiding view would only measure.
- */
-function ChatFrame({ testID, style, children }: ViewProps) {
-  if (Platform.OS !== 'ios') {
-    return (
-      <View testID={testID} style={style}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <KeyboardAvoidingView testID={testID} behavior="padding" style={style}>
-      {children}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

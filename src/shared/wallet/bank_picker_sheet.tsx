@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { friendlyError } from '@/core/friendly_error';
 import type { PayoutBank } from '@/core/models/payout_account';
@@ -21,6 +14,7 @@ import { SheetTitleRow } from '@/shared/widgets/dialogs/sheet_title_row';
 import { ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
 
 import type { WalletApi } from './wallet_api';
+import { KeyboardFrame } from '@/shared/widgets/layout/keyboard_frame';
 
 const MIN_HEIGHT = 160;
 
@@ -118,10 +112,7 @@ function BankPickerSheet({
   }
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.fill}
-    >
+    <KeyboardFrame style={styles.fill}>
       <BottomSheetFrame
         testID="bank-sheet"
         barrierTestID="bank-sheet-barrier"
@@ -138,7 +129,7 @@ function BankPickerSheet({
         />
         {body}
       </BottomSheetFrame>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

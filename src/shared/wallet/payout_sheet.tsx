@@ -1,11 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Payout } from '@/core/models/payout';
 import type { WalletBalance } from '@/core/models/wallet_balance';
@@ -22,6 +16,7 @@ import { PayoutResult } from '@/shared/wallet/payout_result';
 import { PayoutSheetModel } from '@/shared/wallet/payout_sheet_model';
 import { payoutsCfgOf } from '@/shared/wallet/payout_ui';
 import type { WalletApi } from '@/shared/wallet/wallet_api';
+import { KeyboardFrame } from '@/shared/widgets/layout/keyboard_frame';
 
 export interface PayoutSheetOptions {
   readonly api: WalletApi;
@@ -71,10 +66,7 @@ function PayoutSheet({
   }, [model]);
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.fill}
-    >
+    <KeyboardFrame style={styles.fill}>
       <BottomSheetFrame
         testID="payout-sheet"
         barrierTestID="payout-sheet-barrier"
@@ -88,7 +80,7 @@ function PayoutSheet({
           )}
         </ScrollView>
       </BottomSheetFrame>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/shared/theme/theme_context';
@@ -15,6 +8,7 @@ import { useL10n } from '@/l10n/localization_context';
 import { AppText } from '@/shared/widgets/text/app_text';
 import { IconGlyph } from '@/shared/widgets/media/icon_glyph';
 import { PlainView } from './plain_view';
+import { KeyboardFrame } from './keyboard_frame';
 
 export interface PageFrameProps {
   testID: string;
@@ -45,9 +39,8 @@ export function PageFrame({
   const { t } = useL10n();
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
+    <KeyboardFrame
       testID={testID}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}
     >
       {title !== undefined && (
@@ -85,7 +78,7 @@ export function PageFrame({
       >
         <PlainView style={[styles.column, { maxWidth }]}>{children}</PlainView>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 
