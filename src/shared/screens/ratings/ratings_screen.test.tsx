@@ -81,6 +81,25 @@ describe('RatingsScreen', () => {
     expect(screen.getByTestId('rating-count')).toHaveTextContent('35 ratings');
   });
 
+  // A list of 2,000 px content in a 600 px window: the end is 1,400 px down.
+  it.each([
+    { offset: 1160, loads: true },
+    { offset: 1159, loads: false },
+  ])('scrolled to $offset px, loads the next page: $loads', async ({ offset, loads }) => {
+    const load = pages(ratingsPage(ratingsFrom(100, 30)), ratingsPage(ratingsFrom(70, 5)));
+    await show(load);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('ratings-list'), {
+        nativeEvent: {
+          contentOffset: { y: offset },
+          contentSize: { height: 2000 },
+          layoutMeasurement: { height: 600 },
+        },
+      });
+    });
+    expect(load).toHaveBeenCalledTimes(loads ? 2 : 1);
+  });
+
   it('shows no "Load more" after a short first page', async () => {
     await show(pages(ratingsPage(ratingsFrom(29, 29))));
     expect(screen.getByTestId('review-1')).toBeTruthy();

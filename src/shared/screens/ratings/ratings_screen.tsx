@@ -17,15 +17,13 @@ import { AppText } from '@/shared/widgets/text/app_text';
 import { FieldLabel } from '@/shared/widgets/fields/field_label';
 import { PageBar } from '@/shared/widgets/layout/page_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/shared/widgets/states/state_views';
+import { isNearEnd } from '@/shared/widgets/lists/near_end';
 import { ThemedRefreshControl } from '@/shared/widgets/lists/themed_refresh_control';
 import { useRecoverySignals } from '@/shared/widgets/states/use_load_retry';
 
 import { RatingSummaryCard } from './rating_summary_card';
 import { RatingsPager, type RatingsLoader } from './ratings_pager';
 import { ReviewsCard } from './reviews_card';
-
-// How close to the end a scroll has to come before the next page is fetched.
-const LOAD_MORE_EXTENT = 240;
 
 export interface RatingsScreenProps {
   /** The caller's GET of the ratings it shows. */
@@ -42,8 +40,7 @@ export interface RatingsScreenProps {
 
 function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-  const maxOffset = contentSize.height - layoutMeasurement.height;
-  return contentOffset.y >= maxOffset - LOAD_MORE_EXTENT;
+  return isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height);
 }
 
 /** The reviews of one rider or store: the summary, then the reviews a page at a time. */
