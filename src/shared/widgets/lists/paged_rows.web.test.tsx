@@ -8,6 +8,7 @@ import { ThemedRefreshControl } from './themed_refresh_control';
 import {
   FIRST_ROWS,
   KEPT_PX,
+  NEAR_END_PX,
   PagedRows,
   REST_MS,
   ROWS_PER_STEP,
@@ -63,9 +64,11 @@ class FakeScroller extends EventTarget {
   readonly scrollHeight = 3000;
   /** How often the page was asked for the scroll's box, which lays the page out. */
   layoutReads = 0;
+  onLayoutRead: () => void = () => undefined;
 
   getBoundingClientRect(): { top: number; height: number } {
     this.layoutReads += 1;
+    this.onLayoutRead();
     return { top: 0, height: this.clientHeight };
   }
 
@@ -124,6 +127,13 @@ function renderRows(
   return { view, scroller };
 }
 
+/** The styles of the groups the rows are drawn in, top to bottom. */
+const groupStyles = () =>
+  screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) as BrowserCss)
+    .filter((style) => style?.containIntrinsicSize !== undefined);
+
 /** The texts drawn, top to bottom. */
 const texts = () =>
   screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children as string));
@@ -145,20 +155,31 @@ describe('PagedRows in the browser', () => {
     },
   );
 
-  it('draws the first screen at once and the rest a step a frame', () => {
-    render(<Rows items={rows(FIRST_ROWS + 2 * ROWS_PER_STEP)} />);
+  // Groups are ten rows: a step ends at a group's end, after a few rows while the rows drawn end
+  // near the screen.
+  it.each([
+    { where: 'far from the screen', scrollTop: 0, counts: [8, 10, 20, 28, 28] },
+    {
+      where: 'near the screen',
+      scrollTop: 3000 - 800 - NEAR_END_PX + 1,
+      counts: [8, 10, 14, 18, 20, 24, 28, 28],
+    },
+  ])('draws the first screen at once, then a step a frame, the rows drawn ending $where', ({
+    scrollTop,
+    counts,
+  }) => {
+    const scroller = new FakeScroller();
+    scroller.scrollTop = scrollTop;
+    render(<Rows items={rows(28)} />, {
+      createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+    });
     const drawnRows = () => texts().length - 2;
-    const counts = [drawnRows()];
-    for (let frame = 0; frame < 3; frame++) {
+    const drawn = [drawnRows()];
+    while (drawn.length < counts.length) {
       drawFrame();
-      counts.push(drawnRows());
+      drawn.push(drawnRows());
     }
-    expect(counts).toEqual([
-      FIRST_ROWS,
-      FIRST_ROWS + ROWS_PER_STEP,
-      FIRST_ROWS + 2 * ROWS_PER_STEP,
-      FIRST_ROWS + 2 * ROWS_PER_STEP,
-    ]);
+    expect(drawn).toEqual(counts);
   });
 
   it('lays the page out as each step is drawn, not in the frame after it', () => {
@@ -201,11 +222,24 @@ describe('PagedRows in the browser', () => {
 
   it('skips off screen only the groups whose rows are all drawn', () => {
     renderRows(rows(25));
-    const groups = screen
-      .UNSAFE_getAllByType(View)
-      .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) as BrowserCss)
-      .filter((style) => style?.containIntrinsicSize !== undefined);
-    expect(groups.map((style) => style.contentVisibility)).toEqual(['auto', 'auto', undefined]);
+    expect(groupStyles().map((style) => style.contentVisibility)).toEqual([
+      'auto',
+      'auto',
+      undefined,
+    ]);
+  });
+
+  it('lays out the rows that fill a group before it skips them', () => {
+    const scroller = new FakeScroller();
+    render(<Rows items={rows(28)} />, {
+      createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+    });
+    // Groups skipped as each step is laid out: the group a step fills is not among them yet.
+    const skipped: number[] = [];
+    scroller.onLayoutRead = () =>
+      skipped.push(groupStyles().filter((style) => style.contentVisibility === 'auto').length);
+    drawEveryStep();
+    expect(skipped).toEqual([0, 1, 2]);
   });
 
   it('after a refresh to a shorter first page shows just that page, then grows again', () => {

@@ -22,30 +22,40 @@ import type { PagedRowsProps } from './paged_rows_props';
 
 // Drawn at once: enough rows to fill a phone's screen.
 export const FIRST_ROWS = 8;
-// Drawn per step after that, one step a frame: a low-priority render and a commit short enough
-// to stay clear of a long task. Every step also costs a frame that paints and hands over the
-// page's layers again, whatever it adds: steps of 2 lost more frames a row while flinging.
+// Drawn per step while the rows drawn end near the screen: a commit short enough to be drawn
+// before the scroll reaches the end of the rows.
 export const ROWS_PER_STEP = 4;
+// How near the screen the rows drawn must end for the steps to be short ones.
+export const NEAR_END_PX = 1500;
 
 /**
  * How many of the rows held are drawn: the first few at once, the rest a step a frame in
- * low-priority renders, so a page that arrives mid-scroll never holds a frame up for long. Paced
- * by frames, as the compositor scrolls the list and the browser draws the page's frames only when
- * the page's thread is free: steps run back to back piled the rows of some ten steps into one
- * frame, all styled, laid out and painted at once.
+ * low-priority renders, so a page that arrives mid-scroll never holds a frame up for long. While
+ * the compositor scrolls, the browser draws the page's frame only once no other task is waiting,
+ * so a step's render and commit hold the frames back as one stretch, and every step also costs a
+ * frame that paints and hands over the page's layers again, whatever it adds. So a step fills the
+ * group it ends in, unless the rows drawn end near the screen: then it draws a few, which come
+ * sooner.
  */
-function useDrawnCount(held: number): number {
+function useDrawnCount(held: number, scroller: HTMLElement | null): number {
   const [drawn, setDrawn] = useState(() => Math.min(held, FIRST_ROWS));
   // A refresh that holds fewer rows starts the count again from what it holds.
   if (drawn > held) setDrawn(held);
   useEffect(() => {
     if (drawn >= held) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setDrawn((count) => Math.min(held, count + ROWS_PER_STEP))),
-    );
+    const frame = requestAnimationFrame(() => {
+      const toGroupEnd = ROWS_PER_GROUP - (drawn % ROWS_PER_GROUP);
+      const step = endsNearScreen(scroller) ? Math.min(ROWS_PER_STEP, toGroupEnd) : toGroupEnd;
+      startTransition(() => setDrawn(Math.min(held, drawn + step)));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [drawn, held]);
+  }, [drawn, held, scroller]);
   return Math.min(drawn, held);
+}
+
+function endsNearScreen(scroller: HTMLElement | null): boolean {
+  if (scroller === null) return true;
+  return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < NEAR_END_PX;
 }
 
 /**
@@ -214,7 +224,7 @@ export function PagedRows<T>({
 }: PagedRowsProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const watch = useGroupWatch(scroller);
-  const drawn = useDrawnCount(items.length);
+  const drawn = useDrawnCount(items.length, scroller);
   useNearEnd(scroller, onNearEnd, drawn < items.length);
   // Reading the scroll's box lays the page out at once: the rows a step adds are styled and laid
   // out in the step's own task, not in the next frame, which may have groups coming into view to
@@ -313,9 +323,17 @@ const RowGroup = memo(function RowGroup<T>({
   renderItem,
   separator,
 }: RowGroupProps<T>) {
-  // Skipped only once full: rows arriving in a group still filling are styled and laid out as they
-  // come, a step at a time, instead of all at once in the frame that first shows the group.
-  const full = to - from === ROWS_PER_GROUP;
+  // Skipped only once full, and from the commit after the one that filled it: rows arriving in a
+  // group are styled and laid out as they come, in their step's commit, instead of all at once in
+  // the frame that first shows the group.
+  const filled = to - from === ROWS_PER_GROUP;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    // The render after the commit is the point: that commit laid the group's last rows out.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSettled(filled);
+  }, [filled]);
+  const full = filled && settled;
   const group = useRef<View>(null);
   const away = useAwayHeight(group, full);
   if (away !== null) return <PlainView ref={group} style={[styles.away, { height: away }]} />;
