@@ -164,23 +164,23 @@ describe('PagedRows in the browser', () => {
       scrollTop: 3000 - 800 - NEAR_END_PX + 1,
       counts: [8, 10, 14, 18, 20, 24, 28, 28],
     },
-  ])('draws the first screen at once, then a step a frame, the rows drawn ending $where', ({
-    scrollTop,
-    counts,
-  }) => {
-    const scroller = new FakeScroller();
-    scroller.scrollTop = scrollTop;
-    render(<Rows items={rows(28)} />, {
-      createNodeMock: (element) => (element.type === 'div' ? scroller : null),
-    });
-    const drawnRows = () => texts().length - 2;
-    const drawn = [drawnRows()];
-    while (drawn.length < counts.length) {
-      drawFrame();
-      drawn.push(drawnRows());
-    }
-    expect(drawn).toEqual(counts);
-  });
+  ])(
+    'draws the first screen at once, then a step a frame, the rows drawn ending $where',
+    ({ scrollTop, counts }) => {
+      const scroller = new FakeScroller();
+      scroller.scrollTop = scrollTop;
+      render(<Rows items={rows(28)} />, {
+        createNodeMock: (element) => (element.type === 'div' ? scroller : null),
+      });
+      const drawnRows = () => texts().length - 2;
+      const drawn = [drawnRows()];
+      while (drawn.length < counts.length) {
+        drawFrame();
+        drawn.push(drawnRows());
+      }
+      expect(drawn).toEqual(counts);
+    },
+  );
 
   it('lays the page out as each step is drawn, not in the frame after it', () => {
     const scroller = new FakeScroller();
